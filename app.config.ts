@@ -1,0 +1,30 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { buildSettings } = require('./config/settings');
+
+/** The name under which the entry registers the root component; the native shell launches it. */
+export const APP_REGISTERED_NAME = 'ktMobile';
+export const APP_DISPLAY_NAME = 'Korvanta Tarvoro';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = buildSettings(process.env);
+  return {
+    ...config,
+    name: APP_DISPLAY_NAME,
+    slug: 'tarvoro',
+    scheme: 'tarvoro',
+    version: '1.0.0',
+    orientation: 'portrait',
+    platforms: ['ios', 'android', 'web'],
+    ios: { bundleIdentifier: settings.deployment.androidApplicationId, supportsTablet: true },
+    android: { package: settings.deployment.androidApplicationId },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      ['./plugins/withRegisteredName', { name: APP_REGISTERED_NAME }],
+      'expo-secure-store',
+      'expo-localization',
+    ],
+    extra: settings,
+  };
+};

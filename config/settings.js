@@ -1,0 +1,48 @@
+// Build-time settings of Tarvoro, read from environment variables when the app is built
+// (app.config.ts places the result in `extra`). No real credential lives here: hosts default to
+// placeholders under the reserved .example domain and credentials default to empty, which switches
+// the facility that needs them off.
+
+const ENVIRONMENTS = ['dev', 'stage', 'prod'];
+
+function read(env, name, fallback) {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function environmentRecord(env, key) {
+  const prefix = `TARVORO_${key.toUpperCase()}_`;
+  const host = key === 'prod' ? 'korvanta.example' : `${key}.korvanta.example`;
+  return {
+    BASE_URL: read(env, `${prefix}BASE_URL`, `https://api.${host}`),
+    BASE_URL_COMMON: read(env, `${prefix}BASE_URL_COMMON`, `https://common.${host}`),
+    WEB_URL: read(env, `${prefix}WEB_URL`, `https://app.${host}`),
+    SENTRY: read(env, `${prefix}SENTRY_DSN`, ''),
+    googleWebClientId: read(env, `${prefix}GOOGLE_WEB_CLIENT_ID`, ''),
+    iosDeviceClientId: read(env, `${prefix}GOOGLE_IOS_CLIENT_ID`, ''),
+    FRESHDESK_OAUTH: read(env, `${prefix}FRESHDESK_OAUTH`, ''),
+    CLARITY_PROJECT_ID: read(env, `${prefix}CLARITY_PROJECT_ID`, ''),
+  };
+}
+
+/** The `extra` record of the app config, built from the given environment variables. */
+function buildSettings(env) {
+  const environments = {};
+  for (const key of ENVIRONMENTS) environments[key] = environmentRecord(env, key);
+  return {
+    environment: read(env, 'TARVORO_ENV', ''),
+    environments,
+    discourseHost: read(env, 'TARVORO_DISCOURSE_HOST', 'forum.korvanta.example'),
+    deployment: {
+      appStoreId: read(env, 'TARVORO_APP_STORE_ID', ''),
+      androidApplicationId: read(env, 'TARVORO_ANDROID_APP_ID', 'com.korvanta.tarvoro'),
+      webHost: read(env, 'TARVORO_WEB_HOST', 'https://www.korvanta.example'),
+      helpUrl: read(env, 'TARVORO_HELP_URL', 'https://help.korvanta.example'),
+      contactEmail: read(env, 'TARVORO_CONTACT_EMAIL', 'support@korvanta.example'),
+      geolocationUrl: read(env, 'TARVORO_GEOLOCATION_URL', 'https://ipapi.korvanta.example/json'),
+      localeFilesHost: read(env, 'TARVORO_LOCALE_FILES_HOST', 'https://assets.korvanta.example'),
+    },
+  };
+}
+
+module.exports = { buildSettings, ENVIRONMENTS };

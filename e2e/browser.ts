@@ -1,0 +1,50 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+
+import type { Sandbox } from '../test/sandbox/server';
+import { startSandbox } from '../test/sandbox/server';
+
+export const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+
+export interface E2eSession {
+  sandbox: Sandbox;
+  browser: Browser;
+  /** Opens a fresh page (own storage) and collects its console errors. */
+  newPage(options?: { locale?: string }): Promise<{ page: Page; consoleErrors: string[] }>;
+  close(): Promise<void>;
+}
+
+/** Starts the sandbox (serving the web export) on the build's port and launches Chromium. */
+export async function startE2e(): Promise<E2eSession> {
+  const port = Number(process.env.E2E_PORT ?? 18090);
+  const dist = process.env.E2E_DIST ?? path.resolve(__dirname, '..', 'dist-e2e');
+  const sandbox = await startSandbox({ port, staticDir: dist });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
+  });
+  mkdirSync(ARTIFACTS, { recursive: true });
+  return {
+    sandbox,
+    browser,
+    async newPage({ locale = 'en-GB' } = {}) {
+      const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const consoleErrors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') consoleErrors.push(message.text());
+      });
+      page.on('pageerror', (error) => consoleErrors.push(error.message));
+      return { page, consoleErrors };
+    },
+    async close() {
+      await browser.close();
+      await sandbox.close();
+    },
+  };
+}
+
+export const screenshot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });

@@ -1,0 +1,49 @@
+// @ts-check
+import expoConfig from 'eslint-config-expo/flat.js';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
+import tseslint from 'typescript-eslint';
+
+/** Layers may only import downward: screens → frame/ui → features/session → core → platform. */
+const layer = (files, forbidden, message) => ({
+  files,
+  rules: {
+    'no-restricted-imports': ['error', { patterns: forbidden.map((group) => ({ group: [group], message })) }],
+  },
+});
+
+export default tseslint.config(
+  {
+    ignores: ['**/*.json', 'node_modules/', 'dist/', 'dist-*/', '.expo/', 'e2e/artifacts/', 'android/', 'ios/', 'coverage/'],
+  },
+  expoConfig,
+  {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+      'import/order': 'off',
+      'no-console': 'error',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'separate-type-imports', disallowTypeAnnotations: false }],
+      '@typescript-eslint/array-type': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  layer(['src/platform/**'], ['**/core/**', '**/session/**', '**/features/**', '**/frame/**', '**/ui/**', '**/screens/**', '**/app/**', '**/localisation/**'], 'platform seams import nothing of the app'),
+  layer(['src/core/**'], ['**/session/**', '**/features/**', '**/frame/**', '**/ui/**', '**/screens/**', '**/app/**', '**/localisation/**'], 'core imports nothing above it'),
+  layer(['src/session/**', 'src/features/**', 'src/localisation/**'], ['**/frame/**', '**/ui/**', '**/screens/**', '**/app/**'], 'domains import only core, platform and other domains through their index'),
+  layer(['src/frame/**', 'src/ui/**'], ['**/screens/**', '**/app/**'], 'frame and ui do not import screens or the app'),
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'scripts/**', 'bench/**'],
+    rules: { 'no-restricted-imports': 'off', 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['**/*.js', 'config/**', 'plugins/**'],
+    languageOptions: { globals: { __dirname: 'readonly', module: 'writable', require: 'readonly', process: 'readonly' } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+);

@@ -1,0 +1,48 @@
+// Two projects: `logic` runs plain Node (real HTTP and socket.io peers on loopback work there),
+// `ui` runs jest-expo for components. jest-expo leaves ESM packages untransformed unless listed here.
+const esmPackages = [
+  'react-native',
+  '@react-native',
+  'react-native-.*',
+  '@react-native-.*',
+  'expo',
+  'expo-.*',
+  '@expo',
+  '@expo/.*',
+  'react-redux',
+  'redux',
+  'redux-saga',
+  '@redux-saga/.*',
+  'reselect',
+  'immer',
+  '@react-navigation/.*',
+  'rn-tourguide',
+  '@sentry/.*',
+  '@microsoft/react-native-clarity',
+  'uuid',
+  'jwt-decode',
+  'i18next',
+  'react-i18next',
+];
+const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'logic',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/test/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { caller: { platform: 'ios' } }] },
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/test/setup/logic.ts'],
+      moduleFileExtensions: ['native.ts', 'ts', 'tsx', 'js', 'jsx', 'json'],
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/test/**/*.test.tsx'],
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/test/setup/ui.ts'],
+    },
+  ],
+};

@@ -1,0 +1,22 @@
+import path from 'node:path';
+
+import { startSandbox } from '../test/sandbox/server';
+import { buildWeb, ROOT, sandboxBuildEnv } from './webBuild';
+
+// Builds the web app against the sandbox API and serves both on one loopback origin.
+async function main(): Promise<void> {
+  const port = Number(process.env.DEMO_PORT ?? 8090);
+  const origin = `http://127.0.0.1:${port}`;
+  const outDir = path.join(ROOT, 'dist-demo');
+  buildWeb(outDir, sandboxBuildEnv(origin));
+  const sandbox = await startSandbox({ port, staticDir: outDir });
+  console.log(`\nTarvoro is running at ${sandbox.url}  (sandbox API on the same origin; Ctrl+C to stop)`);
+  const stop = () => sandbox.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,29 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..');
+
+/** Settings that point a web build at the sandbox on the given loopback origin. */
+export function sandboxBuildEnv(origin: string): Record<string, string> {
+  return {
+    TARVORO_ENV: 'dev',
+    TARVORO_DEV_BASE_URL: origin,
+    TARVORO_DEV_BASE_URL_COMMON: `${origin}/kxcommon`,
+    TARVORO_DEV_WEB_URL: `${origin}/webapp`,
+    TARVORO_LOCALE_FILES_HOST: origin,
+    TARVORO_GEOLOCATION_URL: `${origin}/geo/json`,
+  };
+}
+
+/**
+ * Exports the web app into `outDir` (offline, about ten seconds); throws when the export fails.
+ * `--clear`: the settings are inlined by the transformer, whose cache does not see them change.
+ */
+export function buildWeb(outDir: string, env: Record<string, string>): void {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
+}

@@ -1,0 +1,26 @@
+// Start-up, in this order: gestures, URL support, push messaging, the metadata reflection the
+// model declarations rest on, then the root component, then the background push handler.
+import 'react-native-gesture-handler';
+import 'react-native-url-polyfill/auto';
+import 'reflect-metadata';
+
+import { Logger } from '../core/logger/Logger';
+import { appRegistry } from '../platform/appRegistry';
+import type { PushMessage } from '../platform/push';
+import { pushMessaging } from '../platform/push';
+
+/** The app's registered name; the native shell launches the same (plugins/withRegisteredName). */
+export const appManifest = { name: 'ktMobile', displayName: 'Korvanta Tarvoro' } as const;
+
+/** Background pushes are only logged: no store, no storage, nothing shown. */
+export async function backgroundMessageHandler(message: PushMessage): Promise<void> {
+  Logger.log('Message handled in the background!', message);
+}
+
+export function appEntry(): void {
+  // The root component brings in every model class, so it loads after the reflection above.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { RegisteredApp } = require('./App') as typeof import('./App');
+  appRegistry.registerRootComponent(appManifest.name, RegisteredApp);
+  pushMessaging.setBackgroundMessageHandler(backgroundMessageHandler);
+}

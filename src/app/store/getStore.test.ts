@@ -1,0 +1,23 @@
+describe('getStore', () => {
+  it('creates one store for ten calls and logs init only on the first', () => {
+    jest.isolateModules(() => {
+      const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+      const { getStore } = require('./getStore') as typeof import('./getStore');
+      const { StoreProviderService } = require('../../core/store/StoreProviderService') as typeof import('../../core/store/StoreProviderService');
+
+      const first = getStore().store;
+      const firstLines = info.mock.calls.map((c) => c[0]);
+      const stores = Array.from({ length: 9 }, () => getStore().store);
+
+      expect(new Set([first, ...stores]).size).toBe(1);
+      expect(firstLines).toEqual([
+        ['[StoreProviderService - getStore()]'],
+        ['[StoreProviderService - init()] Preparing store and persister'],
+        ['[StoreProviderService - getStore()]'],
+      ]);
+      expect(info.mock.calls.slice(3).map((c) => c[0])).toEqual(Array(9).fill(['[StoreProviderService - getStore()]']));
+      expect(StoreProviderService.getPersistor()).toBeUndefined();
+      info.mockRestore();
+    });
+  });
+});

@@ -1,0 +1,13 @@
+import { combineSlices } from './combineSlices';
+
+/**
+ * Every slice of the store, in the store's fixed key order (iam, batch, chat, profile,
+ * milestone_template, milestone, course, connection, venture, event, auth, studentReport, upload,
+ * notification, common, location, institute, meeting, settings, program, forums, mentor).
+ * A domain joins here, in its position, when it is built.
+ */
+const sliceReducers = {};
+
+export const rootReducer = combineSlices(sliceReducers);
+
+export type RootState = ReturnType<typeof rootReducer>;

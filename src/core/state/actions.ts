@@ -1,0 +1,32 @@
+/** An action of the app: a fixed type text and, for most types, a payload. */
+export interface PlainAction<T extends string = string> {
+  type: T;
+}
+
+export interface PayloadAction<T extends string = string, P = unknown> extends PlainAction<T> {
+  payload: P;
+}
+
+/** Any action that passes through the store; reducers narrow it by `type`. */
+export interface AnyAction extends PlainAction {
+  payload?: unknown;
+}
+
+/** Creator that passes its one argument through as the payload: `withPayload<Credentials>()("AUTH/LOGIN")`. */
+export const withPayload =
+  <P>() =>
+  <T extends string>(type: T) =>
+  (payload: P): PayloadAction<T, P> => ({ type, payload });
+
+/** Creator of an action without payload, such as "AUTH/CLEAR_USER". */
+export const withoutPayload =
+  <T extends string>(type: T) =>
+  (): PlainAction<T> => ({ type });
+
+/** Creator that always gives the same payload (`changePasswordSuccess` gives true). */
+export const withFixedPayload =
+  <T extends string, P>(type: T, payload: P) =>
+  (): PayloadAction<T, P> => ({ type, payload });
+
+/** The union of the actions a table of creators makes. */
+export type ActionsOf<C extends Record<string, (...args: never[]) => PlainAction>> = ReturnType<C[keyof C]>;

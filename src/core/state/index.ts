@@ -1,0 +1,4 @@
+export * from './actions';
+export * from './reducerHelpers';
+export * from './selectorHelpers';
+export * from './watcher';

@@ -1,0 +1,94 @@
+/**
+ * The loader/error bookkeeping every slice shares. Each helper returns a new slice record with new
+ * `loaders` and failures records and never touches the record it was given, so initial states stay
+ * empty and the store-wide reset leaves nothing of the previous user behind.
+ */
+
+type Flags = Record<string, unknown>;
+
+export interface OperationSlice {
+  loaders: Flags;
+  errors: Flags;
+}
+
+type FailuresKey = 'errors' | 'error';
+type SliceWith<K extends FailuresKey> = { loaders: Flags } & Record<K, Flags>;
+
+/** Request of `op`: loader on, error emptied; `patch` sets further fields (such as a cleared list). */
+export function requestStarted<S extends SliceWith<K>, K extends FailuresKey = 'errors'>(
+  state: S,
+  op: keyof S['loaders'] & string,
+  patch: Partial<S> = {},
+  failuresKey: K = 'errors' as K,
+): S {
+  return {
+    ...state,
+    ...patch,
+    loaders: { ...state.loaders, [op]: true },
+    [failuresKey]: { ...state[failuresKey], [op]: '' },
+  };
+}
+
+/** Success of `op`: data from `patch` stored, loader off, error left as the request set it. */
+export function requestSucceeded<S extends { loaders: Flags }>(
+  state: S,
+  op: keyof S['loaders'] & string,
+  patch: Partial<S> = {},
+): S {
+  return { ...state, ...patch, loaders: { ...state.loaders, [op]: false } };
+}
+
+/** Failure of `op`: loader off, the failure payload kept as its error. */
+export function requestFailed<S extends SliceWith<K>, K extends FailuresKey = 'errors'>(
+  state: S,
+  op: keyof S['loaders'] & string,
+  error: unknown,
+  patch: Partial<S> = {},
+  failuresKey: K = 'errors' as K,
+): S {
+  return {
+    ...state,
+    ...patch,
+    loaders: { ...state.loaders, [op]: false },
+    [failuresKey]: { ...state[failuresKey], [op]: error },
+  };
+}
+
+function setKeyed(record: Flags, op: string, id: string, value: unknown): Flags {
+  const current = (record[op] ?? {}) as Flags;
+  return { ...record, [op]: { ...current, [id]: value } };
+}
+
+/** The same three steps for an operation that runs for several ids at once. */
+export function keyedRequestStarted<S extends OperationSlice>(state: S, op: string, id: string | number, patch: Partial<S> = {}): S {
+  return {
+    ...state,
+    ...patch,
+    loaders: setKeyed(state.loaders, op, String(id), true),
+    errors: setKeyed(state.errors, op, String(id), ''),
+  };
+}
+
+export function keyedRequestSucceeded<S extends OperationSlice>(state: S, op: string, id: string | number, patch: Partial<S> = {}): S {
+  return { ...state, ...patch, loaders: setKeyed(state.loaders, op, String(id), false) };
+}
+
+export function keyedRequestFailed<S extends OperationSlice>(
+  state: S,
+  op: string,
+  id: string | number,
+  error: unknown,
+  patch: Partial<S> = {},
+): S {
+  return {
+    ...state,
+    ...patch,
+    loaders: setKeyed(state.loaders, op, String(id), false),
+    errors: setKeyed(state.errors, op, String(id), error),
+  };
+}
+
+/** A new map with `entries` merged over `map` (the given map is left as it was). */
+export function mergeById<V>(map: Readonly<Record<string, V>>, entries: Readonly<Record<string, V>>): Record<string, V> {
+  return { ...map, ...entries };
+}

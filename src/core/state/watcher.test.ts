@@ -1,0 +1,46 @@
+import type { SagaIterator } from 'redux-saga';
+import { delay } from 'redux-saga/effects';
+
+import { makeRecordingStore } from '../../../test/recordingStore';
+import type { PayloadAction } from './actions';
+import { createWatcher, every, latest, requestWorker } from './watcher';
+
+const answerAfter = (ms: number, value: string) => new Promise<string>((resolve) => setTimeout(() => resolve(value), ms));
+
+const fetchWorker = requestWorker<PayloadAction<string, { ms: number; id: string }>, string>({
+  run: ({ payload }) => answerAfter(payload.ms, payload.id),
+  success: (result) => ({ type: 'DEMO/FETCH_SUCCESS', payload: result }),
+  failure: (error) => ({ type: 'DEMO/FETCH_FAIL', payload: String(error) }),
+});
+
+describe('createWatcher', () => {
+  it.each([
+    ['latest', latest, ['second']],
+    ['every', every, ['second', 'first']],
+  ] as const)('take-%s: two requests give the successes %j in answer order', async (_kind, kind, expected) => {
+    const recording = makeRecordingStore({ saga: createWatcher([kind('DEMO/FETCH', fetchWorker)]) });
+    recording.dispatch({ type: 'DEMO/FETCH', payload: { ms: 40, id: 'first' } });
+    recording.dispatch({ type: 'DEMO/FETCH', payload: { ms: 5, id: 'second' } });
+
+    await new Promise((r) => setTimeout(r, 80));
+    const successes = recording.actions.filter((a) => a.type === 'DEMO/FETCH_SUCCESS').map((a) => a.payload);
+    expect(successes).toEqual(expected);
+  });
+
+  it('turns a failing call into the failure action and keeps watching', async () => {
+    function* failing(): SagaIterator {
+      yield delay(1);
+      throw new Error('boom');
+    }
+    const worker = requestWorker({
+      run: failing,
+      success: () => ({ type: 'DEMO/X_SUCCESS' }),
+      failure: (e) => ({ type: 'DEMO/X_FAIL', payload: (e as Error).message }),
+    });
+    const recording = makeRecordingStore({ saga: createWatcher([every('DEMO/X', worker)]) });
+    recording.dispatch({ type: 'DEMO/X' });
+    recording.dispatch({ type: 'DEMO/X' });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(recording.types().filter((t) => t === 'DEMO/X_FAIL')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,57 @@
+import type { SagaIterator } from 'redux-saga';
+import { all, call, put, takeEvery, takeLatest } from 'redux-saga/effects';
+
+import type { AnyAction } from './actions';
+
+// Workers are typed loosely here because each domain narrows the action itself.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Worker = (action: any) => unknown;
+
+export interface HandlerEntry {
+  /** take-latest cancels the worker of the previous request; take-every runs them side by side. */
+  kind: 'latest' | 'every';
+  type: string;
+  worker: Worker;
+}
+
+export const latest = (type: string, worker: Worker): HandlerEntry => ({ kind: 'latest', type, worker });
+export const every = (type: string, worker: Worker): HandlerEntry => ({ kind: 'every', type, worker });
+
+/**
+ * A domain watcher: registers its handlers at once, in table order, and waits for the app's
+ * lifetime. `export const watchAuth = createWatcher([latest(authActions.LOGIN, loginSaga), ...])`.
+ */
+export function createWatcher(entries: readonly HandlerEntry[]): () => SagaIterator {
+  return function* watcher(): SagaIterator {
+    yield all(entries.map((e) => (e.kind === 'latest' ? takeLatest(e.type, e.worker) : takeEvery(e.type, e.worker))));
+  };
+}
+
+/** The message of any failure, for failure actions whose payload is a text. */
+export function failureMessage(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  if (error && typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string') {
+    return (error as { message: string }).message;
+  }
+  return String(error);
+}
+
+export interface RequestWorkerOptions<A extends AnyAction, R> {
+  /** The repository call; receives the request action. */
+  run: (action: A) => Promise<R> | SagaIterator<R>;
+  success: (result: R, action: A) => AnyAction;
+  failure: (error: unknown, action: A) => AnyAction;
+}
+
+/** The standard worker: call, then put success with the result, or put failure; nothing escapes. */
+export function requestWorker<A extends AnyAction, R>(options: RequestWorkerOptions<A, R>) {
+  return function* worker(action: A): SagaIterator {
+    try {
+      const result: R = yield call(options.run, action);
+      yield put(options.success(result, action));
+    } catch (error) {
+      yield put(options.failure(error, action));
+    }
+  };
+}

@@ -1,0 +1,9 @@
+import type { AppRestart } from './types';
+
+export const restartCalls: number[] = [];
+
+export const appRestart: AppRestart = {
+  restart: () => {
+    restartCalls.push(Date.now());
+  },
+};

@@ -1,0 +1,29 @@
+/** One server environment as the build describes it (hosts and credential ids only). */
+export interface EnvironmentSettings {
+  BASE_URL: string;
+  BASE_URL_COMMON: string;
+  WEB_URL: string;
+  SENTRY: string;
+  googleWebClientId: string;
+  iosDeviceClientId: string;
+  FRESHDESK_OAUTH: string;
+  CLARITY_PROJECT_ID: string;
+}
+
+export interface DeploymentSettings {
+  appStoreId: string;
+  androidApplicationId: string;
+  webHost: string;
+  helpUrl: string;
+  contactEmail: string;
+  geolocationUrl: string;
+  localeFilesHost: string;
+}
+
+/** What `app.config.ts` puts in `extra` (see config/settings.js). */
+export interface BuildSettings {
+  environment: string;
+  environments: Record<'dev' | 'stage' | 'prod', EnvironmentSettings>;
+  discourseHost: string;
+  deployment: DeploymentSettings;
+}

@@ -1,0 +1,8 @@
+import type { ComponentType } from 'react';
+
+export interface CrashReports {
+  /** Starts crash reporting once; later calls do nothing. An empty address leaves it off. */
+  setup(options: { dsn: string; environment: string }): void;
+  /** The root wrapper the registered component goes through. */
+  wrap(component: ComponentType): ComponentType;
+}

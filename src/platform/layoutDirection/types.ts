@@ -1,0 +1,7 @@
+export interface LayoutDirection {
+  /** Whether the running app lays out right to left. */
+  isRTL(): boolean;
+  /** Persistent settings that take effect at the next start. */
+  allowRTL(allow: boolean): void;
+  forceRTL(force: boolean): void;
+}

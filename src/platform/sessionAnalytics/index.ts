@@ -1,0 +1,18 @@
+import * as Clarity from '@microsoft/react-native-clarity';
+
+import type { SessionAnalytics } from './types';
+
+export type { SessionAnalytics } from './types';
+
+let initialised = false;
+
+export const sessionAnalytics: SessionAnalytics = {
+  initialize(projectId) {
+    if (initialised || projectId === '') return;
+    initialised = true;
+    Clarity.initialize(projectId);
+  },
+  setCurrentScreenName(name) {
+    if (initialised) Clarity.setCurrentScreenName(name);
+  },
+};

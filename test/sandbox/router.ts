@@ -1,0 +1,81 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+import type { Envelope } from './envelope';
+
+export interface SandboxRequest {
+  method: string;
+  path: string;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  body: unknown;
+  rawBody: Buffer;
+}
+
+export interface SandboxReply {
+  status?: number;
+  headers?: Record<string, string>;
+  body?: Envelope | string | Buffer | Record<string, unknown>;
+}
+
+export type SandboxHandler = (request: SandboxRequest) => SandboxReply | Promise<SandboxReply>;
+
+interface Route {
+  method: string;
+  pattern: RegExp;
+  names: string[];
+  handler: SandboxHandler;
+}
+
+/** Method + path routing with ":name" segments, enough for the sandbox's fixtures. */
+export class Router {
+  private readonly routes: Route[] = [];
+
+  on(method: string, path: string, handler: SandboxHandler): this {
+    const names: string[] = [];
+    const source = path
+      .split('/')
+      .map((segment) => {
+        if (!segment.startsWith(':')) return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+        names.push(segment.slice(1));
+        return '([^/]+)';
+      })
+      .join('/');
+    this.routes.push({ method: method.toUpperCase(), pattern: new RegExp(`^${source}$`), names, handler });
+    return this;
+  }
+
+  get(path: string, handler: SandboxHandler): this {
+    return this.on('GET', path, handler);
+  }
+
+  post(path: string, handler: SandboxHandler): this {
+    return this.on('POST', path, handler);
+  }
+
+  put(path: string, handler: SandboxHandler): this {
+    return this.on('PUT', path, handler);
+  }
+
+  patch(path: string, handler: SandboxHandler): this {
+    return this.on('PATCH', path, handler);
+  }
+
+  delete(path: string, handler: SandboxHandler): this {
+    return this.on('DELETE', path, handler);
+  }
+
+  match(method: string, path: string): { handler: SandboxHandler; params: Record<string, string> } | undefined {
+    for (const route of this.routes) {
+      if (route.method !== method) continue;
+      const found = route.pattern.exec(path);
+      if (!found) continue;
+      const params: Record<string, string> = {};
+      route.names.forEach((name, i) => {
+        params[name] = decodeURIComponent(found[i + 1]);
+      });
+      return { handler: route.handler, params };
+    }
+    return undefined;
+  }
+}

@@ -1,0 +1,7 @@
+import type { Router } from '../router';
+
+/**
+ * Each domain adds a module here that registers its product-API paths (under "/api/…") and
+ * common-services paths (under "/kxcommon/api/…") with seed data.
+ */
+export const routeModules: Array<(router: Router) => void> = [];

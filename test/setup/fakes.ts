@@ -1,0 +1,12 @@
+/**
+ * One fake per platform facility, installed for every test. Tests that need to steer a fake import
+ * it from its `fake.ts` (the same module instance the app code gets here).
+ */
+jest.mock('../../src/platform/buildSettings', () => jest.requireActual('../../src/platform/buildSettings/fake'));
+jest.mock('../../src/platform/screen', () => jest.requireActual('../../src/platform/screen/fake'));
+jest.mock('../../src/platform/crashReports', () => jest.requireActual('../../src/platform/crashReports/fake'));
+jest.mock('../../src/platform/sessionAnalytics', () => jest.requireActual('../../src/platform/sessionAnalytics/fake'));
+jest.mock('../../src/platform/push', () => jest.requireActual('../../src/platform/push/fake'));
+jest.mock('../../src/platform/appRegistry', () => jest.requireActual('../../src/platform/appRegistry/fake'));
+jest.mock('../../src/platform/layoutDirection', () => jest.requireActual('../../src/platform/layoutDirection/fake'));
+jest.mock('../../src/platform/appRestart', () => jest.requireActual('../../src/platform/appRestart/fake'));

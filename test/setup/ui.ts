@@ -1,0 +1,2 @@
+import './fakes';
+import 'react-native-gesture-handler/jestSetup';
