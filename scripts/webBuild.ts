@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -20,10 +21,13 @@ export function sandboxBuildEnv(origin: string): Record<string, string> {
  * `--clear`: the settings are inlined by the transformer, whose cache does not see them change.
  */
 export function buildWeb(outDir: string, env: Record<string, string>): void {
+  // A bundler cache of this checkout's own, so that builds of two checkouts never clear each other's.
+  const tmp = path.join(ROOT, '.expo', 'tmp');
+  mkdirSync(tmp, { recursive: true });
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp },
   });
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
 }

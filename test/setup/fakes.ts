@@ -10,3 +10,5 @@ jest.mock('../../src/platform/push', () => jest.requireActual('../../src/platfor
 jest.mock('../../src/platform/appRegistry', () => jest.requireActual('../../src/platform/appRegistry/fake'));
 jest.mock('../../src/platform/layoutDirection', () => jest.requireActual('../../src/platform/layoutDirection/fake'));
 jest.mock('../../src/platform/appRestart', () => jest.requireActual('../../src/platform/appRestart/fake'));
+jest.mock('../../src/platform/keyValueStore', () => jest.requireActual('../../src/platform/keyValueStore/fake'));
+jest.mock('../../src/platform/secureStore', () => jest.requireActual('../../src/platform/secureStore/fake'));
