@@ -12,3 +12,4 @@ jest.mock('../../src/platform/layoutDirection', () => jest.requireActual('../../
 jest.mock('../../src/platform/appRestart', () => jest.requireActual('../../src/platform/appRestart/fake'));
 jest.mock('../../src/platform/keyValueStore', () => jest.requireActual('../../src/platform/keyValueStore/fake'));
 jest.mock('../../src/platform/secureStore', () => jest.requireActual('../../src/platform/secureStore/fake'));
+jest.mock('../../src/platform/device', () => jest.requireActual('../../src/platform/device/fake'));
