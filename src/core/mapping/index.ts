@@ -1,0 +1,12 @@
+export { DateSerializerDeserializer } from './DateSerializerDeserializer';
+export {
+  DeserializationHelper,
+  deserializeJsonObj,
+  deserializeJsonObjCollection,
+  logDeserializationError,
+} from './DeserializationHelper';
+export type { JsonConverter, JsonConverterClass } from './JsonConverter';
+export type { JsonFieldOptions } from './JsonField';
+export { JsonField } from './JsonField';
+export type { DeserializationFailure, ModelClass } from './jsonMapper';
+export { isDeserializationFailure, mapJsonToModel, mapModelToJson } from './jsonMapper';
