@@ -9,6 +9,7 @@ describe('App', () => {
     render(<App />);
     expect(await screen.findByText('Korvanta Tarvoro')).toBeOnTheScreen();
     expect(crashReportCalls[0]).toMatchObject({ op: 'setup', environment: 'production' });
+    expect(crashReportCalls).toContainEqual({ op: 'registerNavigationContainer' });
     expect(sessionAnalyticsCalls.map((c) => c.op)).toContain('initialize');
     expect(sessionAnalyticsCalls).toContainEqual({ op: 'setCurrentScreenName', value: 'Welcome' });
   });

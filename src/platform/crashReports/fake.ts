@@ -2,11 +2,14 @@ import type { CrashReports } from './types';
 
 export type { CrashReports } from './types';
 
-export const crashReportCalls: Array<{ op: 'setup'; dsn: string; environment: string }> = [];
+export const crashReportCalls: Array<{ op: 'setup'; dsn: string; environment: string } | { op: 'registerNavigationContainer' }> = [];
 
 export const crashReports: CrashReports = {
   setup(options) {
     crashReportCalls.push({ op: 'setup', ...options });
   },
   wrap: (component) => component,
+  registerNavigationContainer() {
+    crashReportCalls.push({ op: 'registerNavigationContainer' });
+  },
 };

@@ -6,4 +6,5 @@ export type { CrashReports } from './types';
 export const crashReports: CrashReports = {
   setup() {},
   wrap: (component) => component,
+  registerNavigationContainer() {},
 };

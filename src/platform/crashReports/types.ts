@@ -5,4 +5,6 @@ export interface CrashReports {
   setup(options: { dsn: string; environment: string }): void;
   /** The root wrapper the registered component goes through. */
   wrap(component: ComponentType): ComponentType;
+  /** Hands the navigation container to the SDK's navigation instrumentation. */
+  registerNavigationContainer(container: unknown): void;
 }
