@@ -1,3 +1,5 @@
+import { iamReducer } from '../../session/iam/reducer';
+import { authReducer } from '../../session/reducer';
 import { combineSlices } from './combineSlices';
 
 /**
@@ -6,7 +8,10 @@ import { combineSlices } from './combineSlices';
  * notification, common, location, institute, meeting, settings, program, forums, mentor).
  * A domain joins here, in its position, when it is built.
  */
-const sliceReducers = {};
+const sliceReducers = {
+  iam: iamReducer,
+  auth: authReducer,
+};
 
 export const rootReducer = combineSlices(sliceReducers);
 

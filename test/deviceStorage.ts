@@ -1,0 +1,21 @@
+import { LocalStorage } from '../src/core/storage/LocalStorage';
+import { plainEntries } from '../src/platform/keyValueStore/fake';
+import { secureEntries } from '../src/platform/secureStore/fake';
+
+/** Empties both device stores of the fakes. */
+export function wipeDeviceStorage(): void {
+  plainEntries.clear();
+  secureEntries.clear();
+}
+
+/** Every key the device holds (plain and secure), sorted. */
+export function storedKeys(): string[] {
+  return [...plainEntries.keys(), ...secureEntries.keys()].sort();
+}
+
+/** Every stored value decoded, by key. */
+export async function storedValues(): Promise<Record<string, unknown>> {
+  const values: Record<string, unknown> = {};
+  for (const key of storedKeys()) values[key] = await LocalStorage.get(key);
+  return values;
+}
