@@ -46,6 +46,9 @@ export const PLAY_STORE_LINK = `market://details?id=${DeploymentConfig.androidAp
 export const CAREER_GUIDANCE = `${DeploymentConfig.webHost}/career-guidance`;
 export const CONTACT_EMAIL = DeploymentConfig.contactEmail;
 export const HELP_URL = DeploymentConfig.helpUrl;
+export const HELPDESK_SSO_HOST = DeploymentConfig.helpdeskSsoHost;
+export const HELPDESK_SSO_CLIENT_ID = DeploymentConfig.helpdeskSsoClientId;
+export const HELPDESK_SSO_SLUG = DeploymentConfig.helpdeskSsoSlug;
 export const GUEST_USER_DETAILS_BY_IP_API = DeploymentConfig.geolocationUrl;
 
 // ---- 3. Analytics screen names ----------------------------------------------------------------

@@ -15,6 +15,10 @@ export interface DeploymentSettings {
   androidApplicationId: string;
   webHost: string;
   helpUrl: string;
+  /** The help-desk vendor's single-sign-on host, its client id (18 digits) and slug (13 digits). */
+  helpdeskSsoHost: string;
+  helpdeskSsoClientId: string;
+  helpdeskSsoSlug: string;
   contactEmail: string;
   geolocationUrl: string;
   localeFilesHost: string;

@@ -1,0 +1,2 @@
+export * from './CommonUtils';
+export { DataUtility } from './DataUtility';
