@@ -1,3 +1,7 @@
+import { locationReducer } from '../../features/locations';
+import { commonReducer } from '../../features/lookups';
+import { profileReducer } from '../../features/profile';
+import { settingsReducer } from '../../features/settings';
 import { iamReducer } from '../../session/iam/reducer';
 import { authReducer } from '../../session/reducer';
 import { combineSlices } from './combineSlices';
@@ -10,7 +14,11 @@ import { combineSlices } from './combineSlices';
  */
 const sliceReducers = {
   iam: iamReducer,
+  profile: profileReducer,
   auth: authReducer,
+  common: commonReducer,
+  location: locationReducer,
+  settings: settingsReducer,
 };
 
 export const rootReducer = combineSlices(sliceReducers);

@@ -1,0 +1,6 @@
+export * from './actions';
+export { Language } from './models/Language';
+export type { TagCategory, TagGroup, TagOption, TagQuery, TagRecord } from './models/tags';
+export type { CommonState } from './reducer';
+export { initialState as commonInitialState,commonReducer } from './reducer';
+export * from './selectors';

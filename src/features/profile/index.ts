@@ -1,0 +1,13 @@
+export * from './actions';
+export type {
+  EducationDetail,
+  ProductTourEntry,
+  ProfileJson,
+  ProfileLocation,
+  ProfilePreferences,
+  ProfileTags,
+} from './models/ProfileModel';
+export { ProfileModel, Roles } from './models/ProfileModel';
+export type { ProfileCacheEntry, ProfileState } from './reducer';
+export { initialState as profileInitialState, profileReducer, updateProfileMap } from './reducer';
+export * from './selectors';
