@@ -3,7 +3,8 @@ import { delay, put, takeEvery } from 'redux-saga/effects';
 
 import { makeRecordingStore } from '../../../test/recordingStore';
 import type { AnyAction } from '../../core/state';
-import { CLEAR_USER, combineSlices } from './combineSlices';
+import { CLEAR_USER } from '../../core/state';
+import { combineSlices } from './combineSlices';
 
 interface ListSlice {
   items: string[];

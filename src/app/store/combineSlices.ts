@@ -1,12 +1,10 @@
 import type { AnyAction } from '../../core/state';
+import { CLEAR_USER } from '../../core/state';
 
 export type SliceReducer<S> = (state: S | undefined, action: AnyAction) => S;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnySliceReducer = SliceReducer<any>;
 export type SliceStates<R extends Record<string, AnySliceReducer>> = { [K in keyof R]: ReturnType<R[K]> };
-
-/** The action that signs the user out; the whole state goes back to every slice's initial state. */
-export const CLEAR_USER = 'AUTH/CLEAR_USER';
 
 /**
  * Combines slice reducers in table order. "AUTH/CLEAR_USER" discards the whole state first, so each

@@ -1,4 +1,5 @@
 export * from './actions';
+export * from './authSignals';
 export * from './reducerHelpers';
 export * from './selectorHelpers';
 export * from './watcher';

@@ -1,7 +1,8 @@
 import type { Router } from '../router';
+import { registerIamRoutes } from './iam';
 
 /**
  * Each domain adds a module here that registers its product-API paths (under "/api/…") and
  * common-services paths (under "/kxcommon/api/…") with seed data.
  */
-export const routeModules: Array<(router: Router) => void> = [];
+export const routeModules: Array<(router: Router) => void> = [registerIamRoutes];

@@ -1,0 +1,23 @@
+export { readStoredAccessToken } from './accessToken';
+export { ApiClient, ApiClientSinglton, getClient, kxcommonApiClient, REQUEST_TIMEOUT_MS, serializeQuery } from './ApiClient';
+export { ApiClientError } from './ApiClientError';
+export {
+  addAuthorizationRequestInterceptor,
+  addExpiredAuthorizationTokenResponseInterceptor,
+  isAuthorizationTokenExpiredError,
+  processQueue,
+  refreshExpiryHandler,
+  renewalState,
+} from './ApiInterceptors';
+export { getErrorCodes } from './getErrorCodes';
+export { getRequestLanguage, setRequestLanguageSource } from './requestLanguage';
+export { emptyErrorType, errorHandler, isOfType, successHandler } from './responseHandlers';
+export type {
+  ApiErrorDetails,
+  ApiRequestConfig,
+  AuthHelper,
+  ErrorRecord,
+  FieldError,
+  HttpMethod,
+  ResponseEnvelope,
+} from './types';

@@ -1,0 +1,186 @@
+import {
+  bearerOf,
+  captureConsole,
+  clearDeviceStorage,
+  expiredAccessToken,
+  expiredRefreshToken,
+  installRecordingStore,
+  pointClientsAt,
+  storeSession,
+} from '../../../test/apiKit';
+import type { RecordedRequest, RecordingServer, Reply } from '../../../test/httpServer';
+import { startRecordingServer } from '../../../test/httpServer';
+import type { RecordingStore } from '../../../test/recordingStore';
+import { ApiClient, type ApiClientError, renewalState } from '../../core/api';
+import { LocalStorage } from '../../core/storage/LocalStorage';
+import { StorageKeys } from '../../core/storage/StorageKeys';
+import { AuthenticationService } from './AuthenticationService';
+
+const REFRESH_PATH = '/api/v1/iamservice/refreshToken';
+const ok = (data: unknown): Reply => ({ body: { status: 'SUCCESS', data } });
+const range = (n: number) => Array.from({ length: n }, (_, i) => i);
+const userWith = (accessToken: string) => ({
+  accessToken,
+  refreshToken: 'old-refresh',
+  role: ['STUDENT'],
+  preferences: { isProfileCompleted: 'true' },
+  userValue: { filteredEmail: 'ana@example.com' },
+});
+
+// The client remembers the last dead token, as the app must; each test expires a token of its own.
+let tokenCount = 0;
+let oldAccess: string;
+let signedInUser: ReturnType<typeof userWith>;
+
+let server: RecordingServer;
+let recording: RecordingStore;
+let logs: ReturnType<typeof captureConsole>;
+
+/** Items answer for valid bearers only; everything else is told its token expired. */
+function serveItems(validTokens: Set<string>): void {
+  server.fallback((request: RecordedRequest) =>
+    validTokens.has(bearerOf(request.headers))
+      ? ok({ path: request.path, token: bearerOf(request.headers) })
+      : expiredAccessToken,
+  );
+}
+
+/** Holds the renewal answer until `n` requests wait for it, so scheduling can't change the outcome. */
+async function untilWaiting(n: number): Promise<void> {
+  const deadline = Date.now() + 2000;
+  while (renewalState().waiting < n && Date.now() < deadline) await new Promise((r) => setTimeout(r, 2));
+}
+
+const authActions = () => recording.actions.filter((a) => a.type.startsWith('AUTH/'));
+const refreshRequests = () => server.requests.filter((r) => r.path === REFRESH_PATH);
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  oldAccess = `expired-access-${++tokenCount}`;
+  signedInUser = userWith(oldAccess);
+  server.reset();
+  clearDeviceStorage();
+  pointClientsAt(server.url);
+  recording = installRecordingStore();
+  logs = captureConsole();
+  expect(ApiClient.getAuthHelper()).toBe(AuthenticationService);
+});
+afterEach(() => {
+  logs.restore();
+  expect(renewalState()).toEqual({ isRefreshing: false, waiting: 0 });
+});
+
+describe('token renewal under load', () => {
+  it('renews once for 20 concurrent expired calls and gives each caller its own answer', async () => {
+    await storeSession({ accessToken: oldAccess, refreshToken: 'old-refresh', user: signedInUser });
+    serveItems(new Set(['new-access']));
+    server.route('POST', REFRESH_PATH, async () => {
+      await untilWaiting(19);
+      return ok({ access_token: 'new-access', refresh_token: 'new-refresh' });
+    });
+
+    const answers = await Promise.all(range(20).map((i) => ApiClient.get(`/api/v1/items/${i}`)));
+
+    expect(answers).toEqual(range(20).map((i) => ({ path: `/api/v1/items/${i}`, token: 'new-access' })));
+    expect(refreshRequests()).toHaveLength(1);
+    expect(refreshRequests()[0].body).toEqual({ refreshToken: 'old-refresh' });
+    const resent = server.requests.filter((r) => bearerOf(r.headers) === 'new-access');
+    expect(resent.map((r) => r.path).sort()).toEqual(
+      range(20)
+        .map((i) => `/api/v1/items/${i}`)
+        .sort(),
+    );
+    expect(await LocalStorage.get(StorageKeys.ACCESS_TOKEN)).toBe('new-access');
+    expect(await LocalStorage.get(StorageKeys.REFRESH_TOKEN)).toBe('new-refresh');
+    expect(await LocalStorage.get(StorageKeys.USER)).toEqual({
+      ...signedInUser,
+      accessToken: 'new-access',
+      refreshToken: 'new-refresh',
+    });
+    expect(authActions()).toEqual([]);
+  });
+
+  const stored = { refreshToken: true, user: true };
+  it.each<[string, { refreshReply?: Reply; session: { refreshToken: boolean; user: boolean }; refreshCalls: number }]>([
+    ['the refresh token has expired', { refreshReply: expiredRefreshToken, session: stored, refreshCalls: 1 }],
+    ['the connection drops during the renewal', { refreshReply: { destroy: true }, session: stored, refreshCalls: 1 }],
+    [
+      'the renewal request itself is told its token expired',
+      { refreshReply: expiredAccessToken, session: stored, refreshCalls: 1 },
+    ],
+    ['the renewal answer holds no access token', { refreshReply: ok({ refresh_token: 'x' }), session: stored, refreshCalls: 1 }],
+    ['no refresh token is stored', { session: { refreshToken: false, user: true }, refreshCalls: 0 }],
+    ['no user record is stored', { session: { refreshToken: true, user: false }, refreshCalls: 0 }],
+  ])(
+    'when %s: every call fails, the user is signed out once, nothing is resent',
+    async (_label, { refreshReply, session, refreshCalls }) => {
+      await storeSession({
+        accessToken: oldAccess,
+        refreshToken: session.refreshToken ? 'old-refresh' : undefined,
+        user: session.user ? signedInUser : undefined,
+      });
+      serveItems(new Set());
+      if (refreshReply) {
+        server.route('POST', REFRESH_PATH, async () => {
+          await untilWaiting(19);
+          return refreshReply;
+        });
+      }
+
+      const failures = (await Promise.all(
+        range(20).map((i) => ApiClient.get(`/api/v1/items/${i}`).catch((e: unknown) => e)),
+      )) as ApiClientError[];
+
+      expect(new Set(failures.map((e) => JSON.stringify([e.message, e.details])))).toEqual(
+        new Set([JSON.stringify(['Something went wrong!', { message: "Oops, something's not right" }])]),
+      );
+      expect(authActions()).toEqual([{ type: 'AUTH/SET_AUTHENTICATED_FLAG', payload: false }, { type: 'AUTH/CLEAR_USER' }]);
+      expect(refreshRequests()).toHaveLength(refreshCalls);
+      expect(server.requests.filter((r) => r.path !== REFRESH_PATH)).toHaveLength(20);
+      expect(await LocalStorage.get(StorageKeys.ACCESS_TOKEN)).toBe(oldAccess);
+    },
+  );
+});
+
+describe('retrying once, and no more', () => {
+  it('lets a waiting request that fails again start a renewal of its own', async () => {
+    await storeSession({ accessToken: oldAccess, refreshToken: 'r0', user: signedInUser });
+    const issued = ['t1', 't2'];
+    server.route('POST', REFRESH_PATH, async () => {
+      if (issued.length === 2) await untilWaiting(1);
+      return ok({ access_token: issued.shift(), refresh_token: 'r' });
+    });
+    server.route('GET', '/api/v1/first', (r) => (bearerOf(r.headers) === 't1' ? ok('first') : expiredAccessToken));
+    // The second request fails only after the renewal has started, and its token t1 is refused once more.
+    server.route('GET', '/api/v1/second', (r) =>
+      bearerOf(r.headers) === 't2'
+        ? ok('second')
+        : { ...expiredAccessToken, delayMs: bearerOf(r.headers) === oldAccess ? 10 : 0 },
+    );
+
+    const answers = await Promise.all([ApiClient.get('/api/v1/first'), ApiClient.get('/api/v1/second')]);
+
+    expect(answers).toEqual(['first', 'second']);
+    expect(refreshRequests().map((r) => r.body)).toEqual([{ refreshToken: 'r0' }, { refreshToken: 'r' }]);
+    expect(authActions()).toEqual([]);
+  });
+
+  it('sends the request that started the renewal again only once', async () => {
+    await storeSession({ accessToken: oldAccess, refreshToken: 'r0', user: signedInUser });
+    server.route('POST', REFRESH_PATH, ok({ access_token: 't1', refresh_token: 'r1' }));
+    serveItems(new Set());
+
+    const error = (await ApiClient.get('/api/v1/stale').catch((e: unknown) => e)) as ApiClientError;
+
+    expect(error.details).toMatchObject({ statusCode: 401 });
+    expect(server.requests.map((r) => [r.path, bearerOf(r.headers)])).toEqual([
+      ['/api/v1/stale', oldAccess],
+      [REFRESH_PATH, oldAccess],
+      ['/api/v1/stale', 't1'],
+    ]);
+    expect(authActions()).toEqual([]);
+  });
+});

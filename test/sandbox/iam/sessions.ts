@@ -1,0 +1,97 @@
+import { randomUUID } from 'node:crypto';
+import type { IncomingHttpHeaders } from 'node:http';
+
+import { failure } from '../envelope';
+import type { Router, SandboxReply } from '../router';
+import type { SandboxUser } from './seedUsers';
+import { seedUsers } from './seedUsers';
+
+/** How long a sandbox access token lives unless a test expires it sooner. */
+export const ACCESS_TOKEN_TTL_MS = 15 * 60 * 1000;
+
+const base64url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+
+/** The server's answer to an expired or unknown access token, which makes the app renew. */
+export const jwtExpired: SandboxReply = { status: 401, body: { status: 'ERROR', data: { description: 'Jwt is expired' } } };
+
+export const refreshExpired: SandboxReply = {
+  status: 401,
+  body: {
+    status: 'ERROR',
+    data: { error: { code: 'ERR_REFRESH_TOKEN', message: 'Unauthorized', description: 'Refresh token expired' } },
+  },
+};
+
+export interface Device {
+  platform: string;
+  token: string;
+  installationId: string;
+}
+
+/** The sandbox's sign-ins: issued tokens, their owners and the registered devices. */
+export class SandboxSessions {
+  readonly users: SandboxUser[] = seedUsers.map((user) => ({ ...user }));
+  readonly devices = new Map<string, Device[]>();
+  private readonly access = new Map<string, { userId: string; expiresAt: number }>();
+  private readonly refresh = new Map<string, string>();
+
+  findUser(userName: string): SandboxUser | undefined {
+    return this.users.find((user) => user.userName === userName.toLowerCase());
+  }
+
+  /** A JWT-shaped access token (unsigned: the app only reads its claims) and a refresh token. */
+  issue(userId: string): { accessToken: string; refreshToken: string } {
+    const now = Date.now();
+    const claims = {
+      sub: userId,
+      iat: Math.floor(now / 1000),
+      exp: Math.floor((now + ACCESS_TOKEN_TTL_MS) / 1000),
+      jti: randomUUID(),
+    };
+    const accessToken = `${base64url({ alg: 'none', typ: 'JWT' })}.${base64url(claims)}.sandbox`;
+    const refreshToken = randomUUID();
+    this.access.set(accessToken, { userId, expiresAt: now + ACCESS_TOKEN_TTL_MS });
+    this.refresh.set(refreshToken, userId);
+    return { accessToken, refreshToken };
+  }
+
+  /** Trades a refresh token for new tokens; the old one can be used only once. */
+  renew(refreshToken: string): { accessToken: string; refreshToken: string } | undefined {
+    const userId = this.refresh.get(refreshToken);
+    if (!userId) return undefined;
+    this.refresh.delete(refreshToken);
+    return this.issue(userId);
+  }
+
+  /** The user behind the request's bearer, or the reply that refuses it. */
+  authenticate(headers: IncomingHttpHeaders): { user: SandboxUser } | { reply: SandboxReply } {
+    const bearer = String(headers.authorization ?? '');
+    if (!bearer.startsWith('Bearer ')) return { reply: { status: 401, body: failure('ERR_UNAUTHORIZED', 'Sign in first') } };
+    const session = this.access.get(bearer.slice('Bearer '.length));
+    const user = session && session.expiresAt > Date.now() ? this.users.find((u) => u.id === session.userId) : undefined;
+    return user ? { user } : { reply: jwtExpired };
+  }
+
+  /** Makes every issued access token expire now, so the next request has to renew. */
+  expireAccessTokens(): void {
+    for (const session of this.access.values()) session.expiresAt = 0;
+  }
+
+  /** Ends every sign-in of the user. */
+  revoke(userId: string): void {
+    for (const [token, session] of this.access) if (session.userId === userId) this.access.delete(token);
+    for (const [token, owner] of this.refresh) if (owner === userId) this.refresh.delete(token);
+  }
+}
+
+const byRouter = new WeakMap<Router, SandboxSessions>();
+
+/** The sessions of one sandbox; other route modules use it to check the bearer of their requests. */
+export function sessionsOf(router: Router): SandboxSessions {
+  let sessions = byRouter.get(router);
+  if (!sessions) {
+    sessions = new SandboxSessions();
+    byRouter.set(router, sessions);
+  }
+  return sessions;
+}
