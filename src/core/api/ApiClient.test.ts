@@ -11,9 +11,9 @@ import {
 } from '../../../test/apiKit';
 import type { RecordingServer } from '../../../test/httpServer';
 import { startRecordingServer } from '../../../test/httpServer';
+import { connectLanguageSource } from '../language/currentLanguage';
 import { ApiClient, kxcommonApiClient } from './ApiClient';
 import type { ApiClientError } from './ApiClientError';
-import { setRequestLanguageSource } from './requestLanguage';
 import type { AuthHelper } from './types';
 
 const ok = (data: unknown = {}) => ({ body: { status: 'SUCCESS', data } });
@@ -30,7 +30,7 @@ beforeEach(() => {
   server.fallback(ok());
   clearDeviceStorage();
   pointClientsAt(server.url);
-  setRequestLanguageSource(() => 'en');
+  connectLanguageSource(null);
   logs = captureConsole();
 });
 afterEach(() => logs.restore());
@@ -76,7 +76,7 @@ describe('what reaches the wire', () => {
 
   it('reads "Accept-Language" when each request is sent', async () => {
     let language = 'en';
-    setRequestLanguageSource(() => language);
+    connectLanguageSource({ getLanguage: () => language, translate: (key) => key });
     await ApiClient.get('/api/v1/x');
     language = 'hi';
     await ApiClient.get('/api/v1/x');

@@ -3,11 +3,11 @@ import { isAxiosError } from 'axios';
 
 import { AUTH_TOKEN_EXPIRED_MESSAGE, HTTP_STATUS_CODES, REFRESH_EXPIRED_MESSAGE } from '../config/ApiConstants';
 import { CLIENT_NAME } from '../constants/AppConstants';
+import { getCurrentLanguage } from '../language/currentLanguage';
 import { Logger } from '../logger/Logger';
 import { clearUser, setAuthenticatedFlag } from '../state';
 import { StoreProviderService } from '../store/StoreProviderService';
 import { readStoredAccessToken } from './accessToken';
-import { getRequestLanguage } from './requestLanguage';
 import type { AuthHelper } from './types';
 
 /** What the interceptors need of the client that installs them. */
@@ -71,7 +71,7 @@ export function refreshExpiryHandler(error: unknown): void {
 
 function defaultHeaders(): Record<string, string> {
   return {
-    'Accept-Language': getRequestLanguage(),
+    'Accept-Language': getCurrentLanguage(),
     'Content-Type': 'application/json',
     'Access-Control-Allow-Origin': '*',
     'app-referer': CLIENT_NAME.toLowerCase(),

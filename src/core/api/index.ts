@@ -10,7 +10,6 @@ export {
   renewalState,
 } from './ApiInterceptors';
 export { getErrorCodes } from './getErrorCodes';
-export { getRequestLanguage, setRequestLanguageSource } from './requestLanguage';
 export { emptyErrorType, errorHandler, isOfType, successHandler } from './responseHandlers';
 export type {
   ApiErrorDetails,

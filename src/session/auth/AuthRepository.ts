@@ -8,18 +8,17 @@ import type {
   AppVersionAnswer,
   AppVersionQuery,
   ChangePasswordRequest,
+  CheckUserExistAnswer,
   Credentials,
-  DeviceRegistration,
-  DeviceUnregistration,
   EmailVerificationQuery,
   RegisterRequest,
-  RenewedTokens,
   ResendOtpRequest,
+  ResetPasswordRequest,
+  SignInAnswer,
   SocialLoginRequest,
-  UpdatePasswordRequest,
-  UserExistsAnswer,
-  UserNameRecord,
-} from './authRequests';
+  UserNameRequest,
+} from '../types';
+import type { DeviceRegistration, DeviceUnregistration, RenewedTokens } from './authRequests';
 
 const segment = (value: string | number) => encodeURIComponent(String(value));
 
@@ -60,12 +59,15 @@ export class AuthRepositoryImpl {
   }
 
   /** Resolves with the sign-in answer (the stored user record). */
-  login<T = unknown>(request: Credentials): Promise<T> {
-    return this.apiClient.post<T>(ENDPOINTS.login(), { userName: lowerCase(request.userName), password: request.password });
+  login(request: Credentials): Promise<SignInAnswer> {
+    return this.apiClient.post<SignInAnswer>(ENDPOINTS.login(), {
+      userName: lowerCase(request.userName),
+      password: request.password,
+    });
   }
 
-  checkUserExist(request: UserNameRecord): Promise<UserExistsAnswer> {
-    return this.apiClient.post<UserExistsAnswer>(ENDPOINTS.checkUserExist(), { userName: request.userName });
+  checkUserExist(request: UserNameRequest): Promise<CheckUserExistAnswer> {
+    return this.apiClient.post<CheckUserExistAnswer>(ENDPOINTS.checkUserExist(), { userName: request.userName });
   }
 
   register<T = unknown>(request: RegisterRequest): Promise<T> {
@@ -76,7 +78,7 @@ export class AuthRepositoryImpl {
     return this.apiClient.post(ENDPOINTS.resendVerifyMail(), request);
   }
 
-  forgotPassword(request: UserNameRecord): Promise<unknown> {
+  forgotPassword(request: UserNameRequest): Promise<unknown> {
     return this.apiClient.post(ENDPOINTS.forgotPassword(), { userName: request.userName });
   }
 
@@ -104,7 +106,7 @@ export class AuthRepositoryImpl {
     return this.apiClient.delete(ENDPOINTS.deleteToken(), {});
   }
 
-  updatePassword(request: UpdatePasswordRequest): Promise<unknown> {
+  updatePassword(request: ResetPasswordRequest): Promise<unknown> {
     return this.apiClient.post(ENDPOINTS.updatePassword(), {
       sig: request.sig,
       userName: request.userName,
@@ -141,8 +143,8 @@ export class AuthRepositoryImpl {
   }
 
   /** Resolves with the sign-in answer; only the token goes in the body. */
-  socialMediaLogin<T = unknown>(request: SocialLoginRequest): Promise<T> {
-    return this.apiClient.post<T>(ENDPOINTS.socialMediaLogin(request.type), { token: request.token });
+  socialMediaLogin(request: SocialLoginRequest): Promise<SignInAnswer> {
+    return this.apiClient.post<SignInAnswer>(ENDPOINTS.socialMediaLogin(request.type), { token: request.token });
   }
 
   verifyUserCredentials(request: Credentials): Promise<unknown> {

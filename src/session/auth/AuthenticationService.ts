@@ -2,11 +2,9 @@ import type { ApiClientSinglton, AuthHelper } from '../../core/api';
 import { readStoredAccessToken } from '../../core/api';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
+import type { StoredUser } from '../storage/UserSessionHelpers';
 import type { AuthRepositoryImpl } from './AuthRepository';
 import { AuthRepository } from './AuthRepository';
-
-/** The stored user record: the sign-in answer as received, tokens included. */
-export type StoredUser = Record<string, unknown> & { accessToken?: string; refreshToken?: string };
 
 /** Why a renewal could not even be tried; the client treats it as a failed renewal and signs out. */
 export class RenewalUnavailableError extends Error {

@@ -24,7 +24,7 @@ afterEach(async () => {
 });
 
 async function signIn(): Promise<Record<string, unknown>> {
-  const answer = await AuthRepository.login<Record<string, unknown>>({
+  const answer = await AuthRepository.login({
     userName: student.userName.toUpperCase(),
     password: SANDBOX_PASSWORD,
   });
