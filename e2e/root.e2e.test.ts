@@ -15,7 +15,7 @@ describe('web app start', () => {
   it('loads in Chromium and renders the root screen without console errors', async () => {
     const { page, consoleErrors } = await e2e.newPage();
     await page.goto(e2e.sandbox.url);
-    await page.getByText('Korvanta Tarvoro').waitFor({ timeout: 20000 });
+    await page.getByText('Korvanta Pelmora', { exact: true }).waitFor({ timeout: 20000 });
     await screenshot(page, 'root');
     expect(consoleErrors).toEqual([]);
   });

@@ -1,16 +1,54 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
+import { i18n } from '../localisation';
+import { restartCalls } from '../platform/appRestart/fake';
 import { crashReportCalls } from '../platform/crashReports/fake';
+import { layoutDirectionCalls, setFakeRTL } from '../platform/layoutDirection/fake';
 import { sessionAnalyticsCalls } from '../platform/sessionAnalytics/fake';
 import { App } from './App';
 
+beforeEach(() => {
+  setFakeRTL(false);
+  restartCalls.length = 0;
+});
+
+afterEach(async () => {
+  await act(() => i18n.changeLanguage('en'));
+});
+
 describe('App', () => {
-  it('renders the provider tree down to the first screen and starts crash reports and session analytics', async () => {
+  it('renders the first screen in the detected language and starts crash reports and session analytics', async () => {
     render(<App />);
-    expect(await screen.findByText('Korvanta Tarvoro')).toBeOnTheScreen();
+    expect(await screen.findByText('Korvanta Pelmora')).toBeOnTheScreen();
     expect(crashReportCalls[0]).toMatchObject({ op: 'setup', environment: 'production' });
     expect(crashReportCalls).toContainEqual({ op: 'registerNavigationContainer' });
     expect(sessionAnalyticsCalls.map((c) => c.op)).toContain('initialize');
     expect(sessionAnalyticsCalls).toContainEqual({ op: 'setCurrentScreenName', value: 'Welcome' });
+    expect(restartCalls).toHaveLength(0);
+  });
+
+  it('switching to Arabic while running forces right-to-left and restarts; a left-to-right language does not', async () => {
+    render(<App />);
+    await screen.findByText('Korvanta Pelmora');
+    await act(() => i18n.changeLanguage('en-US'));
+    expect(restartCalls).toHaveLength(0);
+
+    await act(() => i18n.changeLanguage('ar'));
+    expect(layoutDirectionCalls).toEqual(['allowRTL:true', 'forceRTL:true']);
+    expect(restartCalls).toHaveLength(1);
+  });
+
+  it('on unmount drops only its own language listener: the translation binding keeps redrawing', async () => {
+    const first = render(<App />);
+    await screen.findByText('Korvanta Pelmora');
+    first.unmount();
+    await act(() => i18n.changeLanguage('ar'));
+    expect(restartCalls).toHaveLength(0);
+
+    await act(() => i18n.changeLanguage('en'));
+    render(<App />);
+    await screen.findByText('Korvanta Pelmora');
+    await act(() => i18n.changeLanguage('en-US'));
+    expect(await screen.findByText('Korvanta Tarvoro')).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,5 @@
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
+import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { TourGuideProvider } from 'rn-tourguide';
 
@@ -6,22 +7,37 @@ import { EnvConfig } from '../core/config/EnvConfig';
 import { initializeClarity } from '../frame/analytics/initializeClarity';
 import { RootNavigator } from '../frame/navigation/RootNavigator';
 import { TooltipComponent } from '../frame/tour/TooltipComponent';
+import { i18n, isCurrentLanguageRTL } from '../localisation';
 import { crashReports } from '../platform/crashReports';
+import { setLayoutDirection } from './layoutDirection';
 import { getStore } from './store';
 
 // Created before the first render, so every watcher is waiting before any screen exists.
 const { store } = getStore();
 
+const applyLayoutDirection = () => setLayoutDirection(isCurrentLanguageRTL);
+
 export function App() {
   crashReports.setup({ dsn: EnvConfig.SENTRY, environment: EnvConfig.ENV });
   initializeClarity();
 
+  // Right-to-left takes effect only at the next start, so a language that needs it restarts the
+  // app. The first detection of the language arrives as a change too.
+  useEffect(() => {
+    applyLayoutDirection();
+    i18n.on('languageChanged', applyLayoutDirection);
+    // Only this listener goes: the translation binding listens to the same event.
+    return () => i18n.off('languageChanged', applyLayoutDirection);
+  }, []);
+
   return (
     <Provider store={store}>
       <Suspense fallback={null}>
-        <TourGuideProvider tooltipComponent={TooltipComponent} androidStatusBarVisible preventOutsideInteraction>
-          <RootNavigator />
-        </TourGuideProvider>
+        <I18nextProvider i18n={i18n}>
+          <TourGuideProvider tooltipComponent={TooltipComponent} androidStatusBarVisible preventOutsideInteraction>
+            <RootNavigator />
+          </TourGuideProvider>
+        </I18nextProvider>
       </Suspense>
     </Provider>
   );

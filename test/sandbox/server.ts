@@ -10,6 +10,8 @@ import { routeModules } from './routes';
 
 /** Where the sandbox serves the common-services API, beside the product API on the same origin. */
 export const COMMON_PREFIX = '/kxcommon';
+/** Where it serves the remote locale files (the locale-file host points at the sandbox). */
+export const LOCALE_FILES_PREFIX = '/locale-files';
 
 export interface SandboxOptions {
   port?: number;
@@ -76,7 +78,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://sandbox.local');
-    const isApi = url.pathname.startsWith('/api/') || url.pathname.startsWith(`${COMMON_PREFIX}/`);
+    const isApi =
+      url.pathname.startsWith('/api/') ||
+      url.pathname.startsWith(`${COMMON_PREFIX}/`) ||
+      url.pathname.startsWith(`${LOCALE_FILES_PREFIX}/`);
     if (!isApi && staticRoot && req.method === 'GET' && serveStatic(staticRoot, url.pathname, res)) return;
 
     const rawBody = await readBody(req);

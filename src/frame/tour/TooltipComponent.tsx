@@ -1,6 +1,8 @@
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TooltipProps } from 'rn-tourguide';
+
+import { i18n } from '../../localisation';
+import { tooltipMessages } from './messages';
 
 function TourButton({ label, onPress }: { label: string; onPress?: () => void }) {
   return (
@@ -12,7 +14,8 @@ function TourButton({ label, onPress }: { label: string; onPress?: () => void })
 
 /** The product tour's tooltip: the step's lines (first one bold) and Skip / Prev / Next or Finish. */
 export function TooltipComponent({ isFirstStep, isLastStep, currentStep, handleNext, handlePrev, handleStop }: TooltipProps) {
-  const { t } = useTranslation();
+  // Looked up at each draw, so the labels follow the current language.
+  const label = (message: { key: string }) => i18n.t(message.key);
   const lines = currentStep?.text ? currentStep.text.split('\n') : [];
   return (
     <View style={styles.container}>
@@ -22,12 +25,12 @@ export function TooltipComponent({ isFirstStep, isLastStep, currentStep, handleN
         </Text>
       ))}
       <View style={styles.row}>
-        {!isLastStep && <TourButton label={t('Tooltip.SKIP')} onPress={handleStop} />}
-        {!isFirstStep && <TourButton label={t('Tooltip.PREV')} onPress={handlePrev} />}
+        {!isLastStep && <TourButton label={label(tooltipMessages.skip)} onPress={handleStop} />}
+        {!isFirstStep && <TourButton label={label(tooltipMessages.prev)} onPress={handlePrev} />}
         {isLastStep ? (
-          <TourButton label={t('Tooltip.FINISH')} onPress={handleStop} />
+          <TourButton label={label(tooltipMessages.finish)} onPress={handleStop} />
         ) : (
-          <TourButton label={t('Tooltip.NEXT')} onPress={handleNext} />
+          <TourButton label={label(tooltipMessages.next)} onPress={handleNext} />
         )}
       </View>
     </View>

@@ -1,8 +1,9 @@
 import type { Router } from '../router';
 import { registerIamRoutes } from './iam';
+import { registerLocaleFileRoutes } from './localeFiles';
 
 /**
  * Each domain adds a module here that registers its product-API paths (under "/api/…") and
  * common-services paths (under "/kxcommon/api/…") with seed data.
  */
-export const routeModules: Array<(router: Router) => void> = [registerIamRoutes];
+export const routeModules: Array<(router: Router) => void> = [registerIamRoutes, registerLocaleFileRoutes];

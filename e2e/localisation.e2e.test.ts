@@ -1,0 +1,49 @@
+import type { Page } from 'playwright-core';
+
+import type { E2eSession } from './browser';
+import { screenshot, startE2e } from './browser';
+
+// The direction the screen is laid out in (texts themselves carry dir="auto").
+const layoutDirection = (page: Page) =>
+  page.getByTestId('welcome-screen').evaluate((element) => getComputedStyle(element).direction);
+
+describe('language and layout direction in the browser', () => {
+  let e2e: E2eSession;
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+
+  afterAll(async () => {
+    await e2e.close();
+  });
+
+  it('an English browser shows the root screen in English, left to right', async () => {
+    const { page, consoleErrors } = await e2e.newPage({ locale: 'en-GB' });
+    await page.goto(e2e.sandbox.url);
+    await page.getByText('Start your learning journey with Korvanta Pelmora & rise in your career.').waitFor({ timeout: 20000 });
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+    expect(await layoutDirection(page)).toBe('ltr');
+    await screenshot(page, 'root-en-ltr');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('a stored Arabic preference restarts the app once into right to left, then stays', async () => {
+    const { page, consoleErrors } = await e2e.newPage({ locale: 'en-GB' });
+    let loads = 0;
+    page.on('load', () => {
+      loads += 1;
+    });
+    // The preference as the app stores it: JSON text under "@preferredLanguage".
+    await page.addInitScript(() => window.localStorage.setItem('@preferredLanguage', JSON.stringify('ar')));
+    await page.goto(e2e.sandbox.url);
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, { timeout: 20000 });
+    await page.getByText('Korvanta Pelmora', { exact: true }).waitFor({ timeout: 20000 });
+    // Give a second restart, if one were coming, the time to happen.
+    await page.waitForTimeout(1500);
+    expect(loads).toBe(2);
+    expect(await layoutDirection(page)).toBe('rtl');
+    await screenshot(page, 'root-ar-rtl');
+    expect(consoleErrors).toEqual([]);
+  });
+});

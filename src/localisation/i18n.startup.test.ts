@@ -1,0 +1,64 @@
+import type { i18n as I18nEngine } from 'i18next';
+
+import { whenI18nReady } from '../../test/i18nReady';
+
+interface Startup {
+  before: { language: string; rtl: boolean };
+  language: string;
+  rtl: boolean;
+  changes: string[];
+  storedKeys: string[];
+  appName: string;
+}
+
+/** Loads the translation module afresh, as at an app start, on the given storage and device. */
+async function startApp({ stored, locale }: { stored?: string; locale: string }): Promise<Startup> {
+  let startup: Startup | undefined;
+  await jest.isolateModulesAsync(async () => {
+    const { plainEntries } = require('../platform/keyValueStore/fake');
+    const { setFakeDevice } = require('../platform/device/fake');
+    plainEntries.clear();
+    if (stored !== undefined) plainEntries.set('@preferredLanguage', JSON.stringify(stored));
+    setFakeDevice({ platform: 'android', localeIdentifier: locale });
+    const localisation = require('./index');
+    const instance: I18nEngine = localisation.i18n;
+    const before = { language: localisation.getLanguage(), rtl: localisation.isCurrentLanguageRTL() };
+    const changes: string[] = [];
+    instance.on('languageChanged', (language: string) => changes.push(language));
+    await whenI18nReady(instance);
+    startup = {
+      before,
+      language: instance.language,
+      rtl: localisation.isCurrentLanguageRTL(),
+      changes,
+      storedKeys: [...plainEntries.keys()],
+      appName: instance.t('Splash.APP_NAME'),
+    };
+  });
+  return startup as Startup;
+}
+
+describe('language at start-up', () => {
+  it.each([
+    ['the stored language, whatever the device says', 'es', 'hi_IN', 'es'],
+    ['a stored language without a built-in table', 'kn', 'en_US', 'kn'],
+    ['nothing stored and a French device: English', undefined, 'fr_FR', 'en'],
+    ['nothing stored: the device language', undefined, 'pt_BR', 'pt'],
+    ['nothing stored and an Arabic device: English', undefined, 'ar_EG', 'en'],
+  ])('%s', async (_label, stored, locale, expected) => {
+    const startup = await startApp({ stored, locale });
+    expect(startup.language).toBe(expected);
+    expect(startup.changes).toEqual([expected]);
+    // Detection reads the preference and writes nothing.
+    expect(startup.storedKeys).toEqual(stored === undefined ? [] : ['@preferredLanguage']);
+  });
+
+  it('before detection answers "en" and left-to-right even with Arabic stored, then turns right-to-left', async () => {
+    const startup = await startApp({ stored: 'ar', locale: 'ar_EG' });
+    expect(startup.before).toEqual({ language: 'en', rtl: false });
+    expect(startup.language).toBe('ar');
+    expect(startup.rtl).toBe(true);
+    // The app name reads the same in every table.
+    expect(startup.appName).toBe('Korvanta Pelmora');
+  });
+});

@@ -1,0 +1,86 @@
+import type { i18n as I18nEngine, LanguageDetectorAsyncModule, LoggerModule } from 'i18next';
+import { createInstance } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { Logger } from '../core/logger/Logger';
+import { getDeviceLanguage } from './deviceLanguage';
+import { createStorageLanguageDetector } from './storageLanguageDetector';
+import type { TranslationTable } from './tables';
+import { builtInTables } from './tables';
+
+/** The one namespace every table fills and every look-up uses. */
+export const NAMESPACE = 'tarvoro';
+export const FALLBACK_LANGUAGE = 'en';
+
+// The engine's own diagnostics go through the app's logger, at every level, in every build.
+const engineLogger: LoggerModule = {
+  type: 'logger',
+  log: (args: unknown[]) => Logger.log(...args),
+  warn: (args: unknown[]) => Logger.warn(...args),
+  error: (args: unknown[]) => Logger.error(...args),
+};
+
+// The engine merges remote files into the tables it holds, so it gets copies: the built-in
+// constants stay as shipped.
+const copyOf = (table: TranslationTable): TranslationTable => JSON.parse(JSON.stringify(table)) as TranslationTable;
+
+function resources() {
+  return Object.fromEntries(Object.entries(builtInTables).map(([code, table]) => [code, { [NAMESPACE]: copyOf(table) }]));
+}
+
+/** Makes the translation instance and holds it. */
+export class I18nInstance {
+  private instance: I18nEngine | undefined;
+
+  constructor(private readonly detector: LanguageDetectorAsyncModule) {}
+
+  /** The instance, created at once; its initialisation (detection included) finishes later. */
+  getI18n(): I18nEngine {
+    if (!this.instance) {
+      void this.init();
+    }
+    return this.instance as I18nEngine;
+  }
+
+  async init(): Promise<void> {
+    Logger.info(
+      '[I18nInstance - init()]',
+      `Creating i18n new instance${JSON.stringify({ type: this.detector.type, async: this.detector.async })}`,
+    );
+    const instance = createInstance();
+    this.instance = instance;
+    instance.use(engineLogger).use(this.detector).use(initReactI18next);
+    try {
+      await instance.init({
+        resources: resources(),
+        ns: [NAMESPACE],
+        defaultNS: NAMESPACE,
+        fallbackLng: FALLBACK_LANGUAGE,
+        contextSeparator: '-',
+        keySeparator: '.',
+        // Look-ups never name a namespace, and server values built into keys may hold ":".
+        nsSeparator: false,
+        interpolation: { escapeValue: false },
+        debug: true,
+        react: { useSuspense: true },
+      });
+      Logger.info('[I18nInstance - init()]', 'instance created successfully. Test:', instance.t('tarvoro.Splash.APP_NAME'));
+    } catch (error) {
+      Logger.error('[I18nInstance - init()]', 'unable to init i18n instance.', error);
+    }
+  }
+}
+
+// The device language for the detector is fixed when this module is first loaded.
+const i18nInstance = new I18nInstance(createStorageLanguageDetector(getDeviceLanguage()));
+
+/** The app's one translation instance. */
+export const i18n: I18nEngine = i18nInstance.getI18n();
+
+/**
+ * Adds a table to a language's namespace. With `deep` it merges level by level and keeps every
+ * text that is already there: missing groups and texts are added, nothing is replaced.
+ */
+export function addI18Resource(language: string, namespace: string, table: TranslationTable, deep: boolean): void {
+  i18n.addResourceBundle(language, namespace, table, deep, false);
+}

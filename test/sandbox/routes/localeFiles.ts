@@ -1,0 +1,31 @@
+import type { Router } from '../router';
+
+/**
+ * Remote locale files as the storage host serves them: plain JSON tables, no envelope. Seeds hold
+ * what only a file gives (the lookup groups, texts a built-in table lacks) and one text that the
+ * built-in table already has, which a merge must not take.
+ */
+export const localeFileSeeds: Record<string, Record<string, unknown>> = {
+  ar: {
+    Anchor: { CAREER: 'رفيق المسار المهني', CAREER_DESC: 'احصل على دعم التوظيف من الخريجين' },
+    Splash: { APP_NAME: 'كورفانتا بيلمورا' },
+    profileSectors: { IT: 'تكنولوجيا المعلومات' },
+  },
+  en: {
+    profileSectors: { IT: 'Information Technology', HEALTHCARE: 'Healthcare' },
+    profileDegrees: { BTECH: 'Bachelor of Technology' },
+  },
+  kn: {
+    Splash: { APP_NAME: 'ಕೊರ್ವಾಂಟ ಪೆಲ್ಮೋರಾ' },
+    BottomTabs: { HOME: 'ಮುಖಪುಟ' },
+  },
+};
+
+export function registerLocaleFileRoutes(router: Router): void {
+  router.get('/locale-files/:file', ({ params }) => {
+    const code = /^(.+)\.json$/.exec(params.file)?.[1];
+    const table =
+      code !== undefined && Object.prototype.hasOwnProperty.call(localeFileSeeds, code) ? localeFileSeeds[code] : undefined;
+    return table ? { body: table } : { status: 404, body: 'Not Found' };
+  });
+}
