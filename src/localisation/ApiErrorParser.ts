@@ -18,6 +18,9 @@ import {
 } from '../core/config/ApiConstants';
 import { i18n } from './i18n';
 
+// The worker side of the same module: a failure reduced to one code text.
+export { getErrorCodes } from '../core/api';
+
 /** Codes whose texts are context variants of one key ("ERR-ERR_USER_NOT_FOUND"…). */
 const CONTEXT_KEY = 'API_ERRORS.IAM_SERVICE.ERR';
 const CONTEXT_CODES: ReadonlySet<string> = new Set([ERR_USER_NOT_FOUND, ERR_INCORRECT_PASSWORD]);

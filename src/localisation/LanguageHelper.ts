@@ -1,3 +1,4 @@
+import { connectLanguageSource } from '../core/language/currentLanguage';
 import { layoutDirection } from '../platform/layoutDirection';
 import { RTL_LANGUAGES } from './AppLanguage';
 import { getDeviceLanguage } from './deviceLanguage';
@@ -41,3 +42,6 @@ export const LanguageHelper = Object.freeze({
   /** The layout direction in effect since the last start. */
   isRTL: (): boolean => layoutDirection.isRTL(),
 });
+
+// Core (request headers, web addresses, dates) reads the language through this source.
+connectLanguageSource({ getLanguage, translate: (key) => i18n.t(key) });

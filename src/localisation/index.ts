@@ -1,4 +1,4 @@
-export { ErrorParser } from './ApiErrorParser';
+export { ErrorParser, getErrorCodes } from './ApiErrorParser';
 export type { AppLanguageCode, AppLanguageName } from './AppLanguage';
 export { AppLanguage, AppLanguageTranslationFile, getLocalizationFileUrl, RTL_LANGUAGES } from './AppLanguage';
 export { FileRepository } from './FileRepository';
