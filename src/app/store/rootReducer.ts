@@ -2,6 +2,7 @@ import { locationReducer } from '../../features/locations';
 import { commonReducer } from '../../features/lookups';
 import { profileReducer } from '../../features/profile';
 import { settingsReducer } from '../../features/settings';
+import { uploadReducer } from '../../features/upload';
 import { iamReducer } from '../../session/iam/reducer';
 import { authReducer } from '../../session/reducer';
 import { combineSlices } from './combineSlices';
@@ -16,6 +17,7 @@ const sliceReducers = {
   iam: iamReducer,
   profile: profileReducer,
   auth: authReducer,
+  upload: uploadReducer,
   common: commonReducer,
   location: locationReducer,
   settings: settingsReducer,
