@@ -1,6 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 
+import { watchLocations } from '../../features/locations';
+import { watchCommons } from '../../features/lookups';
+import { watchProfiles } from '../../features/profile';
+import { watchSettings } from '../../features/settings';
 import { watchUploadFiles } from '../../features/upload';
 
 /**
@@ -10,7 +14,13 @@ import { watchUploadFiles } from '../../features/upload';
  * watchCommons, watchLocations, watchInstitutes, watchMeeting, watchSettings, watchProgram,
  * watchForumSaga, watchMentor). A domain joins here, in its position, when it is built.
  */
-export const watchers: ReadonlyArray<() => SagaIterator> = [watchUploadFiles];
+export const watchers: ReadonlyArray<() => SagaIterator> = [
+  watchProfiles,
+  watchUploadFiles,
+  watchCommons,
+  watchLocations,
+  watchSettings,
+];
 
 export function* rootSaga(): SagaIterator {
   yield all(watchers.map((watcher) => call(watcher)));

@@ -74,11 +74,11 @@ export const fetchProductToursSuccess = withPayload<string[] | undefined>()(comm
 export const fetchProductToursFail = withPayload<string>()(commonActions.FETCH_PRODUCT_TOURS_FAIL);
 
 export const fetchSectorList = withPayload<TagQuery>()(commonActions.FETCH_SECTOR_LIST);
-export const fetchSectorListSuccess = withPayload<TagCategory[]>()(commonActions.FETCH_SECTOR_LIST_SUCCESS);
+export const fetchSectorListSuccess = withPayload<TagCategory[] | undefined>()(commonActions.FETCH_SECTOR_LIST_SUCCESS);
 export const fetchSectorListFail = withPayload<string>()(commonActions.FETCH_SECTOR_LIST_FAIL);
 
 export const fetchDegreeList = withPayload<TagQuery>()(commonActions.FETCH_DEGREE_LIST);
-export const fetchDegreeListSuccess = withPayload<TagCategory[]>()(commonActions.FETCH_DEGREE_LIST_SUCCESS);
+export const fetchDegreeListSuccess = withPayload<TagCategory[] | undefined>()(commonActions.FETCH_DEGREE_LIST_SUCCESS);
 export const fetchDegreeListFail = withPayload<string>()(commonActions.FETCH_DEGREE_LIST_FAIL);
 
 /** Every creator of the domain; its action union is derived from this table. */

@@ -1,3 +1,4 @@
+import { rootReducer } from '../../app/store/rootReducer';
 import type { AnyAction } from '../../core/state';
 import { commonActions as T, fetchTagsSuccess } from './actions';
 import type { TagOption } from './models/tags';
@@ -111,5 +112,20 @@ describe('the grouped tag map', () => {
   it('skips absent options', () => {
     const state = run([fetchTagsSuccess([undefined as unknown as TagOption, group('G', ['v'])])]);
     expect(state.tagsMap).toEqual({ G: ['v'] });
+  });
+});
+
+describe('sign-out', () => {
+  it('returns the four slices of this domain group to their initial records', () => {
+    let state = rootReducer(undefined, { type: '@@INIT' });
+    const initial = state;
+    state = rootReducer(state, fetchTagsSuccess([{ groupName: 'G', groupValues: ['v'], isGrouped: true }]));
+    state = rootReducer(state, act(T.FETCH_SECTOR_LIST_FAIL, 'ERR'));
+    state = rootReducer(state, act('USER_SETTINGS/IS_FROM_MEETING_MODAL'));
+    state = rootReducer(state, act('LOCATION/FETCH_LOCATION_SUCCESS', { locationList: [], pageNumber: 1, totalCount: 9 }));
+    state = rootReducer(state, act('PROFILE/SET_IS_REGISTER', true));
+    const reset = rootReducer(state, { type: 'AUTH/CLEAR_USER' });
+    for (const key of ['common', 'settings', 'location', 'profile'] as const) expect(reset[key]).toEqual(initial[key]);
+    expect(reset.common.tagsMap).toEqual({});
   });
 });

@@ -28,8 +28,8 @@ export interface CommonState {
   tagsInterviewPrepLanguages: string[] | undefined;
   assessmentCompetencyList: AssessmentCompetencyList;
   productTours: string[] | undefined;
-  sectorList: TagCategory[];
-  degreeList: TagCategory[];
+  sectorList: TagCategory[] | undefined;
+  degreeList: TagCategory[] | undefined;
   loaders: CommonLoaders;
   errors: CommonErrors;
 }

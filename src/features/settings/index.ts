@@ -6,4 +6,7 @@ export type { NotificationSettings } from './models/SettingsModel';
 export { SettingsModel } from './models/SettingsModel';
 export type { SettingsState } from './reducer';
 export { initialState as settingsInitialState, settingsReducer } from './reducer';
+export { fetchSettingsConfigSaga, fetchSettingsSaga, updateSettingsSaga, watchSettings } from './sagas';
 export * from './selectors';
+export { SettingsRepository, SettingsRepositoryImpl } from './SettingsRepository';
+export { getWhatsAppOptIn } from './whatsAppOptIn';

@@ -1,0 +1,126 @@
+import { captureConsole, clearDeviceStorage, COMMON_PATH, pointClientsAt } from '../../../test/apiKit';
+import { eventually } from '../../../test/eventually';
+import type { RecordedRequest, RecordingServer, Reply } from '../../../test/httpServer';
+import { startRecordingServer } from '../../../test/httpServer';
+import { makeRecordingStore } from '../../../test/recordingStore';
+import { failure } from '../../../test/sandbox/envelope';
+import { fetchCities, fetchCountries, fetchLocation, fetchRegions, fetchStates, locationActions as L } from './actions';
+import { getLocationDataSelector, getLocationListCountSelector } from './selectors';
+
+const ok = (data: unknown): Reply => ({ body: { status: 'SUCCESS', data } });
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const row = (city: string, extra: object = {}) => ({
+  iso2: 'IN',
+  country: 'India',
+  dialCode: '+91',
+  locationId: `loc-${city}`,
+  city,
+  state: 'Karnataka',
+  latitude: '12.9',
+  longitude: '77.6',
+  timezone: 'Asia/Kolkata',
+  ...extra,
+});
+const cityRow = (id: number, extra: object = {}) => ({
+  id,
+  countryId: 1,
+  name: `c${id}`,
+  isPopular: true,
+  displayName: `City ${id}`,
+  createdAt: 'c',
+  updatedAt: 'u',
+  timezoneId: 4,
+  ...extra,
+});
+
+let server: RecordingServer;
+let logs: ReturnType<typeof captureConsole>;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  clearDeviceStorage();
+  pointClientsAt(server.url);
+  logs = captureConsole();
+});
+afterEach(() => logs.restore());
+
+describe('location requests as the servers see them', () => {
+  it.each([
+    ['regions', fetchRegions(), '/api/v1/organizationservice/regions', '', [{ id: 1, name: 'South Asia' }], 'regions'],
+    ['states', fetchStates(101), '/api/v1/organizationservice/states', 'countryId=101', [{ id: 7, name: 'Goa' }], 'states'],
+    [
+      'countries (only the search text is sent)',
+      fetchCountries({ search: 'ind ia', limit: 5 }),
+      `${COMMON_PATH}/api/v1/locationservice/location/countries`,
+      'search=ind%20ia',
+      { countries: [{ country: 'India', iso2: 'IN', dialCode: '91' }] },
+      'countries',
+    ],
+  ] as const)('%s', async (_label, action, path, rawQuery, reply, field) => {
+    server.route('GET', path, ok(reply));
+    const recording = makeRecordingStore();
+    recording.dispatch(action);
+    await recording.waitFor((a) => a.type.endsWith('_SUCCESS'));
+    expect(server.requests[0]).toMatchObject({ method: 'GET', path, rawQuery });
+    const expected = 'countries' in reply ? reply.countries : reply;
+    expect(recording.store.getState().location[field]).toEqual(expected);
+  });
+
+  it('cities: the state id goes out as the search text under /api/v2; rows missing a required key are left out', async () => {
+    server.route('GET', '/api/v2/organizationservice/cities', ok([cityRow(1), cityRow(2, { timezoneId: undefined }), cityRow(3)]));
+    const recording = makeRecordingStore();
+    recording.dispatch(fetchCities(12));
+    const success = await recording.waitFor(L.FETCH_CITIES_SUCCESS);
+    expect(server.requests[0].rawQuery).toBe('search=12');
+    const cities = success.payload as Array<{ getId(): number; otherName: string }>;
+    expect(cities.map((c) => c.getId())).toEqual([1, 3]);
+    expect(cities[0].otherName).toBe('');
+  });
+
+  it('place search: the query unchanged, rows mapped (timezone → timezoneName), page from the request, count from the reply', async () => {
+    const path = `${COMMON_PATH}/api/v1/locationservice/location/get`;
+    server.route('GET', path, ok({ data: [row('Bengaluru'), row('Mysuru', { district: undefined }), row('X', { dialCode: undefined })], totalCount: 42 }));
+    const recording = makeRecordingStore();
+    recording.dispatch(fetchLocation({ search: 'b&u', pageNumber: 1, limit: 20, country: 'India' }));
+    const success = await recording.waitFor(L.FETCH_LOCATION_SUCCESS);
+
+    expect(server.requests[0].rawQuery).toBe('search=b%26u&pageNumber=1&limit=20&country=India');
+    expect((success.payload as { pageNumber: unknown }).pageNumber).toBe(1);
+    const state = recording.store.getState();
+    const rows = getLocationDataSelector(state);
+    expect(rows.map((r) => r.getCity())).toEqual(['Bengaluru', 'Mysuru']);
+    expect(rows[0].getTimezoneName()).toBe('Asia/Kolkata');
+    expect(rows[1].getDistrict()).toBe('');
+    expect(JSON.parse(JSON.stringify(rows[0]))).toHaveProperty('timezoneName', 'Asia/Kolkata');
+    expect(getLocationListCountSelector(state)).toBe(42);
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: failure('ERR_LOCATION', 'Location service down') }, 'Location service down'],
+    ['a reply whose data is not a list', ok({ data: { rows: [] }, totalCount: 0 }), 'fetchLocation: expected a JSON list'],
+  ])('a place search failing with %s reports the message text', async (_label, reply, message) => {
+    server.route('GET', `${COMMON_PATH}/api/v1/locationservice/location/get`, reply);
+    const recording = makeRecordingStore();
+    recording.dispatch(fetchLocation({ search: 'x', pageNumber: 1, limit: 20 }));
+    expect((await recording.waitFor(L.FETCH_LOCATION_FAIL)).payload).toBe(message);
+    expect(recording.store.getState().location.errors.locationList).toBe(message);
+  });
+
+  it('takes every request: overlapping searches all run, and the slower older reply lands last', async () => {
+    server.route('GET', `${COMMON_PATH}/api/v1/locationservice/location/countries`, async (request: RecordedRequest) => {
+      const search = String(request.query.search);
+      await sleep(search === 'old' ? 50 : 5);
+      return ok({ countries: [{ country: search }] });
+    });
+    const recording = makeRecordingStore();
+    recording.dispatch(fetchCountries({ search: 'old' }));
+    recording.dispatch(fetchCountries({ search: 'new' }));
+    await eventually(() => expect(recording.types().filter((t) => t === L.FETCH_COUNTRIES_SUCCESS)).toHaveLength(2));
+    expect(recording.store.getState().location.countries).toEqual([{ country: 'old' }]);
+  });
+});

@@ -1,0 +1,212 @@
+import { seedUsers } from '../iam/seedUsers';
+
+/**
+ * Seed people and lookup lists of the sandbox: the seeded student's own profile, a faculty member
+ * and a batch mate (so screens have other people to show), and small lookup tables.
+ */
+const [student] = seedUsers;
+const SEEDED_AT = '2026-01-05T09:30:00.000Z';
+
+export type Json = Record<string, unknown>;
+
+export const seedProfiles = (): Json[] => [
+  {
+    id: 'profile-student-1',
+    userId: student.id,
+    uuid: '0f6b0c9e-8d38-4a57-9c61-6a0a4ce2b101',
+    firstName: 'Asha',
+    lastName: 'Rao',
+    email: student.userName,
+    role: ['STUDENT'],
+    preferredLanguage: 'en',
+    countryCode: '+91',
+    phoneNumber: '9800000001',
+    gender: 'FEMALE',
+    location: { country: 'India', state: 'Karnataka', city: 'Bengaluru', iso2: 'IN' },
+    languagesKnown: ['english', 'hindi'],
+    productTours: [],
+    betaFeatures: [],
+    aspiringSectors: ['it'],
+    educationDetails: [{ degree: 'bsc', graduationDate: '2024-06-01', instituteName: 'Sandbox College' }],
+    employmentDetails: [],
+    placementStatus: 'STUDENT',
+    createdAt: SEEDED_AT,
+    updatedAt: SEEDED_AT,
+  },
+  {
+    id: 'profile-faculty-1',
+    userId: '9d0c4a1e-5f2b-4c3d-8e7f-1a2b3c4d5e61',
+    uuid: '0f6b0c9e-8d38-4a57-9c61-6a0a4ce2b102',
+    firstName: 'Ravi',
+    lastName: 'Menon',
+    email: 'faculty@sandbox.korvanta.example',
+    role: ['FACULTY'],
+    title: 'Mentor, Data Skills',
+    preferredLanguage: 'en',
+    createdAt: SEEDED_AT,
+    updatedAt: SEEDED_AT,
+  },
+  {
+    id: 'profile-student-2',
+    userId: '3c2b1a09-8f7e-4d6c-b5a4-9f8e7d6c5b42',
+    uuid: '0f6b0c9e-8d38-4a57-9c61-6a0a4ce2b103',
+    firstName: 'Dewi',
+    lastName: 'Lestari',
+    email: 'batchmate@sandbox.korvanta.example',
+    role: ['STUDENT'],
+    preferredLanguage: 'id',
+    location: { country: 'Indonesia', iso2: 'ID' },
+    createdAt: SEEDED_AT,
+    updatedAt: SEEDED_AT,
+  },
+];
+
+export const seedSettings = (): Json[] => [
+  {
+    id: 'settings-student-1',
+    userId: student.id,
+    account: {},
+    notificationSettings: { whatsAppOptIn: { general: true } },
+    createdAt: SEEDED_AT,
+    updatedAt: SEEDED_AT,
+  },
+];
+
+export const settingsConfig: Json = {
+  id: 'settings-config-1',
+  name: 'Notification settings',
+  key: 'notification-settings',
+  config: [{ key: 'whatsAppOptIn', type: 'boolean' }],
+  values: [],
+  createdAt: SEEDED_AT,
+  updatedAt: SEEDED_AT,
+};
+
+const language = (id: number, name: string, languageCode: string): Json => ({
+  id,
+  name,
+  languageCode,
+  createdAt: SEEDED_AT,
+  updatedAt: SEEDED_AT,
+});
+
+/** Includes codes the app cannot show ("ar", "fr"), which it filters out itself. */
+export const languages: Json[] = [
+  language(1, 'English', 'en'),
+  language(2, 'Español', 'es'),
+  language(3, 'Português', 'pt'),
+  language(4, 'English (US)', 'en-US'),
+  language(5, 'हिन्दी', 'hi'),
+  language(6, 'Bahasa Indonesia', 'id'),
+  language(7, 'العربية', 'ar'),
+  language(8, 'Français', 'fr'),
+];
+
+/** Tags by scope and key, as the tags service files them. */
+export const tags: Record<string, Json[]> = {
+  'course|country-course-languages': [
+    {
+      key: 'country-course-languages',
+      isGrouped: true,
+      groups: [
+        { groupName: 'India', groupValues: ['en', 'hi'], country: 'India', languages: [{ languageCode: 'en', language: 'English' }, { languageCode: 'hi', language: 'Hindi' }] },
+        { groupName: 'Indonesia', groupValues: ['id'], country: 'Indonesia', languages: [{ languageCode: 'id', language: 'Bahasa Indonesia' }] },
+        { groupName: 'Brazil', groupValues: ['pt'], country: 'Brazil', languages: [{ languageCode: 'pt', language: 'Português' }] },
+      ],
+    },
+  ],
+  'student|product-tours': [{ key: 'product-tours', values: ['dashboard', 'careerBuddy-highIntent-tempNudge'] }],
+  'faculty|product-tours': [{ key: 'product-tours', values: ['dashboard'] }],
+  'profile|profile-sectors': [{ key: 'profile-sectors', values: ['it', 'healthcare', 'retail', 'manufacturing'] }],
+  'profile|profile-degree': [{ key: 'profile-degree', values: ['bsc', 'ba', 'bcom', 'btech', 'diploma'] }],
+  'career-buddy|supported-regions': [{ key: 'supported-regions', values: ['IN', 'ID'] }],
+};
+
+export const educationQualifications: Json[] = [
+  { id: 1, name: 'Secondary school' },
+  { id: 2, name: 'Bachelor' },
+  { id: 3, name: 'Master' },
+];
+
+export const ministryGroups: Json[] = [
+  { id: 1, name: 'Education', ministries: [{ id: 11, name: 'Higher Education' }] },
+  { id: 2, name: 'Labour', ministries: [{ id: 21, name: 'Skills and Employment' }] },
+];
+
+export const regions: Json[] = [
+  { id: 1, name: 'South Asia' },
+  { id: 2, name: 'South-East Asia' },
+  { id: 3, name: 'Latin America' },
+];
+
+export const countries: Json[] = [
+  { id: 101, country: 'India', iso2: 'IN', dialCode: '+91' },
+  { id: 102, country: 'Indonesia', iso2: 'ID', dialCode: '+62' },
+  { id: 103, country: 'Brazil', iso2: 'BR', dialCode: '55' },
+  { id: 104, country: 'Spain', iso2: 'ES', dialCode: '+34' },
+];
+
+export const states: Json[] = [
+  { id: 1001, countryId: 101, name: 'Karnataka' },
+  { id: 1002, countryId: 101, name: 'Maharashtra' },
+  { id: 2001, countryId: 102, name: 'Jawa Barat' },
+];
+
+const city = (id: number, stateId: number, countryId: number, name: string): Json => ({
+  id,
+  stateId,
+  countryId,
+  name,
+  otherName: '',
+  isPopular: true,
+  displayName: name,
+  createdAt: SEEDED_AT,
+  updatedAt: SEEDED_AT,
+  timezoneId: 1,
+});
+
+export const cities: Json[] = [
+  city(1, 1001, 101, 'Bengaluru'),
+  city(2, 1001, 101, 'Mysuru'),
+  city(3, 1002, 101, 'Mumbai'),
+  city(4, 1002, 101, 'Pune'),
+  city(5, 2001, 102, 'Bandung'),
+];
+
+const place = (n: number, placeCity: string, state: string, country: string, iso2: string, dialCode: string, timezone: string): Json => ({
+  locationId: `loc-${n}`,
+  city: placeCity,
+  district: placeCity,
+  state,
+  country,
+  iso2,
+  dialCode,
+  primaryPostalCode: '',
+  timezone,
+  latitude: String(10 + n),
+  longitude: String(70 + n),
+  region: '',
+});
+
+export const places: Json[] = [
+  place(1, 'Bengaluru', 'Karnataka', 'India', 'IN', '+91', 'Asia/Kolkata'),
+  place(2, 'Belagavi', 'Karnataka', 'India', 'IN', '+91', 'Asia/Kolkata'),
+  place(3, 'Mumbai', 'Maharashtra', 'India', 'IN', '+91', 'Asia/Kolkata'),
+  place(4, 'Pune', 'Maharashtra', 'India', 'IN', '+91', 'Asia/Kolkata'),
+  place(5, 'Bandung', 'Jawa Barat', 'Indonesia', 'ID', '+62', 'Asia/Jakarta'),
+  place(6, 'Bekasi', 'Jawa Barat', 'Indonesia', 'ID', '+62', 'Asia/Jakarta'),
+  place(7, 'Belo Horizonte', 'Minas Gerais', 'Brazil', 'BR', '+55', 'America/Sao_Paulo'),
+];
+
+/** What the IP-geolocation service answers for a loopback caller. */
+export const geolocation: Json = {
+  ip: '127.0.0.1',
+  city: 'Bengaluru',
+  country: 'IN',
+  country_name: 'India',
+  country_code: 'IN',
+  country_code_iso3: 'IND',
+  country_calling_code: '+91',
+  currency: 'INR',
+  languages: 'en-IN,hi',
+};

@@ -1,0 +1,83 @@
+import { fetchLocation, getLocationDataSelector, locationActions, UserLocalDetailsByIp } from '../../../src/features/locations';
+import { commonActions, fetchLanguages, fetchTags, getLangaugesSelector } from '../../../src/features/lookups';
+import {
+  fetchProfilesByUserIds,
+  getProfileByUserIdSelector,
+  profileActions,
+  updateProfileDetails,
+} from '../../../src/features/profile';
+import { getSettingsSelector, getUserSettings, getWhatsAppOptIn, settingsActions } from '../../../src/features/settings';
+import { AuthRepository } from '../../../src/session/auth';
+import { captureConsole, clearDeviceStorage, pointClientsAt, storeSession } from '../../apiKit';
+import { makeRecordingStore } from '../../recordingStore';
+import { SANDBOX_PASSWORD, seedUsers } from '../iam/seedUsers';
+import type { Sandbox } from '../server';
+import { startSandbox } from '../server';
+
+const [student] = seedUsers;
+let sandbox: Sandbox;
+let logs: ReturnType<typeof captureConsole>;
+
+beforeEach(async () => {
+  sandbox = await startSandbox();
+  clearDeviceStorage();
+  pointClientsAt(sandbox.url);
+  logs = captureConsole();
+});
+afterEach(async () => {
+  logs.restore();
+  await sandbox.close();
+});
+
+async function signIn(): Promise<void> {
+  const answer = await AuthRepository.login({ userName: student.userName, password: SANDBOX_PASSWORD });
+  await storeSession({ accessToken: String(answer.accessToken), refreshToken: String(answer.refreshToken), user: answer });
+}
+
+describe('the sandbox people and lookup services, driven by the app’s own workers', () => {
+  it('serves the signed-in student’s profile and settings, and keeps a profile update', async () => {
+    await signIn();
+    const recording = makeRecordingStore();
+    recording.dispatch(fetchProfilesByUserIds([student.id, 'unknown-user']));
+    await recording.waitFor(profileActions.FETCH_PROFILES_BY_USER_IDS_SUCCESS);
+    const profile = getProfileByUserIdSelector(recording.store.getState(), student.id);
+    expect(profile?.getName()).toBe('Asha Rao');
+    expect(profile?.isStudent()).toBe(true);
+
+    recording.dispatch(getUserSettings(student.id));
+    await recording.waitFor(settingsActions.GET_USER_SETTINGS_SUCCESS);
+    expect(getWhatsAppOptIn(getSettingsSelector(recording.store.getState()))).toBe(true);
+
+    recording.dispatch(updateProfileDetails({ firstName: 'Asha', lastName: 'R', email: student.userName, preferredLanguage: 'hi' }, student.id));
+    await recording.waitFor(profileActions.UPDATE_PROFILE_DETAILS_SUCCESS);
+    const before = recording.actions.length;
+    recording.dispatch(fetchProfilesByUserIds([student.id]));
+    await recording.waitFor((a) => a.type === profileActions.FETCH_PROFILES_BY_USER_IDS_SUCCESS && recording.actions.indexOf(a) >= before);
+    expect(getProfileByUserIdSelector(recording.store.getState(), student.id)?.getPreferredLanguage()).toBe('hi');
+  });
+
+  it('refuses the profile service without a session', async () => {
+    const recording = makeRecordingStore();
+    recording.dispatch(fetchProfilesByUserIds([student.id]));
+    await recording.waitFor(profileActions.FETCH_PROFILES_BY_USER_IDS_FAIL);
+  });
+
+  it('serves languages, course-language tags, the place search and the country by IP', async () => {
+    const recording = makeRecordingStore();
+    recording.dispatch(fetchLanguages());
+    recording.dispatch(fetchTags({ products: 'KT', scopes: 'course', keys: 'country-course-languages' }));
+    recording.dispatch(fetchLocation({ search: 'be', pageNumber: 1, limit: 20, country: 'India' }));
+    await recording.waitFor(commonActions.FETCH_LANGUAGES_SUCCESS);
+    await recording.waitFor(commonActions.FETCH_TAGS_SUCCESS);
+    await recording.waitFor(locationActions.FETCH_LOCATION_SUCCESS);
+
+    const state = recording.store.getState();
+    expect(getLangaugesSelector(state).map((l) => l.getLanguageCode())).toEqual(['en', 'es', 'pt', 'en-US', 'hi', 'id']);
+    expect(state.common.tags.map((t) => t.country)).toEqual(['India', 'Indonesia', 'Brazil']);
+    expect(getLocationDataSelector(state).map((p) => p.getCity())).toEqual(['Bengaluru', 'Belagavi']);
+
+    const byIp = new UserLocalDetailsByIp(`${sandbox.url}/geo/json`);
+    await byIp.getInstance().whenSettled();
+    expect([byIp.getCountryCode(), byIp.getCountryCallingCode(), byIp.getCurrency()]).toEqual(['IN', '+91', 'INR']);
+  });
+});

@@ -1,0 +1,200 @@
+import { randomUUID } from 'node:crypto';
+
+import { failure, ok } from '../envelope';
+import { sessionsOf } from '../iam/sessions';
+import type { Json } from '../people/seed';
+import * as seed from '../people/seed';
+import type { Router, SandboxReply } from '../router';
+
+const COMMON = '/kxcommon';
+
+const record = (value: unknown): Json => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {});
+const badRequest = (code: string, message: string): SandboxReply => ({ status: 400, body: failure(code, message) });
+const notFound = (code: string, message: string): SandboxReply => ({ status: 404, body: failure(code, message) });
+const forbidden: SandboxReply = { status: 403, body: failure('ERR_FORBIDDEN', 'Not your account') };
+
+/** The people and lookup data of one sandbox; changes made by the app stay until it closes. */
+class PeopleStore {
+  readonly profiles = seed.seedProfiles();
+  readonly settings = seed.seedSettings();
+
+  profileOf(userId: string): Json | undefined {
+    return this.profiles.find((p) => p.userId === userId);
+  }
+
+  settingsOf(userId: string): Json | undefined {
+    return this.settings.find((s) => s.userId === userId);
+  }
+}
+
+const stores = new WeakMap<Router, PeopleStore>();
+export function peopleOf(router: Router): PeopleStore {
+  let store = stores.get(router);
+  if (!store) {
+    store = new PeopleStore();
+    stores.set(router, store);
+  }
+  return store;
+}
+
+const page = <T>(list: T[], pageNumber: number, limit: number): T[] => list.slice((pageNumber - 1) * limit, pageNumber * limit);
+const contains = (value: unknown, search: string) => String(value ?? '').toLowerCase().includes(search.toLowerCase());
+
+/**
+ * Profiles, settings, lookups and places: the profile service, the settings of the IAM service,
+ * the organisation lookups, the tags and location services of common services, and the public
+ * IP-geolocation endpoint. Product-API routes need a signed-in bearer; lookups on common services
+ * and the geolocation service do not.
+ */
+export function registerPeopleRoutes(router: Router): void {
+  const sessions = sessionsOf(router);
+  const people = peopleOf(router);
+
+  // ---- profile service ------------------------------------------------------------------------
+
+  router.get('/api/v1/profileservice/users', ({ headers, query }) => {
+    const auth = sessions.authenticate(headers);
+    if ('reply' in auth) return auth.reply;
+    const ids = (query.get('userId') ?? '').split(',').filter(Boolean);
+    if (ids.length > 25) return badRequest('ERR_TOO_MANY_IDS', 'At most 25 user ids per request');
+    return { body: ok({ profile: people.profiles.filter((p) => ids.includes(String(p.userId))) }) };
+  });
+
+  router.post('/api/v1/profileservice/users', ({ headers, body }) => {
+    const auth = sessions.authenticate(headers);
+    if ('reply' in auth) return auth.reply;
+    const input = record(body);
+    if (!input.firstName || !input.email) return badRequest('ERR_INVALID_INPUT', 'First name and e-mail are required');
+    if (people.profileOf(auth.user.id)) return badRequest('ERR_USER_ALREADY_PRESENT', 'The profile exists already');
+    const now = new Date().toISOString();
+    const profile: Json = { ...input, id: randomUUID(), uuid: randomUUID(), userId: auth.user.id, role: ['STUDENT'], createdAt: now, updatedAt: now };
+    delete profile.allowWhatsappNotification;
+    people.profiles.push(profile);
+    auth.user.role = ['STUDENT'];
+    auth.user.preferences = { ...auth.user.preferences, isProfileCompleted: 'true' };
+    return { body: ok({ profile }) };
+  });
+
+  router.put('/api/v1/profileservice/users/:userId', ({ headers, params, body }) => {
+    const auth = sessions.authenticate(headers);
+    if ('reply' in auth) return auth.reply;
+    if (auth.user.id !== params.userId) return forbidden;
+    const profile = people.profileOf(params.userId);
+    if (!profile) return notFound('ERR_PROFILE_NOT_FOUND', 'No profile for this user');
+    const { id: _id, userId: _userId, uuid: _uuid, ...changes } = record(body);
+    Object.assign(profile, changes, { updatedAt: new Date().toISOString() });
+    if (Array.isArray(changes.role)) auth.user.role = changes.role as string[];
+    return { body: ok({ profile }) };
+  });
+
+  router.get('/api/v1/profileservice/userprofile', ({ headers, query }) => {
+    const auth = sessions.authenticate(headers);
+    if ('reply' in auth) return auth.reply;
+    const email = (query.get('email') ?? '').toLowerCase();
+    return { body: ok(people.profiles.filter((p) => String(p.email).toLowerCase() === email)) };
+  });
+
+  router.delete('/api/v1/profileservice/profile/delete', ({ headers, query }) => {
+    const auth = sessions.authenticate(headers);
+    if ('reply' in auth) return auth.reply;
+    const userId = query.get('userId') ?? '';
+    if (auth.user.id !== userId) return forbidden;
+    const index = people.profiles.findIndex((p) => p.userId === userId);
+    if (index === -1) return notFound('ERR_PROFILE_NOT_FOUND', 'No profile for this user');
+    people.profiles.splice(index, 1);
+    const userIndex = sessions.users.findIndex((u) => u.id === userId);
+    if (userIndex !== -1) sessions.users.splice(userIndex, 1);
+    sessions.revoke(userId);
+    return { body: ok({ deleted: true }) };
+  });
+
+  // ---- organisation service -------------------------------------------------------------------
+
+  router.get('/api/v1/organizationservice/educationQualifications', ({ headers }) => {
+    const auth = sessions.authenticate(headers);
+    return 'reply' in auth ? auth.reply : { body: ok(seed.educationQualifications) };
+  });
+
+  router.get('/api/v1/organizationservice/ministryGroups', ({ headers, query }) => {
+    const auth = sessions.authenticate(headers);
+    if ('reply' in auth) return auth.reply;
+    const withMinistries = query.get('include') === 'ministries';
+    return { body: ok(seed.ministryGroups.map((g) => (withMinistries ? g : { ...g, ministries: undefined }))) };
+  });
+
+  router.post('/api/v1/organizationservice/mapUserInvitations', ({ headers, body }) => {
+    const auth = sessions.authenticate(headers);
+    if ('reply' in auth) return auth.reply;
+    const { userEmail, userId } = record(body);
+    if (!userEmail || userId !== auth.user.id) return badRequest('ERR_INVALID_INPUT', 'userEmail and the own userId are required');
+    return { body: ok({ mappedInvitations: 0 }) };
+  });
+
+  router.get('/api/v1/organizationservice/languages', () => ({ body: ok(seed.languages) }));
+  router.get('/api/v1/organizationservice/regions', () => ({ body: ok(seed.regions) }));
+  router.get('/api/v1/organizationservice/states', ({ query }) => ({
+    body: ok(seed.states.filter((s) => String(s.countryId) === query.get('countryId'))),
+  }));
+  router.get('/api/v2/organizationservice/cities', ({ query }) => ({
+    body: ok(seed.cities.filter((c) => String(c.stateId) === query.get('search') || contains(c.name, query.get('search') ?? ''))),
+  }));
+
+  // ---- settings (IAM service) -----------------------------------------------------------------
+
+  router.get('/api/v1/iamservice/userSettingsConfig', ({ headers }) => {
+    const auth = sessions.authenticate(headers);
+    return 'reply' in auth ? auth.reply : { body: ok({ userSettingsConfig: seed.settingsConfig }) };
+  });
+
+  router.get('/api/v1/iamservice/users/:userId/settings', ({ headers, params }) => {
+    const auth = sessions.authenticate(headers);
+    if ('reply' in auth) return auth.reply;
+    if (auth.user.id !== params.userId) return forbidden;
+    const settings = people.settingsOf(params.userId);
+    return settings ? { body: ok({ userSettings: settings }) } : notFound('ERR_SETTINGS_NOT_FOUND', 'No settings yet');
+  });
+
+  const writeSettings = (create: boolean): Parameters<Router['post']>[1] => ({ headers, params, body }) => {
+    const auth = sessions.authenticate(headers);
+    if ('reply' in auth) return auth.reply;
+    const input = record(body);
+    if (auth.user.id !== params.userId || input.userId !== params.userId) return forbidden;
+    const existing = people.settingsOf(params.userId);
+    if (create === Boolean(existing)) {
+      return create ? badRequest('ERR_SETTINGS_EXIST', 'The settings exist already') : notFound('ERR_SETTINGS_NOT_FOUND', 'No settings yet');
+    }
+    const now = new Date().toISOString();
+    const notificationSettings = { ...record(existing?.notificationSettings), ...record(input.notificationSettings) };
+    const settings = existing ?? { id: randomUUID(), userId: params.userId, account: {}, createdAt: now };
+    Object.assign(settings, { notificationSettings, updatedAt: now });
+    if (!existing) people.settings.push(settings);
+    return { body: ok({ userSettings: settings }) };
+  };
+  router.post('/api/v1/iamservice/users/:userId/settings', writeSettings(true));
+  router.put('/api/v1/iamservice/users/:userId/settings', writeSettings(false));
+
+  // ---- common services: tags and locations ----------------------------------------------------
+
+  router.get(`${COMMON}/api/v1/tagsservice/tags`, ({ query }) => {
+    if (query.get('products') !== 'KT') return { body: ok({ tags: [] }) };
+    const found = seed.tags[`${query.get('scopes') ?? ''}|${query.get('keys') ?? ''}`];
+    return { body: ok({ tags: found ? [{ name: query.get('scopes'), tags: found }] : [] }) };
+  });
+
+  router.get(`${COMMON}/api/v1/locationservice/location/countries`, ({ query }) => ({
+    body: ok({ countries: seed.countries.filter((c) => contains(c.country, query.get('search') ?? '')) }),
+  }));
+
+  router.get(`${COMMON}/api/v1/locationservice/location/get`, ({ query }) => {
+    const search = query.get('search') ?? '';
+    const country = query.get('country') ?? '';
+    const matches = seed.places.filter((p) => contains(p.city, search) && (!country || contains(p.country, country)));
+    const pageNumber = Math.max(1, Number(query.get('pageNumber') ?? 1) || 1);
+    const limit = Math.max(1, Number(query.get('limit') ?? 20) || 20);
+    return { body: ok({ data: page(matches, pageNumber, limit), totalCount: matches.length }) };
+  });
+
+  // ---- the public IP-geolocation service (a plain JSON answer, no envelope) -------------------
+
+  router.get('/geo/json', () => ({ body: seed.geolocation }));
+}
