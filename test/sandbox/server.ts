@@ -78,18 +78,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://sandbox.local');
-<<<<<<< HEAD
-    const isApi =
-      url.pathname.startsWith('/api/') ||
-      url.pathname.startsWith(`${COMMON_PREFIX}/`) ||
-      url.pathname.startsWith(`${LOCALE_FILES_PREFIX}/`);
-=======
     // A registered route outside the API prefixes (the geolocation endpoint) also wins over the export.
     const isApi =
       url.pathname.startsWith('/api/') ||
       url.pathname.startsWith(`${COMMON_PREFIX}/`) ||
+      url.pathname.startsWith(`${LOCALE_FILES_PREFIX}/`) ||
       router.match(req.method ?? 'GET', url.pathname) !== undefined;
->>>>>>> 6da1371 (Profile, settings, lookup and location workers and repositories, their watchers in the root saga, and sandbox people and lookup routes)
     if (!isApi && staticRoot && req.method === 'GET' && serveStatic(staticRoot, url.pathname, res)) return;
 
     const rawBody = await readBody(req);
