@@ -17,6 +17,18 @@ afterEach(async () => {
 });
 
 describe('App', () => {
+  it('loading the app makes the authentication service the renewal helper of the product client alone', () => {
+    jest.isolateModules(() => {
+      const api = require('../core/api') as typeof import('../core/api');
+      expect(api.ApiClient.getAuthHelper()).toBeUndefined();
+      require('./App');
+      const installed = api.ApiClient.getAuthHelper();
+      const { AuthenticationService } = require('../session/auth') as typeof import('../session/auth');
+      expect(installed).toBe(AuthenticationService);
+      expect(api.kxcommonApiClient.getAuthHelper()).toBeUndefined();
+    });
+  });
+
   it('renders the first screen in the detected language and starts crash reports and session analytics', async () => {
     render(<App />);
     expect(await screen.findByText('Korvanta Pelmora')).toBeOnTheScreen();
