@@ -28,7 +28,7 @@ describe('language and layout direction in the browser', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  it('a stored Arabic preference restarts the app once into right to left, then stays', async () => {
+  it('a stored Arabic preference restarts the app once into right to left and shows the screen in Arabic', async () => {
     const { page, consoleErrors } = await e2e.newPage({ locale: 'en-GB' });
     let loads = 0;
     page.on('load', () => {
@@ -39,6 +39,7 @@ describe('language and layout direction in the browser', () => {
     await page.goto(e2e.sandbox.url);
     await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, { timeout: 20000 });
     await page.getByText('Korvanta Pelmora', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('ابدأ رحلة التعلّم مع Korvanta Pelmora وارتقِ في مسيرتك المهنية.').waitFor({ timeout: 20000 });
     // Give a second restart, if one were coming, the time to happen.
     await page.waitForTimeout(1500);
     expect(loads).toBe(2);

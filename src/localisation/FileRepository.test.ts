@@ -74,6 +74,15 @@ describe('FileRepository.getLanguageJson', () => {
     expect(enTranslations).not.toHaveProperty('profileSectors');
   });
 
+  it('an Arabic file fills the career entry of the anchor menu; the built-in English anchor texts stay', async () => {
+    expect(tIn('ar', 'Anchor.CAREER')).toBe(enTranslations.Anchor.CAREER);
+    await load(`${sandbox.url}/locale-files/ar.json`, 'ar');
+    expect(tIn('ar', 'Anchor.CAREER')).toBe('رفيق المسار المهني');
+    expect(tIn('ar', 'Anchor.COURSE')).toBe(enTranslations.Anchor.COURSE);
+    expect(tIn('ar', 'Splash.APP_NAME')).toBe('Korvanta Pelmora');
+    expect(tIn('ar', 'profileSectors.IT')).toBe('تكنولوجيا المعلومات');
+  });
+
   it('gives a language without a built-in table its texts, the rest from "en"', async () => {
     expect(bundle('kn')).toBeUndefined();
     await load(`${sandbox.url}/locale-files/kn.json`, 'kn');

@@ -1,0 +1,195 @@
+import { whenI18nReady } from '../../../test/i18nReady';
+import { i18n } from '../i18n';
+import { arTranslations, enTranslations } from '.';
+import type { TranslationTable } from './types';
+
+type Blanks = 'none' | 'leading' | 'trailing' | 'both';
+
+interface TableRules {
+  table: TranslationTable;
+  texts: number;
+  missing: string[];
+  extra: string[];
+  /** Keys holding the "en" text unchanged (texts that stay English, links "as en", the app name). */
+  sameAsEnglish: string[];
+  /** Keys in English wording of the table's own. */
+  ownEnglish?: string[];
+  /** Letters every other text must contain. */
+  script?: RegExp;
+  gracePeriod: string[];
+  /** Blanks at the ends of the texts that screens join with values or other texts. */
+  joins: Record<string, Blanks>;
+  /** Keys that must hold the maker's name in the table's own script. */
+  makerInScript?: { name: string; keys: string[] };
+}
+
+const LINKS = ['More.PRIVACY_LINK', 'More.TERMS_LINK', 'Register.TC_LINK', 'Register.PRIVACY_LINK'];
+const SOCIAL = ['SocialMedia.LINKEDIN', 'SocialMedia.FACEBOOK', 'SocialMedia.YOUTUBE', 'SocialMedia.INSTAGRAM'];
+const LATIN_NAME_KEYS = [
+  'LoginScreen.SIGNUP_POPUP_TITLE',
+  'LoginScreen.SIGNUP_POPUP_DESC',
+  'LoginScreen.APPLE_SIGNUP_POPUP_TITLE',
+  'LoginScreen.APPLE_SIGNUP_POPUP_DESC',
+  'Welcome.WELCOME_MODEL_SUBHEAD',
+];
+const TOUR = ['Tooltip.APP_TOUR_1', 'Tooltip.APP_TOUR_2', 'Tooltip.APP_TOUR_3', 'Tooltip.FAC_APP_TOUR_1'];
+const CAREER_BUDDY_HELD =
+  'HEADER SUB_HEADER HELP_TITLE JOB RESUME INTERVIEW START START_DESC GET_STARTED NA YEARS MATCH SECTORS NO_SECTORS JOB_ROLES NO_JOB_ROLES CHAT BOOK_SESSION FOOTER_TEXT';
+
+const RULES: Record<string, TableRules> = {
+  ar: {
+    table: arTranslations,
+    texts: 442,
+    missing: [
+      'Forums.TRENDING_TOPICS',
+      'Forums.VIEW_ALL',
+      'Anchor.CAREER',
+      'Anchor.CAREER_DESC',
+      'CareerBuddy.HELP_TITLE_2',
+      'CareerBuddy.HELP_TITLE_3',
+      'CareerBuddy.HELP_DESC',
+    ],
+    extra: [],
+    sameAsEnglish: [
+      'Splash.APP_NAME',
+      ...CAREER_BUDDY_HELD.split(' ').map((key) => `CareerBuddy.${key}`),
+      ...['COURSE', 'COURSE_DESC', 'EVENT', 'EVENT_DESC', 'FORUM', 'FORUM_DESC'].map((key) => `Anchor.${key}`),
+      'Course.CONTINUE_COURSE',
+      'Course.NO_ONGOING_COURSE',
+      'Course.LEARNING_HISTORY_TOOLTIP',
+      'Welcome.WELCOME_TITLE',
+      'Welcome.WELCOME_DESCRIPTION',
+      'Welcome.GO_TO_INTERVIEW_COACH',
+      'Welcome.REMIND_ME_AGAIN',
+      'More.EMPTY_LEARNING_HISTORY',
+      'More.SWITCH_TO_CAREER_BUDDY',
+      'More.SWITCH_TO_LEARNER',
+      'More.CAREER_BUDDY',
+      'BottomTabs.INTERVIEW_COACH',
+      'BottomTabs.PITCH_TRAINER',
+      'API_ERRORS.ORGANISATION_SERVICE.ERR_BATCH_GRACE_PERIOD_ENDED',
+      'Meetings.RECOMMENDED_ACTIVITIES',
+      'Meetings.REGISTER_NOW',
+      'Meetings.VIEW_AL_TEXT',
+      'Meetings.VIEW_DISCUSSION',
+      ...LINKS,
+      ...SOCIAL,
+    ],
+    ownEnglish: ['More.LEARNING_HISTORY'],
+    script: /[\u0600-\u06FF]/,
+    gracePeriod: ['{{context}}', '{{defaultValue}}'],
+    joins: {
+      'Register.OPTIONAL': 'leading',
+      'ServerMaintenance.SERVER_DOWN_MESSAGE': 'trailing',
+      'ServerMaintenance.WITH_NEW_FEATURES': 'none',
+      'ProfileCompletion.DESC': 'none',
+      'ProfileCompletion.DAYS': 'none',
+      'More.VERSION': 'trailing',
+      'More.CONTACT_US': 'none',
+      'More.CURRENT_PASSWORD': 'none',
+      'LoginScreen.REGISTER_HELP': 'none',
+      'Register.LOGIN_HELP': 'none',
+    },
+    makerInScript: {
+      name: 'كورفانتا',
+      keys: [
+        'ChatScreen.EMPTY_ANNOUNCEMENT',
+        'Course.KORVANTA_HEADER',
+        'Welcome.WELCOME',
+        'More.SIGNATURE',
+        'More.DELETE_DESCRIPTION',
+      ],
+    },
+  },
+};
+
+function entries(table: TranslationTable, path: string[] = []): Array<[string, string]> {
+  return Object.keys(table).flatMap((name) => {
+    const value = table[name];
+    const address = [...path, name];
+    return typeof value === 'string' ? [[address.join('.'), value] as [string, string]] : entries(value, address);
+  });
+}
+
+const english = new Map(entries(enTranslations));
+const blanksOf = (text: string): Blanks => {
+  const leading = text.startsWith(' ');
+  const trailing = text.endsWith(' ');
+  return leading && trailing ? 'both' : leading ? 'leading' : trailing ? 'trailing' : 'none';
+};
+
+beforeAll(() => whenI18nReady(i18n));
+
+describe.each(Object.entries(RULES))('the "%s" table', (code, rules) => {
+  const texts = new Map(entries(rules.table));
+  const text = (key: string) => texts.get(key) as string;
+
+  it('holds the keys of "en" less its missing ones plus its extra ones, groups in the order of "en"', () => {
+    const expected = [...english.keys()].filter((key) => !rules.missing.includes(key)).concat(rules.extra);
+    expect([...texts.keys()].sort()).toEqual(expected.sort());
+    expect(texts.size).toBe(rules.texts);
+    const groups = Object.keys(rules.table).filter((group) => group in enTranslations);
+    expect(groups).toEqual(Object.keys(enTranslations).filter((group) => group in rules.table));
+  });
+
+  it('is a real translation: only the texts that stay English equal the "en" text', () => {
+    const same = [...texts].filter(([key, value]) => english.get(key) === value).map(([key]) => key);
+    expect(same.sort()).toEqual([...rules.sameAsEnglish].sort());
+    for (const key of rules.ownEnglish ?? []) {
+      expect(text(key)).toMatch(/^[A-Za-z ]+$/);
+      expect(text(key)).not.toBe(english.get(key));
+    }
+  });
+
+  it('writes every other text in its own script and never names the product Tarvoro', () => {
+    const english = new Set([...rules.sameAsEnglish, ...(rules.ownEnglish ?? [])]);
+    if (rules.script) {
+      const script = rules.script;
+      expect([...texts].filter(([key, value]) => !english.has(key) && !script.test(value)).map(([key]) => key)).toEqual([]);
+    }
+    expect([...texts].filter(([, value]) => value.includes('Tarvoro'))).toEqual([]);
+  });
+
+  it('keeps the placeholders, the blanks at the joins and the title line of each tour text', () => {
+    expect(text('Batch.NOTIFY_GRACE_PERIOD').match(/\{\{[^}]*\}\}/g)).toEqual(rules.gracePeriod);
+    const joins = Object.fromEntries(
+      Object.keys(rules.joins).map((key) => [key, texts.has(key) ? blanksOf(text(key)) : 'missing']),
+    );
+    expect(joins).toEqual(rules.joins);
+    for (const key of TOUR) expect(text(key)).toMatch(/^[^\n]+\n/);
+  });
+
+  it('names the maker and the product as the table writes them', () => {
+    expect(text('Splash.APP_NAME')).toBe('Korvanta Pelmora');
+    for (const key of LATIN_NAME_KEYS) expect(text(key)).toContain('Korvanta Pelmora');
+    expect(text('ForceUpdate.TITLE')).toContain('Pelmora');
+    expect(text('ForceUpdate.MESSAGE')).toContain('Pelmora');
+    expect(text('More.SIGNATURE')).toMatch(/©.*\d{4}/);
+    if (rules.makerInScript) {
+      for (const key of rules.makerInScript.keys) expect(text(key)).toContain(rules.makerInScript.name);
+    }
+  });
+
+  it('holds only https addresses in its link texts', () => {
+    for (const key of [...LINKS, ...SOCIAL]) {
+      if (texts.has(key)) expect(new URL(text(key)).protocol).toBe('https:');
+    }
+  });
+
+  it('answers look-ups in the language: its own context variants, and "en" for what it lacks', () => {
+    const t = (key: string, options: Record<string, unknown> = {}) => i18n.t(key, { lng: code, ...options });
+    expect(t('API_ERRORS.IAM_SERVICE.ERR', { context: 'ERR_INCORRECT_PASSWORD' })).toBe(
+      text('API_ERRORS.IAM_SERVICE.ERR-ERR_INCORRECT_PASSWORD'),
+    );
+    expect(t('API_ERRORS.IAM_SERVICE.ERR', { context: 'ERR_USER_NOT_FOUND' })).toBe(
+      text('API_ERRORS.IAM_SERVICE.ERR-ERR_USER_NOT_FOUND'),
+    );
+    expect(t('Program.SCORED_THRESHOLD_SCORE', { threshold: 75 })).toContain('75');
+    expect(t('Batch.NOTIFY_GRACE_PERIOD', { context: 'Design 101', defaultValue: `3 ${text('Batch.HOURS')}` })).toBe(
+      text('Batch.NOTIFY_GRACE_PERIOD')
+        .replace(/\{\{\s*context\s*\}\}/, 'Design 101')
+        .replace(/\{\{\s*defaultValue\s*\}\}/, `3 ${text('Batch.HOURS')}`),
+    );
+    for (const key of rules.missing) expect(t(key)).toBe(english.get(key));
+  });
+});
