@@ -2,12 +2,6 @@ import { LocalStorage } from '../src/core/storage/LocalStorage';
 import { plainEntries } from '../src/platform/keyValueStore/fake';
 import { secureEntries } from '../src/platform/secureStore/fake';
 
-/** Empties both device stores of the fakes. */
-export function wipeDeviceStorage(): void {
-  plainEntries.clear();
-  secureEntries.clear();
-}
-
 /** Every key the device holds (plain and secure), sorted. */
 export function storedKeys(): string[] {
   return [...plainEntries.keys(), ...secureEntries.keys()].sort();

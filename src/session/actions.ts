@@ -1,5 +1,15 @@
 import type { ActionsOf } from '../core/state';
-import { withFixedPayload, withoutPayload, withPayload } from '../core/state';
+import {
+  CLEAR_USER,
+  clearUser,
+  SET_AUTHENTICATED_FLAG,
+  SET_MAINTENANCE_FLAG,
+  setAuthenticatedFlag,
+  setMaintenanceFlag,
+  withFixedPayload,
+  withoutPayload,
+  withPayload,
+} from '../core/state';
 import type {
   AppVersionQuery,
   ChangePasswordRequest,
@@ -7,7 +17,6 @@ import type {
   Credentials,
   EmailVerificationQuery,
   LogoutFailure,
-  MaintenanceRecord,
   RegisterRequest,
   ResendOtpRequest,
   ResetPasswordRequest,
@@ -28,7 +37,7 @@ export const authActions = Object.freeze({
   LOGOUT: 'AUTH/LOGOUT',
   LOGOUT_SUCCESS: 'AUTH/LOGOUT_SUCCESS',
   LOGOUT_FAIL: 'AUTH/LOGOUT_FAIL',
-  SET_AUTHENTICATED_FLAG: 'AUTH/SET_AUTHENTICATED_FLAG',
+  SET_AUTHENTICATED_FLAG,
   REGISTER: 'AUTH/REGISTER',
   REGISTER_SUCCESS: 'AUTH/REGISTER_SUCCESS',
   REGISTER_FAIL: 'AUTH/REGISTER_FAIL',
@@ -41,7 +50,7 @@ export const authActions = Object.freeze({
   CHANGE_PASSWORD: 'AUTH/CHANGE_PASSWORD',
   CHANGE_PASSWORD_SUCCESS: 'AUTH/CHANGE_PASSWORD_SUCCESS',
   CHANGE_PASSWORD_FAIL: 'AUTH/CHANGE_PASSWORD_FAIL',
-  CLEAR_USER: 'AUTH/CLEAR_USER',
+  CLEAR_USER,
   SET_WEBVIEW: 'AUTH/SET_WEBVIEW',
   RESET_FORGOT_PASSWORD_DATA: 'AUTH/RESET_FORGOT_PASSWORD_DATA',
   RESET_PASSWORD: 'AUTH/RESET_PASSWORD',
@@ -50,7 +59,7 @@ export const authActions = Object.freeze({
   APP_UPGRADE: 'AUTH/APP_UPGRADE',
   UPDATE_APP_UPGRADE_FLAG: 'AUTH/UPDATE_APP_UPGRADE_FLAG',
   SET_FIRST_TIME_USER: 'AUTH/SET_FIRST_TIME_USER',
-  SET_MAINTENANCE_FLAG: 'AUTH/SET_MAINTENANCE_FLAG',
+  SET_MAINTENANCE_FLAG,
   SET_DEEPLINK: 'AUTH/SET_DEEPLINK',
   VERIFY_USER_CREDENTIALS: 'AUTH/VERIFY_USER_CREDENTIALS',
   VERIFY_USER_CREDENTIALS_SUCCESS: 'AUTH/VERIFY_USER_CREDENTIALS_SUCCESS',
@@ -82,7 +91,8 @@ export const logout = withPayload<string>()(A.LOGOUT);
 export const logoutSuccess = withoutPayload(A.LOGOUT_SUCCESS);
 export const logoutFailure = withPayload<LogoutFailure>()(A.LOGOUT_FAIL);
 
-export const setAuthenticatedFlag = withPayload<boolean>()(A.SET_AUTHENTICATED_FLAG);
+// The API client sends these three from core, so they are defined there.
+export { clearUser, setAuthenticatedFlag, setMaintenanceFlag };
 
 export const register = withPayload<RegisterRequest>()(A.REGISTER);
 export const registerSuccess = withPayload<unknown>()(A.REGISTER_SUCCESS);
@@ -100,8 +110,6 @@ export const changePassword = withPayload<ChangePasswordRequest>()(A.CHANGE_PASS
 export const changePasswordSuccess = withFixedPayload(A.CHANGE_PASSWORD_SUCCESS, true as const);
 export const changePasswordFail = withPayload<FailureText>()(A.CHANGE_PASSWORD_FAIL);
 
-/** Returns the whole store to its initial state (the root reducer's reset). */
-export const clearUser = withoutPayload(A.CLEAR_USER);
 export const setWebView = withoutPayload(A.SET_WEBVIEW);
 export const resetForgotPasswordData = withoutPayload(A.RESET_FORGOT_PASSWORD_DATA);
 
@@ -112,7 +120,6 @@ export const resetPasswordFail = withPayload<FailureText>()(A.RESET_PASSWORD_FAI
 export const checkAppUpdate = withPayload<AppVersionQuery>()(A.APP_UPGRADE);
 export const updateAppUpgradeFlag = withPayload<boolean | undefined>()(A.UPDATE_APP_UPGRADE_FLAG);
 export const setFirstTimeUserAction = withPayload<boolean>()(A.SET_FIRST_TIME_USER);
-export const setMaintenanceFlag = withPayload<MaintenanceRecord>()(A.SET_MAINTENANCE_FLAG);
 export const setDeeplinkUserAction = withPayload<boolean>()(A.SET_DEEPLINK);
 
 export const verifyUserCredentials = withPayload<Credentials>()(A.VERIFY_USER_CREDENTIALS);

@@ -93,12 +93,7 @@ export interface LogoutFailure {
   message: string;
 }
 
-/** What a maintenance answer tells: its "date" header and "down-time" (when service resumes). */
-export interface MaintenanceRecord {
-  flag: true;
-  date: string;
-  downTime: string;
-}
+export type { MaintenanceRecord } from '../core/state';
 
 /** The language record kept across the sign-out wipe. */
 export interface GuestLanguage {

@@ -4,6 +4,8 @@ describe('getStore', () => {
       const info = jest.spyOn(console, 'info').mockImplementation(() => {});
       const { getStore } = require('./getStore') as typeof import('./getStore');
       const { StoreProviderService } = require('../../core/store/StoreProviderService') as typeof import('../../core/store/StoreProviderService');
+      // Loading the store's modules may log on its own (the translation instance starts with the sagas).
+      info.mockClear();
 
       const first = getStore().store;
       const firstLines = info.mock.calls.map((c) => c[0]);

@@ -6,6 +6,7 @@ import { watchCommons } from '../../features/lookups';
 import { watchProfiles } from '../../features/profile';
 import { watchSettings } from '../../features/settings';
 import { watchUploadFiles } from '../../features/upload';
+import { watchAuth } from '../../session/sagas';
 
 /**
  * The domain watchers, in start order (watchIamActions, watchBatches, watchChatActions,
@@ -16,6 +17,7 @@ import { watchUploadFiles } from '../../features/upload';
  */
 export const watchers: ReadonlyArray<() => SagaIterator> = [
   watchProfiles,
+  watchAuth,
   watchUploadFiles,
   watchCommons,
   watchLocations,

@@ -1,4 +1,5 @@
-import { storedValues,wipeDeviceStorage } from '../../../test/deviceStorage';
+import { clearDeviceStorage } from '../../../test/apiKit';
+import { storedValues } from '../../../test/deviceStorage';
 import { eventually } from '../../../test/eventually';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
@@ -26,7 +27,7 @@ const makeAnswer = (overrides: Partial<SignInAnswer> = {}): SignInAnswer => ({
 });
 
 beforeEach(() => {
-  wipeDeviceStorage();
+  clearDeviceStorage();
   jest.restoreAllMocks();
 });
 

@@ -91,3 +91,6 @@ export function updateTempPasswordFlag(flag: string): void {
 export function storeSocialMediaUserInfo(record: Record<string, unknown>): void {
   startInOrder('storeSocialMediaUserInfo', () => LocalStorage.set(StorageKeys.SOCIAL_MEDIA_USER_INFO, JSON.stringify(record)));
 }
+
+/** The signed-in user's id, from the stored access token; the one implementation of core's utilities. */
+export { getLoggedInUserId } from '../../core/utils/CommonUtils';

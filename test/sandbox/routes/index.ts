@@ -2,9 +2,15 @@ import type { Router } from '../router';
 import { registerIamRoutes } from './iam';
 import { registerLocaleFileRoutes } from './localeFiles';
 import { registerPeopleRoutes } from './people';
+import { registerSignUpRoutes } from './signUp';
 
 /**
  * Each domain adds a module here that registers its product-API paths (under "/api/…") and
  * common-services paths (under "/kxcommon/api/…") with seed data.
  */
-export const routeModules: Array<(router: Router) => void> = [registerIamRoutes, registerLocaleFileRoutes, registerPeopleRoutes];
+export const routeModules: Array<(router: Router) => void> = [
+  registerIamRoutes,
+  registerLocaleFileRoutes,
+  registerPeopleRoutes,
+  registerSignUpRoutes,
+];

@@ -1,0 +1,68 @@
+import { installRecordingStore } from '../../test/apiKit';
+import { mapJsonToModel } from '../core/mapping';
+import { ProfileModel } from '../features/profile';
+import { makeUpdateProfileApiCall } from './productTours';
+
+const NUDGE = 'careerBuddy-highIntent-tempNudge';
+const tours = [
+  { name: 'dashboard', status: 'completed', acknowledgedAt: '2026-01-01T00:00:00.000Z' },
+  { name: NUDGE, status: 'progress', acknowledgedAt: '2026-01-02T00:00:00.000Z' },
+  { name: NUDGE, status: 'progress', acknowledgedAt: '2026-01-03T00:00:00.000Z' },
+];
+const makeProfile = () =>
+  mapJsonToModel(
+    {
+      userId: 'user-7',
+      firstName: 'Ana',
+      lastName: 'Lima',
+      email: 'ana@korvanta.example',
+      phone: '+55',
+      updatedAt: '2026-01-01T00:00:00.000Z',
+      productTours: tours,
+    },
+    ProfileModel,
+  );
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-06-02T10:20:30.456Z') });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('makeUpdateProfileApiCall', () => {
+  it.each([
+    [
+      'replaces only the first entry of a tour listed twice',
+      NUDGE,
+      [tours[0], { name: NUDGE, acknowledgedAt: '2026-06-02T10:20:30.456Z', status: 'completed_skipped' }, tours[2]],
+    ],
+    [
+      'appends a tour not in the list',
+      'ai-coach',
+      [...tours, { name: 'ai-coach', acknowledgedAt: '2026-06-02T10:20:30.456Z', status: 'completed_skipped' }],
+    ],
+  ])('%s, sending the names, the e-mail and the tours only', (_label, tour, expected) => {
+    const recording = installRecordingStore();
+    const profile = makeProfile();
+
+    makeUpdateProfileApiCall(profile, tour, 'completed_skipped');
+
+    const [update] = recording.actions.filter((a) => a.type === 'PROFILE/UPDATE_PROFILE_DETAILS');
+    expect(update.payload).toEqual({
+      userId: 'user-7',
+      profile: { firstName: 'Ana', lastName: 'Lima', email: 'ana@korvanta.example', productTours: expected },
+    });
+    expect(Object.keys((update.payload as { profile: object }).profile)).toEqual([
+      'firstName',
+      'lastName',
+      'email',
+      'productTours',
+    ]);
+    const sent = (update.payload as { profile: { productTours: Array<Record<string, string>> } }).profile.productTours;
+    expect(Object.keys(sent.find((entry) => entry.status === 'completed_skipped') ?? {})).toEqual([
+      'name',
+      'acknowledgedAt',
+      'status',
+    ]);
+    expect(profile.getProductTours()).toEqual(tours);
+  });
+});

@@ -1,0 +1,147 @@
+import { randomUUID } from 'node:crypto';
+
+import { failure, ok } from '../envelope';
+import { lastMail, outboxOf, SANDBOX_OTP } from '../iam/outbox';
+import type { SandboxUser } from '../iam/seedUsers';
+import { sessionsOf } from '../iam/sessions';
+import type { Router } from '../router';
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+const record = (value: unknown): Record<string, unknown> =>
+  value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+const isEmail = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
+
+const MIN_PASSWORD_LENGTH = 8;
+const badRequest = (code: string, message: string) => ({ status: 400, body: failure(code, message) });
+
+/**
+ * Registration with an e-mailed one-time password, the password changes, e-mail verification,
+ * the credential re-check before account deletion, and the social sign-in — enough for the
+ * sign-in screens to be walked against the sandbox.
+ */
+export function registerSignUpRoutes(router: Router): void {
+  const sessions = sessionsOf(router);
+  const outbox = outboxOf(router);
+  const mail = (to: string, kind: Parameters<typeof lastMail>[2], code: string) => outbox.push({ to: to.toLowerCase(), kind, code });
+
+  /** A new account that signs in with the mailed one-time password until it sets its own. */
+  const createUser = (userName: string, language: string, preferences: Record<string, unknown> = {}): SandboxUser => {
+    const user: SandboxUser = {
+      id: randomUUID(),
+      userName: userName.toLowerCase(),
+      password: SANDBOX_OTP,
+      role: [],
+      preferences: {
+        isProfileCompleted: 'false',
+        tempPasswordGenerated: 'true',
+        isEmailVerified: false,
+        preferredLanguage: language || 'en',
+        ...preferences,
+      },
+      userValue: { filteredEmail: userName.toLowerCase() },
+    };
+    sessions.users.push(user);
+    return user;
+  };
+
+  router.post('/api/v1/iamservice/checkUserExist', ({ body }) => {
+    const userName = text(record(body).userName);
+    if (!isEmail(userName)) return badRequest('ERR_USERNAME', 'A valid e-mail address is required');
+    return { body: ok({ userExists: sessions.findUser(userName) !== undefined }) };
+  });
+
+  router.post('/api/v2/iamservice/register', ({ body }) => {
+    const { userName, termsAndConditionsAcceptance, language } = record(body);
+    const name = text(userName);
+    if (!isEmail(name)) return badRequest('ERR_USERNAME', 'A valid e-mail address is required');
+    if (!termsAndConditionsAcceptance) return badRequest('ERR_INVALID_INPUT', 'The terms must be accepted');
+    if (sessions.findUser(name)) return badRequest('ERR_USER_EXIST', 'User already exists');
+    const user = createUser(name, text(language));
+    mail(user.userName, 'one-time-password', SANDBOX_OTP);
+    mail(user.userName, 'verification', randomUUID());
+    return { body: ok({ userName: user.userName, isRegistered: true }) };
+  });
+
+  router.post('/api/v2/iamservice/resendTempPassword', ({ body }) => {
+    const user = sessions.findUser(text(record(body).userName));
+    if (!user) return badRequest('ERR_USER_NOT_FOUND', 'User not found');
+    if (user.preferences.tempPasswordGenerated !== 'true') return badRequest('ERR_INVALID_INPUT', 'The password was already set');
+    mail(user.userName, 'one-time-password', user.password);
+    return { body: ok({ sent: true }) };
+  });
+
+  router.post('/api/v1/iamservice/resendVerifyLink', ({ body }) => {
+    const user = sessions.findUser(text(record(body).userName));
+    if (!user) return badRequest('ERR_USER_NOT_FOUND', 'User not found');
+    mail(user.userName, 'verification', randomUUID());
+    return { body: ok({ sent: true }) };
+  });
+
+  router.post('/api/v1/iamservice/changePassword', ({ headers, body }) => {
+    const auth = sessions.authenticate(headers);
+    if ('reply' in auth) return auth.reply;
+    const { userName, password, termsAndConditionsAcceptance } = record(body);
+    if (auth.user.userName !== text(userName)) return { status: 403, body: failure('ERR_FORBIDDEN', 'Not your account') };
+    if (text(password).length < MIN_PASSWORD_LENGTH) return badRequest('ERR_MIN_PASSWORD_LENGTH', 'The password is too short');
+    if (!termsAndConditionsAcceptance) return badRequest('ERR_INVALID_INPUT', 'The terms must be accepted');
+    auth.user.password = String(password);
+    auth.user.preferences = { ...auth.user.preferences, tempPasswordGenerated: 'false' };
+    return { body: ok({}) };
+  });
+
+  router.post('/api/v1/iamservice/forgotPassword', ({ body }) => {
+    const user = sessions.findUser(text(record(body).userName));
+    if (!user) return badRequest('ERR_USER_NOT_FOUND', 'User not found');
+    mail(user.userName, 'password-reset', randomUUID());
+    return { body: ok({ sent: true }) };
+  });
+
+  router.post('/api/v1/iamservice/updatePassword', ({ body }) => {
+    const { sig, userName, password } = record(body);
+    const user = sessions.findUser(text(userName));
+    const reset = user && lastMail(router, user.userName, 'password-reset');
+    if (!user || !reset || reset.code !== text(sig)) return badRequest('ERR_VERIFY_USERNAME', 'The reset link is not valid');
+    if (text(password).length < MIN_PASSWORD_LENGTH) return badRequest('ERR_MIN_PASSWORD_LENGTH', 'The password is too short');
+    user.password = String(password);
+    user.preferences = { ...user.preferences, tempPasswordGenerated: 'false' };
+    // A reset link works once.
+    reset.code = '';
+    return { body: ok({}) };
+  });
+
+  router.get('/api/v1/iamservice/verify', ({ query }) => {
+    const user = sessions.findUser(query.get('value') ?? '');
+    const link = user && lastMail(router, user.userName, 'verification');
+    if (!user) return badRequest('ERR_USER_NOT_FOUND', 'User not found');
+    if (user.preferences.isEmailVerified === true) return { body: ok('ALREADY_VERIFIED') };
+    if (!link || link.code !== query.get('code') || !query.get('type')) return badRequest('ERR_VERIFY_USERNAME', 'The link is not valid');
+    user.preferences = { ...user.preferences, isEmailVerified: true };
+    return { body: ok('VERIFIED') };
+  });
+
+  router.post('/api/v1/iamservice/verifyUserCredentials', ({ headers, body }) => {
+    const auth = sessions.authenticate(headers);
+    if ('reply' in auth) return auth.reply;
+    const { userName, password } = record(body);
+    if (auth.user.userName !== text(userName).toLowerCase() || auth.user.password !== password) {
+      return badRequest('ERR_INCORRECT_PASSWORD', 'Incorrect password');
+    }
+    return { body: ok({}) };
+  });
+
+  /**
+   * Social sign-in. The sandbox has no provider to ask, so it reads the token as
+   * "sandbox:<e-mail address>" and signs that account in, creating it on first use.
+   */
+  router.post('/api/v1/iamservice/socialLogins', ({ query, body }) => {
+    const type = query.get('type');
+    if (type !== 'google' && type !== 'apple') return badRequest('ERR_INVALID_INPUT', 'Unknown sign-in provider');
+    const [scheme, address = ''] = text(record(body).token).split(':');
+    if (scheme !== 'sandbox' || !isEmail(address)) return { status: 401, body: failure('ERR_INVALID_TOKEN', 'The provider token is not valid') };
+    const user = sessions.findUser(address) ?? createUser(address, 'en', { tempPasswordGenerated: 'false', isEmailVerified: true });
+    const tokens = sessions.issue(user.id);
+    // A new account has no role yet, so the answer names none and profile creation follows.
+    const role = user.role.length > 0 ? { role: user.role } : {};
+    return { body: ok({ ...tokens, ...role, preferences: user.preferences, userValue: user.userValue }) };
+  });
+}
