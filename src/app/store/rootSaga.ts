@@ -6,6 +6,7 @@ import { watchCommons } from '../../features/lookups';
 import { watchProfiles } from '../../features/profile';
 import { watchSettings } from '../../features/settings';
 import { watchUploadFiles } from '../../features/upload';
+import { watchIamActions } from '../../session/iam/sagas';
 import { watchAuth } from '../../session/sagas';
 
 /**
@@ -16,6 +17,7 @@ import { watchAuth } from '../../session/sagas';
  * watchForumSaga, watchMentor). A domain joins here, in its position, when it is built.
  */
 export const watchers: ReadonlyArray<() => SagaIterator> = [
+  watchIamActions,
   watchProfiles,
   watchAuth,
   watchUploadFiles,

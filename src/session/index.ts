@@ -1,0 +1,32 @@
+/**
+ * The session's public surface: the auth slice and its workflows, the session storage helpers,
+ * the IAM repository and authentication service, and the dormant IAM sign-in path. The profile
+ * domain imports `./actions` and `./storage` directly, which reach nothing of the features.
+ */
+export * from './actions';
+export * from './auth';
+export * from './iam';
+export { makeUpdateProfileApiCall } from './productTours';
+export type { AuthState } from './reducer';
+export { initialState as authInitialState,authReducer } from './reducer';
+export {
+  appUpdateJob,
+  changePasswordSaga,
+  checkUserExistSaga,
+  emailVerificationSaga,
+  forgotPasswordSaga,
+  loginSaga,
+  logoutJob,
+  registerSaga,
+  resendOtpSaga,
+  resendVerifyMailSaga,
+  resetPasswordSaga,
+  socialMediaLoginSaga,
+  verifyUserCredentialsSaga,
+  watchAuth,
+} from './sagas';
+export * from './selectors';
+export * as authSelectors from './selectors';
+export { signsInAtOnce } from './signInRule';
+export * from './storage';
+export type * from './types';
