@@ -26,6 +26,8 @@ const renewal: {
   failedRequestQueue: WaitingRequest[];
   /** The expired bearer whose renewal failed last, with that failure. */
   failed?: { bearer: string; error: unknown };
+  /** The expired bearer renewed last and the token that replaced it. */
+  renewed?: { from: string; token: string };
 } = {
   isRefreshing: false,
   failedRequestQueue: [],
@@ -136,6 +138,7 @@ async function renewAndResend(
     throw renewalError;
   }
   renewal.failed = undefined;
+  renewal.renewed = { from: bearer, token };
   processQueue(null, token);
   const answer = resend(client, config, token);
   renewal.isRefreshing = false;
@@ -161,6 +164,10 @@ export function addExpiredAuthorizationTokenResponseInterceptor(
     // An answer that straggles in after its session's renewal failed shares that failure: the same
     // dead token is not renewed again and the user is not signed out twice.
     if (renewal.failed && renewal.failed.bearer === bearerOf(config)) return Promise.reject(renewal.failed.error);
+    // Likewise an answer to a request that went out with a token renewed meanwhile: it is sent again
+    // with the new token instead of renewing once more (a burst whose answers trickle in would
+    // otherwise cost one renewal per straggler).
+    if (renewal.renewed && renewal.renewed.from === bearerOf(config)) return resend(client, config, renewal.renewed.token);
     return renewAndResend(client, config, helper);
   });
   return client;

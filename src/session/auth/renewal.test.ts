@@ -145,6 +145,26 @@ describe('token renewal under load', () => {
   );
 });
 
+describe('answers that arrive after the renewal', () => {
+  it('sends a straggler that went out with the renewed token again with the new one, without renewing', async () => {
+    await storeSession({ accessToken: oldAccess, refreshToken: 'r0', user: signedInUser });
+    server.route('POST', REFRESH_PATH, ok({ access_token: 't1', refresh_token: 'r1' }));
+    serveItems(new Set(['t1']));
+    // The slow request leaves with the old token at once but is answered only after the renewal ended.
+    server.route('GET', '/api/v1/slow', (r) =>
+      bearerOf(r.headers) === 't1' ? ok('slow') : { ...expiredAccessToken, delayMs: 60 },
+    );
+
+    const slow = ApiClient.get('/api/v1/slow');
+    const fast = await ApiClient.get('/api/v1/fast');
+
+    expect(fast).toEqual({ path: '/api/v1/fast', token: 't1' });
+    expect(await slow).toBe('slow');
+    expect(refreshRequests()).toHaveLength(1);
+    expect(authActions()).toEqual([]);
+  });
+});
+
 describe('retrying once, and no more', () => {
   it('lets a waiting request that fails again start a renewal of its own', async () => {
     await storeSession({ accessToken: oldAccess, refreshToken: 'r0', user: signedInUser });
