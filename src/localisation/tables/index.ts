@@ -1,14 +1,16 @@
 import { arTranslations } from './ar';
 import { enTranslations } from './en';
 import { enUSTranslations } from './enUS';
+import { esTranslations } from './es';
 import type { TranslationTable } from './types';
 
 export type { TranslationTable } from './types';
-export { arTranslations, enTranslations, enUSTranslations };
+export { arTranslations, enTranslations, enUSTranslations, esTranslations };
 
 /** The built-in tables by language code. */
 export const builtInTables: Readonly<Record<string, TranslationTable>> = Object.freeze({
   en: enTranslations,
+  es: esTranslations,
   'en-US': enUSTranslations,
   ar: arTranslations,
 });

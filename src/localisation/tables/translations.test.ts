@@ -1,6 +1,6 @@
 import { whenI18nReady } from '../../../test/i18nReady';
 import { i18n } from '../i18n';
-import { arTranslations, enTranslations } from '.';
+import { arTranslations, enTranslations, esTranslations } from '.';
 import type { TranslationTable } from './types';
 
 type Blanks = 'none' | 'leading' | 'trailing' | 'both';
@@ -18,9 +18,11 @@ interface TableRules {
   script?: RegExp;
   gracePeriod: string[];
   /** Blanks at the ends of the texts that screens join with values or other texts. */
-  joins: Record<string, Blanks>;
-  /** Keys that must hold the maker's name in the table's own script. */
-  makerInScript?: { name: string; keys: string[] };
+  joins: Record<string, Blanks | 'missing'>;
+  /** Texts that must hold these names (the maker's, the product's, in the table's writing). */
+  names: Record<string, string>;
+  /** What each link text holds: the "en" address, one of its own, or the same as another key. */
+  links: Record<string, 'as en' | 'own' | `same as ${string}` | `own, not ${string}`>;
 }
 
 const LINKS = ['More.PRIVACY_LINK', 'More.TERMS_LINK', 'Register.TC_LINK', 'Register.PRIVACY_LINK'];
@@ -90,15 +92,84 @@ const RULES: Record<string, TableRules> = {
       'LoginScreen.REGISTER_HELP': 'none',
       'Register.LOGIN_HELP': 'none',
     },
-    makerInScript: {
-      name: 'كورفانتا',
-      keys: [
-        'ChatScreen.EMPTY_ANNOUNCEMENT',
-        'Course.KORVANTA_HEADER',
-        'Welcome.WELCOME',
-        'More.SIGNATURE',
-        'More.DELETE_DESCRIPTION',
-      ],
+    names: {
+      'ChatScreen.EMPTY_ANNOUNCEMENT': 'مؤسسة كورفانتا',
+      'Course.KORVANTA_HEADER': 'مؤسسة كورفانتا',
+      'More.SIGNATURE': 'مؤسسة كورفانتا',
+      'Welcome.WELCOME': 'كورفانتا للتدريب',
+      'More.DELETE_DESCRIPTION': 'منصة كورفانتا',
+    },
+    links: Object.fromEntries([...LINKS, ...SOCIAL].map((key) => [key, 'as en'])),
+  },
+  es: {
+    table: esTranslations,
+    texts: 451,
+    missing: [
+      'More.VERIFIED',
+      'More.DELETE_HEADING',
+      'API_ERRORS.PROFILE_SERVICE.ERR_PHONE_ALREADY_PRESENT',
+      'Register.OPTIONAL',
+    ],
+    extra: [
+      'Notification.SEE_ALL',
+      'Notification.JOIN_NOW',
+      'Notification.VIEW_MEETING',
+      'Notification.STARTING_IN',
+      'Notification.HAPPENING_NOW',
+      'Register.REGISTER',
+    ],
+    sameAsEnglish: [
+      'Splash.APP_NAME',
+      'Batch.NOT_STARTED_YET',
+      'Batch.MODULES',
+      'API_ERRORS.IAM_SERVICE.NO_NETWORK',
+      'Register.YEAR_OF_BIRTH',
+      'Register.VERIFY_TEXT',
+      'Register.POST_VERIFICATION',
+      'Register.TO_PROCEED',
+      'Register.NO_EMAIL',
+      'Register.RESEND_EMAIL',
+      'Register.RESEND_ALERT',
+      'Register.AND',
+      'SocialMedia.YOUTUBE',
+      // The product's other name alone, as in "en".
+      'LoginScreen.LOGIN_HEADER',
+      // Words Spanish shares with English.
+      'Batch.ERROR',
+      'Register.ERROR',
+      'Register.NO',
+    ],
+    gracePeriod: ['{{ context }}', '{{ defaultValue }}'],
+    joins: {
+      'Register.OPTIONAL': 'missing',
+      'ServerMaintenance.SERVER_DOWN_MESSAGE': 'trailing',
+      'ServerMaintenance.WITH_NEW_FEATURES': 'leading',
+      'ProfileCompletion.DESC': 'trailing',
+      'ProfileCompletion.DAYS': 'leading',
+      'More.VERSION': 'trailing',
+      'More.CONTACT_US': 'trailing',
+      'More.CURRENT_PASSWORD': 'trailing',
+      'LoginScreen.REGISTER_HELP': 'trailing',
+      'Register.LOGIN_HELP': 'trailing',
+    },
+    names: {
+      'Welcome.WELCOME': 'Korvanta Pelmora',
+      'More.FOLLOW_US': 'Korvanta Pelmora',
+      'LoginScreen.LOGIN_HEADER': 'Pelmora',
+      'ChatScreen.EMPTY_ANNOUNCEMENT': 'KX',
+      'Course.KORVANTA_HEADER': 'Fundación Korvanta',
+      'More.SIGNATURE': 'Fundación Korvanta',
+      'More.DELETE_DESCRIPTION': 'plataforma Korvanta',
+    },
+    links: {
+      'More.PRIVACY_LINK': 'own',
+      'More.TERMS_LINK': 'own',
+      'Register.TC_LINK': 'same as More.TERMS_LINK',
+      'Register.PRIVACY_LINK': 'same as More.PRIVACY_LINK',
+      'SocialMedia.LINKEDIN': 'own',
+      'SocialMedia.FACEBOOK': 'own',
+      'SocialMedia.YOUTUBE': 'as en',
+      'SocialMedia.INSTAGRAM': 'own',
     },
   },
 };
@@ -165,15 +236,23 @@ describe.each(Object.entries(RULES))('the "%s" table', (code, rules) => {
     expect(text('ForceUpdate.TITLE')).toContain('Pelmora');
     expect(text('ForceUpdate.MESSAGE')).toContain('Pelmora');
     expect(text('More.SIGNATURE')).toMatch(/©.*\d{4}/);
-    if (rules.makerInScript) {
-      for (const key of rules.makerInScript.keys) expect(text(key)).toContain(rules.makerInScript.name);
-    }
+    for (const [key, name] of Object.entries(rules.names)) expect(text(key)).toContain(name);
   });
 
-  it('holds only https addresses in its link texts', () => {
-    for (const key of [...LINKS, ...SOCIAL]) {
-      if (texts.has(key)) expect(new URL(text(key)).protocol).toBe('https:');
-    }
+  it('points its link texts where the table says, always to https addresses', () => {
+    const held = Object.fromEntries(
+      [...LINKS, ...SOCIAL].map((key) => {
+        const own = text(key);
+        expect(new URL(own).protocol).toBe('https:');
+        const rule = rules.links[key];
+        if (rule.startsWith('same as '))
+          return [key, own === text(rule.slice('same as '.length)) && own !== english.get(key) ? rule : own];
+        if (rule.startsWith('own, not '))
+          return [key, own !== text(rule.slice('own, not '.length)) && own !== english.get(key) ? rule : own];
+        return [key, own === english.get(key) ? 'as en' : 'own'];
+      }),
+    );
+    expect(held).toEqual(rules.links);
   });
 
   it('answers look-ups in the language: its own context variants, and "en" for what it lacks', () => {
