@@ -13,6 +13,7 @@ import { LocalStorage } from '../../core/storage/LocalStorage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import {
   createProfile,
+  deleteUser,
   fetchDepartments,
   fetchEducationQualifications,
   fetchProfileByEmailId,
@@ -303,6 +304,44 @@ describe('update profile', () => {
     const results = recording.actions.filter((a) => a.type === P.UPDATE_PROFILE_DETAILS_SUCCESS);
     expect(results).toHaveLength(1);
     expect(getProfileByUserIdSelector(recording.store.getState(), 'u-8')?.getFirstName()).toBe('second');
+  });
+});
+
+describe('delete user', () => {
+  const DELETE = '/api/v1/profileservice/profile/delete';
+  const seedSession = async () => {
+    await LocalStorage.set(StorageKeys.ACCESS_TOKEN, 'token-1');
+    await LocalStorage.set(StorageKeys.USER, { accessToken: 'token-1' });
+    await LocalStorage.set(StorageKeys.GUEST_USER_LANG, { id: 3, code: 'pt' });
+    await LocalStorage.set(StorageKeys.PROFILE_UUID, 'uu-1');
+  };
+
+  it('deletes with the encoded id as the query, wipes the device but the guest language, then succeeds', async () => {
+    server.route('DELETE', DELETE, ok({}));
+    await seedSession();
+    const recording = makeRecordingStore();
+    recording.dispatch(deleteUser('u 1&admin=true'));
+    await recording.waitFor(P.DELETE_USER_SUCCESS);
+
+    expect(server.requests[0]).toMatchObject({ method: 'DELETE', path: DELETE, rawQuery: 'userId=u%201%26admin%3Dtrue' });
+    expect(server.requests[0].query).toEqual({ userId: 'u 1&admin=true' });
+    expect(await storedValues()).toMatchObject({ '@guestUserLangId': { id: 3, code: 'pt' } });
+    expect(await LocalStorage.get(StorageKeys.ACCESS_TOKEN)).toBeNull();
+    expect(await LocalStorage.get(StorageKeys.PROFILE_UUID)).toBeNull();
+    const state = recording.store.getState().profile;
+    expect(state.deleteUser).toBe(true);
+    expect(state.loaders.deleteUser).toBe(false);
+  });
+
+  it('a refused deletion reports the code and leaves the session on the device', async () => {
+    server.route('DELETE', DELETE, { status: 403, body: failure('ERR_FORBIDDEN') });
+    await seedSession();
+    const before = await storedValues();
+    const recording = makeRecordingStore();
+    recording.dispatch(deleteUser('u-1'));
+    expect((await recording.waitFor(P.DELETE_USER_FAIL)).payload).toBe('ERR_FORBIDDEN');
+    expect(await storedValues()).toEqual(before);
+    expect(recording.store.getState().profile.deleteUser).toBe(false);
   });
 });
 

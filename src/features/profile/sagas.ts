@@ -8,8 +8,8 @@ import { createWatcher, every, failureMessage, latest, requestWorker } from '../
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { setAuthenticatedFlag, setFirstTimeUserAction } from '../../session/actions';
-import type { StoredUser } from '../../session/storage/UserSessionHelpers';
-import { getUserModal, updateProfileCompletedFlag, updateUserModal } from '../../session/storage/UserSessionHelpers';
+import type { StoredUser } from '../../session/storage';
+import { getUserModal, removeUserData, updateProfileCompletedFlag, updateUserModal } from '../../session/storage';
 import type { TagQuery, TagRecord } from '../lookups';
 import { updateSettingsSaga, updateUserSettings, whatsAppSettingsBody } from '../settings';
 import type {
@@ -22,6 +22,8 @@ import type {
 import {
   createProfileFail,
   createProfileSuccess,
+  deleteUserFail,
+  deleteUserSuccess,
   fetchDepartmentsFailure,
   fetchDepartmentsSuccess,
   fetchEducationQualificationsFail,
@@ -143,6 +145,21 @@ export function* updateProfileSaga(action: Action<UpdateProfilePayload>): SagaIt
   yield put(updateProfileDetailsSuccess(profile));
 }
 
+/**
+ * Deletes the user's profile on the server, then wipes the device's session (the guest language
+ * stays). A failed request leaves storage as it was; a failed wipe is reported as a failure too,
+ * although the server has already deleted the profile.
+ */
+export function* deleteUserSaga(action: Action<string>): SagaIterator {
+  try {
+    yield call([ProfileRepository, ProfileRepository.deleteUser], action.payload);
+    yield call(removeUserData);
+    yield put(deleteUserSuccess());
+  } catch (error) {
+    yield put(deleteUserFail(getErrorCodes(error)));
+  }
+}
+
 export const fetchEducationQualificationSaga = requestWorker<PlainAction, unknown[]>({
   run: () => ProfileRepository.fetchEducationQualifications(),
   success: (reply) => fetchEducationQualificationsSuccess(reply),
@@ -178,5 +195,6 @@ export const watchProfiles = createWatcher([
   latest(P.FETCH_PROFILES_BY_EMAIL_ID, fetchProfileFromEmailIdSaga),
   latest(P.FETCH_DEPARTMENTS, fetchDepartmentsSaga),
   latest(P.MAP_USER_INVITATION, mapUserInvitationSaga),
+  latest(P.DELETE_USER, deleteUserSaga),
   every(P.FETCH_PRODUCT_METADATA_START, fetchProductMetaData),
 ]);

@@ -1,6 +1,8 @@
 import { fetchLocation, getLocationDataSelector, locationActions, UserLocalDetailsByIp } from '../../../src/features/locations';
 import { commonActions, fetchLanguages, fetchTags, getLangaugesSelector } from '../../../src/features/lookups';
 import {
+  createProfile,
+  deleteUser,
   fetchProfilesByUserIds,
   getProfileByUserIdSelector,
   profileActions,
@@ -11,8 +13,10 @@ import { AuthRepository } from '../../../src/session/auth';
 import { captureConsole, clearDeviceStorage, pointClientsAt, storeSession } from '../../apiKit';
 import { makeRecordingStore } from '../../recordingStore';
 import { SANDBOX_PASSWORD, seedUsers } from '../iam/seedUsers';
+import { sessionsOf } from '../iam/sessions';
 import type { Sandbox } from '../server';
 import { startSandbox } from '../server';
+import { peopleOf } from './people';
 
 const [student] = seedUsers;
 let sandbox: Sandbox;
@@ -79,5 +83,25 @@ describe('the sandbox people and lookup services, driven by the app’s own work
     const byIp = new UserLocalDetailsByIp(`${sandbox.url}/geo/json`);
     await byIp.getInstance().whenSettled();
     expect([byIp.getCountryCode(), byIp.getCountryCallingCode(), byIp.getCurrency()]).toEqual(['IN', '+91', 'INR']);
+  });
+
+  it('creates a new user’s profile with its settings, then deletes the account', async () => {
+    const sessions = sessionsOf(sandbox.router);
+    const newcomer = { ...student, id: 'new-user-1', userName: 'new@sandbox.korvanta.example', role: [], preferences: { isProfileCompleted: 'false' } };
+    sessions.users.push(newcomer);
+    const tokens = sessions.issue(newcomer.id);
+    await storeSession({ ...tokens, user: { ...tokens, role: [] } });
+
+    const recording = makeRecordingStore();
+    recording.dispatch(createProfile({ email: newcomer.userName, firstName: 'Nia', lastName: 'K', allowWhatsappNotification: true }));
+    await recording.waitFor(profileActions.CREATE_PROFILE_SUCCESS);
+    expect(recording.store.getState().settings.errors.updateSettings).toBe('');
+    expect(peopleOf(sandbox.router).settingsOf(newcomer.id)?.notificationSettings).toEqual({ whatsAppOptIn: { general: true } });
+    expect(sessions.findUser(newcomer.userName)?.preferences.isProfileCompleted).toBe('true');
+
+    recording.dispatch(deleteUser(newcomer.id));
+    await recording.waitFor(profileActions.DELETE_USER_SUCCESS);
+    expect(peopleOf(sandbox.router).profileOf(newcomer.id)).toBeUndefined();
+    expect(sessions.findUser(newcomer.userName)).toBeUndefined();
   });
 });
