@@ -2,15 +2,17 @@ import { arTranslations } from './ar';
 import { enTranslations } from './en';
 import { enUSTranslations } from './enUS';
 import { esTranslations } from './es';
+import { hiTranslations } from './hi';
 import type { TranslationTable } from './types';
 
 export type { TranslationTable } from './types';
-export { arTranslations, enTranslations, enUSTranslations, esTranslations };
+export { arTranslations, enTranslations, enUSTranslations, esTranslations, hiTranslations };
 
 /** The built-in tables by language code. */
 export const builtInTables: Readonly<Record<string, TranslationTable>> = Object.freeze({
   en: enTranslations,
   es: esTranslations,
   'en-US': enUSTranslations,
+  hi: hiTranslations,
   ar: arTranslations,
 });

@@ -1,6 +1,6 @@
 import { whenI18nReady } from '../../../test/i18nReady';
 import { i18n } from '../i18n';
-import { arTranslations, enTranslations, esTranslations } from '.';
+import { arTranslations, enTranslations, esTranslations, hiTranslations } from '.';
 import type { TranslationTable } from './types';
 
 type Blanks = 'none' | 'leading' | 'trailing' | 'both';
@@ -172,6 +172,56 @@ const RULES: Record<string, TableRules> = {
       'SocialMedia.INSTAGRAM': 'own',
     },
   },
+  hi: {
+    table: hiTranslations,
+    texts: 451,
+    missing: [],
+    extra: ['LoginScreen.JSON_URL', 'Register.REGISTER'],
+    sameAsEnglish: [
+      'Splash.APP_NAME',
+      'Batch.ERROR',
+      'Batch.MODULES',
+      'Notification.EMPTY',
+      'API_ERRORS.IAM_SERVICE.ERR_INVALID_INPUT',
+      'API_ERRORS.IAM_SERVICE.ERR_INTERNAL_SERVER_ERROR',
+      'Register.ERROR',
+      'Register.NO_DATA',
+      'Register.YES',
+      'Register.NO',
+      'Register.ABORT',
+      'More.PRIVACY_LINK',
+      'More.TERMS_LINK',
+      ...SOCIAL,
+    ],
+    script: /[\u0900-\u097F]/,
+    gracePeriod: ['{{context}}', '{{defaultValue}}'],
+    joins: {
+      'Register.OPTIONAL': 'none',
+      'ServerMaintenance.SERVER_DOWN_MESSAGE': 'both',
+      'ServerMaintenance.WITH_NEW_FEATURES': 'none',
+      'ProfileCompletion.DESC': 'trailing',
+      'ProfileCompletion.DAYS': 'both',
+      'More.VERSION': 'trailing',
+      'More.CONTACT_US': 'trailing',
+      'More.CURRENT_PASSWORD': 'none',
+      'LoginScreen.REGISTER_HELP': 'none',
+      'Register.LOGIN_HELP': 'none',
+    },
+    names: {
+      'Welcome.WELCOME': 'Korvanta Foundation',
+      'ChatScreen.EMPTY_ANNOUNCEMENT': 'Korvanta Foundation',
+      'Course.KORVANTA_HEADER': 'Korvanta Foundation',
+      'More.SIGNATURE': 'Korvanta Foundation',
+      'More.DELETE_DESCRIPTION': 'कोर्वान्टा प्लेटफ़ॉर्म',
+    },
+    links: {
+      'More.PRIVACY_LINK': 'as en',
+      'More.TERMS_LINK': 'as en',
+      'Register.TC_LINK': 'own, not More.TERMS_LINK',
+      'Register.PRIVACY_LINK': 'own, not More.PRIVACY_LINK',
+      ...Object.fromEntries(SOCIAL.map((key) => [key, 'as en' as const])),
+    },
+  },
 };
 
 function entries(table: TranslationTable, path: string[] = []): Array<[string, string]> {
@@ -216,7 +266,11 @@ describe.each(Object.entries(RULES))('the "%s" table', (code, rules) => {
     const english = new Set([...rules.sameAsEnglish, ...(rules.ownEnglish ?? [])]);
     if (rules.script) {
       const script = rules.script;
-      expect([...texts].filter(([key, value]) => !english.has(key) && !script.test(value)).map(([key]) => key)).toEqual([]);
+      expect(
+        [...texts]
+          .filter(([key, value]) => !english.has(key) && !value.startsWith('https://') && !script.test(value))
+          .map(([key]) => key),
+      ).toEqual([]);
     }
     expect([...texts].filter(([, value]) => value.includes('Tarvoro'))).toEqual([]);
   });
