@@ -3,10 +3,11 @@ import { enTranslations } from './en';
 import { enUSTranslations } from './enUS';
 import { esTranslations } from './es';
 import { hiTranslations } from './hi';
+import { idTranslations } from './id';
 import type { TranslationTable } from './types';
 
 export type { TranslationTable } from './types';
-export { arTranslations, enTranslations, enUSTranslations, esTranslations, hiTranslations };
+export { arTranslations, enTranslations, enUSTranslations, esTranslations, hiTranslations, idTranslations };
 
 /** The built-in tables by language code. */
 export const builtInTables: Readonly<Record<string, TranslationTable>> = Object.freeze({
@@ -15,4 +16,5 @@ export const builtInTables: Readonly<Record<string, TranslationTable>> = Object.
   'en-US': enUSTranslations,
   hi: hiTranslations,
   ar: arTranslations,
+  id: idTranslations,
 });

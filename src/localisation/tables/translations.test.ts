@@ -1,6 +1,6 @@
 import { whenI18nReady } from '../../../test/i18nReady';
 import { i18n } from '../i18n';
-import { arTranslations, enTranslations, esTranslations, hiTranslations } from '.';
+import { arTranslations, enTranslations, esTranslations, hiTranslations, idTranslations } from '.';
 import type { TranslationTable } from './types';
 
 type Blanks = 'none' | 'leading' | 'trailing' | 'both';
@@ -221,6 +221,51 @@ const RULES: Record<string, TableRules> = {
       'Register.PRIVACY_LINK': 'own, not More.PRIVACY_LINK',
       ...Object.fromEntries(SOCIAL.map((key) => [key, 'as en' as const])),
     },
+  },
+  id: {
+    table: idTranslations,
+    texts: 452,
+    missing: [],
+    extra: ['', 'NAMES_VERIFY_ERROR', 'dashboard.labelsAndTitles.JOIN_FORUM'],
+    sameAsEnglish: [
+      'Splash.APP_NAME',
+      'Course.ONGOING',
+      'Notification.EMPTY',
+      'More.PRIVACY',
+      'Forums.TRENDING_TOPICS',
+      'Forums.PARTICIPANT',
+      // Words Indonesian shares with English or uses as they are.
+      'LoginScreen.EMAIL_LABEL',
+      'Register.EMAIL',
+      'Batch.HEADER',
+      'Batch.SCORE_CARD',
+      'BottomTabs.MENTORING',
+      'Meetings.WEBINAR',
+      'Forums.MODERATOR',
+      ...LINKS,
+      ...SOCIAL,
+    ],
+    gracePeriod: ['{{context}}', '{{ defaultValue }}'],
+    joins: {
+      'Register.OPTIONAL': 'none',
+      'ServerMaintenance.SERVER_DOWN_MESSAGE': 'none',
+      'ServerMaintenance.WITH_NEW_FEATURES': 'none',
+      'ProfileCompletion.DESC': 'none',
+      'ProfileCompletion.DAYS': 'none',
+      'More.VERSION': 'none',
+      'More.CONTACT_US': 'none',
+      'More.CURRENT_PASSWORD': 'none',
+      'LoginScreen.REGISTER_HELP': 'none',
+      'Register.LOGIN_HELP': 'none',
+    },
+    names: {
+      'Welcome.WELCOME': 'Korvanta Pelmora',
+      'ChatScreen.EMPTY_ANNOUNCEMENT': 'Korvanta Foundation',
+      'Course.KORVANTA_HEADER': 'Korvanta Foundation',
+      'More.SIGNATURE': 'Korvanta Foundation',
+      'More.DELETE_DESCRIPTION': 'Platform Korvanta',
+    },
+    links: Object.fromEntries([...LINKS, ...SOCIAL].map((key) => [key, 'as en'])),
   },
 };
 
