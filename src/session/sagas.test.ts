@@ -1,4 +1,12 @@
-import { captureConsole, clearDeviceStorage, installRecordingStore, pointClientsAt, storeSession } from '../../test/apiKit';
+import {
+  captureConsole,
+  clearDeviceStorage,
+  expiredAccessToken,
+  expiredRefreshToken,
+  installRecordingStore,
+  pointClientsAt,
+  storeSession,
+} from '../../test/apiKit';
 import { storedKeys, storedValues } from '../../test/deviceStorage';
 import type { RecordingServer, Reply } from '../../test/httpServer';
 import { startRecordingServer } from '../../test/httpServer';
@@ -352,6 +360,22 @@ describe('logout', () => {
     expect(await storedValues()).toEqual({ [K.GUEST_USER_LANG]: { id: 1, code: 'en' } });
     expect(logs.warnings()).toContain('User logout failed');
     expect(logs.text()).not.toContain(token);
+  });
+
+  it('wipes the session when the server logout meets an expired token whose renewal fails', async () => {
+    await signedInDevice();
+    server.route('POST', `${IAM}/logout`, expiredAccessToken);
+    server.route('POST', `${IAM}/refreshToken`, expiredRefreshToken);
+
+    recording.dispatch(auth.logout(''));
+    const failed = await recording.waitFor(auth.authActions.LOGOUT_FAIL);
+    await settle();
+
+    expect(failed.payload).toEqual({ message: SOMETHING_WENT_WRONG });
+    expect(server.requests.map((r) => r.path)).toEqual([`${IAM}/logout`, `${IAM}/refreshToken`]);
+    expect(await storedValues()).toEqual({ [K.GUEST_USER_LANG]: { id: 1, code: 'en' } });
+    // The renewal's own sign-out signal finds the user signed out already and starts nothing more.
+    expect(recording.types().filter((t) => t === auth.authActions.LOGOUT)).toHaveLength(1);
   });
 
   it('lets a sign-in made during a running sign-out keep its new session', async () => {
