@@ -48,7 +48,8 @@ describe('look-up rules on the built-in tables', () => {
       'profileSectors.IT: Software',
     ],
     ['kn: no table, so "en"', 'Splash.APP_NAME', {}, 'Korvanta Pelmora'],
-    ['pt_BR: no table, so "en"', 'Batch.HEADER', {}, 'Batch'],
+    ['pt_BR: its language part "pt"', 'Batch.HEADER', {}, 'Turma'],
+    ['pt_BR: what "pt" lacks comes from "en"', 'More.DELETE_HEADING', {}, 'Delete Account'],
     ['en: a placeholder', 'Program.SCORED_THRESHOLD_SCORE', { threshold: 80 }, 'You have scored 80% or above'],
     ['en: a placeholder', 'Register.OTP_TIMER', { timer: 30 }, 'Resend OTP in 30 seconds'],
   ])('%s — %s', async (label, key, options, expected) => {

@@ -1,6 +1,6 @@
 import { whenI18nReady } from '../../../test/i18nReady';
 import { i18n } from '../i18n';
-import { arTranslations, enTranslations, esTranslations, hiTranslations, idTranslations } from '.';
+import { arTranslations, enTranslations, esTranslations, hiTranslations, idTranslations, ptTranslations } from '.';
 import type { TranslationTable } from './types';
 
 type Blanks = 'none' | 'leading' | 'trailing' | 'both';
@@ -266,6 +266,60 @@ const RULES: Record<string, TableRules> = {
       'More.DELETE_DESCRIPTION': 'Platform Korvanta',
     },
     links: Object.fromEntries([...LINKS, ...SOCIAL].map((key) => [key, 'as en'])),
+  },
+  pt: {
+    table: ptTranslations,
+    texts: 453,
+    missing: ['More.VERIFIED', 'More.DELETE_HEADING', 'Register.OPTIONAL'],
+    extra: [
+      'Batch.CREATE',
+      'Notification.SEE_ALL',
+      'Notification.JOIN_NOW',
+      'Notification.VIEW_MEETING',
+      'Notification.STARTING_IN',
+      'Notification.HAPPENING_NOW',
+      'Register.REGISTER',
+    ],
+    sameAsEnglish: [
+      'Splash.APP_NAME',
+      'Register.ERROR',
+      'Register.NO_DATA',
+      // The product's other name alone, as in "en".
+      'LoginScreen.LOGIN_HEADER',
+      'SocialMedia.LINKEDIN',
+      'SocialMedia.YOUTUBE',
+    ],
+    gracePeriod: ['{{context}}', '{{ defaultValue }}'],
+    joins: {
+      'Register.OPTIONAL': 'missing',
+      'ServerMaintenance.SERVER_DOWN_MESSAGE': 'trailing',
+      'ServerMaintenance.WITH_NEW_FEATURES': 'leading',
+      'ProfileCompletion.DESC': 'trailing',
+      'ProfileCompletion.DAYS': 'leading',
+      'More.VERSION': 'trailing',
+      'More.CONTACT_US': 'trailing',
+      'More.CURRENT_PASSWORD': 'trailing',
+      'LoginScreen.REGISTER_HELP': 'none',
+      'Register.LOGIN_HELP': 'trailing',
+    },
+    names: {
+      'Welcome.WELCOME': 'Korvanta Pelmora',
+      'More.FOLLOW_US': 'Pelmora',
+      'ChatScreen.EMPTY_ANNOUNCEMENT': 'Fundação Korvanta',
+      'Course.KORVANTA_HEADER': 'Fundação Korvanta',
+      'More.SIGNATURE': 'Fundação Korvanta',
+      'More.DELETE_DESCRIPTION': 'plataforma Korvanta',
+    },
+    links: {
+      'More.PRIVACY_LINK': 'own',
+      'More.TERMS_LINK': 'own',
+      'Register.TC_LINK': 'same as More.TERMS_LINK',
+      'Register.PRIVACY_LINK': 'same as More.PRIVACY_LINK',
+      'SocialMedia.LINKEDIN': 'as en',
+      'SocialMedia.FACEBOOK': 'own',
+      'SocialMedia.YOUTUBE': 'as en',
+      'SocialMedia.INSTAGRAM': 'own',
+    },
   },
 };
 
