@@ -74,6 +74,9 @@ export class AuthenticationServiceImpl implements AuthHelper {
     // sign-out meanwhile must not be undone by writing the tokens back.
     const current = await this.getUser();
     if (!current) throw new RenewalUnavailableError('Signed out during the renewal');
+    // A new sign-in meanwhile (its refresh token differs) keeps its own tokens; the waiting requests
+    // go out with them.
+    if ((await this.getRefreshToken()) !== refreshToken) return;
     await this.setAccessToken(renewed.accessToken);
     if (renewed.refreshToken) await this.setRefreshToken(renewed.refreshToken);
     await this.setUser({ ...current, accessToken: renewed.accessToken, refreshToken: renewed.refreshToken ?? refreshToken });

@@ -165,6 +165,27 @@ describe('answers that arrive after the renewal', () => {
   });
 });
 
+describe('a session that changes while the renewal is under way', () => {
+  it('keeps the tokens of a sign-in that happened meanwhile and sends the call with them', async () => {
+    await storeSession({ accessToken: oldAccess, refreshToken: 'r0', user: signedInUser });
+    const nextUser = { ...userWith('next-access'), refreshToken: 'next-refresh' };
+    server.route('POST', REFRESH_PATH, async () => {
+      // Another user signs in on this device before the renewal answer arrives.
+      await storeSession({ accessToken: 'next-access', refreshToken: 'next-refresh', user: nextUser });
+      return ok({ access_token: 'renewed-old', refresh_token: 'renewed-old-refresh' });
+    });
+    serveItems(new Set(['next-access']));
+
+    const answer = await ApiClient.get('/api/v1/items/1');
+
+    expect(answer).toEqual({ path: '/api/v1/items/1', token: 'next-access' });
+    expect(authActions()).toEqual([]);
+    expect(await LocalStorage.get(StorageKeys.ACCESS_TOKEN)).toBe('next-access');
+    expect(await LocalStorage.get(StorageKeys.REFRESH_TOKEN)).toBe('next-refresh');
+    expect(await LocalStorage.get(StorageKeys.USER)).toEqual(nextUser);
+  });
+});
+
 describe('retrying once, and no more', () => {
   it('lets a waiting request that fails again start a renewal of its own', async () => {
     await storeSession({ accessToken: oldAccess, refreshToken: 'r0', user: signedInUser });
