@@ -4,7 +4,8 @@ import { StorageKeys } from '../src/core/storage/StorageKeys';
 import { StoreProviderService } from '../src/core/store/StoreProviderService';
 import { plainEntries } from '../src/platform/keyValueStore/fake';
 import { secureEntries } from '../src/platform/secureStore/fake';
-import type { Reply } from './httpServer';
+import type { RecordingServer, Reply } from './httpServer';
+import { startRecordingServer } from './httpServer';
 import type { RecordingStore } from './recordingStore';
 import { makeRecordingStore } from './recordingStore';
 
@@ -68,3 +69,29 @@ export const expiredRefreshToken: Reply = {
 };
 
 export const bearerOf = (headers: Record<string, unknown>) => String(headers.authorization ?? '').replace(/^Bearer /, '');
+
+export interface LoopbackApi {
+  server: RecordingServer;
+  logs: ReturnType<typeof captureConsole>;
+}
+
+/**
+ * The usual set-up of a test file that talks HTTP: one recording server on loopback for the file,
+ * and before each test a reset server, empty device storage, both clients pointed at the server and
+ * the console captured. Hooks a file adds itself run after these.
+ */
+export function withLoopbackApi(): LoopbackApi {
+  const api = {} as LoopbackApi;
+  beforeAll(async () => {
+    api.server = await startRecordingServer();
+  });
+  afterAll(() => api.server.close());
+  beforeEach(() => {
+    api.server.reset();
+    clearDeviceStorage();
+    pointClientsAt(api.server.url);
+    api.logs = captureConsole();
+  });
+  afterEach(() => api.logs.restore());
+  return api;
+}

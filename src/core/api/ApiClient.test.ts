@@ -1,16 +1,6 @@
 import { inspect } from 'node:util';
 
-import {
-  captureConsole,
-  clearDeviceStorage,
-  COMMON_PATH,
-  expiredAccessToken,
-  installRecordingStore,
-  pointClientsAt,
-  storeSession,
-} from '../../../test/apiKit';
-import type { RecordingServer } from '../../../test/httpServer';
-import { startRecordingServer } from '../../../test/httpServer';
+import { COMMON_PATH, expiredAccessToken, installRecordingStore, storeSession, withLoopbackApi } from '../../../test/apiKit';
 import { connectLanguageSource } from '../language/currentLanguage';
 import { ApiClient, kxcommonApiClient } from './ApiClient';
 import type { ApiClientError } from './ApiClientError';
@@ -18,22 +8,12 @@ import type { AuthHelper } from './types';
 
 const ok = (data: unknown = {}) => ({ body: { status: 'SUCCESS', data } });
 
-let server: RecordingServer;
-let logs: ReturnType<typeof captureConsole>;
+const api = withLoopbackApi();
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  server.fallback(ok());
-  clearDeviceStorage();
-  pointClientsAt(server.url);
+  api.server.fallback(ok());
   connectLanguageSource(null);
-  logs = captureConsole();
 });
-afterEach(() => logs.restore());
 
 describe('what reaches the wire', () => {
   it.each([
@@ -43,7 +23,7 @@ describe('what reaches the wire', () => {
     await storeSession({ accessToken: 'token-123' });
     await client.get('/api/v1/x');
 
-    const [request] = server.requests;
+    const [request] = api.server.requests;
     expect(request.path).toBe(path);
     expect(request.headers).toMatchObject({
       authorization: 'Bearer token-123',
@@ -56,7 +36,7 @@ describe('what reaches the wire', () => {
 
   it('sends no Authorization header while no token is stored', async () => {
     await ApiClient.post('/api/v1/x');
-    expect(server.requests[0].headers).not.toHaveProperty('authorization');
+    expect(api.server.requests[0].headers).not.toHaveProperty('authorization');
   });
 
   it('lets headers given to post win over the defaults, but not over the stored bearer', async () => {
@@ -67,7 +47,7 @@ describe('what reaches the wire', () => {
       {},
       { 'app-referer': 'other', 'Accept-Language': 'pt', Authorization: 'Bearer forged' },
     );
-    expect(server.requests[0].headers).toMatchObject({
+    expect(api.server.requests[0].headers).toMatchObject({
       'app-referer': 'other',
       'accept-language': 'pt',
       authorization: 'Bearer token-123',
@@ -80,12 +60,12 @@ describe('what reaches the wire', () => {
     await ApiClient.get('/api/v1/x');
     language = 'hi';
     await ApiClient.get('/api/v1/x');
-    expect(server.requests.map((r) => r.headers['accept-language'])).toEqual(['en', 'hi']);
+    expect(api.server.requests.map((r) => r.headers['accept-language'])).toEqual(['en', 'hi']);
   });
 
   it('encodes the query: lists comma-joined, absent values left out, null empty, text escaped', async () => {
     await ApiClient.get('/api/v1/x', { batchIds: [3, 7, 9], filter: undefined, cursor: null, q: 'a b&c=d' });
-    const [request] = server.requests;
+    const [request] = api.server.requests;
     expect(request.rawQuery).toBe('batchIds=3,7,9&cursor=&q=a%20b%26c%3Dd');
     expect(request.query).toEqual({ batchIds: '3,7,9', cursor: '', q: 'a b&c=d' });
   });
@@ -99,7 +79,7 @@ describe('what reaches the wire', () => {
     ['POST with a record', () => ApiClient.post('/api/v1/x', { a: [1], b: 'ü' }), '{"a":[1],"b":"ü"}'],
   ])('%s sends the body %s', async (_label, call, rawBody) => {
     await call();
-    expect(server.requests[0].rawBody.toString('utf8')).toBe(rawBody);
+    expect(api.server.requests[0].rawBody.toString('utf8')).toBe(rawBody);
   });
 });
 
@@ -110,13 +90,13 @@ describe('renewal is the product client’s alone', () => {
     ApiClient.setAuthHelper(helper);
     const recording = installRecordingStore();
     await storeSession({ accessToken: 'old' });
-    server.route('GET', `${COMMON_PATH}/api/v1/tags`, expiredAccessToken);
+    api.server.route('GET', `${COMMON_PATH}/api/v1/tags`, expiredAccessToken);
 
     const error = (await kxcommonApiClient.get('/api/v1/tags').catch((e: unknown) => e)) as ApiClientError;
 
     expect(error.details).toMatchObject({ statusCode: 401 });
     expect(helper.refreshTokens).not.toHaveBeenCalled();
-    expect(server.requests).toHaveLength(1);
+    expect(api.server.requests).toHaveLength(1);
     expect(recording.types()).toEqual([]);
     if (previous) ApiClient.setAuthHelper(previous);
   });
@@ -125,7 +105,7 @@ describe('renewal is the product client’s alone', () => {
 describe('nothing secret leaks into logs or errors', () => {
   it('logs method, path, status and code only, and the error holds no token', async () => {
     await storeSession({ accessToken: 'secret-access-token' });
-    server.route('POST', '/api/v1/iamservice/login', {
+    api.server.route('POST', '/api/v1/iamservice/login', {
       status: 502,
       body: { status: 'ERROR', data: { error: { code: 'ERR_UPSTREAM', message: 'Upstream down' } } },
     });
@@ -135,10 +115,10 @@ describe('nothing secret leaks into logs or errors', () => {
     );
     await ApiClient.get('/api/v1/none?code=one-time-123').catch(() => undefined);
 
-    const everything = `${logs.text()}\n${inspect(error, { depth: 10, showHidden: true })}\n${JSON.stringify(error)}`;
+    const everything = `${api.logs.text()}\n${inspect(error, { depth: 10, showHidden: true })}\n${JSON.stringify(error)}`;
     for (const secret of ['secret-access-token', 'hunter2', 'a@b.c', 'one-time-123', 'Bearer']) {
       expect(everything).not.toContain(secret);
     }
-    expect(logs.text()).toContain('"method":"POST","path":"/api/v1/iamservice/login","status":502,"code":"ERR_UPSTREAM"');
+    expect(api.logs.text()).toContain('"method":"POST","path":"/api/v1/iamservice/login","status":502,"code":"ERR_UPSTREAM"');
   });
 });

@@ -1,9 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { captureConsole, clearDeviceStorage, installRecordingStore, pointClientsAt } from '../../../test/apiKit';
-import type { RecordingServer, Reply } from '../../../test/httpServer';
-import { startRecordingServer } from '../../../test/httpServer';
+import { installRecordingStore, pointClientsAt, withLoopbackApi } from '../../../test/apiKit';
+import type { Reply } from '../../../test/httpServer';
 import { ApiClient } from './ApiClient';
 import { ApiClientError } from './ApiClientError';
 import { getErrorCodes } from './getErrorCodes';
@@ -28,20 +27,7 @@ async function closedPortUrl(): Promise<string> {
   return `http://127.0.0.1:${port}`;
 }
 
-let server: RecordingServer;
-let logs: ReturnType<typeof captureConsole>;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  clearDeviceStorage();
-  pointClientsAt(server.url);
-  logs = captureConsole();
-});
-afterEach(() => logs.restore());
+const api = withLoopbackApi();
 
 describe('successHandler: what a caller receives from a success answer', () => {
   it.each<[string, Reply, unknown, string[]]>([
@@ -54,9 +40,9 @@ describe('successHandler: what a caller receives from a success answer', () => {
     ['a plain-text body', text(200, 'all good'), {}, ['Response is not a json', 'Invalid response status in envelope']],
     ['an empty body', text(200, ''), {}, ['No response body for success']],
   ])('%s', async (_label, reply, expected, warnings) => {
-    server.route('GET', '/api/v1/case', reply);
+    api.server.route('GET', '/api/v1/case', reply);
     await expect(ApiClient.get('/api/v1/case')).resolves.toEqual(expected);
-    expect(logs.warnings()).toEqual(warnings);
+    expect(api.logs.warnings()).toEqual(warnings);
   });
 });
 
@@ -115,7 +101,7 @@ describe('errorHandler: every failure becomes one ApiClientError', () => {
   ])('%s', async (_label, setup, message, details) => {
     if (setup === 'closed-port') pointClientsAt(await closedPortUrl());
     if (setup === 'time-out') ApiClient.configure({ timeoutMs: 50 });
-    server.route(
+    api.server.route(
       'GET',
       '/api/v1/case',
       setup === 'time-out' ? { delayMs: 300, body: { status: 'SUCCESS', data: 1 } } : (setup as Reply),
@@ -131,7 +117,7 @@ describe('errorHandler: every failure becomes one ApiClientError', () => {
 
   it('records a maintenance answer in the store on every request that meets it', async () => {
     const recording = installRecordingStore();
-    server.route('GET', '/api/v1/case', {
+    api.server.route('GET', '/api/v1/case', {
       status: 503,
       headers: {
         'Application-Status': 'MAINTENANCE_MODE',

@@ -1,7 +1,6 @@
-import { captureConsole, clearDeviceStorage, COMMON_PATH, pointClientsAt } from '../../../test/apiKit';
+import { COMMON_PATH, withLoopbackApi } from '../../../test/apiKit';
 import { eventually } from '../../../test/eventually';
-import type { RecordedRequest, RecordingServer, Reply } from '../../../test/httpServer';
-import { startRecordingServer } from '../../../test/httpServer';
+import type { RecordedRequest, Reply } from '../../../test/httpServer';
 import { makeRecordingStore } from '../../../test/recordingStore';
 import { failure } from '../../../test/sandbox/envelope';
 import { fetchCities, fetchCountries, fetchLocation, fetchRegions, fetchStates, locationActions as L } from './actions';
@@ -34,20 +33,7 @@ const cityRow = (id: number, extra: object = {}) => ({
   ...extra,
 });
 
-let server: RecordingServer;
-let logs: ReturnType<typeof captureConsole>;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  clearDeviceStorage();
-  pointClientsAt(server.url);
-  logs = captureConsole();
-});
-afterEach(() => logs.restore());
+const api = withLoopbackApi();
 
 describe('location requests as the servers see them', () => {
   it.each([
@@ -62,21 +48,25 @@ describe('location requests as the servers see them', () => {
       'countries',
     ],
   ] as const)('%s', async (_label, action, path, rawQuery, reply, field) => {
-    server.route('GET', path, ok(reply));
+    api.server.route('GET', path, ok(reply));
     const recording = makeRecordingStore();
     recording.dispatch(action);
     await recording.waitFor((a) => a.type.endsWith('_SUCCESS'));
-    expect(server.requests[0]).toMatchObject({ method: 'GET', path, rawQuery });
+    expect(api.server.requests[0]).toMatchObject({ method: 'GET', path, rawQuery });
     const expected = 'countries' in reply ? reply.countries : reply;
     expect(recording.store.getState().location[field]).toEqual(expected);
   });
 
   it('cities: the state id goes out as the search text under /api/v2; rows missing a required key are left out', async () => {
-    server.route('GET', '/api/v2/organizationservice/cities', ok([cityRow(1), cityRow(2, { timezoneId: undefined }), cityRow(3)]));
+    api.server.route(
+      'GET',
+      '/api/v2/organizationservice/cities',
+      ok([cityRow(1), cityRow(2, { timezoneId: undefined }), cityRow(3)]),
+    );
     const recording = makeRecordingStore();
     recording.dispatch(fetchCities(12));
     const success = await recording.waitFor(L.FETCH_CITIES_SUCCESS);
-    expect(server.requests[0].rawQuery).toBe('search=12');
+    expect(api.server.requests[0].rawQuery).toBe('search=12');
     const cities = success.payload as Array<{ getId(): number; otherName: string }>;
     expect(cities.map((c) => c.getId())).toEqual([1, 3]);
     expect(cities[0].otherName).toBe('');
@@ -84,12 +74,16 @@ describe('location requests as the servers see them', () => {
 
   it('place search: the query unchanged, rows mapped (timezone → timezoneName), page from the request, count from the reply', async () => {
     const path = `${COMMON_PATH}/api/v1/locationservice/location/get`;
-    server.route('GET', path, ok({ data: [row('Bengaluru'), row('Mysuru', { district: undefined }), row('X', { dialCode: undefined })], totalCount: 42 }));
+    api.server.route(
+      'GET',
+      path,
+      ok({ data: [row('Bengaluru'), row('Mysuru', { district: undefined }), row('X', { dialCode: undefined })], totalCount: 42 }),
+    );
     const recording = makeRecordingStore();
     recording.dispatch(fetchLocation({ search: 'b&u', pageNumber: 1, limit: 20, country: 'India' }));
     const success = await recording.waitFor(L.FETCH_LOCATION_SUCCESS);
 
-    expect(server.requests[0].rawQuery).toBe('search=b%26u&pageNumber=1&limit=20&country=India');
+    expect(api.server.requests[0].rawQuery).toBe('search=b%26u&pageNumber=1&limit=20&country=India');
     expect((success.payload as { pageNumber: unknown }).pageNumber).toBe(1);
     const state = recording.store.getState();
     const rows = getLocationDataSelector(state);
@@ -104,7 +98,7 @@ describe('location requests as the servers see them', () => {
     ['a server error', { status: 500, body: failure('ERR_LOCATION', 'Location service down') }, 'Location service down'],
     ['a reply whose data is not a list', ok({ data: { rows: [] }, totalCount: 0 }), 'fetchLocation: expected a JSON list'],
   ])('a place search failing with %s reports the message text', async (_label, reply, message) => {
-    server.route('GET', `${COMMON_PATH}/api/v1/locationservice/location/get`, reply);
+    api.server.route('GET', `${COMMON_PATH}/api/v1/locationservice/location/get`, reply);
     const recording = makeRecordingStore();
     recording.dispatch(fetchLocation({ search: 'x', pageNumber: 1, limit: 20 }));
     expect((await recording.waitFor(L.FETCH_LOCATION_FAIL)).payload).toBe(message);
@@ -112,7 +106,7 @@ describe('location requests as the servers see them', () => {
   });
 
   it('takes every request: overlapping searches all run, and the slower older reply lands last', async () => {
-    server.route('GET', `${COMMON_PATH}/api/v1/locationservice/location/countries`, async (request: RecordedRequest) => {
+    api.server.route('GET', `${COMMON_PATH}/api/v1/locationservice/location/countries`, async (request: RecordedRequest) => {
       const search = String(request.query.search);
       await sleep(search === 'old' ? 50 : 5);
       return ok({ countries: [{ country: search }] });

@@ -1,7 +1,6 @@
-import { captureConsole, clearDeviceStorage, COMMON_PATH, pointClientsAt } from '../../../test/apiKit';
+import { COMMON_PATH, withLoopbackApi } from '../../../test/apiKit';
 import { eventually } from '../../../test/eventually';
-import type { RecordedRequest, RecordingServer, Reply } from '../../../test/httpServer';
-import { startRecordingServer } from '../../../test/httpServer';
+import type { RecordedRequest, Reply } from '../../../test/httpServer';
 import { makeRecordingStore } from '../../../test/recordingStore';
 import { failure } from '../../../test/sandbox/envelope';
 import {
@@ -23,20 +22,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const TAGS = `${COMMON_PATH}/api/v1/tagsservice/tags`;
 const LANGUAGES = '/api/v1/organizationservice/languages';
 
-let server: RecordingServer;
-let logs: ReturnType<typeof captureConsole>;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  clearDeviceStorage();
-  pointClientsAt(server.url);
-  logs = captureConsole();
-});
-afterEach(() => logs.restore());
+const api = withLoopbackApi();
 
 const language = (id: number, languageCode: string, extra: object = {}) => ({
   id,
@@ -53,7 +39,11 @@ describe('tag flattening', () => {
       {
         tags: [
           { key: 'P', isGrouped: false, values: ['x', 'y'] },
-          { key: 'Q', isGrouped: true, groups: [{ groupName: 'G', groupValues: ['g1'], country: 'India', key: 'own', isGrouped: 'own' }] },
+          {
+            key: 'Q',
+            isGrouped: true,
+            groups: [{ groupName: 'G', groupValues: ['g1'], country: 'India', key: 'own', isGrouped: 'own' }],
+          },
           { key: 'R', values: ['z'] },
         ],
       },
@@ -66,7 +56,12 @@ describe('tag flattening', () => {
   });
 
   it('skips absent categories and categories without tags, across categories in order', () => {
-    const categories = [null, { name: 'no tags' }, { tags: [{ key: 'A', values: ['a'] }] }, { tags: [{ key: 'B', values: ['b'] }] }];
+    const categories = [
+      null,
+      { name: 'no tags' },
+      { tags: [{ key: 'A', values: ['a'] }] },
+      { tags: [{ key: 'B', values: ['b'] }] },
+    ];
     expect(flattenTags(categories as TagCategory[]).map((o) => o.groupName)).toEqual(['b', 'a']);
     expect(flattenTags(undefined)).toEqual([]);
   });
@@ -74,27 +69,39 @@ describe('tag flattening', () => {
 
 describe('common lookups against the servers', () => {
   it('keeps only the languages the app can show, in reply order', async () => {
-    server.route('GET', LANGUAGES, ok([language(1, 'en'), language(2, 'ar'), language(3, 'fr'), language(4, 'id'), { id: 5 }]));
+    api.server.route(
+      'GET',
+      LANGUAGES,
+      ok([language(1, 'en'), language(2, 'ar'), language(3, 'fr'), language(4, 'id'), { id: 5 }]),
+    );
     const recording = makeRecordingStore();
     recording.dispatch(fetchLanguages());
     await recording.waitFor(T.FETCH_LANGUAGES_SUCCESS);
     expect(getLangaugesSelector(recording.store.getState()).map((l) => l.getLanguageCode())).toEqual(['en', 'id']);
-    expect(server.requests[0]).toMatchObject({ method: 'GET', path: LANGUAGES, rawQuery: '' });
+    expect(api.server.requests[0]).toMatchObject({ method: 'GET', path: LANGUAGES, rawQuery: '' });
   });
 
   it('a languages reply that is not a list fails the lookup', async () => {
-    server.route('GET', LANGUAGES, ok({ languages: [] }));
+    api.server.route('GET', LANGUAGES, ok({ languages: [] }));
     const recording = makeRecordingStore();
     recording.dispatch(fetchLanguages());
     expect((await recording.waitFor(T.FETCH_LANGUAGES_FAIL)).payload).toMatch(/expected a JSON list/);
   });
 
   it('sends the tags query to the common API and stores the flattened options', async () => {
-    server.route('GET', TAGS, ok({ tags: [{ tags: [{ key: 'country-course-languages', isGrouped: true, groups: [{ groupName: 'India', groupValues: ['hi'] }] }] }] }));
+    api.server.route(
+      'GET',
+      TAGS,
+      ok({
+        tags: [
+          { tags: [{ key: 'country-course-languages', isGrouped: true, groups: [{ groupName: 'India', groupValues: ['hi'] }] }] },
+        ],
+      }),
+    );
     const recording = makeRecordingStore();
     recording.dispatch(fetchTags({ products: 'KT', scopes: 'course', keys: 'country-course-languages' }));
     await recording.waitFor(T.FETCH_TAGS_SUCCESS);
-    expect(server.requests[0].rawQuery).toBe('products=KT&scopes=course&keys=country-course-languages');
+    expect(api.server.requests[0].rawQuery).toBe('products=KT&scopes=course&keys=country-course-languages');
     expect(fetchTagsSelector(recording.store.getState())).toEqual([
       { groupName: 'India', groupValues: ['hi'], key: 'country-course-languages', isGrouped: true },
     ]);
@@ -102,11 +109,11 @@ describe('common lookups against the servers', () => {
   });
 
   it('a reply with no categories stores no options and clears an earlier tags error', async () => {
-    server.route('GET', TAGS, { status: 500, body: failure('ERR_TAGS') });
+    api.server.route('GET', TAGS, { status: 500, body: failure('ERR_TAGS') });
     const recording = makeRecordingStore();
     recording.dispatch(fetchTags({ keys: 'k' }));
     await recording.waitFor(T.FETCH_TAGS_FAIL);
-    server.route('GET', TAGS, ok({ tags: [] }));
+    api.server.route('GET', TAGS, ok({ tags: [] }));
     recording.dispatch(fetchTags({ keys: 'k' }));
     await recording.waitFor(T.FETCH_TAGS_SUCCESS);
     expect(recording.store.getState().common.tags).toEqual([]);
@@ -114,14 +121,14 @@ describe('common lookups against the servers', () => {
   });
 
   it('a second tags request sent before the first is answered leaves only its own result', async () => {
-    server.route('GET', TAGS, async (request: RecordedRequest) => {
+    api.server.route('GET', TAGS, async (request: RecordedRequest) => {
       const slow = request.query.keys === 'first';
       await sleep(slow ? 50 : 5);
       return ok({ tags: [{ tags: [{ key: String(request.query.keys), values: [String(request.query.keys)] }] }] });
     });
     const recording = makeRecordingStore();
     recording.dispatch(fetchTags({ keys: 'first' }));
-    await eventually(() => expect(server.requests).toHaveLength(1));
+    await eventually(() => expect(api.server.requests).toHaveLength(1));
     recording.dispatch(fetchTags({ keys: 'second' }));
     await recording.waitFor(T.FETCH_TAGS_SUCCESS);
     await sleep(70);
@@ -131,12 +138,18 @@ describe('common lookups against the servers', () => {
 
   it.each([
     ['tag languages', fetchTagsLanguages, T.FETCH_TAGS_LANGUAGES_SUCCESS, 'tagsLanguages', [{ groupName: 'g' }]],
-    ['interview-prep languages', fetchTagsInterviewPrepLanguages, T.FETCH_TAGS_INTERVIEW_PREP_LANGUAGES_SUCCESS, 'tagsInterviewPrepLanguages', ['en', 'hi']],
+    [
+      'interview-prep languages',
+      fetchTagsInterviewPrepLanguages,
+      T.FETCH_TAGS_INTERVIEW_PREP_LANGUAGES_SUCCESS,
+      'tagsInterviewPrepLanguages',
+      ['en', 'hi'],
+    ],
     ['product tours', fetchProductTours, T.FETCH_PRODUCT_TOURS_SUCCESS, 'productTours', ['dashboard']],
   ] as const)('%s take the first tag of the first category', async (_label, request, success, field, expected) => {
     const first = { key: 'k', values: ['en', 'hi'], groups: [{ groupName: 'g' }] };
     const tag = field === 'productTours' ? { ...first, values: ['dashboard'] } : first;
-    server.route('GET', TAGS, ok({ tags: [{ tags: [tag, { key: 'later', values: ['no'] }] }, { tags: [{ key: 'no' }] }] }));
+    api.server.route('GET', TAGS, ok({ tags: [{ tags: [tag, { key: 'later', values: ['no'] }] }, { tags: [{ key: 'no' }] }] }));
     const recording = makeRecordingStore();
     recording.dispatch(request({ products: 'KT', scopes: 'student', keys: 'product-tours' }));
     await recording.waitFor(success);
@@ -144,11 +157,11 @@ describe('common lookups against the servers', () => {
   });
 
   it('a product-tour reply whose first category has no tags fails and keeps the old tours', async () => {
-    server.route('GET', TAGS, ok({ tags: [{ tags: [{ key: 'product-tours', values: ['dashboard'] }] }] }));
+    api.server.route('GET', TAGS, ok({ tags: [{ tags: [{ key: 'product-tours', values: ['dashboard'] }] }] }));
     const recording = makeRecordingStore();
     recording.dispatch(fetchProductTours({ keys: 'product-tours' }));
     await recording.waitFor(T.FETCH_PRODUCT_TOURS_SUCCESS);
-    server.route('GET', TAGS, ok({ tags: [{ tags: [] }] }));
+    api.server.route('GET', TAGS, ok({ tags: [{ tags: [] }] }));
     recording.dispatch(fetchProductTours({ keys: 'product-tours' }));
     const failed = await recording.waitFor(T.FETCH_PRODUCT_TOURS_FAIL);
     expect(typeof failed.payload).toBe('string');
@@ -156,7 +169,7 @@ describe('common lookups against the servers', () => {
   });
 
   it('sector and degree lookups started together both complete, each keeping the whole category list', async () => {
-    server.route('GET', TAGS, async (request: RecordedRequest) => {
+    api.server.route('GET', TAGS, async (request: RecordedRequest) => {
       await sleep(request.query.keys === 'profile-sectors' ? 30 : 5);
       return ok({ tags: [{ tags: [{ key: String(request.query.keys), values: ['a', 'b'] }] }] });
     });
@@ -171,7 +184,7 @@ describe('common lookups against the servers', () => {
   });
 
   it('first-tag and category lookups report the message, the languages lookup the code', async () => {
-    server.fallback({ status: 500, body: failure('ERR_DOWN', 'Service down') });
+    api.server.fallback({ status: 500, body: failure('ERR_DOWN', 'Service down') });
     const recording = makeRecordingStore();
     recording.dispatch(fetchSectorList({ keys: 'profile-sectors' }));
     recording.dispatch(fetchLanguages());

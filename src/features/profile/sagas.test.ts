@@ -1,12 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { captureConsole, clearDeviceStorage, COMMON_PATH, pointClientsAt } from '../../../test/apiKit';
+import { COMMON_PATH, withLoopbackApi } from '../../../test/apiKit';
 import { storedValues } from '../../../test/deviceStorage';
 import { eventually } from '../../../test/eventually';
 import { profileJson } from '../../../test/fixtures/profiles';
-import type { RecordedRequest, RecordingServer, Reply } from '../../../test/httpServer';
-import { startRecordingServer } from '../../../test/httpServer';
+import type { RecordedRequest, Reply } from '../../../test/httpServer';
 import { makeRecordingStore } from '../../../test/recordingStore';
 import { failure } from '../../../test/sandbox/envelope';
 import { LocalStorage } from '../../core/storage/LocalStorage';
@@ -30,25 +29,12 @@ const ok = (data: unknown, extra: Partial<Reply> = {}): Reply => ({ body: { stat
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const USERS = '/api/v1/profileservice/users';
 
-let server: RecordingServer;
-let logs: ReturnType<typeof captureConsole>;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  clearDeviceStorage();
-  pointClientsAt(server.url);
-  logs = captureConsole();
-});
-afterEach(() => logs.restore());
+const api = withLoopbackApi();
 
 /** Answers each fetch with the profiles of the ids it asked for, and counts overlapping requests. */
 function serveProfiles(options: { answerMs?: number; failOnCall?: number } = {}) {
   const seen = { calls: 0, active: 0, maxActive: 0 };
-  server.route('GET', USERS, async (request: RecordedRequest) => {
+  api.server.route('GET', USERS, async (request: RecordedRequest) => {
     seen.calls += 1;
     seen.active += 1;
     seen.maxActive = Math.max(seen.maxActive, seen.active);
@@ -71,8 +57,8 @@ describe('fetch by user ids', () => {
     const success = await recording.waitFor(P.FETCH_PROFILES_BY_USER_IDS_SUCCESS);
 
     expect(PROFILE_FETCH_CHUNK_SIZE).toBe(25);
-    expect(server.requests.map((r) => String(r.query.userId).split(',').length)).toEqual([25, 25, 10]);
-    expect(server.requests[0].query.userId).toBe(ids(25).join(','));
+    expect(api.server.requests.map((r) => String(r.query.userId).split(',').length)).toEqual([25, 25, 10]);
+    expect(api.server.requests[0].query.userId).toBe(ids(25).join(','));
     expect(seen.maxActive).toBe(1);
     const profiles = (success.payload as { profiles: Array<{ getUserId(): string }> }).profiles;
     expect(profiles.map((p) => p.getUserId())).toEqual(ids(60));
@@ -85,7 +71,7 @@ describe('fetch by user ids', () => {
     const recording = makeRecordingStore();
     recording.dispatch(fetchProfilesByUserIds(ids(40)));
     await recording.waitFor(P.FETCH_PROFILES_BY_USER_IDS_SUCCESS);
-    expect(server.requests.map((r) => String(r.query.userId).split(',').length)).toEqual([25, 15]);
+    expect(api.server.requests.map((r) => String(r.query.userId).split(',').length)).toEqual([25, 15]);
   });
 
   it('an empty list sends nothing and succeeds with no records', async () => {
@@ -93,7 +79,7 @@ describe('fetch by user ids', () => {
     recording.dispatch(fetchProfilesByUserIds([]));
     const success = await recording.waitFor(P.FETCH_PROFILES_BY_USER_IDS_SUCCESS);
     expect(success.payload).toEqual({ profiles: [] });
-    expect(server.requests).toHaveLength(0);
+    expect(api.server.requests).toHaveLength(0);
   });
 
   it('a failing second chunk drops everything: one failure with the message, nothing cached', async () => {
@@ -103,14 +89,14 @@ describe('fetch by user ids', () => {
     const failed = await recording.waitFor(P.FETCH_PROFILES_BY_USER_IDS_FAIL);
 
     expect(failed.payload).toBe('Profile service down');
-    expect(server.requests).toHaveLength(2);
+    expect(api.server.requests).toHaveLength(2);
     expect(recording.types()).not.toContain(P.FETCH_PROFILES_BY_USER_IDS_SUCCESS);
     expect(recording.store.getState().profile.byId).toEqual({});
     expect(recording.store.getState().profile.errors.fetchProfiles).toBe('Profile service down');
   });
 
   it('a reply without a profile list fails the fetch', async () => {
-    server.route('GET', USERS, ok({ profiles: [] }));
+    api.server.route('GET', USERS, ok({ profiles: [] }));
     const recording = makeRecordingStore();
     recording.dispatch(fetchProfilesByUserIds(['u-1']));
     expect((await recording.waitFor(P.FETCH_PROFILES_BY_USER_IDS_FAIL)).payload).toMatch(/expected a JSON list/);
@@ -135,14 +121,14 @@ describe('fetch by user ids', () => {
   });
 
   it('a newer dispatched fetch cancels the older: only the newer result arrives', async () => {
-    server.route('GET', USERS, async (request: RecordedRequest) => {
+    api.server.route('GET', USERS, async (request: RecordedRequest) => {
       const asked = String(request.query.userId);
       await sleep(asked === 'u-1' ? 60 : 5);
       return ok({ profile: asked.split(',').map((id) => profileJson(id.replace('u-', ''))) });
     });
     const recording = makeRecordingStore();
     recording.dispatch(fetchProfilesByUserIds(['u-1']));
-    await eventually(() => expect(server.requests).toHaveLength(1));
+    await eventually(() => expect(api.server.requests).toHaveLength(1));
     recording.dispatch(fetchProfilesByUserIds(['u-2']));
     await recording.waitFor(P.FETCH_PROFILES_BY_USER_IDS_SUCCESS);
     await sleep(90);
@@ -158,9 +144,9 @@ describe('create profile', () => {
   const body = { email: 'new@example.test', firstName: 'Nia', lastName: 'K' };
 
   function serveCreation(settingsReply: Reply = ok({ userSettings: { userId: 'u-7', id: 's-7' } })) {
-    server.route('POST', USERS, ok(created));
-    server.route('POST', '/api/v1/iamservice/users/u-7/settings', settingsReply);
-    server.route('POST', '/api/v1/organizationservice/mapUserInvitations', ok({ mapped: 0 }));
+    api.server.route('POST', USERS, ok(created));
+    api.server.route('POST', '/api/v1/iamservice/users/u-7/settings', settingsReply);
+    api.server.route('POST', '/api/v1/organizationservice/mapUserInvitations', ok({ mapped: 0 }));
   }
 
   it('posts the body, authenticates, creates settings, maps invitations, then succeeds, in that order', async () => {
@@ -181,7 +167,7 @@ describe('create profile', () => {
     ]);
     expect(recording.actions[1].payload).toBe(true);
     expect(recording.actions[2].payload).toBe(true);
-    expect(server.requests.map((r) => [r.method, r.path, r.body])).toEqual([
+    expect(api.server.requests.map((r) => [r.method, r.path, r.body])).toEqual([
       ['POST', USERS, body],
       [
         'POST',
@@ -212,13 +198,13 @@ describe('create profile', () => {
     const recording = makeRecordingStore();
     recording.dispatch(createProfile({ ...body, ...(allow === undefined ? {} : { allowWhatsappNotification: allow }) }));
     await recording.waitFor(P.CREATE_PROFILE_SUCCESS);
-    const settings = server.requests.find((r) => r.path.endsWith('/settings'));
+    const settings = api.server.requests.find((r) => r.path.endsWith('/settings'));
     expect(settings?.body).toEqual({ userId: 'u-7', notificationSettings: { whatsAppOptIn: { general } } });
   });
 
   it('still succeeds when the settings and the mapping fail; their errors land in their own places', async () => {
     serveCreation({ status: 500, body: failure('ERR_SETTINGS') });
-    server.route('POST', '/api/v1/organizationservice/mapUserInvitations', { status: 400, body: failure('ERR_INVITE') });
+    api.server.route('POST', '/api/v1/organizationservice/mapUserInvitations', { status: 400, body: failure('ERR_INVITE') });
     const recording = makeRecordingStore();
     const settingsLoader: boolean[] = [];
     recording.store.subscribe(() => settingsLoader.push(recording.store.getState().settings.loaders.updateSettings));
@@ -233,13 +219,13 @@ describe('create profile', () => {
   });
 
   it('a refused creation reports the error code and goes no further', async () => {
-    server.route('POST', USERS, { status: 409, body: failure('ERR_USER_ALREADY_PRESENT', 'exists') });
+    api.server.route('POST', USERS, { status: 409, body: failure('ERR_USER_ALREADY_PRESENT', 'exists') });
     const recording = makeRecordingStore();
     recording.dispatch(createProfile(body));
     const failed = await recording.waitFor(P.CREATE_PROFILE_FAIL);
     expect(failed.payload).toBe('ERR_USER_ALREADY_PRESENT');
     expect(recording.types()).toEqual([P.CREATE_PROFILE, P.CREATE_PROFILE_FAIL]);
-    expect(server.requests).toHaveLength(1);
+    expect(api.server.requests).toHaveLength(1);
   });
 });
 
@@ -248,7 +234,7 @@ describe('update profile', () => {
 
   it('puts the partial record to the encoded user path, follows the roles in storage and succeeds', async () => {
     const userId = 'u 8/../admin';
-    server.route('PUT', path(userId), ok({ profile: profileJson(8, { role: ['EXPERT', 'STUDENT'] }) }));
+    api.server.route('PUT', path(userId), ok({ profile: profileJson(8, { role: ['EXPERT', 'STUDENT'] }) }));
     await LocalStorage.set(StorageKeys.USER, { accessToken: 't', role: ['STUDENT'] });
     await LocalStorage.set(StorageKeys.IS_DUAL_ROLE_USER, true);
     const recording = makeRecordingStore();
@@ -256,7 +242,11 @@ describe('update profile', () => {
     recording.dispatch(updateProfileDetails(change, userId));
     const success = await recording.waitFor(P.UPDATE_PROFILE_DETAILS_SUCCESS);
 
-    expect(server.requests[0]).toMatchObject({ method: 'PUT', path: '/api/v1/profileservice/users/u%208%2F..%2Fadmin', body: change });
+    expect(api.server.requests[0]).toMatchObject({
+      method: 'PUT',
+      path: '/api/v1/profileservice/users/u%208%2F..%2Fadmin',
+      body: change,
+    });
     expect(recording.store.getState().profile.fetchLoggedInUser).toBe(success.payload);
     await eventually(async () => {
       const stored = await storedValues();
@@ -270,7 +260,7 @@ describe('update profile', () => {
     ['no stored user', null, ['FACULTY'], { '@role': 'FACULTY' }],
     ['a profile without roles', { role: ['STUDENT'] }, [], { '@role': 'STUDENT', '@user': { role: [] } }],
   ])('with %s it still succeeds', async (_label, storedUser, role, expected) => {
-    server.route('PUT', path('u-8'), ok({ profile: profileJson(8, { role }) }));
+    api.server.route('PUT', path('u-8'), ok({ profile: profileJson(8, { role }) }));
     await LocalStorage.set(StorageKeys.USER_ROLE, 'STUDENT');
     if (storedUser) await LocalStorage.set(StorageKeys.USER, storedUser);
     const recording = makeRecordingStore();
@@ -280,7 +270,7 @@ describe('update profile', () => {
   });
 
   it('a failed update reports the code and leaves storage alone', async () => {
-    server.route('PUT', path('u-8'), { status: 400, body: failure('ERR_PHONE_ALREADY_PRESENT') });
+    api.server.route('PUT', path('u-8'), { status: 400, body: failure('ERR_PHONE_ALREADY_PRESENT') });
     await LocalStorage.set(StorageKeys.USER_ROLE, 'STUDENT');
     const recording = makeRecordingStore();
     recording.dispatch(updateProfileDetails({ phoneNumber: '1' }, 'u-8'));
@@ -290,14 +280,14 @@ describe('update profile', () => {
   });
 
   it('a second update sent while the first waits is the only one to report', async () => {
-    server.route('PUT', path('u-8'), async (request: RecordedRequest) => {
+    api.server.route('PUT', path('u-8'), async (request: RecordedRequest) => {
       const first = (request.body as { firstName: string }).firstName === 'first';
       await sleep(first ? 60 : 5);
       return ok({ profile: profileJson(8, { firstName: (request.body as { firstName: string }).firstName }) });
     });
     const recording = makeRecordingStore();
     recording.dispatch(updateProfileDetails({ firstName: 'first' }, 'u-8'));
-    await eventually(() => expect(server.requests).toHaveLength(1));
+    await eventually(() => expect(api.server.requests).toHaveLength(1));
     recording.dispatch(updateProfileDetails({ firstName: 'second' }, 'u-8'));
     await recording.waitFor(P.UPDATE_PROFILE_DETAILS_SUCCESS);
     await sleep(90);
@@ -317,14 +307,14 @@ describe('delete user', () => {
   };
 
   it('deletes with the encoded id as the query, wipes the device but the guest language, then succeeds', async () => {
-    server.route('DELETE', DELETE, ok({}));
+    api.server.route('DELETE', DELETE, ok({}));
     await seedSession();
     const recording = makeRecordingStore();
     recording.dispatch(deleteUser('u 1&admin=true'));
     await recording.waitFor(P.DELETE_USER_SUCCESS);
 
-    expect(server.requests[0]).toMatchObject({ method: 'DELETE', path: DELETE, rawQuery: 'userId=u%201%26admin%3Dtrue' });
-    expect(server.requests[0].query).toEqual({ userId: 'u 1&admin=true' });
+    expect(api.server.requests[0]).toMatchObject({ method: 'DELETE', path: DELETE, rawQuery: 'userId=u%201%26admin%3Dtrue' });
+    expect(api.server.requests[0].query).toEqual({ userId: 'u 1&admin=true' });
     expect(await storedValues()).toMatchObject({ '@guestUserLangId': { id: 3, code: 'pt' } });
     expect(await LocalStorage.get(StorageKeys.ACCESS_TOKEN)).toBeNull();
     expect(await LocalStorage.get(StorageKeys.PROFILE_UUID)).toBeNull();
@@ -334,7 +324,7 @@ describe('delete user', () => {
   });
 
   it('a refused deletion reports the code and leaves the session on the device', async () => {
-    server.route('DELETE', DELETE, { status: 403, body: failure('ERR_FORBIDDEN') });
+    api.server.route('DELETE', DELETE, { status: 403, body: failure('ERR_FORBIDDEN') });
     await seedSession();
     const before = await storedValues();
     const recording = makeRecordingStore();
@@ -349,7 +339,7 @@ describe('product metadata', () => {
   const TAGS = `${COMMON_PATH}/api/v1/tagsservice/tags`;
 
   it('runs two keys side by side on the common API and stores each answer under its key', async () => {
-    server.route('GET', TAGS, async (request: RecordedRequest) => {
+    api.server.route('GET', TAGS, async (request: RecordedRequest) => {
       const key = String(request.query.keys);
       await sleep(key === 'supported-regions' ? 40 : 5);
       return ok({ tags: [{ tags: [{ key, values: [`${key}-1`] }, { key: 'ignored' }] }, { tags: [{ key: 'ignored' }] }] });
@@ -359,7 +349,7 @@ describe('product metadata', () => {
     recording.dispatch(getProductMetaDataStart({ keys: 'programs', products: 'KNGA' }));
     await eventually(() => expect(recording.types().filter((t) => t === P.FETCH_PRODUCT_METADATA_SUCCESS)).toHaveLength(2));
 
-    expect(server.requests.map((r) => r.rawQuery).sort()).toEqual([
+    expect(api.server.requests.map((r) => r.rawQuery).sort()).toEqual([
       'products=KNGA&keys=programs',
       'products=KT&keys=supported-regions&scopes=career-buddy',
     ]);
@@ -370,7 +360,7 @@ describe('product metadata', () => {
   });
 
   it('an empty tag list succeeds with no tag; a failure is kept under its key with the code', async () => {
-    server.route('GET', TAGS, (request: RecordedRequest) =>
+    api.server.route('GET', TAGS, (request: RecordedRequest) =>
       request.query.keys === 'bad' ? { status: 500, body: failure('ERR_TAGS') } : ok({ tags: [] }),
     );
     const recording = makeRecordingStore();
@@ -387,22 +377,36 @@ describe('product metadata', () => {
 
 describe('the other profile requests', () => {
   it.each([
-    ['education qualifications', fetchEducationQualifications(), '/api/v1/organizationservice/educationQualifications', '', [{ id: 1 }], 'educationQualifications'],
-    ['departments', fetchDepartments(), '/api/v1/organizationservice/ministryGroups', 'include=ministries', [{ ministries: [] }], 'departments'],
+    [
+      'education qualifications',
+      fetchEducationQualifications(),
+      '/api/v1/organizationservice/educationQualifications',
+      '',
+      [{ id: 1 }],
+      'educationQualifications',
+    ],
+    [
+      'departments',
+      fetchDepartments(),
+      '/api/v1/organizationservice/ministryGroups',
+      'include=ministries',
+      [{ ministries: [] }],
+      'departments',
+    ],
   ] as const)('%s: GET as the server sees it, reply stored unchanged', async (_label, action, path, rawQuery, reply, field) => {
-    server.route('GET', path, ok(reply));
+    api.server.route('GET', path, ok(reply));
     const recording = makeRecordingStore();
     recording.dispatch(action);
     await eventually(() => expect(recording.store.getState().profile[field]).toEqual(reply));
-    expect(server.requests[0]).toMatchObject({ method: 'GET', path, rawQuery });
+    expect(api.server.requests[0]).toMatchObject({ method: 'GET', path, rawQuery });
   });
 
   it('the profile by e-mail is the first of the reply list, its e-mail sent as a query value', async () => {
-    server.route('GET', '/api/v1/profileservice/userprofile', ok([profileJson(3), profileJson(4)]));
+    api.server.route('GET', '/api/v1/profileservice/userprofile', ok([profileJson(3), profileJson(4)]));
     const recording = makeRecordingStore();
     recording.dispatch(fetchProfileByEmailId('a+b@example.test'));
     const success = await recording.waitFor(P.FETCH_PROFILES_BY_EMAIL_ID_SUCCESS);
-    expect(server.requests[0].rawQuery).toBe('email=a%2Bb%40example.test');
+    expect(api.server.requests[0].rawQuery).toBe('email=a%2Bb%40example.test');
     expect((success.payload as { getId(): string }).getId()).toBe('p-3');
   });
 
@@ -411,9 +415,11 @@ describe('the other profile requests', () => {
     const recording = makeRecordingStore();
     recording.dispatch(fetchProfileDetails('u-5'));
     await recording.waitFor(P.FETCH_PROFILE_DETAILS_SUCCESS);
-    expect(getProfileByUserIdSelector(recording.store.getState(), 'u-5')).toBe(recording.store.getState().profile.fetchLoggedInUser);
+    expect(getProfileByUserIdSelector(recording.store.getState(), 'u-5')).toBe(
+      recording.store.getState().profile.fetchLoggedInUser,
+    );
 
-    server.route('GET', USERS, ok({ profile: [] }));
+    api.server.route('GET', USERS, ok({ profile: [] }));
     recording.dispatch(fetchProfileDetails('u-6'));
     expect((await recording.waitFor(P.FETCH_PROFILE_DETAILS_FAIL)).payload).toBe('Profile not found');
   });

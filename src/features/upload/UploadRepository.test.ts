@@ -1,13 +1,5 @@
-import {
-  bearerOf,
-  captureConsole,
-  clearDeviceStorage,
-  expiredAccessToken,
-  pointClientsAt,
-  storeSession,
-} from '../../../test/apiKit';
-import type { RecordedRequest, RecordingServer } from '../../../test/httpServer';
-import { startRecordingServer } from '../../../test/httpServer';
+import { bearerOf, expiredAccessToken, storeSession, withLoopbackApi } from '../../../test/apiKit';
+import type { RecordedRequest } from '../../../test/httpServer';
 import { ApiClient } from '../../core/api';
 import { AuthenticationService } from '../../session/auth';
 import { UploadRepository } from './UploadRepository';
@@ -35,22 +27,12 @@ async function partsOf(
   );
 }
 
-let server: RecordingServer;
-let logs: ReturnType<typeof captureConsole>;
+const api = withLoopbackApi();
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
-  server.fallback({ body: { status: 'SUCCESS', data: stored } });
-  clearDeviceStorage();
-  pointClientsAt(server.url);
-  logs = captureConsole();
+  api.server.fallback({ body: { status: 'SUCCESS', data: stored } });
   await storeSession({ accessToken: 'access-1' });
 });
-afterEach(() => logs.restore());
 
 describe('UploadRepository as the file service sees it', () => {
   it.each([
@@ -75,7 +57,7 @@ describe('UploadRepository as the file service sees it', () => {
   ])('sends %s as one multipart part "file" with its name and type', async (_label, send, path, rawQuery) => {
     await expect(send()).resolves.toEqual(stored);
 
-    const [request] = server.requests;
+    const [request] = api.server.requests;
     expect([request.method, request.path, request.rawQuery]).toEqual(['POST', path, rawQuery]);
     expect(String(request.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=\S+$/);
     expect(request.headers).toMatchObject({
@@ -93,16 +75,16 @@ describe('UploadRepository as the file service sees it', () => {
   it('sends the same multipart body again after renewing an expired token', async () => {
     expect(ApiClient.getAuthHelper()).toBe(AuthenticationService);
     await storeSession({ accessToken: 'expired-upload', refreshToken: 'r1', user: { accessToken: 'expired-upload' } });
-    server.route('POST', '/api/v1/iamservice/refreshToken', {
+    api.server.route('POST', '/api/v1/iamservice/refreshToken', {
       body: { status: 'SUCCESS', data: { access_token: 'fresh', refresh_token: 'r2' } },
     });
-    server.route('POST', '/api/v1/files/chat_docs', (request) =>
+    api.server.route('POST', '/api/v1/files/chat_docs', (request) =>
       bearerOf(request.headers) === 'fresh' ? { body: { status: 'SUCCESS', data: stored } } : expiredAccessToken,
     );
 
     await expect(UploadRepository.uploadFile(pdfForm(), 'chat_docs')).resolves.toEqual(stored);
 
-    const uploads = server.requests.filter((r) => r.path === '/api/v1/files/chat_docs');
+    const uploads = api.server.requests.filter((r) => r.path === '/api/v1/files/chat_docs');
     expect(uploads.map((r) => bearerOf(r.headers))).toEqual(['expired-upload', 'fresh']);
     expect(await partsOf(uploads[1])).toEqual(await partsOf(uploads[0]));
     expect((await partsOf(uploads[1]))[0].content).toBe('%PDF-1.4 résumé');

@@ -1,6 +1,5 @@
-import { captureConsole, clearDeviceStorage, pointClientsAt } from '../../../test/apiKit';
-import type { RecordingServer, Reply } from '../../../test/httpServer';
-import { startRecordingServer } from '../../../test/httpServer';
+import { withLoopbackApi } from '../../../test/apiKit';
+import type { Reply } from '../../../test/httpServer';
 import type { RecordingStore } from '../../../test/recordingStore';
 import { makeRecordingStore } from '../../../test/recordingStore';
 import { clearUser } from '../../core/state';
@@ -17,9 +16,8 @@ function imageForm(): FormData {
   return form;
 }
 
-let server: RecordingServer;
 let recording: RecordingStore;
-let logs: ReturnType<typeof captureConsole>;
+const api = withLoopbackApi();
 
 /** A caller's two callbacks, each noting which upload actions the store had seen when it ran. */
 function callbacks() {
@@ -43,22 +41,13 @@ const fileUpload = (caller: ReturnType<typeof callbacks>, extra: { fileId?: stri
 
 const uploadState = () => recording.store.getState().upload;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  clearDeviceStorage();
-  pointClientsAt(server.url);
   recording = makeRecordingStore({ saga: watchUploadFiles });
-  logs = captureConsole();
 });
-afterEach(() => logs.restore());
 
 describe('uploadFileSaga', () => {
   it('calls back with the stored file before the success action, and clears the loader', async () => {
-    server.route('POST', '/api/v1/files/chat_images', ok(stored));
+    api.server.route('POST', '/api/v1/files/chat_images', ok(stored));
     const caller = callbacks();
 
     recording.dispatch(fileUpload(caller, { fileId: 'doc-1' }));
@@ -85,7 +74,7 @@ describe('uploadFileSaga', () => {
       'Something went wrong!',
     ],
   ])('on %s: the failure callback runs first, then the failure is kept under the id', async (_label, reply, message) => {
-    server.route('POST', '/api/v1/files/chat_images', reply);
+    api.server.route('POST', '/api/v1/files/chat_images', reply);
     const caller = callbacks();
 
     recording.dispatch(fileUpload(caller, { fileId: 'doc-1' }));
@@ -97,7 +86,7 @@ describe('uploadFileSaga', () => {
   });
 
   it('counts a throwing success callback as a failed upload', async () => {
-    server.route('POST', '/api/v1/files/chat_images', ok({}));
+    api.server.route('POST', '/api/v1/files/chat_images', ok({}));
     const failures: string[] = [];
     recording.dispatch(
       uploadFile({
@@ -115,10 +104,10 @@ describe('uploadFileSaga', () => {
   });
 
   it('drops a superseded upload: only the latest file upload calls back, an image upload runs beside it', async () => {
-    server.route('POST', '/api/v1/files/chat_images', (request) =>
-      server.requests.indexOf(request) === 0 ? { ...ok({ fileName: 'first' }), delayMs: 80 } : ok({ fileName: 'second' }),
+    api.server.route('POST', '/api/v1/files/chat_images', (request) =>
+      api.server.requests.indexOf(request) === 0 ? { ...ok({ fileName: 'first' }), delayMs: 80 } : ok({ fileName: 'second' }),
     );
-    server.route(
+    api.server.route(
       'POST',
       '/api/v1/files/profile_images',
       ok({ fileName: 'avatar', publicUrl: 'https://files.example/a', sasUrl: 'hidden' }),
@@ -152,7 +141,7 @@ describe('uploadFileSaga', () => {
   });
 
   it('leaves all four maps empty after sign-out', async () => {
-    server.route('POST', '/api/v1/files/chat_images', { destroy: true });
+    api.server.route('POST', '/api/v1/files/chat_images', { destroy: true });
     recording.dispatch(fileUpload(callbacks(), { fileId: 'doc-1' }));
     await recording.waitFor('FILE/UPLOAD_FILE_FAIL');
     recording.dispatch(fileUpload(callbacks(), { fileId: 'doc-2' }));

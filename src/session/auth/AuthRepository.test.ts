@@ -1,6 +1,4 @@
-import { captureConsole, clearDeviceStorage, pointClientsAt, storeSession } from '../../../test/apiKit';
-import type { RecordingServer } from '../../../test/httpServer';
-import { startRecordingServer } from '../../../test/httpServer';
+import { clearDeviceStorage, storeSession, withLoopbackApi } from '../../../test/apiKit';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { AuthenticationService } from './AuthenticationService';
@@ -11,22 +9,12 @@ const ok = (data: unknown = {}) => ({ body: { status: 'SUCCESS', data } });
 const passwordTerms = { appVersion: '1.0.0', os: 'android', platform: 'android', ip: '10.0.0.2', timezoneName: 'Asia/Kolkata' };
 const registerTerms = { appVersion: '1.0.0', os: 'ios', platform: 'ios', ip: '', timezone: 'America/Sao_Paulo' };
 
-let server: RecordingServer;
-let logs: ReturnType<typeof captureConsole>;
+const api = withLoopbackApi();
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
-  server.fallback(ok());
-  clearDeviceStorage();
-  pointClientsAt(server.url);
-  logs = captureConsole();
+  api.server.fallback(ok());
   await storeSession({ accessToken: 'access-1' });
 });
-afterEach(() => logs.restore());
 
 describe('AuthRepository as the IAM service sees it', () => {
   type Seen = { method: string; path: string; rawQuery?: string; body: unknown };
@@ -143,11 +131,11 @@ describe('AuthRepository as the IAM service sees it', () => {
       { method: 'POST', path: '/api/v2/iamservice/resendTempPassword', body: { userName: 'Ana@Example.com', language: 'es' } },
     ],
   ])('%s', async (_label, call, seen) => {
-    server.route('POST', '/api/v1/iamservice/refreshToken', ok({ access_token: 'a', refresh_token: 'r' }));
+    api.server.route('POST', '/api/v1/iamservice/refreshToken', ok({ access_token: 'a', refresh_token: 'r' }));
     await call();
 
-    expect(server.requests).toHaveLength(1);
-    const [request] = server.requests;
+    expect(api.server.requests).toHaveLength(1);
+    const [request] = api.server.requests;
     expect({ method: request.method, path: request.path, rawQuery: request.rawQuery, body: request.body }).toEqual({
       rawQuery: '',
       ...seen,
@@ -160,8 +148,8 @@ describe('AuthRepository as the IAM service sees it', () => {
   });
 
   it('answers with the envelope data, the renewal in its own field names', async () => {
-    server.route('POST', '/api/v1/iamservice/refreshToken', ok({ access_token: 'a2', refresh_token: 'r2' }));
-    server.route('GET', '/api/v1/iamservice/app-versions', ok({ forceUpgrade: true }));
+    api.server.route('POST', '/api/v1/iamservice/refreshToken', ok({ access_token: 'a2', refresh_token: 'r2' }));
+    api.server.route('GET', '/api/v1/iamservice/app-versions', ok({ forceUpgrade: true }));
     await expect(AuthRepository.refreshToken('r1')).resolves.toEqual({ accessToken: 'a2', refreshToken: 'r2' });
     await expect(AuthRepository.forceUpdate({ appName: 'tarvoro', versionName: '0.9', platform: 'ios' })).resolves.toEqual({
       forceUpgrade: true,
@@ -172,10 +160,10 @@ describe('AuthRepository as the IAM service sees it', () => {
 describe('device registration', () => {
   it('sends an empty platform when none is given and a new installation id each time, keeping the last', async () => {
     await AuthRepository.registerUser('user-1', 'push-1');
-    server.fallback({ status: 500, body: { status: 'ERROR', data: { error: { code: 'ERR', message: 'down' } } } });
+    api.server.fallback({ status: 500, body: { status: 'ERROR', data: { error: { code: 'ERR', message: 'down' } } } });
     await expect(AuthRepository.registerUser('user-2', 'push-1')).rejects.toThrow('down');
 
-    const ids = server.requests.map((r) => (r.body as { device: { platform: string; installationId: string } }).device);
+    const ids = api.server.requests.map((r) => (r.body as { device: { platform: string; installationId: string } }).device);
     expect(ids.map((d) => d.platform)).toEqual(['', '']);
     expect(ids[0].installationId).not.toBe(ids[1].installationId);
     // A failed registration keeps what it stored before sending.
@@ -185,7 +173,7 @@ describe('device registration', () => {
 
   it('sends nothing to un-register when no device was ever registered', async () => {
     await expect(AuthRepository.logout({ device: { installationId: '' } })).resolves.toBeUndefined();
-    expect(server.requests).toEqual([]);
+    expect(api.server.requests).toEqual([]);
   });
 });
 
@@ -200,7 +188,7 @@ describe('AuthenticationService storage', () => {
   it('keeps the old refresh token when the renewal answer brings none', async () => {
     const user = { accessToken: 'access-1', refreshToken: 'refresh-1', userValue: { filteredEmail: 'ana@example.com' } };
     await storeSession({ refreshToken: 'refresh-1', user });
-    server.route('POST', '/api/v1/iamservice/refreshToken', ok({ access_token: 'access-2' }));
+    api.server.route('POST', '/api/v1/iamservice/refreshToken', ok({ access_token: 'access-2' }));
 
     await AuthenticationService.refreshTokens();
 

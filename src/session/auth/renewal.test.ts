@@ -1,15 +1,12 @@
 import {
   bearerOf,
-  captureConsole,
-  clearDeviceStorage,
   expiredAccessToken,
   expiredRefreshToken,
   installRecordingStore,
-  pointClientsAt,
   storeSession,
+  withLoopbackApi,
 } from '../../../test/apiKit';
-import type { RecordedRequest, RecordingServer, Reply } from '../../../test/httpServer';
-import { startRecordingServer } from '../../../test/httpServer';
+import type { RecordedRequest, Reply } from '../../../test/httpServer';
 import type { RecordingStore } from '../../../test/recordingStore';
 import { ApiClient, type ApiClientError, renewalState } from '../../core/api';
 import { LocalStorage } from '../../core/storage/LocalStorage';
@@ -32,13 +29,12 @@ let tokenCount = 0;
 let oldAccess: string;
 let signedInUser: ReturnType<typeof userWith>;
 
-let server: RecordingServer;
 let recording: RecordingStore;
-let logs: ReturnType<typeof captureConsole>;
+const api = withLoopbackApi();
 
 /** Items answer for valid bearers only; everything else is told its token expired. */
 function serveItems(validTokens: Set<string>): void {
-  server.fallback((request: RecordedRequest) =>
+  api.server.fallback((request: RecordedRequest) =>
     validTokens.has(bearerOf(request.headers))
       ? ok({ path: request.path, token: bearerOf(request.headers) })
       : expiredAccessToken,
@@ -52,24 +48,16 @@ async function untilWaiting(n: number): Promise<void> {
 }
 
 const authActions = () => recording.actions.filter((a) => a.type.startsWith('AUTH/'));
-const refreshRequests = () => server.requests.filter((r) => r.path === REFRESH_PATH);
+const refreshRequests = () => api.server.requests.filter((r) => r.path === REFRESH_PATH);
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   oldAccess = `expired-access-${++tokenCount}`;
   signedInUser = userWith(oldAccess);
-  server.reset();
-  clearDeviceStorage();
-  pointClientsAt(server.url);
   recording = installRecordingStore();
-  logs = captureConsole();
   expect(ApiClient.getAuthHelper()).toBe(AuthenticationService);
 });
 afterEach(() => {
-  logs.restore();
+  api.logs.restore();
   expect(renewalState()).toEqual({ isRefreshing: false, waiting: 0 });
 });
 
@@ -77,7 +65,7 @@ describe('token renewal under load', () => {
   it('renews once for 20 concurrent expired calls and gives each caller its own answer', async () => {
     await storeSession({ accessToken: oldAccess, refreshToken: 'old-refresh', user: signedInUser });
     serveItems(new Set(['new-access']));
-    server.route('POST', REFRESH_PATH, async () => {
+    api.server.route('POST', REFRESH_PATH, async () => {
       await untilWaiting(19);
       return ok({ access_token: 'new-access', refresh_token: 'new-refresh' });
     });
@@ -87,7 +75,7 @@ describe('token renewal under load', () => {
     expect(answers).toEqual(range(20).map((i) => ({ path: `/api/v1/items/${i}`, token: 'new-access' })));
     expect(refreshRequests()).toHaveLength(1);
     expect(refreshRequests()[0].body).toEqual({ refreshToken: 'old-refresh' });
-    const resent = server.requests.filter((r) => bearerOf(r.headers) === 'new-access');
+    const resent = api.server.requests.filter((r) => bearerOf(r.headers) === 'new-access');
     expect(resent.map((r) => r.path).sort()).toEqual(
       range(20)
         .map((i) => `/api/v1/items/${i}`)
@@ -124,7 +112,7 @@ describe('token renewal under load', () => {
       });
       serveItems(new Set());
       if (refreshReply) {
-        server.route('POST', REFRESH_PATH, async () => {
+        api.server.route('POST', REFRESH_PATH, async () => {
           await untilWaiting(19);
           return refreshReply;
         });
@@ -139,7 +127,7 @@ describe('token renewal under load', () => {
       );
       expect(authActions()).toEqual([{ type: 'AUTH/SET_AUTHENTICATED_FLAG', payload: false }, { type: 'AUTH/CLEAR_USER' }]);
       expect(refreshRequests()).toHaveLength(refreshCalls);
-      expect(server.requests.filter((r) => r.path !== REFRESH_PATH)).toHaveLength(20);
+      expect(api.server.requests.filter((r) => r.path !== REFRESH_PATH)).toHaveLength(20);
       expect(await LocalStorage.get(StorageKeys.ACCESS_TOKEN)).toBe(oldAccess);
     },
   );
@@ -148,10 +136,10 @@ describe('token renewal under load', () => {
 describe('answers that arrive after the renewal', () => {
   it('sends a straggler that went out with the renewed token again with the new one, without renewing', async () => {
     await storeSession({ accessToken: oldAccess, refreshToken: 'r0', user: signedInUser });
-    server.route('POST', REFRESH_PATH, ok({ access_token: 't1', refresh_token: 'r1' }));
+    api.server.route('POST', REFRESH_PATH, ok({ access_token: 't1', refresh_token: 'r1' }));
     serveItems(new Set(['t1']));
     // The slow request leaves with the old token at once but is answered only after the renewal ended.
-    server.route('GET', '/api/v1/slow', (r) =>
+    api.server.route('GET', '/api/v1/slow', (r) =>
       bearerOf(r.headers) === 't1' ? ok('slow') : { ...expiredAccessToken, delayMs: 60 },
     );
 
@@ -169,7 +157,7 @@ describe('a session that changes while the renewal is under way', () => {
   it('keeps the tokens of a sign-in that happened meanwhile and sends the call with them', async () => {
     await storeSession({ accessToken: oldAccess, refreshToken: 'r0', user: signedInUser });
     const nextUser = { ...userWith('next-access'), refreshToken: 'next-refresh' };
-    server.route('POST', REFRESH_PATH, async () => {
+    api.server.route('POST', REFRESH_PATH, async () => {
       // Another user signs in on this device before the renewal answer arrives.
       await storeSession({ accessToken: 'next-access', refreshToken: 'next-refresh', user: nextUser });
       return ok({ access_token: 'renewed-old', refresh_token: 'renewed-old-refresh' });
@@ -190,13 +178,13 @@ describe('retrying once, and no more', () => {
   it('lets a waiting request that fails again start a renewal of its own', async () => {
     await storeSession({ accessToken: oldAccess, refreshToken: 'r0', user: signedInUser });
     const issued = ['t1', 't2'];
-    server.route('POST', REFRESH_PATH, async () => {
+    api.server.route('POST', REFRESH_PATH, async () => {
       if (issued.length === 2) await untilWaiting(1);
       return ok({ access_token: issued.shift(), refresh_token: 'r' });
     });
-    server.route('GET', '/api/v1/first', (r) => (bearerOf(r.headers) === 't1' ? ok('first') : expiredAccessToken));
+    api.server.route('GET', '/api/v1/first', (r) => (bearerOf(r.headers) === 't1' ? ok('first') : expiredAccessToken));
     // The second request fails only after the renewal has started, and its token t1 is refused once more.
-    server.route('GET', '/api/v1/second', (r) =>
+    api.server.route('GET', '/api/v1/second', (r) =>
       bearerOf(r.headers) === 't2'
         ? ok('second')
         : { ...expiredAccessToken, delayMs: bearerOf(r.headers) === oldAccess ? 10 : 0 },
@@ -211,13 +199,13 @@ describe('retrying once, and no more', () => {
 
   it('sends the request that started the renewal again only once', async () => {
     await storeSession({ accessToken: oldAccess, refreshToken: 'r0', user: signedInUser });
-    server.route('POST', REFRESH_PATH, ok({ access_token: 't1', refresh_token: 'r1' }));
+    api.server.route('POST', REFRESH_PATH, ok({ access_token: 't1', refresh_token: 'r1' }));
     serveItems(new Set());
 
     const error = (await ApiClient.get('/api/v1/stale').catch((e: unknown) => e)) as ApiClientError;
 
     expect(error.details).toMatchObject({ statusCode: 401 });
-    expect(server.requests.map((r) => [r.path, bearerOf(r.headers)])).toEqual([
+    expect(api.server.requests.map((r) => [r.path, bearerOf(r.headers)])).toEqual([
       ['/api/v1/stale', oldAccess],
       [REFRESH_PATH, oldAccess],
       ['/api/v1/stale', 't1'],
