@@ -73,14 +73,17 @@ export const bearerOf = (headers: Record<string, unknown>) => String(headers.aut
 export interface LoopbackApi {
   server: RecordingServer;
   logs: ReturnType<typeof captureConsole>;
+  /** The app's store for this test (with `{ store: true }`): a recording store the client dispatches to. */
+  recording: RecordingStore;
 }
 
 /**
  * The usual set-up of a test file that talks HTTP: one recording server on loopback for the file,
  * and before each test a reset server, empty device storage, both clients pointed at the server and
- * the console captured. Hooks a file adds itself run after these.
+ * the console captured (and, with `store`, a fresh recording store installed as the app's store).
+ * Hooks a file adds itself run after these.
  */
-export function withLoopbackApi(): LoopbackApi {
+export function withLoopbackApi(options: { timeoutMs?: number; store?: boolean } = {}): LoopbackApi {
   const api = {} as LoopbackApi;
   beforeAll(async () => {
     api.server = await startRecordingServer();
@@ -89,8 +92,9 @@ export function withLoopbackApi(): LoopbackApi {
   beforeEach(() => {
     api.server.reset();
     clearDeviceStorage();
-    pointClientsAt(api.server.url);
+    pointClientsAt(api.server.url, options.timeoutMs);
     api.logs = captureConsole();
+    if (options.store) api.recording = installRecordingStore();
   });
   afterEach(() => api.logs.restore());
   return api;

@@ -1,17 +1,7 @@
-import {
-  captureConsole,
-  clearDeviceStorage,
-  expiredAccessToken,
-  expiredRefreshToken,
-  installRecordingStore,
-  pointClientsAt,
-  storeSession,
-} from '../../test/apiKit';
+import { expiredAccessToken, expiredRefreshToken, storeSession, withLoopbackApi } from '../../test/apiKit';
 import { storedKeys, storedValues } from '../../test/deviceStorage';
-import type { RecordingServer, Reply } from '../../test/httpServer';
-import { startRecordingServer } from '../../test/httpServer';
+import type { Reply } from '../../test/httpServer';
 import { makeJwt } from '../../test/jwt';
-import type { RecordingStore } from '../../test/recordingStore';
 import { failure, ok } from '../../test/sandbox/envelope';
 import { NO_NETWORK, SOMETHING_WENT_WRONG } from '../core/config/ApiConstants';
 import { LocalStorage } from '../core/storage/LocalStorage';
@@ -23,22 +13,7 @@ import type { SignInAnswer } from './types';
 const K = StorageKeys;
 const IAM = '/api/v1/iamservice';
 
-let server: RecordingServer;
-let recording: RecordingStore;
-let logs: ReturnType<typeof captureConsole>;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  clearDeviceStorage();
-  pointClientsAt(server.url, 1000);
-  logs = captureConsole();
-  recording = installRecordingStore();
-});
-afterEach(() => logs.restore());
+const api = withLoopbackApi({ timeoutMs: 1000, store: true });
 
 const answer = (data: unknown, extra: Partial<Reply> = {}): Reply => ({ body: ok(data), ...extra });
 const refused = (code: string, message = code): Reply => ({ status: 400, body: failure(code, message) });
@@ -55,15 +30,17 @@ const makeAnswer = (overrides: Partial<SignInAnswer> = {}): SignInAnswer => ({
 
 /** The actions after the first of `type`, as "TYPE" or "TYPE:payload" for the flag. */
 function sequenceFrom(type: string): string[] {
-  const from = recording.actions.findIndex((a) => a.type === type);
-  return recording.actions.slice(from).map((a) => (a.type === auth.authActions.SET_AUTHENTICATED_FLAG ? `${a.type}:${a.payload}` : a.type));
+  const from = api.recording.actions.findIndex((a) => a.type === type);
+  return api.recording.actions
+    .slice(from)
+    .map((a) => (a.type === auth.authActions.SET_AUTHENTICATED_FLAG ? `${a.type}:${a.payload}` : a.type));
 }
 
 /** The device keys at the moment each action of the given types reached the store. */
 function storageWhen(...types: string[]): Record<string, string[]> {
   const seen: Record<string, string[]> = {};
-  recording.store.subscribe(() => {
-    const last = recording.actions[recording.actions.length - 1];
+  api.recording.store.subscribe(() => {
+    const last = api.recording.actions[api.recording.actions.length - 1];
     if (types.includes(last.type)) seen[`${last.type}:${String(last.payload)}`] = storedKeys();
   });
   return seen;
@@ -76,59 +53,77 @@ const FLAG_FALSE = `${auth.authActions.SET_AUTHENTICATED_FLAG}:false`;
 describe('e-mail login', () => {
   it.each([
     ['a completed profile', makeAnswer(), [FLAG_TRUE, 'AUTH/LOGIN_SUCCESS']],
-    ['an empty role list and no temporary password', makeAnswer({ role: [], preferences: { isProfileCompleted: 'false' } }), [FLAG_TRUE, 'AUTH/LOGIN_SUCCESS']],
-    ['a temporary password', makeAnswer({ preferences: { isProfileCompleted: 'true', tempPasswordGenerated: 'true' } }), ['AUTH/LOGIN_SUCCESS']],
-    ['no profile and no role', makeAnswer({ role: undefined, preferences: { isProfileCompleted: 'false', tempPasswordGenerated: 'false' } }), ['AUTH/LOGIN_SUCCESS']],
+    [
+      'an empty role list and no temporary password',
+      makeAnswer({ role: [], preferences: { isProfileCompleted: 'false' } }),
+      [FLAG_TRUE, 'AUTH/LOGIN_SUCCESS'],
+    ],
+    [
+      'a temporary password',
+      makeAnswer({ preferences: { isProfileCompleted: 'true', tempPasswordGenerated: 'true' } }),
+      ['AUTH/LOGIN_SUCCESS'],
+    ],
+    [
+      'no profile and no role',
+      makeAnswer({ role: undefined, preferences: { isProfileCompleted: 'false', tempPasswordGenerated: 'false' } }),
+      ['AUTH/LOGIN_SUCCESS'],
+    ],
   ])('with %s: the session is stored before the puts', async (_label, signIn, expected) => {
-    server.route('POST', `${IAM}/login`, answer(signIn));
+    api.server.route('POST', `${IAM}/login`, answer(signIn));
     const storage = storageWhen(auth.authActions.SET_AUTHENTICATED_FLAG, auth.authActions.LOGIN_SUCCESS);
 
-    recording.dispatch(auth.login({ userName: 'Ana@Korvanta.Example', password: 'Secret 1' }));
-    await recording.waitFor(auth.authActions.LOGIN_SUCCESS);
+    api.recording.dispatch(auth.login({ userName: 'Ana@Korvanta.Example', password: 'Secret 1' }));
+    await api.recording.waitFor(auth.authActions.LOGIN_SUCCESS);
 
-    expect(server.requests.map((r) => [r.method, r.path, r.body])).toEqual([
+    expect(api.server.requests.map((r) => [r.method, r.path, r.body])).toEqual([
       ['POST', `${IAM}/login`, { userName: 'ana@korvanta.example', password: 'Secret 1' }],
     ]);
     expect(sequenceFrom(auth.authActions.LOGIN)).toEqual([auth.authActions.LOGIN, ...expected]);
     // Every write of the session was done before the flag and the success reached the store.
     expect(Object.keys(storage)).toHaveLength(expected.length);
     Object.values(storage).forEach((keys) => expect(keys).toEqual(storedKeys()));
-    expect(storedKeys()).toEqual(expect.arrayContaining([K.ACCESS_TOKEN, K.REFRESH_TOKEN, K.USER, K.EMAIL, K.IS_PROFILE_COMPLETED]));
+    expect(storedKeys()).toEqual(
+      expect.arrayContaining([K.ACCESS_TOKEN, K.REFRESH_TOKEN, K.USER, K.EMAIL, K.IS_PROFILE_COMPLETED]),
+    );
     expect(await LocalStorage.get(K.USER)).toEqual(signIn);
     expect(await LocalStorage.get(K.EMAIL)).toBe('ana@korvanta.example');
-    const state = recording.store.getState();
+    const state = api.recording.store.getState();
     expect(state.auth.login).toEqual(signIn);
     expect(state.auth.isLogin).toBe(true);
     expect(isAuthenticatedSelector(state)).toBe(expected.includes(FLAG_TRUE));
   });
 
   it('keeps only the second of two quick logins', async () => {
-    server.route('POST', `${IAM}/login`, ({ body }) => {
+    api.server.route('POST', `${IAM}/login`, ({ body }) => {
       const first = (body as { password: string }).password === 'first';
       return answer(makeAnswer({ accessToken: first ? 'token-first' : 'token-second' }), { delayMs: first ? 150 : 10 });
     });
-    recording.dispatch(auth.login({ userName: 'ana@korvanta.example', password: 'first' }));
-    recording.dispatch(auth.login({ userName: 'ana@korvanta.example', password: 'second' }));
-    await recording.waitFor(auth.authActions.LOGIN_SUCCESS);
+    api.recording.dispatch(auth.login({ userName: 'ana@korvanta.example', password: 'first' }));
+    api.recording.dispatch(auth.login({ userName: 'ana@korvanta.example', password: 'second' }));
+    await api.recording.waitFor(auth.authActions.LOGIN_SUCCESS);
     await settle(250);
 
-    const successes = recording.actions.filter((a) => a.type === auth.authActions.LOGIN_SUCCESS);
+    const successes = api.recording.actions.filter((a) => a.type === auth.authActions.LOGIN_SUCCESS);
     expect(successes.map((a) => (a.payload as SignInAnswer).accessToken)).toEqual(['token-second']);
     expect(await LocalStorage.get(K.ACCESS_TOKEN)).toBe('token-second');
-    expect(server.requests).toHaveLength(2);
+    expect(api.server.requests).toHaveLength(2);
   });
 
   it.each([
-    ['a refused password: the message, not the code', refused('ERR_INCORRECT_PASSWORD', 'Incorrect password'), 'Incorrect password'],
+    [
+      'a refused password: the message, not the code',
+      refused('ERR_INCORRECT_PASSWORD', 'Incorrect password'),
+      'Incorrect password',
+    ],
     ['an answer without its account flags', answer(makeAnswer({ preferences: undefined })), SOMETHING_WENT_WRONG],
     ['no connection', dropped, NO_NETWORK],
   ])('fails on %s: flag false, then the failure, nothing stored', async (_label, reply, message) => {
-    server.route('POST', `${IAM}/login`, reply);
-    recording.dispatch(auth.login({ userName: 'ana@korvanta.example', password: 'x' }));
-    await recording.waitFor(auth.authActions.LOGIN_FAIL);
+    api.server.route('POST', `${IAM}/login`, reply);
+    api.recording.dispatch(auth.login({ userName: 'ana@korvanta.example', password: 'x' }));
+    await api.recording.waitFor(auth.authActions.LOGIN_FAIL);
 
     expect(sequenceFrom(auth.authActions.LOGIN)).toEqual([auth.authActions.LOGIN, FLAG_FALSE, auth.authActions.LOGIN_FAIL]);
-    expect(recording.store.getState().auth.errors.login).toBe(message);
+    expect(api.recording.store.getState().auth.errors.login).toBe(message);
     expect(storedKeys()).toEqual([]);
   });
 });
@@ -137,25 +132,43 @@ describe('social login', () => {
   it.each([
     ['google', { email: 'Ana@Gmail.Example', givenName: 'Ana', familyName: 'Lima', id: 'g-1' }, 'ana@gmail.example'],
     ['apple', { userInfo: { givenName: 'Ana', familyName: 'Lima' }, email: 'ana@icloud.example' }, 'ana@icloud.example'],
-  ] as const)('%s: posts only the token, stores the session and the provider record for profile creation', async (type, userInfo, email) => {
-    server.route('POST', `${IAM}/socialLogins`, answer(makeAnswer({ role: undefined, preferences: { isProfileCompleted: 'false' } })));
-    recording.dispatch(auth.socialMediaLogin({ token: `${type}-token`, type, userInfo }));
-    await recording.waitFor(auth.authActions.LOGIN_SUCCESS);
+  ] as const)(
+    '%s: posts only the token, stores the session and the provider record for profile creation',
+    async (type, userInfo, email) => {
+      api.server.route(
+        'POST',
+        `${IAM}/socialLogins`,
+        answer(makeAnswer({ role: undefined, preferences: { isProfileCompleted: 'false' } })),
+      );
+      api.recording.dispatch(auth.socialMediaLogin({ token: `${type}-token`, type, userInfo }));
+      await api.recording.waitFor(auth.authActions.LOGIN_SUCCESS);
 
-    const [request] = server.requests;
-    expect([request.path, request.rawQuery, request.body]).toEqual([`${IAM}/socialLogins`, `type=${type}`, { token: `${type}-token` }]);
-    expect(sequenceFrom(auth.authActions.SOCIAL_MEDIA_LOGIN)).toEqual([auth.authActions.SOCIAL_MEDIA_LOGIN, auth.authActions.LOGIN_SUCCESS]);
-    expect(await LocalStorage.get(K.EMAIL)).toBe(email);
-    const stored = await LocalStorage.get<string>(K.SOCIAL_MEDIA_USER_INFO);
-    expect(JSON.parse(String(stored))).toEqual({ ...userInfo, type });
-  });
+      const [request] = api.server.requests;
+      expect([request.path, request.rawQuery, request.body]).toEqual([
+        `${IAM}/socialLogins`,
+        `type=${type}`,
+        { token: `${type}-token` },
+      ]);
+      expect(sequenceFrom(auth.authActions.SOCIAL_MEDIA_LOGIN)).toEqual([
+        auth.authActions.SOCIAL_MEDIA_LOGIN,
+        auth.authActions.LOGIN_SUCCESS,
+      ]);
+      expect(await LocalStorage.get(K.EMAIL)).toBe(email);
+      const stored = await LocalStorage.get<string>(K.SOCIAL_MEDIA_USER_INFO);
+      expect(JSON.parse(String(stored))).toEqual({ ...userInfo, type });
+    },
+  );
 
   it('keeps no provider record for a completed profile, and signs in at once', async () => {
-    server.route('POST', `${IAM}/socialLogins`, answer(makeAnswer()));
-    recording.dispatch(auth.socialMediaLogin({ token: 't', type: 'google', userInfo: { email: 'a@b.example' } }));
-    await recording.waitFor(auth.authActions.LOGIN_SUCCESS);
+    api.server.route('POST', `${IAM}/socialLogins`, answer(makeAnswer()));
+    api.recording.dispatch(auth.socialMediaLogin({ token: 't', type: 'google', userInfo: { email: 'a@b.example' } }));
+    await api.recording.waitFor(auth.authActions.LOGIN_SUCCESS);
     await settle();
-    expect(sequenceFrom(auth.authActions.SOCIAL_MEDIA_LOGIN)).toEqual([auth.authActions.SOCIAL_MEDIA_LOGIN, FLAG_TRUE, auth.authActions.LOGIN_SUCCESS]);
+    expect(sequenceFrom(auth.authActions.SOCIAL_MEDIA_LOGIN)).toEqual([
+      auth.authActions.SOCIAL_MEDIA_LOGIN,
+      FLAG_TRUE,
+      auth.authActions.LOGIN_SUCCESS,
+    ]);
     expect(storedKeys()).not.toContain(K.SOCIAL_MEDIA_USER_INFO);
   });
 });
@@ -168,28 +181,32 @@ describe('registration', () => {
   });
 
   it('never shows the main stack nor starts a sign-out, even with the screen putting false afterwards', async () => {
-    server.route('POST', '/api/v2/iamservice/register', answer({ isRegistered: true }));
+    api.server.route('POST', '/api/v2/iamservice/register', answer({ isRegistered: true }));
     const flags: boolean[] = [];
-    recording.store.subscribe(() => flags.push(isAuthenticatedSelector(recording.store.getState())));
+    api.recording.store.subscribe(() => flags.push(isAuthenticatedSelector(api.recording.store.getState())));
 
-    recording.dispatch(request);
-    await recording.waitFor(auth.authActions.REGISTER_SUCCESS);
+    api.recording.dispatch(request);
+    await api.recording.waitFor(auth.authActions.REGISTER_SUCCESS);
     // The registration screen's own reaction to the success.
-    recording.dispatch(auth.setAuthenticatedFlag(false));
+    api.recording.dispatch(auth.setAuthenticatedFlag(false));
     await settle();
 
     expect(flags).not.toContain(true);
-    expect(recording.types()).not.toContain(auth.authActions.LOGOUT);
-    expect(recording.store.getState().auth.register).toEqual({ isRegistered: true });
+    expect(api.recording.types()).not.toContain(auth.authActions.LOGOUT);
+    expect(api.recording.store.getState().auth.register).toEqual({ isRegistered: true });
     expect(storedKeys()).toEqual([]);
   });
 
   it('fails with the error code after putting the flag false', async () => {
-    server.route('POST', '/api/v2/iamservice/register', refused('ERR_USER_EXIST', 'User already exists'));
-    recording.dispatch(request);
-    await recording.waitFor(auth.authActions.REGISTER_FAIL);
-    expect(sequenceFrom(auth.authActions.REGISTER)).toEqual([auth.authActions.REGISTER, FLAG_FALSE, auth.authActions.REGISTER_FAIL]);
-    expect(recording.store.getState().auth.errors.register).toBe('ERR_USER_EXIST');
+    api.server.route('POST', '/api/v2/iamservice/register', refused('ERR_USER_EXIST', 'User already exists'));
+    api.recording.dispatch(request);
+    await api.recording.waitFor(auth.authActions.REGISTER_FAIL);
+    expect(sequenceFrom(auth.authActions.REGISTER)).toEqual([
+      auth.authActions.REGISTER,
+      FLAG_FALSE,
+      auth.authActions.REGISTER_FAIL,
+    ]);
+    expect(api.recording.store.getState().auth.errors.register).toBe('ERR_USER_EXIST');
   });
 });
 
@@ -198,54 +215,111 @@ describe('change of a temporary password', () => {
     ['FACULTY', [FLAG_TRUE, 'AUTH/CHANGE_PASSWORD_SUCCESS']],
     ['STUDENT', ['AUTH/CHANGE_PASSWORD_SUCCESS']],
   ])('by a %s user puts %j', async (role, expected) => {
-    server.route('POST', `${IAM}/changePassword`, answer({}));
-    recording.dispatch(auth.loginSuccess(makeAnswer({ role: [role] })));
-    recording.dispatch(
+    api.server.route('POST', `${IAM}/changePassword`, answer({}));
+    api.recording.dispatch(auth.loginSuccess(makeAnswer({ role: [role] })));
+    api.recording.dispatch(
       auth.changePassword({
         userName: 'Ana@Korvanta.Example',
         password: 'New pass 1',
         termsAndConditionsAcceptance: { appVersion: '1.0.0', os: 'ios', platform: 'ios', ip: '10.0.0.2', timezoneName: 'UTC' },
       }),
     );
-    await recording.waitFor(auth.authActions.CHANGE_PASSWORD_SUCCESS);
+    await api.recording.waitFor(auth.authActions.CHANGE_PASSWORD_SUCCESS);
     expect(sequenceFrom(auth.authActions.CHANGE_PASSWORD).slice(1)).toEqual(expected);
-    expect((server.requests[0].body as { userName: string }).userName).toBe('ana@korvanta.example');
+    expect((api.server.requests[0].body as { userName: string }).userName).toBe('ana@korvanta.example');
   });
 
   it('fails with the error code', async () => {
-    server.route('POST', `${IAM}/changePassword`, refused('ERR_MIN_PASSWORD_LENGTH'));
-    recording.dispatch(auth.changePassword({ userName: 'a', password: 'b', termsAndConditionsAcceptance: {} as never }));
-    await recording.waitFor(auth.authActions.CHANGE_PASSWORD_FAIL);
-    expect(recording.store.getState().auth.errors.changePassword).toBe('ERR_MIN_PASSWORD_LENGTH');
+    api.server.route('POST', `${IAM}/changePassword`, refused('ERR_MIN_PASSWORD_LENGTH'));
+    api.recording.dispatch(auth.changePassword({ userName: 'a', password: 'b', termsAndConditionsAcceptance: {} as never }));
+    await api.recording.waitFor(auth.authActions.CHANGE_PASSWORD_FAIL);
+    expect(api.recording.store.getState().auth.errors.changePassword).toBe('ERR_MIN_PASSWORD_LENGTH');
   });
 });
 
 describe('plain identity requests', () => {
   it.each([
-    ['user-exists check', auth.checkUserExist({ userName: 'a@b.example' }), 'POST', `${IAM}/checkUserExist`, { userExists: true }, 'checkUserExist', { userExists: true }, 'Not allowed'],
-    ['forgot password', auth.forgotPassword({ userName: 'a@b.example' }), 'POST', `${IAM}/forgotPassword`, { sent: true }, 'forgotPassword', { sent: true }, 'ERR_X'],
-    ['reset password', auth.resetPassword({ sig: 's1', userName: 'a@b.example', password: 'p' }), 'POST', `${IAM}/updatePassword`, {}, 'resetPassword', true, 'ERR_X'],
-    ['e-mail verification', auth.emailVerification({ type: 'user-verification', code: 'c 1', value: 'a@b.example' }), 'GET', `${IAM}/verify`, 'ALREADY_VERIFIED', 'emailVerification', 'ALREADY_VERIFIED', 'ERR_X'],
-    ['new one-time password', auth.resendOtp({ userName: 'a@b.example', language: 'es' }), 'POST', '/api/v2/iamservice/resendTempPassword', { sent: true }, 'resendOtp', { sent: true }, 'ERR_X'],
-    ['verification link', auth.resendVerifyMail({ userName: 'a@b.example' }), 'POST', `${IAM}/resendVerifyLink`, { sent: true }, 'resendVerifyMail', { sent: true }, 'ERR_X'],
-  ] as const)('%s: stores the answer, or the failure as its code (the check keeps the message)', async (_label, request, method, path, data, field, stored, failurePayload) => {
-    server.route(method, path, answer(data));
-    recording.dispatch(request);
-    await recording.waitFor(`${request.type}_SUCCESS`);
-    expect(recording.store.getState().auth[field]).toEqual(stored);
+    [
+      'user-exists check',
+      auth.checkUserExist({ userName: 'a@b.example' }),
+      'POST',
+      `${IAM}/checkUserExist`,
+      { userExists: true },
+      'checkUserExist',
+      { userExists: true },
+      'Not allowed',
+    ],
+    [
+      'forgot password',
+      auth.forgotPassword({ userName: 'a@b.example' }),
+      'POST',
+      `${IAM}/forgotPassword`,
+      { sent: true },
+      'forgotPassword',
+      { sent: true },
+      'ERR_X',
+    ],
+    [
+      'reset password',
+      auth.resetPassword({ sig: 's1', userName: 'a@b.example', password: 'p' }),
+      'POST',
+      `${IAM}/updatePassword`,
+      {},
+      'resetPassword',
+      true,
+      'ERR_X',
+    ],
+    [
+      'e-mail verification',
+      auth.emailVerification({ type: 'user-verification', code: 'c 1', value: 'a@b.example' }),
+      'GET',
+      `${IAM}/verify`,
+      'ALREADY_VERIFIED',
+      'emailVerification',
+      'ALREADY_VERIFIED',
+      'ERR_X',
+    ],
+    [
+      'new one-time password',
+      auth.resendOtp({ userName: 'a@b.example', language: 'es' }),
+      'POST',
+      '/api/v2/iamservice/resendTempPassword',
+      { sent: true },
+      'resendOtp',
+      { sent: true },
+      'ERR_X',
+    ],
+    [
+      'verification link',
+      auth.resendVerifyMail({ userName: 'a@b.example' }),
+      'POST',
+      `${IAM}/resendVerifyLink`,
+      { sent: true },
+      'resendVerifyMail',
+      { sent: true },
+      'ERR_X',
+    ],
+  ] as const)(
+    '%s: stores the answer, or the failure as its code (the check keeps the message)',
+    async (_label, request, method, path, data, field, stored, failurePayload) => {
+      api.server.route(method, path, answer(data));
+      api.recording.dispatch(request);
+      await api.recording.waitFor(`${request.type}_SUCCESS`);
+      expect(api.recording.store.getState().auth[field]).toEqual(stored);
 
-    server.route(method, path, refused('ERR_X', 'Not allowed'));
-    recording.dispatch(request);
-    await recording.waitFor(`${request.type}_FAIL`);
-    expect(recording.store.getState().auth.errors[field]).toBe(failurePayload);
-    expect(recording.store.getState().auth[field]).toEqual(stored);
-  });
+      api.server.route(method, path, refused('ERR_X', 'Not allowed'));
+      api.recording.dispatch(request);
+      await api.recording.waitFor(`${request.type}_FAIL`);
+      expect(api.recording.store.getState().auth.errors[field]).toBe(failurePayload);
+      expect(api.recording.store.getState().auth[field]).toEqual(stored);
+    },
+  );
 
   it('sends the verification link values as the query', async () => {
-    server.route('GET', `${IAM}/verify`, answer('VERIFIED'));
-    recording.dispatch(auth.emailVerification({ type: 'user-verification', code: 'a+b c', value: 'a@b.example' }));
-    await recording.waitFor(auth.authActions.EMAIL_VERIFICATION_SUCCESS);
-    expect(server.requests[0].query).toEqual({ type: 'user-verification', code: 'a+b c', value: 'a@b.example' });
+    api.server.route('GET', `${IAM}/verify`, answer('VERIFIED'));
+    api.recording.dispatch(auth.emailVerification({ type: 'user-verification', code: 'a+b c', value: 'a@b.example' }));
+    await api.recording.waitFor(auth.authActions.EMAIL_VERIFICATION_SUCCESS);
+    expect(api.server.requests[0].query).toEqual({ type: 'user-verification', code: 'a+b c', value: 'a@b.example' });
   });
 });
 
@@ -255,23 +329,23 @@ describe('app-version check', () => {
     ['no update needed', { forceUpgrade: false }, false],
     ['an answer without the flag', {}, false],
   ])('%s: the dialog flag follows the answer', async (_label, data, shown) => {
-    server.route('GET', `${IAM}/app-versions`, answer(data));
-    recording.dispatch(auth.checkAppUpdate({ appName: 'tarvoro', versionName: '1.4.0', platform: 'android' }));
-    await recording.waitFor(auth.authActions.UPDATE_APP_UPGRADE_FLAG);
-    expect(server.requests[0].rawQuery).toBe('appName=tarvoro&versionName=1.4.0&platform=android');
-    expect(Boolean(isShowAppUpgradeInfo(recording.store.getState()))).toBe(shown);
+    api.server.route('GET', `${IAM}/app-versions`, answer(data));
+    api.recording.dispatch(auth.checkAppUpdate({ appName: 'tarvoro', versionName: '1.4.0', platform: 'android' }));
+    await api.recording.waitFor(auth.authActions.UPDATE_APP_UPGRADE_FLAG);
+    expect(api.server.requests[0].rawQuery).toBe('appName=tarvoro&versionName=1.4.0&platform=android');
+    expect(Boolean(isShowAppUpgradeInfo(api.recording.store.getState()))).toBe(shown);
   });
 
   it.each([
     ['a server fault', { status: 502, body: 'Bad gateway' }],
     ['no connection', dropped],
   ])('%s only logs: nothing is put and the app is not blocked', async (_label, reply) => {
-    server.route('GET', `${IAM}/app-versions`, reply);
-    recording.dispatch(auth.checkAppUpdate({ appName: 'tarvoro', versionName: '1.4.0', platform: 'ios' }));
+    api.server.route('GET', `${IAM}/app-versions`, reply);
+    api.recording.dispatch(auth.checkAppUpdate({ appName: 'tarvoro', versionName: '1.4.0', platform: 'ios' }));
     await settle(150);
     expect(sequenceFrom(auth.authActions.APP_UPGRADE)).toEqual([auth.authActions.APP_UPGRADE]);
-    expect(isShowAppUpgradeInfo(recording.store.getState())).toBe(false);
-    expect(logs.warnings()).toContain('Get Force Update Status Failed');
+    expect(isShowAppUpgradeInfo(api.recording.store.getState())).toBe(false);
+    expect(api.logs.warnings()).toContain('Get Force Update Status Failed');
   });
 });
 
@@ -279,27 +353,27 @@ describe('account deletion: credential re-check', () => {
   beforeEach(() => storeSession({ accessToken: makeJwt({ sub: 'user-7' }), refreshToken: 'r', user: makeAnswer() }));
 
   it('re-checks the password, then asks for the deletion of the signed-in user', async () => {
-    server.route('POST', `${IAM}/verifyUserCredentials`, answer({}));
-    server.fallback({ status: 500, body: failure('NOT_HERE') });
-    recording.dispatch(auth.verifyUserCredentials({ userName: 'ana@korvanta.example', password: 'pw' }));
-    const deletion = await recording.waitFor('PROFILE/DELETE_USER');
+    api.server.route('POST', `${IAM}/verifyUserCredentials`, answer({}));
+    api.server.fallback({ status: 500, body: failure('NOT_HERE') });
+    api.recording.dispatch(auth.verifyUserCredentials({ userName: 'ana@korvanta.example', password: 'pw' }));
+    const deletion = await api.recording.waitFor('PROFILE/DELETE_USER');
     expect(deletion.payload).toBe('user-7');
     expect(sequenceFrom(auth.authActions.VERIFY_USER_CREDENTIALS).slice(0, 3)).toEqual([
       auth.authActions.VERIFY_USER_CREDENTIALS,
       auth.authActions.VERIFY_USER_CREDENTIALS_SUCCESS,
       'PROFILE/DELETE_USER',
     ]);
-    expect(server.requests[0].body).toEqual({ userName: 'ana@korvanta.example', password: 'pw' });
+    expect(api.server.requests[0].body).toEqual({ userName: 'ana@korvanta.example', password: 'pw' });
   });
 
   it('puts no deletion when the password is refused', async () => {
-    server.route('POST', `${IAM}/verifyUserCredentials`, refused('ERR_INCORRECT_PASSWORD'));
-    recording.dispatch(auth.verifyUserCredentials({ userName: 'ana@korvanta.example', password: 'bad' }));
-    await recording.waitFor(auth.authActions.VERIFY_USER_CREDENTIALS_FAIL);
+    api.server.route('POST', `${IAM}/verifyUserCredentials`, refused('ERR_INCORRECT_PASSWORD'));
+    api.recording.dispatch(auth.verifyUserCredentials({ userName: 'ana@korvanta.example', password: 'bad' }));
+    await api.recording.waitFor(auth.authActions.VERIFY_USER_CREDENTIALS_FAIL);
     await settle();
-    expect(recording.types()).not.toContain('PROFILE/DELETE_USER');
-    expect(recording.store.getState().auth.verifyUserCredentials).toBe(false);
-    expect(recording.store.getState().auth.errors.verifyUserCredentials).toBe('ERR_INCORRECT_PASSWORD');
+    expect(api.recording.types()).not.toContain('PROFILE/DELETE_USER');
+    expect(api.recording.store.getState().auth.verifyUserCredentials).toBe(false);
+    expect(api.recording.store.getState().auth.errors.verifyUserCredentials).toBe('ERR_INCORRECT_PASSWORD');
   });
 });
 
@@ -316,77 +390,82 @@ describe('logout', () => {
     if (guestLanguage) await LocalStorage.set(K.GUEST_USER_LANG, guestLanguage);
   }
 
-  const requestsSeen = () => server.requests.map((r) => [r.method, r.path, r.body, r.headers.authorization]);
+  const requestsSeen = () => api.server.requests.map((r) => [r.method, r.path, r.body, r.headers.authorization]);
 
   it('un-registers the device, ends the server session, then keeps only the guest language', async () => {
     await signedInDevice({ id: 3, code: 'es' });
-    server.route('DELETE', '/api/v1/users/user-7/register', answer({}));
-    server.route('POST', `${IAM}/logout`, answer({}));
+    api.server.route('DELETE', '/api/v1/users/user-7/register', answer({}));
+    api.server.route('POST', `${IAM}/logout`, answer({}));
 
-    recording.dispatch(auth.logout('install-1'));
-    await recording.waitFor(auth.authActions.LOGOUT_SUCCESS);
+    api.recording.dispatch(auth.logout('install-1'));
+    await api.recording.waitFor(auth.authActions.LOGOUT_SUCCESS);
 
     expect(requestsSeen()).toEqual([
       ['DELETE', '/api/v1/users/user-7/register', { device: { installationId: 'install-1' } }, `Bearer ${token}`],
       ['POST', `${IAM}/logout`, {}, `Bearer ${token}`],
     ]);
     expect(await storedValues()).toEqual({ [K.GUEST_USER_LANG]: { id: 3, code: 'es' } });
-    expect(recording.store.getState().auth.loaders.logout).toBe(false);
+    expect(api.recording.store.getState().auth.loaders.logout).toBe(false);
   });
 
   it('without an installation id skips the un-registration and still ends the server session', async () => {
     await signedInDevice();
-    server.route('POST', `${IAM}/logout`, answer({}));
-    recording.dispatch(auth.logout(''));
-    await recording.waitFor(auth.authActions.LOGOUT_SUCCESS);
+    api.server.route('POST', `${IAM}/logout`, answer({}));
+    api.recording.dispatch(auth.logout(''));
+    await api.recording.waitFor(auth.authActions.LOGOUT_SUCCESS);
     expect(requestsSeen().map(([method, path]) => `${method} ${path}`)).toEqual([`POST ${IAM}/logout`]);
     expect(await storedValues()).toEqual({ [K.GUEST_USER_LANG]: { id: 1, code: 'en' } });
   });
 
   it.each([
-    ['the un-registration fails', { status: 500, body: failure('ERR_INTERNAL', 'ERR_INTERNAL_SERVER_ERROR') }, answer({}), SOMETHING_WENT_WRONG],
+    [
+      'the un-registration fails',
+      { status: 500, body: failure('ERR_INTERNAL', 'ERR_INTERNAL_SERVER_ERROR') },
+      answer({}),
+      SOMETHING_WENT_WRONG,
+    ],
     ['the server logout fails', answer({}), refused('ERR_UNAUTHORIZED', 'Sign in first'), 'Sign in first'],
     ['the phone is offline', dropped, dropped, NO_NETWORK],
   ])('wipes the session all the same when %s, and reports the failure', async (_label, unregister, serverLogout, message) => {
     await signedInDevice();
-    server.route('DELETE', '/api/v1/users/user-7/register', unregister);
-    server.route('POST', `${IAM}/logout`, serverLogout);
+    api.server.route('DELETE', '/api/v1/users/user-7/register', unregister);
+    api.server.route('POST', `${IAM}/logout`, serverLogout);
 
-    recording.dispatch(auth.logout('install-1'));
-    const failed = await recording.waitFor(auth.authActions.LOGOUT_FAIL);
+    api.recording.dispatch(auth.logout('install-1'));
+    const failed = await api.recording.waitFor(auth.authActions.LOGOUT_FAIL);
 
     expect(failed.payload).toEqual({ message });
     expect(requestsSeen().map(([method]) => method)).toEqual(['DELETE', 'POST']);
     expect(await storedValues()).toEqual({ [K.GUEST_USER_LANG]: { id: 1, code: 'en' } });
-    expect(logs.warnings()).toContain('User logout failed');
-    expect(logs.text()).not.toContain(token);
+    expect(api.logs.warnings()).toContain('User logout failed');
+    expect(api.logs.text()).not.toContain(token);
   });
 
   it('wipes the session when the server logout meets an expired token whose renewal fails', async () => {
     await signedInDevice();
-    server.route('POST', `${IAM}/logout`, expiredAccessToken);
-    server.route('POST', `${IAM}/refreshToken`, expiredRefreshToken);
+    api.server.route('POST', `${IAM}/logout`, expiredAccessToken);
+    api.server.route('POST', `${IAM}/refreshToken`, expiredRefreshToken);
 
-    recording.dispatch(auth.logout(''));
-    const failed = await recording.waitFor(auth.authActions.LOGOUT_FAIL);
+    api.recording.dispatch(auth.logout(''));
+    const failed = await api.recording.waitFor(auth.authActions.LOGOUT_FAIL);
     await settle();
 
     expect(failed.payload).toEqual({ message: SOMETHING_WENT_WRONG });
-    expect(server.requests.map((r) => r.path)).toEqual([`${IAM}/logout`, `${IAM}/refreshToken`]);
+    expect(api.server.requests.map((r) => r.path)).toEqual([`${IAM}/logout`, `${IAM}/refreshToken`]);
     expect(await storedValues()).toEqual({ [K.GUEST_USER_LANG]: { id: 1, code: 'en' } });
     // The renewal's own sign-out signal finds the user signed out already and starts nothing more.
-    expect(recording.types().filter((t) => t === auth.authActions.LOGOUT)).toHaveLength(1);
+    expect(api.recording.types().filter((t) => t === auth.authActions.LOGOUT)).toHaveLength(1);
   });
 
   it('lets a sign-in made during a running sign-out keep its new session', async () => {
     await signedInDevice();
     const fresh = makeAnswer({ accessToken: makeJwt({ sub: 'user-8' }), refreshToken: 'refresh-8' });
-    server.route('POST', `${IAM}/logout`, answer({}, { delayMs: 150 }));
-    server.route('POST', `${IAM}/login`, answer(fresh));
+    api.server.route('POST', `${IAM}/logout`, answer({}, { delayMs: 150 }));
+    api.server.route('POST', `${IAM}/login`, answer(fresh));
 
-    recording.dispatch(auth.logout(''));
-    recording.dispatch(auth.login({ userName: 'ana@korvanta.example', password: 'pw' }));
-    await recording.waitFor(auth.authActions.LOGIN_SUCCESS);
+    api.recording.dispatch(auth.logout(''));
+    api.recording.dispatch(auth.login({ userName: 'ana@korvanta.example', password: 'pw' }));
+    await api.recording.waitFor(auth.authActions.LOGIN_SUCCESS);
 
     expect(requestsSeen().map(([method, path, , bearer]) => [method, path, bearer])).toEqual([
       ['POST', `${IAM}/logout`, `Bearer ${token}`],
@@ -401,23 +480,22 @@ describe('logout', () => {
     ]);
     expect(await LocalStorage.get(K.ACCESS_TOKEN)).toBe(fresh.accessToken);
     expect(await LocalStorage.get(K.USER)).toEqual(fresh);
-    expect(isAuthenticatedSelector(recording.store.getState())).toBe(true);
+    expect(isAuthenticatedSelector(api.recording.store.getState())).toBe(true);
   });
 
   it('a second sign-out replaces the first, and a waiting sign-in starts only after it', async () => {
     await signedInDevice();
-    server.route('POST', `${IAM}/logout`, answer({}, { delayMs: 80 }));
-    server.route('POST', `${IAM}/login`, answer(makeAnswer({ accessToken: 'fresh' })));
+    api.server.route('POST', `${IAM}/logout`, answer({}, { delayMs: 80 }));
+    api.server.route('POST', `${IAM}/login`, answer(makeAnswer({ accessToken: 'fresh' })));
 
-    recording.dispatch(auth.logout(''));
-    recording.dispatch(auth.login({ userName: 'ana@korvanta.example', password: 'pw' }));
+    api.recording.dispatch(auth.logout(''));
+    api.recording.dispatch(auth.login({ userName: 'ana@korvanta.example', password: 'pw' }));
     await settle(20);
-    recording.dispatch(auth.logout(''));
-    await recording.waitFor(auth.authActions.LOGIN_SUCCESS);
+    api.recording.dispatch(auth.logout(''));
+    await api.recording.waitFor(auth.authActions.LOGIN_SUCCESS);
 
-    expect(recording.types().filter((t) => t === auth.authActions.LOGOUT_SUCCESS)).toHaveLength(1);
-    expect(server.requests.map((r) => r.path)).toEqual([`${IAM}/logout`, `${IAM}/logout`, `${IAM}/login`]);
+    expect(api.recording.types().filter((t) => t === auth.authActions.LOGOUT_SUCCESS)).toHaveLength(1);
+    expect(api.server.requests.map((r) => r.path)).toEqual([`${IAM}/logout`, `${IAM}/logout`, `${IAM}/login`]);
     expect(await LocalStorage.get(K.ACCESS_TOKEN)).toBe('fresh');
   });
 });
-
