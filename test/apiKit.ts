@@ -8,6 +8,8 @@ import type { RecordingServer, Reply } from './httpServer';
 import { startRecordingServer } from './httpServer';
 import type { RecordingStore } from './recordingStore';
 import { makeRecordingStore } from './recordingStore';
+import type { Sandbox } from './sandbox/server';
+import { startSandbox } from './sandbox/server';
 
 /** Where tests serve the common-services API beside the product API on one loopback server. */
 export const COMMON_PATH = '/kxcommon';
@@ -97,5 +99,29 @@ export function withLoopbackApi(options: { timeoutMs?: number; store?: boolean }
     if (options.store) api.recording = installRecordingStore();
   });
   afterEach(() => api.logs.restore());
+  return api;
+}
+
+export interface SandboxApi {
+  sandbox: Sandbox;
+  logs: ReturnType<typeof captureConsole>;
+}
+
+/**
+ * A fresh sandbox API for each test (its in-memory accounts and mails start anew), with empty device
+ * storage, both clients pointed at it and the console captured.
+ */
+export function withSandbox(): SandboxApi {
+  const api = {} as SandboxApi;
+  beforeEach(async () => {
+    api.sandbox = await startSandbox();
+    clearDeviceStorage();
+    pointClientsAt(api.sandbox.url);
+    api.logs = captureConsole();
+  });
+  afterEach(async () => {
+    api.logs.restore();
+    await api.sandbox.close();
+  });
   return api;
 }

@@ -2,26 +2,12 @@ import { ApiClientError } from '../../../src/core/api';
 import { LocalStorage } from '../../../src/core/storage/LocalStorage';
 import { StorageKeys } from '../../../src/core/storage/StorageKeys';
 import { AuthenticationService, AuthRepository } from '../../../src/session/auth';
-import { captureConsole, clearDeviceStorage, pointClientsAt, storeSession } from '../../apiKit';
+import { storeSession, withSandbox } from '../../apiKit';
 import { SANDBOX_PASSWORD, seedUsers } from '../iam/seedUsers';
 import { sessionsOf } from '../iam/sessions';
-import type { Sandbox } from '../server';
-import { startSandbox } from '../server';
 
 const [student] = seedUsers;
-let sandbox: Sandbox;
-let logs: ReturnType<typeof captureConsole>;
-
-beforeEach(async () => {
-  sandbox = await startSandbox();
-  clearDeviceStorage();
-  pointClientsAt(sandbox.url);
-  logs = captureConsole();
-});
-afterEach(async () => {
-  logs.restore();
-  await sandbox.close();
-});
+const api = withSandbox();
 
 async function signIn(): Promise<Record<string, unknown>> {
   const answer = await AuthRepository.login({
@@ -35,7 +21,7 @@ async function signIn(): Promise<Record<string, unknown>> {
 describe('the sandbox IAM service, driven by the app’s own repository', () => {
   it.each([
     ['a wrong password', { userName: student.userName, password: 'nope' }, 'ERR_INCORRECT_PASSWORD'],
-    ['an unknown user', { userName: 'nobody@sandbox.korvanta.example', password: SANDBOX_PASSWORD }, 'ERR_USER_NOT_FOUND'],
+    ['an unknown user', { userName: 'nobody@api.sandbox.korvanta.example', password: SANDBOX_PASSWORD }, 'ERR_USER_NOT_FOUND'],
   ])('refuses %s with the real error envelope', async (_label, credentials, code) => {
     const error = await AuthRepository.login(credentials).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiClientError);
@@ -53,17 +39,17 @@ describe('the sandbox IAM service, driven by the app’s own repository', () => 
       forceUpgrade: false,
     });
 
-    sessionsOf(sandbox.router).expireAccessTokens();
+    sessionsOf(api.sandbox.router).expireAccessTokens();
     await AuthRepository.registerUser(student.id, 'push-token', 'android');
 
     const renewedToken = await AuthenticationService.getAccessToken();
     expect(renewedToken).not.toBe(answer.accessToken);
-    const devices = sessionsOf(sandbox.router).devices.get(student.id) ?? [];
+    const devices = sessionsOf(api.sandbox.router).devices.get(student.id) ?? [];
     expect(devices.map((d) => d.token)).toEqual(['push-token']);
 
     await AuthRepository.logout({ device: { installationId: String(await LocalStorage.get(StorageKeys.USER_UUID)) } });
     await AuthRepository.logoutUser();
-    expect(sessionsOf(sandbox.router).devices.get(student.id)).toEqual([]);
+    expect(sessionsOf(api.sandbox.router).devices.get(student.id)).toEqual([]);
     await expect(AuthenticationService.refreshTokens()).rejects.toThrow();
   });
 });

@@ -10,28 +10,14 @@ import {
 } from '../../../src/features/profile';
 import { getSettingsSelector, getUserSettings, getWhatsAppOptIn, settingsActions } from '../../../src/features/settings';
 import { AuthRepository } from '../../../src/session/auth';
-import { captureConsole, clearDeviceStorage, pointClientsAt, storeSession } from '../../apiKit';
+import { storeSession, withSandbox } from '../../apiKit';
 import { makeRecordingStore } from '../../recordingStore';
 import { SANDBOX_PASSWORD, seedUsers } from '../iam/seedUsers';
 import { sessionsOf } from '../iam/sessions';
-import type { Sandbox } from '../server';
-import { startSandbox } from '../server';
 import { peopleOf } from './people';
 
 const [student] = seedUsers;
-let sandbox: Sandbox;
-let logs: ReturnType<typeof captureConsole>;
-
-beforeEach(async () => {
-  sandbox = await startSandbox();
-  clearDeviceStorage();
-  pointClientsAt(sandbox.url);
-  logs = captureConsole();
-});
-afterEach(async () => {
-  logs.restore();
-  await sandbox.close();
-});
+const api = withSandbox();
 
 async function signIn(): Promise<void> {
   const answer = await AuthRepository.login({ userName: student.userName, password: SANDBOX_PASSWORD });
@@ -52,11 +38,15 @@ describe('the sandbox people and lookup services, driven by the app’s own work
     await recording.waitFor(settingsActions.GET_USER_SETTINGS_SUCCESS);
     expect(getWhatsAppOptIn(getSettingsSelector(recording.store.getState()))).toBe(true);
 
-    recording.dispatch(updateProfileDetails({ firstName: 'Asha', lastName: 'R', email: student.userName, preferredLanguage: 'hi' }, student.id));
+    recording.dispatch(
+      updateProfileDetails({ firstName: 'Asha', lastName: 'R', email: student.userName, preferredLanguage: 'hi' }, student.id),
+    );
     await recording.waitFor(profileActions.UPDATE_PROFILE_DETAILS_SUCCESS);
     const before = recording.actions.length;
     recording.dispatch(fetchProfilesByUserIds([student.id]));
-    await recording.waitFor((a) => a.type === profileActions.FETCH_PROFILES_BY_USER_IDS_SUCCESS && recording.actions.indexOf(a) >= before);
+    await recording.waitFor(
+      (a) => a.type === profileActions.FETCH_PROFILES_BY_USER_IDS_SUCCESS && recording.actions.indexOf(a) >= before,
+    );
     expect(getProfileByUserIdSelector(recording.store.getState(), student.id)?.getPreferredLanguage()).toBe('hi');
   });
 
@@ -80,28 +70,38 @@ describe('the sandbox people and lookup services, driven by the app’s own work
     expect(state.common.tags.map((t) => t.country)).toEqual(['India', 'Indonesia', 'Brazil']);
     expect(getLocationDataSelector(state).map((p) => p.getCity())).toEqual(['Bengaluru', 'Belagavi']);
 
-    const byIp = new UserLocalDetailsByIp(`${sandbox.url}/geo/json`);
+    const byIp = new UserLocalDetailsByIp(`${api.sandbox.url}/geo/json`);
     await byIp.getInstance().whenSettled();
     expect([byIp.getCountryCode(), byIp.getCountryCallingCode(), byIp.getCurrency()]).toEqual(['IN', '+91', 'INR']);
   });
 
   it('creates a new user’s profile with its settings, then deletes the account', async () => {
-    const sessions = sessionsOf(sandbox.router);
-    const newcomer = { ...student, id: 'new-user-1', userName: 'new@sandbox.korvanta.example', role: [], preferences: { isProfileCompleted: 'false' } };
+    const sessions = sessionsOf(api.sandbox.router);
+    const newcomer = {
+      ...student,
+      id: 'new-user-1',
+      userName: 'new@api.sandbox.korvanta.example',
+      role: [],
+      preferences: { isProfileCompleted: 'false' },
+    };
     sessions.users.push(newcomer);
     const tokens = sessions.issue(newcomer.id);
     await storeSession({ ...tokens, user: { ...tokens, role: [] } });
 
     const recording = makeRecordingStore();
-    recording.dispatch(createProfile({ email: newcomer.userName, firstName: 'Nia', lastName: 'K', allowWhatsappNotification: true }));
+    recording.dispatch(
+      createProfile({ email: newcomer.userName, firstName: 'Nia', lastName: 'K', allowWhatsappNotification: true }),
+    );
     await recording.waitFor(profileActions.CREATE_PROFILE_SUCCESS);
     expect(recording.store.getState().settings.errors.updateSettings).toBe('');
-    expect(peopleOf(sandbox.router).settingsOf(newcomer.id)?.notificationSettings).toEqual({ whatsAppOptIn: { general: true } });
+    expect(peopleOf(api.sandbox.router).settingsOf(newcomer.id)?.notificationSettings).toEqual({
+      whatsAppOptIn: { general: true },
+    });
     expect(sessions.findUser(newcomer.userName)?.preferences.isProfileCompleted).toBe('true');
 
     recording.dispatch(deleteUser(newcomer.id));
     await recording.waitFor(profileActions.DELETE_USER_SUCCESS);
-    expect(peopleOf(sandbox.router).profileOf(newcomer.id)).toBeUndefined();
+    expect(peopleOf(api.sandbox.router).profileOf(newcomer.id)).toBeUndefined();
     expect(sessions.findUser(newcomer.userName)).toBeUndefined();
   });
 });

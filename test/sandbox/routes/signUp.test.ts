@@ -1,27 +1,13 @@
 import type { ApiClientError } from '../../../src/core/api';
 import { AuthRepository } from '../../../src/session/auth';
 import type { SignInAnswer } from '../../../src/session/types';
-import { captureConsole, clearDeviceStorage, pointClientsAt, storeSession } from '../../apiKit';
+import { storeSession, withSandbox } from '../../apiKit';
 import { lastMail, SANDBOX_OTP } from '../iam/outbox';
 import { SANDBOX_PASSWORD, seedUsers } from '../iam/seedUsers';
-import type { Sandbox } from '../server';
-import { startSandbox } from '../server';
 
 const terms = { appVersion: '1.0.0', os: 'android', platform: 'android', ip: '', timezone: 'UTC' };
-const newcomer = 'New.Comer@sandbox.korvanta.example';
-let sandbox: Sandbox;
-let logs: ReturnType<typeof captureConsole>;
-
-beforeEach(async () => {
-  sandbox = await startSandbox();
-  clearDeviceStorage();
-  pointClientsAt(sandbox.url);
-  logs = captureConsole();
-});
-afterEach(async () => {
-  logs.restore();
-  await sandbox.close();
-});
+const newcomer = 'New.Comer@api.sandbox.korvanta.example';
+const api = withSandbox();
 
 const codeOf = (error: unknown) => (error as ApiClientError).details?.code;
 
@@ -35,37 +21,53 @@ describe('the sandbox sign-up and password paths, driven by the app’s own repo
   it('registers a newcomer who signs in with the mailed one-time password and then sets a password', async () => {
     await expect(AuthRepository.checkUserExist({ userName: newcomer })).resolves.toEqual({ userExists: false });
     await AuthRepository.register({ userName: newcomer, termsAndConditionsAcceptance: terms, language: 'es' });
-    expect(await AuthRepository.register({ userName: newcomer, termsAndConditionsAcceptance: terms, language: 'es' }).catch(codeOf)).toBe('ERR_USER_EXIST');
+    expect(
+      await AuthRepository.register({ userName: newcomer, termsAndConditionsAcceptance: terms, language: 'es' }).catch(codeOf),
+    ).toBe('ERR_USER_EXIST');
     await expect(AuthRepository.checkUserExist({ userName: newcomer })).resolves.toEqual({ userExists: true });
     await AuthRepository.resendOtp({ userName: newcomer, language: 'es' });
-    expect(lastMail(sandbox.router, newcomer, 'one-time-password')?.code).toBe(SANDBOX_OTP);
+    expect(lastMail(api.sandbox.router, newcomer, 'one-time-password')?.code).toBe(SANDBOX_OTP);
 
     const first = await signIn(newcomer, SANDBOX_OTP);
-    expect(first.preferences).toMatchObject({ isProfileCompleted: 'false', tempPasswordGenerated: 'true', preferredLanguage: 'es' });
+    expect(first.preferences).toMatchObject({
+      isProfileCompleted: 'false',
+      tempPasswordGenerated: 'true',
+      preferredLanguage: 'es',
+    });
 
-    const change = { userName: newcomer, password: 'Newcomer-pass-1', termsAndConditionsAcceptance: { ...terms, timezoneName: 'UTC' } };
+    const change = {
+      userName: newcomer,
+      password: 'Newcomer-pass-1',
+      termsAndConditionsAcceptance: { ...terms, timezoneName: 'UTC' },
+    };
     expect(await AuthRepository.changePassword({ ...change, password: 'short' }).catch(codeOf)).toBe('ERR_MIN_PASSWORD_LENGTH');
     await AuthRepository.changePassword(change);
 
     const second = await signIn(newcomer, 'Newcomer-pass-1');
     expect(second.preferences?.tempPasswordGenerated).toBe('false');
-    expect(await AuthRepository.login({ userName: newcomer, password: SANDBOX_OTP }).catch(codeOf)).toBe('ERR_INCORRECT_PASSWORD');
+    expect(await AuthRepository.login({ userName: newcomer, password: SANDBOX_OTP }).catch(codeOf)).toBe(
+      'ERR_INCORRECT_PASSWORD',
+    );
   });
 
   it('resets a forgotten password once per mailed link', async () => {
     const [student] = seedUsers;
-    expect(await AuthRepository.forgotPassword({ userName: 'nobody@sandbox.korvanta.example' }).catch(codeOf)).toBe('ERR_USER_NOT_FOUND');
+    expect(await AuthRepository.forgotPassword({ userName: 'nobody@api.sandbox.korvanta.example' }).catch(codeOf)).toBe(
+      'ERR_USER_NOT_FOUND',
+    );
     await AuthRepository.forgotPassword({ userName: student.userName });
-    const sig = String(lastMail(sandbox.router, student.userName, 'password-reset')?.code);
+    const sig = String(lastMail(api.sandbox.router, student.userName, 'password-reset')?.code);
 
     await AuthRepository.updatePassword({ sig, userName: student.userName, password: 'Reset-pass-22' });
-    expect(await AuthRepository.updatePassword({ sig, userName: student.userName, password: 'Again-pass-33' }).catch(codeOf)).toBe('ERR_VERIFY_USERNAME');
+    expect(
+      await AuthRepository.updatePassword({ sig, userName: student.userName, password: 'Again-pass-33' }).catch(codeOf),
+    ).toBe('ERR_VERIFY_USERNAME');
     await expect(signIn(student.userName, 'Reset-pass-22')).resolves.toMatchObject({ role: ['STUDENT'] });
   });
 
   it('verifies an address from its link, then answers "ALREADY_VERIFIED"', async () => {
     await AuthRepository.register({ userName: newcomer, termsAndConditionsAcceptance: terms, language: 'en' });
-    const code = String(lastMail(sandbox.router, newcomer, 'verification')?.code);
+    const code = String(lastMail(api.sandbox.router, newcomer, 'verification')?.code);
     const link = { type: 'user-verification', code, value: newcomer.toLowerCase() };
 
     expect(await AuthRepository.emailVerification({ ...link, code: 'wrong' }).catch(codeOf)).toBe('ERR_VERIFY_USERNAME');
@@ -76,12 +78,16 @@ describe('the sandbox sign-up and password paths, driven by the app’s own repo
   it('re-checks the signed-in user’s password before an account deletion', async () => {
     const [student] = seedUsers;
     await signIn(student.userName, SANDBOX_PASSWORD);
-    expect(await AuthRepository.verifyUserCredentials({ userName: student.userName, password: 'nope' }).catch(codeOf)).toBe('ERR_INCORRECT_PASSWORD');
-    await expect(AuthRepository.verifyUserCredentials({ userName: student.userName, password: SANDBOX_PASSWORD })).resolves.toEqual({});
+    expect(await AuthRepository.verifyUserCredentials({ userName: student.userName, password: 'nope' }).catch(codeOf)).toBe(
+      'ERR_INCORRECT_PASSWORD',
+    );
+    await expect(
+      AuthRepository.verifyUserCredentials({ userName: student.userName, password: SANDBOX_PASSWORD }),
+    ).resolves.toEqual({});
   });
 
   it.each(['google', 'apple'] as const)('signs a new %s account in, still without a profile', async (type) => {
-    const answer = await AuthRepository.socialMediaLogin({ type, token: `sandbox:${type}.user@sandbox.korvanta.example` });
+    const answer = await AuthRepository.socialMediaLogin({ type, token: `sandbox:${type}.user@api.sandbox.korvanta.example` });
     expect(answer).toMatchObject({ preferences: { isProfileCompleted: 'false', tempPasswordGenerated: 'false' } });
     expect(answer).not.toHaveProperty('role');
     expect(await AuthRepository.socialMediaLogin({ type, token: 'not-a-sandbox-token' }).catch(codeOf)).toBe('ERR_INVALID_TOKEN');
