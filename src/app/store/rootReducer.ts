@@ -1,5 +1,7 @@
+import { eventReducer } from '../../features/events';
 import { locationReducer } from '../../features/locations';
 import { commonReducer } from '../../features/lookups';
+import { meetingReducer } from '../../features/meetings';
 import { profileReducer } from '../../features/profile';
 import { settingsReducer } from '../../features/settings';
 import { uploadReducer } from '../../features/upload';
@@ -16,10 +18,12 @@ import { combineSlices } from './combineSlices';
 const sliceReducers = {
   iam: iamReducer,
   profile: profileReducer,
+  event: eventReducer,
   auth: authReducer,
   upload: uploadReducer,
   common: commonReducer,
   location: locationReducer,
+  meeting: meetingReducer,
   settings: settingsReducer,
 };
 

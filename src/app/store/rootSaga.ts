@@ -1,8 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 
+import { watchEvent } from '../../features/events';
 import { watchLocations } from '../../features/locations';
 import { watchCommons } from '../../features/lookups';
+import { watchMeeting } from '../../features/meetings';
 import { watchProfiles } from '../../features/profile';
 import { watchSettings } from '../../features/settings';
 import { watchUploadFiles } from '../../features/upload';
@@ -19,10 +21,12 @@ import { watchAuth } from '../../session/sagas';
 export const watchers: ReadonlyArray<() => SagaIterator> = [
   watchIamActions,
   watchProfiles,
+  watchEvent,
   watchAuth,
   watchUploadFiles,
   watchCommons,
   watchLocations,
+  watchMeeting,
   watchSettings,
 ];
 
