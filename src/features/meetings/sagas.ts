@@ -42,7 +42,9 @@ export function* mapAttendeesToEvents(meeting: MeetingModel): SagaIterator<Meeti
   const attendees: Array<ProfileModel | null> = yield select((state) =>
     meeting.getAttendees().map((attendee) => getProfileByUserIdSelector(state, userIdOf(attendee))),
   );
-  const organizer: ProfileModel | null = yield select((state) => getProfileByUserIdSelector(state, userIdOf(meeting.getOrganizer())));
+  const organizer: ProfileModel | null = yield select((state) =>
+    getProfileByUserIdSelector(state, userIdOf(meeting.getOrganizer())),
+  );
   meeting.setAttendees(attendees);
   meeting.setOrganizerDetail(organizer);
   return meeting;
@@ -98,7 +100,11 @@ export const deleteEventSaga = requestWorker<Action<string>, unknown>({
 
 /** Saves the change, opens the meeting again (its outcome lands in the detail), then reports the update. */
 function* updateMeeting({ payload }: Action<UpdateMeetingRequest>): SagaIterator<MeetingModel> {
-  const updated: MeetingModel = yield call([MeetingRepository, MeetingRepository.updateMeetingDetail], payload.id, payload.meeting);
+  const updated: MeetingModel = yield call(
+    [MeetingRepository, MeetingRepository.updateMeetingDetail],
+    payload.id,
+    payload.meeting,
+  );
   yield call(fetchEventDetailSaga, fetchEventDetail(updated.getId()));
   return updated;
 }
