@@ -1,6 +1,8 @@
 import type { Router } from '../router';
+import { registerEventRoutes } from './events';
 import { registerIamRoutes } from './iam';
 import { registerLocaleFileRoutes } from './localeFiles';
+import { registerMeetingRoutes } from './meetings';
 import { registerPeopleRoutes } from './people';
 import { registerSignUpRoutes } from './signUp';
 
@@ -13,4 +15,6 @@ export const routeModules: Array<(router: Router) => void> = [
   registerLocaleFileRoutes,
   registerPeopleRoutes,
   registerSignUpRoutes,
+  registerEventRoutes,
+  registerMeetingRoutes,
 ];
