@@ -1,3 +1,5 @@
+import { batchReducer } from '../../features/batches';
+import { connectionReducer } from '../../features/connections';
 import { locationReducer } from '../../features/locations';
 import { commonReducer } from '../../features/lookups';
 import { profileReducer } from '../../features/profile';
@@ -15,7 +17,9 @@ import { combineSlices } from './combineSlices';
  */
 const sliceReducers = {
   iam: iamReducer,
+  batch: batchReducer,
   profile: profileReducer,
+  connection: connectionReducer,
   auth: authReducer,
   upload: uploadReducer,
   common: commonReducer,

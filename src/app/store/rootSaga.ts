@@ -1,6 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 
+import { watchBatches } from '../../features/batches';
+import { watchConnection } from '../../features/connections';
 import { watchLocations } from '../../features/locations';
 import { watchCommons } from '../../features/lookups';
 import { watchProfiles } from '../../features/profile';
@@ -18,7 +20,9 @@ import { watchAuth } from '../../session/sagas';
  */
 export const watchers: ReadonlyArray<() => SagaIterator> = [
   watchIamActions,
+  watchBatches,
   watchProfiles,
+  watchConnection,
   watchAuth,
   watchUploadFiles,
   watchCommons,
