@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import { registerBatchRoutes } from './batches';
 import { registerIamRoutes } from './iam';
 import { registerLocaleFileRoutes } from './localeFiles';
 import { registerPeopleRoutes } from './people';
@@ -13,4 +14,5 @@ export const routeModules: Array<(router: Router) => void> = [
   registerLocaleFileRoutes,
   registerPeopleRoutes,
   registerSignUpRoutes,
+  registerBatchRoutes,
 ];
