@@ -1,3 +1,5 @@
+import { batchReducer } from '../../features/batches';
+import { connectionReducer } from '../../features/connections';
 import { eventReducer } from '../../features/events';
 import { locationReducer } from '../../features/locations';
 import { commonReducer } from '../../features/lookups';
@@ -17,7 +19,9 @@ import { combineSlices } from './combineSlices';
  */
 const sliceReducers = {
   iam: iamReducer,
+  batch: batchReducer,
   profile: profileReducer,
+  connection: connectionReducer,
   event: eventReducer,
   auth: authReducer,
   upload: uploadReducer,

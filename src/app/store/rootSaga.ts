@@ -1,6 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 
+import { watchBatches } from '../../features/batches';
+import { watchConnection } from '../../features/connections';
 import { watchEvent } from '../../features/events';
 import { watchLocations } from '../../features/locations';
 import { watchCommons } from '../../features/lookups';
@@ -20,7 +22,9 @@ import { watchAuth } from '../../session/sagas';
  */
 export const watchers: ReadonlyArray<() => SagaIterator> = [
   watchIamActions,
+  watchBatches,
   watchProfiles,
+  watchConnection,
   watchEvent,
   watchAuth,
   watchUploadFiles,

@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import { registerBatchRoutes } from './batches';
 import { registerEventRoutes } from './events';
 import { registerIamRoutes } from './iam';
 import { registerLocaleFileRoutes } from './localeFiles';
@@ -15,6 +16,7 @@ export const routeModules: Array<(router: Router) => void> = [
   registerLocaleFileRoutes,
   registerPeopleRoutes,
   registerSignUpRoutes,
+  registerBatchRoutes,
   registerEventRoutes,
   registerMeetingRoutes,
 ];
