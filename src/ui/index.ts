@@ -14,6 +14,8 @@ export {
 } from './form/FormHelper';
 export type { FilterableEntry } from './form/getFilteredList';
 export { getFilteredList } from './form/getFilteredList';
+export type { PhoneCodeItem, PhoneCodePickerProps } from './form/PhoneCodePicker';
+export { phoneCodeItems,PhoneCodePicker } from './form/PhoneCodePicker';
 export type { PickerLabelProps } from './form/PickerLabel';
 export { PickerLabel } from './form/PickerLabel';
 export { registerMessages } from './form/registerMessages';
@@ -21,6 +23,8 @@ export type { PickerRow, SearchablePickerProps } from './form/SearchablePicker';
 export { SearchablePicker } from './form/SearchablePicker';
 export type { TextInputProps } from './form/TextInput';
 export { TextInput } from './form/TextInput';
+export type { WhatsappCheckboxProps } from './form/WhatsappCheckbox';
+export { WhatsappCheckbox } from './form/WhatsappCheckbox';
 export type { AlertDialogButton, AlertDialogProps } from './frame/AlertDialog';
 export { AlertDialog } from './frame/AlertDialog';
 export type { BackIconOptions } from './frame/BackIcon';
