@@ -3,7 +3,6 @@ export interface FilterableEntry {
   value?: string;
   displayName?: string;
   children?: FilterableEntry[];
-  [field: string]: unknown;
 }
 
 const contains = (text: string | undefined, query: string) => (text ?? '').toLowerCase().includes(query.toLowerCase());
@@ -23,7 +22,7 @@ function filter<T extends FilterableEntry>(list: T[], query: string): T[] {
  * kept). A leaf matches on its `value`, or on its `displayName` when it has no value; a group stays
  * with only its matching children, and goes when none match.
  */
-export function getFilteredList<T extends FilterableEntry>(list: readonly T[], query: string): T[] {
+export function getFilteredList<T extends object>(list: readonly T[], query: string): T[] {
   const copy: T[] = JSON.parse(JSON.stringify(list ?? []));
-  return query === '' ? copy : filter(copy, query);
+  return query === '' ? copy : (filter(copy as FilterableEntry[], query) as T[]);
 }
