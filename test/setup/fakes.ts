@@ -13,3 +13,4 @@ jest.mock('../../src/platform/appRestart', () => jest.requireActual('../../src/p
 jest.mock('../../src/platform/keyValueStore', () => jest.requireActual('../../src/platform/keyValueStore/fake'));
 jest.mock('../../src/platform/secureStore', () => jest.requireActual('../../src/platform/secureStore/fake'));
 jest.mock('../../src/platform/device', () => jest.requireActual('../../src/platform/device/fake'));
+jest.mock('../../src/platform/alerts', () => jest.requireActual('../../src/platform/alerts/fake'));
