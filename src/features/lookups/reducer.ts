@@ -133,7 +133,8 @@ function extendTagsMap(map: CommonState['tagsMap'], options: readonly (TagOption
 }
 
 export function commonReducer(state: CommonState = initialState, action: AnyAction): CommonState {
-  const found = families[action.type];
+  // Only the table's own entries: an inherited member ("toString", "constructor") is no family.
+  const found = Object.prototype.hasOwnProperty.call(families, action.type) ? families[action.type] : undefined;
   if (!found) return state;
   const { family: f, stage } = found;
 
