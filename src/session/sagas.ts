@@ -178,7 +178,14 @@ export function* appUpdateJob(action: Request<typeof auth.checkAppUpdate>): Saga
 async function endServerSession(closedSessionToken: string | undefined): Promise<unknown> {
   const storedToken = await AuthenticationService.getAccessToken();
   if (storedToken || !closedSessionToken) return AuthRepository.logoutUser();
-  return AuthRepository.getApiClient().post(ENDPOINTS.logoutUser(), {}, {}, { Authorization: `Bearer ${closedSessionToken}` });
+  // That token cannot be renewed (nothing of its session is left): an expired answer just fails.
+  return AuthRepository.getApiClient().request({
+    method: 'POST',
+    url: ENDPOINTS.logoutUser(),
+    data: {},
+    headers: { Authorization: `Bearer ${closedSessionToken}` },
+    _retry: true,
+  });
 }
 
 /**
