@@ -11,6 +11,7 @@ export {
   renewalState,
 } from './ApiInterceptors';
 export { getErrorCodes } from './getErrorCodes';
+export { createPlainClient, type PlainClientOptions } from './plainClient';
 export { emptyErrorType, errorHandler, isOfType, successHandler } from './responseHandlers';
 export { SessionChangedError } from './SessionChangedError';
 export type {
