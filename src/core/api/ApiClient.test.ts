@@ -3,7 +3,9 @@ import { inspect } from 'node:util';
 import { COMMON_PATH, expiredAccessToken, installRecordingStore, storeSession, withLoopbackApi } from '../../../test/apiKit';
 import type { RecordingServer } from '../../../test/httpServer';
 import { startRecordingServer } from '../../../test/httpServer';
+import { secureEntries, secureStore } from '../../platform/secureStore/fake';
 import { connectLanguageSource } from '../language/currentLanguage';
+import { StorageKeys } from '../storage/StorageKeys';
 import { ApiClient, kxcommonApiClient } from './ApiClient';
 import type { ApiClientError } from './ApiClientError';
 import { isOwnOrigin } from './ApiInterceptors';
@@ -55,6 +57,17 @@ describe('what reaches the wire', () => {
       'accept-language': 'pt',
       authorization: 'Bearer token-123',
     });
+  });
+
+  it.each<[string, () => void]>([
+    ['damaged text', () => void secureEntries.set(StorageKeys.ACCESS_TOKEN, '{"not json')],
+    ['a keychain read that throws', () => void jest.spyOn(secureStore, 'getItem').mockRejectedValueOnce(new Error('keychain locked'))],
+  ])('treats a stored token that is %s as absent and removes it; the request still goes out', async (_label, arrange) => {
+    await storeSession({ accessToken: 'token-123' });
+    arrange();
+    await expect(ApiClient.post('/api/v1/iamservice/login', { userName: 'a' })).resolves.toEqual({});
+    expect(api.server.requests[0].headers).not.toHaveProperty('authorization');
+    expect(secureEntries.has(StorageKeys.ACCESS_TOKEN)).toBe(false);
   });
 
   it('reads "Accept-Language" when each request is sent', async () => {
