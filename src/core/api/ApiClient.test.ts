@@ -133,6 +133,13 @@ describe('the bearer goes to the client’s own origin only', () => {
   ])('isOwnOrigin(%j) is %s', (url, expected) => {
     expect(isOwnOrigin({ baseURL: base, url })).toBe(expected);
   });
+
+  it.each([
+    ['/api/v1/x', true],
+    ['//evil.example/x', false],
+  ])('with a base without a host, isOwnOrigin(%j) is %s', (url, expected) => {
+    expect(isOwnOrigin({ baseURL: '', url })).toBe(expected);
+  });
 });
 
 describe('renewal is the product client’s alone', () => {

@@ -83,9 +83,11 @@ function defaultHeaders(): Record<string, string> {
 
 /** Whether the request goes to the client's own origin (a path, or an absolute address on that origin). */
 export function isOwnOrigin(config: { baseURL?: string; url?: string }): boolean {
-  const base = config.baseURL ?? '';
+  // A base without a host (a browser build served beside its API) is the page's own origin.
+  const page = typeof location !== 'undefined' && typeof location.href === 'string' ? location.href : 'http://localhost/';
   try {
-    return new URL(config.url ?? '', base).origin === new URL(base).origin;
+    const base = new URL(config.baseURL ?? '', page);
+    return new URL(config.url ?? '', base).origin === base.origin;
   } catch {
     return false;
   }
