@@ -127,7 +127,11 @@ function extendTagsMap(map: CommonState['tagsMap'], options: readonly (TagOption
   for (const option of options) {
     if (!option || option.isGrouped !== true) continue;
     const name = String(option.groupName);
-    if (next[name] === undefined || next[name] === null) next[name] = option.groupValues;
+    // Own entries only: a server's group named "__proto__" or "constructor" is a group like any other.
+    const held = Object.prototype.hasOwnProperty.call(next, name) ? next[name] : undefined;
+    if (held === undefined || held === null) {
+      Object.defineProperty(next, name, { value: option.groupValues, enumerable: true, writable: true, configurable: true });
+    }
   }
   return next;
 }
