@@ -1,3 +1,4 @@
+import { chatReducer } from '../../features/chat';
 import { locationReducer } from '../../features/locations';
 import { commonReducer } from '../../features/lookups';
 import { profileReducer } from '../../features/profile';
@@ -15,6 +16,7 @@ import { combineSlices } from './combineSlices';
  */
 const sliceReducers = {
   iam: iamReducer,
+  chat: chatReducer,
   profile: profileReducer,
   auth: authReducer,
   upload: uploadReducer,

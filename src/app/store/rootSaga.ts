@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 
+import { watchChatActions } from '../../features/chat';
 import { watchLocations } from '../../features/locations';
 import { watchCommons } from '../../features/lookups';
 import { watchProfiles } from '../../features/profile';
@@ -18,6 +19,7 @@ import { watchAuth } from '../../session/sagas';
  */
 export const watchers: ReadonlyArray<() => SagaIterator> = [
   watchIamActions,
+  watchChatActions,
   watchProfiles,
   watchAuth,
   watchUploadFiles,
