@@ -248,6 +248,13 @@ export function* socketListenerSaga(service: SocketService = SocketService.getIn
   }
 }
 
+// A token that cannot be read counts as none: the server then refuses it, and the loop goes on.
+async function readSocketUser(): Promise<{ token: string; userId: string }> {
+  const token = (await AuthenticationService.getAccessToken().catch(() => '')) ?? '';
+  const userId = (await getLoggedInUserId().catch(() => undefined)) ?? '';
+  return { token, userId };
+}
+
 /**
  * The starts, one at a time: the token and the user id go to the socket service, then one listener
  * runs per socket. A start for the socket already being served changes nothing; a start after a
@@ -264,10 +271,9 @@ export function* socketStarts(): SagaIterator {
       SocketService.reset();
       continue;
     }
-    const token: string = yield call([AuthenticationService, AuthenticationService.getAccessToken]);
-    SocketService.setUserToken(token ?? '');
-    const userId: string | undefined = yield call(getLoggedInUserId);
-    SocketService.setUserProfileId(userId ?? '');
+    const { token, userId }: { token: string; userId: string } = yield call(readSocketUser);
+    SocketService.setUserToken(token);
+    SocketService.setUserProfileId(userId);
     const service = SocketService.getInstance();
     if (current?.task.isRunning()) {
       if (current.service === service) continue;

@@ -51,6 +51,9 @@ export class SocketService {
   static serverUrl = SOCKET_SERVER_URL;
   /** How long an operation waits for its acknowledgement. */
   static ackTimeoutMs = 30000;
+  /** The client's waits between reconnection attempts (first, then at most). */
+  static reconnectionDelayMs = 1000;
+  static reconnectionDelayMaxMs = 5000;
 
   readonly socket: Socket;
 
@@ -63,6 +66,8 @@ export class SocketService {
       transports: ['websocket'],
       autoConnect: false,
       forceNew: true,
+      reconnectionDelay: SocketService.reconnectionDelayMs,
+      reconnectionDelayMax: SocketService.reconnectionDelayMaxMs,
     });
   }
 
