@@ -6,6 +6,8 @@ import { Server } from 'socket.io';
 
 import { SocketService } from '../src/features/chat/socket/SocketService';
 
+export { conversationJson, messageJson } from './fixtures/chat';
+
 /** What the peer saw of one handshake. */
 export interface Handshake {
   namespace: string;
@@ -108,25 +110,3 @@ export function pointChatAt(url: string, ackTimeoutMs = 2000): void {
 
 export const ok = (data: unknown) => ({ status: 'SUCCESS', data });
 export const failed = (code: string, message = code) => ({ status: 'FAILURE', data: { error: { code, message } } });
-
-let counter = 0;
-/** A message as the chat server sends it. */
-export function messageJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  counter += 1;
-  return {
-    id: `m${counter}`,
-    clientMessageId: `c${counter}`,
-    deleted: false,
-    type: 1,
-    content: { text: `text ${counter}` },
-    conversationId: 'conv-1',
-    createdBy: 'user-2',
-    createdAt: new Date(Date.UTC(2026, 0, 1, 0, 0, counter)).toISOString(),
-    ...overrides,
-  };
-}
-
-/** A conversation as the chat server sends it. */
-export function conversationJson(id: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return { id, profileIds: ['user-1', 'user-2'], createdBy: 'user-1', lastMessage: messageJson({ conversationId: id }), ...overrides };
-}
