@@ -1,3 +1,4 @@
+import { registerChatRoutes } from '../chat';
 import type { Router } from '../router';
 import { registerIamRoutes } from './iam';
 import { registerLocaleFileRoutes } from './localeFiles';
@@ -10,6 +11,7 @@ import { registerSignUpRoutes } from './signUp';
  */
 export const routeModules: Array<(router: Router) => void> = [
   registerIamRoutes,
+  registerChatRoutes,
   registerLocaleFileRoutes,
   registerPeopleRoutes,
   registerSignUpRoutes,
