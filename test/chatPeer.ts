@@ -4,7 +4,9 @@ import type { AddressInfo } from 'node:net';
 import type { Namespace, Socket } from 'socket.io';
 import { Server } from 'socket.io';
 
+import { CLEAR_USER } from '../src/core/state';
 import { SocketService } from '../src/features/chat/socket/SocketService';
+import { eventually } from './eventually';
 
 export { conversationJson, messageJson } from './fixtures/chat';
 
@@ -110,3 +112,25 @@ export function pointChatAt(url: string, ackTimeoutMs = 2000): void {
 
 export const ok = (data: unknown) => ({ status: 'SUCCESS', data });
 export const failed = (code: string, message = code) => ({ status: 'FAILURE', data: { error: { code, message } } });
+
+/**
+ * The usual set-up of a chat test file on a real store (`withLoopbackApi({ store: true })` first):
+ * one peer for the file, reset with the app's socket pointed at it before each test, and after
+ * each test a sign-out that must leave the peer without a socket.
+ */
+export function withChatPeer(store: () => { dispatch(action: { type: string }): void }, ackTimeoutMs = 500): { peer: ChatPeer } {
+  const kit = {} as { peer: ChatPeer };
+  beforeAll(async () => {
+    kit.peer = await startChatPeer();
+  });
+  afterAll(() => kit.peer.close());
+  beforeEach(() => {
+    kit.peer.reset();
+    pointChatAt(kit.peer.url, ackTimeoutMs);
+  });
+  afterEach(async () => {
+    store().dispatch({ type: CLEAR_USER });
+    await eventually(() => expect(kit.peer.sockets()).toHaveLength(0));
+  });
+  return kit;
+}

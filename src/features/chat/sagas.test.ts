@@ -1,12 +1,11 @@
 import { storeSession, withLoopbackApi } from '../../../test/apiKit';
 import type { ChatPeer, Received } from '../../../test/chatPeer';
-import { conversationJson, failed, messageJson, ok, pointChatAt, startChatPeer } from '../../../test/chatPeer';
+import { conversationJson, failed, messageJson, ok, withChatPeer } from '../../../test/chatPeer';
 import { eventually } from '../../../test/eventually';
 import { makeConversation, makeMessage } from '../../../test/fixtures/chat';
 import { profileJson } from '../../../test/fixtures/profiles';
 import { makeJwt } from '../../../test/jwt';
 import type { AnyAction } from '../../core/state';
-import { clearUser } from '../../core/state';
 import {
   decrementConversationCount,
   fetchConversations,
@@ -24,15 +23,11 @@ import type { ConversationModel } from './models/ConversationModel';
 import type { MessageModel } from './models/MessageModel';
 
 const api = withLoopbackApi({ store: true });
+const kit = withChatPeer(() => api.recording, 500);
 let peer: ChatPeer;
 
-beforeAll(async () => {
-  peer = await startChatPeer();
-});
-afterAll(() => peer.close());
 beforeEach(async () => {
-  peer.reset();
-  pointChatAt(peer.url, 500);
+  peer = kit.peer;
   peer.answer('getMessages', () => ok({ messages: [] }));
   peer.answer('getConversations', () => ok({ conversations: [] }));
   peer.answer('readReceipt', (payload) => ok({ conversations: conversationJson((payload as { conversationId: string }).conversationId) }));
@@ -42,10 +37,6 @@ beforeEach(async () => {
   await storeSession({ accessToken: makeJwt({ sub: 'user-1' }), refreshToken: 'r', user: { userId: 'user-1' } });
   api.recording.dispatch(startSocket());
   await api.recording.waitFor('SOCKET/SOCKET_ACTIVATION_STATUS');
-});
-afterEach(async () => {
-  api.recording.dispatch(clearUser());
-  await eventually(() => expect(peer.sockets()).toHaveLength(0));
 });
 
 const chat = () => api.recording.store.getState().chat;

@@ -1,6 +1,6 @@
 import { storeSession, withLoopbackApi } from '../../../../test/apiKit';
 import type { ChatPeer } from '../../../../test/chatPeer';
-import { conversationJson, failed, messageJson, ok, pointChatAt, startChatPeer } from '../../../../test/chatPeer';
+import { conversationJson, failed, messageJson, ok, pointChatAt, startChatPeer, withChatPeer } from '../../../../test/chatPeer';
 import { eventually } from '../../../../test/eventually';
 import { makeJwt } from '../../../../test/jwt';
 import { clearUser } from '../../../core/state';
@@ -13,20 +13,12 @@ const tokenFor = (sub: string, tail = '') => `${makeJwt({ sub })}${tail}`;
 const TOKEN = tokenFor('user-1', '&profileId=intruder=1');
 
 const api = withLoopbackApi({ store: true });
+const kit = withChatPeer(() => api.recording, 300);
 let peer: ChatPeer;
 
-beforeAll(async () => {
-  peer = await startChatPeer();
-});
-afterAll(() => peer.close());
 beforeEach(async () => {
-  peer.reset();
-  pointChatAt(peer.url, 300);
+  peer = kit.peer;
   await storeSession({ accessToken: TOKEN, refreshToken: 'refresh-1', user: { userId: 'user-1' } });
-});
-afterEach(async () => {
-  api.recording.dispatch(clearUser());
-  await eventually(() => expect(peer.sockets()).toHaveLength(0));
 });
 
 const statuses = () =>
