@@ -53,6 +53,18 @@ describe('the connection', () => {
     expect(statuses()).toEqual(['connect']);
   });
 
+  it('loses nothing of a burst: every message arrives once, in order', async () => {
+    const socket = await connect();
+    const sent = Array.from({ length: 60 }, () => messageJson({ conversationId: 'conv-x' }));
+    sent.forEach((message) => socket.emit('receivedMessage', { message }));
+    await eventually(() => expect(count('CHAT/RECEIVED_MESSAGE')).toBe(60));
+
+    const arrived = api.recording.actions
+      .filter((a) => a.type === 'CHAT/RECEIVED_MESSAGE')
+      .map((a) => (a.payload as { message: { getId(): string } }).message.getId());
+    expect(arrived).toEqual(sent.map((m) => m.id));
+  });
+
   it('a second start for the same socket keeps the one connection', async () => {
     await connect();
     api.recording.dispatch(startSocket());
