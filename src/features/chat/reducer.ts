@@ -79,7 +79,7 @@ const withMessages = (state: ChatState, conversationId: string, list: MessageMod
 // Every message once: the whole list is checked for repeated ids, not only its newest entries.
 const dedupe = (list: MessageModel[]) => ChatStateUtils.removeLatestDuplicateMessages(list, 0);
 
-function updateConversationOnMessageReceive(state: ChatState, message: MessageModel): ChatState {
+export function updateConversationOnMessageReceive(state: ChatState, message: MessageModel): ChatState {
   const rest = [...state.conversations];
   const index = rest.findIndex((c) => c.getId() === message.getConversationId());
   if (index < 0) return state;
