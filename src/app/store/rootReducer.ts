@@ -1,4 +1,5 @@
 import { batchReducer } from '../../features/batches';
+import { chatReducer } from '../../features/chat';
 import { connectionReducer } from '../../features/connections';
 import { eventReducer } from '../../features/events';
 import { locationReducer } from '../../features/locations';
@@ -20,6 +21,7 @@ import { combineSlices } from './combineSlices';
 const sliceReducers = {
   iam: iamReducer,
   batch: batchReducer,
+  chat: chatReducer,
   profile: profileReducer,
   connection: connectionReducer,
   event: eventReducer,

@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 
 import { watchBatches } from '../../features/batches';
+import { watchChatActions } from '../../features/chat';
 import { watchConnection } from '../../features/connections';
 import { watchEvent } from '../../features/events';
 import { watchLocations } from '../../features/locations';
@@ -23,6 +24,7 @@ import { watchAuth } from '../../session/sagas';
 export const watchers: ReadonlyArray<() => SagaIterator> = [
   watchIamActions,
   watchBatches,
+  watchChatActions,
   watchProfiles,
   watchConnection,
   watchEvent,

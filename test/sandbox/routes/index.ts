@@ -1,3 +1,4 @@
+import { registerChatRoutes } from '../chat';
 import type { Router } from '../router';
 import { registerBatchRoutes } from './batches';
 import { registerEventRoutes } from './events';
@@ -13,6 +14,7 @@ import { registerSignUpRoutes } from './signUp';
  */
 export const routeModules: Array<(router: Router) => void> = [
   registerIamRoutes,
+  registerChatRoutes,
   registerLocaleFileRoutes,
   registerPeopleRoutes,
   registerSignUpRoutes,
