@@ -1,3 +1,5 @@
+import { courseReducer } from '../../features/courses';
+import { instituteReducer } from '../../features/institutes';
 import { locationReducer } from '../../features/locations';
 import { commonReducer } from '../../features/lookups';
 import { profileReducer } from '../../features/profile';
@@ -16,10 +18,12 @@ import { combineSlices } from './combineSlices';
 const sliceReducers = {
   iam: iamReducer,
   profile: profileReducer,
+  course: courseReducer,
   auth: authReducer,
   upload: uploadReducer,
   common: commonReducer,
   location: locationReducer,
+  institute: instituteReducer,
   settings: settingsReducer,
 };
 

@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 
+import { watchInstitutes } from '../../features/institutes';
 import { watchLocations } from '../../features/locations';
 import { watchCommons } from '../../features/lookups';
 import { watchProfiles } from '../../features/profile';
@@ -23,6 +24,7 @@ export const watchers: ReadonlyArray<() => SagaIterator> = [
   watchUploadFiles,
   watchCommons,
   watchLocations,
+  watchInstitutes,
   watchSettings,
 ];
 
