@@ -1,5 +1,7 @@
 import type { Router } from '../router';
+import { registerCourseRoutes } from './courses';
 import { registerIamRoutes } from './iam';
+import { registerInstituteRoutes } from './institutes';
 import { registerLocaleFileRoutes } from './localeFiles';
 import { registerPeopleRoutes } from './people';
 import { registerSignUpRoutes } from './signUp';
@@ -13,4 +15,6 @@ export const routeModules: Array<(router: Router) => void> = [
   registerLocaleFileRoutes,
   registerPeopleRoutes,
   registerSignUpRoutes,
+  registerCourseRoutes,
+  registerInstituteRoutes,
 ];
