@@ -17,6 +17,7 @@ export type { CourseErrors, CourseLoaders, CoursesByTagValue, CourseState, Updat
 export {
   initialState as courseInitialState,
   courseReducer,
+  entryOf,
   getUpdatedCourseContentToc,
   updateCourseActivityPercentageMap,
   updateCourseMap,

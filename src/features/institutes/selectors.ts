@@ -1,5 +1,6 @@
 import { isSet } from '../../core/state';
 import type { CourseModel } from '../courses';
+import { entryOf } from '../courses';
 import type { ProfileModel } from '../profile';
 import type { CertifiedCoursesReply } from './actions';
 import type { Institute } from './models/Institute';
@@ -26,11 +27,8 @@ const flag = (state: AnyState, record: 'loaders' | 'errors', op: string, fallbac
 const loader = (state: AnyState, op: string): boolean => flag(state, 'loaders', op, false) as boolean;
 const error = (state: AnyState, op: string): unknown => flag(state, 'errors', op, '');
 
-/** Own entries only, by the key's text form. */
 const entry = (map: unknown, key: Key | undefined): unknown =>
-  isRecord(map) && key !== undefined && key !== null && Object.prototype.hasOwnProperty.call(map, String(key))
-    ? map[String(key)]
-    : undefined;
+  isRecord(map) ? entryOf(map as Record<string, unknown>, key) : undefined;
 
 export const fetchInstitutesLoaderSelector = (state: AnyState) => loader(state, 'fetchInstitutes');
 export const fetchInstitutesErrorSelector = (state: AnyState) => error(state, 'fetchInstitutes');

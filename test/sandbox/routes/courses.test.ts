@@ -1,17 +1,12 @@
 import { CourseRepository, CourseToc, isModulesForm, tocActivities } from '../../../src/features/courses';
-import { AuthRepository } from '../../../src/session/auth';
-import { storeSession, withSandbox } from '../../apiKit';
+import { withSandbox } from '../../apiKit';
 import { FACULTY_USER_ID } from '../courses/seed';
-import { SANDBOX_PASSWORD, seedUsers } from '../iam/seedUsers';
+import { seedUsers } from '../iam/seedUsers';
+import { signInSeedStudent } from '../iam/signIn';
 import { coursesOf } from './courses';
 
 const [student] = seedUsers;
 const api = withSandbox();
-
-async function signIn(): Promise<void> {
-  const answer = await AuthRepository.login({ userName: student.userName, password: SANDBOX_PASSWORD });
-  await storeSession({ accessToken: String(answer.accessToken), refreshToken: String(answer.refreshToken), user: answer });
-}
 
 describe('the sandbox course service, through the app’s course repository', () => {
   it('refuses a request without a session', async () => {
@@ -19,7 +14,7 @@ describe('the sandbox course service, through the app’s course repository', ()
   });
 
   it('serves courses, their latest published versions and the faculty’s certifications', async () => {
-    await signIn();
+    await signInSeedStudent();
     expect((await CourseRepository.fetchCourses(['course-101', 'course-201'])).map((c) => c.getCourseName())).toEqual([
       'Course course-101',
       'Retail Basics',
@@ -44,7 +39,7 @@ describe('the sandbox course service, through the app’s course repository', ()
   });
 
   it('serves the student’s enrolments, course keys and both forms of table of contents; keeps a new enrolment', async () => {
-    await signIn();
+    await signInSeedStudent();
     const active = await CourseRepository.fetchEnrolledCourses({ userId: student.id, status: 'ACTIVE', pageNumber: 1, limit: 2 });
     expect([active.courses.map((r) => r.courseId), active.count]).toEqual([['course-102'], 1]);
     expect(await CourseRepository.fetchEnrolledCourseKeys({ userId: student.id, status: 'COMPLETED' })).toEqual([
@@ -64,7 +59,7 @@ describe('the sandbox course service, through the app’s course repository', ()
   });
 
   it('serves an institute’s open courses with their total under its own key, and no one else’s data', async () => {
-    await signIn();
+    await signInSeedStudent();
     const page = await CourseRepository.fetchInstituteCourses({
       pageNumber: 1,
       limit: 50,

@@ -10,23 +10,18 @@ import {
   getInstituteByIdSelector,
   institutesActions as T,
 } from '../../../src/features/institutes';
-import { AuthRepository } from '../../../src/session/auth';
-import { storeSession, withSandbox } from '../../apiKit';
+import { withSandbox } from '../../apiKit';
 import { makeRecordingStore } from '../../recordingStore';
 import { FACULTY_USER_ID } from '../courses/seed';
-import { SANDBOX_PASSWORD, seedUsers } from '../iam/seedUsers';
+import { seedUsers } from '../iam/seedUsers';
+import { signInSeedStudent } from '../iam/signIn';
 
 const [student] = seedUsers;
 withSandbox();
 
-async function signIn(): Promise<void> {
-  const answer = await AuthRepository.login({ userName: student.userName, password: SANDBOX_PASSWORD });
-  await storeSession({ accessToken: String(answer.accessToken), refreshToken: String(answer.refreshToken), user: answer });
-}
-
 describe('the sandbox institutes, driven by the app’s institute workers', () => {
   it('serves the student’s institutes with their course mappings', async () => {
-    await signIn();
+    await signInSeedStudent();
     const recording = makeRecordingStore();
     recording.dispatch(fetchUserInstitute({ studentId: student.id }));
     await recording.waitFor(T.FETCH_USER_INSTITUTE_SUCCESS);
@@ -38,7 +33,7 @@ describe('the sandbox institutes, driven by the app’s institute workers', () =
   });
 
   it('serves details by id, a course’s faculty and a faculty member’s certified courses', async () => {
-    await signIn();
+    await signInSeedStudent();
     const recording = makeRecordingStore();
     recording.dispatch(fetchMultipleInstitutes([12]));
     recording.dispatch(fetchInstituteFaculties(11, 'course-102'));
@@ -57,7 +52,7 @@ describe('the sandbox institutes, driven by the app’s institute workers', () =
   });
 
   it('refuses another student’s institute links', async () => {
-    await signIn();
+    await signInSeedStudent();
     const recording = makeRecordingStore();
     recording.dispatch(fetchUserInstitute({ studentId: 'someone-else' }));
     expect((await recording.waitFor(T.FETCH_USER_INSTITUTE_FAIL)).payload).toBe('ERR_FORBIDDEN');

@@ -71,12 +71,21 @@ describe('tables of contents', () => {
   const sections: TocContents = {
     courseId: 'c-1',
     sections: [
-      { id: 's1', subsections: [{ id: 'l1', mods: [{ id: 1 }, { id: 2 }] }, { id: 'l2', mods: [{ id: 3 }] }] },
+      {
+        id: 's1',
+        subsections: [
+          { id: 'l1', mods: [{ id: 1 }, { id: 2 }] },
+          { id: 'l2', mods: [{ id: 3 }] },
+        ],
+      },
       { id: 's2', subsections: [{ id: 'l3' }] },
       { id: 's3', subsections: [{ id: 'l4', mods: [{ id: 4 }] }] },
     ],
   };
-  const modules: TocContents = { courseId: 'c-1', modules: [{ modules: [{ id: 1 }] }, { modules: [] }, { modules: [{ id: 2 }, { id: 3 }] }] };
+  const modules: TocContents = {
+    courseId: 'c-1',
+    modules: [{ modules: [{ id: 1 }] }, { modules: [] }, { modules: [{ id: 2 }, { id: 3 }] }],
+  };
 
   it.each([
     ['sections, lessons and activities in order', sections, false, [1, 2, 3, 4]],
