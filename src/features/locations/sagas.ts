@@ -44,10 +44,7 @@ export const fetchCitiesSaga = requestWorker<ReturnType<typeof fetchCities>, Cit
 });
 
 /** The page number comes from the request, the count from the reply. */
-export const fetchLocationSaga = requestWorker<
-  PayloadAction<string, LocationQuery>,
-  { locationList: LocationModel[]; total: number }
->({
+export const fetchLocationSaga = requestWorker<PayloadAction<string, LocationQuery>, { locationList: LocationModel[]; total: number }>({
   run: ({ payload }) => LocationRepository.fetchLocation(payload),
   success: ({ locationList, total }, { payload }) => fetchLocationSuccess(locationList, payload.pageNumber, total),
   failure: (error) => fetchLocationFailure(failureMessage(error)),

@@ -39,4 +39,4 @@ export const getLocationDataErrorSelector = (state: State): string => error(stat
 
 /** No fallback: without the slice there is no count at all. */
 export const getLocationListCountSelector = (state: State): number | undefined =>
-  isLocationStateUndefined(state) ? undefined : selectField<number | undefined>(state, KEY, 'locationListCount', undefined, true);
+  isLocationStateUndefined(state) ? undefined : (selectField<number | undefined>(state, KEY, 'locationListCount', undefined, true));

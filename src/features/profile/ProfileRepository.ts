@@ -4,13 +4,7 @@ import { APIv1 } from '../../core/config/ApiConstants';
 import { CLIENT_NAME } from '../../core/constants/AppConstants';
 import { deserializeJsonObj, deserializeJsonObjCollection } from '../../core/mapping';
 import type { TagCategory, TagQuery, TagRecord } from '../lookups';
-import type {
-  CreateProfileBody,
-  CreateProfileReply,
-  MapUserInvitationBody,
-  MapUserInvitationReply,
-  UpdateProfilePayload,
-} from './actions';
+import type { CreateProfileBody, CreateProfileReply, MapUserInvitationBody, MapUserInvitationReply, UpdateProfilePayload } from './actions';
 import { ProfileModel } from './models/ProfileModel';
 
 // Ids placed in a path or in a query written into the path are encoded, so an id can never
