@@ -288,6 +288,11 @@ describe('course slice: course details and paged lists', () => {
     expect(state.courses).toEqual(['c-1', 'c-1']);
   });
 
+  it('a details reply with a missing element still files the others', () => {
+    const state = run(A.fetchMultipleCourseDetailsSuccess([null as never, makeCourse(1)]));
+    expect([state.courses, Object.keys(state.byId), state.courseList.length]).toEqual([['c-1'], ['c-1'], 1]);
+  });
+
   it('a success builds a new course map, so a reader comparing maps sees the change', () => {
     const before = run(A.fetchMultipleCourseDetailsSuccess([makeCourse(1)]));
     const after = courseReducer(before, A.fetchOpenCourseListSuccess([makeCourse(2)]));

@@ -345,7 +345,7 @@ export function courseReducer(state: CourseState = initialState, incoming: AnyAc
     case T.FETCH_MULTIPLE_COURSES_DETAILS:
       return requestStarted(state, 'fetchCourseDetails');
     case T.FETCH_MULTIPLE_COURSES_DETAILS_SUCCESS: {
-      const courseData = listOf<CourseModel>(action.payload?.courseData);
+      const courseData = listOf<CourseModel>(action.payload?.courseData).filter((course) => course instanceof CourseModel);
       return requestSucceeded(state, 'fetchCourseDetails', {
         byId: updateCourseMap(courseData, state.byId),
         courseList: [...state.courseList, ...courseData],

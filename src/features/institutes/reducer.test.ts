@@ -81,6 +81,11 @@ describe('institute slice', () => {
     expect(instituteReducer(failed, A.fetchMultipleInstitutes([1])).errors.fetchMutipleInstituteDetail).toBe('gone');
   });
 
+  it('a details reply with a missing element still files the others', () => {
+    const state = run(A.fetchMultipleInstitutesSuccess([null as never, makeInstitute(4)]));
+    expect([state.instituteIdsList, Object.keys(state.instituteById)]).toEqual([[4], ['4']]);
+  });
+
   it('certified courses: the later course of a root wins; an empty reply leaves the map and is kept', () => {
     const later = makeCourse(2, { courseRootId: 'r1' });
     const state = run(A.fetchCertifiedCoursesSuccess({ courses: [makeCourse(1, { courseRootId: 'r1' }), later], total: 2 }));

@@ -115,7 +115,9 @@ export function instituteReducer(state: InstituteState = initialState, incoming:
       return {
         ...requestSucceeded(state, 'fetchMutipleInstituteDetail', {
           instituteById: updateInstituteMap(action.payload, state.instituteById),
-          instituteIdsList: listOf<Institute>(action.payload).map((institute) => institute.getId()),
+          instituteIdsList: listOf<unknown>(action.payload)
+            .filter((institute): institute is Institute => institute instanceof Institute)
+            .map((institute) => institute.getId()),
         }),
         errors: { ...state.errors },
       };
