@@ -19,6 +19,7 @@ export {
   courseReducer,
   entryOf,
   getUpdatedCourseContentToc,
+  setEntry,
   updateCourseActivityPercentageMap,
   updateCourseMap,
   updateEnrollStatus,

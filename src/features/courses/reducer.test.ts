@@ -293,6 +293,14 @@ describe('course slice: course details and paged lists', () => {
     expect([state.courses, Object.keys(state.byId), state.courseList.length]).toEqual([['c-1'], ['c-1'], 1]);
   });
 
+  it('a course whose id is "__proto__" is filed and read like any other', () => {
+    const odd = makeCourse(1, { id: '__proto__' });
+    const state = run(A.fetchMultipleCourseDetailsSuccess([odd]));
+    expect(Object.keys(state.byId)).toEqual(['__proto__']);
+    expect(Object.getPrototypeOf(state.byId)).toBe(Object.prototype);
+    expect(getCourseByIdSelector({ course: state }, '__proto__')).toBe(odd);
+  });
+
   it('a success builds a new course map, so a reader comparing maps sees the change', () => {
     const before = run(A.fetchMultipleCourseDetailsSuccess([makeCourse(1)]));
     const after = courseReducer(before, A.fetchOpenCourseListSuccess([makeCourse(2)]));

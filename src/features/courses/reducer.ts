@@ -216,6 +216,11 @@ export function entryOf<V>(map: Readonly<Keyed<V>> | undefined | null, key: unkn
 
 const withEntry = <V>(map: Readonly<Keyed<V>>, key: unknown, value: V): Keyed<V> => ({ ...map, [String(key)]: value });
 
+/** Sets an own entry; a server id such as "__proto__" is stored like any other, never as the prototype. */
+export function setEntry<V>(map: Keyed<V>, key: unknown, value: V): void {
+  Object.defineProperty(map, String(key), { value, enumerable: true, writable: true, configurable: true });
+}
+
 /**
  * A new course map with the records of `courses` over `map`: a course record under its course id,
  * any other record under its `courseId`; missing elements are skipped and a later record of the
@@ -224,8 +229,8 @@ const withEntry = <V>(map: Readonly<Keyed<V>>, key: unknown, value: V): Keyed<V>
 export function updateCourseMap(courses: unknown, map: Readonly<Keyed<CourseModel>>): Keyed<CourseModel> {
   const next: Keyed<CourseModel> = { ...map };
   for (const course of listOf<unknown>(courses)) {
-    if (course instanceof CourseModel) next[String(course.getCourseId())] = course;
-    else if (isRecord(course) && course.courseId !== undefined) next[String(course.courseId)] = course as unknown as CourseModel;
+    if (course instanceof CourseModel) setEntry(next, course.getCourseId(), course);
+    else if (isRecord(course) && course.courseId !== undefined) setEntry(next, course.courseId, course as unknown as CourseModel);
   }
   return next;
 }
@@ -237,7 +242,7 @@ export function updateCourseActivityPercentageMap(
 ): Keyed<CourseActivityRecord> {
   const next: Keyed<CourseActivityRecord> = { ...map };
   for (const record of listOf<unknown>(records)) {
-    if (isRecord(record) && record.courseId !== undefined) next[String(record.courseId)] = record as CourseActivityRecord;
+    if (isRecord(record) && record.courseId !== undefined) setEntry(next, record.courseId, record as CourseActivityRecord);
   }
   return next;
 }

@@ -1,6 +1,7 @@
 import type { AnyAction } from '../../core/state';
 import { requestFailed, requestStarted, requestSucceeded } from '../../core/state';
 import type { CourseModel } from '../courses';
+import { setEntry } from '../courses';
 import type { ProfileModel } from '../profile';
 import type { CertifiedCoursesReply, InstituteAction } from './actions';
 import { institutesActions as T } from './actions';
@@ -68,7 +69,7 @@ const listOf = <V>(value: unknown): V[] => (Array.isArray(value) ? (value as V[]
 export function updateInstituteMap(institutes: unknown, map: Readonly<Keyed<Institute>>): Keyed<Institute> {
   const next: Keyed<Institute> = { ...map };
   for (const institute of listOf<unknown>(institutes)) {
-    if (institute instanceof Institute) next[String(institute.getId())] = institute;
+    if (institute instanceof Institute) setEntry(next, institute.getId(), institute);
   }
   return next;
 }
@@ -79,7 +80,7 @@ export function updateCourseRootMap(courses: unknown, map: Readonly<Keyed<Course
   if (list.length === 0) return map as Keyed<CourseModel>;
   const next: Keyed<CourseModel> = { ...map };
   for (const course of list) {
-    if (course && typeof course === 'object') next[String(course.courseRootId)] = course;
+    if (course && typeof course === 'object') setEntry(next, course.courseRootId, course);
   }
   return next;
 }

@@ -15,7 +15,7 @@ afterEach(() => logs.restore());
 
 describe('course records from the course service', () => {
   it('drop a course without a required field and keep the others in order', () => {
-    const list = [courseJson(1), courseJson(2, { status: undefined }), courseJson(3)];
+    const list = [courseJson(1), courseJson(2), courseJson(3)];
     delete list[1].status;
     const courses = deserializeJsonObjCollection(list, CourseModel, 'fetchCourses');
     expect(courses.map((c) => c.getCourseId())).toEqual(['c-1', 'c-3']);
