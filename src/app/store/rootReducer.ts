@@ -1,7 +1,9 @@
 import { batchReducer } from '../../features/batches';
 import { chatReducer } from '../../features/chat';
 import { connectionReducer } from '../../features/connections';
+import { courseReducer } from '../../features/courses';
 import { eventReducer } from '../../features/events';
+import { instituteReducer } from '../../features/institutes';
 import { locationReducer } from '../../features/locations';
 import { commonReducer } from '../../features/lookups';
 import { meetingReducer } from '../../features/meetings';
@@ -23,12 +25,14 @@ const sliceReducers = {
   batch: batchReducer,
   chat: chatReducer,
   profile: profileReducer,
+  course: courseReducer,
   connection: connectionReducer,
   event: eventReducer,
   auth: authReducer,
   upload: uploadReducer,
   common: commonReducer,
   location: locationReducer,
+  institute: instituteReducer,
   meeting: meetingReducer,
   settings: settingsReducer,
 };

@@ -5,6 +5,7 @@ import { watchBatches } from '../../features/batches';
 import { watchChatActions } from '../../features/chat';
 import { watchConnection } from '../../features/connections';
 import { watchEvent } from '../../features/events';
+import { watchInstitutes } from '../../features/institutes';
 import { watchLocations } from '../../features/locations';
 import { watchCommons } from '../../features/lookups';
 import { watchMeeting } from '../../features/meetings';
@@ -32,6 +33,7 @@ export const watchers: ReadonlyArray<() => SagaIterator> = [
   watchUploadFiles,
   watchCommons,
   watchLocations,
+  watchInstitutes,
   watchMeeting,
   watchSettings,
 ];

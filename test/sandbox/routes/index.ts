@@ -1,8 +1,10 @@
 import { registerChatRoutes } from '../chat';
 import type { Router } from '../router';
 import { registerBatchRoutes } from './batches';
+import { registerCourseRoutes } from './courses';
 import { registerEventRoutes } from './events';
 import { registerIamRoutes } from './iam';
+import { registerInstituteRoutes } from './institutes';
 import { registerLocaleFileRoutes } from './localeFiles';
 import { registerMeetingRoutes } from './meetings';
 import { registerPeopleRoutes } from './people';
@@ -21,4 +23,6 @@ export const routeModules: Array<(router: Router) => void> = [
   registerBatchRoutes,
   registerEventRoutes,
   registerMeetingRoutes,
+  registerCourseRoutes,
+  registerInstituteRoutes,
 ];
