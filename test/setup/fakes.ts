@@ -19,3 +19,4 @@ jest.mock('../../src/platform/cleverTap', () => jest.requireActual('../../src/pl
 jest.mock('../../src/platform/firebaseAnalytics', () => jest.requireActual('../../src/platform/firebaseAnalytics/fake'));
 jest.mock('../../src/platform/appleAuth', () => jest.requireActual('../../src/platform/appleAuth/fake'));
 jest.mock('../../src/platform/linking', () => jest.requireActual('../../src/platform/linking/fake'));
+jest.mock('../../src/platform/alerts', () => jest.requireActual('../../src/platform/alerts/fake'));
