@@ -206,6 +206,18 @@ describe('mount', () => {
   });
 });
 
+describe('route reporting', () => {
+  it('a state change that ends on the route already reported reports nothing; a new route is reported once', async () => {
+    await start();
+    await endSplash();
+    act(() => NavigationService.navigate('AuthScreens', { again: true }));
+    expect(sessionAnalyticsCalls.filter((c) => c.op === 'setCurrentScreenName')).toEqual([{ op: 'setCurrentScreenName', value: 'AuthScreens' }]);
+    act(() => recording.dispatch(setAuthenticatedFlag(true)));
+    await flush();
+    expect(sessionAnalyticsCalls.filter((c) => c.op === 'setCurrentScreenName').map((c) => c.value)).toEqual(['AuthScreens', 'Bottom Tabs']);
+  });
+});
+
 describe('a session starts', () => {
   it('push permission first, then the stored link is read, cleared and opened in the web view once the main stack shows', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate');

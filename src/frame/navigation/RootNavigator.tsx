@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useRef } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { crashReports } from '../../platform/crashReports';
 import { updateScreenName } from '../analytics/ClarityHelper';
@@ -29,8 +30,11 @@ export function RootNavigator() {
   };
 
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
-      <AppNavigator />
-    </NavigationContainer>
+    // The splash and the dialogs show outside any navigator, so the safe-area measures come from here.
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+        <AppNavigator />
+      </NavigationContainer>
+    </SafeAreaProvider>
   );
 }
