@@ -149,6 +149,7 @@ describe('token and registration', () => {
       { device: { token: 'fcm-token-1' } },
       { device: { token: 'fcm-token-2' } },
     ]));
+    await eventually(async () => expect(await LocalStorage.get(K.FCM_TOKEN_SENT_TO_SERVER)).toBe(true));
   });
 
   it('without a signed-in user the token stays stored and unsent', async () => {
