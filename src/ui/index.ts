@@ -1,5 +1,30 @@
 export type { PrimaryButtonProps } from './buttons/PrimaryButton';
 export { PrimaryButton } from './buttons/PrimaryButton';
+export type { ExpandableChild, ExpandableGroup, ExpandableListProps } from './form/ExpandableList';
+export { ExpandableList } from './form/ExpandableList';
+export type { FormErrors, PhoneValue } from './form/FormHelper';
+export {
+  FormHelper,
+  isBlankOrUndefined,
+  isValidNumber,
+  PhoneNumberValidation,
+  validateCompanyCode,
+  validateNoEmployee,
+  validatePassword,
+} from './form/FormHelper';
+export type { FilterableEntry } from './form/getFilteredList';
+export { getFilteredList } from './form/getFilteredList';
+export type { PhoneCodeItem, PhoneCodePickerProps } from './form/PhoneCodePicker';
+export { phoneCodeItems,PhoneCodePicker } from './form/PhoneCodePicker';
+export type { PickerLabelProps } from './form/PickerLabel';
+export { PickerLabel } from './form/PickerLabel';
+export { registerMessages } from './form/registerMessages';
+export type { PickerRow, SearchablePickerProps } from './form/SearchablePicker';
+export { SearchablePicker } from './form/SearchablePicker';
+export type { TextInputProps } from './form/TextInput';
+export { TextInput } from './form/TextInput';
+export type { WhatsappCheckboxProps } from './form/WhatsappCheckbox';
+export { WhatsappCheckbox } from './form/WhatsappCheckbox';
 export type { AlertDialogButton, AlertDialogProps } from './frame/AlertDialog';
 export { AlertDialog } from './frame/AlertDialog';
 export type { BackIconOptions } from './frame/BackIcon';

@@ -1,4 +1,5 @@
 // One module per cut, so the build carries only the cuts the kit uses.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Poppins_200ExtraLight } from '@expo-google-fonts/poppins/200ExtraLight';
 import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
@@ -19,6 +20,8 @@ export const kitFonts = Object.freeze({
   [FontFamily.SemiBold]: Poppins_600SemiBold,
   [FontFamily.Bold]: Poppins_700Bold,
   [BLACK_FONT_FAMILY]: Poppins_900Black,
+  // The icon font too, so icons never draw blank on the first screen.
+  ...Ionicons.font,
 });
 
 /**
