@@ -109,9 +109,27 @@ export const tags: Record<string, Json[]> = {
       key: 'country-course-languages',
       isGrouped: true,
       groups: [
-        { groupName: 'India', groupValues: ['en', 'hi'], country: 'India', languages: [{ languageCode: 'en', language: 'English' }, { languageCode: 'hi', language: 'Hindi' }] },
-        { groupName: 'Indonesia', groupValues: ['id'], country: 'Indonesia', languages: [{ languageCode: 'id', language: 'Bahasa Indonesia' }] },
-        { groupName: 'Brazil', groupValues: ['pt'], country: 'Brazil', languages: [{ languageCode: 'pt', language: 'Português' }] },
+        {
+          groupName: 'India',
+          groupValues: ['en', 'hi'],
+          country: 'India',
+          languages: [
+            { languageCode: 'en', language: 'English' },
+            { languageCode: 'hi', language: 'Hindi' },
+          ],
+        },
+        {
+          groupName: 'Indonesia',
+          groupValues: ['id'],
+          country: 'Indonesia',
+          languages: [{ languageCode: 'id', language: 'Bahasa Indonesia' }],
+        },
+        {
+          groupName: 'Brazil',
+          groupValues: ['pt'],
+          country: 'Brazil',
+          languages: [{ languageCode: 'pt', language: 'Português' }],
+        },
       ],
     },
   ],
@@ -173,7 +191,15 @@ export const cities: Json[] = [
   city(5, 2001, 102, 'Bandung'),
 ];
 
-const place = (n: number, placeCity: string, state: string, country: string, iso2: string, dialCode: string, timezone: string): Json => ({
+const place = (
+  n: number,
+  placeCity: string,
+  state: string,
+  country: string,
+  iso2: string,
+  dialCode: string,
+  timezone: string,
+): Json => ({
   locationId: `loc-${n}`,
   city: placeCity,
   district: placeCity,

@@ -38,7 +38,10 @@ export function peopleOf(router: Router): PeopleStore {
 }
 
 const page = <T>(list: T[], pageNumber: number, limit: number): T[] => list.slice((pageNumber - 1) * limit, pageNumber * limit);
-const contains = (value: unknown, search: string) => String(value ?? '').toLowerCase().includes(search.toLowerCase());
+const contains = (value: unknown, search: string) =>
+  String(value ?? '')
+    .toLowerCase()
+    .includes(search.toLowerCase());
 
 /**
  * Profiles, settings, lookups and places: the profile service, the settings of the IAM service,
@@ -67,7 +70,15 @@ export function registerPeopleRoutes(router: Router): void {
     if (!input.firstName || !input.email) return badRequest('ERR_INVALID_INPUT', 'First name and e-mail are required');
     if (people.profileOf(auth.user.id)) return badRequest('ERR_USER_ALREADY_PRESENT', 'The profile exists already');
     const now = new Date().toISOString();
-    const profile: Json = { ...input, id: randomUUID(), uuid: randomUUID(), userId: auth.user.id, role: ['STUDENT'], createdAt: now, updatedAt: now };
+    const profile: Json = {
+      ...input,
+      id: randomUUID(),
+      uuid: randomUUID(),
+      userId: auth.user.id,
+      role: ['STUDENT'],
+      createdAt: now,
+      updatedAt: now,
+    };
     delete profile.allowWhatsappNotification;
     people.profiles.push(profile);
     auth.user.role = ['STUDENT'];
@@ -126,7 +137,8 @@ export function registerPeopleRoutes(router: Router): void {
     const auth = sessions.authenticate(headers);
     if ('reply' in auth) return auth.reply;
     const { userEmail, userId } = record(body);
-    if (!userEmail || userId !== auth.user.id) return badRequest('ERR_INVALID_INPUT', 'userEmail and the own userId are required');
+    if (!userEmail || userId !== auth.user.id)
+      return badRequest('ERR_INVALID_INPUT', 'userEmail and the own userId are required');
     return { body: ok({ mappedInvitations: 0 }) };
   });
 
@@ -154,22 +166,26 @@ export function registerPeopleRoutes(router: Router): void {
     return settings ? { body: ok({ userSettings: settings }) } : notFound('ERR_SETTINGS_NOT_FOUND', 'No settings yet');
   });
 
-  const writeSettings = (create: boolean): Parameters<Router['post']>[1] => ({ headers, params, body }) => {
-    const auth = sessions.authenticate(headers);
-    if ('reply' in auth) return auth.reply;
-    const input = record(body);
-    if (auth.user.id !== params.userId || input.userId !== params.userId) return forbidden;
-    const existing = people.settingsOf(params.userId);
-    if (create === Boolean(existing)) {
-      return create ? badRequest('ERR_SETTINGS_EXIST', 'The settings exist already') : notFound('ERR_SETTINGS_NOT_FOUND', 'No settings yet');
-    }
-    const now = new Date().toISOString();
-    const notificationSettings = { ...record(existing?.notificationSettings), ...record(input.notificationSettings) };
-    const settings = existing ?? { id: randomUUID(), userId: params.userId, account: {}, createdAt: now };
-    Object.assign(settings, { notificationSettings, updatedAt: now });
-    if (!existing) people.settings.push(settings);
-    return { body: ok({ userSettings: settings }) };
-  };
+  const writeSettings =
+    (create: boolean): Parameters<Router['post']>[1] =>
+    ({ headers, params, body }) => {
+      const auth = sessions.authenticate(headers);
+      if ('reply' in auth) return auth.reply;
+      const input = record(body);
+      if (auth.user.id !== params.userId || input.userId !== params.userId) return forbidden;
+      const existing = people.settingsOf(params.userId);
+      if (create === Boolean(existing)) {
+        return create
+          ? badRequest('ERR_SETTINGS_EXIST', 'The settings exist already')
+          : notFound('ERR_SETTINGS_NOT_FOUND', 'No settings yet');
+      }
+      const now = new Date().toISOString();
+      const notificationSettings = { ...record(existing?.notificationSettings), ...record(input.notificationSettings) };
+      const settings = existing ?? { id: randomUUID(), userId: params.userId, account: {}, createdAt: now };
+      Object.assign(settings, { notificationSettings, updatedAt: now });
+      if (!existing) people.settings.push(settings);
+      return { body: ok({ userSettings: settings }) };
+    };
   router.post('/api/v1/iamservice/users/:userId/settings', writeSettings(true));
   router.put('/api/v1/iamservice/users/:userId/settings', writeSettings(false));
 

@@ -22,7 +22,8 @@ const badRequest = (code: string, message: string) => ({ status: 400, body: fail
 export function registerSignUpRoutes(router: Router): void {
   const sessions = sessionsOf(router);
   const outbox = outboxOf(router);
-  const mail = (to: string, kind: Parameters<typeof lastMail>[2], code: string) => outbox.push({ to: to.toLowerCase(), kind, code });
+  const mail = (to: string, kind: Parameters<typeof lastMail>[2], code: string) =>
+    outbox.push({ to: to.toLowerCase(), kind, code });
 
   /** A new account that signs in with the mailed one-time password until it sets its own. */
   const createUser = (userName: string, language: string, preferences: Record<string, unknown> = {}): SandboxUser => {
@@ -114,7 +115,8 @@ export function registerSignUpRoutes(router: Router): void {
     const link = user && lastMail(router, user.userName, 'verification');
     if (!user) return badRequest('ERR_USER_NOT_FOUND', 'User not found');
     if (user.preferences.isEmailVerified === true) return { body: ok('ALREADY_VERIFIED') };
-    if (!link || link.code !== query.get('code') || !query.get('type')) return badRequest('ERR_VERIFY_USERNAME', 'The link is not valid');
+    if (!link || link.code !== query.get('code') || !query.get('type'))
+      return badRequest('ERR_VERIFY_USERNAME', 'The link is not valid');
     user.preferences = { ...user.preferences, isEmailVerified: true };
     return { body: ok('VERIFIED') };
   });
@@ -137,8 +139,10 @@ export function registerSignUpRoutes(router: Router): void {
     const type = query.get('type');
     if (type !== 'google' && type !== 'apple') return badRequest('ERR_INVALID_INPUT', 'Unknown sign-in provider');
     const [scheme, address = ''] = text(record(body).token).split(':');
-    if (scheme !== 'sandbox' || !isEmail(address)) return { status: 401, body: failure('ERR_INVALID_TOKEN', 'The provider token is not valid') };
-    const user = sessions.findUser(address) ?? createUser(address, 'en', { tempPasswordGenerated: 'false', isEmailVerified: true });
+    if (scheme !== 'sandbox' || !isEmail(address))
+      return { status: 401, body: failure('ERR_INVALID_TOKEN', 'The provider token is not valid') };
+    const user =
+      sessions.findUser(address) ?? createUser(address, 'en', { tempPasswordGenerated: 'false', isEmailVerified: true });
     const tokens = sessions.issue(user.id);
     // A new account has no role yet, so the answer names none and profile creation follows.
     const role = user.role.length > 0 ? { role: user.role } : {};
