@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/findChromium';
-import { buildWeb, ROOT, sandboxBuildEnv } from '../scripts/webBuild';
+import { buildWeb, ROOT, sandboxBuildEnv, sandboxWebHeaders } from '../scripts/webBuild';
 import type { Sandbox } from '../test/sandbox/server';
 import { startSandbox } from '../test/sandbox/server';
 
@@ -105,8 +105,9 @@ it('measures the initial JavaScript and the time to first text beside the empty 
   const appDist = path.join(ROOT, 'dist-bench', 'app');
   const emptyDist = path.join(ROOT, 'dist-bench', 'empty');
   // The sandbox starts first, so the app's build can point its API at the sandbox's own origin.
-  const appSandbox = await startSandbox({ staticDir: appDist });
-  const emptySandbox = await startSandbox({ staticDir: emptyDist });
+  // Both served as a deployment serves the app: with its security headers.
+  const appSandbox = await startSandbox({ staticDir: appDist, staticHeaders: sandboxWebHeaders });
+  const emptySandbox = await startSandbox({ staticDir: emptyDist, staticHeaders: sandboxWebHeaders });
   subjects = [
     { name: 'Tarvoro', dist: appDist, sandbox: appSandbox, firstText: [] },
     { name: 'empty app', dist: emptyDist, sandbox: emptySandbox, firstText: [] },

@@ -2,6 +2,10 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+const { webSecurityHeaders } = require('../config/webHeaders') as {
+  webSecurityHeaders: (env: Record<string, string | undefined>) => Record<string, string>;
+};
+
 export const ROOT = path.resolve(__dirname, '..');
 
 /** Settings that point a web build at the sandbox on the given loopback origin. */
@@ -15,6 +19,9 @@ export function sandboxBuildEnv(origin: string): Record<string, string> {
     TARVORO_GEOLOCATION_URL: `${origin}/geo/json`,
   };
 }
+
+/** The headers a web build pointed at the sandbox on `origin` is served with. */
+export const sandboxWebHeaders = (origin: string): Record<string, string> => webSecurityHeaders(sandboxBuildEnv(origin));
 
 /**
  * Exports the web app of `projectDir` (the app by default) into `outDir` (offline, about ten

@@ -3,7 +3,7 @@
 // background push handler.
 // The random source goes first of all: uuid needs crypto.getRandomValues, which Hermes lacks.
 import 'react-native-get-random-values';
-import './phoneSupport';
+import './runtimeSupport';
 import 'reflect-metadata';
 
 import { Logger } from '../core/logger/Logger';

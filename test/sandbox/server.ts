@@ -23,8 +23,8 @@ export interface SandboxOptions {
   host?: string;
   /** A web export to serve at "/" (index.html for every unknown page path). */
   staticDir?: string;
-  /** Headers sent with every file of the web export (its security policy). */
-  staticHeaders?: Record<string, string>;
+  /** Headers sent with every file of the web export (its security policy), or made from the sandbox's origin. */
+  staticHeaders?: Record<string, string> | ((origin: string) => Record<string, string>);
 }
 
 export interface Sandbox {
@@ -117,7 +117,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   routeModules.forEach((register) => register(router));
   const staticRoot = options.staticDir ? path.resolve(options.staticDir) : undefined;
 
-  const staticHeaders = options.staticHeaders ?? {};
+  // Known once the server listens (the port may be chosen by the system).
+  let staticHeaders: Record<string, string> = {};
 
   async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
     let url: URL;
@@ -183,8 +184,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     server.listen(options.port ?? 0, host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  const origin = `http://${host}:${port}`;
+  const headers = options.staticHeaders ?? {};
+  staticHeaders = typeof headers === 'function' ? headers(origin) : headers;
   return {
-    url: `http://${host}:${port}`,
+    url: origin,
     port,
     router,
     close: () =>
