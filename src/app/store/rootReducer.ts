@@ -7,6 +7,7 @@ import { instituteReducer } from '../../features/institutes';
 import { locationReducer } from '../../features/locations';
 import { commonReducer } from '../../features/lookups';
 import { meetingReducer } from '../../features/meetings';
+import { milestoneTemplateReducer } from '../../features/milestoneTemplates';
 import { profileReducer } from '../../features/profile';
 import { settingsReducer } from '../../features/settings';
 import { uploadReducer } from '../../features/upload';
@@ -25,6 +26,7 @@ const sliceReducers = {
   batch: batchReducer,
   chat: chatReducer,
   profile: profileReducer,
+  milestone_template: milestoneTemplateReducer,
   course: courseReducer,
   connection: connectionReducer,
   event: eventReducer,

@@ -9,6 +9,7 @@ import { watchInstitutes } from '../../features/institutes';
 import { watchLocations } from '../../features/locations';
 import { watchCommons } from '../../features/lookups';
 import { watchMeeting } from '../../features/meetings';
+import { watchMilestonesTemplates } from '../../features/milestoneTemplates';
 import { watchProfiles } from '../../features/profile';
 import { watchSettings } from '../../features/settings';
 import { watchUploadFiles } from '../../features/upload';
@@ -27,6 +28,7 @@ export const watchers: ReadonlyArray<() => SagaIterator> = [
   watchBatches,
   watchChatActions,
   watchProfiles,
+  watchMilestonesTemplates,
   watchConnection,
   watchEvent,
   watchAuth,
