@@ -7,6 +7,7 @@ import { instituteReducer } from '../../features/institutes';
 import { locationReducer } from '../../features/locations';
 import { commonReducer } from '../../features/lookups';
 import { meetingReducer } from '../../features/meetings';
+import { milestoneReducer } from '../../features/milestones';
 import { milestoneTemplateReducer } from '../../features/milestoneTemplates';
 import { profileReducer } from '../../features/profile';
 import { settingsReducer } from '../../features/settings';
@@ -27,6 +28,7 @@ const sliceReducers = {
   chat: chatReducer,
   profile: profileReducer,
   milestone_template: milestoneTemplateReducer,
+  milestone: milestoneReducer,
   course: courseReducer,
   connection: connectionReducer,
   event: eventReducer,

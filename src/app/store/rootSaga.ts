@@ -9,6 +9,7 @@ import { watchInstitutes } from '../../features/institutes';
 import { watchLocations } from '../../features/locations';
 import { watchCommons } from '../../features/lookups';
 import { watchMeeting } from '../../features/meetings';
+import { watchMilestones } from '../../features/milestones';
 import { watchMilestonesTemplates } from '../../features/milestoneTemplates';
 import { watchProfiles } from '../../features/profile';
 import { watchSettings } from '../../features/settings';
@@ -29,6 +30,7 @@ export const watchers: ReadonlyArray<() => SagaIterator> = [
   watchChatActions,
   watchProfiles,
   watchMilestonesTemplates,
+  watchMilestones,
   watchConnection,
   watchEvent,
   watchAuth,
