@@ -12,6 +12,7 @@ import { milestoneTemplateReducer } from '../../features/milestoneTemplates';
 import { profileReducer } from '../../features/profile';
 import { settingsReducer } from '../../features/settings';
 import { uploadReducer } from '../../features/upload';
+import { ventureReducer } from '../../features/ventures';
 import { iamReducer } from '../../session/iam/reducer';
 import { authReducer } from '../../session/reducer';
 import { combineSlices } from './combineSlices';
@@ -31,6 +32,7 @@ const sliceReducers = {
   milestone: milestoneReducer,
   course: courseReducer,
   connection: connectionReducer,
+  venture: ventureReducer,
   event: eventReducer,
   auth: authReducer,
   upload: uploadReducer,

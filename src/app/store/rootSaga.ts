@@ -14,6 +14,7 @@ import { watchMilestonesTemplates } from '../../features/milestoneTemplates';
 import { watchProfiles } from '../../features/profile';
 import { watchSettings } from '../../features/settings';
 import { watchUploadFiles } from '../../features/upload';
+import { watchVentures } from '../../features/ventures';
 import { watchIamActions } from '../../session/iam/sagas';
 import { watchAuth } from '../../session/sagas';
 
@@ -32,6 +33,7 @@ export const watchers: ReadonlyArray<() => SagaIterator> = [
   watchMilestonesTemplates,
   watchMilestones,
   watchConnection,
+  watchVentures,
   watchEvent,
   watchAuth,
   watchUploadFiles,
