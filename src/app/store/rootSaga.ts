@@ -4,6 +4,7 @@ import { all, call } from 'redux-saga/effects';
 import { watchBatches } from '../../features/batches';
 import { watchChatActions } from '../../features/chat';
 import { watchConnection } from '../../features/connections';
+import { watchCourses } from '../../features/courses';
 import { watchEvent } from '../../features/events';
 import { watchInstitutes } from '../../features/institutes';
 import { watchLocations } from '../../features/locations';
@@ -27,6 +28,7 @@ export const watchers: ReadonlyArray<() => SagaIterator> = [
   watchBatches,
   watchChatActions,
   watchProfiles,
+  watchCourses,
   watchConnection,
   watchEvent,
   watchAuth,

@@ -25,4 +25,5 @@ export {
   updateEnrollStatus,
   updateMicroCertificateIdMap,
 } from './reducer';
+export * from './sagas';
 export * from './selectors';
