@@ -13,7 +13,7 @@ import { courseActions as T } from './actions';
 import { fetchEnrolledCoursesLoaderSelector, getCourseByIdSelector } from './selectors';
 
 const [student] = seedUsers;
-const api = withSandbox();
+withSandbox();
 
 /** The paths the app asked the sandbox for, in the order it asked. */
 function recordPaths(): string[] {
