@@ -8,6 +8,7 @@ import { locationReducer } from '../../features/locations';
 import { commonReducer } from '../../features/lookups';
 import { meetingReducer } from '../../features/meetings';
 import { profileReducer } from '../../features/profile';
+import { programReducer } from '../../features/programs';
 import { settingsReducer } from '../../features/settings';
 import { uploadReducer } from '../../features/upload';
 import { iamReducer } from '../../session/iam/reducer';
@@ -35,6 +36,7 @@ const sliceReducers = {
   institute: instituteReducer,
   meeting: meetingReducer,
   settings: settingsReducer,
+  program: programReducer,
 };
 
 export const rootReducer = combineSlices(sliceReducers);

@@ -11,6 +11,7 @@ import { watchLocations } from '../../features/locations';
 import { watchCommons } from '../../features/lookups';
 import { watchMeeting } from '../../features/meetings';
 import { watchProfiles } from '../../features/profile';
+import { watchProgram } from '../../features/programs';
 import { watchSettings } from '../../features/settings';
 import { watchUploadFiles } from '../../features/upload';
 import { watchIamActions } from '../../session/iam/sagas';
@@ -38,6 +39,7 @@ export const watchers: ReadonlyArray<() => SagaIterator> = [
   watchInstitutes,
   watchMeeting,
   watchSettings,
+  watchProgram,
 ];
 
 export function* rootSaga(): SagaIterator {
