@@ -10,6 +10,7 @@ import { meetingReducer } from '../../features/meetings';
 import { milestoneReducer } from '../../features/milestones';
 import { milestoneTemplateReducer } from '../../features/milestoneTemplates';
 import { profileReducer } from '../../features/profile';
+import { programReducer } from '../../features/programs';
 import { settingsReducer } from '../../features/settings';
 import { uploadReducer } from '../../features/upload';
 import { ventureReducer } from '../../features/ventures';
@@ -41,6 +42,7 @@ const sliceReducers = {
   institute: instituteReducer,
   meeting: meetingReducer,
   settings: settingsReducer,
+  program: programReducer,
 };
 
 export const rootReducer = combineSlices(sliceReducers);

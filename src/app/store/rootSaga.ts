@@ -4,6 +4,7 @@ import { all, call } from 'redux-saga/effects';
 import { watchBatches } from '../../features/batches';
 import { watchChatActions } from '../../features/chat';
 import { watchConnection } from '../../features/connections';
+import { watchCourses } from '../../features/courses';
 import { watchEvent } from '../../features/events';
 import { watchInstitutes } from '../../features/institutes';
 import { watchLocations } from '../../features/locations';
@@ -12,6 +13,7 @@ import { watchMeeting } from '../../features/meetings';
 import { watchMilestones } from '../../features/milestones';
 import { watchMilestonesTemplates } from '../../features/milestoneTemplates';
 import { watchProfiles } from '../../features/profile';
+import { watchProgram } from '../../features/programs';
 import { watchSettings } from '../../features/settings';
 import { watchUploadFiles } from '../../features/upload';
 import { watchVentures } from '../../features/ventures';
@@ -30,6 +32,7 @@ export const watchers: ReadonlyArray<() => SagaIterator> = [
   watchBatches,
   watchChatActions,
   watchProfiles,
+  watchCourses,
   watchMilestonesTemplates,
   watchMilestones,
   watchConnection,
@@ -42,6 +45,7 @@ export const watchers: ReadonlyArray<() => SagaIterator> = [
   watchInstitutes,
   watchMeeting,
   watchSettings,
+  watchProgram,
 ];
 
 export function* rootSaga(): SagaIterator {
