@@ -1,5 +1,6 @@
 export * from './actions';
 export { joinIds, MilestoneRepository, MilestoneRepositoryImpl } from './MilestoneRepository';
+export { MilestoneContentModel } from './models/MilestoneContentModel';
 export { evaluationInstructionTypes, milestoneInstructionTypes, submissionTemplatesTypes, submissionType } from './models/milestoneKinds';
 export { MilestoneTemplateModel } from './models/MilestoneTemplateModel';
 export type { ThumbnailImage } from './models/thumbnail';

@@ -1,82 +1,14 @@
 import { JsonField } from '../../../core/mapping';
-import type { ThumbnailImage } from './thumbnail';
-import { thumbnailOf, writeThumbnail } from './thumbnail';
-
-type Json = Record<string, unknown>;
-
-const text = (value: string | undefined | null): string => value || '';
+import { MilestoneContentModel } from './MilestoneContentModel';
 
 /** A milestone template as the profile service sends it; the client only reads templates. */
-export class MilestoneTemplateModel {
-  @JsonField({ required: true }) id = '';
-  @JsonField() createdAt = '';
-  @JsonField() updatedAt = '';
+export class MilestoneTemplateModel extends MilestoneContentModel {
   @JsonField() status = '';
-  @JsonField({ required: true }) name = '';
-  @JsonField({ required: true }) overview = '';
-  @JsonField() identificationName = '';
-  @JsonField() thumbnailImageUUID = '';
-  @JsonField() thumbnailImageUrl = '';
-  @JsonField() thumbnailImageLowResolutionUrl = '';
-  @JsonField() language: unknown = undefined;
-  @JsonField({ required: true }) milestoneInstructions: unknown[] = [];
-  @JsonField() submissionTemplates: unknown[] = [];
-  @JsonField() submissionRequired: unknown[] = [];
   @JsonField({ readOnly: true }) coverImage: unknown = undefined;
   @JsonField({ readOnly: true }) thumbnailImage: unknown = undefined;
-  @JsonField() evaluationInstructions: unknown[] = [];
-  @JsonField() evaluation: Json = {};
-
-  getId(): string {
-    return text(this.id);
-  }
-
-  getCreatedAt(): string {
-    return this.createdAt;
-  }
-
-  getUpdatedAt(): string {
-    return this.updatedAt;
-  }
 
   getStatus(): string {
-    return text(this.status);
-  }
-
-  getName(): string {
-    return text(this.name);
-  }
-
-  getOverview(): string {
-    return text(this.overview);
-  }
-
-  getIdentificationName(): string {
-    return text(this.identificationName);
-  }
-
-  getTumbnailImage() {
-    return thumbnailOf(this);
-  }
-
-  setThumnailImage(image: ThumbnailImage | null | undefined): void {
-    writeThumbnail(this, image);
-  }
-
-  getThumbnailImageUrl(): string {
-    return text(this.thumbnailImageUrl);
-  }
-
-  getThumbnailImageLowResolutionUrl(): string {
-    return text(this.thumbnailImageLowResolutionUrl);
-  }
-
-  getThumbnailImageUUID(): string {
-    return text(this.thumbnailImageUUID);
-  }
-
-  getLanguage(): unknown {
-    return this.language || null;
+    return this.status || '';
   }
 
   getMilestoneInstructions(): unknown[] {
@@ -89,13 +21,5 @@ export class MilestoneTemplateModel {
 
   getRequiredSubmissions(): unknown[] {
     return this.submissionRequired ?? [];
-  }
-
-  getEvaluationInstructions(): unknown[] {
-    return this.evaluationInstructions ?? [];
-  }
-
-  getEvaluation(): Json {
-    return this.evaluation;
   }
 }

@@ -1,6 +1,6 @@
 import { JsonField } from '../../../core/mapping';
-import type { MilestoneTemplateModel, ThumbnailImage } from '../../milestoneTemplates';
-import { thumbnailOf, writeThumbnail } from '../../milestoneTemplates';
+import type { MilestoneTemplateModel } from '../../milestoneTemplates';
+import { MilestoneContentModel } from '../../milestoneTemplates';
 
 type Json = Record<string, unknown>;
 
@@ -19,85 +19,20 @@ export interface AssignedEntity {
   [key: string]: unknown;
 }
 
-const text = (value: string | undefined | null): string => value || '';
-
 /** A milestone template assigned to an entity, with its dates, owners, submissions and evaluation. */
-export class MilestoneInstanceModel {
-  @JsonField({ required: true }) id = '';
-  @JsonField() createdAt = '';
-  @JsonField() updatedAt = '';
+export class MilestoneInstanceModel extends MilestoneContentModel {
   @JsonField() status: MilestoneInstanceStatus | string | undefined = undefined;
-  @JsonField({ required: true }) name = '';
-  @JsonField({ required: true }) overview = '';
-  @JsonField() identificationName = '';
-  @JsonField() thumbnailImageUUID = '';
-  @JsonField() thumbnailImageUrl = '';
-  @JsonField() thumbnailImageLowResolutionUrl = '';
-  @JsonField() language: unknown = undefined;
-  @JsonField({ required: true }) milestoneInstructions: unknown[] = [];
-  @JsonField() submissionTemplates: unknown[] = [];
-  @JsonField() submissionRequired: unknown[] = [];
   @JsonField({ required: true }) assignedEntity: AssignedEntity | undefined = undefined;
   @JsonField() startDate = '';
   @JsonField() endDate = '';
   @JsonField() milestoneTemplateId: unknown = undefined;
   @JsonField() submissionData: unknown[] = [];
-  @JsonField() evaluationInstructions: unknown[] = [];
-  @JsonField() evaluation: Json = {};
   @JsonField() owners: unknown[] = [];
   /** The template of the instance, set by the caller that fetched it; never read from the record. */
   milestone: MilestoneTemplateModel | undefined = undefined;
 
-  getId(): string {
-    return text(this.id);
-  }
-
-  getCreatedAt(): string {
-    return this.createdAt;
-  }
-
-  getUpdatedAt(): string {
-    return this.updatedAt;
-  }
-
   getStatus(): string | undefined {
     return this.status || undefined;
-  }
-
-  getName(): string {
-    return text(this.name);
-  }
-
-  getOverview(): string {
-    return text(this.overview);
-  }
-
-  getIdentificationName(): string {
-    return text(this.identificationName);
-  }
-
-  getTumbnailImage() {
-    return thumbnailOf(this);
-  }
-
-  setThumnailImage(image: ThumbnailImage | null | undefined): void {
-    writeThumbnail(this, image);
-  }
-
-  getThumbnailImageUrl(): string {
-    return text(this.thumbnailImageUrl);
-  }
-
-  getThumbnailImageLowResolutionUrl(): string {
-    return text(this.thumbnailImageLowResolutionUrl);
-  }
-
-  getThumbnailImageUUID(): string {
-    return text(this.thumbnailImageUUID);
-  }
-
-  getLanguage(): unknown {
-    return this.language || null;
   }
 
   getMilestoneInstructions(): unknown[] {
@@ -160,13 +95,5 @@ export class MilestoneInstanceModel {
       const evaluator = (record as { evaluator?: { role?: unknown } } | null)?.evaluator;
       return evaluator?.role === role;
     }) as Json[];
-  }
-
-  getEvaluationInstructions(): unknown[] {
-    return this.evaluationInstructions ?? [];
-  }
-
-  getEvaluation(): Json {
-    return this.evaluation;
   }
 }
