@@ -10,6 +10,7 @@ import { meetingReducer } from '../../features/meetings';
 import { profileReducer } from '../../features/profile';
 import { programReducer } from '../../features/programs';
 import { settingsReducer } from '../../features/settings';
+import { studentReportReducer } from '../../features/studentReports';
 import { uploadReducer } from '../../features/upload';
 import { iamReducer } from '../../session/iam/reducer';
 import { authReducer } from '../../session/reducer';
@@ -30,6 +31,7 @@ const sliceReducers = {
   connection: connectionReducer,
   event: eventReducer,
   auth: authReducer,
+  studentReport: studentReportReducer,
   upload: uploadReducer,
   common: commonReducer,
   location: locationReducer,

@@ -13,6 +13,7 @@ import { watchMeeting } from '../../features/meetings';
 import { watchProfiles } from '../../features/profile';
 import { watchProgram } from '../../features/programs';
 import { watchSettings } from '../../features/settings';
+import { watchStudentReport } from '../../features/studentReports';
 import { watchUploadFiles } from '../../features/upload';
 import { watchIamActions } from '../../session/iam/sagas';
 import { watchAuth } from '../../session/sagas';
@@ -33,6 +34,7 @@ export const watchers: ReadonlyArray<() => SagaIterator> = [
   watchConnection,
   watchEvent,
   watchAuth,
+  watchStudentReport,
   watchUploadFiles,
   watchCommons,
   watchLocations,
