@@ -8,6 +8,8 @@ import { registerInstituteRoutes } from './institutes';
 import { registerLocaleFileRoutes } from './localeFiles';
 import { registerMeetingRoutes } from './meetings';
 import { registerPeopleRoutes } from './people';
+import { registerProgramRoutes } from './programs';
+import { registerReportRoutes } from './reports';
 import { registerSignUpRoutes } from './signUp';
 
 /**
@@ -25,4 +27,6 @@ export const routeModules: Array<(router: Router) => void> = [
   registerMeetingRoutes,
   registerCourseRoutes,
   registerInstituteRoutes,
+  registerProgramRoutes,
+  registerReportRoutes,
 ];
