@@ -3,6 +3,7 @@ import { courseJson } from '../../../test/fixtures/courses';
 import type { Reply } from '../../../test/httpServer';
 import { makeRecordingStore } from '../../../test/recordingStore';
 import { failure } from '../../../test/sandbox/envelope';
+import { outcomesOfTwoRequests } from '../../../test/takeRule';
 import type { AnyAction } from '../../core/state';
 import { institutesActions } from '../institutes';
 import * as A from './actions';
@@ -295,21 +296,7 @@ describe('which requests of the course watcher run side by side and which supers
   });
 
   it.each(table)('%j → %s: take-%s', async (request, family, take) => {
-    let calls = 0;
-    // The first request is answered last.
-    api.server.fallback(() => {
-      calls += 1;
-      return { status: 500, body: failure('ERR_SLOW', 'slow'), delayMs: calls === 1 ? 120 : 0 };
-    });
-    const outcome = (a: AnyAction) => a.type === `COURSE/${family}_SUCCESS` || a.type === `COURSE/${family}_FAIL`;
-    const recording = makeRecordingStore();
-    recording.dispatch(request);
-    await sleep(30);
-    recording.dispatch(request);
-    await recording.waitFor(outcome);
-    await sleep(180);
-    expect(recording.actions.filter(outcome)).toHaveLength(take === 'every' ? 2 : 1);
-    expect(calls).toBe(2);
+    expect(await outcomesOfTwoRequests(api.server, request, `COURSE/${family}`)).toEqual([take === 'every' ? 2 : 1, 2]);
   });
 });
 

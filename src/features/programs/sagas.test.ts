@@ -3,6 +3,7 @@ import { courseJson } from '../../../test/fixtures/courses';
 import type { Reply } from '../../../test/httpServer';
 import { makeRecordingStore } from '../../../test/recordingStore';
 import { failure } from '../../../test/sandbox/envelope';
+import { outcomesOfTwoRequests } from '../../../test/takeRule';
 import type { AnyAction } from '../../core/state';
 import * as A from './actions';
 import { programActions as T } from './actions';
@@ -268,21 +269,7 @@ describe('which program requests run side by side and which supersede', () => {
   ];
 
   it.each(table)('%j → %s: take-%s', async (request, family, take) => {
-    let calls = 0;
-    // The first request is answered last.
-    api.server.fallback(() => {
-      calls += 1;
-      return { ...down, delayMs: calls === 1 ? 120 : 0 };
-    });
-    const done = (a: AnyAction) => a.type === `PROGRAM/${family}_SUCCESS` || a.type === `PROGRAM/${family}_FAIL`;
-    const recording = makeRecordingStore();
-    recording.dispatch(request);
-    await new Promise((r) => setTimeout(r, 30));
-    recording.dispatch(request);
-    await recording.waitFor(done);
-    await new Promise((r) => setTimeout(r, 180));
-    expect(recording.actions.filter(done)).toHaveLength(take === 'every' ? 2 : 1);
-    expect(calls).toBe(2);
+    expect(await outcomesOfTwoRequests(api.server, request, `PROGRAM/${family}`)).toEqual([take === 'every' ? 2 : 1, 2]);
   });
 
   it.each([

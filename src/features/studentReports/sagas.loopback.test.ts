@@ -2,6 +2,7 @@ import { withLoopbackApi } from '../../../test/apiKit';
 import type { Reply } from '../../../test/httpServer';
 import { makeRecordingStore } from '../../../test/recordingStore';
 import { failure } from '../../../test/sandbox/envelope';
+import { outcomesOfTwoRequests } from '../../../test/takeRule';
 import type { AnyAction } from '../../core/state';
 import * as A from './actions';
 import { reportActions as T } from './actions';
@@ -39,21 +40,7 @@ describe('which report requests run side by side and which supersede', () => {
   ];
 
   it.each(table)('%j → %s: take-%s', async (request, family, take) => {
-    let calls = 0;
-    // The first request is answered last.
-    api.server.fallback(() => {
-      calls += 1;
-      return { status: 500, body: failure('ERR_SLOW', 'slow'), delayMs: calls === 1 ? 120 : 0 };
-    });
-    const done = (a: AnyAction) => a.type === `REPORT/${family}_SUCCESS` || a.type === `REPORT/${family}_FAIL`;
-    const recording = makeRecordingStore();
-    recording.dispatch(request);
-    await new Promise((r) => setTimeout(r, 30));
-    recording.dispatch(request);
-    await recording.waitFor(done);
-    await new Promise((r) => setTimeout(r, 180));
-    expect(recording.actions.filter(done)).toHaveLength(take === 'every' ? 2 : 1);
-    expect(calls).toBe(2);
+    expect(await outcomesOfTwoRequests(api.server, request, `REPORT/${family}`)).toEqual([take === 'every' ? 2 : 1, 2]);
   });
 
   it('two activity reports loading at once both read as loading until each answers', async () => {
