@@ -12,6 +12,7 @@ import { milestoneTemplateReducer } from '../../features/milestoneTemplates';
 import { profileReducer } from '../../features/profile';
 import { programReducer } from '../../features/programs';
 import { settingsReducer } from '../../features/settings';
+import { studentReportReducer } from '../../features/studentReports';
 import { uploadReducer } from '../../features/upload';
 import { ventureReducer } from '../../features/ventures';
 import { iamReducer } from '../../session/iam/reducer';
@@ -36,6 +37,7 @@ const sliceReducers = {
   venture: ventureReducer,
   event: eventReducer,
   auth: authReducer,
+  studentReport: studentReportReducer,
   upload: uploadReducer,
   common: commonReducer,
   location: locationReducer,

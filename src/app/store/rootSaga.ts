@@ -15,6 +15,7 @@ import { watchMilestonesTemplates } from '../../features/milestoneTemplates';
 import { watchProfiles } from '../../features/profile';
 import { watchProgram } from '../../features/programs';
 import { watchSettings } from '../../features/settings';
+import { watchStudentReport } from '../../features/studentReports';
 import { watchUploadFiles } from '../../features/upload';
 import { watchVentures } from '../../features/ventures';
 import { watchIamActions } from '../../session/iam/sagas';
@@ -39,6 +40,7 @@ export const watchers: ReadonlyArray<() => SagaIterator> = [
   watchVentures,
   watchEvent,
   watchAuth,
+  watchStudentReport,
   watchUploadFiles,
   watchCommons,
   watchLocations,

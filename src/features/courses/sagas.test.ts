@@ -3,6 +3,7 @@ import { courseJson } from '../../../test/fixtures/courses';
 import type { Reply } from '../../../test/httpServer';
 import { makeRecordingStore } from '../../../test/recordingStore';
 import { failure } from '../../../test/sandbox/envelope';
+import { outcomesOfTwoRequests } from '../../../test/takeRule';
 import type { AnyAction } from '../../core/state';
 import { institutesActions } from '../institutes';
 import * as A from './actions';
@@ -295,20 +296,49 @@ describe('which requests of the course watcher run side by side and which supers
   });
 
   it.each(table)('%j → %s: take-%s', async (request, family, take) => {
-    let calls = 0;
-    // The first request is answered last.
-    api.server.fallback(() => {
-      calls += 1;
-      return { status: 500, body: failure('ERR_SLOW', 'slow'), delayMs: calls === 1 ? 120 : 0 };
-    });
-    const outcome = (a: AnyAction) => a.type === `COURSE/${family}_SUCCESS` || a.type === `COURSE/${family}_FAIL`;
+    expect(await outcomesOfTwoRequests(api.server, request, `COURSE/${family}`)).toEqual([take === 'every' ? 2 : 1, 2]);
+  });
+});
+
+describe('timing and session rules of the course workers', () => {
+  it('a refresh after a platform event waits 2000 ms; a second refresh meanwhile supersedes the first', async () => {
+    api.server.fallback(ok({ contents: { courseId: 'c-1' }, lastVisited: {} }));
     const recording = makeRecordingStore();
-    recording.dispatch(request);
-    await sleep(30);
-    recording.dispatch(request);
-    await recording.waitFor(outcome);
-    await sleep(180);
-    expect(recording.actions.filter(outcome)).toHaveLength(take === 'every' ? 2 : 1);
-    expect(calls).toBe(2);
+    const refresh = A.fetchUpdatedCourseToc({ courseId: 'c-1', studentId: 'u1', isFromLMSEvent: true });
+    const started = Date.now();
+    recording.dispatch(refresh);
+    await sleep(300);
+    recording.dispatch(refresh);
+    await sleep(1500);
+    expect(api.server.requests).toEqual([]);
+    await recording.waitFor(T.FETCH_COURSE_CONTENT_SUCCESS, 3000);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2300);
+    expect(api.server.requests).toHaveLength(1);
+  });
+
+  it('a faculty member’s courses: chunks through the course-records worker, then one entry per id in id order', async () => {
+    const ids = Array.from({ length: 12 }, (_, i) => `c-${12 - i}`);
+    api.server.route('GET', '/api/v1/organizationservice/batches/batchFaculties/bf%2F1/courses', ok({ courseIds: [...ids, 'c-missing'] }));
+    api.server.route('GET', COURSES, (request) =>
+      ok({ courses: String(request.query.courseIds).split(',').filter((id) => id !== 'c-missing').map((id) => courseJson(id.replace('c-', ''))) }),
+    );
+    const recording = makeRecordingStore();
+    recording.dispatch(A.fetchFacultyCourses('bf/1'));
+    const success = await recording.waitFor(T.FETCH_FACULTY_COURSES_SUCCESS);
+    const courses = success.payload as Array<{ id: string } | undefined>;
+    expect(courses.map((c) => c?.id ?? null)).toEqual([...ids, null]);
+    expect(courses[0]).toBe(getCourseByIdSelector(recording.store.getState(), 'c-12'));
+    expect(queriesTo(COURSES).map((q) => String(q.courseIds).split(',').length)).toEqual([10, 3]);
+    expect(ofType(recording, T.FETCH_MULTIPLE_COURSES_DETAILS)).toEqual([]);
+  });
+
+  it('a page asked for before sign-out is never put into the next session’s state', async () => {
+    api.server.route('GET', ENROLMENTS, ok({ rows: [{ courseId: 'c-1', status: 'ACTIVE' }], count: 1 }, { delayMs: 80 }));
+    const recording = makeRecordingStore();
+    recording.dispatch(A.fetchEnrolledCourses({ userId: 'u1', status: 'ACTIVE' }));
+    await sleep(20);
+    recording.dispatch({ type: 'AUTH/CLEAR_USER' });
+    await sleep(150);
+    expect(recording.types().filter((t) => t.startsWith('COURSE/') && t !== T.FETCH_ENROLLED_COURSES)).toEqual([]);
   });
 });

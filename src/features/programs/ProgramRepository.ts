@@ -23,6 +23,12 @@ const PROGRAM_ENDPOINTS = Object.freeze({
 const member = (data: unknown, key: string): unknown =>
   typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>)[key] : undefined;
 
+/** A mapped page of programs: the list under `key`, the total under "totalCount". */
+const pageOf = (data: unknown, key: string, label: string): ProgramPage => ({
+  programList: deserializeJsonObjCollection(member(data, key), ProgramModel, label),
+  total: member(data, 'totalCount') as number | undefined,
+});
+
 /** The course service's program (course collection) endpoints. */
 export class ProgramRepositoryImpl {
   constructor(readonly apiClient: ApiClientSinglton) {}
@@ -40,10 +46,7 @@ export class ProgramRepositoryImpl {
       languageCode,
       courseRootIds,
     });
-    return {
-      programList: deserializeJsonObjCollection(member(data, 'courseCollections'), ProgramModel, 'fetchProgramList'),
-      total: member(data, 'totalCount') as number | undefined,
-    };
+    return pageOf(data, 'courseCollections', 'fetchProgramList');
   }
 
   async fetchUserProgram(query: Record<string, unknown>): Promise<UserProgramRecord[] | undefined> {
@@ -63,10 +66,7 @@ export class ProgramRepositoryImpl {
       instituteIds,
       language,
     });
-    return {
-      programList: deserializeJsonObjCollection(member(data, 'collections'), ProgramModel, 'fetchInstitutePrograms'),
-      total: member(data, 'totalCount') as number | undefined,
-    };
+    return pageOf(data, 'collections', 'fetchInstitutePrograms');
   }
 }
 

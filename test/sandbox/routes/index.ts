@@ -8,6 +8,8 @@ import { registerInstituteRoutes } from './institutes';
 import { registerLocaleFileRoutes } from './localeFiles';
 import { registerMeetingRoutes } from './meetings';
 import { registerPeopleRoutes } from './people';
+import { registerProgramRoutes } from './programs';
+import { registerReportRoutes } from './reports';
 import { registerSignUpRoutes } from './signUp';
 import { registerVentureRoutes } from './ventures';
 
@@ -27,4 +29,6 @@ export const routeModules: Array<(router: Router) => void> = [
   registerCourseRoutes,
   registerInstituteRoutes,
   registerVentureRoutes,
+  registerProgramRoutes,
+  registerReportRoutes,
 ];
