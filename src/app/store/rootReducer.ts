@@ -2,6 +2,7 @@ import { eventReducer } from '../../features/events';
 import { locationReducer } from '../../features/locations';
 import { commonReducer } from '../../features/lookups';
 import { meetingReducer } from '../../features/meetings';
+import { notificationReducer } from '../../features/notifications';
 import { profileReducer } from '../../features/profile';
 import { settingsReducer } from '../../features/settings';
 import { uploadReducer } from '../../features/upload';
@@ -21,6 +22,7 @@ const sliceReducers = {
   event: eventReducer,
   auth: authReducer,
   upload: uploadReducer,
+  notification: notificationReducer,
   common: commonReducer,
   location: locationReducer,
   meeting: meetingReducer,

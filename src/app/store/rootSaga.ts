@@ -5,6 +5,7 @@ import { watchEvent } from '../../features/events';
 import { watchLocations } from '../../features/locations';
 import { watchCommons } from '../../features/lookups';
 import { watchMeeting } from '../../features/meetings';
+import { watchNotifications } from '../../features/notifications';
 import { watchProfiles } from '../../features/profile';
 import { watchSettings } from '../../features/settings';
 import { watchUploadFiles } from '../../features/upload';
@@ -24,6 +25,7 @@ export const watchers: ReadonlyArray<() => SagaIterator> = [
   watchEvent,
   watchAuth,
   watchUploadFiles,
+  watchNotifications,
   watchCommons,
   watchLocations,
   watchMeeting,

@@ -3,6 +3,7 @@ import { registerEventRoutes } from './events';
 import { registerIamRoutes } from './iam';
 import { registerLocaleFileRoutes } from './localeFiles';
 import { registerMeetingRoutes } from './meetings';
+import { registerNotificationRoutes } from './notifications';
 import { registerPeopleRoutes } from './people';
 import { registerSignUpRoutes } from './signUp';
 
@@ -17,4 +18,5 @@ export const routeModules: Array<(router: Router) => void> = [
   registerSignUpRoutes,
   registerEventRoutes,
   registerMeetingRoutes,
+  registerNotificationRoutes,
 ];
