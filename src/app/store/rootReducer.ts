@@ -1,4 +1,5 @@
 import { eventReducer } from '../../features/events';
+import { forumReducer } from '../../features/forums';
 import { locationReducer } from '../../features/locations';
 import { commonReducer } from '../../features/lookups';
 import { meetingReducer } from '../../features/meetings';
@@ -27,6 +28,7 @@ const sliceReducers = {
   location: locationReducer,
   meeting: meetingReducer,
   settings: settingsReducer,
+  forums: forumReducer,
 };
 
 export const rootReducer = combineSlices(sliceReducers);

@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 
 import { watchEvent } from '../../features/events';
+import { watchForumSaga } from '../../features/forums';
 import { watchLocations } from '../../features/locations';
 import { watchCommons } from '../../features/lookups';
 import { watchMeeting } from '../../features/meetings';
@@ -30,6 +31,7 @@ export const watchers: ReadonlyArray<() => SagaIterator> = [
   watchLocations,
   watchMeeting,
   watchSettings,
+  watchForumSaga,
 ];
 
 export function* rootSaga(): SagaIterator {
