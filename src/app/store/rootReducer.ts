@@ -3,6 +3,7 @@ import { forumReducer } from '../../features/forums';
 import { locationReducer } from '../../features/locations';
 import { commonReducer } from '../../features/lookups';
 import { meetingReducer } from '../../features/meetings';
+import { mentorReducer } from '../../features/mentors';
 import { notificationReducer } from '../../features/notifications';
 import { profileReducer } from '../../features/profile';
 import { settingsReducer } from '../../features/settings';
@@ -29,6 +30,7 @@ const sliceReducers = {
   meeting: meetingReducer,
   settings: settingsReducer,
   forums: forumReducer,
+  mentor: mentorReducer,
 };
 
 export const rootReducer = combineSlices(sliceReducers);

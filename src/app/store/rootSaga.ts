@@ -6,6 +6,7 @@ import { watchForumSaga } from '../../features/forums';
 import { watchLocations } from '../../features/locations';
 import { watchCommons } from '../../features/lookups';
 import { watchMeeting } from '../../features/meetings';
+import { watchMentor } from '../../features/mentors';
 import { watchNotifications } from '../../features/notifications';
 import { watchProfiles } from '../../features/profile';
 import { watchSettings } from '../../features/settings';
@@ -32,6 +33,7 @@ export const watchers: ReadonlyArray<() => SagaIterator> = [
   watchMeeting,
   watchSettings,
   watchForumSaga,
+  watchMentor,
 ];
 
 export function* rootSaga(): SagaIterator {
