@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import { registerCommunityRoutes } from './community';
 import { registerEventRoutes } from './events';
 import { registerIamRoutes } from './iam';
 import { registerLocaleFileRoutes } from './localeFiles';
@@ -19,4 +20,5 @@ export const routeModules: Array<(router: Router) => void> = [
   registerEventRoutes,
   registerMeetingRoutes,
   registerNotificationRoutes,
+  registerCommunityRoutes,
 ];
