@@ -18,7 +18,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     platforms: ['ios', 'android', 'web'],
     ios: { bundleIdentifier: settings.deployment.androidApplicationId, supportsTablet: true },
-    android: { package: settings.deployment.androidApplicationId },
+    // The app's data (its session among it) is never copied into a device backup.
+    android: { package: settings.deployment.androidApplicationId, allowBackup: false },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       ['./plugins/withRegisteredName', { name: APP_REGISTERED_NAME }],

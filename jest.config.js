@@ -9,6 +9,7 @@ const esmPackages = [
   'expo-.*',
   '@expo',
   '@expo/.*',
+  '@expo-google-fonts/.*',
   'react-redux',
   'redux',
   'redux-saga',

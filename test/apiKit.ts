@@ -1,3 +1,5 @@
+import type { Saga } from 'redux-saga';
+
 import { ApiClient, kxcommonApiClient } from '../src/core/api';
 import { LocalStorage } from '../src/core/storage/LocalStorage';
 import { StorageKeys } from '../src/core/storage/StorageKeys';
@@ -38,9 +40,12 @@ export async function storeSession(seed: SessionSeed): Promise<void> {
   if (seed.user) await LocalStorage.set(StorageKeys.USER, seed.user);
 }
 
-/** A real store registered as the app's store, so the client's dispatches are recorded. */
-export function installRecordingStore(): RecordingStore {
-  const recording = makeRecordingStore();
+/**
+ * A real store registered as the app's store, so the client's dispatches are recorded. With `saga`
+ * it runs that saga in place of the app's workers.
+ */
+export function installRecordingStore(options: { saga?: Saga } = {}): RecordingStore {
+  const recording = makeRecordingStore(options);
   StoreProviderService.init({ store: recording.store });
   return recording;
 }

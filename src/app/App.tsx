@@ -10,9 +10,9 @@ import { TourGuideProvider } from 'rn-tourguide';
 import { EnvConfig } from '../core/config/EnvConfig';
 import { initializeClarity } from '../frame/analytics/initializeClarity';
 import { RootNavigator } from '../frame/navigation/RootNavigator';
-import { TooltipComponent } from '../frame/tour/TooltipComponent';
 import { i18n, isCurrentLanguageRTL } from '../localisation';
 import { crashReports } from '../platform/crashReports';
+import { TooltipComponent, useKitFonts } from '../ui';
 import { setLayoutDirection } from './layoutDirection';
 import { getStore } from './store';
 
@@ -22,6 +22,7 @@ const { store } = getStore();
 const applyLayoutDirection = () => setLayoutDirection(isCurrentLanguageRTL);
 
 export function App() {
+  const fontsReady = useKitFonts();
   crashReports.setup({ dsn: EnvConfig.SENTRY, environment: EnvConfig.ENV });
   initializeClarity();
 
@@ -34,6 +35,8 @@ export function App() {
     return () => i18n.off('languageChanged', applyLayoutDirection);
   }, []);
 
+  // Text measured before the app's typeface arrives would jump once it does.
+  if (!fontsReady) return null;
   return (
     <Provider store={store}>
       <Suspense fallback={null}>

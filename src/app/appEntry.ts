@@ -14,9 +14,17 @@ import { pushMessaging } from '../platform/push';
 /** The app's registered name; the native shell launches the same (plugins/withRegisteredName). */
 export const appManifest = { name: 'ktMobile', displayName: 'Korvanta Tarvoro' } as const;
 
+/** What the log may tell of a push: its id and whether it shows a notification, never its texts or data. */
+export function pushSummary(message: PushMessage): { id?: string; kind: 'notification' | 'data' } {
+  return {
+    id: typeof message?.messageId === 'string' ? message.messageId : undefined,
+    kind: message?.notification ? 'notification' : 'data',
+  };
+}
+
 /** Background pushes are only logged: no store, no storage, nothing shown. */
 export async function backgroundMessageHandler(message: PushMessage): Promise<void> {
-  Logger.log('Message handled in the background!', message);
+  Logger.log('Message handled in the background!', pushSummary(message));
 }
 
 export function appEntry(): void {

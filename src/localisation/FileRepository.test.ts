@@ -3,7 +3,7 @@ import { startRecordingServer } from '../../test/httpServer';
 import { whenI18nReady } from '../../test/i18nReady';
 import type { Sandbox } from '../../test/sandbox/server';
 import { startSandbox } from '../../test/sandbox/server';
-import { FileRepository } from './FileRepository';
+import { FileRepository, LOCALE_FILE_MAX_BYTES } from './FileRepository';
 import { i18n, NAMESPACE } from './i18n';
 import { getLinkAddress } from './links';
 import { builtInTables, enTranslations } from './tables';
@@ -106,6 +106,7 @@ describe('FileRepository.getLanguageJson', () => {
     ['a JSON list', { body: [{ Batch: { HEADER: 'x' } }] }],
     ['a JSON text', { body: '"just text"' }],
     ['a dropped connection', { destroy: true }],
+    ['a file over the size cap', { body: { Batch: { HEADER: 'x'.repeat(LOCALE_FILE_MAX_BYTES) } } }],
   ])('%s changes nothing and never fails', async (_label, reply) => {
     server.route('GET', '/locale-files/bn.json', reply);
     await expect(load(`${server.url}/locale-files/bn.json`, 'bn')).resolves.toBeUndefined();

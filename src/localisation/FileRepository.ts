@@ -1,14 +1,20 @@
-import axios from 'axios';
+import type { AxiosInstance } from 'axios';
 
+import { createPlainClient } from '../core/api';
 import { HTTP_STATUS_CODES } from '../core/config/ApiConstants';
 import { addI18Resource, NAMESPACE } from './i18n';
 import { sanitizeLocaleTable } from './sanitizeLocaleTable';
 
+/** Far above any locale file; a larger answer is no locale file. */
+export const LOCALE_FILE_MAX_BYTES = 2 * 1024 * 1024;
+
 /**
- * Loads remote locale files. A plain GET with axios's default client: the files live on a public
- * storage host and must not receive the API client's headers, token or answer handling.
+ * Loads remote locale files. A plain GET: the files live on a public storage host and must not
+ * receive the API client's headers, token or answer handling.
  */
 export class FileRepositoryImpl {
+  constructor(private readonly client: AxiosInstance = createPlainClient({ maxBytes: LOCALE_FILE_MAX_BYTES })) {}
+
   /**
    * Fetches the file at `address` and merges it into `language` without replacing any text the
    * language already has. Never fails: a missing, failed or malformed file changes nothing.
@@ -16,7 +22,7 @@ export class FileRepositoryImpl {
   async getLanguageJson(address: string | null | undefined, language: string): Promise<void> {
     if (!address || !language) return;
     try {
-      const response = await axios.get<unknown>(address);
+      const response = await this.client.get<unknown>(address);
       if (response.status !== HTTP_STATUS_CODES.Ok) return;
       const table = sanitizeLocaleTable(response.data);
       if (table) addI18Resource(language, NAMESPACE, table, true);

@@ -4,6 +4,7 @@ import { initReactI18next } from 'react-i18next';
 
 import { Logger } from '../core/logger/Logger';
 import { getDeviceLanguage } from './deviceLanguage';
+import { ENGINE_DIAGNOSTICS } from './engineDiagnostics';
 import { createStorageLanguageDetector } from './storageLanguageDetector';
 import type { TranslationTable } from './tables';
 import { builtInTables } from './tables';
@@ -61,7 +62,7 @@ export class I18nInstance {
         // Look-ups never name a namespace, and server values built into keys may hold ":".
         nsSeparator: false,
         interpolation: { escapeValue: false },
-        debug: true,
+        debug: ENGINE_DIAGNOSTICS,
         react: { useSuspense: true },
       });
       Logger.info('[I18nInstance - init()]', 'instance created successfully. Test:', instance.t('tarvoro.Splash.APP_NAME'));

@@ -41,7 +41,8 @@ describe('makeUpdateProfileApiCall', () => {
       [...tours, { name: 'ai-coach', acknowledgedAt: '2026-06-02T10:20:30.456Z', status: 'completed_skipped' }],
     ],
   ])('%s, sending the names, the e-mail and the tours only', (_label, tour, expected) => {
-    const recording = installRecordingStore();
+    // Only the dispatched request matters here; no worker sends it anywhere.
+    const recording = installRecordingStore({ saga: function* noWorkers() {} });
     const profile = makeProfile();
 
     makeUpdateProfileApiCall(profile, tour, 'completed_skipped');

@@ -58,6 +58,20 @@ describe('account deletion', () => {
     expect(await storedValues()).toEqual({ [StorageKeys.GUEST_USER_LANG]: { id: 1, code: 'en' } });
   });
 
+  it('tries no renewal when the server says the wiped session has expired, and signs out once', async () => {
+    api.server.route('POST', `${IAM}/verifyUserCredentials`, { body: ok({}) });
+    api.server.route('DELETE', DELETE_PROFILE, { body: ok({}) });
+    api.server.route('POST', `${IAM}/logout`, { status: 401, body: { status: 'ERROR', data: { description: 'Jwt is expired' } } });
+
+    api.recording.dispatch(auth.verifyUserCredentials({ userName: 'ana@korvanta.example', password: 'pw' }));
+    await api.recording.waitFor('PROFILE/DELETE_USER_SUCCESS');
+    await signOutAfterDeletion();
+
+    expect(api.server.requests.map((r) => r.path)).toEqual([`${IAM}/verifyUserCredentials`, DELETE_PROFILE, `${IAM}/logout`]);
+    expect(api.recording.types().filter((t) => t === auth.authActions.CLEAR_USER)).toHaveLength(1);
+    expect(await storedValues()).toEqual({ [StorageKeys.GUEST_USER_LANG]: { id: 1, code: 'en' } });
+  });
+
   it('keeps the device as it was when the deletion fails, and no sign-out follows', async () => {
     api.server.route('POST', `${IAM}/verifyUserCredentials`, { body: ok({}) });
     api.server.route('DELETE', DELETE_PROFILE, { status: 500, body: failure('ERR_PROFILE', 'ERR_INTERNAL_SERVER_ERROR') });

@@ -6,6 +6,7 @@ import { failure, ok } from '../../test/sandbox/envelope';
 import { NO_NETWORK, SOMETHING_WENT_WRONG } from '../core/config/ApiConstants';
 import { LocalStorage } from '../core/storage/LocalStorage';
 import { StorageKeys } from '../core/storage/StorageKeys';
+import { keyValueStore } from '../platform/keyValueStore/fake';
 import * as auth from './actions';
 import { isAuthenticatedSelector, isShowAppUpgradeInfo } from './selectors';
 import type { SignInAnswer } from './types';
@@ -116,6 +117,8 @@ describe('e-mail login', () => {
       'Incorrect password',
     ],
     ['an answer without its account flags', answer(makeAnswer({ preferences: undefined })), SOMETHING_WENT_WRONG],
+    ['an answer without an access token', answer(makeAnswer({ accessToken: undefined })), SOMETHING_WENT_WRONG],
+    ['an answer with an empty access token', answer(makeAnswer({ accessToken: '' })), SOMETHING_WENT_WRONG],
     ['no connection', dropped, NO_NETWORK],
   ])('fails on %s: flag false, then the failure, nothing stored', async (_label, reply, message) => {
     api.server.route('POST', `${IAM}/login`, reply);
@@ -125,6 +128,27 @@ describe('e-mail login', () => {
     expect(sequenceFrom(auth.authActions.LOGIN)).toEqual([auth.authActions.LOGIN, FLAG_FALSE, auth.authActions.LOGIN_FAIL]);
     expect(api.recording.store.getState().auth.errors.login).toBe(message);
     expect(storedKeys()).toEqual([]);
+  });
+});
+
+describe('a sign-in the device cannot store', () => {
+  it('removes what it wrote and shows a clean message, not the storage text', async () => {
+    api.server.route('POST', `${IAM}/login`, answer(makeAnswer()));
+    const write = keyValueStore.setItem;
+    const failing = jest
+      .spyOn(keyValueStore, 'setItem')
+      .mockImplementation((key, value) =>
+        key === K.IS_EMAIL_VERIFIED ? Promise.reject(new Error('QuotaExceededError: /data/user/0/db full')) : write(key, value),
+      );
+
+    api.recording.dispatch(auth.login({ userName: 'ana@korvanta.example', password: 'x' }));
+    await api.recording.waitFor(auth.authActions.LOGIN_FAIL);
+    failing.mockRestore();
+
+    expect(api.recording.store.getState().auth.errors.login).toBe(SOMETHING_WENT_WRONG);
+    expect(sequenceFrom(auth.authActions.LOGIN)).toEqual([auth.authActions.LOGIN, FLAG_FALSE, auth.authActions.LOGIN_FAIL]);
+    expect(storedKeys()).toEqual([]);
+    expect(api.logs.text()).not.toContain('/data/user');
   });
 });
 

@@ -30,10 +30,26 @@ function failureSummary(error: unknown): { message: string; code?: unknown; stat
 
 // ---- Sign-in --------------------------------------------------------------------------------
 
-/** The sign-in answer must carry its account flags; without them the session cannot be judged. */
+const somethingWentWrong = () => new ApiClientError(SOMETHING_WENT_WRONG, { message: DEFAULT_ERROR_MESSAGE });
+
+/**
+ * The sign-in answer must carry an access token and its account flags; without them there is no
+ * session to keep, or it cannot be judged.
+ */
 function requirePreferences(answer: SignInAnswer): void {
   if (!answer || typeof answer !== 'object' || !answer.preferences || typeof answer.preferences !== 'object') {
-    throw new ApiClientError(SOMETHING_WENT_WRONG, { message: DEFAULT_ERROR_MESSAGE });
+    throw somethingWentWrong();
+  }
+  if (typeof answer.accessToken !== 'string' || answer.accessToken === '') throw somethingWentWrong();
+}
+
+/** Stores the session; a device that cannot store it fails the sign-in with a clean message. */
+function* storeSignIn(answer: SignInAnswer, userName: string | undefined): SagaIterator {
+  try {
+    yield call(storeUserData, answer, userName);
+  } catch (error) {
+    Logger.warn('Storing the session failed', { error: error instanceof Error ? error.name : typeof error });
+    throw somethingWentWrong();
   }
 }
 
@@ -53,7 +69,7 @@ export function* loginSaga(action: Request<typeof auth.login>): SagaIterator {
     const { userName } = action.payload;
     const answer: SignInAnswer = yield call([AuthRepository, AuthRepository.login], action.payload);
     requirePreferences(answer);
-    yield call(storeUserData, answer, userName);
+    yield call(storeSignIn, answer, userName);
     yield call(signIn, answer);
   } catch (error) {
     yield call(signInFailed, error);
@@ -66,7 +82,7 @@ export function* socialMediaLoginSaga(action: Request<typeof auth.socialMediaLog
     const answer: SignInAnswer = yield call([AuthRepository, AuthRepository.socialMediaLogin], action.payload);
     requirePreferences(answer);
     const email = typeof userInfo?.email === 'string' ? userInfo.email : undefined;
-    yield call(storeUserData, answer, email);
+    yield call(storeSignIn, answer, email);
     // Kept for the create-profile screen, which fills the names from it; not waited for.
     if (answer.preferences?.isProfileCompleted === 'false') storeSocialMediaUserInfo({ ...userInfo, type });
     yield call(signIn, answer);
@@ -149,7 +165,7 @@ export function* verifyUserCredentialsSaga(action: Request<typeof auth.verifyUse
     yield call([AuthRepository, AuthRepository.verifyUserCredentials], action.payload);
     const userId: string | undefined = yield call(getLoggedInUserId);
     // Without an id the deletion request would name no account.
-    if (!userId) throw new ApiClientError(SOMETHING_WENT_WRONG, { message: DEFAULT_ERROR_MESSAGE });
+    if (!userId) throw somethingWentWrong();
     yield put(auth.verifyUserCredentialsSuccess());
     yield put(deleteUser(userId));
   } catch (error) {
@@ -178,7 +194,14 @@ export function* appUpdateJob(action: Request<typeof auth.checkAppUpdate>): Saga
 async function endServerSession(closedSessionToken: string | undefined): Promise<unknown> {
   const storedToken = await AuthenticationService.getAccessToken();
   if (storedToken || !closedSessionToken) return AuthRepository.logoutUser();
-  return AuthRepository.getApiClient().post(ENDPOINTS.logoutUser(), {}, {}, { Authorization: `Bearer ${closedSessionToken}` });
+  // That token cannot be renewed (nothing of its session is left): an expired answer just fails.
+  return AuthRepository.getApiClient().request({
+    method: 'POST',
+    url: ENDPOINTS.logoutUser(),
+    data: {},
+    headers: { Authorization: `Bearer ${closedSessionToken}` },
+    _retry: true,
+  });
 }
 
 /**

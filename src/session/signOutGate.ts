@@ -1,4 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
+import { CANCEL } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
 import type { AnyAction } from '../core/state';
@@ -16,12 +17,26 @@ export interface SignOutGate {
   signOut<A extends AnyAction>(worker: Worker<A>): Worker<A>;
   /** A sign-in worker: runs once no sign-out is running. */
   signIn<A extends AnyAction>(worker: Worker<A>): Worker<A>;
+  /** How many sign-ins wait for the gate to open. */
+  waiting(): number;
 }
 
 export function createSignOutGate(): SignOutGate {
   let running = 0;
   let waiting: Array<() => void> = [];
-  const settled = () => new Promise<void>((resolve) => waiting.push(resolve));
+  // A sign-in cancelled while it waits (a newer one replaced it) takes its place in the queue with it.
+  const settled = () => {
+    let release: () => void = () => {};
+    const promise = new Promise<void>((resolve) => {
+      release = resolve;
+      waiting.push(resolve);
+    });
+    return Object.assign(promise, {
+      [CANCEL]: () => {
+        waiting = waiting.filter((entry) => entry !== release);
+      },
+    });
+  };
 
   return {
     signOut: (worker) =>
@@ -45,5 +60,6 @@ export function createSignOutGate(): SignOutGate {
         while (running > 0) yield call(settled);
         yield call(worker, action);
       },
+    waiting: () => waiting.length,
   };
 }

@@ -4,6 +4,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { attachSandboxChat } from './chat';
 import { failure } from './envelope';
 import { Router } from './router';
 import { routeModules } from './routes';
@@ -108,6 +109,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     res.end(body === undefined || status === 204 ? undefined : raw ? body : JSON.stringify(body));
   });
 
+  // The chat server shares the origin, as the app expects it beside the product API.
+  const chat = attachSandboxChat(server, router);
+
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -121,7 +125,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
-        server.close(() => resolve());
+        // Closing the chat server also closes the HTTP server under it.
+        void chat.close().then(resolve);
       }),
   };
 }

@@ -13,3 +13,6 @@ jest.mock('../../src/platform/appRestart', () => jest.requireActual('../../src/p
 jest.mock('../../src/platform/keyValueStore', () => jest.requireActual('../../src/platform/keyValueStore/fake'));
 jest.mock('../../src/platform/secureStore', () => jest.requireActual('../../src/platform/secureStore/fake'));
 jest.mock('../../src/platform/device', () => jest.requireActual('../../src/platform/device/fake'));
+jest.mock('../../src/platform/alerts', () => jest.requireActual('../../src/platform/alerts/fake'));
+// The engine's diagnostics stay on in the app; in tests they would bury the output.
+jest.mock('../../src/localisation/engineDiagnostics', () => ({ ENGINE_DIAGNOSTICS: false }));

@@ -1,9 +1,6 @@
-import type { SagaIterator } from 'redux-saga';
-import { delay, put, takeEvery } from 'redux-saga/effects';
-
 import { makeRecordingStore } from '../../../test/recordingStore';
 import type { AnyAction } from '../../core/state';
-import { CLEAR_USER } from '../../core/state';
+import { CLEAR_USER, createWatcher, every, requestWorker } from '../../core/state';
 import { combineSlices } from './combineSlices';
 
 interface ListSlice {
@@ -53,23 +50,25 @@ describe('combineSlices', () => {
     expect(reducer(state, { type: 'OTHER/THING' })).toBe(state);
   });
 
-  it('lets a worker still running at sign-out land its result in the fresh state', async () => {
-    function* slowLoad(): SagaIterator {
-      yield delay(20);
-      yield put({ type: 'LIST/LOAD_SUCCESS', payload: 'late' });
-    }
-    function* saga(): SagaIterator {
-      yield takeEvery('LIST/LOAD', slowLoad);
-    }
+  it("keeps a reply to the previous session's request out of the fresh state", async () => {
+    const slowLoad = requestWorker({
+      run: () => new Promise<string>((resolve) => setTimeout(() => resolve('late'), 20)),
+      success: (item) => ({ type: 'LIST/LOAD_SUCCESS', payload: item }),
+      failure: () => ({ type: 'LIST/LOAD_FAIL' }),
+    });
     // The real root reducer has no slices of these names; run the combiner under a store of its own.
-    const recording = makeRecordingStore({ saga });
+    const recording = makeRecordingStore({ saga: createWatcher([every('LIST/LOAD', slowLoad)]) });
     recording.store.replaceReducer(reducer as never);
     recording.dispatch({ type: 'LIST/LOAD_SUCCESS', payload: 'before' });
     recording.dispatch({ type: 'LIST/LOAD' });
     recording.dispatch({ type: CLEAR_USER });
+    recording.dispatch({ type: 'LIST/LOAD' });
 
     await recording.waitFor((a) => a.type === 'LIST/LOAD_SUCCESS' && a.payload === 'late');
+    await new Promise((r) => setTimeout(r, 30));
     const state = recording.store.getState() as unknown as ReturnType<typeof reducer>;
+    // Only the request sent after the sign-out lands.
     expect(state.list.items).toEqual(['late']);
+    expect(recording.actions.filter((a) => a.type === 'LIST/LOAD_SUCCESS')).toHaveLength(2);
   });
 });

@@ -1,5 +1,10 @@
+import { batchReducer } from '../../features/batches';
+import { chatReducer } from '../../features/chat';
+import { connectionReducer } from '../../features/connections';
+import { courseReducer } from '../../features/courses';
 import { eventReducer } from '../../features/events';
 import { forumReducer } from '../../features/forums';
+import { instituteReducer } from '../../features/institutes';
 import { locationReducer } from '../../features/locations';
 import { commonReducer } from '../../features/lookups';
 import { meetingReducer } from '../../features/meetings';
@@ -20,13 +25,18 @@ import { combineSlices } from './combineSlices';
  */
 const sliceReducers = {
   iam: iamReducer,
+  batch: batchReducer,
+  chat: chatReducer,
   profile: profileReducer,
+  course: courseReducer,
+  connection: connectionReducer,
   event: eventReducer,
   auth: authReducer,
   upload: uploadReducer,
   notification: notificationReducer,
   common: commonReducer,
   location: locationReducer,
+  institute: instituteReducer,
   meeting: meetingReducer,
   settings: settingsReducer,
   forums: forumReducer,

@@ -1,8 +1,12 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 
+import { watchBatches } from '../../features/batches';
+import { watchChatActions } from '../../features/chat';
+import { watchConnection } from '../../features/connections';
 import { watchEvent } from '../../features/events';
 import { watchForumSaga } from '../../features/forums';
+import { watchInstitutes } from '../../features/institutes';
 import { watchLocations } from '../../features/locations';
 import { watchCommons } from '../../features/lookups';
 import { watchMeeting } from '../../features/meetings';
@@ -23,13 +27,17 @@ import { watchAuth } from '../../session/sagas';
  */
 export const watchers: ReadonlyArray<() => SagaIterator> = [
   watchIamActions,
+  watchBatches,
+  watchChatActions,
   watchProfiles,
+  watchConnection,
   watchEvent,
   watchAuth,
   watchUploadFiles,
   watchNotifications,
   watchCommons,
   watchLocations,
+  watchInstitutes,
   watchMeeting,
   watchSettings,
   watchForumSaga,

@@ -1,9 +1,14 @@
 import { inspect } from 'node:util';
 
 import { COMMON_PATH, expiredAccessToken, installRecordingStore, storeSession, withLoopbackApi } from '../../../test/apiKit';
+import type { RecordingServer } from '../../../test/httpServer';
+import { startRecordingServer } from '../../../test/httpServer';
+import { secureEntries, secureStore } from '../../platform/secureStore/fake';
 import { connectLanguageSource } from '../language/currentLanguage';
+import { StorageKeys } from '../storage/StorageKeys';
 import { ApiClient, kxcommonApiClient } from './ApiClient';
 import type { ApiClientError } from './ApiClientError';
+import { isOwnOrigin } from './ApiInterceptors';
 import type { AuthHelper } from './types';
 
 const ok = (data: unknown = {}) => ({ body: { status: 'SUCCESS', data } });
@@ -54,6 +59,17 @@ describe('what reaches the wire', () => {
     });
   });
 
+  it.each<[string, () => void]>([
+    ['damaged text', () => void secureEntries.set(StorageKeys.ACCESS_TOKEN, '{"not json')],
+    ['a keychain read that throws', () => void jest.spyOn(secureStore, 'getItem').mockRejectedValueOnce(new Error('keychain locked'))],
+  ])('treats a stored token that is %s as absent and removes it; the request still goes out', async (_label, arrange) => {
+    await storeSession({ accessToken: 'token-123' });
+    arrange();
+    await expect(ApiClient.post('/api/v1/iamservice/login', { userName: 'a' })).resolves.toEqual({});
+    expect(api.server.requests[0].headers).not.toHaveProperty('authorization');
+    expect(secureEntries.has(StorageKeys.ACCESS_TOKEN)).toBe(false);
+  });
+
   it('reads "Accept-Language" when each request is sent', async () => {
     let language = 'en';
     connectLanguageSource({ getLanguage: () => language, translate: (key) => key });
@@ -80,6 +96,49 @@ describe('what reaches the wire', () => {
   ])('%s sends the body %s', async (_label, call, rawBody) => {
     await call();
     expect(api.server.requests[0].rawBody.toString('utf8')).toBe(rawBody);
+  });
+});
+
+describe('the bearer goes to the client’s own origin only', () => {
+  let other: RecordingServer;
+  beforeAll(async () => {
+    other = await startRecordingServer();
+  });
+  afterAll(() => other.close());
+  beforeEach(() => {
+    other.reset();
+    other.fallback(ok());
+  });
+
+  it.each<[string, () => string, 'own' | 'other', boolean]>([
+    ['a path', () => '/api/v1/x', 'own', true],
+    ['an absolute address on its own origin', () => `${api.server.url}/api/v1/x`, 'own', true],
+    ['an absolute address on another origin', () => `${other.url}/api/v1/x`, 'other', false],
+  ])('%s', async (_label, url, where, withBearer) => {
+    await storeSession({ accessToken: 'token-123' });
+    await ApiClient.get(url());
+    const [request] = (where === 'own' ? api.server : other).requests;
+    expect(request.headers.authorization).toBe(withBearer ? 'Bearer token-123' : undefined);
+    expect(request.headers['app-referer']).toBe('kt');
+  });
+
+  const base = 'https://api.korvanta.example/kxcommon';
+  it.each([
+    ['/api/v1/x', true],
+    ['https://api.korvanta.example/api/v1/x', true],
+    ['//evil.example/api/v1/x', false],
+    ['https://api.korvanta.example.evil.example/x', false],
+    ['http://api.korvanta.example/x', false],
+    ['https://api.korvanta.example:8443/x', false],
+  ])('isOwnOrigin(%j) is %s', (url, expected) => {
+    expect(isOwnOrigin({ baseURL: base, url })).toBe(expected);
+  });
+
+  it.each([
+    ['/api/v1/x', true],
+    ['//evil.example/x', false],
+  ])('with a base without a host, isOwnOrigin(%j) is %s', (url, expected) => {
+    expect(isOwnOrigin({ baseURL: '', url })).toBe(expected);
   });
 });
 

@@ -8,6 +8,7 @@ import { Logger } from '../logger/Logger';
 import { clearUser, setAuthenticatedFlag } from '../state';
 import { StoreProviderService } from '../store/StoreProviderService';
 import { readStoredAccessToken } from './accessToken';
+import { SessionChangedError } from './SessionChangedError';
 import type { AuthHelper } from './types';
 
 /** What the interceptors need of the client that installs them. */
@@ -80,11 +81,29 @@ function defaultHeaders(): Record<string, string> {
   };
 }
 
-/** Gives every request the bearer token (when one is stored) and the defaults it does not set itself. */
+/** Whether the request goes to the client's own origin (a path, or an absolute address on that origin). */
+export function isOwnOrigin(config: { baseURL?: string; url?: string }): boolean {
+  // A base without a host (a browser build served beside its API) is the page's own origin.
+  const page = typeof location !== 'undefined' && typeof location.href === 'string' ? location.href : 'http://localhost/';
+  try {
+    const base = new URL(config.baseURL ?? '', page);
+    return new URL(config.url ?? '', base).origin === base.origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Gives every request to the client's own origin the bearer token (when one is stored), and every
+ * request the defaults it does not set itself. A request sent again keeps the bearer its resend chose.
+ */
 export function addAuthorizationRequestInterceptor(client: AxiosInstance, _apiClient: AuthHelperHolder): AxiosInstance {
   client.interceptors.request.use(async (config) => {
-    const token = await readStoredAccessToken();
-    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    const keepsBearer = config._retry === true && config.headers.has('Authorization');
+    if (!keepsBearer && isOwnOrigin(config)) {
+      const token = await readStoredAccessToken();
+      if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    }
     for (const [name, value] of Object.entries(defaultHeaders())) {
       // A request sent again keeps what it had at its first sending ("Accept-Language" included).
       if (!config.headers.has(name)) config.headers.set(name, value);
@@ -101,7 +120,9 @@ function signOut(): void {
   store?.dispatch(clearUser());
 }
 
+/** The one resend of a request, with the token chosen for it; marked so it is never sent a third time. */
 function resend(client: AxiosInstance, config: InternalAxiosRequestConfig, token: string): Promise<AxiosResponse> {
+  config._retry = true;
   config.headers.set('Authorization', `Bearer ${token}`);
   return client.request(config);
 }
@@ -131,6 +152,13 @@ async function renewAndResend(
     // would never be signed out.
     if (!token) throw new Error('Token renewal left no access token');
   } catch (renewalError) {
+    if (renewalError instanceof SessionChangedError) {
+      // Someone else signed in or out meanwhile: these requests belong to no session now. They fail
+      // without a sign-out of their own, and never go out with the next session's token.
+      processQueue(renewalError, null);
+      renewal.isRefreshing = false;
+      throw renewalError;
+    }
     renewal.failed = { bearer, error: renewalError };
     processQueue(renewalError, null);
     signOut();

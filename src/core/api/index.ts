@@ -5,12 +5,15 @@ export {
   addAuthorizationRequestInterceptor,
   addExpiredAuthorizationTokenResponseInterceptor,
   isAuthorizationTokenExpiredError,
+  isOwnOrigin,
   processQueue,
   refreshExpiryHandler,
   renewalState,
 } from './ApiInterceptors';
 export { getErrorCodes } from './getErrorCodes';
+export { createPlainClient, type PlainClientOptions } from './plainClient';
 export { emptyErrorType, errorHandler, isOfType, successHandler } from './responseHandlers';
+export { SessionChangedError } from './SessionChangedError';
 export type {
   ApiErrorDetails,
   ApiRequestConfig,

@@ -49,6 +49,11 @@ export function emptyErrorType(): ErrorRecord {
 export function successHandler(response: AxiosResponse): unknown {
   const summary = summarizeResponse(response);
   if (response.status === HTTP_STATUS_CODES.NoContent) return {};
+  // A page in place of an answer (a captive portal or a proxy's page) is no success of the API.
+  if ((readHeader(response.headers ?? {}, 'content-type') ?? '').toLowerCase().includes('text/html')) {
+    Logger.warn('Response is a web page, not an answer', summary);
+    throw new TypeError('Answer is a web page');
+  }
   const body: unknown = response.data;
   if (body === undefined || body === null || body === '') {
     Logger.warn('No response body for success', summary);

@@ -44,3 +44,36 @@ describe('createWatcher', () => {
     expect(recording.types().filter((t) => t === 'DEMO/X_FAIL')).toHaveLength(2);
   });
 });
+
+describe('a request that outlives its session', () => {
+  const signOut = { type: 'AUTH/CLEAR_USER' };
+  const outcomes = (recording: ReturnType<typeof makeRecordingStore>) =>
+    recording.actions.filter((a) => a.type.startsWith('DEMO/FETCH_')).map((a) => a.payload);
+
+  it.each([
+    ['sent before the sign-out, answered after it', [{ ms: 30, id: 'late' }, signOut], []],
+    ['answered before the sign-out', [{ ms: 1, id: 'early' }, 'wait', signOut], ['early']],
+    ['sent after the sign-out', [signOut, { ms: 1, id: 'next-user' }], ['next-user']],
+  ])('%s: puts %j', async (_label, steps, expected) => {
+    const recording = makeRecordingStore({ saga: createWatcher([every('DEMO/FETCH', fetchWorker)]) });
+    for (const step of steps) {
+      if (step === 'wait') await new Promise((r) => setTimeout(r, 15));
+      else recording.dispatch(step === signOut ? signOut : { type: 'DEMO/FETCH', payload: step });
+    }
+    await new Promise((r) => setTimeout(r, 60));
+    expect(outcomes(recording)).toEqual(expected);
+  });
+
+  it('puts no failure either', async () => {
+    const worker = requestWorker({
+      run: () => new Promise((_resolve, reject) => setTimeout(() => reject(new Error('late failure')), 20)),
+      success: () => ({ type: 'DEMO/FETCH_SUCCESS' }),
+      failure: (e) => ({ type: 'DEMO/FETCH_FAIL', payload: (e as Error).message }),
+    });
+    const recording = makeRecordingStore({ saga: createWatcher([every('DEMO/FETCH', worker)]) });
+    recording.dispatch({ type: 'DEMO/FETCH' });
+    recording.dispatch(signOut);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(outcomes(recording)).toEqual([]);
+  });
+});

@@ -1,7 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, put, race, take, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import type { AnyAction } from './actions';
+import { CLEAR_USER } from './authSignals';
 
 // Workers are typed loosely here because each domain narrows the action itself.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -44,14 +45,27 @@ export interface RequestWorkerOptions<A extends AnyAction, R> {
   failure: (error: unknown, action: A) => AnyAction;
 }
 
-/** The standard worker: call, then put success with the result, or put failure; nothing escapes. */
+/**
+ * Runs a worker for the session it started in: "AUTH/CLEAR_USER" ends it where it stands, so a reply
+ * to the previous user's request never lands in the next user's fresh state.
+ */
+export function sessionScoped<A extends AnyAction>(worker: (action: A) => unknown) {
+  return function* scoped(action: A): SagaIterator {
+    yield race({ done: call(worker, action), cleared: take(CLEAR_USER) });
+  };
+}
+
+/**
+ * The standard worker: call, then put success with the result, or put failure; nothing escapes.
+ * A sign-out while the call is under way ends the worker without either.
+ */
 export function requestWorker<A extends AnyAction, R>(options: RequestWorkerOptions<A, R>) {
-  return function* worker(action: A): SagaIterator {
+  return sessionScoped(function* worker(action: A): SagaIterator {
     try {
       const result: R = yield call(options.run, action);
       yield put(options.success(result, action));
     } catch (error) {
       yield put(options.failure(error, action));
     }
-  };
+  });
 }

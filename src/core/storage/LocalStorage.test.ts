@@ -1,5 +1,5 @@
-import { plainEntries } from '../../platform/keyValueStore/fake';
-import { secureEntries } from '../../platform/secureStore/fake';
+import { keyValueStore, plainEntries } from '../../platform/keyValueStore/fake';
+import { secureEntries, secureStore } from '../../platform/secureStore/fake';
 import { LocalStorage } from './LocalStorage';
 import { SECRET_STORAGE_KEYS, StorageKeys } from './StorageKeys';
 
@@ -57,6 +57,44 @@ describe('LocalStorage', () => {
 
     await LocalStorage.clearAll();
     expect(plainEntries.size + secureEntries.size).toBe(0);
+  });
+
+  it.each([
+    ['the secure store', secureStore, StorageKeys.ACCESS_TOKEN],
+    ['the plain store', keyValueStore, StorageKeys.USER_ROLE],
+  ])('clearAll removes every other key when %s fails for one, then reports that failure', async (_label, store, stuck) => {
+    await LocalStorage.set(StorageKeys.ACCESS_TOKEN, 'access-jwt');
+    await LocalStorage.set(StorageKeys.REFRESH_TOKEN, 'refresh-jwt');
+    await LocalStorage.set(StorageKeys.USER_ROLE, 'STUDENT');
+    await LocalStorage.set(StorageKeys.EMAIL, 'ana@example.com');
+    const remove = store.removeItem;
+    const failing = jest
+      .spyOn(store, 'removeItem')
+      .mockImplementation((key) => (key === stuck ? Promise.reject(new Error('store failed')) : remove(key)));
+
+    await expect(LocalStorage.clearAll()).rejects.toThrow('store failed');
+
+    expect([...secureEntries.keys(), ...plainEntries.keys()]).toEqual([stuck]);
+    failing.mockRestore();
+  });
+
+  it('clearAll leaves no secret behind when the plain store fails altogether', async () => {
+    await LocalStorage.set(StorageKeys.ACCESS_TOKEN, 'access-jwt');
+    await LocalStorage.set(StorageKeys.USER, { accessToken: 'access-jwt' });
+    const broken = [
+      jest.spyOn(keyValueStore, 'removeItem').mockRejectedValue(new Error('disk gone')),
+      jest.spyOn(keyValueStore, 'clear').mockRejectedValue(new Error('disk gone')),
+    ];
+    await expect(LocalStorage.clearAll()).rejects.toThrow('disk gone');
+    expect(secureEntries.size).toBe(0);
+    broken.forEach((spy) => spy.mockRestore());
+  });
+
+  it('clearAll keeps what is not the app’s own (the browser build keeps its layout direction there)', async () => {
+    plainEntries.set('@layoutDirection', 'rtl');
+    await LocalStorage.set(StorageKeys.USER_ROLE, 'STUDENT');
+    await LocalStorage.clearAll();
+    expect([...plainEntries]).toEqual([['@layoutDirection', 'rtl']]);
   });
 
   it('lists 29 keys, every one beginning with "@", secrets among them', () => {

@@ -1,6 +1,8 @@
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
-import { SECRET_STORAGE_KEYS } from './StorageKeys';
+import { SECRET_STORAGE_KEYS, StorageKeys } from './StorageKeys';
+
+const PLAIN_KEYS: readonly string[] = Object.values(StorageKeys).filter((key) => !SECRET_STORAGE_KEYS.has(key));
 
 const storeFor = (key: string) => (SECRET_STORAGE_KEYS.has(key) ? secureStore : keyValueStore);
 
@@ -27,9 +29,15 @@ export const LocalStorage = {
     await storeFor(key).removeItem(key);
   },
 
-  /** Empties both stores. */
+  /**
+   * Removes every key of the app's table: the secrets first, each key on its own, so one failing
+   * removal leaves nothing else behind; then fails with the first failure. What other parts of the
+   * platform keep beside it (the browser build's layout direction) stays.
+   */
   async clearAll(): Promise<void> {
-    await keyValueStore.clear();
-    await Promise.all([...SECRET_STORAGE_KEYS].map((key) => secureStore.removeItem(key)));
+    const secrets = await Promise.allSettled([...SECRET_STORAGE_KEYS].map((key) => secureStore.removeItem(key)));
+    const plain = await Promise.allSettled(PLAIN_KEYS.map((key) => keyValueStore.removeItem(key)));
+    const failed = [...secrets, ...plain].find((result) => result.status === 'rejected');
+    if (failed) throw failed.reason;
   },
 };

@@ -109,6 +109,15 @@ describe('the grouped tag map', () => {
     expect(state.tagsMap).not.toBe(seeded.tagsMap);
   });
 
+  it.each(['__proto__', 'constructor', 'toString'])('keeps a group named %j as a plain entry of the map', (name) => {
+    const state = run([fetchTagsSuccess([group(name, ['v']), group('G', ['w'])])]);
+    expect(Object.getPrototypeOf(state.tagsMap)).toBe(Object.prototype);
+    expect(Object.entries(state.tagsMap)).toEqual([
+      [name, ['v']],
+      ['G', ['w']],
+    ]);
+  });
+
   it('skips absent options', () => {
     const state = run([fetchTagsSuccess([undefined as unknown as TagOption, group('G', ['v'])])]);
     expect(state.tagsMap).toEqual({ G: ['v'] });

@@ -127,13 +127,18 @@ function extendTagsMap(map: CommonState['tagsMap'], options: readonly (TagOption
   for (const option of options) {
     if (!option || option.isGrouped !== true) continue;
     const name = String(option.groupName);
-    if (next[name] === undefined || next[name] === null) next[name] = option.groupValues;
+    // Own entries only: a server's group named "__proto__" or "constructor" is a group like any other.
+    const held = Object.prototype.hasOwnProperty.call(next, name) ? next[name] : undefined;
+    if (held === undefined || held === null) {
+      Object.defineProperty(next, name, { value: option.groupValues, enumerable: true, writable: true, configurable: true });
+    }
   }
   return next;
 }
 
 export function commonReducer(state: CommonState = initialState, action: AnyAction): CommonState {
-  const found = families[action.type];
+  // Only the table's own entries: an inherited member ("toString", "constructor") is no family.
+  const found = Object.prototype.hasOwnProperty.call(families, action.type) ? families[action.type] : undefined;
   if (!found) return state;
   const { family: f, stage } = found;
 

@@ -10,6 +10,7 @@ import { makeRecordingStore } from '../../../test/recordingStore';
 import { failure } from '../../../test/sandbox/envelope';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
+import { secureEntries } from '../../platform/secureStore/fake';
 import {
   createProfile,
   deleteUser,
@@ -218,6 +219,20 @@ describe('create profile', () => {
     expect(recording.types()).toContain('AUTH/SET_AUTHENTICATED_FLAG');
   });
 
+  it.each([
+    ['no profile', {}],
+    ['a profile without its user id', { profile: { ...profileJson(7), userId: undefined } }],
+  ])('a reply with %s still completes the session, and no path names "undefined"', async (_label, reply) => {
+    api.server.route('POST', USERS, ok(reply));
+    const recording = makeRecordingStore();
+    recording.dispatch(createProfile(body));
+    await recording.waitFor(P.CREATE_PROFILE_SUCCESS);
+
+    expect(recording.types()).toEqual([P.CREATE_PROFILE, 'AUTH/SET_AUTHENTICATED_FLAG', 'AUTH/SET_FIRST_TIME_USER', P.CREATE_PROFILE_SUCCESS]);
+    expect(api.server.requests.map((r) => r.path)).toEqual([USERS]);
+    await eventually(async () => expect(await LocalStorage.get(StorageKeys.IS_PROFILE_COMPLETED)).toBe('true'));
+  });
+
   it('a refused creation reports the error code and goes no further', async () => {
     api.server.route('POST', USERS, { status: 409, body: failure('ERR_USER_ALREADY_PRESENT', 'exists') });
     const recording = makeRecordingStore();
@@ -267,6 +282,20 @@ describe('update profile', () => {
     recording.dispatch(updateProfileDetails({ firstName: 'A' }, 'u-8'));
     await recording.waitFor(P.UPDATE_PROFILE_DETAILS_SUCCESS);
     await eventually(async () => expect(await storedValues()).toEqual(expected));
+  });
+
+  it('writes the role and drops the dual-role mark even when the stored user cannot be read', async () => {
+    api.server.route('PUT', path('u-8'), ok({ profile: profileJson(8, { role: ['EXPERT'] }) }));
+    await LocalStorage.set(StorageKeys.USER_ROLE, 'STUDENT');
+    await LocalStorage.set(StorageKeys.IS_DUAL_ROLE_USER, true);
+    secureEntries.set(StorageKeys.USER, '{"damaged');
+    const recording = makeRecordingStore();
+    recording.dispatch(updateProfileDetails({ firstName: 'A' }, 'u-8'));
+    await recording.waitFor(P.UPDATE_PROFILE_DETAILS_SUCCESS);
+    await eventually(async () => {
+      expect(await LocalStorage.get(StorageKeys.USER_ROLE)).toBe('EXPERT');
+      expect(await LocalStorage.get(StorageKeys.IS_DUAL_ROLE_USER)).toBeNull();
+    });
   });
 
   it('a failed update reports the code and leaves storage alone', async () => {

@@ -103,15 +103,21 @@ export function* createProfileSaga(action: Action<CreateProfileBody>): SagaItera
   try {
     const body = action.payload;
     const response: CreateProfileReply = yield call([ProfileRepository, ProfileRepository.createProfile], body);
-    const { userId } = response.profile;
 
+    // The profile exists on the server from here: the session follows, whatever the reply holds.
     yield call(updateProfileCompletedFlag, 'true');
     yield put(setAuthenticatedFlag(true));
     yield put(setFirstTimeUserAction(true));
 
-    const settingsData = whatsAppSettingsBody(String(userId), body.allowWhatsappNotification === true);
-    yield call(updateSettingsSaga, updateUserSettings({ isCreateSettingData: true, settingsData }));
-    yield call(mapUserInvitationSaga, mapUserInvitation({ userEmail: body.email, userId: String(userId) }));
+    const userId: unknown = response?.profile?.userId;
+    if (userId === undefined || userId === null || userId === '') {
+      // Without the id the settings and the invitations would name no user.
+      Logger.warn('Profile created without a user id; settings and invitations left out');
+    } else {
+      const settingsData = whatsAppSettingsBody(String(userId), body.allowWhatsappNotification === true);
+      yield call(updateSettingsSaga, updateUserSettings({ isCreateSettingData: true, settingsData }));
+      yield call(mapUserInvitationSaga, mapUserInvitation({ userEmail: body.email, userId: String(userId) }));
+    }
 
     startStorageStep('Removing the social sign-in record', () => LocalStorage.clear(StorageKeys.SOCIAL_MEDIA_USER_INFO));
     yield put(createProfileSuccess(response));
@@ -120,12 +126,15 @@ export function* createProfileSaga(action: Action<CreateProfileBody>): SagaItera
   }
 }
 
-/** After an update the stored session follows the profile's roles; the writes are not awaited. */
+/**
+ * After an update the stored session follows the profile's roles; the writes are not awaited. The
+ * role and the dual-role mark need no stored user, so a failing read of it cannot hold them back.
+ */
 async function syncStoredRoles(profile: ProfileModel): Promise<void> {
-  const user: StoredUser | undefined = await getUserModal();
-  if (user) startStorageStep('Updating the stored user', () => updateUserModal({ ...user, role: profile.getUserRoleArray() }));
   startStorageStep('Updating the stored role', () => LocalStorage.set(StorageKeys.USER_ROLE, profile.getRole()));
   startStorageStep('Removing the dual-role mark', () => LocalStorage.clear(StorageKeys.IS_DUAL_ROLE_USER));
+  const user: StoredUser | undefined = await getUserModal();
+  if (user) startStorageStep('Updating the stored user', () => updateUserModal({ ...user, role: profile.getUserRoleArray() }));
 }
 
 export function* updateProfileSaga(action: Action<UpdateProfilePayload>): SagaIterator {

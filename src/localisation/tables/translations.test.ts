@@ -41,7 +41,7 @@ const CAREER_BUDDY_HELD =
 const RULES: Record<string, TableRules> = {
   ar: {
     table: arTranslations,
-    texts: 442,
+    texts: 451,
     missing: [
       'Forums.TRENDING_TOPICS',
       'Forums.VIEW_ALL',
@@ -103,7 +103,7 @@ const RULES: Record<string, TableRules> = {
   },
   es: {
     table: esTranslations,
-    texts: 451,
+    texts: 460,
     missing: [
       'More.VERIFIED',
       'More.DELETE_HEADING',
@@ -174,7 +174,7 @@ const RULES: Record<string, TableRules> = {
   },
   hi: {
     table: hiTranslations,
-    texts: 451,
+    texts: 460,
     missing: [],
     extra: ['LoginScreen.JSON_URL', 'Register.REGISTER'],
     sameAsEnglish: [
@@ -224,7 +224,7 @@ const RULES: Record<string, TableRules> = {
   },
   id: {
     table: idTranslations,
-    texts: 452,
+    texts: 461,
     missing: [],
     extra: ['', 'NAMES_VERIFY_ERROR', 'dashboard.labelsAndTitles.JOIN_FORUM'],
     sameAsEnglish: [
@@ -269,7 +269,7 @@ const RULES: Record<string, TableRules> = {
   },
   pt: {
     table: ptTranslations,
-    texts: 453,
+    texts: 462,
     missing: ['More.VERIFIED', 'More.DELETE_HEADING', 'Register.OPTIONAL'],
     extra: [
       'Batch.CREATE',

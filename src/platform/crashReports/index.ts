@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
+import { scrubBreadcrumb, scrubEvent } from './scrub';
 import type { CrashReports } from './types';
 
 export type { CrashReports } from './types';
@@ -11,7 +12,15 @@ export const crashReports: CrashReports = {
   setup({ dsn, environment }) {
     if (started) return;
     started = true;
-    Sentry.init({ dsn, environment, enabled: dsn !== '', sendDefaultPii: false, integrations: [navigation] });
+    Sentry.init({
+      dsn,
+      environment,
+      enabled: dsn !== '',
+      sendDefaultPii: false,
+      integrations: [navigation],
+      beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+      beforeSend: (event) => scrubEvent(event),
+    });
   },
   wrap: (component) => Sentry.wrap(component),
   registerNavigationContainer: (container) => navigation.registerNavigationContainer(container),

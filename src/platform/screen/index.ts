@@ -1,7 +1,9 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, PixelRatio } from 'react-native';
 
 import type { ScreenFacts } from './types';
 
 export const screen: ScreenFacts = {
   windowWidth: () => Dimensions.get('window').width,
+  windowHeight: () => Dimensions.get('window').height,
+  fontScale: () => PixelRatio.getFontScale(),
 };

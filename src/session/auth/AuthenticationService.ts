@@ -1,5 +1,5 @@
 import type { ApiClientSinglton, AuthHelper } from '../../core/api';
-import { readStoredAccessToken } from '../../core/api';
+import { readStoredAccessToken, SessionChangedError } from '../../core/api';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import type { StoredUser } from '../storage/UserSessionHelpers';
@@ -61,6 +61,8 @@ export class AuthenticationServiceImpl implements AuthHelper {
    * Renews both tokens with the stored refresh token and stores them, also into the user record.
    * Without a refresh token or a user record there is no session to renew: it sends nothing and
    * fails, so that waiting requests fail and the user is signed out instead of retrying forever.
+   * A session that ended or changed while the renewal was under way fails it with
+   * `SessionChangedError`: its requests fail, the next session's tokens stay untouched.
    */
   async refreshTokens(): Promise<void> {
     const refreshToken = await this.getRefreshToken();
@@ -73,10 +75,9 @@ export class AuthenticationServiceImpl implements AuthHelper {
     // Read again: another writer may have changed the record while the request was under way, and a
     // sign-out meanwhile must not be undone by writing the tokens back.
     const current = await this.getUser();
-    if (!current) throw new RenewalUnavailableError('Signed out during the renewal');
-    // A new sign-in meanwhile (its refresh token differs) keeps its own tokens; the waiting requests
-    // go out with them.
-    if ((await this.getRefreshToken()) !== refreshToken) return;
+    if (!current) throw new SessionChangedError();
+    // A new sign-in meanwhile (its refresh token differs) keeps its own tokens.
+    if ((await this.getRefreshToken()) !== refreshToken) throw new SessionChangedError();
     await this.setAccessToken(renewed.accessToken);
     if (renewed.refreshToken) await this.setRefreshToken(renewed.refreshToken);
     await this.setUser({ ...current, accessToken: renewed.accessToken, refreshToken: renewed.refreshToken ?? refreshToken });

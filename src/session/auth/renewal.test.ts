@@ -154,47 +154,88 @@ describe('answers that arrive after the renewal', () => {
 });
 
 describe('a session that changes while the renewal is under way', () => {
-  it('keeps the tokens of a sign-in that happened meanwhile and sends the call with them', async () => {
+  const nextUser = { ...userWith('next-access'), refreshToken: 'next-refresh' };
+  it.each<[string, () => Promise<void>, Record<string, unknown>]>([
+    [
+      'another user signs in',
+      () => storeSession({ accessToken: 'next-access', refreshToken: 'next-refresh', user: nextUser }),
+      { [StorageKeys.ACCESS_TOKEN]: 'next-access', [StorageKeys.REFRESH_TOKEN]: 'next-refresh', [StorageKeys.USER]: nextUser },
+    ],
+    [
+      'the user signs out',
+      async () => {
+        for (const key of [StorageKeys.ACCESS_TOKEN, StorageKeys.REFRESH_TOKEN, StorageKeys.USER]) await LocalStorage.clear(key);
+      },
+      { [StorageKeys.ACCESS_TOKEN]: null, [StorageKeys.REFRESH_TOKEN]: null, [StorageKeys.USER]: null },
+    ],
+  ])('when %s: the waiting calls fail, nobody is signed out, the new session is kept', async (_label, meanwhile, kept) => {
     await storeSession({ accessToken: oldAccess, refreshToken: 'r0', user: signedInUser });
-    const nextUser = { ...userWith('next-access'), refreshToken: 'next-refresh' };
     api.server.route('POST', REFRESH_PATH, async () => {
-      // Another user signs in on this device before the renewal answer arrives.
-      await storeSession({ accessToken: 'next-access', refreshToken: 'next-refresh', user: nextUser });
+      await untilWaiting(2);
+      await meanwhile();
       return ok({ access_token: 'renewed-old', refresh_token: 'renewed-old-refresh' });
     });
-    serveItems(new Set(['next-access']));
+    serveItems(new Set(['next-access', 'renewed-old']));
 
-    const answer = await ApiClient.get('/api/v1/items/1');
+    const failures = (await Promise.all(
+      range(3).map((i) => ApiClient.get(`/api/v1/items/${i}`).catch((e: unknown) => e)),
+    )) as ApiClientError[];
 
-    expect(answer).toEqual({ path: '/api/v1/items/1', token: 'next-access' });
+    expect(failures.map((e) => e.message)).toEqual(['Something went wrong!', 'Something went wrong!', 'Something went wrong!']);
+    expect(api.server.requests.filter((r) => r.path !== REFRESH_PATH).map((r) => bearerOf(r.headers))).toEqual([
+      oldAccess,
+      oldAccess,
+      oldAccess,
+    ]);
     expect(authActions()).toEqual([]);
-    expect(await LocalStorage.get(StorageKeys.ACCESS_TOKEN)).toBe('next-access');
-    expect(await LocalStorage.get(StorageKeys.REFRESH_TOKEN)).toBe('next-refresh');
-    expect(await LocalStorage.get(StorageKeys.USER)).toEqual(nextUser);
+    for (const [key, value] of Object.entries(kept)) expect(await LocalStorage.get(key)).toEqual(value);
   });
 });
 
 describe('retrying once, and no more', () => {
-  it('lets a waiting request that fails again start a renewal of its own', async () => {
+  it('fails a waiting request refused again after its resend, without a second renewal', async () => {
     await storeSession({ accessToken: oldAccess, refreshToken: 'r0', user: signedInUser });
-    const issued = ['t1', 't2'];
     api.server.route('POST', REFRESH_PATH, async () => {
-      if (issued.length === 2) await untilWaiting(1);
-      return ok({ access_token: issued.shift(), refresh_token: 'r' });
+      await untilWaiting(1);
+      return ok({ access_token: 't1', refresh_token: 'r1' });
     });
     api.server.route('GET', '/api/v1/first', (r) => (bearerOf(r.headers) === 't1' ? ok('first') : expiredAccessToken));
     // The second request fails only after the renewal has started, and its token t1 is refused once more.
-    api.server.route('GET', '/api/v1/second', (r) =>
-      bearerOf(r.headers) === 't2'
-        ? ok('second')
-        : { ...expiredAccessToken, delayMs: bearerOf(r.headers) === oldAccess ? 10 : 0 },
-    );
+    api.server.route('GET', '/api/v1/second', (r) => ({ ...expiredAccessToken, delayMs: bearerOf(r.headers) === oldAccess ? 10 : 0 }));
 
-    const answers = await Promise.all([ApiClient.get('/api/v1/first'), ApiClient.get('/api/v1/second')]);
+    const [first, second] = await Promise.all([
+      ApiClient.get('/api/v1/first'),
+      ApiClient.get('/api/v1/second').catch((e: unknown) => e as ApiClientError),
+    ]);
 
-    expect(answers).toEqual(['first', 'second']);
-    expect(refreshRequests().map((r) => r.body)).toEqual([{ refreshToken: 'r0' }, { refreshToken: 'r' }]);
+    expect(first).toBe('first');
+    expect((second as ApiClientError).details).toMatchObject({ statusCode: 401 });
+    expect(api.server.requests.filter((r) => r.path === '/api/v1/second').map((r) => bearerOf(r.headers))).toEqual([
+      oldAccess,
+      't1',
+    ]);
+    expect(refreshRequests()).toHaveLength(1);
     expect(authActions()).toEqual([]);
+  });
+
+  it('sends a request again once when the stored token is one renewed earlier (a restored backup)', async () => {
+    await storeSession({ accessToken: oldAccess, refreshToken: 'r0', user: signedInUser });
+    api.server.route('POST', REFRESH_PATH, ok({ access_token: 't1', refresh_token: 'r1' }));
+    api.server.route('GET', '/api/v1/warm-up', (r) => (bearerOf(r.headers) === 't1' ? ok('renewed') : expiredAccessToken));
+    await ApiClient.get('/api/v1/warm-up');
+    // The old session comes back, and by now t1 has expired as well; a loop would end after 10 sendings.
+    await storeSession({ accessToken: oldAccess, refreshToken: 'r1' });
+    let sendings = 0;
+    api.server.route('GET', '/api/v1/restored', () => (++sendings > 10 ? ok('looped') : expiredAccessToken));
+
+    const error = (await ApiClient.get('/api/v1/restored').catch((e: unknown) => e)) as ApiClientError;
+
+    expect(error.details).toMatchObject({ statusCode: 401 });
+    expect(api.server.requests.filter((r) => r.path === '/api/v1/restored').map((r) => bearerOf(r.headers))).toEqual([
+      oldAccess,
+      't1',
+    ]);
+    expect(refreshRequests()).toHaveLength(1);
   });
 
   it('sends the request that started the renewal again only once', async () => {

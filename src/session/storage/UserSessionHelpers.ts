@@ -18,17 +18,32 @@ function currentRole(role: unknown): unknown {
   return Array.isArray(role) && role.length > 0 && role[0] ? role[0] : role;
 }
 
-/** Writes the session of a sign-in answer; each write waits for the one before. */
+/**
+ * Writes the session of a sign-in answer; each write waits for the one before. When a write fails,
+ * the keys written so far are removed again (no half session is left) and the failure is passed on.
+ */
 export async function storeUserData(answer: SignInAnswer, userName?: string): Promise<void> {
   const preferences = answer.preferences ?? {};
-  await LocalStorage.set(StorageKeys.ACCESS_TOKEN, answer.accessToken);
-  await LocalStorage.set(StorageKeys.USER, answer);
-  await LocalStorage.set(StorageKeys.USER_ROLE, currentRole(answer.role));
-  await LocalStorage.set(StorageKeys.REFRESH_TOKEN, answer.refreshToken);
-  await LocalStorage.set(StorageKeys.IS_PROFILE_COMPLETED, preferences.isProfileCompleted);
-  await LocalStorage.set(StorageKeys.IS_EMAIL_VERIFIED, preferences.isEmailVerified);
-  await LocalStorage.set(StorageKeys.PREFERRED_LANGUAGE, preferences.preferredLanguage);
-  await LocalStorage.set(StorageKeys.EMAIL, userName ? userName.toLowerCase() : undefined);
+  const writes: Array<[string, unknown]> = [
+    [StorageKeys.ACCESS_TOKEN, answer.accessToken],
+    [StorageKeys.USER, answer],
+    [StorageKeys.USER_ROLE, currentRole(answer.role)],
+    [StorageKeys.REFRESH_TOKEN, answer.refreshToken],
+    [StorageKeys.IS_PROFILE_COMPLETED, preferences.isProfileCompleted],
+    [StorageKeys.IS_EMAIL_VERIFIED, preferences.isEmailVerified],
+    [StorageKeys.PREFERRED_LANGUAGE, preferences.preferredLanguage],
+    [StorageKeys.EMAIL, userName ? userName.toLowerCase() : undefined],
+  ];
+  const written: string[] = [];
+  try {
+    for (const [key, value] of writes) {
+      written.push(key);
+      await LocalStorage.set(key, value);
+    }
+  } catch (error) {
+    await Promise.allSettled(written.map((key) => LocalStorage.clear(key)));
+    throw error;
+  }
 }
 
 export function storeData(key: string, value: unknown): Promise<void> {

@@ -2,7 +2,7 @@ import { captureConsole, clearDeviceStorage, storeSession } from '../../../test/
 import { storedValues } from '../../../test/deviceStorage';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
-import { plainEntries } from '../../platform/keyValueStore/fake';
+import { keyValueStore, plainEntries } from '../../platform/keyValueStore/fake';
 import { takeClosedSession } from './closedSession';
 import { removeUserData } from './removeUserData';
 
@@ -28,6 +28,21 @@ describe('removeUserData', () => {
     await arrange();
     await removeUserData();
     expect(await storedValues()).toEqual({ [K.GUEST_USER_LANG]: kept });
+  });
+
+  it('still removes the rest and keeps the guest language when one key cannot be removed, and reports it', async () => {
+    const remove = keyValueStore.removeItem;
+    const stuck = jest
+      .spyOn(keyValueStore, 'removeItem')
+      .mockImplementation((key) => (key === K.DEEPLINK_URL ? Promise.reject(new Error('busy')) : remove(key)));
+
+    await expect(removeUserData()).rejects.toThrow('busy');
+
+    expect(await storedValues()).toEqual({
+      [K.DEEPLINK_URL]: 'https://app.korvanta.example/en/chat',
+      [K.GUEST_USER_LANG]: { id: 1, code: 'en' },
+    });
+    stuck.mockRestore();
   });
 
   it('remembers the removed access token, in memory and only once', async () => {

@@ -25,7 +25,11 @@ export async function removeUserData(): Promise<void> {
   const localisation = await getLocalisationData();
   const guestLanguage = await readOrDefault<GuestLanguage>(StorageKeys.GUEST_USER_LANG, DEFAULT_GUEST_LANGUAGE);
   rememberClosedSession(await readOrDefault<string | null>(StorageKeys.ACCESS_TOKEN, null));
-  await LocalStorage.clearAll();
-  await LocalStorage.set(StorageKeys.GUEST_USER_LANG, guestLanguage);
-  await updateLocalisationData(localisation);
+  try {
+    await LocalStorage.clearAll();
+  } finally {
+    // A wipe that failed for some key still leaves the guest's language behind.
+    await LocalStorage.set(StorageKeys.GUEST_USER_LANG, guestLanguage);
+    await updateLocalisationData(localisation);
+  }
 }

@@ -27,4 +27,18 @@ export const seedUsers: readonly SandboxUser[] = [
     },
     userValue: { filteredEmail: 'student@sandbox.korvanta.example' },
   },
+  {
+    // The faculty member who owns the sandbox's batches (profile "profile-faculty-1").
+    id: '9d0c4a1e-5f2b-4c3d-8e7f-1a2b3c4d5e61',
+    userName: 'faculty@sandbox.korvanta.example',
+    password: SANDBOX_PASSWORD,
+    role: ['FACULTY'],
+    preferences: {
+      isProfileCompleted: 'true',
+      tempPasswordGenerated: 'false',
+      isEmailVerified: true,
+      preferredLanguage: 'en',
+    },
+    userValue: { filteredEmail: 'faculty@sandbox.korvanta.example' },
+  },
 ];

@@ -1,7 +1,11 @@
+import { registerChatRoutes } from '../chat';
 import type { Router } from '../router';
+import { registerBatchRoutes } from './batches';
 import { registerCommunityRoutes } from './community';
+import { registerCourseRoutes } from './courses';
 import { registerEventRoutes } from './events';
 import { registerIamRoutes } from './iam';
+import { registerInstituteRoutes } from './institutes';
 import { registerLocaleFileRoutes } from './localeFiles';
 import { registerMeetingRoutes } from './meetings';
 import { registerNotificationRoutes } from './notifications';
@@ -14,11 +18,15 @@ import { registerSignUpRoutes } from './signUp';
  */
 export const routeModules: Array<(router: Router) => void> = [
   registerIamRoutes,
+  registerChatRoutes,
   registerLocaleFileRoutes,
   registerPeopleRoutes,
   registerSignUpRoutes,
+  registerBatchRoutes,
   registerEventRoutes,
   registerMeetingRoutes,
   registerNotificationRoutes,
   registerCommunityRoutes,
+  registerCourseRoutes,
+  registerInstituteRoutes,
 ];

@@ -1,6 +1,12 @@
 import type { RecordingServer } from '../../../../test/httpServer';
 import { startRecordingServer } from '../../../../test/httpServer';
-import { DEFAULT_USER_LOCAL, UserLocalDetailsByIp, UserLocalDetailsByIpService } from './UserLocalDetailsByIpService';
+import { createPlainClient } from '../../../core/api';
+import {
+  COUNTRY_ANSWER_MAX_BYTES,
+  DEFAULT_USER_LOCAL,
+  UserLocalDetailsByIp,
+  UserLocalDetailsByIpService,
+} from './UserLocalDetailsByIpService';
 
 describe('country by IP address', () => {
   let server: RecordingServer;
@@ -10,7 +16,9 @@ describe('country by IP address', () => {
   afterAll(() => server.close());
   beforeEach(() => server.reset());
 
-  const serviceAt = (path = '/json') => new UserLocalDetailsByIp(`${server.url}${path}`);
+  // The app's client, but with a time-out a test can wait for.
+  const serviceAt = (path = '/json') =>
+    new UserLocalDetailsByIp(`${server.url}${path}`, createPlainClient({ maxBytes: COUNTRY_ANSWER_MAX_BYTES, timeoutMs: 200 }));
   const answers = (s: UserLocalDetailsByIp) => [s.getCountryCode(), s.getCountryCallingCode(), s.getCurrency()];
 
   it('asks once with a plain request and keeps the answer; the getters give "" until it arrives', async () => {
@@ -34,6 +42,8 @@ describe('country by IP address', () => {
   it.each([
     ['a server error', { status: 500, body: { message: 'down' } }],
     ['a dropped connection', { destroy: true }],
+    ['no answer within the time-out', { body: { country_code: 'ES' }, delayMs: 400 }],
+    ['an answer larger than any country record', { body: { country_code: 'ES', padding: 'x'.repeat(COUNTRY_ANSWER_MAX_BYTES) } }],
   ])('falls back to India after %s, and keeps it for the run', async (_label, reply) => {
     server.route('GET', '/json', reply);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,5 +1,7 @@
-import { create, isAxiosError } from 'axios';
+import type { AxiosInstance } from 'axios';
+import { isAxiosError } from 'axios';
 
+import { createPlainClient } from '../../../core/api';
 import { GUEST_USER_DETAILS_BY_IP_API } from '../../../core/constants/AppConstants';
 import { Logger } from '../../../core/logger/Logger';
 
@@ -22,6 +24,8 @@ export const DEFAULT_USER_LOCAL = Object.freeze({
   languages: 'en-IN',
 });
 
+export const COUNTRY_ANSWER_MAX_BYTES = 64 * 1024;
+
 /**
  * Guesses the user's country from the device's public IP address, once per run, so phone fields
  * can start with the right calling code. The getters never wait: until the answer arrives they
@@ -31,7 +35,11 @@ export class UserLocalDetailsByIp {
   private userDetails: UserLocalDetails | null = null;
   private pending: Promise<void> | null = null;
 
-  constructor(private readonly url: string = GUEST_USER_DETAILS_BY_IP_API) {}
+  constructor(
+    private readonly url: string = GUEST_USER_DETAILS_BY_IP_API,
+    // The answer is a small record; anything near this size is not it.
+    private readonly client: AxiosInstance = createPlainClient({ maxBytes: COUNTRY_ANSWER_MAX_BYTES }),
+  ) {}
 
   /** Starts the lookup unless it has run or is running; returns at once. */
   getInstance(): this {
@@ -58,13 +66,13 @@ export class UserLocalDetailsByIp {
 
   private async callApi(): Promise<void> {
     try {
-      // A plain client: no base URL, no token, none of the app's headers or envelope handling.
-      const response = await create().get<unknown>(this.url);
+      const response = await this.client.get<unknown>(this.url);
       // Any answer is kept whole; one without the fields leaves those getters without a value.
       this.userDetails = (response.data ?? {}) as UserLocalDetails;
     } catch (error) {
       Logger.warn('Country lookup by IP failed; using the default country', {
         status: isAxiosError(error) ? error.response?.status : undefined,
+        code: isAxiosError(error) ? error.code : undefined,
       });
       this.userDetails = DEFAULT_USER_LOCAL;
     }

@@ -1,0 +1,104 @@
+import { DateHelper, DEFAULT_DATE_FORMAT } from '../../../core/date';
+import { JsonField } from '../../../core/mapping';
+import { DataUtility } from '../../../core/utils';
+import type { ProfileModel } from '../../profile';
+import type { MessageModel } from './MessageModel';
+import type { MetaData } from './MetaData';
+
+/** Per participant: the moment (ISO 8601 text) up to which that participant has read. */
+export type LastReadInfo = Record<string, string>;
+
+const isSameLocalDay = (a: Date, b: Date): boolean =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/**
+ * One conversation: one-to-one, group or announcement channel. `lastMessage` and `metadata` arrive
+ * as plain records; whoever reads a conversation from the server maps them into models.
+ */
+export class ConversationModel {
+  @JsonField({ required: true }) id = '';
+  @JsonField({ required: true }) profileIds: string[] = [];
+  @JsonField({ required: true }) createdBy = '';
+  @JsonField() lastMessage?: MessageModel = undefined;
+  @JsonField() isActive = false;
+  @JsonField() lastReadInfo: LastReadInfo = {};
+  @JsonField() profile?: ProfileModel | null = undefined;
+  @JsonField() metadata?: MetaData | Record<string, unknown> = undefined;
+  @JsonField() allowPost = 'all';
+
+  getId(): string {
+    return this.id || '';
+  }
+
+  getAllowPost(): string {
+    return this.allowPost || '';
+  }
+
+  getCreatedBy(): string {
+    return this.createdBy || '';
+  }
+
+  getProfile(): ProfileModel | null | undefined {
+    return this.profile;
+  }
+
+  setProfile(profile: ProfileModel | null | undefined): void {
+    this.profile = profile;
+  }
+
+  /** The list's time label: the time of day for a message of today (local), else its date. */
+  getDateTime(): string {
+    const message = this.lastMessage;
+    if (!message) return '';
+    const moment = message.getCreatedAt() ?? new Date();
+    if (isSameLocalDay(moment, new Date())) return DateHelper.getHourFromTimeStamp(moment, true);
+    return DateHelper.getDateTime(moment, DEFAULT_DATE_FORMAT);
+  }
+
+  getLastMessage(): MessageModel | undefined {
+    return this.lastMessage ?? undefined;
+  }
+
+  setLastMessage(message: MessageModel): void {
+    this.lastMessage = message;
+  }
+
+  getProfileIds(): string[] {
+    if (!this.profileIds) this.profileIds = [];
+    return this.profileIds;
+  }
+
+  setProfileIds(ids: string[]): void {
+    this.profileIds = ids;
+  }
+
+  getLastReadInfo(): LastReadInfo {
+    return this.lastReadInfo;
+  }
+
+  /** Whether the newest message is one that `profileId` has not read; one's own never is. */
+  isUnread(profileId: string): boolean {
+    const message = this.lastMessage;
+    if (!message) return false;
+    if (message.getCreatedBy() === profileId) return false;
+    const createdAt = message.getCreatedAt();
+    if (!DataUtility.isEmpty(this.lastReadInfo)) {
+      const readAt = this.lastReadInfo[profileId];
+      if (readAt && createdAt) return DateHelper.isBeforeDate(readAt, DateHelper.convertDateTimeToString(createdAt));
+    }
+    return true;
+  }
+
+  setLastReadInfo(info: LastReadInfo): LastReadInfo {
+    this.lastReadInfo = info;
+    return info;
+  }
+
+  setMetadata(metadata: MetaData | Record<string, unknown> | undefined): void {
+    this.metadata = metadata;
+  }
+
+  getMetadata(): MetaData | Record<string, unknown> | undefined {
+    return this.metadata ?? undefined;
+  }
+}

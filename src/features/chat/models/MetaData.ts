@@ -1,0 +1,7 @@
+import { JsonField } from '../../../core/mapping';
+
+/** The title and description of a group or announcement conversation; read field by field. */
+export class MetaData {
+  @JsonField() name = '';
+  @JsonField() description = '';
+}

@@ -1,0 +1,177 @@
+import { selectError, selectField, selectLoader } from '../../core/state';
+import type { ProfileModel } from '../profile';
+import { getProfileByUserIdSelector } from '../profile';
+import type { ConversationModel } from './models/ConversationModel';
+import type { MessageModel } from './models/MessageModel';
+import type { ChatState } from './reducer';
+import { ownEntry } from './reducer';
+import { SocketEvents as E } from './socket/SocketEvents';
+import { SocketService } from './socket/SocketService';
+
+type State = Readonly<Record<string, unknown>> | undefined | null;
+type Empty = Readonly<Record<string, never>>;
+
+const KEY = 'chat';
+const EMPTY_RECORD: Empty = Object.freeze({});
+
+const chatSlice = (state: State): Partial<ChatState> | undefined => {
+  const value = state?.[KEY];
+  return value && typeof value === 'object' ? (value as Partial<ChatState>) : undefined;
+};
+
+const isConversation = (value: unknown): value is ConversationModel =>
+  !!value && typeof (value as ConversationModel).getId === 'function';
+
+const fullName = (profile: ProfileModel | null): string => (profile ? `${profile.firstName} ${profile.lastName}` : '');
+
+/** The chat-view record of one cached message. */
+export interface GiftChatMessage {
+  _id: number;
+  text: string;
+  fileName: string;
+  fileUrl: string;
+  image: string;
+  createdAt: Date | undefined;
+  messageId: string;
+  pending: boolean;
+  sent: boolean;
+  clientMessageId: string;
+  type: number;
+  user: { _id: string; avatar: string; name: string };
+  replyOf?: { text: string; name: string };
+}
+
+export const getActiveConversation = (state: State): ConversationModel | Empty =>
+  (chatSlice(state)?.activeConversation as ConversationModel | Empty | null | undefined) ?? EMPTY_RECORD;
+export const isGetConversationLoading = (state: State): boolean => selectLoader(state, KEY, 'getConversation');
+export const getConversationError = (state: State): unknown => selectError(state, KEY, 'getConversation', '');
+
+export function getConversationsSelector(state: State): ConversationModel[] {
+  const list = chatSlice(state)?.conversations;
+  if (!list) return [];
+  list.forEach((c) => {
+    const [first] = c.getProfileIds();
+    if (first !== undefined) c.setProfile(getProfileByUserIdSelector(state, first));
+  });
+  return [...list];
+}
+
+function socketFacts(state: State): { active: boolean; status: string; data: unknown } | undefined {
+  const slice = chatSlice(state);
+  const status = slice?.socketStatus?.status;
+  if (!slice || slice.isSocketActivated === undefined || status === undefined) return undefined;
+  return { active: slice.isSocketActivated, status, data: slice.socketStatus?.statusData };
+}
+
+const isRunning = (status: string) => status === E.SOCKETIO_CONNECT || status === E.SOCKETIO_RECONNECT;
+const isBroken = (status: string) => status === E.SOCKETIO_CONNECT_ERROR || status === E.SOCKETIO_DISCONNECT;
+
+export const isSocketConnectedSelector = (state: State): boolean => {
+  const f = socketFacts(state);
+  return !!f && f.active && isRunning(f.status);
+};
+export const isSocketLoadingSelector = (state: State): boolean => {
+  const f = socketFacts(state);
+  return !!f && f.active && f.status === E.SOCKETIO_RECONNECTING && f.data === 1;
+};
+export const isSocketErrorMessageSelector = (state: State): boolean => {
+  const f = socketFacts(state);
+  if (!f) return false;
+  return f.active ? !isRunning(f.status) : isBroken(f.status);
+};
+export const isSocketRetrySelector = (state: State): boolean => {
+  const f = socketFacts(state);
+  return !!f && !f.active && (f.status === '' || isBroken(f.status));
+};
+
+export const isConversationsLoadingSelector = (state: State): boolean => selectLoader(state, KEY, 'fetchConversations');
+
+export function getMessagesOfConversation(state: State, conversationId: string): MessageModel[] | undefined {
+  const slice = chatSlice(state);
+  if (!slice) return [];
+  return ownEntry(slice.messages, conversationId);
+}
+
+export function getGiftChatMessage(state: State, message: MessageModel, position: number): GiftChatMessage {
+  const record: GiftChatMessage = {
+    _id: position,
+    text: message.getMessageText(),
+    fileName: message.getMessageFile(),
+    fileUrl: message.getMessageFileUrl(),
+    image: message.getThumbnailImageUrl(),
+    createdAt: message.getCreatedAt(),
+    messageId: message.getId(),
+    pending: message.isPending(),
+    sent: message.isSent(),
+    clientMessageId: message.getClientMessageId(),
+    type: message.getType(),
+    user: { _id: message.getCreatedBy(), avatar: '', name: fullName(getProfileByUserIdSelector(state, message.getCreatedBy())) },
+  };
+  const reply = message.getReplyOf();
+  if (reply) {
+    const text = reply.content?.text;
+    record.replyOf = { text: typeof text === 'string' ? text : '', name: fullName(getProfileByUserIdSelector(state, reply.createdBy)) };
+  }
+  return record;
+}
+
+export const isFetchMessagesLoading = (state: State): boolean => selectLoader(state, KEY, 'fetchMessages');
+export const getChatData = (state: State): ChatState | undefined => chatSlice(state) as ChatState | undefined;
+export const isAllConversationsLoaded = (state: State): boolean => selectField(state, KEY, 'isLastPage', false);
+export const conversationsListPageNumber = (state: State): number => selectField(state, KEY, 'pageNumber', 1);
+
+const hasNoMetadata = (c: ConversationModel): boolean => {
+  const metadata = c.getMetadata();
+  return !metadata || Object.keys(metadata).length === 0;
+};
+
+export function getConversationByProfile(state: State, userId: string): ConversationModel | Empty {
+  const list = chatSlice(state)?.conversations ?? [];
+  return list.find((c) => c.getProfileIds().length > 0 && hasNoMetadata(c) && c.getProfileIds().includes(userId)) ?? EMPTY_RECORD;
+}
+
+export function getConversationById(state: State, conversationId: string): ConversationModel | Empty {
+  const list = chatSlice(state)?.conversations ?? [];
+  return list.find((c) => c.getId() === conversationId) ?? EMPTY_RECORD;
+}
+
+function attachProfile(state: State, conversation: ConversationModel): void {
+  if (conversation.getProfile()) return;
+  const [other] = conversation.getProfileIds().filter((id) => id !== SocketService.userProfileId);
+  if (other !== undefined) conversation.setProfile(getProfileByUserIdSelector(state, other));
+}
+
+function chatViewOf(state: State, conversation: ConversationModel | Empty): GiftChatMessage[] {
+  if (!isConversation(conversation)) return [];
+  attachProfile(state, conversation);
+  const messages = getMessagesOfConversation(state, conversation.getId()) ?? [];
+  return messages.map((m, i) => getGiftChatMessage(state, m, i));
+}
+
+export const getConversationMessagesByProfileId = (state: State, userId: string): GiftChatMessage[] =>
+  chatViewOf(state, getConversationByProfile(state, userId));
+export const getConversationMessagesByConversationId = (state: State, conversationId: string): GiftChatMessage[] =>
+  chatViewOf(state, getConversationById(state, conversationId));
+
+export function isLoadEarlierMessagesSelector(state: State, userId: string): boolean | undefined {
+  const conversation = getConversationByProfile(state, userId);
+  const flags = chatSlice(state)?.loadEarlierMessages;
+  if (!isConversation(conversation) || !flags) return false;
+  return ownEntry(flags, conversation.getId());
+}
+
+export function isLoadEarlierConvMessagesSelector(state: State, conversationId: string): boolean | undefined {
+  const flags = chatSlice(state)?.loadEarlierMessages;
+  return flags ? ownEntry(flags, conversationId) : false;
+}
+
+export const getPostMessageError = (state: State): unknown => selectError(state, KEY, 'postMessageError', '');
+export const getNewChatProfileId = (state: State): string => selectField(state, KEY, 'newChatProfileId', '');
+export const isNewConvoLoading = (state: State): string | false => {
+  const value = chatSlice(state)?.loaders?.newChatProfileLoader;
+  return value ? value : false;
+};
+export const isNewConvoStarted = (state: State): boolean => selectField(state, KEY, 'newConvoStarted', false);
+export const getUnreadConversationCountSelector = (state: State): number => selectField(state, KEY, 'unreadConversationCount', 0);
+export const getUnreadConversationCountLoaderSelector = (state: State): boolean => selectLoader(state, KEY, 'unreadConversationCount');
+export const getUnreadConversationCountErrorSelector = (state: State): unknown => selectError(state, KEY, 'unreadConversationCount', '');

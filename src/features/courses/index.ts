@@ -1,0 +1,28 @@
+export * from './actions';
+export type {
+  ActivityStatusQuery,
+  CertifiedFacultyCoursesReply,
+  CoursesPage,
+  EnrolmentsPage,
+  FacultyCoursesReply,
+  OpenCoursesPage,
+} from './CourseRepository';
+export { CourseRepository, CourseRepositoryImpl } from './CourseRepository';
+export { CourseCompetencyModel } from './models/CourseCompetencyModel';
+export type { CourseJsonRecord } from './models/CourseModel';
+export { CourseModel } from './models/CourseModel';
+export type { AssessmentDetail, TocActivity, TocContents, TocLesson, TocModuleGroup, TocSection } from './models/CourseToc';
+export { assessmentOf, CourseToc, isModulesForm, tocActivities } from './models/CourseToc';
+export type { CourseErrors, CourseLoaders, CoursesByTagValue, CourseState, UpdatedToc } from './reducer';
+export {
+  initialState as courseInitialState,
+  courseReducer,
+  entryOf,
+  getUpdatedCourseContentToc,
+  setEntry,
+  updateCourseActivityPercentageMap,
+  updateCourseMap,
+  updateEnrollStatus,
+  updateMicroCertificateIdMap,
+} from './reducer';
+export * from './selectors';

@@ -1,0 +1,30 @@
+import type { AlertButton, SystemAlerts } from './types';
+
+export type { AlertButton, AlertOptions, SystemAlerts } from './types';
+
+// The browser's own dialogs stand in for the phone's alert window: one button (or none) is an
+// alert; two or more a confirmation, whose OK runs the first button that does not cancel and whose
+// Cancel runs the cancel button, if any.
+function show(title: string, message: string | undefined, buttons: AlertButton[]): void {
+  const text = message ? `${title}\n\n${message}` : title;
+  if (typeof window === 'undefined') return;
+  if (buttons.length <= 1) {
+    window.alert(text);
+    buttons[0]?.onPress?.();
+    return;
+  }
+  const cancel = buttons.find((button) => button.style === 'cancel');
+  const accept = buttons.find((button) => button !== cancel) ?? buttons[0];
+  const chosen = window.confirm(text) ? accept : cancel;
+  chosen?.onPress?.();
+}
+
+export const alerts: SystemAlerts = {
+  alert: (title, message, buttons = []) => {
+    try {
+      show(title, message, buttons);
+    } catch {
+      // A page without dialogs (embedded, or dialogs blocked): nothing to show, nothing to run.
+    }
+  },
+};

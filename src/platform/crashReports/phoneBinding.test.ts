@@ -1,0 +1,32 @@
+import type { CrashReports } from './types';
+
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  wrap: (component: unknown) => component,
+  reactNavigationIntegration: () => ({ registerNavigationContainer: () => undefined }),
+}));
+
+ 
+const sdk = require('@sentry/react-native') as { init: jest.Mock };
+// The phone binding itself, not the fake the set-up installs for this seam.
+const { crashReports } = jest.requireActual<{ crashReports: CrashReports }>('./index');
+
+describe('crash reports on the phone', () => {
+  it('start once, and every breadcrumb and event passes the scrubbing on its way out', () => {
+    crashReports.setup({ dsn: 'https://key@crash.korvanta.example/1', environment: 'staging' });
+    crashReports.setup({ dsn: 'https://key@crash.korvanta.example/1', environment: 'staging' });
+    expect(sdk.init).toHaveBeenCalledTimes(1);
+
+    const options = sdk.init.mock.calls[0][0] as {
+      sendDefaultPii: boolean;
+      beforeBreadcrumb: (b: object) => object;
+      beforeSend: (e: object) => object;
+    };
+    expect(options.sendDefaultPii).toBe(false);
+    expect(options.beforeBreadcrumb({ category: 'fetch', data: { url: '/verify?code=739201', body: 'x' } })).toEqual({
+      category: 'fetch',
+      data: { url: '/verify' },
+    });
+    expect(options.beforeSend({ request: { url: '/verify?code=739201', data: 'x' } })).toEqual({ request: { url: '/verify' } });
+  });
+});

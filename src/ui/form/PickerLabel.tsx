@@ -1,0 +1,64 @@
+import type { TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { DataUtility } from '../../core/utils';
+import { colors } from '../theme/colors';
+import { FontWeight, TextSize } from '../theme/fonts';
+import { heightPercent, widthPercent } from '../theme/viewport';
+import { Label, Text } from '../typography/TextComponents';
+import { FieldError } from './FieldError';
+
+export interface PickerLabelProps {
+  placeholder?: string;
+  value?: string | number;
+  errorText?: string;
+  inputFieldStyles?: TextStyle;
+  onFocus?: () => void;
+  numberOfLines?: number;
+}
+
+const isBlank = (value: unknown) => value === undefined || value === null || value === '';
+
+/** A read-only field that looks like an input and opens a pick list when tapped. */
+export function PickerLabel({ placeholder = '', value, errorText, inputFieldStyles, onFocus, numberOfLines }: PickerLabelProps) {
+  const showsLabel = !DataUtility.isEmpty(value) && placeholder !== '';
+  const hasValue = !isBlank(value);
+  return (
+    <View>
+      {showsLabel && (
+        <Label textSize={TextSize.Large} fontWeight={FontWeight.Regular} testId={placeholder} textStyle={styles.floatingLabel}>
+          {placeholder}
+        </Label>
+      )}
+      <Text
+        textSize={TextSize.Regular}
+        fontWeight={FontWeight.Regular}
+        testId={`${placeholder}-field`}
+        onPress={onFocus}
+        numberOfLines={numberOfLines}
+        textStyle={hasValue ? [styles.field, inputFieldStyles] : [styles.field, styles.empty]}
+      >
+        {hasValue ? value : placeholder}
+      </Text>
+      <FieldError placeholder={placeholder} errorText={errorText} />
+    </View>
+  );
+}
+
+const FIELD_FONT = widthPercent(3.3);
+
+const styles = StyleSheet.create({
+  floatingLabel: { color: colors.warmGrey, marginTop: heightPercent(1.7) },
+  field: {
+    fontSize: FIELD_FONT,
+    lineHeight: FIELD_FONT * 1.5,
+    borderWidth: 0.5,
+    borderColor: colors.warmGrey,
+    borderRadius: 4,
+    minHeight: 45,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    color: colors.black,
+  },
+  empty: { color: colors.warmGrey },
+});

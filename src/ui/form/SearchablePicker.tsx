@@ -1,0 +1,145 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { translate } from '../../localisation';
+import { BackIcon } from '../frame/BackIcon';
+import { KXSafeAreaView } from '../frame/KXSafeAreaView';
+import { ScreenHeader } from '../frame/ScreenHeader';
+import { colors } from '../theme/colors';
+import { FontWeight, TextSize } from '../theme/fonts';
+import { widthPercent } from '../theme/viewport';
+import { Text } from '../typography/TextComponents';
+import type { ExpandableChild } from './ExpandableList';
+import { ExpandableList, listStyles } from './ExpandableList';
+import { getFilteredList } from './getFilteredList';
+import { registerMessages } from './registerMessages';
+import { TextInput } from './TextInput';
+
+/** A row of the pick list: a plain choice, a place from the location search, or a group. */
+export interface PickerRow {
+  key?: string;
+  value?: string;
+  city?: string;
+  district?: string;
+  state?: string;
+  country?: string;
+  children?: ExpandableChild[];
+  [field: string]: unknown;
+}
+
+export interface SearchablePickerProps {
+  data: PickerRow[];
+  selectedData: (row: PickerRow | ExpandableChild) => void;
+  visible: boolean;
+  close: () => void;
+  hideSearchable?: boolean;
+  onSearchChange?: (text: string) => void;
+  expandable?: boolean;
+  placeholder?: string;
+  emptyMessage?: string;
+}
+
+// A place row may be a LocationModel or its plain copy (filtered lists drop the methods), so the
+// record's own fields are read.
+const isPlace = (row: PickerRow) => typeof row.city === 'string' && typeof row.state === 'string';
+const placeLine = (row: PickerRow) => [row.district, row.state, row.country].filter((part) => !!part).join(', ');
+
+/** A full-screen pick list with an optional search box. The caller shows and hides it. */
+export function SearchablePicker({
+  data,
+  selectedData,
+  visible,
+  close,
+  hideSearchable,
+  onSearchChange,
+  expandable,
+  placeholder,
+  emptyMessage,
+}: SearchablePickerProps) {
+  const { t } = useTranslation();
+  const [searched, setSearched] = useState(false);
+  const [filtered, setFiltered] = useState<PickerRow[]>(data);
+  const [shownData, setShownData] = useState(data);
+  if (shownData !== data) {
+    setShownData(data);
+    setFiltered(data);
+  }
+
+  const onSearch = (text: string) => {
+    if (expandable) {
+      setFiltered(getFilteredList(data, text));
+      return;
+    }
+    onSearchChange?.(text);
+    if (text.length > 1) setSearched(true);
+  };
+  const choose = (row: PickerRow | ExpandableChild) => {
+    setFiltered(data);
+    selectedData(row);
+  };
+
+  const renderRow = ({ item }: { item: PickerRow }) => {
+    if (item.children) return <ExpandableList item={item} selectedData={choose} />;
+    const first = item.value ? item.value : item.city;
+    return (
+      <TouchableOpacity onPress={() => choose(item)}>
+        <Text textSize={TextSize.Medium} fontWeight={FontWeight.SemiBold} testId={first} textStyle={styles.rowText}>
+          {first}
+        </Text>
+        {isPlace(item) && (
+          <Text textSize={TextSize.Small} fontWeight={FontWeight.ExtraLight} testId={`${item.city}-location`}>
+            {placeLine(item)}
+          </Text>
+        )}
+      </TouchableOpacity>
+    );
+  };
+
+  const empty = () => {
+    if (searched) {
+      return (
+        <View style={styles.empty}>
+          <Text textSize={TextSize.Small} fontWeight={FontWeight.SemiBold} testId="Empty-component">
+            {emptyMessage}
+          </Text>
+        </View>
+      );
+    }
+    if (!expandable) return null;
+    return (
+      <Text textSize={TextSize.Large} fontWeight={FontWeight.Bold} testId="Empty">
+        {translate(t, registerMessages.emptySearch)}
+      </Text>
+    );
+  };
+
+  return (
+    <Modal visible={visible} animationType="fade" transparent={false} onRequestClose={close}>
+      <KXSafeAreaView>
+        <ScreenHeader testID="back" icon1={BackIcon({ handler: close })} />
+        <View style={styles.body}>
+          {!hideSearchable && <TextInput placeholder={placeholder} onChangeText={onSearch} />}
+          <FlatList
+            data={expandable ? filtered : data}
+            keyExtractor={(row, index) => `${row.value}${index}`}
+            renderItem={renderRow}
+            ItemSeparatorComponent={Separator}
+            ListEmptyComponent={empty}
+            keyboardShouldPersistTaps="handled"
+          />
+        </View>
+      </KXSafeAreaView>
+    </Modal>
+  );
+}
+
+function Separator() {
+  return <View style={listStyles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: widthPercent(5) },
+  rowText: { color: colors.black, marginVertical: widthPercent(3) },
+  empty: { alignItems: 'center', marginTop: widthPercent(5) },
+});

@@ -1,0 +1,112 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import type { KeyboardTypeOptions, TextStyle } from 'react-native';
+import { StyleSheet, TextInput as PlatformTextInput, TouchableOpacity, View } from 'react-native';
+
+import { DataUtility } from '../../core/utils';
+import { LanguageHelper } from '../../localisation';
+import { colors } from '../theme/colors';
+import { FontWeight, TextSize } from '../theme/fonts';
+import { heightPercent, widthPercent } from '../theme/viewport';
+import { Label } from '../typography/TextComponents';
+import { FieldError } from './FieldError';
+
+export interface TextInputProps {
+  placeholder?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  onBlur?: () => void;
+  onFocus?: () => void;
+  errorText?: string;
+  secureTextEntry?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+  numberOfLines?: number;
+  inputFieldStyles?: TextStyle;
+}
+
+const doNothing = () => {};
+
+/**
+ * The labelled text field of every form. The caller owns the value and the error text; the field
+ * keeps only whether its floating label shows and, for a password, whether the text is hidden.
+ */
+export function TextInput({
+  placeholder,
+  value,
+  onChangeText = doNothing,
+  onBlur = doNothing,
+  onFocus,
+  errorText = '',
+  secureTextEntry = false,
+  keyboardType,
+  multiline = false,
+  numberOfLines,
+  inputFieldStyles,
+}: TextInputProps) {
+  const [hasText, setHasText] = useState(() => !DataUtility.isEmpty(value));
+  // A field is a password field or not for its whole life.
+  const [createdSecure] = useState(secureTextEntry);
+  const [hidden, setHidden] = useState(secureTextEntry);
+  const fieldId = `${placeholder}-field`;
+
+  const onEdit = (text: string) => {
+    setHasText(text !== '');
+    onChangeText(text);
+  };
+
+  return (
+    <View>
+      {hasText && (
+        <Label textSize={TextSize.Large} fontWeight={FontWeight.Regular} testId={placeholder} textStyle={styles.floatingLabel}>
+          {placeholder}
+        </Label>
+      )}
+      <PlatformTextInput
+        testID={fieldId}
+        accessibilityLabel={fieldId}
+        placeholder={placeholder}
+        placeholderTextColor={colors.warmGrey}
+        value={value}
+        onChangeText={onEdit}
+        onBlur={onBlur}
+        onPressOut={onFocus}
+        secureTextEntry={createdSecure && hidden}
+        keyboardType={keyboardType}
+        multiline={multiline}
+        numberOfLines={multiline ? numberOfLines : undefined}
+        returnKeyType="done"
+        style={[styles.field, { textAlign: LanguageHelper.isRTL() ? 'right' : 'left' }, inputFieldStyles]}
+      />
+      {createdSecure && (
+        <TouchableOpacity testID={fieldId} accessibilityLabel={fieldId} style={styles.eye} onPress={() => setHidden(!hidden)}>
+          {hidden ? (
+            <View testID={`${placeholder}-hide-password-icon`} style={styles.hideIcon}>
+              <Ionicons name="eye-off-outline" size={20} color={colors.warmGrey} />
+            </View>
+          ) : (
+            <View testID={`${placeholder}-show-password-icon`} style={styles.showIcon}>
+              <Ionicons name="eye-outline" size={14} color={colors.warmGrey} />
+            </View>
+          )}
+        </TouchableOpacity>
+      )}
+      <FieldError placeholder={placeholder} errorText={errorText} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  floatingLabel: { color: colors.warmGrey, marginTop: heightPercent(1.7), lineHeight: heightPercent(3.3) },
+  field: {
+    borderBottomWidth: 1.33,
+    borderBottomColor: colors.warmGrey,
+    fontSize: widthPercent(4.15),
+    lineHeight: 22.66,
+    color: colors.black,
+    minHeight: 45,
+  },
+  eye: { position: 'absolute', top: 20, right: 0, width: 40, height: 40, justifyContent: 'center', alignItems: 'center' },
+  hideIcon: { width: 26, height: 20, alignItems: 'center', justifyContent: 'center' },
+  showIcon: { width: 26, height: 14, alignItems: 'center', justifyContent: 'center' },
+});

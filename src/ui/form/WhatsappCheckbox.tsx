@@ -1,0 +1,65 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Checkbox } from 'expo-checkbox';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { translate } from '../../localisation';
+import { isIOS } from '../../platform/detection';
+import { colors } from '../theme/colors';
+import { FontWeight, TextSize } from '../theme/fonts';
+import { widthPercent } from '../theme/viewport';
+import { Text } from '../typography/TextComponents';
+import { registerMessages } from './registerMessages';
+
+export interface WhatsappCheckboxProps {
+  enabled: boolean;
+  disabled?: boolean;
+  onWhatsappPress: (ticked: boolean) => void;
+}
+
+/** The box by which the user asks for updates over WhatsApp; the caller's `enabled` wins whenever it changes. */
+export function WhatsappCheckbox({ enabled, disabled, onWhatsappPress }: WhatsappCheckboxProps) {
+  const { t } = useTranslation();
+  const [ticked, setTicked] = useState(enabled);
+  const [given, setGiven] = useState(enabled);
+  if (given !== enabled) {
+    setGiven(enabled);
+    setTicked(enabled);
+  }
+  const onChange = () => {
+    onWhatsappPress(!ticked);
+    setTicked(!ticked);
+  };
+  return (
+    <View style={styles.row}>
+      <Checkbox
+        testID="whatsapp-checkbox-box"
+        value={ticked}
+        onValueChange={onChange}
+        disabled={disabled}
+        color={ticked ? colors.grey36 : colors.black}
+        style={isIOS ? styles.iosBox : styles.box}
+      />
+      <Text textSize={TextSize.Medium} fontWeight={FontWeight.Regular} testId="whatsapp-checkbox" textStyle={styles.text}>
+        {translate(t, registerMessages.whatsappNotification)}
+      </Text>
+      <View style={styles.logo}>
+        <Ionicons name="logo-whatsapp" size={LOGO_SIDE} color={colors.green5} />
+      </View>
+      <Text textSize={TextSize.Medium} fontWeight={FontWeight.Bold} testId="whatsapp-text" textStyle={styles.text}>
+        {translate(t, registerMessages.whatsapp)}
+      </Text>
+    </View>
+  );
+}
+
+const LOGO_SIDE = widthPercent(3.5);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: 10 },
+  iosBox: { borderRadius: 0, marginHorizontal: 8 },
+  box: { marginHorizontal: 0 },
+  text: { fontSize: widthPercent(3.3), lineHeight: widthPercent(4), color: colors.grey38, flexShrink: 1 },
+  logo: { width: LOGO_SIDE, height: LOGO_SIDE, marginHorizontal: 4 },
+});

@@ -1,0 +1,156 @@
+import { Picker } from '@react-native-picker/picker';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { whenI18nReady } from '../../../test/i18nReady';
+import { i18n } from '../../localisation';
+import { phoneCodeItems,PhoneCodePicker } from './PhoneCodePicker';
+import { PickerLabel } from './PickerLabel';
+import { SearchablePicker } from './SearchablePicker';
+import { TextInput } from './TextInput';
+import { WhatsappCheckbox } from './WhatsappCheckbox';
+
+beforeAll(async () => {
+  await whenI18nReady(i18n);
+  await act(() => i18n.changeLanguage('en'));
+});
+
+describe('TextInput', () => {
+  it('raises its label on the user edit only, and keeps it when the caller clears the value', () => {
+    const onChangeText = jest.fn();
+    const { rerender } = render(<TextInput placeholder="Email" value="" onChangeText={onChangeText} />);
+    rerender(<TextInput placeholder="Email" value="a@b.co" onChangeText={onChangeText} />);
+    expect(screen.queryByTestId('lbl-Email')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('Email-field'), 'a@b.com');
+    expect(onChangeText).toHaveBeenCalledWith('a@b.com');
+    expect(screen.getByTestId('lbl-Email')).toBeOnTheScreen();
+    rerender(<TextInput placeholder="Email" value="" onChangeText={onChangeText} />);
+    expect(screen.getByTestId('lbl-Email')).toBeOnTheScreen();
+  });
+
+  it('shows its label at once when created with a value', () => {
+    render(<TextInput placeholder="Email" value="a@b.co" />);
+    expect(screen.getByTestId('lbl-Email')).toBeOnTheScreen();
+  });
+
+  it('a password field flips between hidden and shown with its eye', () => {
+    render(<TextInput placeholder="Password" secureTextEntry />);
+    const [field, eye] = screen.getAllByTestId('Password-field');
+    expect(field.props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('Password-hide-password-icon')).toBeOnTheScreen();
+    fireEvent.press(eye);
+    expect(screen.getAllByTestId('Password-field')[0].props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('Password-show-password-icon')).toBeOnTheScreen();
+  });
+
+  it('a field created open never grows an eye nor hides its text', () => {
+    const { rerender } = render(<TextInput placeholder="Name" />);
+    rerender(<TextInput placeholder="Name" secureTextEntry />);
+    expect(screen.getAllByTestId('Name-field')).toHaveLength(1);
+    expect(screen.getByTestId('Name-field').props.secureTextEntry).toBe(false);
+  });
+
+  it.each([
+    [undefined, false],
+    ['', false],
+    [' ', true],
+    ['Required', true],
+  ])('error text %j shows an error line: %s', (errorText, shown) => {
+    render(<TextInput placeholder="Name" errorText={errorText} />);
+    expect(screen.queryByTestId('lbl-Name-error') !== null).toBe(shown);
+  });
+});
+
+describe('PickerLabel', () => {
+  it.each([
+    ['a text', 'Pune', 'Pune', true],
+    ['a number, shown without a label', 1998, '1998', false],
+    ['nothing: the placeholder', '', 'City', false],
+  ])('with %s', (_name, value, text, label) => {
+    const onFocus = jest.fn();
+    render(<PickerLabel placeholder="City" value={value} onFocus={onFocus} />);
+    expect(screen.getByTestId('txt-City-field')).toHaveTextContent(text);
+    expect(screen.queryByTestId('lbl-City') !== null).toBe(label);
+    fireEvent.press(screen.getByTestId('txt-City-field'));
+    expect(onFocus).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SearchablePicker', () => {
+  const common = {
+    selectedData: jest.fn(),
+    close: jest.fn(),
+    visible: true,
+    placeholder: 'Search',
+    emptyMessage: 'No city found',
+  };
+
+  it('in plain mode shows the empty message only after a search of two characters', () => {
+    const onSearchChange = jest.fn();
+    render(<SearchablePicker {...common} data={[]} onSearchChange={onSearchChange} />);
+    fireEvent.changeText(screen.getByTestId('Search-field'), 'P');
+    expect(onSearchChange).toHaveBeenCalledWith('P');
+    expect(screen.queryByTestId('txt-Empty-component')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('Search-field'), 'Pu');
+    expect(screen.getByTestId('txt-Empty-component')).toHaveTextContent('No city found');
+  });
+
+  it('in expandable mode filters locally and says so when nothing matches', () => {
+    const data = [{ value: 'Science', children: [{ id: 1, displayName: 'Physics' }] }];
+    render(<SearchablePicker {...common} data={data} expandable />);
+    fireEvent.changeText(screen.getByTestId('Search-field'), 'zzz');
+    expect(screen.getByTestId('txt-Empty')).toHaveTextContent('No results match your search');
+    fireEvent.changeText(screen.getByTestId('Search-field'), 'phy');
+    fireEvent.press(screen.getByTestId('txt-Science'));
+    fireEvent.press(screen.getByTestId('txt-Physics'));
+    expect(common.selectedData).toHaveBeenCalledWith({ id: 1, displayName: 'Physics' });
+  });
+
+  it.each([
+    ['with a district', { district: 'Haveli' }, 'Haveli, Maharashtra, India'],
+    ['without one', { district: '' }, 'Maharashtra, India'],
+  ])('a place row %s', (_name, extra, line) => {
+    const place = { city: 'Pune', state: 'Maharashtra', country: 'India', value: '', ...extra };
+    render(<SearchablePicker {...common} data={[place]} hideSearchable />);
+    expect(screen.getByTestId('txt-Pune-location')).toHaveTextContent(line);
+    fireEvent.press(screen.getByTestId('txt-Pune'));
+    expect(common.selectedData).toHaveBeenCalledWith(place);
+  });
+});
+
+describe('WhatsappCheckbox', () => {
+  it('follows the caller and reports the user change', () => {
+    const onWhatsappPress = jest.fn();
+    const { rerender } = render(<WhatsappCheckbox enabled={false} onWhatsappPress={onWhatsappPress} />);
+    rerender(<WhatsappCheckbox enabled onWhatsappPress={onWhatsappPress} />);
+    expect(screen.getByTestId('whatsapp-checkbox-box').props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByTestId('whatsapp-checkbox-box'));
+    expect(onWhatsappPress).toHaveBeenCalledWith(false);
+    expect(screen.getByTestId('txt-whatsapp-checkbox')).toHaveTextContent('I want to get updates on');
+  });
+
+  it('ignores a tap while disabled', () => {
+    const onWhatsappPress = jest.fn();
+    render(<WhatsappCheckbox enabled={false} disabled onWhatsappPress={onWhatsappPress} />);
+    fireEvent.press(screen.getByTestId('whatsapp-checkbox-box'));
+    expect(onWhatsappPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('PhoneCodePicker', () => {
+  it.each([
+    [91, 'IN'],
+    [1, 'US'],
+    [0, undefined],
+  ])('calling code %s marks %s', (code, short) => {
+    render(<PhoneCodePicker selectedValue={code} onValueChange={jest.fn()} />);
+    expect(screen.UNSAFE_getByType(Picker).props.selectedValue).toBe(short);
+  });
+
+  it('hands back the whole item and its position', () => {
+    const onValueChange = jest.fn();
+    render(<PhoneCodePicker selectedValue={91} onValueChange={onValueChange} />);
+    const index = phoneCodeItems.findIndex((item) => item.short === 'IN');
+    fireEvent(screen.getByTestId('phone-code-picker'), 'valueChange', 'IN', index);
+    expect(onValueChange).toHaveBeenCalledWith({ label: '+91 🇮🇳 India', value: 91, short: 'IN' }, index);
+  });
+});

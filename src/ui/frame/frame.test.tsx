@@ -1,0 +1,88 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { setFakeRTL } from '../../platform/layoutDirection/fake';
+import { colors } from '../theme/colors';
+import { AlertDialog } from './AlertDialog';
+import { BackIcon } from './BackIcon';
+import { KXSafeAreaView } from './KXSafeAreaView';
+import { ProfileIcon } from './ProfileIcon';
+import { ScreenHeader } from './ScreenHeader';
+
+const flat = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);
+
+afterEach(() => setFakeRTL(false));
+
+describe('ProfileIcon', () => {
+  it.each([
+    ['two words', 'asha rao', 'AR'],
+    ['one word', 'asha', 'A'],
+    ['three words: first and last', 'asha devi rao', 'AR'],
+    ['no name', '', ''],
+  ])('%s without an image shows %j', (_name, name, initials) => {
+    render(<ProfileIcon testID="me" name={name} />);
+    expect(screen.getByTestId('me-img')).toHaveTextContent(initials, { exact: true });
+  });
+
+  it('falls back to the initials when the image fails, and tries a new address again', () => {
+    const { rerender } = render(<ProfileIcon testID="me" name="Asha Rao" imageSource="https://cdn.example/a.png" />);
+    expect(screen.queryByTestId('me-img')).toBeNull();
+    fireEvent(screen.getByTestId('me-image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(screen.getByTestId('me-img')).toHaveTextContent('AR');
+    rerender(<ProfileIcon testID="me" name="Asha Rao" imageSource="https://cdn.example/b.png" />);
+    expect(screen.getByTestId('me-image')).toBeOnTheScreen();
+  });
+});
+
+describe('AlertDialog', () => {
+  it('draws only the buttons it is given, and their actions', () => {
+    const onClick = jest.fn();
+    render(<AlertDialog visibility title="Down" message="Try later" positiveButton={{ text: 'Retry', onClick }} />);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByTestId('ttl-alert-dialog-title')).toHaveTextContent('Down');
+    fireEvent.press(screen.getByTestId('Retry-primary-button'));
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing while hidden', () => {
+    render(<AlertDialog visibility={false} title="Down" positiveButton={{ text: 'Retry' }} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('BackIcon', () => {
+  it.each([
+    [false, undefined],
+    [true, [{ rotate: '180deg' }]],
+  ])('right to left %s turns the arrow %j', (rtl, transform) => {
+    setFakeRTL(rtl);
+    const handler = jest.fn();
+    render(<ScreenHeader icon1={BackIcon({ handler })} title="Profile" />);
+    expect(flat('Back-Button').transform).toEqual(transform);
+    fireEvent.press(screen.getByTestId('screen-header-icon1'));
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('frame', () => {
+  it.each([
+    ['white by default', undefined, colors.white],
+    ['the caller colour', { backgroundColor: colors.cream }, colors.cream],
+  ])('KXSafeAreaView is %s', (_name, style, colour) => {
+    render(
+      <KXSafeAreaView style={style}>
+        <View testID="content" />
+      </KXSafeAreaView>,
+    );
+    const frame = screen.getByTestId('content').parent!.parent!;
+    expect(StyleSheet.flatten(frame.props.style).backgroundColor).toBe(colour);
+  });
+
+  it('ScreenHeader without right icons still lays out both inert right buttons', () => {
+    render(<ScreenHeader testID="head" title="Chats" />);
+    expect(screen.getByTestId('ttl-head')).toHaveTextContent('Chats');
+    for (const id of ['screen-header-icon2', 'screen-header-icon3']) {
+      expect(screen.getByTestId(id)).toBeDisabled();
+    }
+  });
+});

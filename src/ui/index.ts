@@ -1,0 +1,60 @@
+export type { PrimaryButtonProps } from './buttons/PrimaryButton';
+export { PrimaryButton } from './buttons/PrimaryButton';
+export type { ExpandableChild, ExpandableGroup, ExpandableListProps } from './form/ExpandableList';
+export { ExpandableList } from './form/ExpandableList';
+export type { FormErrors, PhoneValue } from './form/FormHelper';
+export {
+  FormHelper,
+  isBlankOrUndefined,
+  isValidNumber,
+  PhoneNumberValidation,
+  validateCompanyCode,
+  validateNoEmployee,
+  validatePassword,
+} from './form/FormHelper';
+export type { FilterableEntry } from './form/getFilteredList';
+export { getFilteredList } from './form/getFilteredList';
+export type { PhoneCodeItem, PhoneCodePickerProps } from './form/PhoneCodePicker';
+export { phoneCodeItems,PhoneCodePicker } from './form/PhoneCodePicker';
+export type { PickerLabelProps } from './form/PickerLabel';
+export { PickerLabel } from './form/PickerLabel';
+export { registerMessages } from './form/registerMessages';
+export type { PickerRow, SearchablePickerProps } from './form/SearchablePicker';
+export { SearchablePicker } from './form/SearchablePicker';
+export type { TextInputProps } from './form/TextInput';
+export { TextInput } from './form/TextInput';
+export type { WhatsappCheckboxProps } from './form/WhatsappCheckbox';
+export { WhatsappCheckbox } from './form/WhatsappCheckbox';
+export type { AlertDialogButton, AlertDialogProps } from './frame/AlertDialog';
+export { AlertDialog } from './frame/AlertDialog';
+export type { BackIconOptions } from './frame/BackIcon';
+export { BackIcon } from './frame/BackIcon';
+export type { FullScreenLoaderProps } from './frame/FullScreenLoader';
+export { FullScreenLoader } from './frame/FullScreenLoader';
+export type { ImageComponentProps, ImageComponentSource } from './frame/ImageComponent';
+export { ImageComponent } from './frame/ImageComponent';
+export { images } from './frame/images';
+export type { KXKeyboardAvoidingViewProps } from './frame/KXKeyboardAvoidingView';
+export { KXKeyboardAvoidingView } from './frame/KXKeyboardAvoidingView';
+export type { KXSafeAreaViewProps } from './frame/KXSafeAreaView';
+export { KXSafeAreaView } from './frame/KXSafeAreaView';
+export type { ProfileIconProps } from './frame/ProfileIcon';
+export { ProfileIcon } from './frame/ProfileIcon';
+export type { HeaderSlot, ScreenHeaderProps } from './frame/ScreenHeader';
+export { ScreenHeader } from './frame/ScreenHeader';
+export type { ColorName } from './theme/colors';
+export { colors } from './theme/colors';
+export { kitFonts, useKitFonts } from './theme/fontAssets';
+export type { FontWeightValue, TextSizeValue } from './theme/fonts';
+export { font, FontFamily, FontWeight, getFontStyle, TextSize } from './theme/fonts';
+export {
+  getResponsiveFontSize,
+  heightPercent,
+  TABBED_SECTION_CARD_HORIZONTAL_PADDING,
+  viewport,
+  widthPercent,
+} from './theme/viewport';
+export { TooltipComponent } from './tour/TooltipComponent';
+export { tooltipMessages } from './tour/tooltipMessages';
+export type { LabelProps, TextProps, TitleProps } from './typography/TextComponents';
+export { Label, Text, Title } from './typography/TextComponents';

@@ -1,0 +1,88 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { setFakeRTL } from '../../platform/layoutDirection/fake';
+import { colors } from '../theme/colors';
+import { FontWeight, getFontStyle, TextSize } from '../theme/fonts';
+import { Label, Text, Title } from './TextComponents';
+
+// The fake window is 400 units wide.
+const flat = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);
+
+afterEach(() => setFakeRTL(false));
+
+describe('text sizes', () => {
+  it.each([
+    ['Text Large', Text, 'txt', TextSize.Large, 14],
+    ['Text Regular, the largest Text', Text, 'txt', TextSize.Regular, 16.6],
+    ['Text Small', Text, 'txt', TextSize.Small, 12.6],
+    ['Title Medium, as Regular', Title, 'ttl', TextSize.Medium, 17.28],
+    ['Title Large', Title, 'ttl', TextSize.Large, 21.44],
+    ['Label Medium, as Regular', Label, 'lbl', TextSize.Medium, 9.84],
+    ['Label Small', Label, 'lbl', TextSize.Small, 8.4],
+    ['Label without a size', Label, 'lbl', undefined, 9.84],
+  ])('%s', (_name, Component, prefix, textSize, fontSize) => {
+    render(
+      <Component textSize={textSize} testId="x">
+        a
+      </Component>,
+    );
+    const style = flat(`${prefix}-x`);
+    expect(style.fontSize).toBeCloseTo(fontSize);
+    expect(style.lineHeight).toBeCloseTo(fontSize * 1.5);
+  });
+});
+
+describe('font families', () => {
+  it.each([
+    [FontWeight.ExtraLight, 'Poppins-ExtraLight'],
+    [FontWeight.UltraLight, 'Poppins-ExtraLight'],
+    [FontWeight.Light, 'Poppins-Light'],
+    [FontWeight.Regular, 'Poppins-Regular'],
+    [FontWeight.Medium, 'Poppins-Medium'],
+    [FontWeight.SemiBold, 'Poppins-SemiBold'],
+    [FontWeight.Bold, 'Poppins-Bold'],
+    [FontWeight.black, 'Poppins-Regular'],
+    [undefined, 'Poppins-Regular'],
+    ['heavy', 'Poppins-Regular'],
+  ])('%s → %s', (weight, family) => {
+    expect(getFontStyle(weight)).toEqual({ fontFamily: family });
+  });
+});
+
+describe('test ids, colour and direction', () => {
+  it.each([
+    [Title, 'ttl-header'],
+    [Text, 'txt-header'],
+    [Label, 'lbl-header'],
+  ])('carries its prefix in the test id and the accessibility label', (Component, id) => {
+    render(<Component testId="header">a</Component>);
+    expect(screen.getByTestId(id).props.accessibilityLabel).toBe(id);
+  });
+
+  it.each([
+    ['no style at all', undefined, colors.black],
+    ['a margin only', { margin: 4 }, undefined],
+    ['a colour', { color: colors.pink }, colors.pink],
+  ])('with %s the colour is %s', (_name, textStyle, colour) => {
+    render(
+      <Text testId="t" textStyle={textStyle}>
+        a
+      </Text>,
+    );
+    expect(flat('txt-t').color).toBe(colour);
+  });
+
+  it.each([
+    [false, 'center'],
+    [true, 'left'],
+  ])('right to left %s: a centred caller aligns %s', (rtl, alignment) => {
+    setFakeRTL(rtl);
+    render(
+      <Title testId="t" textStyle={{ textAlign: 'center' }}>
+        a
+      </Title>,
+    );
+    expect(flat('ttl-t').textAlign).toBe(alignment);
+  });
+});

@@ -1,0 +1,133 @@
+import { seedUsers } from '../iam/seedUsers';
+import type { Json } from '../people/seed';
+
+/**
+ * Seed courses of the sandbox: two published versions of a data-skills root (so "latest" has a
+ * choice), a retail course, an open Korvanta course and an institute's open course; the seeded
+ * student is enrolled in one active and one completed course, each with a table of contents (one
+ * in the sections form, one in the modules form).
+ */
+const [student] = seedUsers;
+const SEEDED_AT = '2026-01-05T09:30:00.000Z';
+export const FACULTY_USER_ID = '9d0c4a1e-5f2b-4c3d-8e7f-1a2b3c4d5e61';
+
+const course = (id: string, rootId: string, version: string, extra: Json = {}): Json => ({
+  id,
+  courseRootId: rootId,
+  version,
+  courseLmsId: Number(id.replace(/\D/g, '')) + 1000,
+  name: `Course ${id}`,
+  status: 'published',
+  description: 'A sandbox course.',
+  image: `https://images.sandbox.korvanta.example/${id}.png`,
+  languageCode: 'en',
+  duration: '6 hours',
+  courseKey: `KEY-${id.toUpperCase()}`,
+  createdAt: SEEDED_AT,
+  updatedAt: SEEDED_AT,
+  ...extra,
+});
+
+export const seedCourses = (): Json[] => [
+  course('course-101', 'root-data', '1', { updatedAt: '2025-06-01T00:00:00.000Z' }),
+  course('course-102', 'root-data', '2', { name: 'Data Skills', certificationTemplate: 'data-cert', certificateThreshold: 60 }),
+  course('course-201', 'root-retail', '1', { name: 'Retail Basics', tags: { sector: 'retail' } }),
+  course('course-301', 'root-open', '1', { name: 'Speaking with Confidence', servingMode: 'open', tags: { sector: 'it' } }),
+  course('course-401', 'root-institute', '1', { name: 'Campus Careers', servingMode: 'open', image: '' }),
+  course('course-501', 'root-draft', '1', { name: 'Draft Course', status: 'draft' }),
+];
+
+/** Which courses are offered openly, by Korvanta itself or by an institute. */
+export const OPEN_COURSE_IDS = ['course-301'];
+export const INSTITUTE_COURSE_IDS: Record<string, string[]> = { '11': ['course-401'] };
+
+export const seedEnrolments = (): Json[] => [
+  { id: 'enrolment-1', userId: student.id, courseId: 'course-102', batchId: 'batch-1', status: 'ACTIVE', createdAt: SEEDED_AT },
+  {
+    id: 'enrolment-2',
+    userId: student.id,
+    courseId: 'course-201',
+    batchId: 'batch-2',
+    status: 'COMPLETED',
+    createdAt: SEEDED_AT,
+  },
+];
+
+export const seedCourseKeys = (): Record<string, Record<string, string[]>> => ({
+  [student.id]: { ACTIVE: ['KEY-COURSE-102'], COMPLETED: ['KEY-COURSE-201'] },
+});
+
+/** Tables of contents by course id: the student's activity statuses inside. */
+export const seedTablesOfContents = (): Record<string, Json> => ({
+  'course-102': {
+    contents: {
+      courseId: 'course-102',
+      sections: [
+        {
+          id: 'section-1',
+          name: 'Foundations',
+          subsections: [
+            {
+              id: 'lesson-1',
+              name: 'Spreadsheets',
+              mods: [
+                {
+                  id: 12,
+                  instance: 3,
+                  name: 'Intro video',
+                  modtype: 'scorm',
+                  userStatus: 'completed',
+                  userEndTime: SEEDED_AT,
+                  courseCompletionInclude: true,
+                },
+                {
+                  id: 13,
+                  instance: 4,
+                  name: 'Post quiz',
+                  modtype: 'quiz',
+                  userStatus: 'notStarted',
+                  userScore: 0,
+                  courseCompletionInclude: true,
+                },
+              ],
+            },
+          ],
+        },
+      ],
+      assessmentDetails: [{ activityId: 13, instance: 4, weightage: 100, isFinalAssessment: true }],
+    },
+    lastVisited: { lessonId: 'lesson-1', at: SEEDED_AT },
+  },
+  'course-201': {
+    contents: {
+      courseId: 'course-201',
+      modules: [
+        {
+          name: 'Store floor',
+          modules: [{ id: 21, instance: 1, name: 'Customers', modtype: 'resource', userStatus: 'completed' }],
+        },
+        { name: 'Empty group', modules: [] },
+      ],
+      assessmentDetails: [],
+    },
+    lastVisited: {},
+  },
+});
+
+/** A faculty member's certifications: one row per certified course root. */
+export const seedCertifications = (): Json[] => [
+  {
+    id: 'cert-row-1',
+    userId: FACULTY_USER_ID,
+    courseRootId: 'root-data',
+    createdAt: SEEDED_AT,
+    validTill: '2027-01-05T00:00:00.000Z',
+  },
+  {
+    id: 'cert-row-2',
+    userId: FACULTY_USER_ID,
+    courseRootId: 'root-retail',
+    createdAt: SEEDED_AT,
+    validTill: '2027-01-05T00:00:00.000Z',
+  },
+];

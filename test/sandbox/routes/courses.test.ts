@@ -1,0 +1,75 @@
+import { CourseRepository, CourseToc, isModulesForm, tocActivities } from '../../../src/features/courses';
+import { withSandbox } from '../../apiKit';
+import { FACULTY_USER_ID } from '../courses/seed';
+import { seedUsers } from '../iam/seedUsers';
+import { signInSeedStudent } from '../iam/signIn';
+import { coursesOf } from './courses';
+
+const [student] = seedUsers;
+const api = withSandbox();
+
+describe('the sandbox course service, through the app’s course repository', () => {
+  it('refuses a request without a session', async () => {
+    await expect(CourseRepository.fetchCourses(['course-101'])).rejects.toMatchObject({ message: expect.any(String) });
+  });
+
+  it('serves courses, their latest published versions and the faculty’s certifications', async () => {
+    await signInSeedStudent();
+    expect((await CourseRepository.fetchCourses(['course-101', 'course-201'])).map((c) => c.getCourseName())).toEqual([
+      'Course course-101',
+      'Retail Basics',
+    ]);
+    const latest = await CourseRepository.fetchLatestCourses({
+      courseRootIds: ['root-data', 'root-draft'],
+      status: 'published',
+      limit: 50,
+    });
+    expect([latest.courses.map((c) => c.getCourseId()), latest.total]).toEqual([['course-102'], 1]);
+    expect(latest.courses[0].getThumbnail()).toBe('https://images.sandbox.korvanta.example/course-102.png?NO_COOKIES=1');
+
+    const byTag = await CourseRepository.fetchLatestCourses({ tags: JSON.stringify({ sector: 'retail' }), pageNumber: 1 });
+    expect(byTag.courses.map((c) => c.getCourseId())).toEqual(['course-201']);
+
+    const certified = await CourseRepository.fetchCertifiedFacultyCourses({
+      userIds: [FACULTY_USER_ID],
+      pageNumber: 1,
+      limit: 10,
+    });
+    expect([certified.rows?.map((r) => r.courseRootId), certified.count]).toEqual([['root-data', 'root-retail'], 2]);
+  });
+
+  it('serves the student’s enrolments, course keys and both forms of table of contents; keeps a new enrolment', async () => {
+    await signInSeedStudent();
+    const active = await CourseRepository.fetchEnrolledCourses({ userId: student.id, status: 'ACTIVE', pageNumber: 1, limit: 2 });
+    expect([active.courses.map((r) => r.courseId), active.count]).toEqual([['course-102'], 1]);
+    expect(await CourseRepository.fetchEnrolledCourseKeys({ userId: student.id, status: 'COMPLETED' })).toEqual([
+      'KEY-COURSE-201',
+    ]);
+
+    const sections = await CourseRepository.fetchCourseToc('course-102', student.id);
+    const modules = await CourseRepository.fetchCourseToc('course-201', student.id);
+    expect(sections).toBeInstanceOf(CourseToc);
+    expect([isModulesForm(sections.contents), tocActivities(sections.contents).map((a) => a.instance)]).toEqual([false, [3, 4]]);
+    expect([isModulesForm(modules.contents), tocActivities(modules.contents).map((a) => a.instance)]).toEqual([true, [1]]);
+
+    await CourseRepository.enrollToCourse({ courseId: 'course-301', userId: student.id });
+    const open = await CourseRepository.fetchOpenCourseList({ userId: student.id, limit: 10 });
+    expect(open.courses.map((c) => [c.getCourseId(), c.getUserStatus()])).toEqual([['course-301', 'enrolled']]);
+    expect(coursesOf(api.sandbox.router).enrolments).toHaveLength(3);
+  });
+
+  it('serves an institute’s open courses with their total under its own key, and no one else’s data', async () => {
+    await signInSeedStudent();
+    const page = await CourseRepository.fetchInstituteCourses({
+      pageNumber: 1,
+      limit: 50,
+      userId: student.id,
+      instituteIds: [11, 12],
+    });
+    expect([page.courses.map((c) => c.getCourseId()), page.total]).toEqual([['course-401'], 1]);
+    expect(page.courses[0].getThumbnail()).toBe('');
+    await expect(CourseRepository.fetchCourseToc('course-102', 'someone-else')).rejects.toMatchObject({
+      details: { code: 'ERR_FORBIDDEN' },
+    });
+  });
+});
