@@ -2,6 +2,7 @@ import { withLoopbackApi } from '../../../test/apiKit';
 import type { Reply } from '../../../test/httpServer';
 import { makeRecordingStore } from '../../../test/recordingStore';
 import { failure } from '../../../test/sandbox/envelope';
+import { clearUser } from '../../core/state';
 import { getNotifications, getNotificationsCount, NotificationActions as N, readNotificationById, setAllNotificationSeen } from './actions';
 import { getNotificationList, getNotificationsCount as unseen, getTotalNotificationCount } from './selectors';
 
@@ -71,6 +72,17 @@ describe('the page worker', () => {
     const successes = recording.actions.filter((a) => a.type === N.FETCH_NOTIFICATION_SUCCESS);
     expect(successes.map((a) => (a.payload as { page: number }).page)).toEqual([1]);
     expect(ids(recording)).toEqual(pageOf(1, 10).map((n) => n.id));
+  });
+
+  it('a page answered after a sign-out lands nowhere: neither the page nor its total', async () => {
+    servePages([10], { slow: [1] });
+    const recording = makeRecordingStore();
+    recording.dispatch(getNotifications('u-1', 1, 10));
+    await new Promise((r) => setTimeout(r, 20));
+    recording.dispatch(clearUser());
+    await new Promise((r) => setTimeout(r, 200));
+    expect(recording.types().filter((t) => t.startsWith('Notification/'))).toEqual([N.FETCH_NOTIFICATION]);
+    expect(ids(recording)).toEqual([]);
   });
 });
 
