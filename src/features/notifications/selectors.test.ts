@@ -19,6 +19,15 @@ describe('notification selectors', () => {
     expect(read(state)).toEqual([false, 0, [], null]);
   });
 
+  it.each([
+    [{}, 0],
+    [{ notification: {} }, 0],
+    [{ notification: { notificationCount: 0 } }, 0],
+    [{ notification: { notificationCount: 4 } }, 4],
+  ])('the unseen count of %p is %p', (state, expected) => {
+    expect(getNotificationsCount(state)).toBe(expected);
+  });
+
   it('read the slice under its key', () => {
     const actions = [getNotificationsSuccess(1, 10, []), setTotalNotificationCount(23), getNotificationsCountSuccess(4), getNotifications('u', 2, 10)];
     const notification = actions.reduce(notificationReducer, undefined);
