@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { mainRoutes } from './mainRoutes';
 import { ScreensKeys } from './ScreensKeys';
 import { WelcomeScreen } from './WelcomeScreen';
 
@@ -14,6 +15,9 @@ export function MainStackNavigator() {
   return (
     <MainStack.Navigator initialRouteName={ScreensKeys.BottomTabs} screenOptions={{ headerShown: false }}>
       <MainStack.Screen name={ScreensKeys.BottomTabs} component={WelcomeScreen} />
+      {mainRoutes().map((route) => (
+        <MainStack.Screen key={route.name} name={route.name} getComponent={route.getComponent} />
+      ))}
     </MainStack.Navigator>
   );
 }
