@@ -105,6 +105,7 @@ export function NotificationListContainer() {
     <FlatList
       testID="INAPP_NOTIFICATIONS_LIST"
       accessibilityLabel="INAPP_NOTIFICATIONS_LIST"
+      style={styles.list}
       data={notifications}
       // A read stamps the record in place and renews the list: the rows must draw again.
       extraData={notifications}
@@ -142,6 +143,8 @@ function PageLoader() {
 }
 
 const styles = StyleSheet.create({
+  // Bounded by the screen, so the list scrolls and its end can be reached.
+  list: { flex: 1 },
   separator: { height: 1, backgroundColor: theme.colors.white },
   footer: { height: theme.viewport.width * 0.15 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
