@@ -9,10 +9,14 @@ import { locationReducer } from '../../features/locations';
 import { commonReducer } from '../../features/lookups';
 import { meetingReducer } from '../../features/meetings';
 import { mentorReducer } from '../../features/mentors';
+import { milestoneReducer } from '../../features/milestones';
+import { milestoneTemplateReducer } from '../../features/milestoneTemplates';
 import { notificationReducer } from '../../features/notifications';
 import { profileReducer } from '../../features/profile';
+import { programReducer } from '../../features/programs';
 import { settingsReducer } from '../../features/settings';
 import { uploadReducer } from '../../features/upload';
+import { ventureReducer } from '../../features/ventures';
 import { iamReducer } from '../../session/iam/reducer';
 import { authReducer } from '../../session/reducer';
 import { combineSlices } from './combineSlices';
@@ -28,8 +32,11 @@ const sliceReducers = {
   batch: batchReducer,
   chat: chatReducer,
   profile: profileReducer,
+  milestone_template: milestoneTemplateReducer,
+  milestone: milestoneReducer,
   course: courseReducer,
   connection: connectionReducer,
+  venture: ventureReducer,
   event: eventReducer,
   auth: authReducer,
   upload: uploadReducer,
@@ -39,6 +46,7 @@ const sliceReducers = {
   institute: instituteReducer,
   meeting: meetingReducer,
   settings: settingsReducer,
+  program: programReducer,
   forums: forumReducer,
   mentor: mentorReducer,
 };

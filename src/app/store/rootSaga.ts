@@ -4,6 +4,7 @@ import { all, call } from 'redux-saga/effects';
 import { watchBatches } from '../../features/batches';
 import { watchChatActions } from '../../features/chat';
 import { watchConnection } from '../../features/connections';
+import { watchCourses } from '../../features/courses';
 import { watchEvent } from '../../features/events';
 import { watchForumSaga } from '../../features/forums';
 import { watchInstitutes } from '../../features/institutes';
@@ -11,10 +12,14 @@ import { watchLocations } from '../../features/locations';
 import { watchCommons } from '../../features/lookups';
 import { watchMeeting } from '../../features/meetings';
 import { watchMentor } from '../../features/mentors';
+import { watchMilestones } from '../../features/milestones';
+import { watchMilestonesTemplates } from '../../features/milestoneTemplates';
 import { watchNotifications } from '../../features/notifications';
 import { watchProfiles } from '../../features/profile';
+import { watchProgram } from '../../features/programs';
 import { watchSettings } from '../../features/settings';
 import { watchUploadFiles } from '../../features/upload';
+import { watchVentures } from '../../features/ventures';
 import { watchIamActions } from '../../session/iam/sagas';
 import { watchAuth } from '../../session/sagas';
 
@@ -30,7 +35,11 @@ export const watchers: ReadonlyArray<() => SagaIterator> = [
   watchBatches,
   watchChatActions,
   watchProfiles,
+  watchCourses,
+  watchMilestonesTemplates,
+  watchMilestones,
   watchConnection,
+  watchVentures,
   watchEvent,
   watchAuth,
   watchUploadFiles,
@@ -40,6 +49,7 @@ export const watchers: ReadonlyArray<() => SagaIterator> = [
   watchInstitutes,
   watchMeeting,
   watchSettings,
+  watchProgram,
   watchForumSaga,
   watchMentor,
 ];

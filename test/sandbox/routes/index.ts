@@ -11,6 +11,7 @@ import { registerMeetingRoutes } from './meetings';
 import { registerNotificationRoutes } from './notifications';
 import { registerPeopleRoutes } from './people';
 import { registerSignUpRoutes } from './signUp';
+import { registerVentureRoutes } from './ventures';
 
 /**
  * Each domain adds a module here that registers its product-API paths (under "/api/…") and
@@ -29,4 +30,5 @@ export const routeModules: Array<(router: Router) => void> = [
   registerCommunityRoutes,
   registerCourseRoutes,
   registerInstituteRoutes,
+  registerVentureRoutes,
 ];
