@@ -46,7 +46,7 @@ export type { ColorName } from './theme/colors';
 export { colors } from './theme/colors';
 export { kitFonts, useKitFonts } from './theme/fontAssets';
 export type { FontWeightValue, TextSizeValue } from './theme/fonts';
-export { font, FontFamily, FontWeight, getFontStyle, TextSize } from './theme/fonts';
+export { BLACK_FONT_FAMILY, font, FontFamily, FontWeight, getFontStyle, TextSize } from './theme/fonts';
 export {
   getResponsiveFontSize,
   heightPercent,

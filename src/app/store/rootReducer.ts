@@ -3,12 +3,15 @@ import { chatReducer } from '../../features/chat';
 import { connectionReducer } from '../../features/connections';
 import { courseReducer } from '../../features/courses';
 import { eventReducer } from '../../features/events';
+import { forumReducer } from '../../features/forums';
 import { instituteReducer } from '../../features/institutes';
 import { locationReducer } from '../../features/locations';
 import { commonReducer } from '../../features/lookups';
 import { meetingReducer } from '../../features/meetings';
+import { mentorReducer } from '../../features/mentors';
 import { milestoneReducer } from '../../features/milestones';
 import { milestoneTemplateReducer } from '../../features/milestoneTemplates';
+import { notificationReducer } from '../../features/notifications';
 import { profileReducer } from '../../features/profile';
 import { programReducer } from '../../features/programs';
 import { settingsReducer } from '../../features/settings';
@@ -39,12 +42,15 @@ const sliceReducers = {
   auth: authReducer,
   studentReport: studentReportReducer,
   upload: uploadReducer,
+  notification: notificationReducer,
   common: commonReducer,
   location: locationReducer,
   institute: instituteReducer,
   meeting: meetingReducer,
   settings: settingsReducer,
   program: programReducer,
+  forums: forumReducer,
+  mentor: mentorReducer,
 };
 
 export const rootReducer = combineSlices(sliceReducers);

@@ -6,12 +6,15 @@ import { watchChatActions } from '../../features/chat';
 import { watchConnection } from '../../features/connections';
 import { watchCourses } from '../../features/courses';
 import { watchEvent } from '../../features/events';
+import { watchForumSaga } from '../../features/forums';
 import { watchInstitutes } from '../../features/institutes';
 import { watchLocations } from '../../features/locations';
 import { watchCommons } from '../../features/lookups';
 import { watchMeeting } from '../../features/meetings';
+import { watchMentor } from '../../features/mentors';
 import { watchMilestones } from '../../features/milestones';
 import { watchMilestonesTemplates } from '../../features/milestoneTemplates';
+import { watchNotifications } from '../../features/notifications';
 import { watchProfiles } from '../../features/profile';
 import { watchProgram } from '../../features/programs';
 import { watchSettings } from '../../features/settings';
@@ -42,12 +45,15 @@ export const watchers: ReadonlyArray<() => SagaIterator> = [
   watchAuth,
   watchStudentReport,
   watchUploadFiles,
+  watchNotifications,
   watchCommons,
   watchLocations,
   watchInstitutes,
   watchMeeting,
   watchSettings,
   watchProgram,
+  watchForumSaga,
+  watchMentor,
 ];
 
 export function* rootSaga(): SagaIterator {

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { mainRoutes } from './mainRoutes';
 import { ScreensKeys } from './ScreensKeys';
 import { WelcomeScreen } from './WelcomeScreen';
 
@@ -9,11 +10,17 @@ const AuthRootStack = createStackNavigator();
 // Routes join these stacks as their screens are built; until the tabs and the sign-in stack exist,
 // both show the welcome screen.
 
+// In a browser a card otherwise grows with its content and a long list never scrolls.
+const MAIN_SCREEN_OPTIONS = { headerShown: false, cardStyle: { flex: 1 } } as const;
+
 /** The signed-in stack: the bottom tabs first. */
 export function MainStackNavigator() {
   return (
-    <MainStack.Navigator initialRouteName={ScreensKeys.BottomTabs} screenOptions={{ headerShown: false }}>
+    <MainStack.Navigator initialRouteName={ScreensKeys.BottomTabs} screenOptions={MAIN_SCREEN_OPTIONS}>
       <MainStack.Screen name={ScreensKeys.BottomTabs} component={WelcomeScreen} />
+      {mainRoutes().map((route) => (
+        <MainStack.Screen key={route.name} name={route.name} getComponent={route.getComponent} />
+      ))}
     </MainStack.Navigator>
   );
 }

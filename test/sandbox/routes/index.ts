@@ -1,12 +1,14 @@
 import { registerChatRoutes } from '../chat';
 import type { Router } from '../router';
 import { registerBatchRoutes } from './batches';
+import { registerCommunityRoutes } from './community';
 import { registerCourseRoutes } from './courses';
 import { registerEventRoutes } from './events';
 import { registerIamRoutes } from './iam';
 import { registerInstituteRoutes } from './institutes';
 import { registerLocaleFileRoutes } from './localeFiles';
 import { registerMeetingRoutes } from './meetings';
+import { registerNotificationRoutes } from './notifications';
 import { registerPeopleRoutes } from './people';
 import { registerProgramRoutes } from './programs';
 import { registerReportRoutes } from './reports';
@@ -26,6 +28,8 @@ export const routeModules: Array<(router: Router) => void> = [
   registerBatchRoutes,
   registerEventRoutes,
   registerMeetingRoutes,
+  registerNotificationRoutes,
+  registerCommunityRoutes,
   registerCourseRoutes,
   registerInstituteRoutes,
   registerVentureRoutes,

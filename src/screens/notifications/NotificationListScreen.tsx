@@ -1,0 +1,31 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { PageView } from '../../core/constants/AppConstants';
+import { pageViewAnalytics } from '../../frame/analytics';
+import { translate } from '../../localisation';
+import { BackIcon, KXSafeAreaView, ScreenHeader } from '../../ui';
+import { messages } from './messages';
+import { NotificationListContainer } from './NotificationListContainer';
+
+/** The in-app notifications, opened from the bell of the home header. */
+export function NotificationListScreen({ navigation }: StackScreenProps<ParamListBase>) {
+  const { t } = useTranslation();
+
+  useEffect(() => {
+    pageViewAnalytics(PageView.NotificationListScreen);
+  }, []);
+
+  return (
+    <KXSafeAreaView>
+      <ScreenHeader
+        testID="Notification-header"
+        title={translate(t, messages.notificationHeader)}
+        icon1={BackIcon({ handler: () => navigation.goBack() })}
+      />
+      <NotificationListContainer />
+    </KXSafeAreaView>
+  );
+}
