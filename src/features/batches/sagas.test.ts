@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import { withLoopbackApi } from '../../../test/apiKit';
+import { eventually } from '../../../test/eventually';
 import { batchJson , makeBatch } from '../../../test/fixtures/batches';
 import { profileJson } from '../../../test/fixtures/profiles';
 import type { Reply } from '../../../test/httpServer';
@@ -36,14 +37,17 @@ const ok = (data: unknown): Reply => ({ body: { status: 'SUCCESS', data } });
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const api = withLoopbackApi();
 
-/** The first request is answered last: 60 ms, every later one after 5 ms. */
-function answerFirstLast(data: unknown) {
+/** The first request is answered last: 60 ms, every later one after 5 ms. Gives the count of replies sent. */
+function answerFirstLast(data: unknown): () => number {
   let calls = 0;
+  let answered = 0;
   api.server.fallback(async () => {
     calls += 1;
     await sleep(calls === 1 ? 60 : 5);
+    answered += 1;
     return ok(data);
   });
+  return () => answered;
 }
 
 const twoBatches = { batches: [batchJson(1), batchJson(2)], total: 2 };
@@ -68,12 +72,14 @@ describe('watchBatches takers', () => {
     ['REMOVE_BATCH_FACULTY', 'latest', [removeBatchFaculty({ a: 1 }), removeBatchFaculty({ a: 2 })], { ok: 1 }],
     ['FETCH_USER_BATCH_PERMISSIONS_BY_BATCH_ID', 'latest', [fetchUserPermissionsByBatchId(1, 'u'), fetchUserPermissionsByBatchId(2, 'u')], { canEdit: true }],
   ])('%s: two requests, the first answered last, give the successes of take-%s', async (family, kind, [first, second], data) => {
-    answerFirstLast(data);
+    const answered = answerFirstLast(data);
     const recording = makeRecordingStore();
     recording.dispatch(first);
     recording.dispatch(second);
-    await sleep(120);
     const successType = `BATCH/${family}_SUCCESS`;
+    // Both replies sent and the expected successes in; then a moment for a success that should not come.
+    await eventually(() => expect([answered(), recording.types().filter((t) => t === successType).length]).toEqual([2, kind === 'every' ? 2 : 1]), 5000);
+    await sleep(40);
     expect(recording.types().filter((t) => t.startsWith(`BATCH/${family}_F`))).toEqual([]);
     expect(api.server.requests).toHaveLength(2);
     expect(recording.types().filter((t) => t === successType)).toHaveLength(kind === 'every' ? 2 : 1);

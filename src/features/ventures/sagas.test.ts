@@ -1,4 +1,5 @@
 import { withLoopbackApi } from '../../../test/apiKit';
+import { eventually } from '../../../test/eventually';
 import { instanceJson } from '../../../test/fixtures/milestones';
 import { makeProfile, profileJson } from '../../../test/fixtures/profiles';
 import { ventureJson } from '../../../test/fixtures/ventures';
@@ -99,30 +100,36 @@ describe('watchVentures takers', () => {
     ['cities (every)', [A.fetchCities('P'), A.fetchCities('Pu')], V.FETCH_CITIES_SUCCESS, ok([]), 2],
   ])('%s: two requests, the first answered last', async (_family, [first, second], successType, reply, successes) => {
     let calls = 0;
+    let answered = 0;
     api.server.fallback(async () => {
       calls += 1;
       await sleep(calls === 1 ? 60 : 5);
+      answered += 1;
       return reply;
     });
     const recording = makeRecordingStore();
     recording.dispatch(first);
     recording.dispatch(second);
-    await sleep(120);
+    // Both replies sent and the expected successes in; then a moment for a success that should not come.
+    await eventually(() => expect([answered, recording.types().filter((t) => t === successType).length]).toEqual([2, successes]), 5000);
+    await sleep(40);
     expect(recording.types().filter((t) => t === successType)).toHaveLength(successes);
   });
 
   it('two industry searches: the answer that arrives last decides the list', async () => {
     let calls = 0;
+    let answered = 0;
     api.server.fallback(async () => {
       calls += 1;
       const n = calls;
       await sleep(n === 1 ? 50 : 5);
+      answered += 1;
       return ok([{ id: n, name: `Industry ${n}`, createdAt: 'c', updatedAt: 'u' }]);
     });
     const recording = makeRecordingStore();
     recording.dispatch(A.fetchIndustries('a'));
     recording.dispatch(A.fetchIndustries('ab'));
-    await sleep(90);
+    await eventually(() => expect([answered, recording.types().filter((t) => t === V.FETCH_INDUSTRIES_SUCCESS).length]).toEqual([2, 2]), 5000);
     expect(recording.store.getState().venture.industries.map((i) => i.getName())).toEqual(['Industry 1']);
   });
 });
