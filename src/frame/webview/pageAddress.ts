@@ -5,10 +5,7 @@ import { isWebAppAddress, parseAddress, trustedOrigins } from './webSources';
  * What the web view does with its `url`: show a page ("load"), hand an outside https page to the
  * system browser ("outside"), or show nothing ("refused").
  */
-export type PageAddress =
-  | { kind: 'load'; address: string }
-  | { kind: 'outside'; address: string }
-  | { kind: 'refused' };
+export type PageAddress = { kind: 'load'; address: string } | { kind: 'outside'; address: string } | { kind: 'refused' };
 
 /**
  * A full address of the web app, the help desk or the forum is shown unchanged; any other text is a

@@ -151,7 +151,9 @@ describe('after-load and reload scripts', () => {
         const attributes: Record<string, string> = {};
         return { setAttribute: (name: string, value: string) => (attributes[name] = value), attributes };
       },
-      getElementsByTagName: () => [{ appendChild: (node: { attributes: Record<string, string> }) => appended.push(node.attributes) }],
+      getElementsByTagName: () => [
+        { appendChild: (node: { attributes: Record<string, string> }) => appended.push(node.attributes) },
+      ],
     };
     vm.runInNewContext(AFTER_LOAD_SCRIPT, { document });
     expect(appended).toEqual([

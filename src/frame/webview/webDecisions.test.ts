@@ -3,6 +3,7 @@ import { decideLoad } from './loadPolicy';
 import { addressForAnalytics, buildPageAddress, courseKeyOf } from './pageAddress';
 import type { PageMessage } from './pageMessages';
 import { decideNavigationChange, decidePageMessage, isPracticeRound, mergeTourFlags, withoutLanguage } from './pageMessages';
+import { pageSessionFrom, tourFlagsOf } from './pageSession';
 import type { WebSources } from './webSources';
 
 const WEB = 'https://app.korvanta.example';
@@ -19,7 +20,10 @@ describe('page address', () => {
     ['/reports', { kind: 'load', address: `${WEB}/es/reports` }],
     ['/courses/7?courseKey=K', { kind: 'load', address: `${WEB}/es/courses/7?courseKey=K` }],
     [`${WEB}/en/calendar`, { kind: 'load', address: `${WEB}/en/calendar` }],
-    ['https://help.korvanta.example/en/support/home?x=1', { kind: 'load', address: 'https://help.korvanta.example/en/support/home?x=1' }],
+    [
+      'https://help.korvanta.example/en/support/home?x=1',
+      { kind: 'load', address: 'https://help.korvanta.example/en/support/home?x=1' },
+    ],
     ['https://forum.korvanta.example/t/1', { kind: 'load', address: 'https://forum.korvanta.example/t/1' }],
     // The base address inside another site's address no longer passes as the web app.
     [`https://evil.example/?next=${WEB}`, { kind: 'outside', address: `https://evil.example/?next=${WEB}` }],
@@ -66,7 +70,11 @@ describe('page messages', () => {
   const typed = (type: string, data?: unknown) => message({ MESSAGE_TYPE: type, data });
 
   it.each([
-    ['OPEN_PDF', { pdfLink: 'https://cdn.korvanta.example/a.pdf' }, { kind: 'openPdf', url: 'https://cdn.korvanta.example/a.pdf' }],
+    [
+      'OPEN_PDF',
+      { pdfLink: 'https://cdn.korvanta.example/a.pdf' },
+      { kind: 'openPdf', url: 'https://cdn.korvanta.example/a.pdf' },
+    ],
     ['OPEN_PDF', {}, { kind: 'none' }],
     ['OPEN_PDF', { pdfLink: '' }, { kind: 'none' }],
     ['OPEN_PDF', { pdfLink: 'http://cdn.korvanta.example/a.pdf' }, { kind: 'none' }],
@@ -83,7 +91,11 @@ describe('page messages', () => {
     ['REDIRECT_TO_HOME', undefined, { kind: 'none' }],
     ['CLOSE_SCREEN', undefined, { kind: 'close' }],
     ['LOGOUT', undefined, { kind: 'logout' }],
-    ['CLEVERTAP_EVENT', { event: 'Quiz Done', params: { score: 3 } }, { kind: 'cleverTap', event: 'Quiz Done', params: { score: 3 } }],
+    [
+      'CLEVERTAP_EVENT',
+      { event: 'Quiz Done', params: { score: 3 } },
+      { kind: 'cleverTap', event: 'Quiz Done', params: { score: 3 } },
+    ],
     ['CLEVERTAP_EVENT', { params: { score: 3 } }, { kind: 'none' }],
     ['RELOAD_WEBVIEW', undefined, { kind: 'none' }],
     ['toString', undefined, { kind: 'none' }],
@@ -175,19 +187,71 @@ describe('page messages', () => {
 describe('link policy', () => {
   const HELP = 'https://help.korvanta.example/en/support/home';
   it.each([
-    ['a link clicked on a web-app page', { url: 'https://outside.example/a', navigationType: 'click', mainDocumentUrl: `${WEB}/en/home` }, { load: true, pageBack: false }],
-    ['a link clicked on a help-desk page', { url: 'https://outside.example/a', navigationType: 'click', mainDocumentUrl: HELP }, { load: false, pageBack: false, openOutside: 'https://outside.example/a' }],
-    ['a partner link clicked on a help-desk page', { url: 'https://acme.freshdesk.com/a', navigationType: 'click', mainDocumentUrl: HELP }, { load: true, pageBack: false }],
-    ['an allow-list word only in the query', { url: 'https://outside.example/?korvanta=1', navigationType: 'click', mainDocumentUrl: HELP }, { load: false, pageBack: false, openOutside: 'https://outside.example/?korvanta=1' }],
-    ['a main document that only names the web app', { url: 'https://outside.example/a', navigationType: 'click', mainDocumentUrl: `https://evil.example/?u=${WEB}` }, { load: false, pageBack: false, openOutside: 'https://outside.example/a' }],
-    ['a click without a main document', { url: 'https://outside.example/a', navigationType: 'click' }, { load: false, pageBack: false, openOutside: 'https://outside.example/a' }],
-    ['a clicked non-https link', { url: 'intent://x', navigationType: 'click', mainDocumentUrl: HELP }, { load: false, pageBack: false }],
-    ['a load without a navigation type', { url: 'https://outside.example/a', mainDocumentUrl: HELP }, { load: true, pageBack: false }],
-    ['an "other" load', { url: 'https://outside.example/a', navigationType: 'other', mainDocumentUrl: HELP }, { load: true, pageBack: false }],
-    ['a meeting page', { url: 'https://meet.videocall.example/j/1', mainDocumentUrl: `${WEB}/en/home` }, { load: false, pageBack: false, openOutside: 'https://meet.videocall.example/j/1' }],
-    ['a meeting sub-host', { url: 'https://eu.meet.videocall.example/j/1' }, { load: false, pageBack: false, openOutside: 'https://eu.meet.videocall.example/j/1' }],
-    ['a look-alike of the meeting host', { url: 'https://meet.videocall.example.evil.example/j/1' }, { load: true, pageBack: false }],
-    ['a chat page of the web app', { url: `${WEB}/en/messages/1`, mainDocumentUrl: `${WEB}/en/home` }, { load: true, pageBack: true }],
+    [
+      'a link clicked on a web-app page',
+      { url: 'https://outside.example/a', navigationType: 'click', mainDocumentUrl: `${WEB}/en/home` },
+      { load: true, pageBack: false },
+    ],
+    [
+      'a link clicked on a help-desk page',
+      { url: 'https://outside.example/a', navigationType: 'click', mainDocumentUrl: HELP },
+      { load: false, pageBack: false, openOutside: 'https://outside.example/a' },
+    ],
+    [
+      'a partner link clicked on a help-desk page',
+      { url: 'https://acme.freshdesk.com/a', navigationType: 'click', mainDocumentUrl: HELP },
+      { load: true, pageBack: false },
+    ],
+    [
+      'an allow-list word only in the query',
+      { url: 'https://outside.example/?korvanta=1', navigationType: 'click', mainDocumentUrl: HELP },
+      { load: false, pageBack: false, openOutside: 'https://outside.example/?korvanta=1' },
+    ],
+    [
+      'a main document that only names the web app',
+      { url: 'https://outside.example/a', navigationType: 'click', mainDocumentUrl: `https://evil.example/?u=${WEB}` },
+      { load: false, pageBack: false, openOutside: 'https://outside.example/a' },
+    ],
+    [
+      'a click without a main document',
+      { url: 'https://outside.example/a', navigationType: 'click' },
+      { load: false, pageBack: false, openOutside: 'https://outside.example/a' },
+    ],
+    [
+      'a clicked non-https link',
+      { url: 'intent://x', navigationType: 'click', mainDocumentUrl: HELP },
+      { load: false, pageBack: false },
+    ],
+    [
+      'a load without a navigation type',
+      { url: 'https://outside.example/a', mainDocumentUrl: HELP },
+      { load: true, pageBack: false },
+    ],
+    [
+      'an "other" load',
+      { url: 'https://outside.example/a', navigationType: 'other', mainDocumentUrl: HELP },
+      { load: true, pageBack: false },
+    ],
+    [
+      'a meeting page',
+      { url: 'https://meet.videocall.example/j/1', mainDocumentUrl: `${WEB}/en/home` },
+      { load: false, pageBack: false, openOutside: 'https://meet.videocall.example/j/1' },
+    ],
+    [
+      'a meeting sub-host',
+      { url: 'https://eu.meet.videocall.example/j/1' },
+      { load: false, pageBack: false, openOutside: 'https://eu.meet.videocall.example/j/1' },
+    ],
+    [
+      'a look-alike of the meeting host',
+      { url: 'https://meet.videocall.example.evil.example/j/1' },
+      { load: true, pageBack: false },
+    ],
+    [
+      'a chat page of the web app',
+      { url: `${WEB}/en/messages/1`, mainDocumentUrl: `${WEB}/en/home` },
+      { load: true, pageBack: true },
+    ],
     ['"messages" on another site', { url: 'https://outside.example/messages' }, { load: true, pageBack: false }],
   ])('%s', (_label, request, expected) => {
     expect(decideLoad(request, sources)).toEqual(expected);
@@ -210,5 +274,53 @@ describe('back and permissions', () => {
     ['denied', 'denied', true],
   ])('camera %s and microphone %s: alert %p', (camera, microphone, expected) => {
     expect(permissionsRefused(camera, microphone)).toBe(expected);
+  });
+});
+
+describe('page session', () => {
+  const options = { webOrigin: WEB, language: 'es', courseKey: null };
+  const user = { role: ['FACULTY', 'STUDENT'], userValue: { filteredEmail: 'f@k.example' }, accessToken: 't' };
+  const stored = { user, accessToken: 'a', refreshToken: 'r', productTour: { product_tour: { dashboard: true } }, userId: 'u-1' };
+
+  it('a record with roles gives the record, the first role and the e-mail', () => {
+    expect(pageSessionFrom(stored, options)).toEqual({
+      ...options,
+      user: JSON.stringify(user),
+      accessToken: 'a',
+      refreshToken: 'r',
+      email: 'f@k.example',
+      role: 'FACULTY',
+      userId: 'u-1',
+      productTour: '{"dashboard":true}',
+    });
+  });
+
+  it.each([
+    ['no roles', { ...user, role: [] }],
+    ['no role list', { userValue: user.userValue }],
+    ['no record', null],
+    ['a text', 'STUDENT'],
+  ])('a record with %s gives empty user, e-mail and role', (_label, record) => {
+    expect(pageSessionFrom({ ...stored, user: record }, options)).toMatchObject({ user: '', email: '', role: '' });
+  });
+
+  it.each([
+    [null, ''],
+    [{}, ''],
+    [{ product_tour: 'x' }, ''],
+    [{ product_tour: {} }, '{}'],
+  ])('tour record %j is written as %j', (productTour, expected) => {
+    expect(pageSessionFrom({ ...stored, productTour, refreshToken: null }, options)).toMatchObject({
+      productTour: expected,
+      refreshToken: '',
+    });
+  });
+
+  it.each([
+    [{ product_tour: { a: true } }, { a: true }],
+    [null, {}],
+    [{ product_tour: [true] }, {}],
+  ])('the tour flags of %j are %j', (record, expected) => {
+    expect(tourFlagsOf(record)).toEqual(expected);
   });
 });

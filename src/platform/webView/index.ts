@@ -3,21 +3,24 @@ import { WebView as NativeWebView } from 'react-native-webview';
 
 import type { WebViewHandle, WebViewProps } from './types';
 
-export type {
-  WebViewHandle,
-  WebViewLoadRequest,
-  WebViewMessageEvent,
-  WebViewNavigationEvent,
-  WebViewProps,
-} from './types';
+export type { WebViewHandle, WebViewLoadRequest, WebViewMessageEvent, WebViewNavigationEvent, WebViewProps } from './types';
 
 /**
  * The phone's web view in private mode: nothing a page stores outlives it, so the session is written
  * afresh on every load. Scripts run only in the main frame.
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
-  const { testID, uri, style, startupScript, afterLoadScript, onMessage, onNavigationStateChange, onShouldStartLoad, renderLoading } =
-    props;
+  const {
+    testID,
+    uri,
+    style,
+    startupScript,
+    afterLoadScript,
+    onMessage,
+    onNavigationStateChange,
+    onShouldStartLoad,
+    renderLoading,
+  } = props;
   return createElement(NativeWebView, {
     ref: ref as never,
     testID,
