@@ -9,6 +9,7 @@ import { registerLocaleFileRoutes } from './localeFiles';
 import { registerMeetingRoutes } from './meetings';
 import { registerPeopleRoutes } from './people';
 import { registerSignUpRoutes } from './signUp';
+import { registerWebAppRoutes } from './webApp';
 
 /**
  * Each domain adds a module here that registers its product-API paths (under "/api/…") and
@@ -25,4 +26,5 @@ export const routeModules: Array<(router: Router) => void> = [
   registerMeetingRoutes,
   registerCourseRoutes,
   registerInstituteRoutes,
+  registerWebAppRoutes,
 ];

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useState } from 'react';
+import { createElement, forwardRef, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebViewHandle, WebViewProps } from './types';
@@ -13,19 +13,19 @@ export type { WebViewHandle, WebViewLoadRequest, WebViewMessageEvent, WebViewNav
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView({ testID, uri, style, renderLoading }, ref) {
   const [loading, setLoading] = useState(true);
   useImperativeHandle(ref, () => ({ goBack() {}, injectJavaScript() {} }), []);
-  return (
-    <View style={[styles.fill, style]}>
-      <iframe
-        data-testid={testID}
-        title={testID ?? 'web-page'}
-        src={uri}
-        sandbox="allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox"
-        referrerPolicy="no-referrer"
-        onLoad={() => setLoading(false)}
-        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
-      />
-      {loading && renderLoading ? renderLoading() : null}
-    </View>
+  return createElement(
+    View,
+    { style: [styles.fill, style] },
+    createElement('iframe', {
+      'data-testid': testID,
+      title: testID ?? 'web-page',
+      src: uri,
+      sandbox: 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
+      referrerPolicy: 'no-referrer',
+      onLoad: () => setLoading(false),
+      style: { border: 0, width: '100%', height: '100%', flex: 1 },
+    }),
+    loading && renderLoading ? renderLoading() : null,
   );
 });
 
