@@ -53,7 +53,13 @@ async function show(element: React.ReactElement) {
 
 const props = (params: object) => {
   const nav = makeNavigation();
-  return { nav, screenProps: { navigation: nav.navigation, route: { key: 'r', name: 'R', params } } as unknown as StackScreenProps<ParamListBase> };
+  return {
+    nav,
+    screenProps: {
+      navigation: nav.navigation,
+      route: { key: 'r', name: 'R', params },
+    } as unknown as StackScreenProps<ParamListBase>,
+  };
 };
 
 beforeEach(async () => {
