@@ -34,21 +34,28 @@ describe('tabs, header and web pages', () => {
   };
 
   /** Signs in against the sandbox and leaves the session in the browser's storage, as a sign-in does. */
-  async function signedIn(userName: string): Promise<{ page: Page; consoleErrors: string[]; answer: LoginAnswer }> {
+  async function signedIn(
+    userName: string,
+    language?: string,
+  ): Promise<{ page: Page; consoleErrors: string[]; answer: LoginAnswer }> {
     const answer = await api<LoginAnswer>('/api/v1/iamservice/login', {
       method: 'POST',
       body: JSON.stringify({ userName, password: SANDBOX_PASSWORD }),
     });
     const { page, consoleErrors } = await e2e.newPage();
     await page.goto(e2e.sandbox.url);
-    await page.evaluate((login) => {
-      const put = (key: string, value: unknown) => window.localStorage.setItem(key, JSON.stringify(value));
-      put('tarvoro.secure.@token', login.accessToken);
-      put('tarvoro.secure.@refreshToken', login.refreshToken);
-      put('tarvoro.secure.@user', login);
-      put('@role', login.role[0]);
-      put('@isProfileCompleted', String(login.preferences.isProfileCompleted));
-    }, answer);
+    await page.evaluate(
+      ({ login, language }) => {
+        const put = (key: string, value: unknown) => window.localStorage.setItem(key, JSON.stringify(value));
+        if (language) put('@preferredLanguage', language);
+        put('tarvoro.secure.@token', login.accessToken);
+        put('tarvoro.secure.@refreshToken', login.refreshToken);
+        put('tarvoro.secure.@user', login);
+        put('@role', login.role[0]);
+        put('@isProfileCompleted', String(login.preferences.isProfileCompleted));
+      },
+      { login: answer, language },
+    );
     await page.reload();
     return { page, consoleErrors, answer };
   }
@@ -109,6 +116,25 @@ describe('tabs, header and web pages', () => {
     await page.getByTestId('tab-more').click();
     await page.getByTestId('more-screen').waitFor();
     await screenshot(page, 'webpages-more');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('in Arabic the tabs run right to left with translated labels', async () => {
+    const { page, consoleErrors } = await signedIn(STUDENT, 'ar');
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, { timeout: 20000 });
+    await page.getByTestId('tab-placementPrep').waitFor({ timeout: 20000 });
+    const labels = await tabLabels(page);
+    expect(labels).toHaveLength(4);
+    expect(labels).not.toContain('Home');
+    const home = await page.getByTestId('tab-home').boundingBox();
+    const more = await page.getByTestId('tab-more').boundingBox();
+    expect(home!.x).toBeGreaterThan(more!.x);
+    await page.getByTestId('tab-calendar').click();
+    await page.locator('iframe[data-testid="web-view"]').waitFor();
+    expect(await page.locator('iframe[data-testid="web-view"]').getAttribute('src')).toBe(
+      `${e2e.sandbox.url}/webapp/ar/calendar`,
+    );
+    await screenshot(page, 'webpages-calendar-ar-rtl');
     expect(consoleErrors).toEqual([]);
   });
 });
