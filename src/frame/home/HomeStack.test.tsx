@@ -51,13 +51,10 @@ beforeEach(async () => {
 afterAll(() => i18n.changeLanguage('en'));
 
 describe('IconWithBadge', () => {
+  // The count rule itself is tested with the header rules; here: drawn or not, and what it reads.
   it.each([
     [0, null],
-    [1, '1'],
-    [99, '99'],
-    [100, '99+'],
     [250, '99+'],
-    ['', null],
   ])('count %p shows %p', (count, expected) => {
     render(<IconWithBadge component={<Text>icon</Text>} badgeCount={count} />);
     expect(screen.getByText('icon')).toBeTruthy();

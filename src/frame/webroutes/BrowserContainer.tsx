@@ -1,16 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '../../localisation';
 import { backButton } from '../../platform/backButton';
 import type { WebViewHandle } from '../../platform/webView';
 import { WebView } from '../../platform/webView';
-import { colors, FontWeight, FullScreenLoader, Text, TextSize } from '../../ui';
+import { FullScreenLoader } from '../../ui';
 import { navigate } from '../navigation/NavigationService';
 import { ScreensKeys } from '../navigation/ScreensKeys';
 import { decideBack } from '../webview/backAction';
-import { webViewMessages } from '../webview/messages';
+import { PageUnavailable } from '../webview/PageUnavailable';
 import { WebHeader } from '../webview/WebHeader';
 import { appWebSources, isWebAppAddress, parseAddress } from '../webview/webSources';
 
@@ -24,7 +22,6 @@ export const leadsIntoWebApp = (url: string): boolean => isWebAppAddress(url, ap
 
 /** A plain in-app browser: no session, no start-up script, no page messages, no link policy. */
 export function BrowserContainer({ navigation, url }: { navigation: BrowserNavigation; url: string }) {
-  const { t } = useTranslation();
   const webView = useRef<WebViewHandle>(null);
   const canGoBack = useRef(false);
 
@@ -63,16 +60,7 @@ export function BrowserContainer({ navigation, url }: { navigation: BrowserNavig
           }}
         />
       ) : (
-        <View style={styles.centre}>
-          <Text
-            textSize={TextSize.Regular}
-            fontWeight={FontWeight.Medium}
-            testId="browser-unavailable"
-            textStyle={styles.message}
-          >
-            {translate(t, webViewMessages.pageUnavailable)}
-          </Text>
-        </View>
+        <PageUnavailable testId="browser-unavailable" />
       )}
     </View>
   );
@@ -80,6 +68,4 @@ export function BrowserContainer({ navigation, url }: { navigation: BrowserNavig
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  message: { textAlign: 'center', color: colors.grey47 },
 });

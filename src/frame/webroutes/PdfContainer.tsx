@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../localisation';
 import { PdfViewer } from '../../platform/pdfViewer';
-import { colors, FontWeight, Text, TextSize } from '../../ui';
-import { webViewMessages } from '../webview/messages';
+import { colors } from '../../ui';
+import { PageUnavailable } from '../webview/PageUnavailable';
 import { parseAddress } from '../webview/webSources';
 
 /** Only documents fetched over https are opened. */
@@ -13,17 +11,10 @@ export const isOpenablePdf = (url: unknown): url is string => parseAddress(url)?
 
 /** A remote PDF with a spinner until the viewer reports it loaded or failed. */
 export function PdfContainer({ route }: { route: { params?: object } }) {
-  const { t } = useTranslation();
   const { url } = (route.params ?? {}) as { url?: unknown };
   const [loading, setLoading] = useState(true);
   if (!isOpenablePdf(url)) {
-    return (
-      <View style={styles.centre}>
-        <Text textSize={TextSize.Regular} fontWeight={FontWeight.Medium} testId="pdf-unavailable" textStyle={styles.message}>
-          {translate(t, webViewMessages.pageUnavailable)}
-        </Text>
-      </View>
-    );
+    return <PageUnavailable testId="pdf-unavailable" />;
   }
   return (
     <View style={styles.fill}>
@@ -43,6 +34,4 @@ export function PdfContainer({ route }: { route: { params?: object } }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  message: { textAlign: 'center', color: colors.grey47 },
 });

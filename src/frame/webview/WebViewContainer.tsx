@@ -19,7 +19,7 @@ import { permissions } from '../../platform/permissions';
 import type { WebViewHandle, WebViewLoadRequest, WebViewMessageEvent, WebViewNavigationEvent } from '../../platform/webView';
 import { WebView } from '../../platform/webView';
 import { clearUser, setAuthenticatedFlag, storeData } from '../../session';
-import { colors, FontWeight, FullScreenLoader, Text, TextSize } from '../../ui';
+import { colors, FullScreenLoader } from '../../ui';
 import { CleverTapService } from '../analytics/CleverTapService';
 import { deepLinkNavigate } from '../deeplinks/DeepLinkUtils';
 import { ScreensKeys } from '../navigation/ScreensKeys';
@@ -31,6 +31,7 @@ import type { PageEffect } from './pageMessages';
 import { decideNavigationChange, decidePageMessage, isPracticeRound, mergeTourFlags } from './pageMessages';
 import type { StoredSession } from './pageSession';
 import { pageSessionFrom, tourFlagsOf } from './pageSession';
+import { PageUnavailable } from './PageUnavailable';
 import { AFTER_LOAD_SCRIPT, RELOAD_SCRIPT, startupScript } from './startupScripts';
 import { WebHeader } from './WebHeader';
 import { appWebSources, webAppOrigin } from './webSources';
@@ -231,16 +232,7 @@ export function WebViewContainer({ navigation, url, hideHeader = false }: WebVie
     return (
       <View style={styles.fill}>
         {header}
-        <View style={styles.centre} testID="webview-unavailable">
-          <Text
-            textSize={TextSize.Regular}
-            fontWeight={FontWeight.Medium}
-            testId="webview-unavailable"
-            textStyle={styles.message}
-          >
-            {address.kind === 'refused' ? translate(t, webViewMessages.pageUnavailable) : ''}
-          </Text>
-        </View>
+        {address.kind === 'refused' ? <PageUnavailable testId="webview-unavailable" /> : null}
       </View>
     );
   }
@@ -266,6 +258,4 @@ export function WebViewContainer({ navigation, url, hideHeader = false }: WebVie
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  message: { textAlign: 'center', color: colors.grey47 },
 });
