@@ -39,10 +39,9 @@ const storeSession = async () => {
   await LocalStorage.set(K.IS_PROFILE_COMPLETED, 'false');
 };
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
+const flush = () => act(async () => {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+});
 
 async function start() {
   const view = render(
@@ -86,18 +85,8 @@ afterEach(async () => {
 
 describe('what the app shows', () => {
   it.each([
-    [
-      'maintenance over a signed-in session',
-      true,
-      () => setMaintenanceFlag({ flag: true, date: '', downTime: '2026-12-27T15:30:00Z' }),
-      'We are under maintenance.',
-    ],
-    [
-      'maintenance over a forced update',
-      false,
-      () => [updateAppUpgradeFlag(true), setMaintenanceFlag({ flag: true, date: '', downTime: '' })],
-      'We are under maintenance.',
-    ],
+    ['maintenance over a signed-in session', true, () => setMaintenanceFlag({ flag: true, date: '', downTime: '2026-12-27T15:30:00Z' }), 'We are under maintenance.'],
+    ['maintenance over a forced update', false, () => [updateAppUpgradeFlag(true), setMaintenanceFlag({ flag: true, date: '', downTime: '' })], 'We are under maintenance.'],
     ['a forced update over a signed-in session', true, () => updateAppUpgradeFlag(true), 'Please update the Pelmora App'],
   ])('%s', async (_, signedIn, actions, title) => {
     if (signedIn) await storeSession();
@@ -149,15 +138,12 @@ describe('what the app shows', () => {
     expect(sessionAnalyticsCalls).toContainEqual({ op: 'setCurrentScreenName', value: route });
   });
 
-  it.each([[K.ACCESS_TOKEN], [K.USER_ROLE], [K.IS_PROFILE_COMPLETED]])(
-    'without %s the session is not restored',
-    async (missing) => {
-      await storeSession();
-      await LocalStorage.clear(missing);
-      await start();
-      expect(recording.types()).not.toContain('AUTH/SET_AUTHENTICATED_FLAG');
-    },
-  );
+  it.each([[K.ACCESS_TOKEN], [K.USER_ROLE], [K.IS_PROFILE_COMPLETED]])('without %s the session is not restored', async (missing) => {
+    await storeSession();
+    await LocalStorage.clear(missing);
+    await start();
+    expect(recording.types()).not.toContain('AUTH/SET_AUTHENTICATED_FLAG');
+  });
 });
 
 describe('mount', () => {
@@ -196,10 +182,7 @@ describe('mount', () => {
       'links',
       'push',
     ]);
-    expect(recording.actions[0]).toEqual({
-      type: 'AUTH/APP_UPGRADE',
-      payload: { appName: 'tarvoro', versionName: '1.0.0', platform: 'android' },
-    });
+    expect(recording.actions[0]).toEqual({ type: 'AUTH/APP_UPGRADE', payload: { appName: 'tarvoro', versionName: '1.0.0', platform: 'android' } });
   });
 
   it('unmount removes the link, push and Apple listeners', async () => {
@@ -229,15 +212,10 @@ describe('route reporting', () => {
     await start();
     await endSplash();
     act(() => NavigationService.navigate('AuthScreens', { again: true }));
-    expect(sessionAnalyticsCalls.filter((c) => c.op === 'setCurrentScreenName')).toEqual([
-      { op: 'setCurrentScreenName', value: 'AuthScreens' },
-    ]);
+    expect(sessionAnalyticsCalls.filter((c) => c.op === 'setCurrentScreenName')).toEqual([{ op: 'setCurrentScreenName', value: 'AuthScreens' }]);
     act(() => recording.dispatch(setAuthenticatedFlag(true)));
     await flush();
-    expect(sessionAnalyticsCalls.filter((c) => c.op === 'setCurrentScreenName').map((c) => c.value)).toEqual([
-      'AuthScreens',
-      'Home',
-    ]);
+    expect(sessionAnalyticsCalls.filter((c) => c.op === 'setCurrentScreenName').map((c) => c.value)).toEqual(['AuthScreens', 'Home']);
   });
 });
 

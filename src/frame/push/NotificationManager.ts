@@ -114,7 +114,8 @@ async function createNotification(message: PushMessage): Promise<void> {
   installPressListener();
 }
 
-const logFailure = (label: string) => (error: unknown) => Logger.warn(label, error instanceof Error ? error.message : error);
+const logFailure = (label: string) => (error: unknown) =>
+  Logger.warn(label, error instanceof Error ? error.message : error);
 
 function messageListener(): () => void {
   return pushMessaging.onMessage((message) => {
