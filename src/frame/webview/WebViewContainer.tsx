@@ -193,7 +193,7 @@ export function WebViewContainer({ navigation, url, hideHeader = false }: WebVie
         dispatch(clearUser());
         return;
       case 'cleverTap':
-        CleverTapService.recordEvent(effect.event, effect.params as never);
+        CleverTapService.recordEvent(effect.event, effect.params);
         return;
       case 'none':
         return;
