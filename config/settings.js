@@ -44,6 +44,7 @@ function buildSettings(env) {
       contactEmail: read(env, 'TARVORO_CONTACT_EMAIL', 'support@korvanta.example'),
       geolocationUrl: read(env, 'TARVORO_GEOLOCATION_URL', 'https://ipapi.korvanta.example/json'),
       localeFilesHost: read(env, 'TARVORO_LOCALE_FILES_HOST', 'https://assets.korvanta.example'),
+      meetingHost: read(env, 'TARVORO_MEETING_HOST', 'meet.videocall.example'),
     },
   };
 }

@@ -1,6 +1,7 @@
 // The request layer first: loading the session's authentication service makes it the renewal
 // helper of the product API client, before any request can go out.
 import '../session/auth';
+import './guestScreens';
 
 import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import { I18nextProvider } from 'react-i18next';

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { SagaIterator } from 'redux-saga';
 
@@ -33,7 +33,7 @@ describe('the screens of the signed-in stack', () => {
         </NavigationContainer>
       </Provider>,
     );
-    expect(await screen.findByTestId('welcome-screen')).toBeOnTheScreen();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     await act(() => navigationRef.navigate(ScreensKeys.NotificationListScreen));
     expect(await screen.findByTestId('ttl-Notification-header')).toHaveTextContent('Your Notifications');
     expect(screen.queryByText('NotificationListScreen')).toBeNull();

@@ -20,5 +20,9 @@ jest.mock('../../src/platform/firebaseAnalytics', () => jest.requireActual('../.
 jest.mock('../../src/platform/appleAuth', () => jest.requireActual('../../src/platform/appleAuth/fake'));
 jest.mock('../../src/platform/linking', () => jest.requireActual('../../src/platform/linking/fake'));
 jest.mock('../../src/platform/alerts', () => jest.requireActual('../../src/platform/alerts/fake'));
+jest.mock('../../src/platform/webView', () => jest.requireActual('../../src/platform/webView/fake'));
+jest.mock('../../src/platform/pdfViewer', () => jest.requireActual('../../src/platform/pdfViewer/fake'));
+jest.mock('../../src/platform/orientation', () => jest.requireActual('../../src/platform/orientation/fake'));
+jest.mock('../../src/platform/backButton', () => jest.requireActual('../../src/platform/backButton/fake'));
 // The engine's diagnostics stay on in the app; in tests they would bury the output.
 jest.mock('../../src/localisation/engineDiagnostics', () => ({ ENGINE_DIAGNOSTICS: false }));

@@ -50,6 +50,7 @@ export const HELPDESK_SSO_HOST = DeploymentConfig.helpdeskSsoHost;
 export const HELPDESK_SSO_CLIENT_ID = DeploymentConfig.helpdeskSsoClientId;
 export const HELPDESK_SSO_SLUG = DeploymentConfig.helpdeskSsoSlug;
 export const GUEST_USER_DETAILS_BY_IP_API = DeploymentConfig.geolocationUrl;
+export const MEETING_HOST = DeploymentConfig.meetingHost;
 
 // ---- 3. Analytics screen names ----------------------------------------------------------------
 

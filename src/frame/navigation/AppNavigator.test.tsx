@@ -121,9 +121,10 @@ describe('what the app shows', () => {
   });
 
   it.each([
-    ['a stored session', true, 'Bottom Tabs'],
-    ['no stored session', false, 'AuthScreens'],
-  ])('with %s the splash shows for 1500 ms, then the %s stack', async (_, signedIn, route) => {
+    // The main stack opens on the tabs, whose innermost route is the home screen.
+    ['a stored session', true, 'Home', 'tab-home'],
+    ['no stored session', false, 'AuthScreens', 'welcome-screen'],
+  ])('with %s the splash shows for 1500 ms, then the %s stack', async (_, signedIn, route, shown) => {
     if (signedIn) await storeSession();
     await start();
     expect(screen.getByTestId('ttl-Korvanta Pelmora')).toBeOnTheScreen();
@@ -133,7 +134,7 @@ describe('what the app shows', () => {
     });
     expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
     await endSplash();
-    expect(screen.getByTestId('welcome-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId(shown)).toBeOnTheScreen();
     expect(sessionAnalyticsCalls).toContainEqual({ op: 'setCurrentScreenName', value: route });
   });
 
@@ -214,7 +215,7 @@ describe('route reporting', () => {
     expect(sessionAnalyticsCalls.filter((c) => c.op === 'setCurrentScreenName')).toEqual([{ op: 'setCurrentScreenName', value: 'AuthScreens' }]);
     act(() => recording.dispatch(setAuthenticatedFlag(true)));
     await flush();
-    expect(sessionAnalyticsCalls.filter((c) => c.op === 'setCurrentScreenName').map((c) => c.value)).toEqual(['AuthScreens', 'Bottom Tabs']);
+    expect(sessionAnalyticsCalls.filter((c) => c.op === 'setCurrentScreenName').map((c) => c.value)).toEqual(['AuthScreens', 'Home']);
   });
 });
 

@@ -32,7 +32,8 @@ export function RootNavigator() {
   return (
     // The splash and the dialogs show outside any navigator, so the safe-area measures come from here.
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+      {/* "Home" (and other inner routes) are reached by name from anywhere, as links and pages ask. */}
+      <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange} navigationInChildEnabled>
         <AppNavigator />
       </NavigationContainer>
     </SafeAreaProvider>

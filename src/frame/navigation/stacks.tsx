@@ -7,8 +7,14 @@ import { WelcomeScreen } from './WelcomeScreen';
 const MainStack = createStackNavigator();
 const AuthRootStack = createStackNavigator();
 
-// Routes join these stacks as their screens are built; until the tabs and the sign-in stack exist,
-// both show the welcome screen.
+// Routes join these stacks as their screens are built; until the sign-in stack exists, it shows
+// the welcome screen. Each route's code is read when the route first shows.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const loadBottomTabs = () => require('../tabs/BottomTabs').BottomTabs;
+const loadWebViewScreen = () => require('../webroutes/WebViewScreen').WebViewScreen;
+const loadPdfScreen = () => require('../webroutes/PdfScreen').PdfScreen;
+const loadBrowserScreen = () => require('../webroutes/BrowserScreen').BrowserScreen;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // In a browser a card otherwise grows with its content and a long list never scrolls.
 const MAIN_SCREEN_OPTIONS = { headerShown: false, cardStyle: { flex: 1 } } as const;
@@ -17,7 +23,10 @@ const MAIN_SCREEN_OPTIONS = { headerShown: false, cardStyle: { flex: 1 } } as co
 export function MainStackNavigator() {
   return (
     <MainStack.Navigator initialRouteName={ScreensKeys.BottomTabs} screenOptions={MAIN_SCREEN_OPTIONS}>
-      <MainStack.Screen name={ScreensKeys.BottomTabs} component={WelcomeScreen} />
+      <MainStack.Screen name={ScreensKeys.BottomTabs} getComponent={loadBottomTabs} />
+      <MainStack.Screen name={ScreensKeys.WebViewScreen} getComponent={loadWebViewScreen} />
+      <MainStack.Screen name={ScreensKeys.PdfScreen} getComponent={loadPdfScreen} />
+      <MainStack.Screen name={ScreensKeys.BrowserScreen} getComponent={loadBrowserScreen} />
       {mainRoutes().map((route) => (
         <MainStack.Screen key={route.name} name={route.name} getComponent={route.getComponent} />
       ))}

@@ -22,6 +22,8 @@ export interface DeploymentSettings {
   contactEmail: string;
   geolocationUrl: string;
   localeFilesHost: string;
+  /** The video-meeting provider's web host: its pages always open outside the app. */
+  meetingHost: string;
 }
 
 /** What `app.config.ts` puts in `extra` (see config/settings.js). */

@@ -2,7 +2,7 @@ import { PermissionsAndroid } from 'react-native';
 
 import type { Permissions } from './types';
 
-export type { Permissions } from './types';
+export type { PermissionAnswer, Permissions } from './types';
 
 export const permissions: Permissions = {
   requestPostNotifications: async () => {
@@ -11,4 +11,6 @@ export const permissions: Permissions = {
     if (!permission) return 'granted';
     return PermissionsAndroid.request(permission);
   },
+  requestCamera: () => PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA),
+  requestMicrophone: () => PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO),
 };

@@ -1,8 +1,10 @@
 import type { Permissions } from './types';
 
-export type { Permissions } from './types';
+export type { PermissionAnswer, Permissions } from './types';
 
-// The browser build posts no notifications; nothing is asked.
+// The browser build posts no notifications and its web pages ask the browser themselves; nothing is asked.
 export const permissions: Permissions = {
   requestPostNotifications: async () => 'unavailable',
+  requestCamera: async () => 'unavailable',
+  requestMicrophone: async () => 'unavailable',
 };

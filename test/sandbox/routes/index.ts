@@ -14,6 +14,7 @@ import { registerProgramRoutes } from './programs';
 import { registerReportRoutes } from './reports';
 import { registerSignUpRoutes } from './signUp';
 import { registerVentureRoutes } from './ventures';
+import { registerWebAppRoutes } from './webApp';
 
 /**
  * Each domain adds a module here that registers its product-API paths (under "/api/…") and
@@ -35,4 +36,5 @@ export const routeModules: Array<(router: Router) => void> = [
   registerVentureRoutes,
   registerProgramRoutes,
   registerReportRoutes,
+  registerWebAppRoutes,
 ];

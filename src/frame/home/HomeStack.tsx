@@ -1,0 +1,94 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { chatSelectors } from '../../features/chat';
+import { notificationSelectors } from '../../features/notifications';
+import type { ProfileModel } from '../../features/profile';
+import { getProfileByUserIdSelector } from '../../features/profile';
+import { colors, images, widthPercent } from '../../ui';
+import { guestScreen } from '../navigation/guestScreens';
+import { ScreensKeys } from '../navigation/ScreensKeys';
+import { useLoggedInUserId } from '../navigation/useLoggedInUserId';
+import { helpAddress } from './headerRules';
+import { IconWithBadge } from './IconWithBadge';
+
+type RootLike = Readonly<Record<string, unknown>>;
+type IoniconName = keyof typeof Ionicons.glyphMap;
+
+const Stack = createStackNavigator();
+
+function HeaderButton({
+  id,
+  icon,
+  badgeCount,
+  onPress,
+}: {
+  id: string;
+  icon: IoniconName;
+  badgeCount: number | string;
+  onPress(): void;
+}) {
+  return (
+    <TouchableOpacity testID={id} accessibilityLabel={id} onPress={onPress} style={styles.button}>
+      <IconWithBadge component={<Ionicons name={icon} size={24} color={colors.black2} />} badgeCount={badgeCount} />
+    </TouchableOpacity>
+  );
+}
+
+/** The header's right side: help, conversations and notifications. */
+function HeaderButtons({ userId }: { userId: string }) {
+  const navigation = useNavigation<{ navigate(name: string, params?: object): void } & ParamListBase>();
+  const unread = useSelector(chatSelectors.getUnreadConversationCountSelector);
+  const notifications = useSelector(notificationSelectors.getNotificationsCount);
+  const profile = useSelector((state: RootLike) => getProfileByUserIdSelector(state, userId)) as ProfileModel | null;
+  return (
+    <View style={styles.row}>
+      <HeaderButton
+        id="help-button"
+        icon="help-circle-outline"
+        badgeCount=""
+        onPress={() => navigation.navigate(ScreensKeys.WebViewScreen, { url: helpAddress(profile) })}
+      />
+      <HeaderButton
+        id="conversations-button"
+        icon="chatbox-outline"
+        badgeCount={unread}
+        onPress={() => navigation.navigate(ScreensKeys.ConversationsScreen)}
+      />
+      <HeaderButton
+        id="notifications-button"
+        icon="notifications-outline"
+        badgeCount={notifications}
+        onPress={() => navigation.navigate(ScreensKeys.NotificationListScreen)}
+      />
+    </View>
+  );
+}
+
+/** The Home tab: the home screen under the app's main header. */
+export function HomeStack() {
+  const userId = useLoggedInUserId();
+  return (
+    <Stack.Navigator
+      screenOptions={{
+        headerBackground: () => <View style={styles.background} />,
+        headerTitle: '',
+        headerLeft: () => <Image source={images.ktLogo} style={styles.logo} resizeMode="contain" testID="home-logo" />,
+        headerRight: () => <HeaderButtons userId={userId} />,
+      }}
+    >
+      <Stack.Screen name={ScreensKeys.HomeScreen} getComponent={() => guestScreen('HomeScreen')} />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1, backgroundColor: colors.white },
+  logo: { height: 40, width: 80, marginHorizontal: widthPercent(4) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  button: { marginRight: 16 },
+});

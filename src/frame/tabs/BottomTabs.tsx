@@ -1,0 +1,131 @@
+import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { PressableProps } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+import { TourGuideZone } from 'rn-tourguide';
+
+import { PRODUCT_TOURS } from '../../core/constants/AppConstants';
+import { isTablet } from '../../core/device/DeviceInfo';
+import type { ProfileModel } from '../../features/profile';
+import { getProfileByUserIdSelector } from '../../features/profile';
+import { translate } from '../../localisation';
+import { colors, getResponsiveFontSize } from '../../ui';
+import { appNavigatorMessages as messages } from '../navigation/messages';
+import { useLoggedInUserId } from '../navigation/useLoggedInUserId';
+import type { ChooserOption } from './PlacementPrepChooser';
+import { PlacementPrepChooser } from './PlacementPrepChooser';
+import { loadPitchTrainerStack, loadPlacementPrepStack, tabContent } from './tabContent';
+import { TabIcon } from './TabIcon';
+import type { PlacementContent, TabKey } from './tabTable';
+import { chooserOptions, opensChooser, tabFlags, visibleTabs } from './tabTable';
+
+type RootLike = Readonly<Record<string, unknown>>;
+
+const Tab = createBottomTabNavigator();
+
+const LABELS: Record<TabKey, (typeof messages)[keyof typeof messages]> = {
+  home: messages.home,
+  calendar: messages.calendar,
+  library: messages.library,
+  reports: messages.reports,
+  courses: messages.courses,
+  placementPrep: messages.placementPrep,
+  mentoring: messages.mentoring,
+  more: messages.more,
+};
+
+const OPTION_TEXT: Record<PlacementContent, (typeof messages)[keyof typeof messages]> = {
+  interviewCoach: messages.interviewCoach,
+  pitchTrainer: messages.pitchTrainer,
+};
+
+/** The Placement Prep tab's button inside the third zone of the home tour. */
+function TourTabButton({ text, inTour, ...props }: BottomTabBarButtonProps & { text: string; inTour: boolean }) {
+  const { href: _href, ...pressable } = props;
+  return (
+    <TourGuideZone zone={3} text={text} tooltipBottomOffset={150} isTourGuide={inTour} style={styles.zone}>
+      <Pressable {...(pressable as PressableProps)} />
+    </TourGuideZone>
+  );
+}
+
+/** The main stack's first route: the tabs the user's role, features and the build allow. */
+export function BottomTabs() {
+  const { t } = useTranslation();
+  const userId = useLoggedInUserId();
+  const profile = useSelector((state: RootLike) => getProfileByUserIdSelector(state, userId)) as ProfileModel | null;
+  const flags = tabFlags(profile);
+  const [chooserVisible, setChooserVisible] = useState(false);
+  const [selected, setSelected] = useState(() => translate(t, messages.interviewCoach));
+  const [content, setContent] = useState<PlacementContent>('interviewCoach');
+
+  const label = (tab: TabKey) => translate(t, LABELS[tab]);
+  const placementLabel = label('placementPrep');
+  // Without a profile the zone still takes part: the tour is not known to be done.
+  const inTour = !profile || !profile.isTourCompleted(PRODUCT_TOURS.DASHBOARD);
+  const options: ChooserOption[] = chooserOptions(flags.pitchTrainerOn).map((key) => ({
+    key,
+    text: translate(t, OPTION_TEXT[key]),
+  }));
+
+  const choose = (option: ChooserOption) => {
+    setSelected(option.text);
+    setContent(option.key as PlacementContent);
+    setChooserVisible(false);
+  };
+
+  return (
+    <>
+      <Tab.Navigator
+        screenOptions={{
+          headerShown: false,
+          tabBarLabelPosition: 'below-icon',
+          tabBarActiveTintColor: colors.orange5,
+          tabBarActiveBackgroundColor: colors.orange4,
+          tabBarInactiveTintColor: colors.grey45,
+          tabBarInactiveBackgroundColor: colors.white,
+          tabBarHideOnKeyboard: true,
+          tabBarLabelStyle: { fontSize: getResponsiveFontSize(isTablet() ? 6 : 9) },
+        }}
+        screenListeners={({ route }) => ({
+          tabPress: () => {
+            if (opensChooser(route.key, placementLabel, flags.pitchTrainerOn)) setChooserVisible(true);
+          },
+        })}
+      >
+        {visibleTabs(flags).map((tab) => (
+          <Tab.Screen
+            key={tab}
+            name={label(tab)}
+            getComponent={
+              tab === 'placementPrep'
+                ? content === 'pitchTrainer'
+                  ? loadPitchTrainerStack
+                  : loadPlacementPrepStack
+                : tabContent[tab]
+            }
+            options={{
+              tabBarButtonTestID: `tab-${tab}`,
+              tabBarIcon: ({ focused }) => <TabIcon tab={tab} focused={focused} />,
+              ...(tab === 'placementPrep'
+                ? { tabBarButton: (props) => <TourTabButton {...props} text={translate(t, messages.appTour3)} inTour={inTour} /> }
+                : {}),
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+      <PlacementPrepChooser
+        visible={chooserVisible}
+        options={options}
+        selected={selected}
+        onChoose={choose}
+        onClose={() => setChooserVisible(false)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ zone: { flex: 1 } });

@@ -1,0 +1,27 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { webRoutes } from '../../core/constants/AppConstants';
+import { KXSafeAreaView } from '../../ui';
+import { ScreensKeys } from '../navigation/ScreensKeys';
+import { WebViewContainer } from '../webview/WebViewContainer';
+
+/** The interview coach's page. */
+export function PlacementPrepScreen({ navigation }: StackScreenProps<ParamListBase>) {
+  return (
+    <KXSafeAreaView style={{ flex: 1 }}>
+      <WebViewContainer navigation={navigation} url={webRoutes.PLACEMENT_PREP} />
+    </KXSafeAreaView>
+  );
+}
+
+const Stack = createStackNavigator();
+
+export function PlacementPrepStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={ScreensKeys.PlacementPrepScreen} component={PlacementPrepScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,35 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { PageView, Role, webRoutes } from '../../core/constants/AppConstants';
+import type { ProfileModel } from '../../features/profile';
+import { getProfileByUserIdSelector } from '../../features/profile';
+import { FullScreenLoader, KXSafeAreaView } from '../../ui';
+import { pageViewAnalytics } from '../analytics/AnalyticsHelper';
+import { useLoggedInUserId } from '../navigation/useLoggedInUserId';
+import { WebViewContainer } from '../webview/WebViewContainer';
+
+type RootLike = Readonly<Record<string, unknown>>;
+
+/** Faculty see their batches' reports, everyone else their own. */
+export const reportsPathFor = (role: string): string => (role === Role.FACULTY ? webRoutes.BATCH_REPORT : webRoutes.REPORTS);
+
+export function ReportsScreen({ navigation }: StackScreenProps<ParamListBase>) {
+  const userId = useLoggedInUserId();
+  const profile = useSelector((state: RootLike) => getProfileByUserIdSelector(state, userId)) as ProfileModel | null;
+  useEffect(() => {
+    if (profile) pageViewAnalytics(PageView.ReportsScreen);
+  });
+  // The home screen fetches the profile; the page waits for it to know the role.
+  if (!profile) return <FullScreenLoader />;
+  return (
+    <KXSafeAreaView style={styles.fill}>
+      <WebViewContainer navigation={navigation} url={reportsPathFor(profile.getRole())} />
+    </KXSafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

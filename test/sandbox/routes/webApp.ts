@@ -1,0 +1,33 @@
+import type { Router } from '../router';
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+
+/**
+ * A stand-in for the web app's pages under "/webapp/…": each names its path and reports whether it
+ * could find a session in its storage, as the real pages would look for one.
+ */
+function page(path: string): string {
+  return `<!doctype html>
+<html><head><meta charset="utf-8"><title>Web app</title>
+<style>body{font-family:sans-serif;margin:0;padding:24px;color:#161616;background:#f7f7fa}
+h1{font-size:18px;margin:0 0 8px}p{margin:4px 0;color:#555}</style></head>
+<body><h1>Korvanta web app</h1><p id="path">${escapeHtml(path)}</p><p id="session"></p>
+<script>
+var found = 'none';
+try { found = window.localStorage.getItem('@accessToken') || window.localStorage.getItem('tarvoro.secure.@token') ? 'present' : 'none'; }
+catch (e) { found = 'none (no storage)'; }
+document.getElementById('session').textContent = 'Session: ' + found;
+</script></body></html>`;
+}
+
+export function registerWebAppRoutes(router: Router): void {
+  const reply = (path: string) => ({ headers: { 'content-type': 'text/html; charset=utf-8' }, body: page(path) });
+  for (const pattern of ['/webapp/:a', '/webapp/:a/:b', '/webapp/:a/:b/:c', '/webapp/:a/:b/:c/:d']) {
+    router.get(pattern, (request) => reply(request.path.slice('/webapp'.length)));
+  }
+  // Paths that end in "/" ("/batch-reports/") reach the server with an empty last segment.
+  for (const pattern of ['/webapp/:a/', '/webapp/:a/:b/', '/webapp/:a/:b/:c/']) {
+    router.get(pattern, (request) => reply(request.path.slice('/webapp'.length)));
+  }
+}
