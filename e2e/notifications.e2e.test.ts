@@ -26,31 +26,6 @@ async function signedInStorage(e2e: E2eSession): Promise<Record<string, string>>
   };
 }
 
-/**
- * The home header's bell is still to come, so the list opens through its route: the navigation
- * object React Navigation hands the signed-in stack's first screen. Both stacks show the welcome
- * screen for now, so this waits until the stack on show knows the route.
- */
-async function openRoute(page: Page, route: string): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    const opened = await page.evaluate((name) => {
-    type Navigation = { navigate: (n: string) => void; getState: () => { routeNames: string[] } };
-    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: Navigation } };
-    const node = document.querySelector('[data-testid="welcome-screen"]') as unknown as Record<string, unknown> | null;
-    const key = node ? Object.keys(node).find((k) => k.startsWith('__reactFiber$')) : undefined;
-    let fiber = key ? (node![key] as Fiber | null) : null;
-    while (fiber && typeof fiber.memoizedProps?.navigation?.getState !== 'function') fiber = fiber.return;
-    const navigation = fiber?.memoizedProps?.navigation;
-    if (!navigation || !navigation.getState().routeNames.includes(name)) return false;
-    navigation.navigate(name);
-    return true;
-  }, route);
-    if (opened) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no stack on show knows the route ${route}`);
-}
-
 const cards = (page: Page) => page.getByTestId('NOTIFICATION_CARD_VIEW');
 const background = (page: Page, index: number) =>
   cards(page)
@@ -78,10 +53,14 @@ describe('notification list in the browser', () => {
       Object.keys(entries).forEach((k) => window.localStorage.setItem(k, entries[k]));
     }, storage);
     await page.goto(e2e.sandbox.url);
-    await page.getByTestId('welcome-screen').waitFor({ timeout: 20000 });
     expect(store.notifications.filter((n) => !n.seenAt)).toHaveLength(18);
+    // The bell in the home header shows the unseen count.
+    const bell = page.getByTestId('notifications-button');
+    await bell.getByTestId('icon-badge-count').waitFor({ timeout: 20000 });
+    expect(await bell.getByTestId('icon-badge-count').innerText()).toBe('18');
+    await screenshot(page, 'notifications-bell');
 
-    await openRoute(page, 'NotificationListScreen');
+    await bell.click();
     await page.getByTestId('ttl-Notification-header').waitFor({ timeout: 10000 });
     await expect(page.getByTestId('ttl-Notification-header').textContent()).resolves.toBe('Your Notifications');
     await cards(page).nth(9).waitFor();
@@ -90,6 +69,12 @@ describe('notification list in the browser', () => {
     for (let i = 0; i < 50 && store.notifications.some((n) => !n.seenAt); i++) await page.waitForTimeout(100);
     expect(store.notifications.filter((n) => !n.seenAt)).toHaveLength(0);
     await screenshot(page, 'notifications-page-1');
+    // Back on the home tab the bell has no badge any more.
+    await page.getByTestId('Back-Button').first().click();
+    await bell.waitFor();
+    await bell.getByTestId('icon-badge-count').waitFor({ state: 'detached', timeout: 10000 });
+    await bell.click();
+    await cards(page).nth(9).waitFor();
 
     const list = page.getByTestId('INAPP_NOTIFICATIONS_LIST');
     for (let i = 0; i < 30 && (await cards(page).count()) < SEED_NOTIFICATION_COUNT; i++) {

@@ -80,8 +80,13 @@ describe('tabs, header and web pages', () => {
     expect(unreadConversationCount).toBeGreaterThan(0);
     const badges = page.getByTestId('icon-badge-count');
     await badges.first().waitFor();
-    // Help never has a badge; the notifications count is 0 until its service answers.
-    expect(await badges.allInnerTexts()).toEqual([String(unreadConversationCount)]);
+    const { notificationCount: unseenNotifications } = await api<{ notificationCount: number }>(
+      `/api/v1/users/${userId}/notifications/count`,
+      { headers: { authorization: `Bearer ${answer.accessToken}` } },
+    );
+    // Help never has a badge; conversations and notifications show their counts.
+    await page.getByTestId('notifications-button').getByTestId('icon-badge-count').waitFor();
+    expect(await badges.allInnerTexts()).toEqual([String(unreadConversationCount), String(unseenNotifications)]);
     const conversations = page.getByTestId('conversations-button');
     expect(await conversations.getByTestId('icon-badge-count').innerText()).toBe(String(unreadConversationCount));
     await screenshot(page, 'webpages-student-home');
