@@ -37,8 +37,19 @@ describe('web app start', () => {
     await page.addInitScript((stored) => window.localStorage.setItem('@preferredLanguage', JSON.stringify(stored)), code);
     await page.goto(e2e.sandbox.url);
     await page.getByText(text).waitFor({ timeout: 20000 });
-    expect(scripts.map((name) => name.replace(/-[0-9a-f]+\.js$/, ''))).toEqual(['index', code]);
+    // The start bundle, its table, then the app itself (loaded once the start screen can show): no other table.
+    expect(scripts.map((name) => name.replace(/-[0-9a-f]+\.js$/, ''))).toEqual(['index', code, 'App']);
     expect(consoleErrors).toEqual([]);
+  });
+
+  it('an app download that fails leaves the start screen up and is tried again', async () => {
+    const { page } = await e2e.newPage();
+    let refused = 0;
+    await page.route(/\/App-[0-9a-f]+\.js$/, (route) => (refused++ === 0 ? route.abort() : route.continue()));
+    await page.goto(e2e.sandbox.url);
+    await page.getByTestId('splash-screen').waitFor({ timeout: 20000 });
+    await page.getByTestId('welcome-screen').waitFor({ timeout: 20000 });
+    expect(refused).toBe(2);
   });
 
   it('a table that fails to load leaves the English texts, never blank ones', async () => {

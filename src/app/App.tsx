@@ -3,7 +3,7 @@
 import '../session/auth';
 import './guestScreens';
 
-import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { Suspense, useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { TourGuideProvider } from 'rn-tourguide';
@@ -17,24 +17,13 @@ import { TooltipComponent, useKitFonts } from '../ui';
 import { setLayoutDirection } from './layoutDirection';
 import { registerMainScreens } from './mainScreens';
 import { getStore } from './store';
+import { useTranslationsStarted } from './translationsStarted';
 
 // Created before the first render, so every watcher is waiting before any screen exists.
 const { store } = getStore();
 registerMainScreens();
 
 const applyLayoutDirection = () => setLayoutDirection(isCurrentLanguageRTL);
-
-/**
- * Whether the translations have finished starting. The tree waits for it instead of suspending:
- * a root that suspends at its first render shows its content no sooner than 300 ms after the
- * fallback (React's reveal throttle), which would be most of the start-up time in the browser.
- */
-const onTranslationsStarted = (notify: () => void) => {
-  i18n.on('initialized', notify);
-  return () => i18n.off('initialized', notify);
-};
-const translationsStarted = () => i18n.isInitialized;
-const useTranslationsStarted = (): boolean => useSyncExternalStore(onTranslationsStarted, translationsStarted);
 
 export function App() {
   const fontsReady = useKitFonts();

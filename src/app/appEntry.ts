@@ -10,6 +10,7 @@ import { Logger } from '../core/logger/Logger';
 import { appRegistry } from '../platform/appRegistry';
 import type { PushMessage } from '../platform/push';
 import { pushMessaging } from '../platform/push';
+import { loadRootComponent } from './rootComponent';
 
 /** The app's registered name; the native shell launches the same (plugins/withRegisteredName). */
 export const appManifest = { name: 'ktMobile', displayName: 'Korvanta Tarvoro' } as const;
@@ -28,9 +29,6 @@ export async function backgroundMessageHandler(message: PushMessage): Promise<vo
 }
 
 export function appEntry(): void {
-  // The root component brings in every model class, so it loads after the reflection above.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { RegisteredApp } = require('./App') as typeof import('./App');
-  appRegistry.registerRootComponent(appManifest.name, RegisteredApp);
+  appRegistry.registerRootComponent(appManifest.name, loadRootComponent());
   pushMessaging.setBackgroundMessageHandler(backgroundMessageHandler);
 }

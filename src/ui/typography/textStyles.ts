@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { LanguageHelper } from '../../localisation';
+import { LanguageHelper } from '../../localisation/LanguageHelper';
 import { colors } from '../theme/colors';
 import type { TextSizeValue } from '../theme/fonts';
 import { getFontStyle, TextSize } from '../theme/fonts';

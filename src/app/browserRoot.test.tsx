@@ -1,0 +1,70 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
+
+import { whenI18nReady } from '../../test/i18nReady';
+import { i18n } from '../localisation/i18n';
+import { kitFonts } from '../ui/theme/fontAssets';
+import { APP_RETRY_DELAY_MS, BrowserRoot } from './rootComponent.web';
+
+// How many of the next downloads of the app fail, as an offline moment would.
+let mockFailedLoads = 0;
+jest.mock('./App', () => {
+  if (mockFailedLoads > 0) {
+    mockFailedLoads -= 1;
+    throw new Error('chunk request failed');
+  }
+  const { Text: PlatformText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { RegisteredApp: () => <PlatformText>the app itself</PlatformText> };
+});
+
+let warn: jest.SpyInstance;
+// Fonts and translations ready beforehand, so the start screen is there at the first render.
+beforeAll(() => Promise.all([loadAsync(kitFonts), whenI18nReady(i18n)]));
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.resetModules();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  warn.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('the browser root', () => {
+  it.each([
+    ['loads at once', 0],
+    ['fails once', 1],
+    ['fails three times', 3],
+  ])('shows the start screen until the app has loaded, then only the app, when the download %s', async (_, failures) => {
+    mockFailedLoads = failures;
+    render(<BrowserRoot />);
+    expect(screen.getByText('Korvanta Pelmora')).toBeOnTheScreen();
+
+    for (let attempt = 0; attempt < failures; attempt += 1) {
+      await act(async () => {});
+      // A failed download leaves the start screen up, never a blank page.
+      expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+      expect(screen.queryByText('the app itself')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(APP_RETRY_DELAY_MS));
+    }
+
+    expect(await screen.findByText('the app itself')).toBeOnTheScreen();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(failures);
+    if (failures) expect(JSON.stringify(warn.mock.calls[0])).toContain('chunk request failed');
+  });
+
+  it.each([
+    ['before the failed download has answered', false],
+    ['while waiting to try again', true],
+  ])('asks for the app no more once it is gone %s', async (_, answered) => {
+    mockFailedLoads = 2;
+    const shown = render(<BrowserRoot />);
+    if (answered) await act(async () => {});
+    shown.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(APP_RETRY_DELAY_MS * 3));
+    // The retry was cancelled: the second failure never came.
+    expect(mockFailedLoads).toBe(1);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
