@@ -1,6 +1,6 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
-import type { GoogleSignIn } from './types';
+import type { GoogleSignIn, GoogleUser } from './types';
 
 export type { GoogleSignIn, GoogleSignInConfig, GoogleUser } from './types';
 
@@ -14,8 +14,9 @@ export const googleSignIn: GoogleSignIn = {
     await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
   },
   signIn: async () => {
-    const response = await GoogleSignin.signIn();
-    if (response.type !== 'success') throw new SignInCancelled('The Google sign-in was cancelled');
+    // The package's types differ by platform suffix; the phone answers { type, data }.
+    const response = (await GoogleSignin.signIn()) as unknown as { type?: string; data?: { user: GoogleUser } | null };
+    if (response.type !== 'success' || !response.data) throw new SignInCancelled('The Google sign-in was cancelled');
     return response.data.user;
   },
   getTokens: () => GoogleSignin.getTokens(),
