@@ -14,10 +14,12 @@ import { i18n, isCurrentLanguageRTL } from '../localisation';
 import { crashReports } from '../platform/crashReports';
 import { TooltipComponent, useKitFonts } from '../ui';
 import { setLayoutDirection } from './layoutDirection';
+import { fillRoutes } from './routes';
 import { getStore } from './store';
 
 // Created before the first render, so every watcher is waiting before any screen exists.
 const { store } = getStore();
+fillRoutes();
 
 const applyLayoutDirection = () => setLayoutDirection(isCurrentLanguageRTL);
 

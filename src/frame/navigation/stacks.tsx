@@ -1,19 +1,18 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { routeSlot } from './routeSlots';
 import { ScreensKeys } from './ScreensKeys';
-import { WelcomeScreen } from './WelcomeScreen';
 
 const MainStack = createStackNavigator();
 const AuthRootStack = createStackNavigator();
 
-// Routes join these stacks as their screens are built; until the tabs and the sign-in stack exist,
-// both show the welcome screen.
+// The first route of each stack comes from its slot, filled by the app before the first render.
 
 /** The signed-in stack: the bottom tabs first. */
 export function MainStackNavigator() {
   return (
     <MainStack.Navigator initialRouteName={ScreensKeys.BottomTabs} screenOptions={{ headerShown: false }}>
-      <MainStack.Screen name={ScreensKeys.BottomTabs} component={WelcomeScreen} />
+      <MainStack.Screen name={ScreensKeys.BottomTabs} getComponent={() => routeSlot('BottomTabs')} />
     </MainStack.Navigator>
   );
 }
@@ -22,7 +21,7 @@ export function MainStackNavigator() {
 export function AuthRootNavigator() {
   return (
     <AuthRootStack.Navigator screenOptions={{ headerShown: false }}>
-      <AuthRootStack.Screen name={ScreensKeys.AuthScreens} component={WelcomeScreen} />
+      <AuthRootStack.Screen name={ScreensKeys.AuthScreens} getComponent={() => routeSlot('AuthScreens')} />
     </AuthRootStack.Navigator>
   );
 }
