@@ -32,7 +32,6 @@ import {
   fetchProfilesByUserIds,
   getDepartmentsSelector,
 } from '../../../features/profile';
-import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { ErrorParser, getLanguage, i18n, translate } from '../../../localisation';
 import { alerts } from '../../../platform/alerts';
 import { googleSignIn } from '../../../platform/googleSignIn';
@@ -58,6 +57,7 @@ import {
 } from '../../../ui';
 import { AuthLogo } from '../common/AuthLogo';
 import { styles as form } from '../common/authStyles';
+import { backToLogin } from '../common/backToLogin';
 import { PrivacyPolicy } from '../common/PrivacyPolicy';
 import { useAppDispatch } from '../common/useAppDispatch';
 import type { MinistryGroup, PhoneRecord, ProfileFlags } from '../rules/createProfileRules';
@@ -194,7 +194,7 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
   // The result handling: every change of the create result or error, opening included.
   useEffect(() => {
     if (createError === ERR_USER_ALREADY_PRESENT) {
-      navigation.navigate(ScreensKeys.LoginScreen, {});
+      backToLogin(navigation);
       LocalStorage.clearAll().catch(warn);
       dispatch(clearUser());
     }

@@ -79,7 +79,12 @@ export function LoginContainer() {
 
   return (
     <KXKeyboardAvoidingView style={form.flex}>
-      <ScrollView contentContainerStyle={form.scroll} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+      <ScrollView
+        testID="login-screen"
+        contentContainerStyle={form.scroll}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
         <View style={form.logoRow}>
           <AuthLogo />
           <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.header} testId="Login">

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { translate } from '../../../localisation';
 import { alerts } from '../../../platform/alerts';
 import {
@@ -19,6 +18,7 @@ import { FontWeight, FormHelper, FullScreenLoader, KXKeyboardAvoidingView, Prima
 import { showOkAlert } from '../common/alertOnce';
 import { AuthLogo } from '../common/AuthLogo';
 import { styles } from '../common/authStyles';
+import { backToLogin } from '../common/backToLogin';
 import { useAppDispatch } from '../common/useAppDispatch';
 import { useRequestEnd } from '../common/useRequestEnd';
 
@@ -26,7 +26,7 @@ import { useRequestEnd } from '../common/useRequestEnd';
 export function ForgotPasswordContainer() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  const navigation = useNavigation<{ navigate(name: string, params?: object): void; dispatch(action: unknown): void }>();
   const answer = useSelector(forgotPasswordSelector);
   const error = useSelector(forgotPasswordErrorSelector);
   const loading = useSelector(forgotPasswordLoaderSelector);
@@ -44,7 +44,7 @@ export function ForgotPasswordContainer() {
     if (answer !== null && answer !== undefined) {
       showOkAlert(translate(t, registerMessages.success), translate(t, registerMessages.resetPasswordSuccess), translate(t, registerMessages.ok));
       dispatch(clearUser());
-      navigation.navigate(ScreensKeys.LoginScreen);
+      backToLogin(navigation);
     } else if (error) {
       alerts.alert(translate(t, registerMessages.error), translate(t, registerMessages.tryAgain));
     }

@@ -23,6 +23,7 @@ import {
 import { showOkAlert } from '../common/alertOnce';
 import { AuthLogo } from '../common/AuthLogo';
 import { styles } from '../common/authStyles';
+import { backToLogin } from '../common/backToLogin';
 import { useAppDispatch } from '../common/useAppDispatch';
 import { useRequestEnd } from '../common/useRequestEnd';
 import { isResetLinkExpired, parseResetQuery } from '../rules/resetLink';
@@ -57,7 +58,7 @@ function useLinkExpiry(query: unknown) {
 export function ResetPasswordContainer({ query }: { query: unknown }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  const navigation = useNavigation<{ navigate(name: string, params?: object): void; dispatch(action: unknown): void }>();
   const resetPasswordData = useSelector(resetPasswordSelector);
   const resetPasswordError = useSelector(resetPasswordErrorSelector) as string;
   const loading = useSelector(resetPasswordLoaderSelector);
@@ -79,7 +80,7 @@ export function ResetPasswordContainer({ query }: { query: unknown }) {
       showOkAlert(translate(t, registerMessages.error), ErrorParser(resetPasswordError), translate(t, registerMessages.ok));
     } else if (resetPasswordData === true) {
       showOkAlert(translate(t, registerMessages.success), translate(t, registerMessages.passwordUpdateSuccessful), translate(t, registerMessages.ok));
-      navigation.navigate(ScreensKeys.LoginScreen);
+      backToLogin(navigation);
     }
   });
 

@@ -47,6 +47,7 @@ import {
 import { showOkAlert } from '../common/alertOnce';
 import { AuthLogo } from '../common/AuthLogo';
 import { styles } from '../common/authStyles';
+import { backToLogin } from '../common/backToLogin';
 import { PrivacyPolicy } from '../common/PrivacyPolicy';
 import { useAppDispatch } from '../common/useAppDispatch';
 import { useRequestEnd } from '../common/useRequestEnd';
@@ -62,7 +63,7 @@ const warn = (error: unknown) => Logger.warn('A sign-up value was not stored', e
 export function RegisterContainer() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  const navigation = useNavigation<{ navigate(name: string, params?: object): void; dispatch(action: unknown): void }>();
   const checkAnswer = useSelector(checkUserExistSelector) as { userExists?: unknown } | null;
   const checking = useSelector(checkUserExistLoaderSelector);
   const checkError = useSelector(checkUserExistErrorSelector);
@@ -192,7 +193,7 @@ export function RegisterContainer() {
 
   const toLogin = () => {
     dispatch(clearUser());
-    navigation.navigate(ScreensKeys.LoginScreen);
+    backToLogin(navigation);
   };
 
   const busy = checking || registering || resending || loginLoader;

@@ -5,12 +5,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { translate } from '../../../localisation';
 import { emailVerficationErrorSelector, emailVerficationLoaderSelector, emailVerficationSelector, emailVerification } from '../../../session';
 import { colors, FontWeight, FullScreenLoader, PrimaryButton, registerMessages, Text, TextSize, Title, widthPercent } from '../../../ui';
 import { AuthLogo } from '../common/AuthLogo';
 import { styles as form } from '../common/authStyles';
+import { backToLogin } from '../common/backToLogin';
 import { useAppDispatch } from '../common/useAppDispatch';
 import { useRequestEnd } from '../common/useRequestEnd';
 import type { VerificationParams } from '../rules/verification';
@@ -20,7 +20,7 @@ import { completeVerificationLink, verifiedTexts } from '../rules/verification';
 export function VerifyUserContainer({ params }: { params?: VerificationParams }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  const navigation = useNavigation<{ navigate(name: string, params?: object): void; dispatch(action: unknown): void }>();
   const answer = useSelector(emailVerficationSelector);
   const error = useSelector(emailVerficationErrorSelector);
   const loading = useSelector(emailVerficationLoaderSelector);
@@ -51,7 +51,7 @@ export function VerifyUserContainer({ params }: { params?: VerificationParams })
       <Text textSize={TextSize.Regular} textStyle={[form.text, styles.centred]} testId="email-verified-desc">
         {translate(t, result ? result.description : registerMessages.emailVerificationError)}
       </Text>
-      <PrimaryButton title={translate(t, registerMessages.login)} onPress={() => navigation.navigate(ScreensKeys.LoginScreen)} customStyles={form.button} />
+      <PrimaryButton title={translate(t, registerMessages.login)} onPress={() => backToLogin(navigation)} customStyles={form.button} />
     </View>
   );
 }
