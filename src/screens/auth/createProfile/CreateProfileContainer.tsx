@@ -54,6 +54,7 @@ import {
   TextSize,
   Title,
   WhatsappCheckbox,
+  widthPercent,
 } from '../../../ui';
 import { AuthLogo } from '../common/AuthLogo';
 import { styles as form } from '../common/authStyles';
@@ -400,7 +401,7 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
           />
         </View>
         <View style={[form.field, styles.phoneRow]}>
-          <View pointerEvents="none">
+          <View pointerEvents="none" style={styles.code}>
             <PhoneCodePicker selectedValue={phone.countryCode} onValueChange={() => {}} pointerEvents="none" />
           </View>
           <View style={form.flex}>
@@ -536,6 +537,7 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
 const styles = StyleSheet.create({
   error: { color: colors.pink, marginTop: 6 },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  code: { width: widthPercent(30), marginRight: 8 },
   readOnly: { color: colors.warmGrey, backgroundColor: colors.grey2 },
   cancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.black2, marginTop: 12 },
   cancelText: { color: colors.black2 },

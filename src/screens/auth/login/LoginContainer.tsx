@@ -157,7 +157,7 @@ export function LoginContainer() {
 }
 
 const styles = StyleSheet.create({
-  header: { marginLeft: 12, color: colors.primaryColor },
+  header: { marginStart: 12, color: colors.primaryColor },
   bottom: { marginTop: 32, alignItems: 'center' },
   button: { width: widthPercent(80), marginTop: 16 },
   help: { color: colors.grey6 },
