@@ -47,7 +47,7 @@ describe('create password', () => {
     act(() => recording.dispatch(changePasswordSuccess()));
     await settle();
     expect(view.route()).toBe(ScreensKeys.CreateProfileScreen);
-    expect(view.ref.getRootState().routes.map((route) => route.name)).not.toContain(ScreensKeys.CreatePasswordScreen);
+    expect(view.ref.getRootState()?.routes.map((route) => route.name)).not.toContain(ScreensKeys.CreatePasswordScreen);
   });
 
   it('a refused change says why in an alert', async () => {
