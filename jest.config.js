@@ -25,6 +25,16 @@ const esmPackages = [
   'i18next',
   'react-i18next',
 ];
+// Tables loaded with import() in the app are required in place under Jest (no VM modules here).
+const dynamicImportAsRequire = ['@babel/plugin-transform-dynamic-import'];
+const withDynamicImportAsRequire = (transform) =>
+  Object.fromEntries(
+    Object.entries(transform).map(([pattern, entry]) =>
+      Array.isArray(entry) && entry[0] === 'babel-jest'
+        ? [pattern, ['babel-jest', { ...entry[1], plugins: dynamicImportAsRequire }]]
+        : [pattern, entry],
+    ),
+  );
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];
 
 module.exports = {
@@ -32,8 +42,8 @@ module.exports = {
     {
       displayName: 'logic',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/test/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts'],
-      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { caller: { platform: 'ios' } }] },
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/test/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts', '<rootDir>/config/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { caller: { platform: 'ios' }, plugins: dynamicImportAsRequire }] },
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup/logic.ts'],
       moduleFileExtensions: ['native.ts', 'ts', 'tsx', 'js', 'jsx', 'json'],
@@ -41,6 +51,7 @@ module.exports = {
     {
       displayName: 'ui',
       preset: 'jest-expo',
+      transform: withDynamicImportAsRequire(require('jest-expo/jest-preset').transform),
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/test/**/*.test.tsx'],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup/ui.ts'],

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
+import { sandboxWebHeaders } from '../scripts/webBuild';
 import type { Sandbox } from '../test/sandbox/server';
 import { startSandbox } from '../test/sandbox/server';
 
@@ -21,7 +22,8 @@ export interface E2eSession {
 export async function startE2e(): Promise<E2eSession> {
   const port = Number(process.env.E2E_PORT ?? 18090);
   const dist = process.env.E2E_DIST ?? path.resolve(__dirname, '..', 'dist-e2e');
-  const sandbox = await startSandbox({ port, staticDir: dist });
+  // Served as a deployment must serve it: with the build's security headers.
+  const sandbox = await startSandbox({ port, staticDir: dist, staticHeaders: sandboxWebHeaders });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],

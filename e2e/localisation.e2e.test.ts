@@ -30,9 +30,10 @@ describe('language and layout direction in the browser', () => {
 
   it('a stored Arabic preference restarts the app once into right to left and shows the screen in Arabic', async () => {
     const { page, consoleErrors } = await e2e.newPage({ locale: 'en-GB' });
+    // Documents opened in the tab: the restart may come before the first one has fired "load".
     let loads = 0;
-    page.on('load', () => {
-      loads += 1;
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) loads += 1;
     });
     // The preference as the app stores it: JSON text under "@preferredLanguage".
     await page.addInitScript(() => window.localStorage.setItem('@preferredLanguage', JSON.stringify('ar')));

@@ -12,11 +12,41 @@ describe('web app start', () => {
     await e2e.close();
   });
 
-  it('loads in Chromium and renders the root screen without console errors', async () => {
+  it('loads in Chromium under its security headers and renders the root screen without console errors', async () => {
     const { page, consoleErrors } = await e2e.newPage();
-    await page.goto(e2e.sandbox.url);
+    const answer = await page.goto(e2e.sandbox.url);
+    const headers = answer?.headers() ?? {};
+    expect(headers['content-security-policy']).toContain("script-src 'self';");
+    expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'referrer-policy': 'no-referrer' });
     await page.getByText('Korvanta Pelmora', { exact: true }).waitFor({ timeout: 20000 });
     await screenshot(page, 'root');
+    // A policy violation would show here as "Refused to …".
     expect(consoleErrors).toEqual([]);
+  });
+
+  it.each([
+    ['Spanish', 'es', 'Comienza tu camino de aprendizaje con Korvanta Pelmora y crece en tu carrera.'],
+    ['Hindi', 'hi', 'Korvanta Pelmora के साथ अपनी सीखने की यात्रा शुरू करें और अपने करियर में आगे बढ़ें।'],
+  ])('a stored %s preference fetches only its own table, and shows it', async (_label, code, text) => {
+    const { page, consoleErrors } = await e2e.newPage();
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.split('/').pop() ?? '');
+    });
+    await page.addInitScript((stored) => window.localStorage.setItem('@preferredLanguage', JSON.stringify(stored)), code);
+    await page.goto(e2e.sandbox.url);
+    await page.getByText(text).waitFor({ timeout: 20000 });
+    expect(scripts.map((name) => name.replace(/-[0-9a-f]+\.js$/, ''))).toEqual(['index', code]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('a table that fails to load leaves the English texts, never blank ones', async () => {
+    const { page } = await e2e.newPage();
+    await page.route(/\/es-[0-9a-f]+\.js$/, (route) => route.abort());
+    await page.addInitScript(() => window.localStorage.setItem('@preferredLanguage', JSON.stringify('es')));
+    await page.goto(e2e.sandbox.url);
+    await page.getByText('Start your learning journey with Korvanta Pelmora & rise in your career.').waitFor({ timeout: 20000 });
+    await screenshot(page, 'root-es-table-missing');
   });
 });

@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { startSandbox } from '../test/sandbox/server';
-import { buildWeb, ROOT, sandboxBuildEnv } from './webBuild';
+import { buildWeb, ROOT, sandboxBuildEnv, sandboxWebHeaders } from './webBuild';
 
 // Builds the web app against the sandbox API and serves both on one loopback origin.
 async function main(): Promise<void> {
@@ -9,7 +9,7 @@ async function main(): Promise<void> {
   const origin = `http://127.0.0.1:${port}`;
   const outDir = path.join(ROOT, 'dist-demo');
   buildWeb(outDir, sandboxBuildEnv(origin));
-  const sandbox = await startSandbox({ port, staticDir: outDir });
+  const sandbox = await startSandbox({ port, staticDir: outDir, staticHeaders: sandboxWebHeaders });
   console.log(`\nTarvoro is running at ${sandbox.url}  (sandbox API on the same origin; Ctrl+C to stop)`);
   const stop = () => sandbox.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

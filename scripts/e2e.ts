@@ -2,15 +2,16 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { findChromium } from './findChromium';
+import { CHROMIUM_MISSING, installChromium } from './installChromium';
 import { buildWeb, ROOT, sandboxBuildEnv } from './webBuild';
 
 // Browser tests: export the web app against the sandbox origin, then run the e2e Jest project.
-const chromium = findChromium();
+// A machine without Chromium gets it installed where that is allowed; a set CHROMIUM_PATH is used
+// as it stands.
+let chromium = findChromium();
+if (!chromium && !process.env.CHROMIUM_PATH && installChromium()) chromium = findChromium();
 if (!chromium) {
-  console.error(
-    'Chromium was not found on PATH. Install it (Debian/Ubuntu: sudo apt-get install -y chromium) ' +
-      'or set CHROMIUM_PATH to a Chromium or Chrome executable.',
-  );
+  console.error(CHROMIUM_MISSING);
   process.exit(1);
 }
 

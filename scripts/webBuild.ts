@@ -2,6 +2,10 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+const { webSecurityHeaders } = require('../config/webHeaders') as {
+  webSecurityHeaders: (env: Record<string, string | undefined>) => Record<string, string>;
+};
+
 export const ROOT = path.resolve(__dirname, '..');
 
 /** Settings that point a web build at the sandbox on the given loopback origin. */
@@ -16,16 +20,20 @@ export function sandboxBuildEnv(origin: string): Record<string, string> {
   };
 }
 
+/** The headers a web build pointed at the sandbox on `origin` is served with. */
+export const sandboxWebHeaders = (origin: string): Record<string, string> => webSecurityHeaders(sandboxBuildEnv(origin));
+
 /**
- * Exports the web app into `outDir` (offline, about ten seconds); throws when the export fails.
+ * Exports the web app of `projectDir` (the app by default) into `outDir` (offline, about ten
+ * seconds); throws when the export fails.
  * `--clear`: the settings are inlined by the transformer, whose cache does not see them change.
  */
-export function buildWeb(outDir: string, env: Record<string, string>): void {
+export function buildWeb(outDir: string, env: Record<string, string>, projectDir: string = ROOT): void {
   // A bundler cache of this checkout's own, so that builds of two checkouts never clear each other's.
-  const tmp = path.join(ROOT, '.expo', 'tmp');
+  const tmp = path.join(projectDir, '.expo', 'tmp');
   mkdirSync(tmp, { recursive: true });
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
-    cwd: ROOT,
+    cwd: projectDir,
     stdio: 'inherit',
     env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp },
   });

@@ -2,7 +2,7 @@
 // helper of the product API client, before any request can go out.
 import '../session/auth';
 
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { TourGuideProvider } from 'rn-tourguide';
@@ -23,8 +23,21 @@ fillRoutes();
 
 const applyLayoutDirection = () => setLayoutDirection(isCurrentLanguageRTL);
 
+/**
+ * Whether the translations have finished starting. The tree waits for it instead of suspending:
+ * a root that suspends at its first render shows its content no sooner than 300 ms after the
+ * fallback (React's reveal throttle), which would be most of the start-up time in the browser.
+ */
+const onTranslationsStarted = (notify: () => void) => {
+  i18n.on('initialized', notify);
+  return () => i18n.off('initialized', notify);
+};
+const translationsStarted = () => i18n.isInitialized;
+const useTranslationsStarted = (): boolean => useSyncExternalStore(onTranslationsStarted, translationsStarted);
+
 export function App() {
   const fontsReady = useKitFonts();
+  const started = useTranslationsStarted();
   crashReports.setup({ dsn: EnvConfig.SENTRY, environment: EnvConfig.ENV });
   initializeClarity();
 
@@ -41,13 +54,15 @@ export function App() {
   if (!fontsReady) return null;
   return (
     <Provider store={store}>
-      <Suspense fallback={null}>
-        <I18nextProvider i18n={i18n}>
-          <TourGuideProvider tooltipComponent={TooltipComponent} androidStatusBarVisible preventOutsideInteraction>
-            <RootNavigator />
-          </TourGuideProvider>
-        </I18nextProvider>
-      </Suspense>
+      {started ? (
+        <Suspense fallback={null}>
+          <I18nextProvider i18n={i18n}>
+            <TourGuideProvider tooltipComponent={TooltipComponent} androidStatusBarVisible preventOutsideInteraction>
+              <RootNavigator />
+            </TourGuideProvider>
+          </I18nextProvider>
+        </Suspense>
+      ) : null}
     </Provider>
   );
 }

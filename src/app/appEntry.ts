@@ -1,9 +1,9 @@
-// Start-up, in this order: gestures, URL support, push messaging, the metadata reflection the
-// model declarations rest on, then the root component, then the background push handler.
+// Start-up, in this order: the phone runtime's gestures and URL support, push messaging, the
+// metadata reflection the model declarations rest on, then the root component, then the
+// background push handler.
 // The random source goes first of all: uuid needs crypto.getRandomValues, which Hermes lacks.
 import 'react-native-get-random-values';
-import 'react-native-gesture-handler';
-import 'react-native-url-polyfill/auto';
+import './runtimeSupport';
 import 'reflect-metadata';
 
 import { Logger } from '../core/logger/Logger';

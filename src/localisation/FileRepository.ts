@@ -25,7 +25,7 @@ export class FileRepositoryImpl {
       const response = await this.client.get<unknown>(address);
       if (response.status !== HTTP_STATUS_CODES.Ok) return;
       const table = sanitizeLocaleTable(response.data);
-      if (table) addI18Resource(language, NAMESPACE, table, true);
+      if (table) await addI18Resource(language, NAMESPACE, table, true);
     } catch {
       // Built-in texts and the English fallback stay in place.
     }

@@ -1,5 +1,5 @@
 import { supportedFrontEndLanguageCodes } from '../core/constants/UserConstants';
-import { getUserDeviceInfo } from '../core/device/DeviceInfo';
+import { getDeviceLocale } from '../core/device/DeviceInfo';
 
 const FALLBACK = 'en';
 
@@ -17,7 +17,11 @@ export function languageFromLocale(locale: string): string {
   return supportedFrontEndLanguageCodes.includes(candidate) ? candidate : FALLBACK;
 }
 
-/** The device's language as the app supports it, read afresh at each call. */
+/**
+ * The device's language as the app supports it, read afresh at each call. Only the locale is read:
+ * the whole device record costs the browser build tens of milliseconds at start (the time-zone
+ * look-up loads the locale data) for fields nothing here uses.
+ */
 export function getDeviceLanguage(): string {
-  return languageFromLocale(getUserDeviceInfo().deviceLocale ?? '');
+  return languageFromLocale(getDeviceLocale() ?? '');
 }

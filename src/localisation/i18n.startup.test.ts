@@ -9,6 +9,8 @@ interface Startup {
   changes: string[];
   storedKeys: string[];
   appName: string;
+  /** The languages whose tables the engine holds once started. */
+  held: string[];
 }
 
 /** Loads the translation module afresh, as at an app start, on the given storage and device. */
@@ -33,6 +35,7 @@ async function startApp({ stored, locale }: { stored?: string; locale: string })
       changes,
       storedKeys: [...plainEntries.keys()],
       appName: instance.t('Splash.APP_NAME'),
+      held: ['en', 'es', 'pt', 'en-US', 'hi', 'ar', 'id'].filter((code) => instance.hasResourceBundle(code, 'tarvoro')),
     };
   });
   return startup as Startup;
@@ -40,15 +43,18 @@ async function startApp({ stored, locale }: { stored?: string; locale: string })
 
 describe('language at start-up', () => {
   it.each([
-    ['the stored language, whatever the device says', 'es', 'hi_IN', 'es'],
-    ['a stored language without a built-in table', 'kn', 'en_US', 'kn'],
-    ['nothing stored and a French device: English', undefined, 'fr_FR', 'en'],
-    ['nothing stored: the device language', undefined, 'pt_BR', 'pt'],
-    ['nothing stored and an Arabic device: English', undefined, 'ar_EG', 'en'],
-  ])('%s', async (_label, stored, locale, expected) => {
+    ['the stored language, whatever the device says', 'es', 'hi_IN', 'es', ['en', 'es']],
+    ['a stored language without a built-in table', 'kn', 'en_US', 'kn', ['en']],
+    ['nothing stored and a French device: English', undefined, 'fr_FR', 'en', ['en']],
+    ['nothing stored: the device language', undefined, 'pt_BR', 'pt', ['en', 'pt']],
+    ['nothing stored and an Arabic device: English', undefined, 'ar_EG', 'en', ['en']],
+    ['a stored regional language: its table and the one of its language part', 'en-US', 'hi_IN', 'en-US', ['en', 'en-US']],
+  ])('%s', async (_label, stored, locale, expected, held) => {
     const startup = await startApp({ stored, locale });
     expect(startup.language).toBe(expected);
     expect(startup.changes).toEqual([expected]);
+    // Only "en" and the start language's tables are loaded; the others wait until chosen.
+    expect(startup.held).toEqual(held);
     // Detection reads the preference and writes nothing.
     expect(startup.storedKeys).toEqual(stored === undefined ? [] : ['@preferredLanguage']);
   });
@@ -58,6 +64,7 @@ describe('language at start-up', () => {
     expect(startup.before).toEqual({ language: 'en', rtl: false });
     expect(startup.language).toBe('ar');
     expect(startup.rtl).toBe(true);
+    expect(startup.held).toEqual(['en', 'ar']);
     // The app name reads the same in every table.
     expect(startup.appName).toBe('Korvanta Pelmora');
   });

@@ -3,11 +3,13 @@ import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { Logger } from '../core/logger/Logger';
+import { copyOf, createBuiltInTableBackend } from './builtInTableBackend';
 import { getDeviceLanguage } from './deviceLanguage';
 import { ENGINE_DIAGNOSTICS } from './engineDiagnostics';
 import { createStorageLanguageDetector } from './storageLanguageDetector';
-import type { TranslationTable } from './tables';
-import { builtInTables } from './tables';
+import { enTranslations } from './tables/en';
+import { builtInTableLoaders } from './tables/loaders';
+import type { TranslationTable } from './tables/types';
 
 /** The one namespace every table fills and every look-up uses. */
 export const NAMESPACE = 'tarvoro';
@@ -21,13 +23,11 @@ const engineLogger: LoggerModule = {
   error: (args: unknown[]) => Logger.error(...args),
 };
 
-// The engine merges remote files into the tables it holds, so it gets copies: the built-in
-// constants stay as shipped.
-const copyOf = (table: TranslationTable): TranslationTable => JSON.parse(JSON.stringify(table)) as TranslationTable;
+// Only "en" ships in the start-up code; the start language and later choices load their tables
+// before the engine switches to them.
+const resources = () => ({ [FALLBACK_LANGUAGE]: { [NAMESPACE]: copyOf(enTranslations) } });
 
-function resources() {
-  return Object.fromEntries(Object.entries(builtInTables).map(([code, table]) => [code, { [NAMESPACE]: copyOf(table) }]));
-}
+const tableBackend = createBuiltInTableBackend(builtInTableLoaders);
 
 /** Makes the translation instance and holds it. */
 export class I18nInstance {
@@ -50,10 +50,11 @@ export class I18nInstance {
     );
     const instance = createInstance();
     this.instance = instance;
-    instance.use(engineLogger).use(this.detector).use(initReactI18next);
+    instance.use(engineLogger).use(this.detector).use(tableBackend).use(initReactI18next);
     try {
       await instance.init({
         resources: resources(),
+        partialBundledLanguages: true,
         ns: [NAMESPACE],
         defaultNS: NAMESPACE,
         fallbackLng: FALLBACK_LANGUAGE,
@@ -80,8 +81,13 @@ export const i18n: I18nEngine = i18nInstance.getI18n();
 
 /**
  * Adds a table to a language's namespace. With `deep` it merges level by level and keeps every
- * text that is already there: missing groups and texts are added, nothing is replaced.
+ * text that is already there: missing groups and texts are added, nothing is replaced. A built-in
+ * table not loaded yet is loaded first, so its texts are the ones that stay.
  */
-export function addI18Resource(language: string, namespace: string, table: TranslationTable, deep: boolean): void {
+export async function addI18Resource(language: string, namespace: string, table: TranslationTable, deep: boolean): Promise<void> {
+  if (builtInTableLoaders.has(language) && !i18n.hasResourceBundle(language, namespace)) {
+    void i18n.loadLanguages(language);
+    await tableBackend.whenRead(language);
+  }
   i18n.addResourceBundle(language, namespace, table, deep, false);
 }

@@ -27,6 +27,18 @@ interface Route {
   handler: SandboxHandler;
 }
 
+/** A request the sandbox cannot read (a path whose encoding is broken): answered 400. */
+export class BadRequest extends Error {}
+
+/** A path part decoded, or BadRequest when its %-encoding is broken. */
+export const decodeSegment = (segment: string): string => {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw new BadRequest(`Malformed path encoding: ${segment}`);
+  }
+};
+
 /** Method + path routing with ":name" segments, enough for the sandbox's fixtures. */
 export class Router {
   private readonly routes: Route[] = [];
@@ -72,7 +84,7 @@ export class Router {
       if (!found) continue;
       const params: Record<string, string> = {};
       route.names.forEach((name, i) => {
-        params[name] = decodeURIComponent(found[i + 1]);
+        params[name] = decodeSegment(found[i + 1]);
       });
       return { handler: route.handler, params };
     }

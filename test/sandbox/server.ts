@@ -1,12 +1,13 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import http, { STATUS_CODES } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
 import { attachSandboxChat } from './chat';
+import type { Envelope } from './envelope';
 import { failure } from './envelope';
-import { Router } from './router';
+import { BadRequest, decodeSegment, Router } from './router';
 import { routeModules } from './routes';
 
 /** Where the sandbox serves the common-services API, beside the product API on the same origin. */
@@ -14,11 +15,17 @@ export const COMMON_PREFIX = '/kxcommon';
 /** Where it serves the remote locale files (the locale-file host points at the sandbox). */
 export const LOCALE_FILES_PREFIX = '/locale-files';
 
+/** The largest request body the sandbox reads; a multipart upload may be larger. */
+export const BODY_LIMIT = 1024 * 1024;
+export const UPLOAD_BODY_LIMIT = 25 * 1024 * 1024;
+
 export interface SandboxOptions {
   port?: number;
   host?: string;
   /** A web export to serve at "/" (index.html for every unknown page path). */
   staticDir?: string;
+  /** Headers sent with every file of the web export (its security policy), or made from the sandbox's origin. */
+  staticHeaders?: Record<string, string> | ((origin: string) => Record<string, string>);
 }
 
 export interface Sandbox {
@@ -40,10 +47,44 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks);
+/** The body, or undefined as soon as it is known to pass `limit` (the rest is left unread). */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
+  return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length']) > limit) {
+      resolve(undefined);
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      if (size > limit) return;
+      size += chunk.length;
+      if (size > limit) resolve(undefined);
+      else chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (size <= limit) resolve(Buffer.concat(chunks));
+    });
+    req.on('error', reject);
+  });
+}
+
+const isUpload = (req: IncomingMessage) => (req.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/');
+
+function sendEnvelope(res: ServerResponse, status: number, envelope: Envelope, headers: Record<string, string> = {}): void {
+  res.writeHead(status, { 'content-type': 'application/json', ...headers });
+  res.end(JSON.stringify(envelope));
+}
+
+// A request the parser rejects (a bad request line, broken headers) gets a bare answer and the
+// connection closes; the server goes on.
+function answerClientError(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+  socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
 }
 
 function parseBody(raw: Buffer, contentType: string | undefined): unknown {
@@ -59,14 +100,14 @@ function parseBody(raw: Buffer, contentType: string | undefined): unknown {
   return text;
 }
 
-function serveStatic(root: string, urlPath: string, res: ServerResponse): boolean {
-  const resolved = path.resolve(root, `.${decodeURIComponent(urlPath)}`);
+function serveStatic(root: string, urlPath: string, res: ServerResponse, headers: Record<string, string>): boolean {
+  const resolved = path.resolve(root, `.${decodeSegment(urlPath)}`);
   // Never serve outside the export folder.
   if (resolved !== root && !resolved.startsWith(root + path.sep)) return false;
   let file = resolved;
   if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
   if (!existsSync(file)) return false;
-  res.writeHead(200, { 'content-type': MIME[path.extname(file)] ?? 'application/octet-stream' });
+  res.writeHead(200, { ...headers, 'content-type': MIME[path.extname(file)] ?? 'application/octet-stream' });
   createReadStream(file).pipe(res);
   return true;
 }
@@ -77,21 +118,36 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   routeModules.forEach((register) => register(router));
   const staticRoot = options.staticDir ? path.resolve(options.staticDir) : undefined;
 
-  const server = http.createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://sandbox.local');
+  // Known once the server listens (the port may be chosen by the system).
+  let staticHeaders: Record<string, string> = {};
+
+  async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://sandbox.local');
+    } catch {
+      throw new BadRequest(`Malformed request target: ${req.url}`);
+    }
     // A registered route outside the API prefixes (the geolocation endpoint) also wins over the export.
     const isApi =
       url.pathname.startsWith('/api/') ||
       url.pathname.startsWith(`${COMMON_PREFIX}/`) ||
       url.pathname.startsWith(`${LOCALE_FILES_PREFIX}/`) ||
       router.match(req.method ?? 'GET', url.pathname) !== undefined;
-    if (!isApi && staticRoot && req.method === 'GET' && serveStatic(staticRoot, url.pathname, res)) return;
+    if (!isApi && staticRoot && req.method === 'GET' && serveStatic(staticRoot, url.pathname, res, staticHeaders)) return;
 
-    const rawBody = await readBody(req);
+    const limit = isUpload(req) ? UPLOAD_BODY_LIMIT : BODY_LIMIT;
+    const rawBody = await readBody(req, limit);
+    if (rawBody === undefined) {
+      // The unread rest of the body goes with the connection.
+      sendEnvelope(res, 413, failure('PAYLOAD_TOO_LARGE', `Request bodies are limited to ${limit} bytes`), {
+        connection: 'close',
+      });
+      return;
+    }
     const found = router.match(req.method ?? 'GET', url.pathname);
     if (!found) {
-      res.writeHead(404, { 'content-type': 'application/json' });
-      res.end(JSON.stringify(failure('NOT_FOUND', `No sandbox route for ${req.method} ${url.pathname}`)));
+      sendEnvelope(res, 404, failure('NOT_FOUND', `No sandbox route for ${req.method} ${url.pathname}`));
       return;
     }
     const reply = await found.handler({
@@ -107,7 +163,21 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const raw = typeof body === 'string' || Buffer.isBuffer(body);
     res.writeHead(status, { 'content-type': raw ? 'text/plain' : 'application/json', ...headers });
     res.end(body === undefined || status === 204 ? undefined : raw ? body : JSON.stringify(body));
+  }
+
+  const server = http.createServer((req, res) => {
+    answer(req, res).catch((error: unknown) => {
+      const bad = error instanceof BadRequest;
+      if (!bad) console.error('[sandbox]', req.method, req.url, error instanceof Error ? error.message : error);
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (bad) sendEnvelope(res, 400, failure('BAD_REQUEST', error.message));
+      else sendEnvelope(res, 500, failure('INTERNAL_SERVER_ERROR', 'The sandbox failed to answer'));
+    });
   });
+  server.on('clientError', answerClientError);
 
   // The chat server shares the origin, as the app expects it beside the product API.
   const chat = attachSandboxChat(server, router);
@@ -118,8 +188,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     server.listen(options.port ?? 0, host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  const origin = `http://${host}:${port}`;
+  const headers = options.staticHeaders ?? {};
+  staticHeaders = typeof headers === 'function' ? headers(origin) : headers;
   return {
-    url: `http://${host}:${port}`,
+    url: origin,
     port,
     router,
     close: () =>

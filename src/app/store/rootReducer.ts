@@ -7,9 +7,14 @@ import { instituteReducer } from '../../features/institutes';
 import { locationReducer } from '../../features/locations';
 import { commonReducer } from '../../features/lookups';
 import { meetingReducer } from '../../features/meetings';
+import { milestoneReducer } from '../../features/milestones';
+import { milestoneTemplateReducer } from '../../features/milestoneTemplates';
 import { profileReducer } from '../../features/profile';
+import { programReducer } from '../../features/programs';
 import { settingsReducer } from '../../features/settings';
+import { studentReportReducer } from '../../features/studentReports';
 import { uploadReducer } from '../../features/upload';
+import { ventureReducer } from '../../features/ventures';
 import { iamReducer } from '../../session/iam/reducer';
 import { authReducer } from '../../session/reducer';
 import { combineSlices } from './combineSlices';
@@ -25,16 +30,21 @@ const sliceReducers = {
   batch: batchReducer,
   chat: chatReducer,
   profile: profileReducer,
+  milestone_template: milestoneTemplateReducer,
+  milestone: milestoneReducer,
   course: courseReducer,
   connection: connectionReducer,
+  venture: ventureReducer,
   event: eventReducer,
   auth: authReducer,
+  studentReport: studentReportReducer,
   upload: uploadReducer,
   common: commonReducer,
   location: locationReducer,
   institute: instituteReducer,
   meeting: meetingReducer,
   settings: settingsReducer,
+  program: programReducer,
 };
 
 export const rootReducer = combineSlices(sliceReducers);

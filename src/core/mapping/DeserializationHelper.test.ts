@@ -1,6 +1,6 @@
 import { Logger } from '../logger/Logger';
 import { DateSerializerDeserializer } from './DateSerializerDeserializer';
-import { deserializeJsonObj, deserializeJsonObjCollection, logDeserializationError } from './DeserializationHelper';
+import { deserializeJsonObj, deserializeJsonObjCollection, deserializeJsonObjList, logDeserializationError } from './DeserializationHelper';
 import { JsonField } from './JsonField';
 import { mapModelToJson } from './jsonMapper';
 
@@ -91,6 +91,29 @@ describe('deserializeJsonObjCollection', () => {
       message: expect.any(String),
     });
     expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('deserializeJsonObjList', () => {
+  it('maps every element in order', () => {
+    const models = deserializeJsonObjList([member({ _id: 'm-1' }), member({ _id: 'm-2' })], MemberModel, 'fetchVentures');
+    expect(models.map((m) => [m instanceof MemberModel, m.id])).toEqual([
+      [true, 'm-1'],
+      [true, 'm-2'],
+    ]);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['one element lacks a required key', [member(), { _id: 'm-2', phone: '+91 98450 00000' }]],
+    ['one element is no record', [member(), 'x']],
+    ['the input is no list', { items: [member()] }],
+    ['the input is missing', undefined],
+  ])('fails as a whole, with one warning under the label, when %s', (_label, input) => {
+    expect(thrown(() => deserializeJsonObjList(input, MemberModel, 'fetchVentures'))).toEqual({ message: expect.any(String) });
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('DESERIALIZATION ERROR', { error: expect.any(String), functionName: 'fetchVentures' });
+    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/98450/);
   });
 });
 

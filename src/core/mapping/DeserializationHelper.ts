@@ -46,4 +46,17 @@ export function deserializeJsonObjCollection<T extends object>(json: unknown, ty
   return models;
 }
 
-export const DeserializationHelper = Object.freeze({ deserializeJsonObj, deserializeJsonObjCollection });
+/**
+ * Maps a list in order, all or nothing: an input that is not a list, or one element that fails,
+ * is logged once and fails the call, so no partial list reaches the caller.
+ */
+export function deserializeJsonObjList<T extends object>(json: unknown, type: ModelClass<T>, label: string): T[] {
+  if (!Array.isArray(json)) return logDeserializationError(`${type.name}: expected a JSON list`, label);
+  try {
+    return json.map((element) => mapJsonToModel(element, type));
+  } catch (error) {
+    return logDeserializationError(messageOf(error), label);
+  }
+}
+
+export const DeserializationHelper = Object.freeze({ deserializeJsonObj, deserializeJsonObjCollection, deserializeJsonObjList });

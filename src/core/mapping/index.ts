@@ -3,6 +3,7 @@ export {
   DeserializationHelper,
   deserializeJsonObj,
   deserializeJsonObjCollection,
+  deserializeJsonObjList,
   logDeserializationError,
 } from './DeserializationHelper';
 export type { JsonConverter, JsonConverterClass } from './JsonConverter';

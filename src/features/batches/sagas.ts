@@ -1,15 +1,18 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, delay, select } from 'redux-saga/effects';
+import { call, delay, put, select } from 'redux-saga/effects';
 
 import { getErrorCodes } from '../../core/api';
 import { userRoles } from '../../core/constants/UserConstants';
 import type { PayloadAction, PlainAction } from '../../core/state';
-import { createWatcher, every, failureMessage, latest, requestWorker } from '../../core/state';
+import { createWatcher, every, failureMessage, latest, requestWorker, sessionScoped } from '../../core/state';
+import { fetchMultipleCourseDetails, fetchMultipleCoursesSaga, getCourseByIdSelector } from '../courses';
+import { fetchMultipleInstituteDetailSaga, fetchMultipleInstitutes, getInstituteByIdSelector } from '../institutes';
 import type { ProfileModel } from '../profile';
 import type {
   AllBatchesRequest,
   BatchId,
   RequestBody,
+  RMAssignedBatchesRequest,
   UserBatchQuery,
   UserOwnedRequest,
 } from './actions';
@@ -29,10 +32,12 @@ import {
   fetchBatchCompetenciesSuccess,
   fetchBatchDeliveryModelsFailure,
   fetchBatchDeliveryModelsSuccess,
+  fetchBatchesDetails,
   fetchBatchesDetailsFailure,
   fetchBatchesDetailsSuccess,
   fetchBatchesUserOwnedFailure,
   fetchBatchesUserOwnedSuccess,
+  fetchBatchMembersCount,
   fetchBatchMembersCountFail,
   fetchBatchMembersCountSuccess,
   fetchMultipleBatchesMembersByRoleFail,
@@ -47,6 +52,9 @@ import {
   joinBatchSuccess,
   removeBatchFacultyFail,
   removeBatchFacultySuccess,
+  rMFetchAssignedBatchesFail,
+  rMFetchAssignedBatchesListSuccess,
+  rMFetchAssignedBatchesSuccess,
   updateBatchFail,
   updateBatchSuccess,
 } from './actions';
@@ -54,8 +62,9 @@ import { BatchRepository } from './BatchRepository';
 import type { BatchCompetenciesModal } from './models/BatchCompetenciesModal';
 import type { BatchDeliveryModel } from './models/BatchDeliveryModel';
 import type { BatchModel } from './models/BatchModel';
+import type { RMBatchModel } from './models/RMBatchModel';
 import type { BatchMap } from './reducer';
-import { getBatchMapSelector } from './selectors';
+import { getBatchByIdSelector, getBatchMapSelector } from './selectors';
 
 /** The wait that makes the all-batches request a debounce: only a pause in requests reaches the server. */
 export const ALL_BATCHES_DEBOUNCE_MS = 500;
@@ -178,6 +187,87 @@ export const fetchAllBatchesSaga = requestWorker<Action<AllBatchesRequest>, { ba
   failure: (error) => fetchAllBatchesFail(message(error)),
 });
 
+// ---- the regional manager's assigned batches ---------------------------------------------------
+
+type CourseKey = string | number;
+type InstituteKey = number | string | null;
+const detailOf = (assignment: RMBatchModel): BatchModel | undefined => assignment.getBatchDetail() || undefined;
+
+/**
+ * Sets each assignment's stored batch and answers, one entry per assignment in order (repeats
+ * kept), the batches' course ids and institute ids. A batch the map does not hold fails the pipeline.
+ */
+export function* setBatchesDetailSaga(assignments: readonly RMBatchModel[]): SagaIterator<{ courseIds: CourseKey[]; instituteIds: InstituteKey[] }> {
+  const courseIds: CourseKey[] = [];
+  const instituteIds: InstituteKey[] = [];
+  for (const assignment of assignments) {
+    const batch: BatchModel | undefined = yield select(getBatchByIdSelector, assignment.getBatchId());
+    if (!batch) throw new Error(`No stored batch for the id ${String(assignment.getBatchId())}`);
+    courseIds.push(batch.getCourseId());
+    instituteIds.push(batch.getInstituteId() ?? 0);
+    assignment.setBatchDetail(batch);
+  }
+  return { courseIds, instituteIds };
+}
+
+/** Sets on each assignment the stored institute of its batch; no value when it is not stored. */
+export function* setInstituteDetailSaga(assignments: readonly RMBatchModel[]): SagaIterator<void> {
+  for (const assignment of assignments) {
+    const institute: unknown = yield select(getInstituteByIdSelector, detailOf(assignment)?.getInstituteId() ?? undefined);
+    assignment.setInstituteDetail(institute ?? undefined);
+  }
+}
+
+/** Sets on each assignment the stored course of its batch; no value when it is not stored. */
+export function* setCourseDetailSaga(assignments: readonly RMBatchModel[]): SagaIterator<void> {
+  for (const assignment of assignments) {
+    const course: unknown = yield select(getCourseByIdSelector, detailOf(assignment)?.getCourseId());
+    assignment.setCourseDetail(course ?? undefined);
+  }
+}
+
+function* completeAssignedBatches({ payload }: Action<RMAssignedBatchesRequest>): SagaIterator<void> {
+  const { regionalManagerId, page, limit, status, fetchBatchIdsOnly, notFetchBatchInstitutes, notFetchStudentsCount } = payload ?? {};
+  const { batches: assignments, total }: { batches: RMBatchModel[]; total: number } = yield call(
+    [R, R.fetchRMAssignedBatches],
+    regionalManagerId,
+    page,
+    limit,
+    status,
+  );
+  const ids = assignments.map((assignment) => assignment.getBatchId());
+  if (fetchBatchIdsOnly) {
+    yield put(rMFetchAssignedBatchesListSuccess(ids));
+    return;
+  }
+  // An empty page asks nothing more: the batch request without ids would list every batch.
+  if (assignments.length > 0) {
+    // The workers run directly; each ends with its own outcome and never fails this pipeline.
+    yield call(fetchBatchesDetailsSaga, fetchBatchesDetails(ids));
+    if (!notFetchStudentsCount) yield call(fetchBatchStudentsCountSaga, fetchBatchMembersCount(ids));
+    const { courseIds, instituteIds }: { courseIds: CourseKey[]; instituteIds: InstituteKey[] } = yield call(setBatchesDetailSaga, assignments);
+    yield call(fetchMultipleCoursesSaga, fetchMultipleCourseDetails(courseIds));
+    if (!notFetchBatchInstitutes) {
+      yield call(fetchMultipleInstituteDetailSaga, fetchMultipleInstitutes(instituteIds as Array<string | number>));
+      yield call(setInstituteDetailSaga, assignments);
+    }
+    yield call(setCourseDetailSaga, assignments);
+  }
+  yield put(rMFetchAssignedBatchesSuccess(assignments, total, page as number));
+}
+
+/**
+ * One page of a regional manager's assignments, each completed with its stored batch, the batch's
+ * student count, course and (unless skipped) institute. Any failure of its own steps ends it.
+ */
+export const fetchRMAssignedBatchesSaga = sessionScoped(function* pipeline(action: Action<RMAssignedBatchesRequest>): SagaIterator {
+  try {
+    yield call(completeAssignedBatches, action);
+  } catch (error) {
+    yield put(rMFetchAssignedBatchesFail(message(error)));
+  }
+});
+
 export const updateBatchSaga = requestWorker<Action<{ batchId: BatchId; payload: RequestBody }>, BatchModel>({
   run: ({ payload }) => R.updateBatch(payload.batchId, payload.payload),
   success: (batch) => updateBatchSuccess(batch),
@@ -202,7 +292,6 @@ export const fetchUserBatchPermissionByBatchIdSaga = requestWorker<Action<{ batc
   failure: (error) => fetchUserPermissionsByBatchIdFail(message(error)),
 });
 
-/** The batch watcher; the regional manager's taker joins in its place when that pipeline is built. */
 export const watchBatches = createWatcher([
   every(B.FETCH_BATCHES_USER_OWNED, fetchBatchesUserOwnedSaga),
   every(B.FETCH_BATCH_MEMBERS_COUNT, fetchBatchStudentsCountSaga),
@@ -217,6 +306,7 @@ export const watchBatches = createWatcher([
   latest(B.FETCH_STUDENT_FACULTY_BATCHES, fetchStudentAndFacultyCombinedBatchSaga),
   every(B.FETCH_MULTIPLE_BATCHES_MEMBERS_BY_ROLE, fetchMultipleBatchesMembersByRoleSaga),
   latest(B.FETCH_ALL_BATCHES, fetchAllBatchesSaga),
+  latest(B.RM_FETCH_ASSIGNED_BATCHES, fetchRMAssignedBatchesSaga),
   latest(B.UPDATE_BATCH, updateBatchSaga),
   latest(B.ADD_FACULTY, addFacultySaga),
   latest(B.REMOVE_BATCH_FACULTY, removeFacultySaga),

@@ -152,7 +152,7 @@ describe('a received message', () => {
 it('a reconnection in an open chat catches up once, keeps each message once and counts the opening once', async () => {
   const [m1, m2, m3] = [messageJson(), messageJson(), messageJson()];
   api.server.route('GET', '/api/v1/organizationservice/conversations/conv-1', { body: ok({ conversation: conversationJson('conv-1') }) });
-  peer.answer('getMessages', (spec) => ok({ messages: (spec as { direction: string }).direction === 'before' ? [m2, m1] : [m2, m3] }));
+  peer.answer('getMessages', (query) => ok({ messages: (query as { direction: string }).direction === 'before' ? [m2, m1] : [m2, m3] }));
   dispatch(getUnreadConversationCountSuccess(3));
   dispatch(getConversationById('conv-1', 'user-1'));
   await api.recording.waitFor('CHAT/FETCH_MESSAGES_SUCCESS');

@@ -118,17 +118,17 @@ function openingRequest(conversationId: string, cached: MessageModel[] | undefin
   // A pending message carries the client's id, which the server does not know as a cursor.
   const newest = cached?.find((m) => !m.isPending());
   if (newest) {
-    const spec: MessagesSpecification = {
+    const query: MessagesSpecification = {
       conversationId,
       cursorMessageId: newest.getId(),
       direction: DIRECTION.after,
       limit: NEW_MESSAGES_LIMIT,
     };
-    return fetchMessages(spec, false, DIRECTION.after);
+    return fetchMessages(query, false, DIRECTION.after);
   }
-  const spec: MessagesSpecification = { conversationId, cursorMessageId: '', direction: DIRECTION.before, limit: CHAT_MESSAGES_LIMIT };
+  const query: MessagesSpecification = { conversationId, cursorMessageId: '', direction: DIRECTION.before, limit: CHAT_MESSAGES_LIMIT };
   // Messages still being sent stay in the list while the first page comes.
-  return fetchMessages(spec, !cached?.length, DIRECTION.before);
+  return fetchMessages(query, !cached?.length, DIRECTION.before);
 }
 
 export function* getConversationSuccessJob(

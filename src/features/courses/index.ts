@@ -1,4 +1,14 @@
 export * from './actions';
+export type { ActivityAssessment, StatusCounts, UnweightedAssessments, WeightedAssessments } from './CourseProgressUtils';
+export {
+  calculateCourseProgressPercentage,
+  CourseProgressUtils,
+  getCourseAssessments,
+  getCourseProgress,
+  getStatusDataFromLesson,
+  processAssessmentsUtils,
+  processAssessmentsUtilsWithoutWeightage,
+} from './CourseProgressUtils';
 export type {
   ActivityStatusQuery,
   CertifiedFacultyCoursesReply,
@@ -25,4 +35,5 @@ export {
   updateEnrollStatus,
   updateMicroCertificateIdMap,
 } from './reducer';
+export * from './sagas';
 export * from './selectors';

@@ -344,6 +344,9 @@ describe.each(Object.entries(RULES))('the "%s" table', (code, rules) => {
   const texts = new Map(entries(rules.table));
   const text = (key: string) => texts.get(key) as string;
 
+  // Only "en" is held from the start; a table arrives when its language is first needed.
+  beforeAll(() => i18n.loadLanguages(code));
+
   it('holds the keys of "en" less its missing ones plus its extra ones, groups in the order of "en"', () => {
     const expected = [...english.keys()].filter((key) => !rules.missing.includes(key)).concat(rules.extra);
     expect([...texts.keys()].sort()).toEqual(expected.sort());

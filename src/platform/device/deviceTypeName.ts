@@ -1,4 +1,5 @@
-import { DeviceType } from 'expo-device';
+// The enum alone: the package's entry would load (and, in a browser, parse the user agent) at start.
+import { DeviceType } from 'expo-device/build/Device.types';
 
 /** The device kind as text, in the spelling device records commonly use. */
 export function deviceTypeName(type: DeviceType | null): string {

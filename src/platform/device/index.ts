@@ -40,8 +40,7 @@ export const device: DeviceFacts = {
     isIOS
       ? { appleLocale: textSetting('AppleLocale'), appleLanguages: listSetting('AppleLanguages') }
       : { appleLocale: null, appleLanguages: [] },
-  localeIdentifier: () =>
-    I18nManager.getConstants().localeIdentifier ?? Localization.getLocales()[0]?.languageTag ?? '',
+  localeIdentifier: () => I18nManager.getConstants().localeIdentifier ?? Localization.getLocales()[0]?.languageTag ?? '',
   timeZone: () => Localization.getCalendars()[0]?.timeZone ?? '',
   appName: () => Application.applicationName ?? '',
   appVersion: () => Application.nativeApplicationVersion ?? '',

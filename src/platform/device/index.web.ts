@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
+import { DeviceType } from 'expo-device/build/Device.types';
 import { PixelRatio } from 'react-native';
 
 import { platformName } from '../detection';
@@ -12,6 +12,11 @@ export type { AppleLocaleSettings, DeviceFacts, DevicePlatform } from './types';
 // version. It cannot see its network address, hardware ids or the phone's settings.
 const hasWindow = typeof window !== 'undefined';
 
+// The device package parses the user agent as soon as it loads: it loads at the first question
+// that needs it, not at start.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const expoDevice = (): typeof import('expo-device') => require('expo-device');
+
 export const device: DeviceFacts = {
   platform: () => platformName as DevicePlatform,
   appleLocaleSettings: () => ({ appleLocale: null, appleLanguages: [] }),
@@ -23,16 +28,16 @@ export const device: DeviceFacts = {
   buildId: () => '',
   brand: () => '',
   bundleId: () => '',
-  deviceId: () => Device.modelName ?? '',
-  deviceType: () => deviceTypeName(Device.deviceType),
+  deviceId: () => expoDevice().modelName ?? '',
+  deviceType: () => deviceTypeName(expoDevice().deviceType),
   deviceName: () => '',
-  manufacturer: () => Device.manufacturer ?? '',
-  systemName: () => Device.osName ?? '',
-  systemVersion: () => Device.osVersion ?? '',
+  manufacturer: () => expoDevice().manufacturer ?? '',
+  systemName: () => expoDevice().osName ?? '',
+  systemVersion: () => expoDevice().osVersion ?? '',
   uniqueId: () => '',
   userAgent: () => (hasWindow ? window.navigator.userAgent : ''),
   isLandscape: () => hasWindow && window.innerWidth > window.innerHeight,
   fontScale: () => PixelRatio.getFontScale(),
-  isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
+  isTablet: () => expoDevice().deviceType === DeviceType.TABLET,
   ipAddress: async () => '',
 };

@@ -67,6 +67,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
     paddingVertical: 16,
+    // Keeps the texts off the box's edges.
+    paddingHorizontal: widthPercent(5),
   },
   title: { fontSize: 22, lineHeight: 33, textAlign: 'center', fontFamily: BLACK_FONT_FAMILY, color: colors.trueBlack },
   message: { fontSize: 16, lineHeight: 24, textAlign: 'center', color: colors.grey6, fontFamily: font.OpenSans },

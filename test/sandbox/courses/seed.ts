@@ -4,8 +4,8 @@ import type { Json } from '../people/seed';
 /**
  * Seed courses of the sandbox: two published versions of a data-skills root (so "latest" has a
  * choice), a retail course, an open Korvanta course and an institute's open course; the seeded
- * student is enrolled in one active and one completed course, each with a table of contents (one
- * in the sections form, one in the modules form).
+ * student is enrolled in one active and two completed courses, two of them with a table of contents
+ * (one in the sections form, one in the modules form).
  */
 const [student] = seedUsers;
 const SEEDED_AT = '2026-01-05T09:30:00.000Z';
@@ -41,16 +41,20 @@ export const seedCourses = (): Json[] => [
 export const OPEN_COURSE_IDS = ['course-301'];
 export const INSTITUTE_COURSE_IDS: Record<string, string[]> = { '11': ['course-401'] };
 
+/** Enrolments sit in the cohorts seed's batch 101 ("Data Basics"), which the student belongs to; an older course was taken without a batch. */
+export const SEEDED_BATCH_ID = 101;
 export const seedEnrolments = (): Json[] => [
-  { id: 'enrolment-1', userId: student.id, courseId: 'course-102', batchId: 'batch-1', status: 'ACTIVE', createdAt: SEEDED_AT },
+  { id: 'enrolment-1', userId: student.id, courseId: 'course-102', batchId: SEEDED_BATCH_ID, status: 'ACTIVE', score: 40, createdAt: SEEDED_AT },
   {
     id: 'enrolment-2',
     userId: student.id,
     courseId: 'course-201',
-    batchId: 'batch-2',
+    batchId: SEEDED_BATCH_ID,
     status: 'COMPLETED',
+    score: 88,
     createdAt: SEEDED_AT,
   },
+  { id: 'enrolment-3', userId: student.id, courseId: 'course-101', batchId: null, status: 'COMPLETED', score: 71, createdAt: SEEDED_AT },
 ];
 
 export const seedCourseKeys = (): Record<string, Record<string, string[]>> => ({

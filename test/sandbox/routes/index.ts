@@ -8,7 +8,10 @@ import { registerInstituteRoutes } from './institutes';
 import { registerLocaleFileRoutes } from './localeFiles';
 import { registerMeetingRoutes } from './meetings';
 import { registerPeopleRoutes } from './people';
+import { registerProgramRoutes } from './programs';
+import { registerReportRoutes } from './reports';
 import { registerSignUpRoutes } from './signUp';
+import { registerVentureRoutes } from './ventures';
 
 /**
  * Each domain adds a module here that registers its product-API paths (under "/api/…") and
@@ -25,4 +28,7 @@ export const routeModules: Array<(router: Router) => void> = [
   registerMeetingRoutes,
   registerCourseRoutes,
   registerInstituteRoutes,
+  registerVentureRoutes,
+  registerProgramRoutes,
+  registerReportRoutes,
 ];

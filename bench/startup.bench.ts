@@ -1,0 +1,149 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../scripts/findChromium';
+import { buildWeb, ROOT, sandboxBuildEnv, sandboxWebHeaders } from '../scripts/webBuild';
+import type { Sandbox } from '../test/sandbox/server';
+import { startSandbox } from '../test/sandbox/server';
+
+/*
+ * What the browser build costs at start, beside an empty app with the same stack (bench/emptyApp):
+ * the JavaScript the page loads before anything runs, and the time until the first text is in the
+ * page. Both exports are served by the sandbox's static server and opened in headless Chromium, in
+ * a fresh context each run (nothing cached), the two apps alternating. Nothing here passes or fails
+ * on time: the figures go to docs/PERFORMANCE.md.
+ */
+
+const RUNS = 10;
+const EMPTY_APP = path.join(ROOT, 'bench', 'emptyApp');
+
+interface Subject {
+  name: string;
+  dist: string;
+  sandbox: Sandbox;
+  firstText: number[];
+  text?: string;
+  scripts?: number;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const out = (line = '') => process.stdout.write(`${line}\n`);
+
+/** The scripts index.html loads, with their raw and gzipped sizes. */
+function initialScripts(dist: string): { files: number; raw: number; gzipped: number } {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((found) => found[1]);
+  let raw = 0;
+  let gzipped = 0;
+  for (const source of sources) {
+    const code = readFileSync(path.join(dist, source));
+    raw += code.length;
+    gzipped += gzipSync(code).length;
+  }
+  return { files: sources.length, raw, gzipped };
+}
+
+// Runs before any of the page's scripts: notes when #root first holds text, on the page's clock.
+const FIRST_TEXT_PROBE = `
+  new MutationObserver((_, observer) => {
+    const root = document.getElementById('root');
+    const text = root && root.textContent.trim();
+    if (text) {
+      window.__firstText = { at: performance.now(), text };
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+`;
+
+async function openOnce(browser: Browser, subject: Subject): Promise<number> {
+  const context = await browser.newContext({ locale: 'en-GB', viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(FIRST_TEXT_PROBE);
+    const page = await context.newPage();
+    await page.goto(subject.sandbox.url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(() => (window as { __firstText?: unknown }).__firstText, null, {
+      timeout: 30000,
+      polling: 50,
+    });
+    const { at, text } = (await handle.jsonValue()) as { at: number; text: string };
+    subject.text = text;
+    subject.scripts = await page.evaluate(
+      () => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js')).length,
+    );
+    return at;
+  } finally {
+    await context.close();
+  }
+}
+
+let subjects: Subject[] = [];
+let browser: Browser | undefined;
+
+beforeAll(() => {
+  // Server and build chatter is not part of the measurement.
+  for (const level of ['log', 'debug', 'info', 'warn'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await Promise.all(subjects.map((subject) => subject.sandbox.close()));
+});
+
+it('measures the initial JavaScript and the time to first text beside the empty app', async () => {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
+
+  const appDist = path.join(ROOT, 'dist-bench', 'app');
+  const emptyDist = path.join(ROOT, 'dist-bench', 'empty');
+  // The sandbox starts first, so the app's build can point its API at the sandbox's own origin.
+  // Both served as a deployment serves the app: with its security headers.
+  const appSandbox = await startSandbox({ staticDir: appDist, staticHeaders: sandboxWebHeaders });
+  const emptySandbox = await startSandbox({ staticDir: emptyDist, staticHeaders: sandboxWebHeaders });
+  subjects = [
+    { name: 'Tarvoro', dist: appDist, sandbox: appSandbox, firstText: [] },
+    { name: 'empty app', dist: emptyDist, sandbox: emptySandbox, firstText: [] },
+  ];
+  buildWeb(appDist, sandboxBuildEnv(appSandbox.url));
+  buildWeb(emptyDist, {}, EMPTY_APP);
+
+  browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
+  });
+  // One unmeasured opening each, so neither pays for the browser's and the server's first start.
+  for (const subject of subjects) await openOnce(browser, subject);
+  for (let run = 0; run < RUNS; run += 1) {
+    const order = run % 2 === 0 ? subjects : [...subjects].reverse();
+    for (const subject of order) subject.firstText.push(await openOnce(browser, subject));
+  }
+
+  const [app, empty] = subjects;
+  const sizes = subjects.map((subject) => initialScripts(subject.dist));
+  const firstText = subjects.map((subject) => median(subject.firstText));
+  out(`\nStart-up in headless Chromium, median of ${RUNS} alternating runs, fresh context each`);
+  out('| | initial JS, raw | initial JS, gzipped | scripts loaded | first text, ms (median) | first text, ms (min–max) |');
+  out('|---|---|---|---|---|---|');
+  subjects.forEach((subject, i) => {
+    const spread = `${Math.min(...subject.firstText).toFixed(0)}–${Math.max(...subject.firstText).toFixed(0)}`;
+    out(
+      `| ${subject.name} | ${kb(sizes[i].raw)} | ${kb(sizes[i].gzipped)} | ${subject.scripts} | ${firstText[i].toFixed(0)} | ${spread} |`,
+    );
+  });
+  out(
+    `| ratio | ${(sizes[0].raw / sizes[1].raw).toFixed(2)}× | ${(sizes[0].gzipped / sizes[1].gzipped).toFixed(2)}× | | ${(firstText[0] / firstText[1]).toFixed(2)}× | |`,
+  );
+  out(`First texts: "${app.text}" / "${empty.text}"`);
+
+  // Not a timing: both pages must have shown their own first screen for the figures to mean anything.
+  expect(app.text).toContain('Korvanta');
+  expect(empty.text).toBe('Empty app');
+});

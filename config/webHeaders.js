@@ -1,0 +1,51 @@
+// The response headers the served web build needs, from the same settings the build was made
+// with. The browser build keeps its session in the browser's storage, so the policy lets scripts
+// come only from the build's own origin and connections go only to the hosts the app talks to.
+const { buildSettings } = require('./settings');
+
+const originOf = (address) => new URL(address).origin;
+
+// Socket.IO reaches the chat (on the API's host) over WebSocket as well as HTTP.
+function socketOriginOf(address) {
+  const url = new URL(address);
+  url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
+  return url.origin;
+}
+
+/** The headers for a web build made with the given environment variables. */
+function webSecurityHeaders(env) {
+  const settings = buildSettings(env);
+  const key = settings.environment || 'prod';
+  const record = settings.environments[key];
+  if (!record) throw new Error(`Unknown environment "${key}"`);
+  const { deployment } = settings;
+  const connect = [
+    "'self'",
+    originOf(record.BASE_URL),
+    socketOriginOf(record.BASE_URL),
+    originOf(record.BASE_URL_COMMON),
+    originOf(deployment.localeFilesHost),
+    originOf(deployment.geolocationUrl),
+  ];
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    `connect-src ${[...new Set(connect)].join(' ')}`,
+    // The page's reset styles and the UI kit's generated style sheet are inline.
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https:",
+    "font-src 'self' data:",
+    `frame-src ${originOf(record.WEB_URL)}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+  return {
+    'Content-Security-Policy': policy,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  };
+}
+
+module.exports = { webSecurityHeaders };

@@ -1,0 +1,104 @@
+import { withSandbox } from '../../../test/apiKit';
+import { makeRecordingStore } from '../../../test/recordingStore';
+import { SEEDED_BATCH_ID } from '../../../test/sandbox/courses/seed';
+import { seedUsers } from '../../../test/sandbox/iam/seedUsers';
+import { signInSeedStudent } from '../../../test/sandbox/iam/signIn';
+import { ApiClient } from '../../core/api';
+import { userRoles } from '../../core/constants/UserConstants';
+import type { AnyAction } from '../../core/state';
+import type { BatchModel } from '../batches';
+import { batchActions, getBatchByIdSelector } from '../batches';
+import * as A from './actions';
+import { courseActions as T } from './actions';
+import { fetchEnrolledCoursesLoaderSelector, getCourseByIdSelector } from './selectors';
+
+const [student] = seedUsers;
+withSandbox();
+
+/** The paths the app asked the sandbox for, in the order it asked. */
+function recordPaths(): string[] {
+  const paths: string[] = [];
+  const original = ApiClient.get.bind(ApiClient);
+  jest.spyOn(ApiClient, 'get').mockImplementation((path: string, ...rest: unknown[]) => {
+    paths.push(path.replace(/^\/api\/v\d/, ''));
+    return (original as (...args: unknown[]) => Promise<unknown>)(path, ...rest);
+  });
+  return paths;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Waits until `n` table-of-contents requests have had their answer, so nothing outlives the test. */
+const contentsSettled = (recording: ReturnType<typeof makeRecordingStore>, n: number) =>
+  recording.waitFor(
+    () =>
+      recording.actions.filter((a) => a.type === T.FETCH_COURSE_CONTENT_SUCCESS || a.type === T.FETCH_COURSE_CONTENT_FAIL)
+        .length === n,
+  );
+
+describe('the enrolled-courses pipeline against the sandbox', () => {
+  it('rows in batches 101, 101 and none: batches, counts and courses are in the store before the page, its contents after', async () => {
+    await signInSeedStudent();
+    const paths = recordPaths();
+    const recording = makeRecordingStore();
+    recording.dispatch(A.fetchEnrolledCourses({ userId: student.id, nonPaginated: true }));
+    const success = (await recording.waitFor(T.FETCH_ENROLLED_COURSES_SUCCESS)) as ReturnType<typeof A.fetchEnrolledCoursesSuccess>;
+    await contentsSettled(recording, 3);
+
+    expect(paths.slice(0, 4)).toEqual([
+      '/courseservice/courseEnrolments',
+      '/organizationservice/batches',
+      '/organizationservice/batches/students/count',
+      '/courseservice/courses',
+    ]);
+    const state = recording.store.getState();
+    const rows = success.payload.response;
+    expect(rows.map((r) => [r.courseId, r.batchId])).toEqual([
+      ['course-102', SEEDED_BATCH_ID],
+      ['course-201', SEEDED_BATCH_ID],
+      ['course-101', null],
+    ]);
+    rows.forEach((row) => expect(row.courseInfo).toBe(getCourseByIdSelector(state, row.courseId)));
+    expect(rows[0].batchInfo).toBe(getBatchByIdSelector(state, SEEDED_BATCH_ID));
+    expect(rows[1].batchInfo).toBe(rows[0].batchInfo);
+    expect((rows[0].batchInfo as BatchModel).getBatchMembersCount(userRoles.student)).toBe(2);
+    expect(rows[2].batchInfo).toBeFalsy();
+    expect([success.payload.total, success.payload.status]).toEqual([3, undefined]);
+
+    // The page comes first, then one content request per row in row order.
+    const types = recording.types();
+    const contents = recording.actions.filter((a) => a.type === T.FETCH_COURSE_CONTENT);
+    expect(types.indexOf(T.FETCH_COURSE_CONTENT)).toBeGreaterThan(types.indexOf(T.FETCH_ENROLLED_COURSES_SUCCESS));
+    expect(contents.map((a) => (a.payload as { courseId: string }).courseId)).toEqual(['course-102', 'course-201', 'course-101']);
+    // Sub-steps ran as calls: their request actions never reached the store.
+    expect(types).not.toEqual(
+      expect.arrayContaining([batchActions.FETCH_BATCHES_DETAILS, batchActions.FETCH_BATCH_MEMBERS_COUNT, T.FETCH_MULTIPLE_COURSES_DETAILS]),
+    );
+    expect(types).toEqual(
+      expect.arrayContaining([
+        batchActions.FETCH_BATCHES_DETAILS_SUCCESS,
+        batchActions.FETCH_BATCH_MEMBERS_COUNT_SUCCESS,
+        T.FETCH_MULTIPLE_COURSES_DETAILS_SUCCESS,
+      ]),
+    );
+  });
+
+  it.each([
+    ['ACTIVE', ['course-102'], 1],
+    ['COMPLETED', ['course-201', 'course-101'], 2],
+  ])('the %s page lands under its status and its loader falls', async (status, courseIds, count) => {
+    await signInSeedStudent();
+    const recording = makeRecordingStore();
+    recording.dispatch(A.fetchEnrolledCourses({ userId: student.id, pageNumber: 1, limit: 2, status }));
+    const success = (await recording.waitFor(T.FETCH_ENROLLED_COURSES_SUCCESS)) as AnyAction & {
+      payload: A.EnrolledCoursesSuccess;
+    };
+    expect([success.payload.response.map((r) => r.courseId), success.payload.total, success.payload.status]).toEqual([
+      courseIds,
+      count,
+      status,
+    ]);
+    expect(fetchEnrolledCoursesLoaderSelector(recording.store.getState(), status)).toBe(false);
+    await contentsSettled(recording, courseIds.length);
+  });
+});

@@ -1,0 +1,353 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, delay, put, select } from 'redux-saga/effects';
+
+import { getErrorCodes } from '../../core/api';
+import { certifiedCoursesStatus, PAGINATION_LIMIT } from '../../core/constants/AppConstants';
+import type { PayloadAction } from '../../core/state';
+import { createWatcher, every, failureMessage, latest, requestWorker, sessionScoped } from '../../core/state';
+import { DataUtility } from '../../core/utils/DataUtility';
+import { fetchBatchesDetails, fetchBatchesDetailsSaga, fetchBatchMembersCount, fetchBatchStudentsCountSaga, getBatchByIdSelector } from '../batches';
+import { fetchCertifiedCourses, fetchCourseRootMapByIdSelector,fetchCoursesSaga } from '../institutes';
+import type {
+  ActivityStatusRequest,
+  CatalogueCoursesRequest,
+  CertificateQuery,
+  CertifiedCourseEntry,
+  CertifiedFacultyCoursesRequest,
+  ConnectDiscourseRequest,
+  CourseActivityPercentageRequest,
+  CourseKeysRequest,
+  CourseReply,
+  DiscourseSyncRequest,
+  EnrolledCourseRow,
+  EnrolledCoursesRequest,
+  EnrollToCourseBody,
+  ForumDetailsRequest,
+  LatestCoursesQuery,
+  OpenCourseListRequest,
+  TrendingTopicRequest,
+  UpdatedCourseTocRequest,
+} from './actions';
+import * as A from './actions';
+import { courseActions as T } from './actions';
+import type { CertifiedFacultyCoursesReply } from './CourseRepository';
+import { CourseRepository } from './CourseRepository';
+import type { CourseModel } from './models/CourseModel';
+import type { CourseToc } from './models/CourseToc';
+import { getCourseByIdSelector } from './selectors';
+
+type Action<P> = PayloadAction<string, P>;
+type Id = string | number;
+const R = CourseRepository;
+const message = (error: unknown) => failureMessage(error);
+
+/** The wait before a table of contents asked for after the learning platform reported a change. */
+export const LMS_TOC_DELAY_MS = 2000;
+/** The wait before an activity status asked for after the learning platform reported a change. */
+export const LMS_STATUS_DELAY_MS = 500;
+
+/** Consecutive pieces of at most `size` ids, in order, so no query carries more than that. */
+export function chunksOf<T>(ids: readonly T[], size = PAGINATION_LIMIT): T[][] {
+  const pieces: T[][] = [];
+  for (let start = 0; start < ids.length; start += size) pieces.push(ids.slice(start, start + size));
+  return pieces;
+}
+
+const hasId = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
+
+/**
+ * Course records for a list of ids, ten ids a request, one request after another; all or nothing.
+ * Other workers run it directly (`call`) and read `byId` afterwards: it never fails them.
+ */
+export const fetchMultipleCoursesSaga = requestWorker<Action<{ courseIds?: Id[] | null }>, CourseModel[]>({
+  run: function* run({ payload }): SagaIterator<CourseModel[]> {
+    const records: CourseModel[] = [];
+    const ids = Array.isArray(payload?.courseIds) ? payload.courseIds : [];
+    for (const chunk of chunksOf(ids)) {
+      const part: CourseModel[] = yield call([R, R.fetchCourses], chunk);
+      records.push(...part);
+    }
+    return records;
+  },
+  success: (records) => A.fetchMultipleCourseDetailsSuccess(records),
+  failure: (error) => A.fetchMultipleCourseDetailsFailure(message(error)),
+});
+
+/**
+ * One page of the user's enrolments, each row completed with its course and its batch (with the
+ * batch's student count) before the page is reported, and each course's table of contents asked
+ * for afterwards. The sub-steps report their own failures; the page is reported all the same.
+ */
+function* enrolledCoursesPipeline({ payload }: Action<EnrolledCoursesRequest>): SagaIterator {
+  try {
+    const page: { courses: EnrolledCourseRow[]; count: number | undefined } = yield call([R, R.fetchEnrolledCourses], payload);
+    const rows = page.courses;
+    if (!Array.isArray(rows)) throw new Error('The enrolments answer holds no rows');
+    if (payload.callEnrollCourseResponseOnly === true) {
+      // The status rides along so the loader of that status falls.
+      yield put(A.fetchEnrolledCoursesSuccess({ response: rows, total: page.count, status: payload.status }));
+      return;
+    }
+    const courseIds = rows.map((row) => row?.courseId) as Id[];
+    const batchIds = rows.map((row) => row?.batchId).filter(hasId) as Id[];
+    if (batchIds.length > 0) {
+      yield call(fetchBatchesDetailsSaga, fetchBatchesDetails(batchIds, false));
+      yield call(fetchBatchStudentsCountSaga, fetchBatchMembersCount(batchIds));
+    }
+    if (courseIds.length > 0) yield call(fetchMultipleCoursesSaga, A.fetchMultipleCourseDetails(courseIds));
+    const completed: EnrolledCourseRow[] = [];
+    for (const row of rows) {
+      const courseInfo: unknown = yield select(getCourseByIdSelector, row?.courseId);
+      const batchInfo: unknown = yield select(getBatchByIdSelector, row?.batchId as Id);
+      completed.push({ ...row, courseInfo: courseInfo as CourseModel | null, batchInfo });
+    }
+    yield put(
+      A.fetchEnrolledCoursesSuccess({ response: completed, total: page.count, pageNumber: payload.pageNumber, status: payload.status }),
+    );
+    for (const courseId of courseIds) yield put(A.fetchCourseContent(payload.userId, courseId));
+  } catch (error) {
+    yield put(A.fetchEnrolledCoursesFail(message(error), payload?.status));
+  }
+}
+export const fetchEnrolledCoursesSaga = sessionScoped(enrolledCoursesPipeline);
+
+/** The batch faculty member's courses, in the order of the ids the organisation service gives. */
+function* facultyCourses({ payload }: Action<Id>): SagaIterator {
+  try {
+    const reply: { courseIds?: Id[] } = yield call([R, R.fetchFacultyCourses], payload);
+    const ids = reply?.courseIds;
+    if (ids !== undefined && !Array.isArray(ids)) throw new Error('The faculty courses answer holds no course ids');
+    const courses: CourseModel[] = [];
+    if (ids && ids.length > 0) {
+      for (const chunk of chunksOf(ids)) yield call(fetchMultipleCoursesSaga, A.fetchMultipleCourseDetails(chunk));
+      for (const id of ids) courses.push((yield select(getCourseByIdSelector, id)) as CourseModel);
+    }
+    yield put(A.fetchFacultyCoursesSuccess(courses));
+  } catch (error) {
+    yield put(A.fetchFacultyCoursesFail(message(error)));
+  }
+}
+export const fetchFacultyCoursesSaga = sessionScoped(facultyCourses);
+
+interface CertificationRow {
+  courseRootId?: string;
+  createdAt?: string;
+  validTill?: string;
+  id?: Id;
+  [key: string]: unknown;
+}
+
+/**
+ * The latest published course of each root, through the institute worker ten roots at a time,
+ * joined with the first certification row of that root. A failed chunk leaves its entries without
+ * course fields.
+ */
+export function* getLatestCourseDetails(courseRootIds: readonly string[], rows: readonly CertificationRow[]): SagaIterator<CertifiedCourseEntry[]> {
+  if (courseRootIds.length === 0) return [];
+  for (const chunk of chunksOf(courseRootIds)) {
+    yield call(fetchCoursesSaga, fetchCertifiedCourses('', '', certifiedCoursesStatus.PUBLISHED, [...chunk]));
+  }
+  const entries: CertifiedCourseEntry[] = [];
+  for (const rootId of courseRootIds) {
+    const course: Record<string, unknown> = yield select(fetchCourseRootMapByIdSelector, rootId);
+    const row = rows.find((r) => r?.courseRootId === rootId);
+    entries.push({ ...course, certifiedOn: row?.createdAt, validTill: row?.validTill, instituteCourseId: row?.id });
+  }
+  return entries;
+}
+
+function* certifiedFacultyCourses({ payload }: Action<CertifiedFacultyCoursesRequest>): SagaIterator {
+  try {
+    const reply: CertifiedFacultyCoursesReply = yield call([R, R.fetchCertifiedFacultyCourses], payload);
+    const rows = reply?.rows;
+    if (!Array.isArray(rows)) throw new Error('The certified courses answer holds no rows');
+    const roots = DataUtility.uniq(rows.map((row) => row?.courseRootId)) as string[];
+    const courses: CertifiedCourseEntry[] = yield call(getLatestCourseDetails, roots, rows);
+    yield put(A.fetchCertifiedFacultyCoursesSuccess({ courses, pageNumber: payload.pageNumber, total: reply.count }));
+  } catch (error) {
+    yield put(A.fetchCertifiedFacultyCoursesFailure(message(error)));
+  }
+}
+export const fetchCertifiedFacultyCoursesSaga = sessionScoped(certifiedFacultyCourses);
+
+/** Serves both the first load of a table of contents and its refresh after a change on the platform. */
+export const fetchCourseTocSaga = requestWorker<Action<UpdatedCourseTocRequest>, CourseToc>({
+  run: function* run({ payload }): SagaIterator<CourseToc> {
+    if (payload?.isFromLMSEvent === true) yield delay(LMS_TOC_DELAY_MS);
+    return (yield call([R, R.fetchCourseToc], payload.courseId, payload.studentId)) as CourseToc;
+  },
+  success: (toc) => A.fetchCourseContentSuccess(toc),
+  failure: (error, { payload }) => A.fetchCourseContentFailure({ error: message(error), courseId: payload?.courseId }),
+});
+
+export const fetchActivityStatusSaga = requestWorker<Action<ActivityStatusRequest>, CourseReply>({
+  run: function* run({ payload }): SagaIterator<CourseReply> {
+    if (payload?.isFromLMSEvent === true) yield delay(LMS_STATUS_DELAY_MS);
+    const { activity } = payload;
+    const activityId = (hasId(activity?.instance) ? activity.instance : activity?.instanceId) as Id;
+    return (yield call(
+      [R, R.fetchSingleActivityStatus],
+      activityId,
+      payload.userId,
+      payload.courseId,
+      payload.isFinalAssessment,
+      payload.isCertifiedAssessment,
+    )) as CourseReply;
+  },
+  success: (reply, { payload }) => A.fetchActivityStatusSuccess({ response: reply, ...payload } as A.ActivityStatusSuccess),
+  failure: (error) => A.fetchActivityStatusFail(message(error)),
+});
+
+export const fetchLatestCoursesByTagsSaga = requestWorker<
+  Action<LatestCoursesQuery>,
+  { courses: CourseModel[]; total: number | undefined; tag: Record<string, unknown> }
+>({
+  run: async ({ payload }) => {
+    const { courses, total } = await R.fetchLatestCourses(payload);
+    const tag = JSON.parse(String(payload?.tags)) as Record<string, unknown>;
+    return { courses, total, tag };
+  },
+  success: ({ courses, total, tag }, { payload }) =>
+    A.fetchLatestCoursesByTagsSuccess({ courses, pageNumber: payload?.pageNumber, total, tag }),
+  failure: (error) => A.fetchLatestCoursesByTagsFailure(message(error)),
+});
+
+const simple = <P, R>(
+  run: (payload: P) => Promise<R>,
+  success: (result: R, payload: P) => A.CourseAction,
+  failure: (error: unknown, payload: P) => A.CourseAction,
+) =>
+  requestWorker<Action<P>, R>({
+    run: ({ payload }) => run(payload),
+    success: (result, { payload }) => success(result, payload),
+    failure: (error, { payload }) => failure(error, payload),
+  });
+
+export const fetchCourseCompetenciesSaga = simple(
+  (p: { courseId: Id }) => R.fetchCourseCompetencies(p.courseId),
+  (list) => A.fetchCourseCompetenciesSuccess(list),
+  (e) => A.fetchCourseCompetenciesFailure(message(e)),
+);
+export const fetchCourseTagsSaga = simple(
+  (p: { courseId: Id }) => R.fetchCourseTags(p.courseId),
+  (tags) => A.fetchCourseTagsSuccess(tags),
+  (e) => A.fetchCourseTagsFailure(message(e)),
+);
+export const fetchCourseActivityPercentageSaga = simple(
+  (p: CourseActivityPercentageRequest) => R.fetchCourseActivityPercentage({ userId: p.userId, courseIds: p.courseIds }),
+  (records) => A.fetchCourseActivityPercentageSuccess(records),
+  (e) => A.fetchCourseActivityPercentageFail(message(e)),
+);
+export const fetchLmsSessionSaga = simple(
+  () => R.fetchLmsSession(),
+  (reply) => A.fetchLmsSessionSuccess(reply),
+  (e) => A.fetchLmsSessionFail(message(e)),
+);
+export const getCertificateIdSaga = simple(
+  (p: CertificateQuery) => R.getCertificateId(p),
+  (reply) => A.getCertificateIdSuccess(reply),
+  (e) => A.getCertificateIdFail(message(e)),
+);
+export const connectDiscourseSaga = simple(
+  (p: ConnectDiscourseRequest) => R.connectDiscourse({ sso: p.sso, sig: p.sig, userId: p.userId }),
+  (reply) => A.connectDiscourseSuccess(reply),
+  (e) => A.connectDiscourseFail(e),
+);
+export const updateLastVisitedTimeSaga = simple(
+  (p: { userId: string; courseId: Id }) => R.updateCoursesLastVisitedTime(p.userId, p.courseId),
+  (reply) => A.updateLastVisitedTimeSuccess(reply),
+  (e) => A.updateLastVisitedTimeFail(e),
+);
+export const fetchAiLessonMappingSaga = simple(
+  (p: { lessonId: Id }) => R.getAiLessonMapping(p.lessonId),
+  (reply) => A.fetchAiLessonMappingSuccess(reply),
+  (e) => A.fetchAiLessonMappingFail(e),
+);
+export const fetchMultipleOpenCoursesSaga = simple(
+  (p: OpenCourseListRequest) => R.fetchOpenCourseList(p),
+  (page, p) => A.fetchOpenCourseListSuccess(page.courses, page.totalCount, p.instituteId, p.language),
+  (e) => A.fetchOpenCourseListFailure(message(e)),
+);
+export const fetchDefaultOpenCoursesSaga = simple(
+  (p: OpenCourseListRequest) => R.fetchOpenCourseList(p),
+  (page, p) => A.fetchDefaultOpenCourseListSuccess(page.courses, page.totalCount, p.instituteId, p.language),
+  (e) => A.fetchDefaultOpenCourseListFailure(message(e)),
+);
+export const enrollToCourseSaga = simple(
+  (p: EnrollToCourseBody) => R.enrollToCourse(p),
+  (reply, p) => A.enrollToCourseSuccess({ responseData: reply, courseId: p.courseId }),
+  (e) => A.enrollToCourseFailure(message(e)),
+);
+export const fetchEnrolledCourseKeySaga = simple(
+  (p: CourseKeysRequest) => R.fetchEnrolledCourseKeys({ userId: p.userId, status: p.status }),
+  (reply, p) => A.fetchEnrolledCourseKeysSuccess({ response: reply, status: p.status }),
+  (e, p) => A.fetchEnrolledCourseKeysFail({ error: e, status: p?.status }),
+);
+export const getMicroCertificateIdSaga = simple(
+  (p: CertificateQuery) => R.getCertificateId(p),
+  (reply, p) => A.getMicroCertificateIdSuccess(reply as A.CertificateReply, p.instanceId as Id),
+  (e, p) => A.getMicroCertificateIdFail(message(e), p?.instanceId as Id),
+);
+// The request raises the loader of its `courseId`; the answer and the failure report under the same key.
+export const getForumDetailsByCourseIdSaga = simple(
+  (p: ForumDetailsRequest) => R.getForumDetailsById(p),
+  (reply, p) => A.getForumDetailsByCourseIdSuccess(reply, p.courseId as Id),
+  (e, p) => A.getForumDetailsByCourseIdFail(message(e), p?.courseId as Id),
+);
+export const discourseSyncToGroupSaga = simple(
+  (p: DiscourseSyncRequest) => R.discourseSyncToGroup(p),
+  (reply) => A.discourseSyncToGroupSuccess(reply),
+  (e) => A.discourseSyncToGroupFail(message(e)),
+);
+const catalogueQuery = (p: CatalogueCoursesRequest): CatalogueCoursesRequest => ({
+  pageNumber: p.pageNumber,
+  limit: p.limit,
+  userId: p.userId,
+  instituteIds: p.instituteIds,
+  language: p.language,
+});
+export const fetchInstituteCoursesSaga = simple(
+  (p: CatalogueCoursesRequest) => R.fetchInstituteCourses(catalogueQuery(p)),
+  ({ courses, total }, p) => A.fetchInstituteCoursesSuccess({ courses, total, pageNumber: p.pageNumber }),
+  (e) => A.fetchInstituteCoursesFail(getErrorCodes(e)),
+);
+export const fetchKorvantaCoursesSaga = simple(
+  (p: CatalogueCoursesRequest) => R.fetchInstituteCourses(catalogueQuery(p)),
+  ({ courses, total }, p) => A.fetchKorvantaCoursesSuccess({ courses, total, pageNumber: p.pageNumber }),
+  (e) => A.fetchKorvantaCoursesFail(getErrorCodes(e)),
+);
+export const fetchForumTrendingTopicSaga = simple(
+  (p: TrendingTopicRequest) =>
+    R.getForumTrendingTopic({ discourseCategorySlug: p.discourseCategorySlug, discourseId: p.discourseId }),
+  (reply, p) => A.fetchForumTrendingTopicSuccess(reply, p.discourseCategorySlug),
+  (e, p) => A.fetchForumTrendingTopicFail(e, p?.discourseCategorySlug),
+);
+
+export const watchCourses = createWatcher([
+  every(T.FETCH_MULTIPLE_COURSES_DETAILS, fetchMultipleCoursesSaga),
+  latest(T.FETCH_COURSE_COMPETENCIES, fetchCourseCompetenciesSaga),
+  latest(T.FETCH_COURSE_TAGS, fetchCourseTagsSaga),
+  latest(T.FETCH_FACULTY_COURSES, fetchFacultyCoursesSaga),
+  every(T.FETCH_ENROLLED_COURSES, fetchEnrolledCoursesSaga),
+  every(T.FETCH_COURSE_ACTIVITY_PERCENTAGE, fetchCourseActivityPercentageSaga),
+  every(T.FETCH_COURSE_CONTENT, fetchCourseTocSaga),
+  latest(T.FETCH_LMS_SESSION, fetchLmsSessionSaga),
+  latest(T.FETCH_ACTIVITY_STATUS, fetchActivityStatusSaga),
+  latest(T.GET_CERTIFICATE_ID, getCertificateIdSaga),
+  latest(T.CONNECT_DISCOURSE, connectDiscourseSaga),
+  latest(T.UPDATE_LAST_VISITED_TIME, updateLastVisitedTimeSaga),
+  latest(T.FETCH_AI_LESSON_MAPPING, fetchAiLessonMappingSaga),
+  latest(T.FETCH_UPDATED_COURSE_TOC, fetchCourseTocSaga),
+  every(T.FETCH_CERTIFIED_FACULTY_COURSES, fetchCertifiedFacultyCoursesSaga),
+  every(T.FETCH_LATEST_COURSES_BY_TAGS, fetchLatestCoursesByTagsSaga),
+  every(T.FETCH_OPEN_COURSES_LIST, fetchMultipleOpenCoursesSaga),
+  latest(T.ENROLL_TO_COURSE, enrollToCourseSaga),
+  every(T.GET_MICRO_CERTIFICATE_ID, getMicroCertificateIdSaga),
+  every(T.GET_FORUM_DETAILS_BYCOURSEID, getForumDetailsByCourseIdSaga),
+  every(T.DISCOURSE_SYNC_TO_GROUP, discourseSyncToGroupSaga),
+  every(T.FETCH_ENROLLED_COURSE_KEYS, fetchEnrolledCourseKeySaga),
+  every(T.FETCH_DEFAULT_OPEN_COURSES_LIST, fetchDefaultOpenCoursesSaga),
+  latest(T.FETCH_INSTITUTE_COURSES, fetchInstituteCoursesSaga),
+  latest(T.FETCH_KORVANTA_COURSES, fetchKorvantaCoursesSaga),
+  every(T.FETCH_FORUM_TRENDING_TOPIC, fetchForumTrendingTopicSaga),
+]);

@@ -1,0 +1,18 @@
+export * from './actions';
+export { Industry } from './models/Industry';
+export type { VentureEmployee, VentureMilestone } from './models/VentureModel';
+export { employeeUserIdAt, VentureModel } from './models/VentureModel';
+export type { EmployeeVenturesMap, VenturesByIdMap,VentureState } from './reducer';
+export {
+  createInitialState as createVentureInitialState,
+  employeeVentureMap,
+  updateMilestoneInstances,
+  updateVentureEmployeeInMap,
+  updateVentureMap,
+  initialState as ventureInitialState,
+  ventureReducer,
+} from './reducer';
+// The industry and city workers share their names with the creators above: reach them as ventureSagas.*.
+export * as ventureSagas from './sagas';
+export { watchVentures } from './sagas';
+export { VentureRepository, VentureRepositoryImpl } from './VentureRepository';

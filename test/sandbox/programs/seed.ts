@@ -1,0 +1,62 @@
+import { seedUsers } from '../iam/seedUsers';
+import type { Json } from '../people/seed';
+
+/**
+ * Seed programs of the sandbox, built on the course seed's roots: a data-careers program the
+ * student is working through (one course begun, one completed, one not started), a retail program
+ * of Korvanta's default institute (1) and a campus program of institute 11.
+ */
+const [student] = seedUsers;
+const SEEDED_AT = '2026-01-05T09:30:00.000Z';
+
+const program = (id: string, rootId: string, title: string, courseRoots: Json[], extra: Json = {}): Json => ({
+  id,
+  collectionRootId: rootId,
+  title,
+  status: 'published',
+  version: '1',
+  languageCode: 'en',
+  imageURL: `https://images.sandbox.korvanta.example/${id}.png`,
+  description: 'A sandbox program.',
+  tags: { public: { 'sector-skills': ['analytics'] } },
+  createdAt: SEEDED_AT,
+  updatedAt: SEEDED_AT,
+  courseRoots,
+  ...extra,
+});
+
+export const seedPrograms = (): Json[] => [
+  program(
+    'prog-data',
+    'coll-data',
+    'Data Careers',
+    [
+      { courseRootId: 'root-open', order: 10, weightage: 20, competency: null, hasCertificate: false },
+      { courseRootId: 'root-data', order: 1, weightage: 50, competency: 'analysis', hasCertificate: true },
+      { courseRootId: 'root-retail', order: 2, weightage: 30, competency: null, hasCertificate: false },
+    ],
+    { certificateTemplate: 'data-careers-cert', certificateThreshold: '70' },
+  ),
+  program('prog-retail', 'coll-retail', 'Retail Pathway', [{ courseRootId: 'root-retail', order: 1, weightage: 100, hasCertificate: true }]),
+  program('prog-campus', 'coll-campus', 'Campus Ready', [{ courseRootId: 'root-institute', order: 1, weightage: 100, hasCertificate: false }]),
+];
+
+/** Which programs each institute offers; "1" is the default institute of the sandbox's environment. */
+export const INSTITUTE_PROGRAM_IDS: Record<string, string[]> = { '1': ['prog-retail'], '11': ['prog-campus'] };
+
+/** The user program records: the student is in the data-careers program. */
+export const seedUserPrograms = (): Json[] => [
+  {
+    id: 'user-prog-1',
+    userId: student.id,
+    collectionId: 'coll-data',
+    collectionRootId: 'coll-data',
+    status: 'inProgress',
+    courseRoots: [
+      { courseRootId: 'root-data', status: 'inProgress' },
+      { courseRootId: 'root-retail', status: 'completed' },
+      { courseRootId: 'root-open', status: 'notStarted' },
+    ],
+    createdAt: SEEDED_AT,
+  },
+];

@@ -1,0 +1,71 @@
+import type { RMBatchModel } from '../../../src/features/batches';
+import { batchActions, rMFetchAssignedBatches } from '../../../src/features/batches';
+import type { MilestoneReportModel } from '../../../src/features/milestones';
+import { fetchMilestoneReport, milestoneActions } from '../../../src/features/milestones';
+import { fetchMultipleMilestoneTemplates, milestoneTemplateActions } from '../../../src/features/milestoneTemplates';
+import type { VentureModel } from '../../../src/features/ventures';
+import {
+  fetchCities,
+  fetchIndustries,
+  fetchVentureDetailsByVentureCode,
+  fetchVentureMilestoneInstances,
+  fetchVenturesOfEmployee,
+  ventureActions as V,
+} from '../../../src/features/ventures';
+import { withSandbox } from '../../apiKit';
+import { makeRecordingStore } from '../../recordingStore';
+import { seedUsers } from '../iam/seedUsers';
+import { signInSeedStudent } from '../iam/signIn';
+import { REGIONAL_MANAGER_ID } from '../ventures/seed';
+
+const [student] = seedUsers;
+withSandbox();
+
+describe('the sandbox ventures and milestones, driven by the app’s workers', () => {
+  it('serves a venture by code with its employees, its instances, an employee’s ventures, industries and cities', async () => {
+    await signInSeedStudent();
+    const recording = makeRecordingStore();
+    recording.dispatch(fetchVentureDetailsByVentureCode('LAKESIDE-01'));
+    recording.dispatch(fetchVentureMilestoneInstances(['venture-1'], undefined, 1, 10));
+    recording.dispatch(fetchVenturesOfEmployee(student.id));
+    recording.dispatch(fetchIndustries('food'));
+    recording.dispatch(fetchCities('Pu'));
+    for (const type of [V.FETCH_VENTURE_DETAILS_BY_VENTURE_CODE_SUCCESS, V.FETCH_VENTURE_MILESTONE_INSTANCES_SUCCESS, V.FETCH_VENTURES_OF_EMPLOYEE_SUCCESS, V.FETCH_INDUSTRIES_SUCCESS, V.FETCH_CITIES_SUCCESS]) {
+      await recording.waitFor(type);
+    }
+    const state = recording.store.getState().venture;
+    const venture = state.venturesByIdMap['venture-1'] as VentureModel;
+    expect(state.venturesByIdMap['LAKESIDE-01']).toBe('venture-1');
+    // Plain records from the company answer or mapped ones from the instance answer, whichever came last.
+    expect(venture.getMilestones().map((m) => (m as { name: string }).name)).toEqual(['Investor pitch', 'Market study']);
+    expect(state.employeeVenturesMap[student.id]).toEqual(['venture-1']);
+    expect(state.industries.map((i) => i.getName())).toEqual(['Food and beverages']);
+    expect(state.errors).toEqual(Object.fromEntries(Object.keys(state.errors).map((k) => [k, ''])));
+  });
+
+  it('serves templates and the report of a batch with ventures, and no report for one without', async () => {
+    await signInSeedStudent();
+    const recording = makeRecordingStore();
+    recording.dispatch(fetchMultipleMilestoneTemplates(['tpl-pitch', 'tpl-market']));
+    await recording.waitFor(milestoneTemplateActions.FETCH_MULTIPLE_MILESTONE_TEMPLATES_SUCCESS);
+    expect(Object.keys(recording.store.getState().milestone_template.milestonesById).sort()).toEqual(['tpl-market', 'tpl-pitch']);
+    recording.dispatch(fetchMilestoneReport(101));
+    await recording.waitFor(milestoneActions.FETCH_MILESTONE_REPORT_SUCCESS);
+    const [report] = recording.store.getState().milestone.reports as MilestoneReportModel[];
+    expect(report.getVentureData().map((v) => v.name)).toEqual(['Lakeside Foods']);
+    recording.dispatch(fetchMilestoneReport(103));
+    await recording.waitFor((a) => a.type === milestoneActions.FETCH_MILESTONE_REPORT_SUCCESS && Array.isArray(a.payload) && a.payload.length === 0);
+  });
+
+  it('completes the regional manager’s assignments of the seed batches', async () => {
+    await signInSeedStudent();
+    const recording = makeRecordingStore();
+    recording.dispatch(rMFetchAssignedBatches({ regionalManagerId: REGIONAL_MANAGER_ID, page: 1, limit: 10, status: 'ACTIVE' }));
+    const success = await recording.waitFor(batchActions.RM_FETCH_ASSIGNED_BATCHES_SUCCESS);
+    const assignments = (success.payload as { batches: RMBatchModel[] }).batches;
+    expect(assignments.map((a) => (a.getBatchDetail() || undefined)?.getBatchName())).toEqual(['Data Basics', expect.any(String)]);
+    // The seed batches name institute 1 and course ids the sandbox's catalogue does not hold: no value.
+    expect(assignments.map((a) => [a.getCourseDetail(), a.getInstituteDetail()])).toEqual([[undefined, undefined], [undefined, undefined]]);
+    expect(recording.types()).toEqual(expect.arrayContaining(['INSTITUTES/FETCH_MULTIPLE_INSTITUTES_DETAIL_SUCCESS', 'COURSE/FETCH_MULTIPLE_COURSES_DETAILS_SUCCESS']));
+  });
+});

@@ -1,0 +1,127 @@
+import net from 'node:net';
+
+import { ok } from './envelope';
+import type { Sandbox } from './server';
+import { BODY_LIMIT, startSandbox, UPLOAD_BODY_LIMIT } from './server';
+
+let sandbox: Sandbox;
+let errors: jest.SpyInstance;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ staticDir: __dirname, staticHeaders: { 'x-static': 'yes' } });
+  sandbox.router
+    .get('/api/v1/echo/:name', ({ params }) => ({ body: ok(params) }))
+    .post('/api/v1/echo', ({ rawBody }) => ({ body: ok({ size: rawBody.length }) }))
+    .get('/api/v1/throws', () => {
+      throw new Error('route bug');
+    })
+    .get('/api/v1/rejects', async () => Promise.reject(new Error('async route bug')));
+});
+
+beforeEach(() => {
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => errors.mockRestore());
+
+afterAll(() => sandbox.close());
+
+/** Sends raw bytes and gives the answer's status line once the server has answered. */
+function raw(request: string | Buffer, { end = true } = {}): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(sandbox.port, '127.0.0.1');
+    let answer = '';
+    socket.on('data', (chunk) => {
+      answer += chunk.toString('latin1');
+      if (answer.includes('\r\n')) {
+        socket.destroy();
+        resolve(answer.slice(0, answer.indexOf('\r\n')));
+      }
+    });
+    socket.on('error', (error: NodeJS.ErrnoException) => (answer ? resolve(answer) : reject(error)));
+    socket.on('close', () => resolve(answer.split('\r\n')[0]));
+    socket.write(request);
+    if (end) socket.end();
+  });
+}
+
+const stillAnswers = async () => {
+  const answer = await fetch(`${sandbox.url}/api/v1/echo/alive`);
+  expect(answer.status).toBe(200);
+  expect(await answer.json()).toEqual(ok({ name: 'alive' }));
+};
+
+describe('the sandbox under hostile requests', () => {
+  it.each([
+    ['a request line that is no request line', '400', 'GARBAGE\r\n\r\n'],
+    ['an unknown protocol version', '400', 'GET / HTTP/9.9\r\nHost: x\r\n\r\n'],
+    ['a header line without a colon', '400', 'GET / HTTP/1.1\r\nHost: x\r\nno colon here\r\n\r\n'],
+    ['a request target that is no path', '400', 'GET // HTTP/1.1\r\nHost: x\r\n\r\n'],
+    ['a path parameter with a broken %-encoding', '400', 'GET /api/v1/echo/%E0%A4%A HTTP/1.1\r\nHost: x\r\n\r\n'],
+    ['a page path with a broken %-encoding', '400', 'GET /%E0%A4%A HTTP/1.1\r\nHost: x\r\n\r\n'],
+    ['headers far over the parser’s limit', '431', `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20000)}\r\n\r\n`],
+  ])('%s gets %s and the server goes on', async (_label, status, request) => {
+    expect(await raw(request)).toMatch(new RegExp(`^HTTP/1\\.[01] ${status} `));
+    await stillAnswers();
+  });
+
+  it.each([
+    ['a route that throws', '/api/v1/throws', 'route bug'],
+    ['a route whose answer is rejected', '/api/v1/rejects', 'async route bug'],
+  ])('%s answers 500 in the envelope, logs the fault, and the server goes on', async (_label, path, message) => {
+    const answer = await fetch(`${sandbox.url}${path}`);
+    expect(answer.status).toBe(500);
+    expect(await answer.json()).toMatchObject({ status: 'ERROR', data: { error: { code: 'INTERNAL_SERVER_ERROR' } } });
+    expect(errors).toHaveBeenCalledWith('[sandbox]', 'GET', path, message);
+    await stillAnswers();
+  });
+
+  it.each([
+    ['a JSON body one byte over the limit', 413, 'application/json', BODY_LIMIT + 1],
+    ['a JSON body at the limit', 200, 'application/json', BODY_LIMIT],
+    ['an upload over the JSON limit but within its own', 200, 'multipart/form-data; boundary=x', BODY_LIMIT * 3],
+  ])('%s gets %d', async (_label, status, contentType, size) => {
+    const answer = await fetch(`${sandbox.url}/api/v1/echo`, {
+      method: 'POST',
+      headers: { 'content-type': contentType },
+      body: Buffer.alloc(size, 'a'),
+    });
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(await answer.json()).toEqual(ok({ size }));
+    else expect(await answer.json()).toMatchObject({ data: { error: { code: 'PAYLOAD_TOO_LARGE' } } });
+    await stillAnswers();
+  });
+
+  it.each([
+    ['an upload declaring more than its limit', 'multipart/form-data; boundary=x', UPLOAD_BODY_LIMIT + 1],
+    ['a JSON body declaring more than its limit', 'application/json', BODY_LIMIT + 1],
+  ])('%s is refused before it is sent', async (_label, contentType, size) => {
+    const head = `POST /api/v1/echo HTTP/1.1\r\nHost: x\r\nContent-Type: ${contentType}\r\nContent-Length: ${size}\r\n\r\n`;
+    expect(await raw(head, { end: false })).toMatch(/^HTTP\/1\.1 413 /);
+    await stillAnswers();
+  });
+
+  it('a chunked body without a declared length is cut off at the limit', async () => {
+    const chunk = Buffer.alloc(64 * 1024, 'a');
+    const chunks = Array.from({ length: BODY_LIMIT / chunk.length + 2 }, () =>
+      Buffer.concat([Buffer.from(`${chunk.length.toString(16)}\r\n`), chunk, Buffer.from('\r\n')]),
+    );
+    const request = Buffer.concat([
+      Buffer.from(
+        'POST /api/v1/echo HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n',
+      ),
+      ...chunks,
+      Buffer.from('0\r\n\r\n'),
+    ]);
+    expect(await raw(request)).toMatch(/^HTTP\/1\.1 413 /);
+    await stillAnswers();
+  });
+
+  it('serves the files of the web export with the headers it was given, never a file outside it', async () => {
+    const page = await fetch(`${sandbox.url}/server.test.ts`);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('x-static')).toBe('yes');
+    expect(await raw('GET /../../package.json HTTP/1.1\r\nHost: x\r\n\r\n')).not.toMatch(/ 200 /);
+    expect(await raw('GET /%2e%2e/%2e%2e/package.json HTTP/1.1\r\nHost: x\r\n\r\n')).toMatch(/^HTTP\/1\.1 404 /);
+  });
+});
