@@ -26,8 +26,8 @@ describe('web app start', () => {
   });
 
   it.each([
-    ['Spanish', 'es', 'Comienza tu camino de aprendizaje con Korvanta Pelmora y crece en tu carrera.'],
-    ['Hindi', 'hi', 'Korvanta Pelmora के साथ अपनी सीखने की यात्रा शुरू करें और अपने करियर में आगे बढ़ें।'],
+    ['Spanish', 'es', '¿Olvidaste tu contraseña?'],
+    ['Hindi', 'hi', 'पासवर्ड भूल गए?'],
   ])('a stored %s preference fetches only its own table, and shows it', async (_label, code, text) => {
     const { page, consoleErrors } = await e2e.newPage();
     const scripts: string[] = [];
@@ -46,7 +46,7 @@ describe('web app start', () => {
     await page.route(/\/es-[0-9a-f]+\.js$/, (route) => route.abort());
     await page.addInitScript(() => window.localStorage.setItem('@preferredLanguage', JSON.stringify('es')));
     await page.goto(e2e.sandbox.url);
-    await page.getByText('Start your learning journey with Korvanta Pelmora & rise in your career.').waitFor({ timeout: 20000 });
+    await page.getByText('Forgot Password?').waitFor({ timeout: 20000 });
     await screenshot(page, 'root-es-table-missing');
   });
 });
