@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 import { connect, useSelector } from 'react-redux';
 
-import { getAppVersion, getDeviceIp, getDevicePlatform, getTimeZone } from '../../../core/device/DeviceInfo';
 import { Logger } from '../../../core/logger/Logger';
 import type { AnyAction } from '../../../core/state';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
@@ -23,11 +22,13 @@ import {
   setFirstTimeUserAction,
   updateTempPasswordFlag,
 } from '../../../session';
-import { FontWeight, FullScreenLoader, KXKeyboardAvoidingView, PrimaryButton, registerMessages, Text, TextInput, TextSize, Title, validatePassword } from '../../../ui';
+import { FontWeight, FullScreenLoader, KXKeyboardAvoidingView, PrimaryButton, registerMessages, Text, TextSize, Title } from '../../../ui';
 import { showOkAlert } from '../common/alertOnce';
 import { AuthLogo } from '../common/AuthLogo';
 import { styles } from '../common/authStyles';
+import { PasswordPairFields, usePasswordPair } from '../common/PasswordPair';
 import { PrivacyPolicy } from '../common/PrivacyPolicy';
+import { termsAcceptance } from '../common/termsAcceptance';
 import { useAppDispatch } from '../common/useAppDispatch';
 import { usePickUpProfile } from '../common/usePickUpProfile';
 import { useRequestEnd } from '../common/useRequestEnd';
@@ -49,8 +50,6 @@ export interface CreatePasswordContainerProps extends ReturnType<typeof mapState
   navigation: { dispatch(action: unknown): void };
 }
 
-const matches = (confirmation: string, password: string) => confirmation !== '' && confirmation === password;
-
 /** A first password of the user's own in place of the mailed one. */
 export function CreatePasswordContainer({ changePasswordAction, loading, changePasswordErrorData, changePasswordData, navigation }: CreatePasswordContainerProps) {
   const { t } = useTranslation();
@@ -58,10 +57,7 @@ export function CreatePasswordContainer({ changePasswordAction, loading, changeP
   const answer = useSelector(loginSelector);
   const fetchingProfile = useSelector(getFetchProfileLoaderSelector);
   const profileError = useSelector(getFetchProfileErrorSelector);
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [passwordValid, setPasswordValid] = useState(true);
-  const [confirmationValid, setConfirmationValid] = useState(true);
+  const pair = usePasswordPair();
   const [userId, setUserId] = useState('');
 
   usePickUpProfile(userId, () => {
@@ -103,23 +99,13 @@ export function CreatePasswordContainer({ changePasswordAction, loading, changeP
 
   const handleCreatePassword = async () => {
     const email = await LocalStorage.get<string>(StorageKeys.EMAIL);
-    if (validatePassword(password) && matches(confirmation, password) && email) {
-      let ip = '';
-      try {
-        ip = await getDeviceIp();
-      } catch {
-        ip = '';
-      }
-      const os = getDevicePlatform();
-      changePasswordAction({
-        userName: String(email),
-        password,
-        termsAndConditionsAcceptance: { appVersion: getAppVersion(), os, platform: os, ip, timezoneName: getTimeZone() },
-      });
-      return;
-    }
-    setPasswordValid(validatePassword(password));
-    setConfirmationValid(matches(confirmation, password));
+    if (!pair.checkBoth() || !email) return;
+    const { zone, ...terms } = await termsAcceptance();
+    changePasswordAction({
+      userName: String(email),
+      password: pair.password,
+      termsAndConditionsAcceptance: { ...terms, timezoneName: zone },
+    });
   };
 
   return (
@@ -134,30 +120,7 @@ export function CreatePasswordContainer({ changePasswordAction, loading, changeP
         <Text textSize={TextSize.Medium} textStyle={styles.text} testId="create-password-text">
           {translate(t, registerMessages.createPasswordDesc)}
         </Text>
-        <TextInput
-          placeholder={translate(t, registerMessages.newPassword)}
-          value={password}
-          secureTextEntry
-          onChangeText={(text) => {
-            setPassword(text);
-            setPasswordValid(validatePassword(text));
-          }}
-          onBlur={() => setPasswordValid(validatePassword(password))}
-          errorText={passwordValid ? '' : translate(t, registerMessages.passwordError)}
-        />
-        <View style={styles.field}>
-          <TextInput
-            placeholder={translate(t, registerMessages.confirmPassword)}
-            value={confirmation}
-            secureTextEntry
-            onChangeText={(text) => {
-              setConfirmation(text);
-              setConfirmationValid(matches(text, password));
-            }}
-            onBlur={() => setConfirmationValid(matches(confirmation, password))}
-            errorText={confirmationValid ? '' : translate(t, registerMessages.passwordNotMatched)}
-          />
-        </View>
+        <PasswordPairFields pair={pair} />
         <PrivacyPolicy />
         <PrimaryButton title={translate(t, registerMessages.setPassword)} onPress={() => void handleCreatePassword()} customStyles={styles.button} />
       </ScrollView>

@@ -15,22 +15,19 @@ import {
   PrimaryButton,
   registerMessages,
   Text,
-  TextInput,
   TextSize,
   Title,
-  validatePassword,
 } from '../../../ui';
 import { showOkAlert } from '../common/alertOnce';
 import { AuthLogo } from '../common/AuthLogo';
 import { styles } from '../common/authStyles';
 import { backToLogin } from '../common/backToLogin';
+import { PasswordPairFields, usePasswordPair } from '../common/PasswordPair';
 import { useAppDispatch } from '../common/useAppDispatch';
 import { useRequestEnd } from '../common/useRequestEnd';
 import { isResetLinkExpired, parseResetQuery } from '../rules/resetLink';
 
 export const EXPIRY_CHECK_MS = 5000;
-
-const matches = (confirmation: string, password: string) => confirmation !== '' && confirmation === password;
 
 /** Expiry is judged per link: a new link starts over, so a valid one shows the form again. */
 function useLinkExpiry(query: unknown) {
@@ -63,10 +60,7 @@ export function ResetPasswordContainer({ query }: { query: unknown }) {
   const resetPasswordError = useSelector(resetPasswordErrorSelector) as string;
   const loading = useSelector(resetPasswordLoaderSelector);
   const { fields, expired } = useLinkExpiry(query);
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [passwordValid, setPasswordValid] = useState(true);
-  const [confirmationValid, setConfirmationValid] = useState(true);
+  const pair = usePasswordPair();
 
   useEffect(
     () => () => {
@@ -85,12 +79,7 @@ export function ResetPasswordContainer({ query }: { query: unknown }) {
   });
 
   const onSetPassword = () => {
-    if (validatePassword(password) && matches(confirmation, password)) {
-      dispatch(resetPassword({ sig: fields.sig ?? '', userName: fields.userName ?? '', password }));
-      return;
-    }
-    setPasswordValid(validatePassword(password));
-    setConfirmationValid(matches(confirmation, password));
+    if (pair.checkBoth()) dispatch(resetPassword({ sig: fields.sig ?? '', userName: fields.userName ?? '', password: pair.password }));
   };
 
   return (
@@ -117,30 +106,7 @@ export function ResetPasswordContainer({ query }: { query: unknown }) {
             </Title>
             <PickerLabel placeholder={translate(t, registerMessages.email)} value={(fields.userName ?? '').toLowerCase()} />
             <View style={styles.field}>
-              <TextInput
-                placeholder={translate(t, registerMessages.newPassword)}
-                value={password}
-                secureTextEntry
-                onChangeText={(text) => {
-                  setPassword(text);
-                  setPasswordValid(validatePassword(text));
-                }}
-                onBlur={() => setPasswordValid(validatePassword(password))}
-                errorText={passwordValid ? '' : translate(t, registerMessages.passwordError)}
-              />
-            </View>
-            <View style={styles.field}>
-              <TextInput
-                placeholder={translate(t, registerMessages.confirmPassword)}
-                value={confirmation}
-                secureTextEntry
-                onChangeText={(text) => {
-                  setConfirmation(text);
-                  setConfirmationValid(matches(text, password));
-                }}
-                onBlur={() => setConfirmationValid(matches(confirmation, password))}
-                errorText={confirmationValid ? '' : translate(t, registerMessages.passwordNotMatched)}
-              />
+              <PasswordPairFields pair={pair} />
             </View>
             <PrimaryButton title={translate(t, registerMessages.setPassword)} onPress={onSetPassword} customStyles={styles.button} />
           </>

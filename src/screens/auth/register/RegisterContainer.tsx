@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AUTH_FLOW } from '../../../core/constants/AppConstants';
-import { getAppVersion, getDeviceIp, getDevicePlatform, getTimeZone, isIOS } from '../../../core/device/DeviceInfo';
+import { isIOS } from '../../../core/device/DeviceInfo';
 import { Logger } from '../../../core/logger/Logger';
 import { StorageKeys } from '../../../core/storage/StorageKeys';
 import { fetchProfilesByUserIds } from '../../../features/profile';
@@ -49,6 +49,7 @@ import { AuthLogo } from '../common/AuthLogo';
 import { styles } from '../common/authStyles';
 import { backToLogin } from '../common/backToLogin';
 import { PrivacyPolicy } from '../common/PrivacyPolicy';
+import { termsAcceptance } from '../common/termsAcceptance';
 import { useAppDispatch } from '../common/useAppDispatch';
 import { useRequestEnd } from '../common/useRequestEnd';
 import { routeLoginAnswer } from '../rules/loginRules';
@@ -105,17 +106,11 @@ export function RegisterContainer() {
       setEmailValid(false);
       return;
     }
-    let ip = '';
-    try {
-      ip = await getDeviceIp();
-    } catch {
-      ip = '';
-    }
-    const os = getDevicePlatform();
+    const { zone, ...terms } = await termsAcceptance();
     dispatch(
       register({
         userName: email,
-        termsAndConditionsAcceptance: { appVersion: getAppVersion(), os, platform: os, ip, timezone: getTimeZone() },
+        termsAndConditionsAcceptance: { ...terms, timezone: zone },
         language: getLanguage(),
       }),
     );
