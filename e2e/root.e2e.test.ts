@@ -37,7 +37,10 @@ describe('web app start', () => {
     await page.addInitScript((stored) => window.localStorage.setItem('@preferredLanguage', JSON.stringify(stored)), code);
     await page.goto(e2e.sandbox.url);
     await page.getByText(text).waitFor({ timeout: 20000 });
-    expect(scripts.map((name) => name.replace(/-[0-9a-f]+\.js$/, ''))).toEqual(['index', code]);
+    // Besides the entry (with Expo's runtime and the chunk shared by the split-off screens) only its
+    // own table loads: no other language and none of the screens that load on first use.
+    const names = scripts.map((name) => name.replace(/-[0-9a-f]+\.js$/, ''));
+    expect(names.filter((name) => !name.startsWith('__'))).toEqual(['index', code]);
     expect(consoleErrors).toEqual([]);
   });
 
