@@ -7,6 +7,7 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/findChromium';
 import { buildWeb, ROOT, sandboxBuildEnv, sandboxWebHeaders } from '../scripts/webBuild';
+import { SANDBOX_PASSWORD } from '../test/sandbox/iam/seedUsers';
 import type { Sandbox } from '../test/sandbox/server';
 import { startSandbox } from '../test/sandbox/server';
 
@@ -146,4 +147,60 @@ it('measures the initial JavaScript and the time to first text beside the empty 
   // Not a timing: both pages must have shown their own first screen for the figures to mean anything.
   expect(app.text).toContain('Korvanta');
   expect(empty.text).toBe('Empty app');
+});
+
+/**
+ * The sign-in road of the same build: from opening to a login screen that takes typing, and from
+ * the sign-in press to the signed-in stack, less the sandbox's own answer time for the sign-in
+ * request (read from the browser's resource timing).
+ */
+async function signInOnce(browser: Browser, subject: Subject) {
+  const context = await browser.newContext({ locale: 'en-GB', viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(subject.sandbox.url, { waitUntil: 'commit' });
+    const email = page.locator('input[data-testid="Email-field"]:visible');
+    await email.waitFor({ timeout: 30000 });
+    const interactive = await page.evaluate(() => performance.now());
+    await email.fill('student@sandbox.korvanta.example');
+    await page.locator('input[data-testid="Password-field"]:visible').fill(SANDBOX_PASSWORD);
+    const pressed = await page.evaluate(() => performance.now());
+    await page.getByText('Sign In', { exact: true }).click();
+    await page.getByTestId('welcome-screen').waitFor({ timeout: 30000 });
+    const landed = await page.evaluate(() => performance.now());
+    const server = await page.evaluate(() => {
+      const login = performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes('/iamservice/login')) as PerformanceResourceTiming | undefined;
+      return login ? login.responseEnd - login.requestStart : 0;
+    });
+    return { interactive, toTabs: landed - pressed, server };
+  } finally {
+    await context.close();
+  }
+}
+
+it('measures the sign-in road: opening to the interactive login screen, and the press to the signed-in stack', async () => {
+  if (!browser) throw new Error('the start-up measurement runs first');
+  const [app, empty] = subjects;
+  await signInOnce(browser, app);
+  const runs: Array<Awaited<ReturnType<typeof signInOnce>>> = [];
+  const emptyFirst: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    runs.push(await signInOnce(browser, app));
+    emptyFirst.push(await openOnce(browser, empty));
+  }
+  const interactive = median(runs.map((run) => run.interactive));
+  const toTabs = median(runs.map((run) => run.toTabs));
+  const server = median(runs.map((run) => run.server));
+  out(`\nSign-in road in headless Chromium, median of ${RUNS} runs, fresh context each`);
+  out('| | ms (median) |');
+  out('|---|---|');
+  out(`| opening → interactive login screen | ${interactive.toFixed(0)} |`);
+  out(`| empty app, opening → first text | ${median(emptyFirst).toFixed(0)} |`);
+  out(`| ratio | ${(interactive / median(emptyFirst)).toFixed(2)}× |`);
+  out(`| sign-in press → signed-in stack | ${toTabs.toFixed(0)} |`);
+  out(`| of which the sandbox's sign-in answer | ${server.toFixed(0)} |`);
+  out(`| press → signed-in stack, less the answer | ${(toTabs - server).toFixed(0)} |`);
+  expect(runs.every((run) => run.toTabs > 0)).toBe(true);
 });

@@ -23,7 +23,7 @@ describe('app frame', () => {
     await page.getByTestId('splash-screen').waitFor({ timeout: 20000 });
     await page.getByTestId('ttl-Korvanta Pelmora').waitFor();
     await screenshot(page, 'frame-splash');
-    await page.getByTestId('welcome-screen').waitFor({ timeout: 5000 });
+    await page.getByTestId('login-screen').waitFor({ timeout: 5000 });
     expect(await page.getByTestId('splash-screen').count()).toBe(0);
     await screenshot(page, 'frame-signed-out');
     const stored = await page.evaluate(() => Object.keys(window.localStorage));
@@ -37,7 +37,7 @@ describe('app frame', () => {
     await page.goto(e2e.sandbox.url);
     await page.getByText('Please update the Pelmora App').waitFor({ timeout: 20000 });
     await page.waitForTimeout(2000);
-    expect(await page.getByTestId('welcome-screen').count()).toBe(0);
+    expect(await page.getByTestId('login-screen').count()).toBe(0);
     await screenshot(page, 'frame-forced-update');
     await page.getByText('Update', { exact: true }).click();
     expect(await page.getByText('Please update the Pelmora App').isVisible()).toBe(true);
@@ -52,14 +52,14 @@ describe('app frame', () => {
     await screenshot(page, 'frame-maintenance');
     appVersionSwitch(e2e.sandbox.router).answer = 'current';
     await page.getByText('Try Again').click();
-    await page.getByTestId('welcome-screen').waitFor({ timeout: 20000 });
+    await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
   });
 
   it('a link address reaches the router: kept for replay, the dual-role mark written', async () => {
     const { page, consoleErrors } = await e2e.newPage();
     const link = `${e2e.sandbox.url}/en/courses/7?featureKey=dualRole`;
     await page.goto(link);
-    await page.getByTestId('welcome-screen').waitFor({ timeout: 20000 });
+    await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
     const stored = await page.evaluate(() => ({
       link: window.localStorage.getItem('@deeplink_url'),
       dualRole: window.localStorage.getItem('@isDualRoleUser'),

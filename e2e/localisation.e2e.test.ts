@@ -5,7 +5,7 @@ import { screenshot, startE2e } from './browser';
 
 // The direction the screen is laid out in (texts themselves carry dir="auto").
 const layoutDirection = (page: Page) =>
-  page.getByTestId('welcome-screen').evaluate((element) => getComputedStyle(element).direction);
+  page.getByTestId('login-screen').evaluate((element) => getComputedStyle(element).direction);
 
 describe('language and layout direction in the browser', () => {
   let e2e: E2eSession;
@@ -21,7 +21,7 @@ describe('language and layout direction in the browser', () => {
   it('an English browser shows the root screen in English, left to right', async () => {
     const { page, consoleErrors } = await e2e.newPage({ locale: 'en-GB' });
     await page.goto(e2e.sandbox.url);
-    await page.getByText('Start your learning journey with Korvanta Pelmora & rise in your career.').waitFor({ timeout: 20000 });
+    await page.getByText('Forgot Password?').waitFor({ timeout: 20000 });
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
     expect(await layoutDirection(page)).toBe('ltr');
     await screenshot(page, 'root-en-ltr');
@@ -39,8 +39,7 @@ describe('language and layout direction in the browser', () => {
     await page.addInitScript(() => window.localStorage.setItem('@preferredLanguage', JSON.stringify('ar')));
     await page.goto(e2e.sandbox.url);
     await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, { timeout: 20000 });
-    await page.getByText('Korvanta Pelmora', { exact: true }).waitFor({ timeout: 20000 });
-    await page.getByText('ابدأ رحلة التعلّم مع Korvanta Pelmora وارتقِ في مسيرتك المهنية.').waitFor({ timeout: 20000 });
+    await page.getByText('التدريب على المهارات', { exact: true }).waitFor({ timeout: 20000 });
     // Give a second restart, if one were coming, the time to happen.
     await page.waitForTimeout(1500);
     expect(loads).toBe(2);

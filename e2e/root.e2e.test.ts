@@ -26,8 +26,8 @@ describe('web app start', () => {
   });
 
   it.each([
-    ['Spanish', 'es', 'Comienza tu camino de aprendizaje con Korvanta Pelmora y crece en tu carrera.'],
-    ['Hindi', 'hi', 'Korvanta Pelmora के साथ अपनी सीखने की यात्रा शुरू करें और अपने करियर में आगे बढ़ें।'],
+    ['Spanish', 'es', '¿Olvidaste tu contraseña?'],
+    ['Hindi', 'hi', 'पासवर्ड भूल गए?'],
   ])('a stored %s preference fetches only its own table, and shows it', async (_label, code, text) => {
     const { page, consoleErrors } = await e2e.newPage();
     const scripts: string[] = [];
@@ -37,8 +37,10 @@ describe('web app start', () => {
     await page.addInitScript((stored) => window.localStorage.setItem('@preferredLanguage', JSON.stringify(stored)), code);
     await page.goto(e2e.sandbox.url);
     await page.getByText(text).waitFor({ timeout: 20000 });
-    // The start bundle, its table, then the app itself (loaded once the start screen can show): no other table.
-    expect(scripts.map((name) => name.replace(/-[0-9a-f]+\.js$/, ''))).toEqual(['index', code, 'App']);
+    // The entry (with Expo's runtime and the chunk shared by the split-off screens), its own table,
+    // then the app itself, loaded once the start screen can show: no other language, no lazy screen.
+    const names = scripts.map((name) => name.replace(/-[0-9a-f]+\.js$/, ''));
+    expect(names.filter((name) => !name.startsWith('__'))).toEqual(['index', code, 'App']);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -48,7 +50,7 @@ describe('web app start', () => {
     await page.route(/\/App-[0-9a-f]+\.js$/, (route) => (refused++ === 0 ? route.abort() : route.continue()));
     await page.goto(e2e.sandbox.url);
     await page.getByTestId('splash-screen').waitFor({ timeout: 20000 });
-    await page.getByTestId('welcome-screen').waitFor({ timeout: 20000 });
+    await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
     expect(refused).toBe(2);
   });
 
@@ -57,7 +59,7 @@ describe('web app start', () => {
     await page.route(/\/es-[0-9a-f]+\.js$/, (route) => route.abort());
     await page.addInitScript(() => window.localStorage.setItem('@preferredLanguage', JSON.stringify('es')));
     await page.goto(e2e.sandbox.url);
-    await page.getByText('Start your learning journey with Korvanta Pelmora & rise in your career.').waitFor({ timeout: 20000 });
+    await page.getByText('Forgot Password?').waitFor({ timeout: 20000 });
     await screenshot(page, 'root-es-table-missing');
   });
 });

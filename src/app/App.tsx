@@ -15,13 +15,13 @@ import { i18n, isCurrentLanguageRTL } from '../localisation';
 import { crashReports } from '../platform/crashReports';
 import { TooltipComponent, useKitFonts } from '../ui';
 import { setLayoutDirection } from './layoutDirection';
-import { registerMainScreens } from './mainScreens';
+import { fillRoutes } from './routes';
 import { getStore } from './store';
 import { useTranslationsStarted } from './translationsStarted';
 
 // Created before the first render, so every watcher is waiting before any screen exists.
 const { store } = getStore();
-registerMainScreens();
+fillRoutes();
 
 const applyLayoutDirection = () => setLayoutDirection(isCurrentLanguageRTL);
 

@@ -18,6 +18,7 @@ jest.mock('../../src/platform/permissions', () => jest.requireActual('../../src/
 jest.mock('../../src/platform/cleverTap', () => jest.requireActual('../../src/platform/cleverTap/fake'));
 jest.mock('../../src/platform/firebaseAnalytics', () => jest.requireActual('../../src/platform/firebaseAnalytics/fake'));
 jest.mock('../../src/platform/appleAuth', () => jest.requireActual('../../src/platform/appleAuth/fake'));
+jest.mock('../../src/platform/googleSignIn', () => jest.requireActual('../../src/platform/googleSignIn/fake'));
 jest.mock('../../src/platform/linking', () => jest.requireActual('../../src/platform/linking/fake'));
 jest.mock('../../src/platform/alerts', () => jest.requireActual('../../src/platform/alerts/fake'));
 jest.mock('../../src/platform/webView', () => jest.requireActual('../../src/platform/webView/fake'));

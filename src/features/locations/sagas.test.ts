@@ -33,6 +33,8 @@ const cityRow = (id: number, extra: object = {}) => ({
   ...extra,
 });
 
+type RootLike = ReturnType<ReturnType<typeof makeRecordingStore>['store']['getState']>;
+
 const api = withLoopbackApi();
 
 describe('location requests as the servers see them', () => {
@@ -105,16 +107,46 @@ describe('location requests as the servers see them', () => {
     expect(recording.store.getState().location.errors.locationList).toBe(message);
   });
 
-  it('takes every request: overlapping searches all run, and the slower older reply lands last', async () => {
-    api.server.route('GET', `${COMMON_PATH}/api/v1/locationservice/location/countries`, async (request: RecordedRequest) => {
+  const slowOld = (path: string, reply: (search: string) => unknown) =>
+    api.server.route('GET', `${COMMON_PATH}${path}`, async (request: RecordedRequest) => {
       const search = String(request.query.search);
       await sleep(search === 'old' ? 50 : 5);
-      return ok({ countries: [{ country: search }] });
+      return search === 'fails' ? { status: 500, body: failure('ERR_DOWN') } : ok(reply(search));
     });
+
+  it.each([
+    ['countries', '/api/v1/locationservice/location/countries', (search: string) => ({ countries: [{ country: search }] }), (search: string) => fetchCountries({ search }), L.FETCH_COUNTRIES, (state: RootLike) => state.location.countries, [{ country: 'new' }]],
+    ['places', '/api/v1/locationservice/location/get', (search: string) => ({ data: [row(search)], totalCount: 1 }), (search: string) => fetchLocation({ search, pageNumber: 1, limit: 20 }), L.FETCH_LOCATION, (state: RootLike) => getLocationDataSelector(state).map((place) => place.city), ['new']],
+  ])('%s: every search runs, and a slower older reply never replaces the newer list', async (_kind, path, reply, request, type, read, expected) => {
+    slowOld(path, reply);
+    const recording = makeRecordingStore();
+    recording.dispatch(request('old'));
+    recording.dispatch(request('new'));
+    await eventually(() => expect(api.server.requests.filter((r) => r.path.endsWith(path))).toHaveLength(2));
+    await sleep(80);
+    expect(recording.types().filter((t) => t === `${type}_SUCCESS`)).toHaveLength(1);
+    expect(read(recording.store.getState())).toEqual(expected);
+  });
+
+  it('a stale failure is dropped too, and a newer search failing still reports', async () => {
+    slowOld('/api/v1/locationservice/location/countries', (search) => ({ countries: [{ country: search }] }));
     const recording = makeRecordingStore();
     recording.dispatch(fetchCountries({ search: 'old' }));
-    recording.dispatch(fetchCountries({ search: 'new' }));
-    await eventually(() => expect(recording.types().filter((t) => t === L.FETCH_COUNTRIES_SUCCESS)).toHaveLength(2));
-    expect(recording.store.getState().location.countries).toEqual([{ country: 'old' }]);
+    recording.dispatch(fetchCountries({ search: 'fails' }));
+    await recording.waitFor(L.FETCH_COUNTRIES_FAIL);
+    await sleep(80);
+    expect(recording.types().filter((t) => t.startsWith(L.FETCH_COUNTRIES))).toEqual([L.FETCH_COUNTRIES, L.FETCH_COUNTRIES, L.FETCH_COUNTRIES_FAIL]);
+  });
+
+  it('a further page of the current search is filed, not dropped', async () => {
+    api.server.route('GET', `${COMMON_PATH}/api/v1/locationservice/location/get`, (request: RecordedRequest) =>
+      ok({ data: [row(`p${String(request.query.pageNumber)}`)], totalCount: 2 }),
+    );
+    const recording = makeRecordingStore();
+    recording.dispatch(fetchLocation({ search: 'pu', pageNumber: 1, limit: 1 }));
+    await recording.waitFor(L.FETCH_LOCATION_SUCCESS);
+    recording.dispatch(fetchLocation({ search: 'pu', pageNumber: 2, limit: 1 }));
+    await eventually(() => expect(recording.types().filter((t) => t === L.FETCH_LOCATION_SUCCESS)).toHaveLength(2));
+    expect(getLocationDataSelector(recording.store.getState()).map((place) => place.city)).toEqual(['p1', 'p2']);
   });
 });

@@ -1,5 +1,8 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+
 import type { AnyAction, PayloadAction } from '../../core/state';
-import { createWatcher, every, failureMessage, requestWorker } from '../../core/state';
+import { createWatcher, every, failureMessage, requestWorker, sessionScoped } from '../../core/state';
 import type { fetchCities, fetchStates } from './actions';
 import {
   fetchCitiesFailure,
@@ -25,8 +28,34 @@ export const fetchRegionsSaga = requestWorker<AnyAction, RegionRecord[]>({
   failure: (error) => fetchRegionsFailure(failureMessage(error)),
 });
 
-export const fetchCountriesSaga = requestWorker<PayloadAction<string, { search: string }>, CountryRecord[] | undefined>({
+/**
+ * Searches run side by side, but only the latest search of a kind files its reply: an older one
+ * finishing late would replace the newer list. `isNewSearch` tells a new search from a further page
+ * of the current one, which keeps its place. A stale reply, answer or failure, puts nothing.
+ */
+function latestSearchWorker<A extends PayloadAction<string, object>, R>(options: {
+  run: (action: A) => Promise<R>;
+  isNewSearch: (action: A) => boolean;
+  success: (result: R, action: A) => AnyAction;
+  failure: (error: unknown) => AnyAction;
+}) {
+  let latest = 0;
+  return sessionScoped(function* worker(action: A): SagaIterator {
+    if (options.isNewSearch(action)) latest += 1;
+    const mine = latest;
+    let outcome: AnyAction;
+    try {
+      outcome = options.success(yield call(options.run, action), action);
+    } catch (error) {
+      outcome = options.failure(error);
+    }
+    if (mine === latest) yield put(outcome);
+  });
+}
+
+export const fetchCountriesSaga = latestSearchWorker<PayloadAction<string, { search: string }>, CountryRecord[] | undefined>({
   run: ({ payload }) => LocationRepository.fetchCountries(payload),
+  isNewSearch: () => true,
   success: (countries) => fetchCountriesSuccess(countries),
   failure: (error) => fetchCountriesFailure(failureMessage(error)),
 });
@@ -44,13 +73,15 @@ export const fetchCitiesSaga = requestWorker<ReturnType<typeof fetchCities>, Cit
 });
 
 /** The page number comes from the request, the count from the reply. */
-export const fetchLocationSaga = requestWorker<PayloadAction<string, LocationQuery>, { locationList: LocationModel[]; total: number }>({
+export const fetchLocationSaga = latestSearchWorker<PayloadAction<string, LocationQuery>, { locationList: LocationModel[]; total: number }>({
   run: ({ payload }) => LocationRepository.fetchLocation(payload),
+  // A first page starts a search; later pages append to it.
+  isNewSearch: ({ payload }) => Number(payload.pageNumber) <= 1,
   success: ({ locationList, total }, { payload }) => fetchLocationSuccess(locationList, payload.pageNumber, total),
   failure: (error) => fetchLocationFailure(failureMessage(error)),
 });
 
-// Every request runs; replies are applied in the order they arrive.
+// Every request runs; a search's reply is filed only while no newer search of its kind was sent.
 export const watchLocations = createWatcher([
   every(L.FETCH_REGIONS, fetchRegionsSaga),
   every(L.FETCH_COUNTRIES, fetchCountriesSaga),

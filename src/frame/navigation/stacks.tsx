@@ -1,14 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { mainRoutes } from './mainRoutes';
+import { routeSlot } from './routeSlots';
 import { ScreensKeys } from './ScreensKeys';
-import { WelcomeScreen } from './WelcomeScreen';
 
 const MainStack = createStackNavigator();
 const AuthRootStack = createStackNavigator();
 
-// Routes join these stacks as their screens are built; until the sign-in stack exists, it shows
-// the welcome screen. Each route's code is read when the route first shows.
+// Routes join these stacks as their screens are built; the sign-in stack comes from its slot,
+// filled by the app before the first render. Each route's code is read when the route first shows.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const loadBottomTabs = () => require('../tabs/BottomTabs').BottomTabs;
 const loadWebViewScreen = () => require('../webroutes/WebViewScreen').WebViewScreen;
@@ -38,7 +38,7 @@ export function MainStackNavigator() {
 export function AuthRootNavigator() {
   return (
     <AuthRootStack.Navigator screenOptions={{ headerShown: false }}>
-      <AuthRootStack.Screen name={ScreensKeys.AuthScreens} component={WelcomeScreen} />
+      <AuthRootStack.Screen name={ScreensKeys.AuthScreens} getComponent={() => routeSlot('AuthScreens')} />
     </AuthRootStack.Navigator>
   );
 }

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 
-import { failure } from '../envelope';
+import { refusal } from '../envelope';
 import type { Router, SandboxReply } from '../router';
 import type { SandboxUser } from './seedUsers';
 import { seedUsers } from './seedUsers';
@@ -66,7 +66,7 @@ export class SandboxSessions {
   /** The user behind the request's bearer, or the reply that refuses it. */
   authenticate(headers: IncomingHttpHeaders): { user: SandboxUser } | { reply: SandboxReply } {
     const bearer = String(headers.authorization ?? '');
-    if (!bearer.startsWith('Bearer ')) return { reply: { status: 401, body: failure('ERR_UNAUTHORIZED', 'Sign in first') } };
+    if (!bearer.startsWith('Bearer ')) return { reply: { status: 401, body: refusal('ERR_UNAUTHORIZED', 'Sign in first') } };
     const session = this.access.get(bearer.slice('Bearer '.length));
     const user = session && session.expiresAt > Date.now() ? this.users.find((u) => u.id === session.userId) : undefined;
     return user ? { user } : { reply: jwtExpired };

@@ -1,5 +1,5 @@
 import { appVersionReply } from '../appVersion';
-import { failure, ok } from '../envelope';
+import { ok,refusal } from '../envelope';
 import type { Device } from '../iam/sessions';
 import { refreshExpired, sessionsOf } from '../iam/sessions';
 import type { Router } from '../router';
@@ -15,10 +15,10 @@ export function registerIamRoutes(router: Router): void {
   router.post('/api/v1/iamservice/login', ({ body }) => {
     const { userName, password } = record(body);
     if (!text(userName) || !text(password))
-      return { status: 400, body: failure('ERR_MISSING_USR_PASS', 'User name and password are required') };
+      return { status: 400, body: refusal('ERR_MISSING_USR_PASS', 'User name and password are required') };
     const user = sessions.findUser(text(userName));
-    if (!user) return { status: 400, body: failure('ERR_USER_NOT_FOUND', 'User not found') };
-    if (user.password !== password) return { status: 400, body: failure('ERR_INCORRECT_PASSWORD', 'Incorrect password') };
+    if (!user) return { status: 400, body: refusal('ERR_USER_NOT_FOUND', 'User not found') };
+    if (user.password !== password) return { status: 400, body: refusal('ERR_INCORRECT_PASSWORD', 'Incorrect password') };
     const tokens = sessions.issue(user.id);
     return { body: ok({ ...tokens, role: user.role, preferences: user.preferences, userValue: user.userValue }) };
   });
@@ -41,10 +41,10 @@ export function registerIamRoutes(router: Router): void {
     const auth = sessions.authenticate(headers);
     if ('reply' in auth) return auth.reply;
     const { user } = auth;
-    if (user.id !== params.userId) return { status: 403, body: failure('ERR_FORBIDDEN', 'Not your account') };
+    if (user.id !== params.userId) return { status: 403, body: refusal('ERR_FORBIDDEN', 'Not your account') };
     const device = record(record(body).device);
     if (!text(device.token) || !text(device.installationId))
-      return { status: 400, body: failure('ERR_INVALID_INPUT', 'Device token and installation id are required') };
+      return { status: 400, body: refusal('ERR_INVALID_INPUT', 'Device token and installation id are required') };
     const entry: Device = {
       platform: text(device.platform),
       token: text(device.token),
@@ -58,7 +58,7 @@ export function registerIamRoutes(router: Router): void {
     const auth = sessions.authenticate(headers);
     if ('reply' in auth) return auth.reply;
     const { user } = auth;
-    if (user.id !== params.userId) return { status: 403, body: failure('ERR_FORBIDDEN', 'Not your account') };
+    if (user.id !== params.userId) return { status: 403, body: refusal('ERR_FORBIDDEN', 'Not your account') };
     const installationId = text(record(record(body).device).installationId);
     sessions.devices.set(
       user.id,
@@ -69,7 +69,7 @@ export function registerIamRoutes(router: Router): void {
 
   router.get('/api/v1/iamservice/app-versions', ({ query }) => {
     if (!query.get('appName') || !query.get('versionName') || !query.get('platform')) {
-      return { status: 400, body: failure('ERR_INVALID_INPUT', 'appName, versionName and platform are required') };
+      return { status: 400, body: refusal('ERR_INVALID_INPUT', 'appName, versionName and platform are required') };
     }
     return appVersionReply(router);
   });

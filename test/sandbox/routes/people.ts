@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { failure, ok } from '../envelope';
+import { ok,refusal } from '../envelope';
 import { sessionsOf } from '../iam/sessions';
 import type { Json } from '../people/seed';
 import * as seed from '../people/seed';
@@ -9,9 +9,9 @@ import type { Router, SandboxReply } from '../router';
 const COMMON = '/kxcommon';
 
 const record = (value: unknown): Json => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {});
-const badRequest = (code: string, message: string): SandboxReply => ({ status: 400, body: failure(code, message) });
-const notFound = (code: string, message: string): SandboxReply => ({ status: 404, body: failure(code, message) });
-const forbidden: SandboxReply = { status: 403, body: failure('ERR_FORBIDDEN', 'Not your account') };
+const badRequest = (code: string, message: string): SandboxReply => ({ status: 400, body: refusal(code, message) });
+const notFound = (code: string, message: string): SandboxReply => ({ status: 404, body: refusal(code, message) });
+const forbidden: SandboxReply = { status: 403, body: refusal('ERR_FORBIDDEN', 'Not your account') };
 
 /** The people and lookup data of one sandbox; changes made by the app stay until it closes. */
 class PeopleStore {

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { failure, ok } from '../envelope';
+import { ok,refusal } from '../envelope';
 import { lastMail, outboxOf, SANDBOX_OTP } from '../iam/outbox';
 import type { SandboxUser } from '../iam/seedUsers';
 import { sessionsOf } from '../iam/sessions';
@@ -12,7 +12,7 @@ const record = (value: unknown): Record<string, unknown> =>
 const isEmail = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
 
 const MIN_PASSWORD_LENGTH = 8;
-const badRequest = (code: string, message: string) => ({ status: 400, body: failure(code, message) });
+const badRequest = (code: string, message: string) => ({ status: 400, body: refusal(code, message) });
 
 /**
  * Registration with an e-mailed one-time password, the password changes, e-mail verification,
@@ -82,7 +82,7 @@ export function registerSignUpRoutes(router: Router): void {
     const auth = sessions.authenticate(headers);
     if ('reply' in auth) return auth.reply;
     const { userName, password, termsAndConditionsAcceptance } = record(body);
-    if (auth.user.userName !== text(userName)) return { status: 403, body: failure('ERR_FORBIDDEN', 'Not your account') };
+    if (auth.user.userName !== text(userName)) return { status: 403, body: refusal('ERR_FORBIDDEN', 'Not your account') };
     if (text(password).length < MIN_PASSWORD_LENGTH) return badRequest('ERR_MIN_PASSWORD_LENGTH', 'The password is too short');
     if (!termsAndConditionsAcceptance) return badRequest('ERR_INVALID_INPUT', 'The terms must be accepted');
     auth.user.password = String(password);
@@ -140,7 +140,7 @@ export function registerSignUpRoutes(router: Router): void {
     if (type !== 'google' && type !== 'apple') return badRequest('ERR_INVALID_INPUT', 'Unknown sign-in provider');
     const [scheme, address = ''] = text(record(body).token).split(':');
     if (scheme !== 'sandbox' || !isEmail(address))
-      return { status: 401, body: failure('ERR_INVALID_TOKEN', 'The provider token is not valid') };
+      return { status: 401, body: refusal('ERR_INVALID_TOKEN', 'The provider token is not valid') };
     const user =
       sessions.findUser(address) ?? createUser(address, 'en', { tempPasswordGenerated: 'false', isEmailVerified: true });
     const tokens = sessions.issue(user.id);

@@ -1,0 +1,173 @@
+import type { Dialog, Page } from 'playwright-core';
+
+import { lastMail, SANDBOX_OTP } from '../test/sandbox/iam/outbox';
+import { SANDBOX_PASSWORD, seedUsers } from '../test/sandbox/iam/seedUsers';
+import type { E2eSession } from './browser';
+import { screenshot, startE2e } from './browser';
+
+const NEW_PASSWORD = 'fresh-Passw0rd';
+let accounts = 0;
+const newAddress = () => `learner${Date.now()}${(accounts += 1)}@mail.example`;
+
+/** Every alert the page shows, accepted as a user would tap its one button. */
+function collectDialogs(page: Page): string[] {
+  const shown: string[] = [];
+  page.on('dialog', (dialog: Dialog) => {
+    shown.push(dialog.message());
+    void dialog.accept();
+  });
+  return shown;
+}
+
+// Screens below the top one stay in the page, hidden; a password field's eye toggle shares its id.
+const tap = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).click();
+const field = (page: Page, placeholder: string) => page.locator(`input[data-testid="${placeholder}-field"]:visible`);
+
+async function openLogin(e2e: E2eSession, locale = 'en-GB') {
+  const opened = await e2e.newPage({ locale });
+  const dialogs = collectDialogs(opened.page);
+  await opened.page.goto(e2e.sandbox.url);
+  await opened.page.getByTestId('login-screen').first().waitFor({ timeout: 20000 });
+  return { ...opened, dialogs };
+}
+
+async function signIn(page: Page, email: string, password: string, texts = { email: 'Email', password: 'Password', button: 'Sign In' }) {
+  await field(page, texts.email).fill(email);
+  await field(page, texts.password).fill(password);
+  await page.getByText(texts.button, { exact: true }).click();
+}
+
+describe('sign-in and onboarding in the browser', () => {
+  let e2e: E2eSession;
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+
+  afterAll(async () => {
+    await e2e.close();
+  });
+
+  it('e-mail sign-in of a complete account lands on the signed-in stack', async () => {
+    const { page, consoleErrors } = await openLogin(e2e);
+    await screenshot(page, 'signin-login');
+    await signIn(page, seedUsers[0].userName.toUpperCase(), SANDBOX_PASSWORD);
+    await page.getByTestId('tab-home').waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('login-screen').count()).toBe(0);
+    await screenshot(page, 'signin-landed');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it.each([
+    ['a wrong password', seedUsers[0].userName, 'not-the-password', 'The password you entered is incorrect'],
+    ['an unknown user', 'nobody@mail.example', 'whatever1', 'User does not exist'],
+  ])('%s shows its translated error line', async (_case, email, password, text) => {
+    const { page } = await openLogin(e2e);
+    await signIn(page, email, password);
+    await page.getByTestId('txt-error').getByText(text).waitFor({ timeout: 10000 });
+    await screenshot(page, `signin-error-${_case.replace(/ /g, '-')}`);
+  });
+
+  it('register → code with its countdown → create password → create profile → signed in', async () => {
+    const { page, dialogs, consoleErrors } = await openLogin(e2e);
+    const address = newAddress();
+    await page.getByTestId('txt-register-text').click();
+    await page.getByTestId('ttl-create-account').waitFor({ timeout: 10000 });
+    await field(page, 'Email').fill(address);
+    await page.getByText('Create Account', { exact: true }).click();
+    await page.getByTestId('Enter OTP-field').waitFor({ timeout: 10000 });
+    await page.getByText(/Resend OTP in (59|60) seconds/).waitFor({ timeout: 10000 });
+    expect(dialogs.some((text) => text.includes('An OTP has been sent to your email'))).toBe(true);
+    await page.waitForTimeout(2100);
+    expect(await page.getByText(/Resend OTP in 5[6-8] seconds/).count()).toBe(1);
+    await screenshot(page, 'signin-register-code');
+    expect(lastMail(e2e.sandbox.router, address, 'one-time-password')?.code).toBe(SANDBOX_OTP);
+
+    await page.getByTestId('Enter OTP-field').fill(` ${SANDBOX_OTP} `);
+    await tap(page, 'Submit');
+    await page.getByTestId('ttl-create-password').waitFor({ timeout: 10000 });
+    await field(page, 'New Password').fill(NEW_PASSWORD);
+    await field(page, 'Confirm Password').fill(NEW_PASSWORD);
+    await screenshot(page, 'signin-create-password');
+    await page.getByText('Set Password', { exact: true }).click();
+
+    await page.getByTestId('txt-create-helper-text').waitFor({ timeout: 10000 });
+    await field(page, 'First Name').fill('Asha');
+    await field(page, 'Last Name').fill('Rao');
+    await page.getByTestId('VerifyName-checkbox').click();
+    await screenshot(page, 'signin-create-profile');
+    await tap(page, 'Submit');
+    await page.getByTestId('tab-home').waitFor({ timeout: 20000 });
+    await screenshot(page, 'signin-registered-landed');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('forgot password → the reset link as an address of the web build → sign-in with the new password', async () => {
+    const student = seedUsers[1];
+    const { page, dialogs } = await openLogin(e2e);
+    await page.getByTestId('txt-Forgot-Password').click();
+    await field(page, 'Email').fill(student.userName);
+    await page.getByText('Reset Password', { exact: true }).click();
+    await page.getByTestId('login-screen').first().waitFor({ timeout: 10000 });
+    expect(dialogs.some((text) => text.includes('Reset password link has been sent successfully'))).toBe(true);
+
+    const sig = lastMail(e2e.sandbox.router, student.userName, 'password-reset')?.code ?? '';
+    const expiry = Math.floor(Date.now() / 1000) + 3600;
+    const link = `${e2e.sandbox.url}/en/reset-password?userName=${encodeURIComponent(student.userName)}&expiry=${expiry}&sig=${encodeURIComponent(sig)}`;
+    const reset = await e2e.newPage();
+    const resetDialogs = collectDialogs(reset.page);
+    await reset.page.goto(link);
+    await reset.page.getByTestId('ttl-create-password').waitFor({ timeout: 20000 });
+    await reset.page.getByText(student.userName.toLowerCase()).waitFor();
+    await field(reset.page, 'New Password').fill(NEW_PASSWORD);
+    await field(reset.page, 'Confirm Password').fill(NEW_PASSWORD);
+    await screenshot(reset.page, 'signin-reset-form');
+    await reset.page.getByText('Set Password', { exact: true }).click();
+    await reset.page.getByTestId('login-screen').first().waitFor({ timeout: 10000 });
+    expect(resetDialogs.some((text) => text.includes('Password updated successfully'))).toBe(true);
+
+    await signIn(reset.page, student.userName, NEW_PASSWORD);
+    await reset.page.getByTestId('tab-home').waitFor({ timeout: 20000 });
+  });
+
+  it('an expired reset link shows the expired view', async () => {
+    const { page } = await e2e.newPage();
+    await page.goto(`${e2e.sandbox.url}/en/reset-password?userName=a%40b.example&expiry=1&sig=x`);
+    await page.getByTestId('txt-link-expired-text').waitFor({ timeout: 20000 });
+    await screenshot(page, 'signin-reset-expired');
+  });
+
+  it('a verification link verifies the address; opened again it reports it verified before', async () => {
+    const address = newAddress();
+    await fetch(`${e2e.sandbox.url}/api/v2/iamservice/register`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userName: address, termsAndConditionsAcceptance: { os: 'web' }, language: 'en' }),
+    });
+    const code = lastMail(e2e.sandbox.router, address, 'verification')?.code ?? '';
+    // The router hands the path segments over as they stand; an address is a valid path segment.
+    const link = `${e2e.sandbox.url}/en/user-verification/email/${code}/${address}`;
+    for (const [title, name] of [
+      ['Email Verified', 'signin-verified'],
+      ['Email Already Verified', 'signin-already-verified'],
+    ]) {
+      const { page } = await e2e.newPage();
+      await page.goto(link);
+      await page.getByTestId('ttl-email-verified').getByText(title, { exact: true }).waitFor({ timeout: 20000 });
+      await screenshot(page, name);
+    }
+  });
+
+  it('the login screen in Arabic, right to left', async () => {
+    const { page } = await e2e.newPage({ locale: 'en-GB' });
+    await page.addInitScript(() => window.localStorage.setItem('@preferredLanguage', JSON.stringify('ar')));
+    await page.goto(e2e.sandbox.url);
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, { timeout: 20000 });
+    await page.getByTestId('login-screen').first().waitFor({ timeout: 20000 });
+    await page.getByText('التدريب على المهارات', { exact: true }).waitFor();
+    expect(await page.getByTestId('login-screen').evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
+    await signIn(page, seedUsers[0].userName, 'wrong-password', { email: 'البريد الإلكتروني', password: 'كلمة المرور', button: 'تسجيل الدخول' });
+    await page.getByText('كلمة المرور التي أدخلتها غير صحيحة').waitFor({ timeout: 10000 });
+    await screenshot(page, 'signin-login-ar-rtl');
+  });
+});

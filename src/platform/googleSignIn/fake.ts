@@ -1,0 +1,42 @@
+import type { GoogleSignIn, GoogleSignInConfig, GoogleUser } from './types';
+
+export type { GoogleSignIn, GoogleSignInConfig, GoogleUser } from './types';
+
+/** What each step answers; a value of `Error` makes the step reject with it. */
+export const googleScript: {
+  playServices: true | Error;
+  user: GoogleUser | Error;
+  tokens: { accessToken: string; idToken: string } | Error;
+  signOut: true | Error;
+  revoke: true | Error;
+} = { playServices: true, user: {}, tokens: { accessToken: 'google-access', idToken: 'google-id' }, signOut: true, revoke: true };
+
+/** Calls in order, with the configuration for `configure`. */
+export const googleCalls: Array<{ call: keyof GoogleSignIn; config?: GoogleSignInConfig }> = [];
+
+const answer = <T>(call: keyof GoogleSignIn, value: T | Error): Promise<T> => {
+  googleCalls.push({ call });
+  return value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
+};
+
+export const googleSignIn: GoogleSignIn = {
+  configure: (config) => {
+    googleCalls.push({ call: 'configure', config });
+  },
+  hasPlayServices: () => answer('hasPlayServices', googleScript.playServices).then(() => undefined),
+  signIn: () => answer('signIn', googleScript.user),
+  getTokens: () => answer('getTokens', googleScript.tokens),
+  signOut: () => answer('signOut', googleScript.signOut).then(() => undefined),
+  revokeAccess: () => answer('revokeAccess', googleScript.revoke).then(() => undefined),
+};
+
+export function resetGoogleSignIn(): void {
+  googleCalls.length = 0;
+  Object.assign(googleScript, {
+    playServices: true,
+    user: {},
+    tokens: { accessToken: 'google-access', idToken: 'google-id' },
+    signOut: true,
+    revoke: true,
+  });
+}

@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+import { useSelector } from 'react-redux';
+
+import { Logger } from '../../../core/logger/Logger';
+import { StorageKeys } from '../../../core/storage/StorageKeys';
+import { getProfileByUserIdSelector } from '../../../features/profile';
+import { i18n } from '../../../localisation';
+import { storeData } from '../../../session';
+
+type RootLike = Readonly<Record<string, unknown>>;
+
+/**
+ * Once the signed-in user's profile is in the cache: its uuid and preferred language are stored and
+ * the language is switched; `then` runs after that, each time.
+ */
+export function usePickUpProfile(userId: string, then?: () => void): void {
+  const profile = useSelector((state: RootLike) => getProfileByUserIdSelector(state, userId));
+  const latest = then;
+  useEffect(() => {
+    const uuid = profile?.uuid;
+    if (!uuid) return;
+    const keep = (key: string, value: string) =>
+      storeData(key, value).catch((error: unknown) => Logger.warn('A profile value was not stored', error));
+    void keep(StorageKeys.PROFILE_UUID, uuid);
+    const language = profile.preferredLanguage;
+    if (language) {
+      void keep(StorageKeys.PREFERRED_LANGUAGE, language);
+      void i18n.changeLanguage(language);
+    }
+    latest?.();
+    // Only a new profile record counts as a change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [profile]);
+}

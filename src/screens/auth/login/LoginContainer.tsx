@@ -1,0 +1,164 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { AUTH_FLOW } from '../../../core/constants/AppConstants';
+import { isIOS } from '../../../core/device/DeviceInfo';
+import { Logger } from '../../../core/logger/Logger';
+import { StorageKeys } from '../../../core/storage/StorageKeys';
+import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
+import { ErrorParser, translate } from '../../../localisation';
+import { getLoggedInUserId, login, loginErrorSelector, loginLoaderSelector, loginSelector, storeData, storeUserData } from '../../../session';
+import {
+  colors,
+  FontWeight,
+  FormHelper,
+  FullScreenLoader,
+  KXKeyboardAvoidingView,
+  PrimaryButton,
+  Text,
+  TextInput,
+  TextSize,
+  Title,
+  widthPercent,
+} from '../../../ui';
+import { AuthLogo } from '../common/AuthLogo';
+import { styles as form } from '../common/authStyles';
+import { useAppDispatch } from '../common/useAppDispatch';
+import { usePickUpProfile } from '../common/usePickUpProfile';
+import { handleLogin as decideLogin, routeLoginAnswer } from '../rules/loginRules';
+import { AppleAuthButton } from '../social/AppleAuthButton';
+import { GoogleAuthButton } from '../social/GoogleAuthButton';
+import { messages } from './loginMessages';
+
+const warn = (error: unknown) => Logger.warn('A sign-in value was not stored', error);
+
+/** E-mail sign-in, the social buttons, the ways to sign-up and to a new password, and the routing of a login answer. */
+export function LoginContainer() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  const loading = useSelector(loginLoaderSelector);
+  const loginError = useSelector(loginErrorSelector);
+  const answer = useSelector(loginSelector);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [emailValid, setEmailValid] = useState(true);
+  const [passwordValid, setPasswordValid] = useState(true);
+  const [userId, setUserId] = useState('');
+
+  usePickUpProfile(userId);
+
+  useEffect(() => {
+    const route = routeLoginAnswer(answer);
+    if (route === 'none' || !answer) return;
+    if (route === 'pickUpProfile') {
+      storeUserData(answer, email)
+        .then(() => getLoggedInUserId())
+        .then((id) => setUserId(id ?? ''))
+        .catch(warn);
+      return;
+    }
+    storeData(StorageKeys.EMAIL, email).catch(warn);
+    storeUserData(answer, email).catch(warn);
+    navigation.navigate(route === 'createPassword' ? ScreensKeys.CreatePasswordScreen : ScreensKeys.CreateProfileScreen, {});
+    // The routing follows the answer only; the e-mail is read as it is then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [answer]);
+
+  const handleLogin = () => {
+    const decision = decideLogin({ email, password, emailValid, passwordValid });
+    setEmailValid(decision.emailValid);
+    setPasswordValid(decision.passwordValid);
+    if (!decision.credentials) return;
+    Keyboard.dismiss();
+    dispatch(login(decision.credentials));
+  };
+
+  return (
+    <KXKeyboardAvoidingView style={form.flex}>
+      <ScrollView
+        testID="login-screen"
+        contentContainerStyle={form.scroll}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={form.logoRow}>
+          <AuthLogo />
+          <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.header} testId="Login">
+            {translate(t, messages.loginHeader)}
+          </Title>
+        </View>
+        <View style={form.field}>
+          <TextInput
+            placeholder={translate(t, messages.userNameInputLabel)}
+            value={email}
+            keyboardType="email-address"
+            onChangeText={(text) => {
+              setEmail(text);
+              setEmailValid(FormHelper.validateEmail(text));
+            }}
+            onBlur={() => setEmailValid(FormHelper.validateEmail(email))}
+            errorText={emailValid ? '' : translate(t, messages.loginEmailError)}
+          />
+        </View>
+        <View style={form.field}>
+          <TextInput
+            placeholder={translate(t, messages.passwordInputLabel)}
+            value={password}
+            secureTextEntry
+            onChangeText={(text) => {
+              setPassword(text);
+              setPasswordValid(FormHelper.validateEmptyData(text));
+            }}
+            onBlur={() => setPasswordValid(FormHelper.validateEmptyData(password))}
+            errorText={passwordValid ? '' : translate(t, messages.loginPasswordError)}
+          />
+        </View>
+        <Text
+          textSize={TextSize.Medium}
+          fontWeight={FontWeight.Medium}
+          textStyle={form.endLink}
+          testId="Forgot-Password"
+          onPress={() => navigation.navigate(ScreensKeys.ForgotPasswordScreen, {})}
+        >
+          {translate(t, messages.forgotPassword)}
+        </Text>
+        <View style={styles.bottom}>
+          {!!loginError && (
+            <Text textSize={TextSize.Medium} textStyle={form.errorLine} testId="error">
+              {ErrorParser(String(loginError))}
+            </Text>
+          )}
+          <PrimaryButton title={translate(t, messages.loginButton)} onPress={handleLogin} customStyles={styles.button} />
+          {isIOS() && <AppleAuthButton flow={AUTH_FLOW.SIGN_IN} setName={setEmail} isApple />}
+          <GoogleAuthButton flow={AUTH_FLOW.SIGN_IN} setName={setEmail} isGoogle />
+          <View style={form.linkRow}>
+            <Text textSize={TextSize.Medium} textStyle={styles.help} testId="register-helper-text">
+              {translate(t, messages.registerHelpText)}
+            </Text>
+            <Text
+              textSize={TextSize.Medium}
+              fontWeight={FontWeight.SemiBold}
+              textStyle={form.link}
+              testId="register-text"
+              onPress={() => navigation.navigate(ScreensKeys.RegisterScreen, {})}
+            >
+              {translate(t, messages.registerText)}
+            </Text>
+          </View>
+        </View>
+      </ScrollView>
+      {loading && <FullScreenLoader />}
+    </KXKeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { marginStart: 12, color: colors.primaryColor },
+  bottom: { marginTop: 32, alignItems: 'center' },
+  button: { width: widthPercent(80), marginTop: 16 },
+  help: { color: colors.grey6 },
+});

@@ -1,0 +1,132 @@
+import { StackActions } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, View } from 'react-native';
+import { connect, useSelector } from 'react-redux';
+
+import { Logger } from '../../../core/logger/Logger';
+import type { AnyAction } from '../../../core/state';
+import { LocalStorage } from '../../../core/storage/LocalStorage';
+import { StorageKeys } from '../../../core/storage/StorageKeys';
+import { fetchProfilesByUserIds, getFetchProfileErrorSelector, getFetchProfileLoaderSelector } from '../../../features/profile';
+import { ErrorParser, translate } from '../../../localisation';
+import type { ChangePasswordRequest } from '../../../session';
+import {
+  changePassword,
+  changePasswordErrorSelector,
+  changePasswordLoaderSelector,
+  changePasswordSelector,
+  getLoggedInUserId,
+  loginSelector,
+  setAuthenticatedFlag,
+  setFirstTimeUserAction,
+  updateTempPasswordFlag,
+} from '../../../session';
+import { FontWeight, FullScreenLoader, KXKeyboardAvoidingView, PrimaryButton, registerMessages, Text, TextSize, Title } from '../../../ui';
+import { showOkAlert } from '../common/alertOnce';
+import { AuthLogo } from '../common/AuthLogo';
+import { styles } from '../common/authStyles';
+import { PasswordPairFields, usePasswordPair } from '../common/PasswordPair';
+import { PrivacyPolicy } from '../common/PrivacyPolicy';
+import { termsAcceptance } from '../common/termsAcceptance';
+import { useAppDispatch } from '../common/useAppDispatch';
+import { usePickUpProfile } from '../common/usePickUpProfile';
+import { useRequestEnd } from '../common/useRequestEnd';
+import { profileIsKnown } from '../rules/loginRules';
+
+type RootLike = Readonly<Record<string, unknown>>;
+
+export const mapStateToProps = (state: RootLike) => ({
+  loading: changePasswordLoaderSelector(state),
+  changePasswordErrorData: changePasswordErrorSelector(state) as string,
+  changePasswordData: changePasswordSelector(state),
+});
+
+export const mapDispatchToProps = (dispatch: (action: AnyAction) => unknown) => ({
+  changePasswordAction: (payload: ChangePasswordRequest) => dispatch(changePassword(payload)),
+});
+
+export interface CreatePasswordContainerProps extends ReturnType<typeof mapStateToProps>, ReturnType<typeof mapDispatchToProps> {
+  navigation: { dispatch(action: unknown): void };
+}
+
+/** A first password of the user's own in place of the mailed one. */
+export function CreatePasswordContainer({ changePasswordAction, loading, changePasswordErrorData, changePasswordData, navigation }: CreatePasswordContainerProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const answer = useSelector(loginSelector);
+  const fetchingProfile = useSelector(getFetchProfileLoaderSelector);
+  const profileError = useSelector(getFetchProfileErrorSelector);
+  const pair = usePasswordPair();
+  const [userId, setUserId] = useState('');
+
+  usePickUpProfile(userId, () => {
+    dispatch(setFirstTimeUserAction(true));
+    dispatch(setAuthenticatedFlag(true));
+  });
+
+  const processResponse = () => {
+    if (changePasswordData !== true || changePasswordErrorData) return;
+    updateTempPasswordFlag('false');
+    if (profileIsKnown(answer?.preferences)) {
+      getLoggedInUserId()
+        .then((id) => {
+          if (!id) return;
+          dispatch(fetchProfilesByUserIds([String(id)]));
+          setUserId(String(id));
+        })
+        .catch((error: unknown) => Logger.warn('The signed-in user was not read', error));
+      return;
+    }
+    navigation.dispatch(StackActions.replace('Create Profile Screen', {}));
+  };
+
+  useEffect(processResponse, [changePasswordData, changePasswordErrorData]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // A refused change says why instead of leaving the user with a silent form.
+  useRequestEnd(loading, () => {
+    if (changePasswordErrorData) {
+      showOkAlert(translate(t, registerMessages.error), ErrorParser(changePasswordErrorData), translate(t, registerMessages.ok));
+    }
+  });
+
+  // The password is changed but the profile did not come: say so rather than stand still.
+  useRequestEnd(fetchingProfile, () => {
+    if (userId && profileError) {
+      showOkAlert(translate(t, registerMessages.error), ErrorParser(String(profileError)), translate(t, registerMessages.ok));
+    }
+  });
+
+  const handleCreatePassword = async () => {
+    const email = await LocalStorage.get<string>(StorageKeys.EMAIL);
+    if (!pair.checkBoth() || !email) return;
+    const { zone, ...terms } = await termsAcceptance();
+    changePasswordAction({
+      userName: String(email),
+      password: pair.password,
+      termsAndConditionsAcceptance: { ...terms, timezoneName: zone },
+    });
+  };
+
+  return (
+    <KXKeyboardAvoidingView style={styles.flex}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.logoRow}>
+          <AuthLogo />
+        </View>
+        <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.title} testId="create-password">
+          {translate(t, registerMessages.createPassword)}
+        </Title>
+        <Text textSize={TextSize.Medium} textStyle={styles.text} testId="create-password-text">
+          {translate(t, registerMessages.createPasswordDesc)}
+        </Text>
+        <PasswordPairFields pair={pair} />
+        <PrivacyPolicy />
+        <PrimaryButton title={translate(t, registerMessages.setPassword)} onPress={() => void handleCreatePassword()} customStyles={styles.button} />
+      </ScrollView>
+      {loading && <FullScreenLoader />}
+    </KXKeyboardAvoidingView>
+  );
+}
+
+export default connect(mapStateToProps, mapDispatchToProps)(CreatePasswordContainer);

@@ -1,0 +1,84 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { translate } from '../../../localisation';
+import { alerts } from '../../../platform/alerts';
+import {
+  clearUser,
+  forgotPassword,
+  forgotPasswordErrorSelector,
+  forgotPasswordLoaderSelector,
+  forgotPasswordSelector,
+  resetForgotPasswordData,
+} from '../../../session';
+import { FontWeight, FormHelper, FullScreenLoader, KXKeyboardAvoidingView, PrimaryButton, registerMessages, TextInput, TextSize, Title } from '../../../ui';
+import { showOkAlert } from '../common/alertOnce';
+import { AuthLogo } from '../common/AuthLogo';
+import { styles } from '../common/authStyles';
+import { backToLogin } from '../common/backToLogin';
+import { useAppDispatch } from '../common/useAppDispatch';
+import { useRequestEnd } from '../common/useRequestEnd';
+
+/** Asks for a reset link to be mailed to an address. */
+export function ForgotPasswordContainer() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<{ navigate(name: string, params?: object): void; dispatch(action: unknown): void }>();
+  const answer = useSelector(forgotPasswordSelector);
+  const error = useSelector(forgotPasswordErrorSelector);
+  const loading = useSelector(forgotPasswordLoaderSelector);
+  const [email, setEmail] = useState('');
+  const [emailValid, setEmailValid] = useState(true);
+
+  useEffect(
+    () => () => {
+      dispatch(resetForgotPasswordData());
+    },
+    [dispatch],
+  );
+
+  useRequestEnd(loading, () => {
+    if (answer !== null && answer !== undefined) {
+      showOkAlert(translate(t, registerMessages.success), translate(t, registerMessages.resetPasswordSuccess), translate(t, registerMessages.ok));
+      dispatch(clearUser());
+      backToLogin(navigation);
+    } else if (error) {
+      alerts.alert(translate(t, registerMessages.error), translate(t, registerMessages.tryAgain));
+    }
+  });
+
+  const onReset = () => {
+    const valid = FormHelper.validateEmail(email);
+    setEmailValid(valid);
+    if (valid) dispatch(forgotPassword({ userName: email }));
+  };
+
+  return (
+    <KXKeyboardAvoidingView style={styles.flex}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.logoRow}>
+          <AuthLogo />
+        </View>
+        <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.title} testId="create-account">
+          {translate(t, registerMessages.forgotPassword)}
+        </Title>
+        <TextInput
+          placeholder={translate(t, registerMessages.emailLabel)}
+          value={email}
+          keyboardType="email-address"
+          onChangeText={(text) => {
+            setEmailValid(FormHelper.validateEmail(text));
+            setEmail(text);
+          }}
+          onBlur={() => setEmailValid(FormHelper.validateEmail(email))}
+          errorText={emailValid ? '' : translate(t, registerMessages.emailErrorMessage)}
+        />
+        <PrimaryButton title={translate(t, registerMessages.resetPassword)} onPress={onReset} customStyles={styles.button} />
+      </ScrollView>
+      {loading && <FullScreenLoader />}
+    </KXKeyboardAvoidingView>
+  );
+}

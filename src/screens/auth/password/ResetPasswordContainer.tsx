@@ -1,0 +1,118 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
+import { ErrorParser, translate } from '../../../localisation';
+import { resetForgotPasswordData, resetPassword, resetPasswordErrorSelector, resetPasswordLoaderSelector, resetPasswordSelector } from '../../../session';
+import {
+  FontWeight,
+  FullScreenLoader,
+  KXKeyboardAvoidingView,
+  PickerLabel,
+  PrimaryButton,
+  registerMessages,
+  Text,
+  TextSize,
+  Title,
+} from '../../../ui';
+import { showOkAlert } from '../common/alertOnce';
+import { AuthLogo } from '../common/AuthLogo';
+import { styles } from '../common/authStyles';
+import { backToLogin } from '../common/backToLogin';
+import { PasswordPairFields, usePasswordPair } from '../common/PasswordPair';
+import { useAppDispatch } from '../common/useAppDispatch';
+import { useRequestEnd } from '../common/useRequestEnd';
+import { isResetLinkExpired, parseResetQuery } from '../rules/resetLink';
+
+export const EXPIRY_CHECK_MS = 5000;
+
+/** Expiry is judged per link: a new link starts over, so a valid one shows the form again. */
+function useLinkExpiry(query: unknown) {
+  const fields = useMemo(() => parseResetQuery(query), [query]);
+  const [expired, setExpired] = useState(() => ({ fields, value: isResetLinkExpired(fields, Date.now()) }));
+  // A link arriving is judged against the clock at that moment, once.
+  // eslint-disable-next-line react-hooks/purity
+  const current = expired.fields === fields ? expired.value : isResetLinkExpired(fields, Date.now());
+  if (expired.fields !== fields) setExpired({ fields, value: current });
+
+  useEffect(() => {
+    if (current) return undefined;
+    const timer = setInterval(() => {
+      if (isResetLinkExpired(fields, Date.now())) {
+        setExpired({ fields, value: true });
+        clearInterval(timer);
+      }
+    }, EXPIRY_CHECK_MS);
+    return () => clearInterval(timer);
+  }, [fields, current]);
+  return { fields, expired: current };
+}
+
+/** A new password from a mailed reset link, while the link lasts. */
+export function ResetPasswordContainer({ query }: { query: unknown }) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<{ navigate(name: string, params?: object): void; dispatch(action: unknown): void }>();
+  const resetPasswordData = useSelector(resetPasswordSelector);
+  const resetPasswordError = useSelector(resetPasswordErrorSelector) as string;
+  const loading = useSelector(resetPasswordLoaderSelector);
+  const { fields, expired } = useLinkExpiry(query);
+  const pair = usePasswordPair();
+
+  useEffect(
+    () => () => {
+      dispatch(resetForgotPasswordData());
+    },
+    [dispatch],
+  );
+
+  useRequestEnd(loading, () => {
+    if (resetPasswordError) {
+      showOkAlert(translate(t, registerMessages.error), ErrorParser(resetPasswordError), translate(t, registerMessages.ok));
+    } else if (resetPasswordData === true) {
+      showOkAlert(translate(t, registerMessages.success), translate(t, registerMessages.passwordUpdateSuccessful), translate(t, registerMessages.ok));
+      backToLogin(navigation);
+    }
+  });
+
+  const onSetPassword = () => {
+    if (pair.checkBoth()) dispatch(resetPassword({ sig: fields.sig ?? '', userName: fields.userName ?? '', password: pair.password }));
+  };
+
+  return (
+    <KXKeyboardAvoidingView style={styles.flex}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.logoRow}>
+          <AuthLogo />
+        </View>
+        {expired ? (
+          <>
+            <Text textSize={TextSize.Regular} textStyle={styles.text} testId="link-expired-text">
+              {translate(t, registerMessages.linkExpired)}
+            </Text>
+            <PrimaryButton
+              title={translate(t, registerMessages.requestNewLink)}
+              onPress={() => navigation.navigate(ScreensKeys.ForgotPasswordScreen)}
+              customStyles={styles.button}
+            />
+          </>
+        ) : (
+          <>
+            <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.title} testId="create-password">
+              {translate(t, registerMessages.resetPassword)}
+            </Title>
+            <PickerLabel placeholder={translate(t, registerMessages.email)} value={(fields.userName ?? '').toLowerCase()} />
+            <View style={styles.field}>
+              <PasswordPairFields pair={pair} />
+            </View>
+            <PrimaryButton title={translate(t, registerMessages.setPassword)} onPress={onSetPassword} customStyles={styles.button} />
+          </>
+        )}
+      </ScrollView>
+      {loading && <FullScreenLoader />}
+    </KXKeyboardAvoidingView>
+  );
+}

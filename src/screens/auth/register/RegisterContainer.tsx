@@ -1,0 +1,278 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { AUTH_FLOW } from '../../../core/constants/AppConstants';
+import { isIOS } from '../../../core/device/DeviceInfo';
+import { Logger } from '../../../core/logger/Logger';
+import { StorageKeys } from '../../../core/storage/StorageKeys';
+import { fetchProfilesByUserIds } from '../../../features/profile';
+import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
+import { ErrorParser, getLanguage, translate } from '../../../localisation';
+import {
+  checkUserExist,
+  checkUserExistErrorSelector,
+  checkUserExistLoaderSelector,
+  checkUserExistSelector,
+  clearUser,
+  getLoggedInUserId,
+  login,
+  loginErrorSelector,
+  loginLoaderSelector,
+  loginSelector,
+  register,
+  registerErrorSelector,
+  registerLoaderSelector,
+  resendOtp,
+  resendOtpErrorSelector,
+  resendOtpLoaderSelector,
+  setAuthenticatedFlag,
+  storeData,
+  storeUserData,
+} from '../../../session';
+import {
+  FontWeight,
+  FormHelper,
+  FullScreenLoader,
+  KXKeyboardAvoidingView,
+  PrimaryButton,
+  registerMessages,
+  Text,
+  TextInput,
+  TextSize,
+  Title,
+} from '../../../ui';
+import { showOkAlert } from '../common/alertOnce';
+import { AuthLogo } from '../common/AuthLogo';
+import { styles } from '../common/authStyles';
+import { backToLogin } from '../common/backToLogin';
+import { PrivacyPolicy } from '../common/PrivacyPolicy';
+import { termsAcceptance } from '../common/termsAcceptance';
+import { useAppDispatch } from '../common/useAppDispatch';
+import { useRequestEnd } from '../common/useRequestEnd';
+import { routeLoginAnswer } from '../rules/loginRules';
+import { AppleAuthButton } from '../social/AppleAuthButton';
+import { GoogleAuthButton } from '../social/GoogleAuthButton';
+
+export const OTP_SECONDS = 60;
+
+const warn = (error: unknown) => Logger.warn('A sign-up value was not stored', error);
+
+/** The two steps of sign-up: the address, then the one-time password mailed to it. */
+export function RegisterContainer() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<{ navigate(name: string, params?: object): void; dispatch(action: unknown): void }>();
+  const checkAnswer = useSelector(checkUserExistSelector) as { userExists?: unknown } | null;
+  const checking = useSelector(checkUserExistLoaderSelector);
+  const checkError = useSelector(checkUserExistErrorSelector);
+  const registering = useSelector(registerLoaderSelector);
+  const registerError = useSelector(registerErrorSelector);
+  const loginLoader = useSelector(loginLoaderSelector);
+  const loginData = useSelector(loginSelector);
+  const loginError = useSelector(loginErrorSelector);
+  const resending = useSelector(resendOtpLoaderSelector);
+  const resendError = useSelector(resendOtpErrorSelector);
+
+  const [email, setEmail] = useState('');
+  const [emailValid, setEmailValid] = useState(true);
+  const [code, setCode] = useState('');
+  const [codeValid, setCodeValid] = useState(true);
+  const [codeStep, setCodeStep] = useState(false);
+  const [userExists, setUserExists] = useState(false);
+  const [secondsLeft, setSecondsLeft] = useState(0);
+  const [socialEmail, setSocialEmail] = useState('');
+  const [socialShown, setSocialShown] = useState(true);
+  const mounted = useRef(true);
+  const resendAllowed = secondsLeft === 0;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (secondsLeft <= 0) return undefined;
+    const timer = setTimeout(() => setSecondsLeft((left) => left - 1), 1000);
+    return () => clearTimeout(timer);
+  }, [secondsLeft]);
+
+  const registerEmail = async () => {
+    if (!FormHelper.validateEmail(email)) {
+      setEmailValid(false);
+      return;
+    }
+    const { zone, ...terms } = await termsAcceptance();
+    dispatch(
+      register({
+        userName: email,
+        termsAndConditionsAcceptance: { ...terms, timezone: zone },
+        language: getLanguage(),
+      }),
+    );
+  };
+
+  useRequestEnd(checking, () => {
+    if (checkError || !checkAnswer) return;
+    if (checkAnswer.userExists === true) {
+      if (!codeStep) setUserExists(true);
+      return;
+    }
+    void registerEmail();
+    setCodeStep(true);
+  });
+
+  useRequestEnd(registering, () => {
+    if (!codeStep || !mounted.current) return;
+    if (registerError) {
+      showOkAlert(translate(t, registerMessages.error), translate(t, registerMessages.tryAgain), translate(t, registerMessages.ok));
+      return;
+    }
+    showOkAlert(translate(t, registerMessages.success), translate(t, registerMessages.verify), translate(t, registerMessages.ok));
+    dispatch(setAuthenticatedFlag(false));
+    setSecondsLeft(OTP_SECONDS);
+  });
+
+  useRequestEnd(resending, () => {
+    if (!mounted.current) return;
+    if (resendError) showOkAlert(translate(t, registerMessages.error), translate(t, registerMessages.tryAgain), translate(t, registerMessages.ok));
+    else showOkAlert(translate(t, registerMessages.success), translate(t, registerMessages.verify), translate(t, registerMessages.ok));
+  });
+
+  useRequestEnd(loginLoader, () => {
+    const route = routeLoginAnswer(loginData);
+    if (route === 'none' || !loginData) return;
+    if (route === 'pickUpProfile') {
+      storeUserData(loginData, socialEmail)
+        .then(() => getLoggedInUserId())
+        .then((id) => {
+          if (id) dispatch(fetchProfilesByUserIds([String(id)]));
+        })
+        .catch(warn);
+      return;
+    }
+    storeData(StorageKeys.EMAIL, socialEmail).catch(warn);
+    storeUserData(loginData, socialEmail).catch(warn);
+    navigation.navigate(route === 'createPassword' ? ScreensKeys.CreatePasswordScreen : ScreensKeys.CreateProfileScreen, {});
+  });
+
+  const onMainButton = () => {
+    setSocialShown(false);
+    if (!codeStep) {
+      if (!FormHelper.validateEmail(email)) {
+        setEmailValid(false);
+        return;
+      }
+      setUserExists(false);
+      dispatch(checkUserExist({ userName: email }));
+      return;
+    }
+    const emailPasses = FormHelper.validateEmail(email);
+    const codePasses = FormHelper.validateEmptyData(code);
+    if (emailPasses && codePasses) {
+      dispatch(login({ userName: email.trim(), password: code.trim() }));
+      return;
+    }
+    setEmailValid(emailPasses);
+    setCodeValid(codePasses);
+  };
+
+  const onResend = () => {
+    setSecondsLeft(OTP_SECONDS);
+    dispatch(resendOtp({ userName: email, language: getLanguage() }));
+  };
+
+  const toLogin = () => {
+    dispatch(clearUser());
+    backToLogin(navigation);
+  };
+
+  const busy = checking || registering || resending || loginLoader;
+  return (
+    <KXKeyboardAvoidingView style={styles.flex}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.logoRow}>
+          <AuthLogo />
+        </View>
+        <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.title} testId="create-account">
+          {translate(t, registerMessages.header)}
+        </Title>
+        {!codeStep && (
+          <View style={[styles.linkRow, { justifyContent: 'flex-start', marginTop: 0 }]}>
+            <Text textSize={TextSize.Medium} textStyle={styles.text} testId="login-helper-text">
+              {translate(t, registerMessages.loginHelp)}
+            </Text>
+            <Text textSize={TextSize.Medium} fontWeight={FontWeight.SemiBold} textStyle={styles.link} testId="login-text" onPress={toLogin}>
+              {` ${translate(t, registerMessages.login)}`}
+            </Text>
+          </View>
+        )}
+        <TextInput
+          placeholder={translate(t, registerMessages.emailLabel)}
+          value={email}
+          keyboardType="email-address"
+          onChangeText={(text) => {
+            setEmailValid(FormHelper.validateEmail(text));
+            setEmail(text);
+            setUserExists(false);
+            setCodeStep(false);
+          }}
+          onBlur={() => setEmailValid(FormHelper.validateEmail(email))}
+          errorText={emailValid ? '' : translate(t, registerMessages.emailErrorMessage)}
+        />
+        {codeStep && (
+          <>
+            <View style={styles.field}>
+              <TextInput
+                placeholder={translate(t, registerMessages.enterOtp)}
+                value={code}
+                onChangeText={(text) => {
+                  setCodeValid(FormHelper.validateEmptyData(text));
+                  setCode(text);
+                }}
+                onBlur={() => setCodeValid(FormHelper.validateEmptyData(code))}
+                errorText={codeValid ? '' : translate(t, registerMessages.otpError)}
+              />
+            </View>
+            {resendAllowed ? (
+              <Text textSize={TextSize.Medium} fontWeight={FontWeight.SemiBold} textStyle={styles.endLink} testId="resend-text" onPress={onResend}>
+                {translate(t, registerMessages.resendOtp).toUpperCase()}
+              </Text>
+            ) : (
+              <Text textSize={TextSize.Medium} textStyle={[styles.endLink, styles.text]} testId="resend-text">
+                {translate(t, registerMessages.otpTimer, { timer: secondsLeft })}
+              </Text>
+            )}
+            <PrivacyPolicy />
+          </>
+        )}
+        <PrimaryButton
+          title={translate(t, codeStep ? registerMessages.submit : registerMessages.create)}
+          onPress={onMainButton}
+          customStyles={styles.button}
+        />
+        {socialShown && (
+          <>
+            <GoogleAuthButton flow={AUTH_FLOW.SIGN_UP} setName={setSocialEmail} isGoogle />
+            {isIOS() && <AppleAuthButton flow={AUTH_FLOW.SIGN_UP} setName={setSocialEmail} isApple />}
+          </>
+        )}
+        {userExists && (
+          <Text textSize={TextSize.Medium} textStyle={styles.errorLine} testId="error">
+            {translate(t, registerMessages.userExist)}
+          </Text>
+        )}
+        {!!loginError && (
+          <Text textSize={TextSize.Medium} textStyle={styles.errorLine} testId="error">
+            {ErrorParser(String(loginError))}
+          </Text>
+        )}
+      </ScrollView>
+      {busy && <FullScreenLoader />}
+    </KXKeyboardAvoidingView>
+  );
+}

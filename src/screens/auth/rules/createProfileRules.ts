@@ -1,0 +1,209 @@
+import type { LocationModel, StateRecord } from '../../../features/locations';
+import type { PhoneValue } from '../../../ui/form/FormHelper';
+import { isBlankOrUndefined, PhoneNumberValidation } from '../../../ui/form/FormHelper';
+
+/** A ministry group as the departments lookup gives it. */
+export interface MinistryGroup {
+  id: number | string;
+  name: string;
+  ministries?: Array<{ id: number | string; name: string }>;
+}
+
+export interface DepartmentEntry {
+  id: string;
+  displayName: string;
+  children?: DepartmentEntry[];
+}
+
+/** Groups and their ministries as a tree; a ministry's id is its group's id, "-" and its own. */
+export function getDepartmentsList(
+  groups: ReadonlyArray<{ id: number | string; name: string; ministries?: unknown }> | null | undefined,
+  parentId?: string,
+): DepartmentEntry[] {
+  return (groups ?? []).map((group) => {
+    const id = parentId !== undefined ? `${parentId}-${group.id}` : String(group.id);
+    const ministries = Array.isArray(group.ministries) ? (group.ministries as MinistryGroup[]) : [];
+    return { id, displayName: group.name, ...(ministries.length > 0 ? { children: getDepartmentsList(ministries, id) } : {}) };
+  });
+}
+
+export const govtLevelList = Object.freeze([
+  { key: 'central', value: 'Central' },
+  { key: 'state', value: 'State' },
+]);
+
+export const genderList = Object.freeze([
+  { key: 'MALE', value: 'Male' },
+  { key: 'FEMALE', value: 'Female' },
+  { key: 'OTHERS', value: 'Others' },
+]);
+
+export function getSelectedDepartmentPayload(
+  item: { id?: string | number; key?: string | number } | undefined,
+  departmentName: string | undefined,
+  departments: readonly MinistryGroup[] | null | undefined,
+) {
+  if (!departmentName || !departments || !item) return undefined;
+  const [groupId, ministryId] = String(item.id ?? item.key).split('-');
+  const group = departments.find((candidate) => String(candidate.id) === groupId);
+  if (!group) return undefined;
+  const ministryGroup = { id: Number(group.id), name: group.name, hasSubMinistry: ministryId !== undefined };
+  if (ministryId === undefined) return { ministryGroup };
+  const ministry = group.ministries?.find((candidate) => String(candidate.id) === ministryId);
+  return { ministryGroup, ...(ministry ? { ministry: { id: Number(ministry.id), name: ministry.name } } : {}) };
+}
+
+export function getGovernmentPayload(level: string | undefined, stateName: string | undefined, states: readonly StateRecord[]) {
+  if (!level) return undefined;
+  if (level.toLowerCase() === 'central') return { isCentral: true };
+  if (!stateName) return undefined;
+  const state = states.find((candidate) => String(candidate.name ?? '').toLowerCase() === stateName.toLowerCase());
+  return { isCentral: false, state: state ? { id: state.id, name: state.name } : undefined };
+}
+
+export interface PhoneRecord extends PhoneValue {
+  number: string;
+  countryCode: number;
+  short: string;
+}
+
+/**
+ * The phone rule: a typed number is checked (an emptied one keeps the earlier error); the WhatsApp
+ * box is usable and ticked exactly when a number is typed and valid.
+ */
+export function applyPhoneRule(phone: PhoneRecord, errorText: string) {
+  const nextError = phone.number !== '' ? PhoneNumberValidation(phone) : errorText;
+  const usable = nextError === '' && phone.number !== '';
+  return { errorText: nextError, whatsappDisabled: !usable, optIn: usable };
+}
+
+const LOCATION_FIELDS = [
+  'iso2',
+  'country',
+  'district',
+  'primaryPostalCode',
+  'dialCode',
+  'locationId',
+  'city',
+  'state',
+  'deletedAt',
+  'timezoneName',
+  'latitude',
+  'longitude',
+  'region',
+] as const;
+
+export function locationRecord(location: LocationModel | null | undefined) {
+  if (!location) return null;
+  return Object.fromEntries(LOCATION_FIELDS.map((field) => [field, location[field]]));
+}
+
+export interface ProfileForm {
+  email: string;
+  firstName: string;
+  lastName: string;
+  location: LocationModel | null | undefined;
+  preferredLanguage: string;
+  gender?: string;
+  phone: PhoneRecord;
+  phoneError: string;
+  optIn: boolean;
+  namesConfirmed: boolean;
+  countryName?: string;
+  languageName?: string;
+  candidateId?: string;
+  governmentLevel?: string;
+  governmentState?: string;
+}
+
+export interface ProfileFlags {
+  firstName: boolean;
+  lastName: boolean;
+  country: boolean;
+  city: boolean;
+  language: boolean;
+  gender: boolean;
+  state: boolean;
+}
+
+export interface Variant {
+  KT: boolean;
+  KNGA: boolean;
+}
+
+/** The form's check: which lines to show and whether the request may go. */
+export function validateProfileForm(form: ProfileForm, variant: Variant, flags: ProfileFlags) {
+  const next: ProfileFlags = {
+    ...flags,
+    firstName: isBlankOrUndefined(form.firstName.trim()),
+    lastName: isBlankOrUndefined(form.lastName.trim()),
+    city: !form.location,
+    country: !form.countryName,
+  };
+  let phoneError = form.phoneError;
+  if (!variant.KT) next.gender = !form.gender;
+  if (form.phone.number !== '') phoneError = PhoneNumberValidation(form.phone);
+  if (variant.KT) next.language = isBlankOrUndefined(form.languageName);
+  if (variant.KNGA) {
+    if (form.governmentLevel?.toLowerCase() === 'state') next.state = !form.governmentState;
+    next.gender = !form.gender;
+    phoneError = PhoneNumberValidation(form.phone);
+  }
+  const namesGiven = !next.firstName && !next.lastName;
+  let valid = false;
+  if (variant.KT) valid = namesGiven && form.namesConfirmed;
+  else if (variant.KNGA)
+    valid =
+      namesGiven &&
+      !!form.location &&
+      form.phone.number !== '' &&
+      form.phone.countryCode !== 0 &&
+      !!form.gender &&
+      phoneError === '' &&
+      !(form.governmentLevel?.toLowerCase() === 'state' && !form.governmentState);
+  return { valid, flags: next, phoneError, namesConfirmed: form.namesConfirmed };
+}
+
+/** The create-profile body of the KT form. */
+export function buildKtProfileBody(form: ProfileForm) {
+  const withPhone = form.phone.number !== '' && form.phoneError === '';
+  return {
+    email: form.email,
+    firstName: form.firstName.trim(),
+    lastName: form.lastName.trim(),
+    location: locationRecord(form.location),
+    preferredLanguage: form.preferredLanguage,
+    ...(form.gender ? { gender: form.gender.toUpperCase() } : {}),
+    ...(withPhone ? { phoneNumber: form.phone.number, allowWhatsappNotification: form.optIn } : {}),
+    ...(form.phone.countryCode !== 0 ? { countryCode: `+${form.phone.countryCode}` } : {}),
+  };
+}
+
+/** The create-profile body of the KNGA form: the fixed fields, then department and government when they result. */
+export function buildKngaProfileBody(
+  form: ProfileForm,
+  currentLanguage: string,
+  department: ReturnType<typeof getSelectedDepartmentPayload>,
+  government: ReturnType<typeof getGovernmentPayload>,
+) {
+  return {
+    email: form.email,
+    firstName: form.firstName.trim(),
+    lastName: form.lastName.trim(),
+    location: locationRecord(form.location),
+    preferredLanguage: currentLanguage,
+    gender: (form.gender ?? '').toUpperCase(),
+    phoneNumber: form.phone.number,
+    allowWhatsappNotification: form.optIn,
+    countryCode: `+${form.phone.countryCode}`,
+    candidateId: form.candidateId ?? '',
+    ...(department ? { department } : {}),
+    ...(government ? { government } : {}),
+  };
+}
+
+/** The city field's text: district left out when empty. */
+export function cityLabel(row: Pick<LocationModel, 'city' | 'district' | 'state' | 'country'>): string {
+  const parts = row.district === '' || !row.district ? [row.city, row.state, row.country] : [row.city, row.district, row.state, row.country];
+  return parts.join(', ');
+}

@@ -1,0 +1,150 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { EnvConfig } from '../../../core/config/EnvConfig';
+import { AUTH_FLOW, SOCIAL_MEDIA } from '../../../core/constants/AppConstants';
+import { Logger } from '../../../core/logger/Logger';
+import { StorageKeys } from '../../../core/storage/StorageKeys';
+import { translate } from '../../../localisation';
+import type { GoogleUser } from '../../../platform/googleSignIn';
+import { googleSignIn } from '../../../platform/googleSignIn';
+import { AuthRepository, checkUserExistLoaderSelector, loginLoaderSelector, socialMediaLogin, storeData } from '../../../session';
+import { colors, FontWeight, PrimaryButton, ProfileIcon, Text, TextSize, widthPercent } from '../../../ui';
+import { useAppDispatch } from '../common/useAppDispatch';
+import { messages } from '../login/loginMessages';
+import { checkGoogleUser } from '../rules/socialRules';
+import { SignUpPopup } from './SignUpPopup';
+import { buttonWidth, socialStyles } from './socialButtonStyle';
+
+export interface SocialButtonProps {
+  flow: string;
+  setName: (email: string) => void;
+  isGoogle?: boolean;
+  isApple?: boolean;
+}
+
+const json = (error: unknown) => {
+  try {
+    return JSON.stringify(error instanceof Error ? { name: error.name, message: error.message, code: (error as { code?: unknown }).code } : error);
+  } catch {
+    return String(error);
+  }
+};
+
+/** Sign-in or sign-up with a Google account; the answer lands in the login state like any other. */
+export function GoogleAuthButton({ flow, setName, isGoogle }: SocialButtonProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const loginLoader = useSelector(loginLoaderSelector);
+  const isCheckingUserLoading = useSelector(checkUserExistLoaderSelector);
+  const busy = loginLoader || isCheckingUserLoading;
+  const [user, setUser] = useState<GoogleUser>({});
+  const [popupVisible, setPopupVisible] = useState(false);
+
+  if (isGoogle !== true) return null;
+
+  const signOut = async () => {
+    try {
+      await googleSignIn.signOut();
+      setPopupVisible(false);
+    } catch (error) {
+      Logger.error('signout error', json(error));
+    }
+  };
+
+  const getToken = async (given?: GoogleUser) => {
+    const account = given?.email ? given : user;
+    setPopupVisible(false);
+    let accessToken: string;
+    try {
+      ({ accessToken } = await googleSignIn.getTokens());
+    } catch (error) {
+      Logger.error(`ERROR IN getTokens: ${json(error)}`);
+      return;
+    }
+    const email = account.email ?? '';
+    await storeData(StorageKeys.EMAIL, email);
+    setName(email);
+    await storeData(StorageKeys.SOCIAL_MEDIA_USER_INFO, JSON.stringify(account));
+    dispatch(socialMediaLogin({ token: accessToken, type: SOCIAL_MEDIA.GOOGLE, userInfo: { ...account } }));
+  };
+
+  const checkUser = async (account: GoogleUser) => {
+    let answer: Record<string, unknown>;
+    try {
+      answer = (await AuthRepository.checkUserExist({ userName: account.email ?? '' })) as Record<string, unknown>;
+    } catch {
+      return;
+    }
+    const next = checkGoogleUser({ ...account }, answer, flow, isGoogle);
+    if (next === 'getToken') await getToken(account);
+    else if (next === 'popup') setPopupVisible(true);
+  };
+
+  const handleGoogle = async () => {
+    googleSignIn.configure({ webClientId: EnvConfig.googleWebClientId, offlineAccess: true, iosClientId: EnvConfig.iosDeviceClientId });
+    void signOut();
+    try {
+      await googleSignIn.hasPlayServices();
+    } catch (error) {
+      Logger.error(`ERROR IN playservices: ${json(error)}`);
+      return;
+    }
+    let account: GoogleUser;
+    try {
+      account = await googleSignIn.signIn();
+    } catch (error) {
+      Logger.error(`ERROR IN GoogleSignin: ${json(error)}`);
+      return;
+    }
+    setUser(account);
+    await checkUser(account);
+  };
+
+  const title = translate(t, flow === AUTH_FLOW.SIGN_UP ? messages.googleSignUp : messages.googleSignIn);
+  return (
+    <View>
+      <View style={styles.divider}>
+        <View style={styles.line} />
+        <Text textSize={TextSize.Medium} textStyle={styles.or} testId="or">
+          {translate(t, messages.or)}
+        </Text>
+        <View style={styles.line} />
+      </View>
+      <PrimaryButton
+        title={title}
+        onPress={() => void handleGoogle()}
+        disabled={busy}
+        customStyles={{ ...socialStyles.button, ...buttonWidth(flow) }}
+        textStyles={socialStyles.text}
+        icon={<FontAwesome name="google" size={widthPercent(3.5)} color={colors.black2} />}
+      />
+      <SignUpPopup
+        visible={popupVisible}
+        title={translate(t, messages.signUpPopupTitle)}
+        info={translate(t, messages.signUpPopupDesc)}
+        buttonTitle={translate(t, messages.signUpPopupButton)}
+        onClose={() => void signOut()}
+        onConfirm={() => void getToken()}
+        account={
+          <View style={styles.account}>
+            <ProfileIcon imageSource={user.photo ?? undefined} name={user.name ?? ''} testID={`${user.name ?? ''}-icon`} />
+            <Text textSize={TextSize.Medium} fontWeight={FontWeight.Medium} testId="email">
+              {user.email}
+            </Text>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 24, alignSelf: 'center', width: widthPercent(80) },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.warmGrey },
+  or: { marginHorizontal: 12, color: colors.grey6 },
+  account: { alignItems: 'center', marginTop: 12 },
+});
