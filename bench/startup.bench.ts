@@ -166,7 +166,7 @@ async function signInOnce(browser: Browser, subject: Subject) {
     await page.locator('input[data-testid="Password-field"]:visible').fill(SANDBOX_PASSWORD);
     const pressed = await page.evaluate(() => performance.now());
     await page.getByText('Sign In', { exact: true }).click();
-    await page.getByTestId('welcome-screen').waitFor({ timeout: 30000 });
+    await page.getByTestId('tab-home').waitFor({ timeout: 30000 });
     const landed = await page.evaluate(() => performance.now());
     const server = await page.evaluate(() => {
       const login = performance
