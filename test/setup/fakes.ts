@@ -14,5 +14,6 @@ jest.mock('../../src/platform/keyValueStore', () => jest.requireActual('../../sr
 jest.mock('../../src/platform/secureStore', () => jest.requireActual('../../src/platform/secureStore/fake'));
 jest.mock('../../src/platform/device', () => jest.requireActual('../../src/platform/device/fake'));
 jest.mock('../../src/platform/alerts', () => jest.requireActual('../../src/platform/alerts/fake'));
+jest.mock('../../src/platform/documentPicker', () => jest.requireActual('../../src/platform/documentPicker/fake'));
 // The engine's diagnostics stay on in the app; in tests they would bury the output.
 jest.mock('../../src/localisation/engineDiagnostics', () => ({ ENGINE_DIAGNOSTICS: false }));

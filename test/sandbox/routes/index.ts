@@ -3,6 +3,7 @@ import type { Router } from '../router';
 import { registerBatchRoutes } from './batches';
 import { registerCourseRoutes } from './courses';
 import { registerEventRoutes } from './events';
+import { registerFileRoutes } from './files';
 import { registerIamRoutes } from './iam';
 import { registerInstituteRoutes } from './institutes';
 import { registerLocaleFileRoutes } from './localeFiles';
@@ -25,4 +26,5 @@ export const routeModules: Array<(router: Router) => void> = [
   registerMeetingRoutes,
   registerCourseRoutes,
   registerInstituteRoutes,
+  registerFileRoutes,
 ];
