@@ -32,10 +32,12 @@ describe('App', () => {
   it('renders the first screen in the detected language and starts crash reports and session analytics', async () => {
     render(<App />);
     expect(await screen.findByText('Korvanta Pelmora')).toBeOnTheScreen();
+    // The navigators mount once the splash has gone.
+    await screen.findByTestId('welcome-screen', {}, { timeout: 3000 });
     expect(crashReportCalls[0]).toMatchObject({ op: 'setup', environment: 'production' });
     expect(crashReportCalls).toContainEqual({ op: 'registerNavigationContainer' });
     expect(sessionAnalyticsCalls.map((c) => c.op)).toContain('initialize');
-    expect(sessionAnalyticsCalls).toContainEqual({ op: 'setCurrentScreenName', value: 'Welcome' });
+    expect(sessionAnalyticsCalls).toContainEqual({ op: 'setCurrentScreenName', value: 'AuthScreens' });
     expect(restartCalls).toHaveLength(0);
   });
 

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { TourGuideProvider } from 'rn-tourguide';
 
 import { EnvConfig } from '../core/config/EnvConfig';
-import { initializeClarity } from '../frame/analytics/initializeClarity';
+import { initializeClarity } from '../frame/analytics';
 import { RootNavigator } from '../frame/navigation/RootNavigator';
 import { i18n, isCurrentLanguageRTL } from '../localisation';
 import { crashReports } from '../platform/crashReports';

@@ -13,6 +13,12 @@ jest.mock('../../src/platform/appRestart', () => jest.requireActual('../../src/p
 jest.mock('../../src/platform/keyValueStore', () => jest.requireActual('../../src/platform/keyValueStore/fake'));
 jest.mock('../../src/platform/secureStore', () => jest.requireActual('../../src/platform/secureStore/fake'));
 jest.mock('../../src/platform/device', () => jest.requireActual('../../src/platform/device/fake'));
+jest.mock('../../src/platform/localNotifications', () => jest.requireActual('../../src/platform/localNotifications/fake'));
+jest.mock('../../src/platform/permissions', () => jest.requireActual('../../src/platform/permissions/fake'));
+jest.mock('../../src/platform/cleverTap', () => jest.requireActual('../../src/platform/cleverTap/fake'));
+jest.mock('../../src/platform/firebaseAnalytics', () => jest.requireActual('../../src/platform/firebaseAnalytics/fake'));
+jest.mock('../../src/platform/appleAuth', () => jest.requireActual('../../src/platform/appleAuth/fake'));
+jest.mock('../../src/platform/linking', () => jest.requireActual('../../src/platform/linking/fake'));
 jest.mock('../../src/platform/alerts', () => jest.requireActual('../../src/platform/alerts/fake'));
 jest.mock('../../src/platform/documentPicker', () => jest.requireActual('../../src/platform/documentPicker/fake'));
 // The engine's diagnostics stay on in the app; in tests they would bury the output.

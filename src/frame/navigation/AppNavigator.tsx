@@ -1,35 +1,205 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { Component } from 'react';
+import { connect } from 'react-redux';
 
-import { translate } from '../../localisation';
-import { welcomeMessages } from './messages';
+import { APP_NAME, APP_STORE_LINK, PLAY_STORE_LINK, SPLASH_TIMEOUT } from '../../core/constants/AppConstants';
+import { getAppVersion, getDevicePlatform, isIOS } from '../../core/device/DeviceInfo';
+import { Logger } from '../../core/logger/Logger';
+import type { AnyAction } from '../../core/state';
+import { i18n } from '../../localisation';
+import { appleAuth } from '../../platform/appleAuth';
+import { appRestart } from '../../platform/appRestart';
+import { linking } from '../../platform/linking';
+import type { AuthState } from '../../session';
+import {
+  checkAppUpdate,
+  clearUser,
+  isAuthenticatedSelector,
+  isLoggedInSelector,
+  isShowAppUpgradeInfo,
+  logout,
+  maintenanceModeSelector,
+  setAuthenticatedFlag,
+  setDeeplinkUserAction,
+  setFirstTimeUserAction,
+} from '../../session';
+import { AlertDialog, widthPercent } from '../../ui';
+import { initAnalytics } from '../analytics/AnalyticsHelper';
+import { CleverTapService } from '../analytics/CleverTapService';
+import { setupLinking } from '../deeplinks/setupLinking';
+import { NotificationManager } from '../push/NotificationManager';
+import { chooseFrameView, maintenanceMessage, sessionChange } from './frameRules';
+import { messages } from './messages';
+import { endSession, hasStoredSession, onAppleCredentialRevoked, startCountryLookup, startSession } from './sessionEffects';
+import { SplashScreen } from './SplashScreen';
+import { AuthRootNavigator, MainStackNavigator } from './stacks';
 
-const Stack = createStackNavigator();
+type RootLike = Readonly<Record<string, unknown>>;
 
-/** The screen shown while the app's own routes are still to come: the product name. */
-function WelcomeScreen() {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.container} testID="welcome-screen">
-      <Text accessibilityRole="header" style={styles.title}>
-        {translate(t, welcomeMessages.appName)}
-      </Text>
-      <Text style={styles.subtitle}>{translate(t, welcomeMessages.welcome)}</Text>
-    </View>
-  );
-}
-
-export function AppNavigator() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Welcome" component={WelcomeScreen} />
-    </Stack.Navigator>
-  );
-}
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 24, fontWeight: '600', color: '#1b1f3b' },
-  subtitle: { fontSize: 15, color: '#1b1f3b', marginTop: 12, marginHorizontal: 24, textAlign: 'center' },
+const mapStateToProps = (state: RootLike) => ({
+  isLoggedIn: isLoggedInSelector(state),
+  isAuthenticated: isAuthenticatedSelector(state),
+  showAppUpdateInfo: isShowAppUpgradeInfo(state),
+  maintenanceMode: maintenanceModeSelector(state) as AuthState['maintenance'],
 });
+
+const mapDispatchToProps = {
+  setAuthenticated: setAuthenticatedFlag,
+  checkAppUpdate,
+  logout,
+  clear: clearUser,
+  updateFirstTimeUserFlag: setFirstTimeUserAction,
+  setDeeplinkUser: setDeeplinkUserAction,
+};
+
+type Props = ReturnType<typeof mapStateToProps> & typeof mapDispatchToProps;
+
+interface State {
+  showSplashScreen: boolean;
+}
+
+const DIALOG_BUTTON = { width: widthPercent(40) };
+
+/** Decides what the app shows and runs the start-up, sign-in and sign-out side effects. */
+export class AppNavigatorView extends Component<Props, State> {
+  state: State = { showSplashScreen: true };
+
+  linkingEventListener: { remove(): void } | null = null;
+  messageListener?: () => void;
+  notificationOpenedListener?: () => void;
+  appleRevoke?: () => void;
+
+  private unmounted = false;
+  private splashTimer?: ReturnType<typeof setTimeout>;
+  private mainStackWaiters: Array<() => void> = [];
+
+  async componentDidMount(): Promise<void> {
+    startCountryLookup();
+    this.props.checkAppUpdate({ appName: APP_NAME, versionName: getAppVersion(), platform: getDevicePlatform() });
+    try {
+      if (await hasStoredSession()) this.props.setAuthenticated(true);
+    } catch (error) {
+      Logger.warn('Session restore failed', error instanceof Error ? error.message : error);
+    }
+    if (this.unmounted) return;
+    this.initCleverTap();
+    initAnalytics();
+    this.setupLinking();
+    this.resetFirebaseListeners();
+    this.initialiseFirebase();
+    if (isIOS()) this.appleSetup();
+    this.splashTimer = setTimeout(() => this.setState({ showSplashScreen: false }), SPLASH_TIMEOUT);
+  }
+
+  componentDidUpdate(previous: Props): void {
+    if (!this.state.showSplashScreen && this.props.isAuthenticated) this.releaseMainStackWaiters();
+    const change = sessionChange(previous.isAuthenticated, this.props.isAuthenticated);
+    const dispatch = (action: AnyAction) => this.dispatchAction(action);
+    if (change === 'start') void startSession(dispatch, () => this.whenMainStackShows());
+    if (change === 'end') void endSession(dispatch);
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    if (this.splashTimer) clearTimeout(this.splashTimer);
+    this.linkingEventListener?.remove();
+    this.resetFirebaseListeners();
+    this.appleRevoke?.();
+  }
+
+  /** The action creators are bound; the few steps that build actions themselves go through them. */
+  private dispatchAction(action: AnyAction): void {
+    const { setAuthenticated, logout: sendLogout, clear, updateFirstTimeUserFlag, setDeeplinkUser } = this.props;
+    const byType: Record<string, (payload: never) => unknown> = {
+      'AUTH/SET_AUTHENTICATED_FLAG': setAuthenticated,
+      'AUTH/LOGOUT': sendLogout,
+      'AUTH/CLEAR_USER': clear,
+      'AUTH/SET_FIRST_TIME_USER': updateFirstTimeUserFlag,
+      'AUTH/SET_DEEPLINK': setDeeplinkUser,
+    };
+    byType[action.type]?.(action.payload as never);
+  }
+
+  private whenMainStackShows(): Promise<void> {
+    if (!this.state.showSplashScreen) return Promise.resolve();
+    return new Promise((resolve) => this.mainStackWaiters.push(resolve));
+  }
+
+  private releaseMainStackWaiters(): void {
+    const waiters = this.mainStackWaiters;
+    this.mainStackWaiters = [];
+    // After this commit the main stack is mounted and the container can reach its routes.
+    waiters.forEach((resolve) => setTimeout(resolve, 0));
+  }
+
+  maintenanceDialog = () => {
+    const downTime = this.props.maintenanceMode?.downTime;
+    return (
+      <AlertDialog
+        visibility={this.props.maintenanceMode?.flag === true}
+        title={i18n.t(messages.serverDown.key)}
+        message={maintenanceMessage(i18n.t(messages.serverDownMessage.key), downTime, i18n.t(messages.serverDownMessageCont.key))}
+        positiveButton={{ text: i18n.t(messages.retry.key), onClick: this.onRetryClick, style: DIALOG_BUTTON }}
+      />
+    );
+  };
+
+  onRetryClick = () => appRestart.restart();
+
+  updateDialog = (visibility: boolean) => (
+    <AlertDialog
+      visibility={visibility}
+      title={i18n.t(messages.updateTitle.key)}
+      message={i18n.t(messages.updateMessage.key)}
+      positiveButton={{ text: i18n.t(messages.updateButton.key), onClick: this.onButtonClick, style: DIALOG_BUTTON }}
+    />
+  );
+
+  navigateToStore = () => {
+    linking.openURL(isIOS() ? APP_STORE_LINK : PLAY_STORE_LINK).catch((error: unknown) => Logger.error('An error occurred', error));
+  };
+
+  onButtonClick = () => this.navigateToStore();
+
+  appleSetup = () => {
+    this.appleRevoke = appleAuth.onCredentialRevoked(
+      () => void onAppleCredentialRevoked((action) => this.dispatchAction(action)),
+    );
+  };
+
+  setupLinking = () => {
+    this.linkingEventListener = setupLinking((action) => this.dispatchAction(action));
+  };
+
+  initialiseFirebase = () => {
+    NotificationManager.initFirebase().catch((error: unknown) => Logger.warn('initFirebase', error));
+    this.messageListener = NotificationManager.messageListener();
+    this.notificationOpenedListener = NotificationManager.notificationOpenedListener();
+  };
+
+  resetFirebaseListeners = () => {
+    this.notificationOpenedListener?.();
+    this.messageListener?.();
+    this.notificationOpenedListener = undefined;
+    this.messageListener = undefined;
+  };
+
+  initCleverTap = () => CleverTapService.init();
+
+  render() {
+    const view = chooseFrameView({ ...this.props, showSplashScreen: this.state.showSplashScreen });
+    switch (view) {
+      case 'maintenance':
+        return this.maintenanceDialog();
+      case 'forcedUpdate':
+        return this.updateDialog(this.props.showAppUpdateInfo === true);
+      case 'splash':
+        return <SplashScreen />;
+      case 'main':
+        return <MainStackNavigator />;
+      default:
+        return <AuthRootNavigator />;
+    }
+  }
+}
+
+export const AppNavigator = connect(mapStateToProps, mapDispatchToProps)(AppNavigatorView);

@@ -4,25 +4,22 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
 /** The global navigation reference, usable from any code. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-let ready = false;
+/** Set to true by the navigation container once it is ready; never cleared. */
+export const isReadyRef: { current: boolean | null } = { current: null };
 
-/** Called by the navigation container once it is ready; calls made before are dropped. */
-export function markNavigationReady(): void {
-  ready = true;
-}
-
-export function isNavigationReady(): boolean {
-  return ready && navigationRef.isReady();
-}
-
+/** Moves to the named route; dropped (no queue, no retry) until the container is ready. */
 export function navigate(name: string, params?: object): void {
-  if (isNavigationReady()) navigationRef.navigate(name, params);
+  if (isReadyRef.current && navigationRef.isReady()) navigationRef.navigate(name, params);
 }
 
+/** A new entry of the named route on the current stack, even when one is already there. */
 export function push(name: string, params?: object): void {
-  if (isNavigationReady()) navigationRef.dispatch(StackActions.push(name, params));
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
 }
 
-export function getCurrentRouteName(): string | undefined {
-  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+/** The innermost focused route's name, "" before the container is ready. */
+export function getCurrentRouteName(): string {
+  return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name ?? '') : '';
 }
+
+export const NavigationService = Object.freeze({ navigate, push });

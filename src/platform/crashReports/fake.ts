@@ -2,7 +2,7 @@ import type { CrashReports } from './types';
 
 export type { CrashReports } from './types';
 
-export const crashReportCalls: Array<{ op: 'setup'; dsn: string; environment: string } | { op: 'registerNavigationContainer' }> = [];
+export const crashReportCalls: Array<{ op: 'setup'; dsn: string; environment: string } | { op: 'registerNavigationContainer' } | { op: 'clearUser' }> = [];
 
 export const crashReports: CrashReports = {
   setup(options) {
@@ -11,5 +11,8 @@ export const crashReports: CrashReports = {
   wrap: (component) => component,
   registerNavigationContainer() {
     crashReportCalls.push({ op: 'registerNavigationContainer' });
+  },
+  clearUser() {
+    crashReportCalls.push({ op: 'clearUser' });
   },
 };

@@ -24,4 +24,5 @@ export const crashReports: CrashReports = {
   },
   wrap: (component) => Sentry.wrap(component),
   registerNavigationContainer: (container) => navigation.registerNavigationContainer(container),
+  clearUser: () => Sentry.setUser(null),
 };

@@ -7,4 +7,5 @@ export const crashReports: CrashReports = {
   setup() {},
   wrap: (component) => component,
   registerNavigationContainer() {},
+  clearUser() {},
 };

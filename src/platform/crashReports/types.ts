@@ -7,4 +7,6 @@ export interface CrashReports {
   wrap(component: ComponentType): ComponentType;
   /** Hands the navigation container to the SDK's navigation instrumentation. */
   registerNavigationContainer(container: unknown): void;
+  /** Forgets the signed-in user: later reports carry none. */
+  clearUser(): void;
 }

@@ -2,7 +2,11 @@ import type { SessionAnalytics } from './types';
 
 export type { SessionAnalytics } from './types';
 
-export const sessionAnalyticsCalls: Array<{ op: 'initialize' | 'setCurrentScreenName'; value: string }> = [];
+export const sessionAnalyticsCalls: Array<{
+  op: 'initialize' | 'setCurrentScreenName' | 'setCustomUserId' | 'setCustomTag';
+  value: string;
+  key?: string;
+}> = [];
 
 export const sessionAnalytics: SessionAnalytics = {
   initialize(projectId) {
@@ -10,5 +14,11 @@ export const sessionAnalytics: SessionAnalytics = {
   },
   setCurrentScreenName(name) {
     sessionAnalyticsCalls.push({ op: 'setCurrentScreenName', value: name });
+  },
+  setCustomUserId(id) {
+    sessionAnalyticsCalls.push({ op: 'setCustomUserId', value: id });
+  },
+  setCustomTag(key, value) {
+    sessionAnalyticsCalls.push({ op: 'setCustomTag', key, value });
   },
 };

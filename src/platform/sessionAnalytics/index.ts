@@ -13,6 +13,12 @@ export const sessionAnalytics: SessionAnalytics = {
     Clarity.initialize(projectId);
   },
   setCurrentScreenName(name) {
-    if (initialised) Clarity.setCurrentScreenName(name);
+    if (initialised) void Clarity.setCurrentScreenName(name);
+  },
+  setCustomUserId(id) {
+    if (initialised) void Clarity.setCustomUserId(id);
+  },
+  setCustomTag(key, value) {
+    if (initialised) void Clarity.setCustomTag(key, value);
   },
 };

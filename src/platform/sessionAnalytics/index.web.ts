@@ -6,4 +6,6 @@ export type { SessionAnalytics } from './types';
 export const sessionAnalytics: SessionAnalytics = {
   initialize() {},
   setCurrentScreenName() {},
+  setCustomUserId() {},
+  setCustomTag() {},
 };

@@ -1,3 +1,4 @@
+import { appVersionReply } from '../appVersion';
 import { failure, ok } from '../envelope';
 import type { Device } from '../iam/sessions';
 import { refreshExpired, sessionsOf } from '../iam/sessions';
@@ -70,6 +71,6 @@ export function registerIamRoutes(router: Router): void {
     if (!query.get('appName') || !query.get('versionName') || !query.get('platform')) {
       return { status: 400, body: failure('ERR_INVALID_INPUT', 'appName, versionName and platform are required') };
     }
-    return { body: ok({ forceUpgrade: false }) };
+    return appVersionReply(router);
   });
 }

@@ -1,0 +1,71 @@
+import { appVersionSwitch } from '../test/sandbox/appVersion';
+import type { E2eSession } from './browser';
+import { screenshot, startE2e } from './browser';
+
+describe('app frame', () => {
+  let e2e: E2eSession;
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+
+  afterAll(async () => {
+    await e2e.close();
+  });
+
+  beforeEach(() => {
+    appVersionSwitch(e2e.sandbox.router).answer = 'current';
+  });
+
+  it('start: the splash, then the signed-out screen, and a plain start keeps no link', async () => {
+    const { page, consoleErrors } = await e2e.newPage();
+    await page.goto(e2e.sandbox.url);
+    await page.getByTestId('splash-screen').waitFor({ timeout: 20000 });
+    await page.getByTestId('ttl-Korvanta Pelmora').waitFor();
+    await screenshot(page, 'frame-splash');
+    await page.getByTestId('welcome-screen').waitFor({ timeout: 5000 });
+    expect(await page.getByTestId('splash-screen').count()).toBe(0);
+    await screenshot(page, 'frame-signed-out');
+    const stored = await page.evaluate(() => Object.keys(window.localStorage));
+    expect(stored).not.toContain('@deeplink_url');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('a forced update shows only its dialog, which stays after "Update"', async () => {
+    appVersionSwitch(e2e.sandbox.router).answer = 'forcedUpdate';
+    const { page } = await e2e.newPage();
+    await page.goto(e2e.sandbox.url);
+    await page.getByText('Please update the Pelmora App').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(2000);
+    expect(await page.getByTestId('welcome-screen').count()).toBe(0);
+    await screenshot(page, 'frame-forced-update');
+    await page.getByText('Update', { exact: true }).click();
+    expect(await page.getByText('Please update the Pelmora App').isVisible()).toBe(true);
+  });
+
+  it('maintenance shows its dialog with the end of the down time; "Try Again" reloads the app', async () => {
+    appVersionSwitch(e2e.sandbox.router).answer = 'maintenance';
+    const { page } = await e2e.newPage();
+    await page.goto(e2e.sandbox.url);
+    await page.getByText('We are under maintenance.').waitFor({ timeout: 20000 });
+    await page.getByText('We will be back on 27 Dec 26, 03:30 PM with new features').waitFor();
+    await screenshot(page, 'frame-maintenance');
+    appVersionSwitch(e2e.sandbox.router).answer = 'current';
+    await page.getByText('Try Again').click();
+    await page.getByTestId('welcome-screen').waitFor({ timeout: 20000 });
+  });
+
+  it('a link address reaches the router: kept for replay, the dual-role mark written', async () => {
+    const { page, consoleErrors } = await e2e.newPage();
+    const link = `${e2e.sandbox.url}/en/courses/7?featureKey=dualRole`;
+    await page.goto(link);
+    await page.getByTestId('welcome-screen').waitFor({ timeout: 20000 });
+    const stored = await page.evaluate(() => ({
+      link: window.localStorage.getItem('@deeplink_url'),
+      dualRole: window.localStorage.getItem('@isDualRoleUser'),
+    }));
+    expect(stored).toEqual({ link: JSON.stringify(link), dualRole: 'true' });
+    await screenshot(page, 'frame-deep-link');
+    expect(consoleErrors).toEqual([]);
+  });
+});

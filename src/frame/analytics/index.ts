@@ -1,0 +1,4 @@
+export { AnalyticsHelper, initAnalytics, pageViewAnalytics, setUserId, setUserProperty } from './AnalyticsHelper';
+export { ClarityHelper, initializeClarity, setUpClarity, updateScreenName } from './ClarityHelper';
+export { CleverTapService } from './CleverTapService';
+export { AnalyticsEvent, ClarityEvent, CleverTapEvents } from './events';

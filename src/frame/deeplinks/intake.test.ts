@@ -1,0 +1,168 @@
+import { captureConsole } from '../../../test/apiKit';
+import { storedValues } from '../../../test/deviceStorage';
+import { LocalStorage } from '../../core/storage/LocalStorage';
+import { linkListenerCount, receiveLink, resetFakeLinking, setFakeLinking } from '../../platform/linking/fake';
+import { deepLinkNavigate, storeFeatureKey } from './DeepLinkUtils';
+import { setupLinking } from './setupLinking';
+
+const moves: Array<[string, string, unknown]> = [];
+jest.mock('../navigation/NavigationService', () => ({
+  navigate: (route: string, params: unknown) => moves.push(['navigate', route, params]),
+  push: (route: string, params: unknown) => moves.push(['push', route, params]),
+}));
+
+const WEB = 'https://app.korvanta.example';
+const settle = async () => {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+};
+
+let logs: ReturnType<typeof captureConsole>;
+let dispatched: unknown[];
+const dispatch = (action: unknown) => dispatched.push(action);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  moves.length = 0;
+  dispatched = [];
+  resetFakeLinking();
+  await LocalStorage.clearAll();
+  logs = captureConsole();
+});
+
+afterEach(() => {
+  logs.restore();
+  jest.useRealTimers();
+});
+
+describe('deepLinkNavigate', () => {
+  it('writes the dual-role mark before routing, for every kind', async () => {
+    await deepLinkNavigate(`${WEB}/en/login?featureKey=dualRole`);
+    await settle();
+    expect(await storedValues()).toEqual({ '@isDualRoleUser': true });
+    expect(moves).toEqual([]);
+  });
+
+  it('a link of another site moves nothing, stores nothing and is logged without its query', async () => {
+    await deepLinkNavigate('https://evil.example/en/home?featureKey=dualRole&sig=secret');
+    await settle();
+    expect(moves).toEqual([]);
+    expect(await storedValues()).toEqual({});
+    expect(logs.text()).toContain('https://evil.example/en/home');
+    expect(logs.text()).not.toContain('secret');
+  });
+
+  it('text that is no link goes Home and never throws', async () => {
+    await expect(deepLinkNavigate('%%%')).resolves.toBeUndefined();
+    expect(moves).toEqual([['navigate', 'Home', {}]]);
+  });
+});
+
+describe('storeFeatureKey', () => {
+  it('throws for text that is no link and reads no foreign link', async () => {
+    expect(() => storeFeatureKey('nope')).toThrow();
+    storeFeatureKey('https://evil.example/en/home?featureKey=dualRole');
+    await settle();
+    expect(await storedValues()).toEqual({});
+  });
+});
+
+describe('setupLinking', () => {
+  it('the opening link sets the deep-link flag, is kept for replay and followed after 1500 ms', async () => {
+    const link = `${WEB}/en/courses/7?featureKey=dualRole`;
+    setFakeLinking({ initialUrl: link });
+    setupLinking(dispatch);
+    await settle();
+    expect(dispatched).toEqual([{ type: 'AUTH/SET_DEEPLINK', payload: true }]);
+    expect(await storedValues()).toEqual({ '@deeplink_url': link, '@isDualRoleUser': true });
+    jest.advanceTimersByTime(1499);
+    expect(moves).toEqual([]);
+    jest.advanceTimersByTime(1);
+    await settle();
+    expect(moves).toEqual([['push', 'WebView', { url: link }]]);
+  });
+
+  it.each([
+    ['opening', true],
+    ['running', false],
+  ])('a %s sign-in link is not kept; the deep-link flag is set: %s', async (source, flagged) => {
+    const link = `${WEB}/en/user-verification/email/1/abc`;
+    if (source === 'opening') setFakeLinking({ initialUrl: link });
+    setupLinking(dispatch);
+    if (source === 'running') receiveLink(link);
+    await settle();
+    expect(dispatched).toEqual(flagged ? [{ type: 'AUTH/SET_DEEPLINK', payload: true }] : []);
+    expect(await storedValues()).toEqual({});
+    jest.advanceTimersByTime(1500);
+    await settle();
+    expect(moves).toEqual([['navigate', 'Verify User Screen', { params: { type: 'email', code: '1', value: 'abc' } }]]);
+  });
+
+  it('links reaching the running app are each followed 1500 ms after their own arrival, in order', async () => {
+    setupLinking(dispatch);
+    receiveLink(`${WEB}/en/home`);
+    await settle();
+    jest.advanceTimersByTime(700);
+    receiveLink(`${WEB}/en/messages`);
+    await settle();
+    jest.advanceTimersByTime(800);
+    await settle();
+    expect(moves).toEqual([['navigate', 'Home', {}]]);
+    jest.advanceTimersByTime(700);
+    await settle();
+    expect(moves).toEqual([
+      ['navigate', 'Home', {}],
+      ['navigate', 'Conversations', {}],
+    ]);
+    expect(await storedValues()).toEqual({ '@deeplink_url': `${WEB}/en/messages` });
+  });
+
+  it.each([
+    ['another site', 'https://evil.example/en/courses/1?featureKey=dualRole'],
+    ['plain http', 'http://app.korvanta.example/en/courses/1'],
+    ['text that is no link', 'korvanta courses'],
+  ])('%s is ignored: no flag, nothing stored, nothing followed', async (_, link) => {
+    setFakeLinking({ initialUrl: link });
+    setupLinking(dispatch);
+    receiveLink(link);
+    await settle();
+    jest.advanceTimersByTime(3000);
+    await settle();
+    expect([dispatched, moves, await storedValues()]).toEqual([[], [], {}]);
+    expect(logs.text()).not.toContain('dualRole');
+  });
+
+  it('a link the platform cannot open is ignored', async () => {
+    setFakeLinking({ initialUrl: `${WEB}/en/home`, canOpen: false });
+    setupLinking(dispatch);
+    await settle();
+    jest.advanceTimersByTime(1500);
+    expect([dispatched, moves]).toEqual([[], []]);
+  });
+
+  it('in a browser a plain start is neither stored nor routed; a page address in the link form is', async () => {
+    const origin = 'http://127.0.0.1:8090';
+    setFakeLinking({ pageOrigin: origin, initialUrl: `${origin}/` });
+    setupLinking(dispatch);
+    await settle();
+    jest.advanceTimersByTime(1500);
+    expect([dispatched, moves, await storedValues()]).toEqual([[], [], {}]);
+
+    setFakeLinking({ initialUrl: `${origin}/en/home` });
+    setupLinking(dispatch);
+    await settle();
+    jest.advanceTimersByTime(1500);
+    await settle();
+    expect(moves).toEqual([['navigate', 'Home', {}]]);
+    expect(await storedValues()).toEqual({ '@deeplink_url': `${origin}/en/home` });
+  });
+
+  it('a failing initial-link request is logged and the running-app listener still works; remove() ends it', async () => {
+    setFakeLinking({ initialUrl: new Error('no activity') });
+    const subscription = setupLinking(dispatch);
+    await settle();
+    expect(logs.warnings()).toContain('An error occurred');
+    expect(linkListenerCount()).toBe(1);
+    subscription.remove();
+    expect(linkListenerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,58 @@
+import { SIGN_IN_WORDS } from './deepLinkConstants';
+
+/** Where links may come from: the web app's address and, in a browser, the page's own origin. */
+export interface LinkSources {
+  webUrl: string;
+  pageOrigin: string | null;
+}
+
+const hostOf = (address: string): string | null => {
+  try {
+    return new URL(address).host;
+  } catch {
+    return null;
+  }
+};
+
+export function parseLink(text: unknown): URL | null {
+  if (typeof text !== 'string') return null;
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Only the app's own links are acted on: https on the web app's host, or (in a browser) the page's
+ * own origin. Anything else could send a user, or a stored replay, to someone else's page.
+ */
+export function isAppLink(url: URL, sources: LinkSources): boolean {
+  if (url.protocol === 'https:' && url.host !== '' && url.host === hostOf(sources.webUrl)) return true;
+  return sources.pageOrigin !== null && url.origin === sources.pageOrigin;
+}
+
+/** The address without its query and fragment, which may carry codes and signatures: fit for a log. */
+export function linkForLog(text: unknown): string {
+  const url = parseLink(text);
+  return url ? `${url.protocol}//${url.host}${url.pathname}` : '(not a link)';
+}
+
+/** /language/kind…: a language code and a kind as the first two path segments. */
+export function hasLinkForm(url: URL): boolean {
+  const [, language = '', kind = ''] = url.pathname.split('/');
+  return /^[a-z]{2,3}([-_][A-Za-z]{2,4})?$/.test(language) && kind !== '';
+}
+
+/** Plain substring tests on the whole text, host and query included. */
+export function isSignInLink(text: string): boolean {
+  return SIGN_IN_WORDS.some((word) => text.includes(word));
+}
+
+/**
+ * The page address is the opening link in a browser only when it has the link form, so a plain
+ * start of the web app is neither stored nor routed. On a phone every opening link counts.
+ */
+export function isOpeningLink(url: URL, pageOrigin: string | null): boolean {
+  return pageOrigin === null || hasLinkForm(url);
+}

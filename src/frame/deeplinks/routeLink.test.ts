@@ -1,0 +1,59 @@
+import { routeLink } from './routeLink';
+
+const sources = { webUrl: 'https://app.korvanta.example', pageOrigin: null };
+const link = (path: string) => `https://app.korvanta.example${path}`;
+
+describe('routeLink', () => {
+  it.each([
+    ['/en/messages/a/b/c1', 'navigate', 'Chat', { conversationId: 'c1' }],
+    ['/en/messages/a/b/5f1c-77aa', 'navigate', 'Chat', { otherUserProfileId: '5f1c-77aa' }],
+    ['/en/messages', 'navigate', 'Conversations', {}],
+    ['/en/messages/x', 'navigate', 'Conversations', {}],
+    ['/en/messages/a/b/c1/extra', 'navigate', 'Conversations', {}],
+    ['/hi/home', 'navigate', 'Home', {}],
+    ['/en/user-verification/email/123/abc', 'navigate', 'Verify User Screen', { params: { type: 'email', code: '123', value: 'abc' } }],
+    ['/en/user-verification/email', 'navigate', 'Verify User Screen', { params: { type: 'email', code: undefined, value: undefined } }],
+    ['/en/reset-password?userName=a&expiry=1&sig=s', 'navigate', 'Reset Password Screen', '?userName=a&expiry=1&sig=s'],
+    ['/en/register', 'push', 'WebView', { url: link('/en/register') }],
+    ['/en/courses/42?tab=2', 'push', 'WebView', { url: link('/en/courses/42?tab=2') }],
+    // The kind is the segment after the language, never the first one.
+    ['/home/en', 'push', 'WebView', { url: link('/home/en') }],
+  ])('%s → %s %s', (path, action, route, params) => {
+    expect(routeLink(link(path), sources)).toEqual({ action, route, params, dualRole: false });
+  });
+
+  it('a login link moves nothing', () => {
+    expect(routeLink(link('/en/login'), sources)).toEqual({ action: 'none', dualRole: false });
+  });
+
+  it.each(['not a link', '', 'app.korvanta.example/en/home', undefined])('text that does not parse (%p) goes Home', (text) => {
+    expect(routeLink(text, sources)).toEqual({ action: 'navigate', route: 'Home', params: {}, dualRole: false });
+  });
+
+  it.each([
+    ['another site', 'https://evil.example/en/home'],
+    ['a look-alike host', 'https://app.korvanta.example.evil.example/en/home'],
+    ['plain http on the web app host', 'http://app.korvanta.example/en/home'],
+    ['another scheme', 'javascript://app.korvanta.example/en/home'],
+    ['credentials before a foreign host', 'https://app.korvanta.example@evil.example/en/home'],
+  ])('%s is ignored', (_, text) => {
+    expect(routeLink(text, sources)).toEqual({ action: 'ignore' });
+  });
+
+  it('in a browser the page origin counts as the app, other origins do not', () => {
+    const browser = { ...sources, pageOrigin: 'http://127.0.0.1:8090' };
+    expect(routeLink('http://127.0.0.1:8090/en/home', browser)).toMatchObject({ action: 'navigate', route: 'Home' });
+    expect(routeLink('http://127.0.0.1:9999/en/home', browser)).toEqual({ action: 'ignore' });
+  });
+
+  it.each(['/en/home?featureKey=dualRole', '/en/login?featureKey=dualRole', '/en/courses?x=1&featureKey=dualRole'])(
+    '%s marks the user dual-role, whatever its kind',
+    (path) => {
+      expect(routeLink(link(path), sources)).toMatchObject({ dualRole: true });
+    },
+  );
+
+  it('another feature key marks nothing', () => {
+    expect(routeLink(link('/en/home?featureKey=other'), sources)).toMatchObject({ dualRole: false });
+  });
+});

@@ -1,0 +1,50 @@
+import { ScreensKeys } from '../navigation/ScreensKeys';
+import { deepLinkConstants } from './deepLinkConstants';
+import type { LinkSources } from './linkPolicy';
+import { isAppLink, parseLink } from './linkPolicy';
+
+export type LinkRoute =
+  | { action: 'navigate' | 'push'; route: string; params: unknown; dualRole: boolean }
+  /** The link only brings the app forward. */
+  | { action: 'none'; dualRole: boolean }
+  /** Not one of the app's links: nothing happens. */
+  | { action: 'ignore' };
+
+const HOME: LinkRoute = { action: 'navigate', route: ScreensKeys.Home, params: {}, dualRole: false };
+
+export const isDualRoleLink = (url: URL): boolean =>
+  url.searchParams.get(deepLinkConstants.featureKey) === deepLinkConstants.dualRole;
+
+/** Where a link leads: the kind is the path segment right after the language. */
+export function routeLink(text: unknown, sources: LinkSources): LinkRoute {
+  const url = parseLink(text);
+  if (!url) return HOME;
+  if (!isAppLink(url, sources)) return { action: 'ignore' };
+  const segments = url.pathname.split('/');
+  const dualRole = isDualRoleLink(url);
+  switch (segments[2]) {
+    case deepLinkConstants.chat: {
+      if (segments.length !== 6) return { action: 'navigate', route: ScreensKeys.ConversationsScreen, params: {}, dualRole };
+      const id = segments[5];
+      // A hyphenated id is a user's profile id, any other a conversation id.
+      const params = id.includes('-') ? { otherUserProfileId: id } : { conversationId: id };
+      return { action: 'navigate', route: ScreensKeys.ChatScreen, params, dualRole };
+    }
+    case deepLinkConstants.home:
+      return { action: 'navigate', route: ScreensKeys.Home, params: {}, dualRole };
+    case deepLinkConstants.userVerify:
+      return {
+        action: 'navigate',
+        route: ScreensKeys.VerifyUserScreen,
+        params: { params: { type: segments[3], code: segments[4], value: segments[5] } },
+        dualRole,
+      };
+    case deepLinkConstants.resetPassword:
+      // The reset screen reads the query text itself, question mark included.
+      return { action: 'navigate', route: ScreensKeys.ResetPasswordScreen, params: url.search, dualRole };
+    case deepLinkConstants.login:
+      return { action: 'none', dualRole };
+    default:
+      return { action: 'push', route: ScreensKeys.WebViewScreen, params: { url: text }, dualRole };
+  }
+}

@@ -1,0 +1,29 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { translate } from '../../localisation';
+import { colors, FontWeight, KXSafeAreaView, Text, TextSize, Title } from '../../ui';
+import { welcomeMessages } from './messages';
+
+/** The screen both stacks hold while their own screens are still to come: the product name. */
+export function WelcomeScreen() {
+  const { t } = useTranslation();
+  return (
+    <KXSafeAreaView>
+      <View style={styles.container} testID="welcome-screen">
+        <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.title} testId="welcome">
+          {translate(t, welcomeMessages.appName)}
+        </Title>
+        <Text textSize={TextSize.Regular} textStyle={styles.subtitle} testId="welcome">
+          {translate(t, welcomeMessages.welcome)}
+        </Text>
+      </View>
+    </KXSafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  title: { textAlign: 'center', color: colors.primaryColor },
+  subtitle: { textAlign: 'center', marginTop: 12, color: colors.grey6 },
+});

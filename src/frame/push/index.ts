@@ -1,0 +1,1 @@
+export { NOTIFICATION_TAP_DELAY, NotificationManager, removeAllNotifications } from './NotificationManager';

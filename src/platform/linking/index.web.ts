@@ -1,0 +1,14 @@
+import type { AppLinking } from './types';
+
+export type { AppLinking } from './types';
+
+// A browser opens the app at its page address; no other link reaches a running page.
+export const linking: AppLinking = {
+  getInitialURL: async () => window.location.href,
+  canOpenURL: async () => true,
+  openURL: async (url) => {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  },
+  addUrlListener: () => ({ remove() {} }),
+  pageOrigin: () => window.location.origin,
+};
