@@ -4,7 +4,6 @@ import { getConversationType } from '../../core/utils/CommonUtils';
 import type { ConversationModel, GiftChatMessage, MessagesSpecification } from '../../features/chat';
 import { getConversation, getConversationById } from '../../features/chat';
 import type { BatchStudent } from '../../features/connections';
-import type { MessageKey } from '../../localisation';
 import { chatMessages } from './chatMessages';
 import { searchConnectsMessages } from './searchConnectsMessages';
 
@@ -20,6 +19,8 @@ export interface HeldAttachment {
 export const NO_ATTACHMENT: HeldAttachment = Object.freeze({ kind: chatMessageType.Text, fileName: '' });
 
 type Empty = Readonly<Record<string, never>>;
+type ChatMessageKey = (typeof chatMessages)[keyof typeof chatMessages];
+type SearchMessageKey = (typeof searchConnectsMessages)[keyof typeof searchConnectsMessages];
 
 export const isConversation = (value: ConversationModel | Empty | null | undefined): value is ConversationModel =>
   !!value && typeof (value as ConversationModel).getId === 'function';
@@ -103,7 +104,7 @@ export function offersLoadEarlier(facts: {
 /** The page before the oldest message shown (the list is newest first), or none to ask for. */
 export function loadEarlierSpec(
   conversation: ConversationModel | Empty,
-  messages: readonly GiftChatMessage[],
+  messages: readonly Pick<GiftChatMessage, 'messageId'>[],
 ): MessagesSpecification | undefined {
   const oldest = messages[messages.length - 1];
   if (!isConversation(conversation) || !oldest) return undefined;
@@ -121,7 +122,7 @@ export function emptyChatMessage(facts: {
   messagesLoading: boolean;
   connected: boolean;
   kind: ChatKind;
-}): MessageKey | undefined {
+}): ChatMessageKey | undefined {
   if (!isConversation(facts.conversation) || facts.messagesLoading || !facts.connected) return undefined;
   if (facts.kind === ConversationType.ANNOUNCEMENT) return chatMessages.emptyAnnouncement;
   if (facts.kind === ConversationType.GROUP) return chatMessages.emptyGroup;
@@ -202,7 +203,7 @@ export function openableAddress(candidate: unknown): string | undefined {
 }
 
 /** A member's role as the search shows it: a known role's label, any other role as it stands. */
-export function roleLabel(role: string): MessageKey | string {
+export function roleLabel(role: string): SearchMessageKey | string {
   switch (role) {
     case Role.STUDENT:
       return searchConnectsMessages.student;
