@@ -150,8 +150,13 @@ export function attachSandboxChat(server: http.Server, router: Router): { close(
     if (wait > 0) setTimeout(() => next(), wait);
     else next();
   });
-  // Closing the transport (not a server-side disconnect) lets the client reconnect on its own.
-  chat.onDrop((userId) => namespace.in(userId).disconnectSockets(true));
+  // Closing the transport (not a server-side disconnect, after which a client stays away) lets the
+  // client reconnect on its own, as after a network loss.
+  chat.onDrop((userId) => {
+    namespace.sockets.forEach((socket) => {
+      if (socket.data.userId === userId) socket.conn.close();
+    });
+  });
 
   namespace.on('connection', (socket: Socket) => {
     const userId = String(socket.data.userId);
