@@ -3,7 +3,8 @@ import type { BubbleProps } from 'react-native-gifted-chat';
 import { Bubble } from 'react-native-gifted-chat';
 
 import type { GiftChatMessage } from '../../features/chat';
-import { colors, FontWeight, Text, TextSize, viewport } from '../../ui';
+import { colors, viewport } from '../../ui';
+import { ReplyQuote } from './ReplyQuote';
 
 export interface ChatBubbleProps {
   isReply?: boolean;
@@ -32,15 +33,7 @@ export function ChatBubble({ isReply = false, props, name = '', text = '' }: Cha
   return (
     <View style={styles.replyBox} testID={`reply-of-${props.currentMessage.messageId || props.currentMessage.clientMessageId}`}>
       <View style={styles.quote}>
-        <View style={styles.bar} />
-        <View style={styles.quoteBody}>
-          <Text textSize={TextSize.Small} fontWeight={FontWeight.Bold} numberOfLines={1} testId="quote-name">
-            {name}
-          </Text>
-          <Text textSize={TextSize.Small} fontWeight={FontWeight.Regular} numberOfLines={1} testId="quote-text">
-            {text}
-          </Text>
-        </View>
+        <ReplyQuote name={name} text={text} idPrefix="quote" />
       </View>
       {bubble}
     </View>
@@ -53,6 +46,4 @@ const styles = StyleSheet.create({
   username: { fontWeight: 'bold', color: colors.black2 },
   replyBox: { maxWidth: viewport.width * 0.75 },
   quote: { flexDirection: 'row', backgroundColor: colors.whiteTwo, borderRadius: 8, marginBottom: 2, overflow: 'hidden' },
-  bar: { width: 4, backgroundColor: colors.primaryColor },
-  quoteBody: { paddingHorizontal: 8, paddingVertical: 4, flexShrink: 1 },
 });

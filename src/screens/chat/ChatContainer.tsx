@@ -308,6 +308,7 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
           onSend={onSend}
           loadEarlierMessagesProps={loadEarlierMessagesProps}
           renderBubble={renderBubble}
+          timeTextStyle={{ left: styles.time, right: styles.time }}
           renderCustomView={renderCustomView}
           imageProps={{ imageProps: { resizeMode: 'contain' } } as never}
           messageTextProps={{ onPress: (_message, url) => void openLink(url), phone: false, email: false }}
@@ -336,5 +337,6 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, transform: [{ scaleY: -1 }] },
   emptyText: { textAlign: 'center', color: colors.grey6 },
   busy: { paddingVertical: 12 },
+  time: { color: colors.grey6 },
   composer: { flex: 1, flexDirection: 'row', alignItems: 'center' },
 });

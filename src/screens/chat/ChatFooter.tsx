@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { colors, FontWeight, Text, TextSize } from '../../ui';
+import { colors } from '../../ui';
+import { ReplyQuote } from './ReplyQuote';
 
 export interface ChatFooterProps {
   onCancelReply?: () => void;
@@ -13,15 +14,7 @@ export interface ChatFooterProps {
 export function ChatFooter({ onCancelReply, name = '', text = '' }: ChatFooterProps) {
   return (
     <View testID="reply-preview" style={styles.container}>
-      <View style={styles.bar} />
-      <View style={styles.body}>
-        <Text textSize={TextSize.Small} fontWeight={FontWeight.Bold} numberOfLines={1} testId="reply-name">
-          {name}
-        </Text>
-        <Text textSize={TextSize.Small} fontWeight={FontWeight.Regular} numberOfLines={1} testId="reply-text">
-          {text}
-        </Text>
-      </View>
+      <ReplyQuote name={name} text={text} idPrefix="reply" />
       <TouchableOpacity testID="reply-close" accessibilityLabel="reply-close" onPress={onCancelReply} style={styles.close}>
         <Ionicons name="close" size={20} color={colors.black2} />
       </TouchableOpacity>
@@ -31,7 +24,5 @@ export function ChatFooter({ onCancelReply, name = '', text = '' }: ChatFooterPr
 
 const styles = StyleSheet.create({
   container: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.whiteTwo, paddingVertical: 6, paddingEnd: 8 },
-  bar: { width: 4, alignSelf: 'stretch', backgroundColor: colors.primaryColor, marginEnd: 8 },
-  body: { flex: 1 },
   close: { padding: 6 },
 });
