@@ -30,7 +30,8 @@ const K = StorageKeys;
 const REGISTER = '/api/v1/users/user-7/register';
 const LINK = 'https://app.korvanta.example/en/messages';
 const registrations = () => api.server.requests.filter((r) => r.method === 'PUT' && r.path === REGISTER);
-const counts = () => api.recording.actions.filter((a) => /COUNT/.test(a.type));
+// The count requests the push handling dispatches (the chat worker answering them puts its own outcome).
+const counts = () => api.recording.actions.filter((a) => /COUNT$/.test(a.type));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 beforeEach(async () => {
