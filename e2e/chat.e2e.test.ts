@@ -28,6 +28,16 @@ describe('chat screens in the browser', () => {
 
   /** A page signed in as the user (the session stored as the app stores it), opened on the conversation list. */
   async function openConversations(userId: string, role: string) {
+    // The frame drops an opening link that comes due before its navigator is ready (a slow start on a
+    // busy machine), so a fresh page tries again until the link lands.
+    for (let attempt = 1; ; attempt += 1) {
+      const opened = await tryOpenConversations(userId, role);
+      if (opened) return opened;
+      if (attempt === 4) throw new Error('the chat link never opened the conversation list');
+    }
+  }
+
+  async function tryOpenConversations(userId: string, role: string) {
     const { accessToken, refreshToken } = sessionsOf(e2e.sandbox.router).issue(userId);
     const { page, consoleErrors } = await e2e.newPage();
     await page.addInitScript(
@@ -41,19 +51,17 @@ describe('chat screens in the browser', () => {
       },
       { accessToken, refreshToken, role, userId },
     );
-    // The frame drops an opening link that comes due before its navigator is ready (the fonts load
-    // first), so the page starts once to fill its cache, and the link is opened again until it lands.
+    // A first start fills the page's cache, so the start that takes the link is quick.
     await page.goto(e2e.sandbox.url);
     await page.getByTestId('welcome-screen').waitFor({ timeout: 30000 });
     // No home header yet: the chat link without a conversation opens the list.
-    for (let attempt = 1; ; attempt += 1) {
-      await page.goto(`${e2e.sandbox.url}/en/messages`);
-      try {
-        await header(page).getByText('Conversations').waitFor({ timeout: 10000 });
-        return { page, consoleErrors };
-      } catch (error) {
-        if (attempt === 4) throw error;
-      }
+    await page.goto(`${e2e.sandbox.url}/en/messages`);
+    try {
+      await header(page).getByText('Conversations').waitFor({ timeout: 10000 });
+      return { page, consoleErrors };
+    } catch {
+      await page.context().close();
+      return undefined;
     }
   }
 
