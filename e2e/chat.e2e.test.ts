@@ -10,6 +10,9 @@ import { screenshot, startE2e } from './browser';
 
 const PICTURE = path.join(__dirname, 'fixtures', 'chat-picture.png');
 
+// A start the frame dropped is tried again on a fresh page, which can take a minute on a busy machine.
+jest.setTimeout(240_000);
+
 describe('chat screens in the browser', () => {
   let e2e: E2eSession;
 
