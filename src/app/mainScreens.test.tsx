@@ -20,7 +20,12 @@ describe('the screens of the signed-in stack', () => {
   it('registers each route once, however often the app registers them', () => {
     registerMainScreens();
     registerMainScreens();
-    expect(mainRoutes().map((route) => route.name)).toEqual([ScreensKeys.NotificationListScreen]);
+    expect(mainRoutes().map((route) => route.name)).toEqual([
+      ScreensKeys.NotificationListScreen,
+      ScreensKeys.ConversationsScreen,
+      ScreensKeys.ChatScreen,
+      ScreensKeys.ConnectsSearchScreen,
+    ]);
   });
 
   it('opens the notification list by its route, without a navigator header', async () => {

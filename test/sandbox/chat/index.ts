@@ -7,6 +7,7 @@ import { Server } from 'socket.io';
 import { failure, ok } from '../envelope';
 import { sessionsOf } from '../iam/sessions';
 import type { Router, SandboxReply, SandboxRequest } from '../router';
+import { filesOf } from '../routes/files';
 import type { Json } from './seed';
 import { seedChat } from './seed';
 
@@ -14,6 +15,20 @@ import { seedChat } from './seed';
 export class SandboxChat {
   readonly conversations: Json[];
   readonly messages: Json[];
+
+  /** Users whose handshakes wait until the given time (a dropped connection kept down). */
+  readonly heldUntil = new Map<string, number>();
+  private dropHook: (userId: string) => void = () => {};
+
+  /** Cuts the user's sockets (as a lost network would) and holds that user's handshakes for `holdMs`. */
+  drop(userId: string, holdMs = 0): void {
+    this.heldUntil.set(userId, Date.now() + holdMs);
+    this.dropHook(userId);
+  }
+
+  onDrop(hook: (userId: string) => void): void {
+    this.dropHook = hook;
+  }
 
   constructor() {
     const seed = seedChat();
@@ -62,6 +77,15 @@ export function chatOf(router: Router): SandboxChat {
 }
 
 type Ack = (reply: unknown) => void;
+
+/** The server's copy of an attachment message links the stored file: a picture's preview, a document's address. */
+function contentOf(incoming: Json, router: Router): Json {
+  const content = { ...((incoming.content as Json | undefined) ?? { text: '' }) };
+  const stored = typeof content.file === 'string' ? filesOf(router).byName(content.file) : undefined;
+  if (stored && Number(incoming.type) === 2) content.thumbnailImageUrl = stored.publicUrl;
+  if (stored && Number(incoming.type) === 3) content.url = stored.publicUrl;
+  return content;
+}
 const refused = (message: string) => failure('ERR_CHAT', message);
 
 /** The chat's REST paths: find or create a one-to-one chat, a conversation by id, the unread count. */
@@ -121,7 +145,17 @@ export function attachSandboxChat(server: http.Server, router: Router): { close(
       return;
     }
     socket.data.userId = auth.user.id;
-    next();
+    // A held user's handshake waits out the hold, as a connection coming back after an outage would.
+    const wait = (chat.heldUntil.get(auth.user.id) ?? 0) - Date.now();
+    if (wait > 0) setTimeout(() => next(), wait);
+    else next();
+  });
+  // Closing the transport (not a server-side disconnect, after which a client stays away) lets the
+  // client reconnect on its own, as after a network loss.
+  chat.onDrop((userId) => {
+    namespace.sockets.forEach((socket) => {
+      if (socket.data.userId === userId) socket.conn.close();
+    });
   });
 
   namespace.on('connection', (socket: Socket) => {
@@ -155,7 +189,7 @@ export function attachSandboxChat(server: http.Server, router: Router): { close(
         clientMessageId: String(incoming.clientMessageId ?? ''),
         deleted: false,
         type: Number(incoming.type) || 1,
-        content: incoming.content ?? { text: '' },
+        content: contentOf(incoming, router),
         conversationId: conversation.id,
         createdBy: userId,
         createdAt: now,

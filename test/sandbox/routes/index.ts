@@ -4,6 +4,7 @@ import { registerBatchRoutes } from './batches';
 import { registerCommunityRoutes } from './community';
 import { registerCourseRoutes } from './courses';
 import { registerEventRoutes } from './events';
+import { registerFileRoutes } from './files';
 import { registerIamRoutes } from './iam';
 import { registerInstituteRoutes } from './institutes';
 import { registerLocaleFileRoutes } from './localeFiles';
@@ -37,4 +38,5 @@ export const routeModules: Array<(router: Router) => void> = [
   registerProgramRoutes,
   registerReportRoutes,
   registerWebAppRoutes,
+  registerFileRoutes,
 ];

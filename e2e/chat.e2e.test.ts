@@ -1,0 +1,147 @@
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { chatOf } from '../test/sandbox/chat';
+import { FACULTY_ID, STUDENT_ID } from '../test/sandbox/chat/seed';
+import { sessionsOf } from '../test/sandbox/iam/sessions';
+import type { E2eSession } from './browser';
+import { screenshot, startE2e } from './browser';
+
+const PICTURE = path.join(__dirname, 'fixtures', 'chat-picture.png');
+
+// A start the frame dropped is tried again on a fresh page, which can take a minute on a busy machine.
+jest.setTimeout(240_000);
+
+describe('chat screens in the browser', () => {
+  let e2e: E2eSession;
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+    // A first start warms the server's and the machine's caches for the timed starts that follow.
+    const { page } = await e2e.newPage();
+    await page.goto(e2e.sandbox.url);
+    await page.getByTestId('welcome-screen').waitFor({ timeout: 40000 });
+    await page.context().close();
+  });
+
+  afterAll(async () => {
+    await e2e.close();
+  });
+
+  /** A page signed in as the user (the session stored as the app stores it), opened on the conversation list. */
+  async function openConversations(userId: string, role: string) {
+    // The frame drops an opening link that comes due before its navigator is ready (a slow start on a
+    // busy machine), so a fresh page tries again until the link lands.
+    for (let attempt = 1; ; attempt += 1) {
+      const opened = await tryOpenConversations(userId, role);
+      if (opened) return opened;
+      if (attempt === 4) throw new Error('the chat link never opened the conversation list');
+    }
+  }
+
+  async function tryOpenConversations(userId: string, role: string) {
+    const { accessToken, refreshToken } = sessionsOf(e2e.sandbox.router).issue(userId);
+    const { page, consoleErrors } = await e2e.newPage();
+    await page.addInitScript(
+      (seed) => {
+        const put = (key: string, value: unknown) => window.localStorage.setItem(key, JSON.stringify(value));
+        put('tarvoro.secure.@token', seed.accessToken);
+        put('tarvoro.secure.@refreshToken', seed.refreshToken);
+        put('@role', seed.role);
+        put('@isProfileCompleted', 'true');
+        put('@user:id', seed.userId);
+      },
+      { accessToken, refreshToken, role, userId },
+    );
+    // A first start fills the page's cache, so the start that takes the link is quick.
+    await page.goto(e2e.sandbox.url);
+    await page.getByTestId('welcome-screen').waitFor({ timeout: 30000 });
+    // No home header yet: the chat link without a conversation opens the list.
+    await page.goto(`${e2e.sandbox.url}/en/messages`);
+    try {
+      await header(page).getByText('Conversations').waitFor({ timeout: 10000 });
+      return { page, consoleErrors };
+    } catch {
+      await page.context().close();
+      return undefined;
+    }
+  }
+
+  const header = (page: Page) => page.getByTestId('ttl-Chat-header').filter({ visible: true });
+  const composer = (page: Page) => page.getByPlaceholder('Type a message');
+  /** A text inside the open chat (the list under it keeps its own copy of the last message). */
+  const inChat = (page: Page, text: string) => page.getByTestId('GC_WRAPPER').getByText(text, { exact: true });
+
+  async function send(page: Page, text: string) {
+    await composer(page).fill(text);
+    await page.getByTestId('GC_SEND_TOUCHABLE').click();
+  }
+
+  it('student and faculty chat one to one: a message appears once for the other, and a dropped socket catches up without duplicates', async () => {
+    const student = await openConversations(STUDENT_ID, 'STUDENT');
+    const faculty = await openConversations(FACULTY_ID, 'FACULTY');
+
+    await student.page.getByTestId('Ravi Menon-card').click();
+    await faculty.page.getByTestId('Asha Rao-card').click();
+    await inChat(student.page, 'Going well, I will share the draft today.').waitFor({ timeout: 15000 });
+    await inChat(faculty.page, 'Hello Asha, how is the project going?').waitFor({ timeout: 15000 });
+    expect(await header(student.page).textContent()).toBe('Ravi Menon');
+
+    await send(faculty.page, 'Please send the draft by Friday.');
+    await inChat(student.page, 'Please send the draft by Friday.').waitFor({ timeout: 15000 });
+    expect(await inChat(student.page, 'Please send the draft by Friday.').count()).toBe(1);
+    expect(await inChat(faculty.page, 'Please send the draft by Friday.').count()).toBe(1);
+
+    // The student's connection drops and stays down while the faculty member writes twice.
+    chatOf(e2e.sandbox.router).drop(STUDENT_ID, 2500);
+    await send(faculty.page, 'Missed this one?');
+    await send(faculty.page, 'And this one.');
+    await inChat(student.page, 'And this one.').waitFor({ timeout: 20000 });
+    for (const text of ['Missed this one?', 'And this one.', 'Please send the draft by Friday.']) {
+      expect(await inChat(student.page, text).count()).toBe(1);
+    }
+    await screenshot(student.page, 'chat-one-to-one-student');
+    await screenshot(faculty.page, 'chat-one-to-one-faculty');
+    expect(student.consoleErrors.filter(notNetworkNoise)).toEqual([]);
+  });
+
+  it('the student sees the announcement channel without an input bar', async () => {
+    const { page } = await openConversations(STUDENT_ID, 'STUDENT');
+    await page.getByTestId('Batch 7 announcements-card').click();
+    await inChat(page, 'The next assessment opens on Monday.').waitFor({ timeout: 15000 });
+    expect(await header(page).textContent()).toBe('Batch 7 announcements');
+    expect(await composer(page).count()).toBe(0);
+    expect(await page.getByTestId('attach-image').count()).toBe(0);
+    await screenshot(page, 'chat-announcement-student');
+  });
+
+  it('a picture goes through the picker’s stand-in, is uploaded and shows in the group', async () => {
+    const { page } = await openConversations(STUDENT_ID, 'STUDENT');
+    await page.getByTestId('Data Skills Batch 7-card').click();
+    await inChat(page, 'Anyone up for a study session?').waitFor({ timeout: 15000 });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('attach-image').click();
+    await (await chooser).setFiles(PICTURE);
+    await page.getByTestId('remove-attachment').waitFor({ timeout: 15000 });
+    expect(await composer(page).inputValue()).toMatch(/-chat-picture\.png$/);
+    await page.getByTestId('GC_SEND_TOUCHABLE').click();
+
+    const shown = page.locator('img[src*="/api/v1/files/chat_images/"]');
+    await shown.first().waitFor({ state: 'attached', timeout: 15000 });
+    const posted = chatOf(e2e.sandbox.router).messages.filter((m) => m.conversationId === 'conv-batch' && m.type === 2);
+    expect(posted).toHaveLength(1);
+    await screenshot(page, 'chat-group-picture');
+  });
+
+  it('the plus button opens the search, which has no connections without loaded batch ids', async () => {
+    const { page } = await openConversations(FACULTY_ID, 'FACULTY');
+    await page.getByTestId('Plus-icon').click();
+    await header(page).getByText('New Message').waitFor({ timeout: 15000 });
+    await page.getByText('You have no connections').waitFor();
+    await screenshot(page, 'chat-search-empty');
+  });
+
+  // The socket's own reconnection attempts while the sandbox holds the connection log as failed requests.
+  const notNetworkNoise = (line: string) => !/WebSocket|ERR_CONNECTION|net::/.test(line);
+});

@@ -1,0 +1,342 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import isEqual from 'lodash/isEqual';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { ActionsProps, BubbleProps, ComposerProps, IMessage, InputToolbarProps, SendProps } from 'react-native-gifted-chat';
+import { Composer, GiftedChat, InputToolbar, Send } from 'react-native-gifted-chat';
+import { shallowEqual, useSelector } from 'react-redux';
+import { v4 as uuidv4 } from 'uuid';
+
+import { chatMessageType, ConversationType } from '../../core/constants/AppConstants';
+import { mapJsonToModel } from '../../core/mapping';
+import { getConversationType } from '../../core/utils';
+import type { ConversationModel } from '../../features/chat';
+import {
+  chatSelectors,
+  decrementConversationCount,
+  fetchMessages,
+  MessageModel,
+  postMessage,
+  startSocket,
+  stopSocket,
+  updateActiveConversation,
+} from '../../features/chat';
+import { getProfileByUserIdSelector } from '../../features/profile';
+import type { FileUploadSuccess } from '../../features/upload';
+import { LanguageHelper, translate } from '../../localisation';
+import { alerts } from '../../platform/alerts';
+import { BackIcon, colors, FullScreenLoader, ScreenHeader, Text, TextSize } from '../../ui';
+import type { ChatViewMessage } from './ChatBubble';
+import { ChatBubble } from './ChatBubble';
+import { ChatFooter } from './ChatFooter';
+import { chatMessages } from './chatMessages';
+import type { ChatKind, ChatRouteParams, HeldAttachment } from './chatRules';
+import {
+  chatHeaderTitle,
+  conversationRequest,
+  emptyChatMessage,
+  inputBarMode,
+  isConversation,
+  loadEarlierSpec,
+  NO_ATTACHMENT,
+  offersLoadEarlier,
+  outgoingMessageRecord,
+  showsSenderNames,
+} from './chatRules';
+import { CustomActions } from './CustomActions';
+import { CustomFileView } from './CustomFileView';
+import { openLink } from './openLink';
+import type { StoreState } from './storeHooks';
+import { useAppDispatch } from './storeHooks';
+import { useLoggedInUserId } from './useLoggedInUserId';
+
+export interface ChatContainerProps {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase> & { params?: ChatRouteParams };
+}
+
+// The reply sheet's options stay these texts in every language.
+const REPLY_OPTIONS = ['Reply', 'Cancel'];
+const CANCEL_INDEX = 1;
+
+/** What the screen reads of the active conversation, as plain values: the record itself changes in place. */
+function activeFacts(state: StoreState, userId: string) {
+  const active = chatSelectors.getActiveConversation(state);
+  if (!isConversation(active)) return { id: '', kind: ConversationType.ONE as ChatKind, createdBy: '', title: '', unread: false };
+  return {
+    id: active.getId(),
+    kind: getConversationType(active),
+    createdBy: active.getCreatedBy(),
+    title: chatHeaderTitle(withPartner(state, active, userId)),
+    unread: active.isUnread(userId),
+  };
+}
+
+// The chat selectors attach the partner's profile while shaping messages; the title must not wait for that.
+function withPartner(state: StoreState, conversation: ConversationModel, userId: string): ConversationModel {
+  if (conversation.getProfile()) return conversation;
+  const [other] = conversation.getProfileIds().filter((id) => id !== userId);
+  const profile = other === undefined ? null : getProfileByUserIdSelector(state, other);
+  if (!profile) return conversation;
+  const copy = Object.assign(Object.create(Object.getPrototypeOf(conversation) as object) as ConversationModel, conversation);
+  copy.setProfile(profile);
+  return copy;
+}
+
+/** One conversation: the chat view with its input bar, attachments and replies. */
+export function ChatContainer({ navigation, route }: ChatContainerProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const userId = useLoggedInUserId();
+  const params = route.params;
+  const conversationId = params?.conversationId ?? '';
+  const otherUserProfileId = params?.otherUserProfileId ?? '';
+
+  const [typedText, setTypedText] = useState('');
+  const [replyTarget, setReplyTarget] = useState<ChatViewMessage | undefined>(undefined);
+  const [attachment, setAttachment] = useState<HeldAttachment>(NO_ATTACHMENT);
+  const [uploading, setUploading] = useState(false);
+
+  const connected = useSelector(chatSelectors.isSocketConnectedSelector);
+  const facts = useSelector((state: StoreState) => activeFacts(state, userId), shallowEqual);
+  const activeConversation = useSelector(chatSelectors.getActiveConversation);
+  const messagesLoading = useSelector(chatSelectors.isFetchMessagesLoading);
+  const conversationLoading = useSelector(chatSelectors.isGetConversationLoading);
+  const conversationError = useSelector(chatSelectors.getConversationError);
+  const socketRetrying = useSelector(chatSelectors.isSocketRetrySelector);
+  const socketError = useSelector(chatSelectors.isSocketErrorMessageSelector);
+  const loadEarlierFlag = useSelector((state: StoreState) => chatSelectors.isLoadEarlierConvMessagesSelector(state, facts.id));
+  // Shaped records are new on every read; the list redraws only when one of them differs.
+  const shaped = useSelector(
+    (state: StoreState) =>
+      conversationId
+        ? chatSelectors.getConversationMessagesByConversationId(state, conversationId)
+        : chatSelectors.getConversationMessagesByProfileId(state, otherUserProfileId),
+    isEqual,
+  );
+  const messages = useMemo<ChatViewMessage[]>(() => shaped.map((m) => ({ ...m, createdAt: m.createdAt ?? 0 })), [shaped]);
+
+  useEffect(() => {
+    let focused = false;
+    const offFocus = navigation.addListener('focus', () => {
+      focused = true;
+      dispatch(startSocket());
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      focused = false;
+      dispatch(stopSocket());
+    });
+    return () => {
+      offFocus();
+      offBlur();
+      // Going back removes the screen while focused: its socket stops as with a blur.
+      if (focused) dispatch(stopSocket());
+      dispatch(updateActiveConversation({}));
+    };
+  }, [navigation, dispatch]);
+
+  // Once per connection: a conversation id goes out at once, a profile id waits for the user id.
+  const askedOnThisConnection = useRef(false);
+  useEffect(() => {
+    if (!connected) {
+      askedOnThisConnection.current = false;
+      return;
+    }
+    if (askedOnThisConnection.current) return;
+    const request = conversationRequest(params, userId);
+    if (!request) return;
+    askedOnThisConnection.current = true;
+    dispatch(request);
+  }, [connected, userId, params, dispatch]);
+
+  // One badge decrement per conversation opened unread.
+  const decrementedFor = useRef('');
+  useEffect(() => {
+    if (!facts.id || decrementedFor.current === facts.id) return;
+    decrementedFor.current = facts.id;
+    if (facts.unread) dispatch(decrementConversationCount());
+  }, [facts.id, facts.unread, dispatch]);
+
+  const kind = facts.id ? facts.kind : ConversationType.ONE;
+  const barMode = inputBarMode({ kind, conversation: activeConversation, userId, uploading });
+
+  const onSend = useCallback(
+    (composed: IMessage[] = []) => {
+      const [first] = composed;
+      if (!first || !isConversation(activeConversation)) return;
+      const record = outgoingMessageRecord({
+        composed: first,
+        attachment,
+        userId,
+        conversationId: activeConversation.getId(),
+        replyTarget,
+        now: new Date(),
+      });
+      dispatch(postMessage(mapJsonToModel(record, MessageModel)));
+      setReplyTarget(undefined);
+      setAttachment(NO_ATTACHMENT);
+    },
+    [activeConversation, attachment, userId, replyTarget, dispatch],
+  );
+
+  const getMessages = useCallback(() => {
+    const spec = loadEarlierSpec(activeConversation, messages);
+    if (spec) dispatch(fetchMessages(spec));
+  }, [activeConversation, messages, dispatch]);
+
+  const uploadEnded = useCallback(
+    (kindHeld: HeldAttachment['kind']) => (answer: FileUploadSuccess) => {
+      setUploading(false);
+      setAttachment({ kind: kindHeld, fileName: answer.fileName ?? '' });
+    },
+    [],
+  );
+  const uploadFailed = useCallback((message: string) => {
+    setUploading(false);
+    alerts.alert(message);
+  }, []);
+
+  const emptyKey = emptyChatMessage({ conversation: activeConversation, messagesLoading, connected, kind });
+  const renderChatEmpty = useCallback(
+    () =>
+      emptyKey ? (
+        // The list is drawn upside down; the text is turned back to read upright.
+        <View style={styles.empty}>
+          <Text textSize={TextSize.Regular} testId="empty" textStyle={styles.emptyText}>
+            {translate(t, emptyKey)}
+          </Text>
+        </View>
+      ) : null,
+    [emptyKey, t],
+  );
+
+  const renderInputToolbar = useCallback(
+    (props: InputToolbarProps<ChatViewMessage>) => {
+      if (barMode === 'hidden') return null;
+      if (barMode === 'busy') return <ActivityIndicator testID="upload-busy" size="large" color={colors.primaryColor} style={styles.busy} />;
+      return <InputToolbar {...props} />;
+    },
+    [barMode],
+  );
+
+  const renderComposer = useCallback(
+    (props: ComposerProps) => (
+      <View style={styles.composer}>
+        <Composer {...props} />
+        {attachment.kind !== chatMessageType.Text ? (
+          <TouchableOpacity testID="remove-attachment" accessibilityLabel="remove-attachment" onPress={() => setAttachment(NO_ATTACHMENT)}>
+            <Ionicons name="close-circle" size={22} color={colors.grey6} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    ),
+    [attachment.kind],
+  );
+
+  const renderActions = useCallback(
+    (props: ActionsProps) => (
+      <CustomActions
+        prop={props}
+        setLoading={() => setUploading(true)}
+        onImageSuccess={uploadEnded(chatMessageType.Image)}
+        onImageFailure={uploadFailed}
+        onFileSuccess={uploadEnded(chatMessageType.File)}
+        onFileFailure={uploadFailed}
+      />
+    ),
+    [uploadEnded, uploadFailed],
+  );
+
+  const renderSend = useCallback(
+    (props: SendProps<ChatViewMessage>) => <Send {...props} label={translate(t, chatMessages.send)} />,
+    [t],
+  );
+
+  const renderBubble = useCallback(
+    (props: BubbleProps<ChatViewMessage>) => {
+      const reply = props.currentMessage.replyOf;
+      return <ChatBubble isReply={!!reply} props={props} name={reply?.name ?? ''} text={reply?.text ?? ''} />;
+    },
+    [],
+  );
+
+  const renderCustomView = useCallback(
+    ({ currentMessage }: BubbleProps<ChatViewMessage>) =>
+      currentMessage.type === chatMessageType.File ? <CustomFileView filename={currentMessage.fileName} fileUrl={currentMessage.fileUrl} /> : null,
+    [],
+  );
+
+  const onLongPressMessage = useCallback((context: unknown, message: unknown) => {
+    const sheet = (context as { actionSheet?: () => { showActionSheetWithOptions: ShowSheet } } | undefined)?.actionSheet?.();
+    sheet?.showActionSheetWithOptions({ options: REPLY_OPTIONS, cancelButtonIndex: CANCEL_INDEX }, (index) => {
+      if (index === 0) setReplyTarget(message as ChatViewMessage);
+    });
+  }, []);
+
+  const renderChatFooter = useCallback(
+    () =>
+      replyTarget ? (
+        <ChatFooter name={(replyTarget.user.name ?? '').trim()} text={replyTarget.text} onCancelReply={() => setReplyTarget(undefined)} />
+      ) : null,
+    [replyTarget],
+  );
+
+  const loadEarlierMessagesProps = useMemo(
+    () => ({
+      isAvailable: offersLoadEarlier({ socketRetrying, socketError, conversationError, loadEarlierFlag }),
+      isLoading: conversationLoading || messagesLoading,
+      onPress: getMessages,
+    }),
+    [socketRetrying, socketError, conversationError, loadEarlierFlag, conversationLoading, messagesLoading, getMessages],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <ScreenHeader testID="Chat-header" title={facts.title} icon1={BackIcon({ handler: () => navigation.goBack() })} />
+      <View style={styles.fill}>
+        <GiftedChat<ChatViewMessage>
+          messages={messages}
+          user={{ _id: userId }}
+          locale={LanguageHelper.getLanguage()}
+          isUsernameVisible={showsSenderNames(kind)}
+          text={attachment.fileName || typedText}
+          textInputProps={{ placeholder: translate(t, chatMessages.placeholder), onChangeText: setTypedText }}
+          messageIdGenerator={() => uuidv4()}
+          onSend={onSend}
+          loadEarlierMessagesProps={loadEarlierMessagesProps}
+          renderBubble={renderBubble}
+          timeTextStyle={{ left: styles.time, right: styles.time }}
+          renderCustomView={renderCustomView}
+          imageProps={{ imageProps: { resizeMode: 'contain' } } as never}
+          messageTextProps={{ onPress: (_message, url) => void openLink(url), phone: false, email: false }}
+          renderActions={renderActions}
+          renderComposer={renderComposer}
+          renderSend={renderSend}
+          renderInputToolbar={renderInputToolbar}
+          onLongPressMessage={onLongPressMessage}
+          renderChatFooter={renderChatFooter}
+          renderChatEmpty={renderChatEmpty}
+          listProps={{ keyExtractor: messageKey }}
+        />
+        {!connected && messages.length === 0 ? <FullScreenLoader /> : null}
+      </View>
+    </View>
+  );
+}
+
+type ShowSheet = (options: { options: string[]; cancelButtonIndex: number }, callback: (index?: number) => void) => void;
+
+// Positions shift with every new message; the message's own ids keep rows in place.
+const messageKey = (message: ChatViewMessage) => message.clientMessageId || message.messageId || String(message._id);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, transform: [{ scaleY: -1 }] },
+  emptyText: { textAlign: 'center', color: colors.grey6 },
+  busy: { paddingVertical: 12 },
+  time: { color: colors.grey6 },
+  composer: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+});

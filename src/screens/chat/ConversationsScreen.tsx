@@ -1,0 +1,33 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useTranslation } from 'react-i18next';
+
+import { PageView } from '../../core/constants/AppConstants';
+import { pageViewAnalytics } from '../../frame/analytics';
+import { ScreensKeys } from '../../frame/navigation/ScreensKeys';
+import { translate } from '../../localisation';
+import { BackIcon, KXSafeAreaView, ScreenHeader } from '../../ui';
+import { chatMessages } from './chatMessages';
+import { ConversationContainer } from './ConversationContainer';
+import { PlusIcon } from './PlusIcon';
+
+export interface ConversationsScreenProps {
+  navigation: StackNavigationProp<ParamListBase>;
+}
+
+/** The route "Conversations": the user's chats, newest activity first. */
+export function ConversationsScreen({ navigation }: ConversationsScreenProps) {
+  const { t } = useTranslation();
+  pageViewAnalytics(PageView.CONVERSATION);
+  return (
+    <KXSafeAreaView>
+      <ScreenHeader
+        testID="Chat-header"
+        title={translate(t, chatMessages.conversations)}
+        icon1={BackIcon({ handler: () => navigation.goBack() })}
+        icon3={PlusIcon({ handler: () => navigation.push(ScreensKeys.ConnectsSearchScreen) })}
+      />
+      <ConversationContainer navigation={navigation} />
+    </KXSafeAreaView>
+  );
+}

@@ -1,0 +1,15 @@
+export { ChatBubble } from './ChatBubble';
+export { ChatContainer } from './ChatContainer';
+export { ChatFooter } from './ChatFooter';
+export { chatMessages } from './chatMessages';
+export { ChatScreen } from './ChatScreen';
+export { ConnectSearchScreen } from './ConnectSearchScreen';
+export { ConversationCard } from './ConversationCard';
+export { ConversationContainer } from './ConversationContainer';
+export { ConversationsScreen } from './ConversationsScreen';
+export { CustomActions } from './CustomActions';
+export { CustomFileView } from './CustomFileView';
+export { PlusIcon } from './PlusIcon';
+export { SearchConnectsContainer } from './SearchConnectsContainer';
+export { searchConnectsMessages } from './searchConnectsMessages';
+export { StudentCard } from './StudentCard';

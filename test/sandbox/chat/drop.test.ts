@@ -1,0 +1,33 @@
+import { startSocket } from '../../../src/features/chat/actions';
+import { storeSession, withSandbox } from '../../apiKit';
+import { pointChatAt } from '../../chatPeer';
+import { makeRecordingStore } from '../../recordingStore';
+import { sessionsOf } from '../iam/sessions';
+import { chatOf } from '.';
+import { STUDENT_ID } from './seed';
+
+const api = withSandbox();
+
+describe('a dropped chat connection in the sandbox', () => {
+  it('comes back on its own once the hold is over, as after a network loss', async () => {
+    const { accessToken, refreshToken } = sessionsOf(api.sandbox.router).issue(STUDENT_ID);
+    await storeSession({ accessToken, refreshToken, user: { id: STUDENT_ID } });
+    pointChatAt(api.sandbox.url);
+    const recording = makeRecordingStore();
+    const status = (name: string) => (a: { type: string; payload?: unknown }) =>
+      a.type === 'SOCKET/UPDATE_STATUS' && (a.payload as { status: string }).status === name;
+    recording.dispatch(startSocket());
+    await recording.waitFor(status('connect'));
+    const seen = recording.actions.length;
+
+    const droppedAt = Date.now();
+    chatOf(api.sandbox.router).drop(STUDENT_ID, 1200);
+    // The transport comes back at once; the namespace's handshake waits out the hold.
+    await recording.waitFor((a) => recording.actions.indexOf(a) >= seen && status('connect')(a), 8000);
+
+    expect(Date.now() - droppedAt).toBeGreaterThanOrEqual(1200);
+    const statuses = recording.actions.slice(seen).filter((a) => a.type === 'SOCKET/UPDATE_STATUS');
+    expect(statuses.map((a) => (a.payload as { status: string }).status)).toEqual(['disconnect', 'reconnecting', 'reconnect', 'connect']);
+    expect((statuses[0].payload as { statusData: unknown }).statusData).toBe('transport close');
+  }, 15000);
+});
