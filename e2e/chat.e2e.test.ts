@@ -10,8 +10,8 @@ import { screenshot, startE2e } from './browser';
 
 const PICTURE = path.join(__dirname, 'fixtures', 'chat-picture.png');
 
-// A start the frame dropped is tried again on a fresh page, which can take a minute on a busy machine.
-jest.setTimeout(240_000);
+// Two browser contexts, a dropped socket and its catch-up: slower than one page on a busy machine.
+jest.setTimeout(120_000);
 
 describe('chat screens in the browser', () => {
   let e2e: E2eSession;
@@ -21,7 +21,7 @@ describe('chat screens in the browser', () => {
     // A first start warms the server's and the machine's caches for the timed starts that follow.
     const { page } = await e2e.newPage();
     await page.goto(e2e.sandbox.url);
-    await page.getByTestId('welcome-screen').waitFor({ timeout: 40000 });
+    await page.getByTestId('login-screen').waitFor({ timeout: 40000 });
     await page.context().close();
   });
 
@@ -31,16 +31,6 @@ describe('chat screens in the browser', () => {
 
   /** A page signed in as the user (the session stored as the app stores it), opened on the conversation list. */
   async function openConversations(userId: string, role: string) {
-    // The frame drops an opening link that comes due before its navigator is ready (a slow start on a
-    // busy machine), so a fresh page tries again until the link lands.
-    for (let attempt = 1; ; attempt += 1) {
-      const opened = await tryOpenConversations(userId, role);
-      if (opened) return opened;
-      if (attempt === 4) throw new Error('the chat link never opened the conversation list');
-    }
-  }
-
-  async function tryOpenConversations(userId: string, role: string) {
     const { accessToken, refreshToken } = sessionsOf(e2e.sandbox.router).issue(userId);
     const { page, consoleErrors } = await e2e.newPage();
     await page.addInitScript(
@@ -54,18 +44,11 @@ describe('chat screens in the browser', () => {
       },
       { accessToken, refreshToken, role, userId },
     );
-    // A first start fills the page's cache, so the start that takes the link is quick.
     await page.goto(e2e.sandbox.url);
-    await page.getByTestId('welcome-screen').waitFor({ timeout: 30000 });
-    // No home header yet: the chat link without a conversation opens the list.
-    await page.goto(`${e2e.sandbox.url}/en/messages`);
-    try {
-      await header(page).getByText('Conversations').waitFor({ timeout: 10000 });
-      return { page, consoleErrors };
-    } catch {
-      await page.context().close();
-      return undefined;
-    }
+    // The home header's chat button opens the list.
+    await page.getByTestId('conversations-button').click({ timeout: 30000 });
+    await header(page).getByText('Conversations').waitFor({ timeout: 10000 });
+    return { page, consoleErrors };
   }
 
   const header = (page: Page) => page.getByTestId('ttl-Chat-header').filter({ visible: true });
