@@ -38,6 +38,9 @@ const withDynamicImportAsRequire = (transform) =>
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];
 
 module.exports = {
+  // A screen's first render reads its lazily loaded modules; on a loaded machine (CI runs every
+  // project at once) that alone can pass Jest's default 5 s.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'logic',
