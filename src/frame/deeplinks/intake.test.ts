@@ -7,6 +7,7 @@ import { setupLinking } from './setupLinking';
 
 const moves: Array<[string, string, unknown]> = [];
 jest.mock('../navigation/NavigationService', () => ({
+  canNavigate: () => true,
   navigate: (route: string, params: unknown) => moves.push(['navigate', route, params]),
   push: (route: string, params: unknown) => moves.push(['push', route, params]),
 }));

@@ -4,7 +4,8 @@ import type { AnyAction } from '../../core/state';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { linking } from '../../platform/linking';
 import { setDeeplinkUserAction, storeData } from '../../session';
-import { deepLinkNavigate, linkSources, storeFeatureKey } from './DeepLinkUtils';
+import { linkSources, storeFeatureKey } from './DeepLinkUtils';
+import { routeWhenReady } from './heldLink';
 import { isAppLink, isOpeningLink, isSignInLink, linkForLog, parseLink } from './linkPolicy';
 
 type Dispatch = (action: AnyAction) => unknown;
@@ -28,7 +29,7 @@ function follow(link: string): void {
     Logger.warn('An error occurred', error instanceof Error ? error.message : error);
     return;
   }
-  setTimeout(() => void deepLinkNavigate(link), SPLASH_TIMEOUT);
+  setTimeout(() => routeWhenReady(link), SPLASH_TIMEOUT);
 }
 
 async function takeOpeningLink(dispatch: Dispatch): Promise<void> {

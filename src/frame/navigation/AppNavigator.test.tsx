@@ -18,7 +18,7 @@ import { cleverTapCalls, resetFakeCleverTap } from '../../platform/cleverTap/fak
 import { crashReportCalls } from '../../platform/crashReports/fake';
 import { resetFakeDevice, setFakeDevice } from '../../platform/device/fake';
 import { firebaseAnalytics, firebaseAnalyticsCalls } from '../../platform/firebaseAnalytics/fake';
-import { linking, linkListenerCount, openedUrls, resetFakeLinking } from '../../platform/linking/fake';
+import { linking, linkListenerCount, openedUrls, receiveLink, resetFakeLinking, setFakeLinking } from '../../platform/linking/fake';
 import { localNotificationCalls, resetFakeLocalNotifications } from '../../platform/localNotifications/fake';
 import { pushCalls, pushListenerCounts, pushMessaging, resetFakePush, setFakePush } from '../../platform/push/fake';
 import { sessionAnalyticsCalls } from '../../platform/sessionAnalytics/fake';
@@ -204,6 +204,37 @@ describe('mount', () => {
     NavigationService.push('AuthScreens', { from: 'splash' });
     await endSplash();
     expect(NavigationService.navigationRef.getCurrentRoute()).toMatchObject({ name: 'AuthScreens', params: undefined });
+  });
+});
+
+describe('a link that comes due before any stack shows', () => {
+  const NEWER = 'https://app.korvanta.example/en/courses/9';
+
+  it.each([
+    ['the opening link', [], LINK],
+    ['a newer link replaces the held one', [NEWER], NEWER],
+  ])('%s: held, then routed once the main stack is ready, exactly once', async (_, later, routed) => {
+    const push = jest.spyOn(NavigationService, 'push');
+    await storeSession();
+    setFakeLinking({ initialUrl: LINK });
+    await start();
+    // A slow start: past the splash time a dialog still shows and no navigator is mounted.
+    act(() => recording.dispatch(updateAppUpgradeFlag(true)));
+    later.forEach(receiveLink);
+    await flush();
+    await endSplash();
+    await act(async () => {
+      jest.advanceTimersByTime(1500);
+    });
+    expect(NavigationService.navigationRef.isReady()).toBe(false);
+    act(() => recording.dispatch(updateAppUpgradeFlag(false)));
+    await flush();
+    expect(NavigationService.navigationRef.getCurrentRoute()).toMatchObject({ name: 'WebView', params: { url: routed } });
+    act(() => NavigationService.navigate('Home', {}));
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(push.mock.calls.filter(([route]) => route === 'WebView')).toEqual([['WebView', { url: routed }]]);
   });
 });
 

@@ -7,9 +7,12 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 /** Set to true by the navigation container once it is ready; never cleared. */
 export const isReadyRef: { current: boolean | null } = { current: null };
 
+/** Whether the container is ready and a stack is mounted in it. */
+export const canNavigate = (): boolean => isReadyRef.current === true && navigationRef.isReady();
+
 /** Moves to the named route; dropped (no queue, no retry) until the container is ready. */
 export function navigate(name: string, params?: object): void {
-  if (isReadyRef.current && navigationRef.isReady()) navigationRef.navigate(name, params);
+  if (canNavigate()) navigationRef.navigate(name, params);
 }
 
 /** A new entry of the named route on the current stack, even when one is already there. */

@@ -4,12 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { crashReports } from '../../platform/crashReports';
 import { updateScreenName } from '../analytics/ClarityHelper';
+import { releaseHeldLink } from '../deeplinks/heldLink';
 import { AppNavigator } from './AppNavigator';
 import { getCurrentRouteName, isReadyRef, navigationRef } from './NavigationService';
 
 /**
  * The navigation container on the global reference. Once ready it opens the navigation service,
- * hands itself to crash-report instrumentation and reports each new screen to session analytics.
+ * hands itself to crash-report instrumentation, routes a link that came due before it and reports
+ * each new screen to session analytics.
  */
 export function RootNavigator() {
   const routeName = useRef('');
@@ -19,9 +21,12 @@ export function RootNavigator() {
     crashReports.registerNavigationContainer(navigationRef);
     routeName.current = getCurrentRouteName();
     updateScreenName(routeName.current);
+    releaseHeldLink();
   };
 
   const onStateChange = () => {
+    // A stack mounted again after the container had none (a dialog in between) can take a held link.
+    releaseHeldLink();
     const current = getCurrentRouteName();
     if (current && current !== routeName.current) {
       routeName.current = current;
