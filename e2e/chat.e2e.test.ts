@@ -30,7 +30,7 @@ describe('chat screens in the browser', () => {
   });
 
   /** A page signed in as the user (the session stored as the app stores it), opened on the conversation list. */
-  async function openConversations(userId: string, role: string) {
+  async function openConversations(userId: string, role: string, language?: string) {
     const { accessToken, refreshToken } = sessionsOf(e2e.sandbox.router).issue(userId);
     const { page, consoleErrors } = await e2e.newPage();
     await page.addInitScript(
@@ -41,13 +41,16 @@ describe('chat screens in the browser', () => {
         put('@role', seed.role);
         put('@isProfileCompleted', 'true');
         put('@user:id', seed.userId);
+        if (seed.language) put('@preferredLanguage', seed.language);
       },
-      { accessToken, refreshToken, role, userId },
+      { accessToken, refreshToken, role, userId, language },
     );
     await page.goto(e2e.sandbox.url);
+    // A right-to-left preference restarts the app once before it settles.
+    if (language === 'ar') await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, { timeout: 20000 });
     // The home header's chat button opens the list.
     await page.getByTestId('conversations-button').click({ timeout: 30000 });
-    await header(page).getByText('Conversations').waitFor({ timeout: 10000 });
+    await header(page).getByText(language === 'ar' ? 'المحادثات' : 'Conversations').waitFor({ timeout: 10000 });
     return { page, consoleErrors };
   }
 
@@ -123,6 +126,29 @@ describe('chat screens in the browser', () => {
     await header(page).getByText('New Message').waitFor({ timeout: 15000 });
     await page.getByText('You have no connections').waitFor();
     await screenshot(page, 'chat-search-empty');
+  });
+
+  it('in Arabic the list and the chat are laid out right to left: own messages on the left, the partner’s on the right', async () => {
+    const { page, consoleErrors } = await openConversations(STUDENT_ID, 'STUDENT', 'ar');
+    const direction = (testId: string) => page.getByTestId(testId).filter({ visible: true }).first().evaluate((e) => getComputedStyle(e).direction);
+    expect(await direction('Ravi Menon-card')).toBe('rtl');
+    await screenshot(page, 'chat-list-ar-rtl');
+
+    await page.getByTestId('Ravi Menon-card').click();
+    const partners = inChat(page, 'Hello Asha, how is the project going?');
+    const own = inChat(page, 'Going well, I will share the draft today.');
+    await own.waitFor({ timeout: 15000 });
+    expect(await direction('GC_WRAPPER')).toBe('rtl');
+    await page.getByPlaceholder('اكتب رسالة').waitFor();
+    const centre = async (text: typeof own) => {
+      const box = (await text.boundingBox())!;
+      return box.x + box.width / 2;
+    };
+    const width = page.viewportSize()!.width;
+    expect(await centre(own)).toBeLessThan(width / 2);
+    expect(await centre(partners)).toBeGreaterThan(width / 2);
+    await screenshot(page, 'chat-one-to-one-ar-rtl');
+    expect(consoleErrors.filter(notNetworkNoise)).toEqual([]);
   });
 
   // The socket's own reconnection attempts while the sandbox holds the connection log as failed requests.
