@@ -40,7 +40,7 @@ import {
   emptyChatMessage,
   inputBarMode,
   isConversation,
-  loadEarlierSpec,
+  loadEarlierQuery,
   NO_ATTACHMENT,
   offersLoadEarlier,
   outgoingMessageRecord,
@@ -183,8 +183,8 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
   );
 
   const getMessages = useCallback(() => {
-    const spec = loadEarlierSpec(activeConversation, messages);
-    if (spec) dispatch(fetchMessages(spec));
+    const query = loadEarlierQuery(activeConversation, messages);
+    if (query) dispatch(fetchMessages(query));
   }, [activeConversation, messages, dispatch]);
 
   const uploadEnded = useCallback(

@@ -10,7 +10,7 @@ import {
   conversationRowOf,
   emptyChatMessage,
   inputBarMode,
-  loadEarlierSpec,
+  loadEarlierQuery,
   nextConversationsPage,
   NO_ATTACHMENT,
   offeredMembers,
@@ -140,7 +140,7 @@ describe('loading earlier messages', () => {
 
   const shown = [{ messageId: 'newest' }, { messageId: 'older' }, { messageId: 'oldest' }] as GiftChatMessage[];
   it('asks for 20 messages before the oldest one shown', () => {
-    expect(loadEarlierSpec(makeConversation('c-9'), shown)).toEqual({
+    expect(loadEarlierQuery(makeConversation('c-9'), shown)).toEqual({
       conversationId: 'c-9',
       cursorMessageId: 'oldest',
       direction: 'before',
@@ -151,7 +151,7 @@ describe('loading earlier messages', () => {
     ['no active conversation', {}, shown],
     ['no message shown', makeConversation('c-9'), []],
   ])('asks for nothing with %s', (_case, conversation, messages) => {
-    expect(loadEarlierSpec(conversation as never, messages)).toBeUndefined();
+    expect(loadEarlierQuery(conversation as never, messages)).toBeUndefined();
   });
 });
 

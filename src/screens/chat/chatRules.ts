@@ -102,7 +102,7 @@ export function offersLoadEarlier(facts: {
 }
 
 /** The page before the oldest message shown (the list is newest first), or none to ask for. */
-export function loadEarlierSpec(
+export function loadEarlierQuery(
   conversation: ConversationModel | Empty,
   messages: readonly Pick<GiftChatMessage, 'messageId'>[],
 ): MessagesSpecification | undefined {
