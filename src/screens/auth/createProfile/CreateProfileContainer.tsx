@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ERR_USER_ALREADY_PRESENT } from '../../../core/config/ApiConstants';
@@ -41,7 +41,6 @@ import {
   colors,
   FontWeight,
   FullScreenLoader,
-  KXKeyboardAvoidingView,
   Label,
   PhoneCodePicker,
   PhoneNumberValidation,
@@ -56,7 +55,7 @@ import {
   WhatsappCheckbox,
   widthPercent,
 } from '../../../ui';
-import { AuthLogo } from '../common/AuthLogo';
+import { AuthForm } from '../common/AuthForm';
 import { styles as form } from '../common/authStyles';
 import { backToLogin } from '../common/backToLogin';
 import { PrivacyPolicy } from '../common/PrivacyPolicy';
@@ -347,190 +346,190 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
     : translate(t, registerMessages.phoneNumber);
 
   return (
-    <KXKeyboardAvoidingView style={form.flex}>
-      <ScrollView contentContainerStyle={form.scroll} keyboardShouldPersistTaps="handled">
-        <View style={form.logoRow}>
-          <AuthLogo />
-        </View>
-        <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={form.title} testId="create-account">
-          {translate(t, registerMessages.profileHeader)}
-        </Title>
-        <Text textSize={TextSize.Medium} textStyle={form.text} testId="create-helper-text">
-          {translate(t, registerMessages.createHelpText)}
-        </Text>
-        <TextInput
-          placeholder={translate(t, registerMessages.firstName)}
-          value={firstName}
-          onChangeText={(text) => {
-            setFirstName(text);
-            setFlags((current) => ({ ...current, firstName: text.trim() === '' }));
-          }}
-          errorText={flags.firstName ? translate(t, registerMessages.firstNameError) : ''}
-        />
-        <View style={form.field}>
-          <TextInput
-            placeholder={translate(t, registerMessages.lastName)}
-            value={lastName}
-            onChangeText={(text) => {
-              setLastName(text);
-              setFlags((current) => ({ ...current, lastName: text.trim() === '' }));
-            }}
-            errorText={flags.lastName ? translate(t, registerMessages.lastNameError) : ''}
-          />
-        </View>
-        {namesGiven && <VerifyNameCheckBox isChecked={namesConfirmed} onVerifyNamePress={setNamesConfirmed} />}
-        {namesGiven && namesMessage !== '' && (
-          <Label textSize={TextSize.Large} fontWeight={FontWeight.Light} textStyle={styles.error} testId="VerifyNameCheckBox-error">
-            {namesMessage}
-          </Label>
-        )}
-        <View style={form.field}>
-          <PickerLabel
+    <AuthForm
+      overlay={
+        <>
+          <SearchablePicker
+            data={countryRows}
+            visible={open === 'country'}
+            close={() => setOpen(null)}
+            selectedData={(row) => onCountrySelect(row as PickerRow)}
+            onSearchChange={searchCountries}
             placeholder={translate(t, registerMessages.searchCountry)}
-            value={countryName}
-            errorText={flags.country ? translate(t, registerMessages.countryNotSelected) : ''}
-            onFocus={() => (platform.KT ? openPicker('country') : Keyboard.dismiss())}
+            emptyMessage={translate(t, registerMessages.noSearchResultMessage)}
           />
-        </View>
-        <View style={form.field}>
-          <PickerLabel
+          <SearchablePicker
+            data={placeRows}
+            visible={open === 'city'}
+            close={() => setOpen(null)}
+            selectedData={(row) => onCitySelect(row as PickerRow)}
+            onSearchChange={searchPlaces}
             placeholder={translate(t, registerMessages.searchCity)}
-            value={city}
-            errorText={flags.city ? translate(t, registerMessages.cityError) : ''}
-            onFocus={onCityField}
+            emptyMessage={translate(t, registerMessages.emptyCity)}
+          />
+          {platform.KT && (
+            <SearchablePicker
+              data={languageRows}
+              visible={open === 'language'}
+              close={() => setOpen(null)}
+              hideSearchable
+              selectedData={(row) => {
+                setOpen(null);
+                setLanguageName(String(row.value ?? ''));
+                setLanguageCode(String((row as PickerRow).key ?? ''));
+              }}
+            />
+          )}
+          {platform.KNGA && (
+            <>
+              <SearchablePicker data={[...genderList]} visible={open === 'gender'} close={() => setOpen(null)} hideSearchable selectedData={(row) => {
+                setOpen(null);
+                setGender(String(row.value ?? ''));
+              }} />
+              <SearchablePicker
+                data={departmentRows}
+                visible={open === 'department'}
+                close={() => setOpen(null)}
+                expandable
+                placeholder={translate(t, registerMessages.searchDepartment)}
+                selectedData={(row) => {
+                  setOpen(null);
+                  const item = row as { id?: string; key?: string; value?: string; displayName?: string };
+                  setDepartment(item);
+                  setDepartmentName(item.value ?? item.displayName);
+                }}
+              />
+              <SearchablePicker data={[...govtLevelList]} visible={open === 'level'} close={() => setOpen(null)} hideSearchable selectedData={(row) => {
+                setOpen(null);
+                setLevel(String(row.value ?? ''));
+              }} />
+              <SearchablePicker data={stateRows} visible={open === 'state'} close={() => setOpen(null)} hideSearchable selectedData={(row) => {
+                setOpen(null);
+                setGovState(String(row.value ?? ''));
+              }} />
+            </>
+          )}
+          {creating && <FullScreenLoader />}
+        </>
+      }
+    >
+      <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={form.title} testId="create-account">
+        {translate(t, registerMessages.profileHeader)}
+      </Title>
+      <Text textSize={TextSize.Medium} textStyle={form.text} testId="create-helper-text">
+        {translate(t, registerMessages.createHelpText)}
+      </Text>
+      <TextInput
+        placeholder={translate(t, registerMessages.firstName)}
+        value={firstName}
+        onChangeText={(text) => {
+          setFirstName(text);
+          setFlags((current) => ({ ...current, firstName: text.trim() === '' }));
+        }}
+        errorText={flags.firstName ? translate(t, registerMessages.firstNameError) : ''}
+      />
+      <View style={form.field}>
+        <TextInput
+          placeholder={translate(t, registerMessages.lastName)}
+          value={lastName}
+          onChangeText={(text) => {
+            setLastName(text);
+            setFlags((current) => ({ ...current, lastName: text.trim() === '' }));
+          }}
+          errorText={flags.lastName ? translate(t, registerMessages.lastNameError) : ''}
+        />
+      </View>
+      {namesGiven && <VerifyNameCheckBox isChecked={namesConfirmed} onVerifyNamePress={setNamesConfirmed} />}
+      {namesGiven && namesMessage !== '' && (
+        <Label textSize={TextSize.Large} fontWeight={FontWeight.Light} textStyle={styles.error} testId="VerifyNameCheckBox-error">
+          {namesMessage}
+        </Label>
+      )}
+      <View style={form.field}>
+        <PickerLabel
+          placeholder={translate(t, registerMessages.searchCountry)}
+          value={countryName}
+          errorText={flags.country ? translate(t, registerMessages.countryNotSelected) : ''}
+          onFocus={() => (platform.KT ? openPicker('country') : Keyboard.dismiss())}
+        />
+      </View>
+      <View style={form.field}>
+        <PickerLabel
+          placeholder={translate(t, registerMessages.searchCity)}
+          value={city}
+          errorText={flags.city ? translate(t, registerMessages.cityError) : ''}
+          onFocus={onCityField}
+        />
+      </View>
+      <View style={[form.field, styles.phoneRow]}>
+        <View pointerEvents="none" style={styles.code}>
+          <PhoneCodePicker selectedValue={phone.countryCode} onValueChange={() => {}} pointerEvents="none" />
+        </View>
+        <View style={form.flex}>
+          <TextInput
+            placeholder={phoneLabel}
+            value={phone.number}
+            keyboardType="phone-pad"
+            onChangeText={(text) => setPhone({ ...phone, number: text })}
+            onBlur={() => setPhoneError(PhoneNumberValidation(phone))}
+            errorText={phoneError}
           />
         </View>
-        <View style={[form.field, styles.phoneRow]}>
-          <View pointerEvents="none" style={styles.code}>
-            <PhoneCodePicker selectedValue={phone.countryCode} onValueChange={() => {}} pointerEvents="none" />
-          </View>
-          <View style={form.flex}>
-            <TextInput
-              placeholder={phoneLabel}
-              value={phone.number}
-              keyboardType="phone-pad"
-              onChangeText={(text) => setPhone({ ...phone, number: text })}
-              onBlur={() => setPhoneError(PhoneNumberValidation(phone))}
-              errorText={phoneError}
-            />
-          </View>
-        </View>
-        <WhatsappCheckbox enabled={optIn} disabled={whatsappDisabled} onWhatsappPress={setOptIn} />
-        <View style={form.field}>
-          <PickerLabel placeholder={translate(t, registerMessages.email)} value={email.toLowerCase()} inputFieldStyles={styles.readOnly} />
-        </View>
-        {platform.KNGA && (
-          <>
-            <View style={form.field}>
-              <TextInput placeholder={translate(t, registerMessages.organisation)} value={candidateId} onChangeText={setCandidateId} />
-            </View>
-            <View style={form.field}>
-              <PickerLabel
-                placeholder={`${translate(t, registerMessages.gender)}${platform.KT ? translate(t, registerMessages.optional) : ''}`}
-                value={gender}
-                errorText={flags.gender ? translate(t, registerMessages.genderError) : ''}
-                onFocus={() => openPicker('gender')}
-              />
-            </View>
-            <View style={form.field}>
-              <PickerLabel placeholder={translate(t, registerMessages.department)} value={departmentName} onFocus={() => openPicker('department')} />
-            </View>
-            <View style={form.field}>
-              <PickerLabel placeholder={translate(t, registerMessages.governmentBody)} value={level} onFocus={() => openPicker('level')} />
-            </View>
-            {level?.toLowerCase() === 'state' && (
-              <View style={form.field}>
-                <PickerLabel
-                  placeholder={translate(t, registerMessages.state)}
-                  value={govState}
-                  errorText={flags.state ? translate(t, registerMessages.stateError) : ''}
-                  onFocus={() => openPicker('state')}
-                />
-              </View>
-            )}
-          </>
-        )}
-        {platform.KT && (
-          <View style={form.field}>
-            <PickerLabel
-              placeholder={translate(t, registerMessages.language)}
-              value={shownLanguageName}
-              errorText={flags.language ? translate(t, registerMessages.languageError) : ''}
-              onFocus={() => openPicker('language')}
-            />
-          </View>
-        )}
-        <PrimaryButton title={translate(t, registerMessages.submit)} onPress={handleRegister} customStyles={form.button} />
-        <PrimaryButton
-          title={translate(t, registerMessages.cancel)}
-          onPress={() => void onCancel()}
-          customStyles={{ ...form.button, ...styles.cancel }}
-          textStyles={styles.cancelText}
-        />
-        {fromSocial && <PrivacyPolicy />}
-      </ScrollView>
-      <SearchablePicker
-        data={countryRows}
-        visible={open === 'country'}
-        close={() => setOpen(null)}
-        selectedData={(row) => onCountrySelect(row as PickerRow)}
-        onSearchChange={searchCountries}
-        placeholder={translate(t, registerMessages.searchCountry)}
-        emptyMessage={translate(t, registerMessages.noSearchResultMessage)}
-      />
-      <SearchablePicker
-        data={placeRows}
-        visible={open === 'city'}
-        close={() => setOpen(null)}
-        selectedData={(row) => onCitySelect(row as PickerRow)}
-        onSearchChange={searchPlaces}
-        placeholder={translate(t, registerMessages.searchCity)}
-        emptyMessage={translate(t, registerMessages.emptyCity)}
-      />
-      {platform.KT && (
-        <SearchablePicker
-          data={languageRows}
-          visible={open === 'language'}
-          close={() => setOpen(null)}
-          hideSearchable
-          selectedData={(row) => {
-            setOpen(null);
-            setLanguageName(String(row.value ?? ''));
-            setLanguageCode(String((row as PickerRow).key ?? ''));
-          }}
-        />
-      )}
+      </View>
+      <WhatsappCheckbox enabled={optIn} disabled={whatsappDisabled} onWhatsappPress={setOptIn} />
+      <View style={form.field}>
+        <PickerLabel placeholder={translate(t, registerMessages.email)} value={email.toLowerCase()} inputFieldStyles={styles.readOnly} />
+      </View>
       {platform.KNGA && (
         <>
-          <SearchablePicker data={[...genderList]} visible={open === 'gender'} close={() => setOpen(null)} hideSearchable selectedData={(row) => {
-            setOpen(null);
-            setGender(String(row.value ?? ''));
-          }} />
-          <SearchablePicker
-            data={departmentRows}
-            visible={open === 'department'}
-            close={() => setOpen(null)}
-            expandable
-            placeholder={translate(t, registerMessages.searchDepartment)}
-            selectedData={(row) => {
-              setOpen(null);
-              const item = row as { id?: string; key?: string; value?: string; displayName?: string };
-              setDepartment(item);
-              setDepartmentName(item.value ?? item.displayName);
-            }}
-          />
-          <SearchablePicker data={[...govtLevelList]} visible={open === 'level'} close={() => setOpen(null)} hideSearchable selectedData={(row) => {
-            setOpen(null);
-            setLevel(String(row.value ?? ''));
-          }} />
-          <SearchablePicker data={stateRows} visible={open === 'state'} close={() => setOpen(null)} hideSearchable selectedData={(row) => {
-            setOpen(null);
-            setGovState(String(row.value ?? ''));
-          }} />
+          <View style={form.field}>
+            <TextInput placeholder={translate(t, registerMessages.organisation)} value={candidateId} onChangeText={setCandidateId} />
+          </View>
+          <View style={form.field}>
+            <PickerLabel
+              placeholder={`${translate(t, registerMessages.gender)}${platform.KT ? translate(t, registerMessages.optional) : ''}`}
+              value={gender}
+              errorText={flags.gender ? translate(t, registerMessages.genderError) : ''}
+              onFocus={() => openPicker('gender')}
+            />
+          </View>
+          <View style={form.field}>
+            <PickerLabel placeholder={translate(t, registerMessages.department)} value={departmentName} onFocus={() => openPicker('department')} />
+          </View>
+          <View style={form.field}>
+            <PickerLabel placeholder={translate(t, registerMessages.governmentBody)} value={level} onFocus={() => openPicker('level')} />
+          </View>
+          {level?.toLowerCase() === 'state' && (
+            <View style={form.field}>
+              <PickerLabel
+                placeholder={translate(t, registerMessages.state)}
+                value={govState}
+                errorText={flags.state ? translate(t, registerMessages.stateError) : ''}
+                onFocus={() => openPicker('state')}
+              />
+            </View>
+          )}
         </>
       )}
-      {creating && <FullScreenLoader />}
-    </KXKeyboardAvoidingView>
+      {platform.KT && (
+        <View style={form.field}>
+          <PickerLabel
+            placeholder={translate(t, registerMessages.language)}
+            value={shownLanguageName}
+            errorText={flags.language ? translate(t, registerMessages.languageError) : ''}
+            onFocus={() => openPicker('language')}
+          />
+        </View>
+      )}
+      <PrimaryButton title={translate(t, registerMessages.submit)} onPress={handleRegister} customStyles={form.button} />
+      <PrimaryButton
+        title={translate(t, registerMessages.cancel)}
+        onPress={() => void onCancel()}
+        customStyles={{ ...form.button, ...styles.cancel }}
+        textStyles={styles.cancelText}
+      />
+      {fromSocial && <PrivacyPolicy />}
+    </AuthForm>
   );
 }
 

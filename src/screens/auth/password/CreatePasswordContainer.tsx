@@ -1,7 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, View } from 'react-native';
 import { connect, useSelector } from 'react-redux';
 
 import { Logger } from '../../../core/logger/Logger';
@@ -22,9 +21,9 @@ import {
   setFirstTimeUserAction,
   updateTempPasswordFlag,
 } from '../../../session';
-import { FontWeight, FullScreenLoader, KXKeyboardAvoidingView, PrimaryButton, registerMessages, Text, TextSize, Title } from '../../../ui';
+import { FontWeight, FullScreenLoader, PrimaryButton, registerMessages, Text, TextSize, Title } from '../../../ui';
 import { showOkAlert } from '../common/alertOnce';
-import { AuthLogo } from '../common/AuthLogo';
+import { AuthForm } from '../common/AuthForm';
 import { styles } from '../common/authStyles';
 import { PasswordPairFields, usePasswordPair } from '../common/PasswordPair';
 import { PrivacyPolicy } from '../common/PrivacyPolicy';
@@ -109,23 +108,17 @@ export function CreatePasswordContainer({ changePasswordAction, loading, changeP
   };
 
   return (
-    <KXKeyboardAvoidingView style={styles.flex}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.logoRow}>
-          <AuthLogo />
-        </View>
-        <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.title} testId="create-password">
-          {translate(t, registerMessages.createPassword)}
-        </Title>
-        <Text textSize={TextSize.Medium} textStyle={styles.text} testId="create-password-text">
-          {translate(t, registerMessages.createPasswordDesc)}
-        </Text>
-        <PasswordPairFields pair={pair} />
-        <PrivacyPolicy />
-        <PrimaryButton title={translate(t, registerMessages.setPassword)} onPress={() => void handleCreatePassword()} customStyles={styles.button} />
-      </ScrollView>
-      {loading && <FullScreenLoader />}
-    </KXKeyboardAvoidingView>
+    <AuthForm overlay={loading && <FullScreenLoader />}>
+      <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.title} testId="create-password">
+        {translate(t, registerMessages.createPassword)}
+      </Title>
+      <Text textSize={TextSize.Medium} textStyle={styles.text} testId="create-password-text">
+        {translate(t, registerMessages.createPasswordDesc)}
+      </Text>
+      <PasswordPairFields pair={pair} />
+      <PrivacyPolicy />
+      <PrimaryButton title={translate(t, registerMessages.setPassword)} onPress={() => void handleCreatePassword()} customStyles={styles.button} />
+    </AuthForm>
   );
 }
 

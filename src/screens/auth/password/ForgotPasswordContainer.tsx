@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { translate } from '../../../localisation';
@@ -14,9 +13,9 @@ import {
   forgotPasswordSelector,
   resetForgotPasswordData,
 } from '../../../session';
-import { FontWeight, FormHelper, FullScreenLoader, KXKeyboardAvoidingView, PrimaryButton, registerMessages, TextInput, TextSize, Title } from '../../../ui';
+import { FontWeight, FormHelper, FullScreenLoader, PrimaryButton, registerMessages, TextInput, TextSize, Title } from '../../../ui';
 import { showOkAlert } from '../common/alertOnce';
-import { AuthLogo } from '../common/AuthLogo';
+import { AuthForm } from '../common/AuthForm';
 import { styles } from '../common/authStyles';
 import { backToLogin } from '../common/backToLogin';
 import { useAppDispatch } from '../common/useAppDispatch';
@@ -57,28 +56,22 @@ export function ForgotPasswordContainer() {
   };
 
   return (
-    <KXKeyboardAvoidingView style={styles.flex}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.logoRow}>
-          <AuthLogo />
-        </View>
-        <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.title} testId="create-account">
-          {translate(t, registerMessages.forgotPassword)}
-        </Title>
-        <TextInput
-          placeholder={translate(t, registerMessages.emailLabel)}
-          value={email}
-          keyboardType="email-address"
-          onChangeText={(text) => {
-            setEmailValid(FormHelper.validateEmail(text));
-            setEmail(text);
-          }}
-          onBlur={() => setEmailValid(FormHelper.validateEmail(email))}
-          errorText={emailValid ? '' : translate(t, registerMessages.emailErrorMessage)}
-        />
-        <PrimaryButton title={translate(t, registerMessages.resetPassword)} onPress={onReset} customStyles={styles.button} />
-      </ScrollView>
-      {loading && <FullScreenLoader />}
-    </KXKeyboardAvoidingView>
+    <AuthForm overlay={loading && <FullScreenLoader />}>
+      <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.title} testId="create-account">
+        {translate(t, registerMessages.forgotPassword)}
+      </Title>
+      <TextInput
+        placeholder={translate(t, registerMessages.emailLabel)}
+        value={email}
+        keyboardType="email-address"
+        onChangeText={(text) => {
+          setEmailValid(FormHelper.validateEmail(text));
+          setEmail(text);
+        }}
+        onBlur={() => setEmailValid(FormHelper.validateEmail(email))}
+        errorText={emailValid ? '' : translate(t, registerMessages.emailErrorMessage)}
+      />
+      <PrimaryButton title={translate(t, registerMessages.resetPassword)} onPress={onReset} customStyles={styles.button} />
+    </AuthForm>
   );
 }

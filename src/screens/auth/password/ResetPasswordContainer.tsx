@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
@@ -10,7 +10,6 @@ import { resetForgotPasswordData, resetPassword, resetPasswordErrorSelector, res
 import {
   FontWeight,
   FullScreenLoader,
-  KXKeyboardAvoidingView,
   PickerLabel,
   PrimaryButton,
   registerMessages,
@@ -19,7 +18,7 @@ import {
   Title,
 } from '../../../ui';
 import { showOkAlert } from '../common/alertOnce';
-import { AuthLogo } from '../common/AuthLogo';
+import { AuthForm } from '../common/AuthForm';
 import { styles } from '../common/authStyles';
 import { backToLogin } from '../common/backToLogin';
 import { PasswordPairFields, usePasswordPair } from '../common/PasswordPair';
@@ -83,36 +82,30 @@ export function ResetPasswordContainer({ query }: { query: unknown }) {
   };
 
   return (
-    <KXKeyboardAvoidingView style={styles.flex}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.logoRow}>
-          <AuthLogo />
-        </View>
-        {expired ? (
-          <>
-            <Text textSize={TextSize.Regular} textStyle={styles.text} testId="link-expired-text">
-              {translate(t, registerMessages.linkExpired)}
-            </Text>
-            <PrimaryButton
-              title={translate(t, registerMessages.requestNewLink)}
-              onPress={() => navigation.navigate(ScreensKeys.ForgotPasswordScreen)}
-              customStyles={styles.button}
-            />
-          </>
-        ) : (
-          <>
-            <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.title} testId="create-password">
-              {translate(t, registerMessages.resetPassword)}
-            </Title>
-            <PickerLabel placeholder={translate(t, registerMessages.email)} value={(fields.userName ?? '').toLowerCase()} />
-            <View style={styles.field}>
-              <PasswordPairFields pair={pair} />
-            </View>
-            <PrimaryButton title={translate(t, registerMessages.setPassword)} onPress={onSetPassword} customStyles={styles.button} />
-          </>
-        )}
-      </ScrollView>
-      {loading && <FullScreenLoader />}
-    </KXKeyboardAvoidingView>
+    <AuthForm overlay={loading && <FullScreenLoader />}>
+      {expired ? (
+        <>
+          <Text textSize={TextSize.Regular} textStyle={styles.text} testId="link-expired-text">
+            {translate(t, registerMessages.linkExpired)}
+          </Text>
+          <PrimaryButton
+            title={translate(t, registerMessages.requestNewLink)}
+            onPress={() => navigation.navigate(ScreensKeys.ForgotPasswordScreen)}
+            customStyles={styles.button}
+          />
+        </>
+      ) : (
+        <>
+          <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.title} testId="create-password">
+            {translate(t, registerMessages.resetPassword)}
+          </Title>
+          <PickerLabel placeholder={translate(t, registerMessages.email)} value={(fields.userName ?? '').toLowerCase()} />
+          <View style={styles.field}>
+            <PasswordPairFields pair={pair} />
+          </View>
+          <PrimaryButton title={translate(t, registerMessages.setPassword)} onPress={onSetPassword} customStyles={styles.button} />
+        </>
+      )}
+    </AuthForm>
   );
 }

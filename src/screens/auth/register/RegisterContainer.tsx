@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AUTH_FLOW } from '../../../core/constants/AppConstants';
@@ -36,7 +36,6 @@ import {
   FontWeight,
   FormHelper,
   FullScreenLoader,
-  KXKeyboardAvoidingView,
   PrimaryButton,
   registerMessages,
   Text,
@@ -45,7 +44,7 @@ import {
   Title,
 } from '../../../ui';
 import { showOkAlert } from '../common/alertOnce';
-import { AuthLogo } from '../common/AuthLogo';
+import { AuthForm } from '../common/AuthForm';
 import { styles } from '../common/authStyles';
 import { backToLogin } from '../common/backToLogin';
 import { PrivacyPolicy } from '../common/PrivacyPolicy';
@@ -193,86 +192,80 @@ export function RegisterContainer() {
 
   const busy = checking || registering || resending || loginLoader;
   return (
-    <KXKeyboardAvoidingView style={styles.flex}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.logoRow}>
-          <AuthLogo />
+    <AuthForm overlay={busy && <FullScreenLoader />}>
+      <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.title} testId="create-account">
+        {translate(t, registerMessages.header)}
+      </Title>
+      {!codeStep && (
+        <View style={[styles.linkRow, { justifyContent: 'flex-start', marginTop: 0 }]}>
+          <Text textSize={TextSize.Medium} textStyle={styles.text} testId="login-helper-text">
+            {translate(t, registerMessages.loginHelp)}
+          </Text>
+          <Text textSize={TextSize.Medium} fontWeight={FontWeight.SemiBold} textStyle={styles.link} testId="login-text" onPress={toLogin}>
+            {` ${translate(t, registerMessages.login)}`}
+          </Text>
         </View>
-        <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.title} testId="create-account">
-          {translate(t, registerMessages.header)}
-        </Title>
-        {!codeStep && (
-          <View style={[styles.linkRow, { justifyContent: 'flex-start', marginTop: 0 }]}>
-            <Text textSize={TextSize.Medium} textStyle={styles.text} testId="login-helper-text">
-              {translate(t, registerMessages.loginHelp)}
-            </Text>
-            <Text textSize={TextSize.Medium} fontWeight={FontWeight.SemiBold} textStyle={styles.link} testId="login-text" onPress={toLogin}>
-              {` ${translate(t, registerMessages.login)}`}
-            </Text>
+      )}
+      <TextInput
+        placeholder={translate(t, registerMessages.emailLabel)}
+        value={email}
+        keyboardType="email-address"
+        onChangeText={(text) => {
+          setEmailValid(FormHelper.validateEmail(text));
+          setEmail(text);
+          setUserExists(false);
+          setCodeStep(false);
+        }}
+        onBlur={() => setEmailValid(FormHelper.validateEmail(email))}
+        errorText={emailValid ? '' : translate(t, registerMessages.emailErrorMessage)}
+      />
+      {codeStep && (
+        <>
+          <View style={styles.field}>
+            <TextInput
+              placeholder={translate(t, registerMessages.enterOtp)}
+              value={code}
+              onChangeText={(text) => {
+                setCodeValid(FormHelper.validateEmptyData(text));
+                setCode(text);
+              }}
+              onBlur={() => setCodeValid(FormHelper.validateEmptyData(code))}
+              errorText={codeValid ? '' : translate(t, registerMessages.otpError)}
+            />
           </View>
-        )}
-        <TextInput
-          placeholder={translate(t, registerMessages.emailLabel)}
-          value={email}
-          keyboardType="email-address"
-          onChangeText={(text) => {
-            setEmailValid(FormHelper.validateEmail(text));
-            setEmail(text);
-            setUserExists(false);
-            setCodeStep(false);
-          }}
-          onBlur={() => setEmailValid(FormHelper.validateEmail(email))}
-          errorText={emailValid ? '' : translate(t, registerMessages.emailErrorMessage)}
-        />
-        {codeStep && (
-          <>
-            <View style={styles.field}>
-              <TextInput
-                placeholder={translate(t, registerMessages.enterOtp)}
-                value={code}
-                onChangeText={(text) => {
-                  setCodeValid(FormHelper.validateEmptyData(text));
-                  setCode(text);
-                }}
-                onBlur={() => setCodeValid(FormHelper.validateEmptyData(code))}
-                errorText={codeValid ? '' : translate(t, registerMessages.otpError)}
-              />
-            </View>
-            {resendAllowed ? (
-              <Text textSize={TextSize.Medium} fontWeight={FontWeight.SemiBold} textStyle={styles.endLink} testId="resend-text" onPress={onResend}>
-                {translate(t, registerMessages.resendOtp).toUpperCase()}
-              </Text>
-            ) : (
-              <Text textSize={TextSize.Medium} textStyle={[styles.endLink, styles.text]} testId="resend-text">
-                {translate(t, registerMessages.otpTimer, { timer: secondsLeft })}
-              </Text>
-            )}
-            <PrivacyPolicy />
-          </>
-        )}
-        <PrimaryButton
-          title={translate(t, codeStep ? registerMessages.submit : registerMessages.create)}
-          onPress={onMainButton}
-          customStyles={styles.button}
-        />
-        {socialShown && (
-          <>
-            <GoogleAuthButton flow={AUTH_FLOW.SIGN_UP} setName={setSocialEmail} isGoogle />
-            {isIOS() && <AppleAuthButton flow={AUTH_FLOW.SIGN_UP} setName={setSocialEmail} isApple />}
-          </>
-        )}
-        {userExists && (
-          <Text textSize={TextSize.Medium} textStyle={styles.errorLine} testId="error">
-            {translate(t, registerMessages.userExist)}
-          </Text>
-        )}
-        {!!loginError && (
-          <Text textSize={TextSize.Medium} textStyle={styles.errorLine} testId="error">
-            {ErrorParser(String(loginError))}
-          </Text>
-        )}
-      </ScrollView>
-      {busy && <FullScreenLoader />}
-    </KXKeyboardAvoidingView>
+          {resendAllowed ? (
+            <Text textSize={TextSize.Medium} fontWeight={FontWeight.SemiBold} textStyle={styles.endLink} testId="resend-text" onPress={onResend}>
+              {translate(t, registerMessages.resendOtp).toUpperCase()}
+            </Text>
+          ) : (
+            <Text textSize={TextSize.Medium} textStyle={[styles.endLink, styles.text]} testId="resend-text">
+              {translate(t, registerMessages.otpTimer, { timer: secondsLeft })}
+            </Text>
+          )}
+          <PrivacyPolicy />
+        </>
+      )}
+      <PrimaryButton
+        title={translate(t, codeStep ? registerMessages.submit : registerMessages.create)}
+        onPress={onMainButton}
+        customStyles={styles.button}
+      />
+      {socialShown && (
+        <>
+          <GoogleAuthButton flow={AUTH_FLOW.SIGN_UP} setName={setSocialEmail} isGoogle />
+          {isIOS() && <AppleAuthButton flow={AUTH_FLOW.SIGN_UP} setName={setSocialEmail} isApple />}
+        </>
+      )}
+      {userExists && (
+        <Text textSize={TextSize.Medium} textStyle={styles.errorLine} testId="error">
+          {translate(t, registerMessages.userExist)}
+        </Text>
+      )}
+      {!!loginError && (
+        <Text textSize={TextSize.Medium} textStyle={styles.errorLine} testId="error">
+          {ErrorParser(String(loginError))}
+        </Text>
+      )}
+    </AuthForm>
   );
 }
