@@ -27,6 +27,9 @@ function webSecurityHeaders(env) {
     originOf(deployment.localeFilesHost),
     originOf(deployment.geolocationUrl),
   ];
+  const frames = [
+    ...new Set([originOf(record.WEB_URL), originOf(deployment.helpUrl), originOf(`https://${settings.discourseHost}`)]),
+  ];
   const policy = [
     "default-src 'self'",
     "script-src 'self'",
@@ -35,7 +38,8 @@ function webSecurityHeaders(env) {
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https:",
     "font-src 'self' data:",
-    `frame-src ${originOf(record.WEB_URL)}`,
+    // The web view frames the web app, the help desk and the forum.
+    `frame-src ${frames.join(' ')}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

@@ -23,7 +23,7 @@ describe('the web build’s security headers', () => {
         'https://assets.korvanta.example',
         'https://ipapi.korvanta.example',
       ],
-      ['https://app.korvanta.example'],
+      ['https://app.korvanta.example', 'https://help.korvanta.example', 'https://forum.korvanta.example'],
     ],
     [
       'the configured hosts of the chosen environment, without their paths and queries',
@@ -35,6 +35,8 @@ describe('the web build’s security headers', () => {
         TARVORO_STAGE_WEB_URL: 'https://web.example.org/app',
         TARVORO_LOCALE_FILES_HOST: 'https://cdn.example.org',
         TARVORO_GEOLOCATION_URL: 'https://geo.example.org/json?fields=all',
+        TARVORO_HELP_URL: 'https://support.example.org/en/home',
+        TARVORO_DISCOURSE_HOST: 'talk.example.org',
       },
       [
         "'self'",
@@ -44,7 +46,7 @@ describe('the web build’s security headers', () => {
         'https://cdn.example.org',
         'https://geo.example.org',
       ],
-      ['https://web.example.org'],
+      ['https://web.example.org', 'https://support.example.org', 'https://talk.example.org'],
     ],
     [
       'one origin for everything (the sandbox), named once, its socket over ws',
@@ -57,7 +59,7 @@ describe('the web build’s security headers', () => {
         TARVORO_GEOLOCATION_URL: 'http://127.0.0.1:18090/geo/json',
       },
       ["'self'", 'http://127.0.0.1:18090', 'ws://127.0.0.1:18090'],
-      ['http://127.0.0.1:18090'],
+      ['http://127.0.0.1:18090', 'https://help.korvanta.example', 'https://forum.korvanta.example'],
     ],
   ])('%s', (_label, env, connect, frames) => {
     const policy = directives(env);

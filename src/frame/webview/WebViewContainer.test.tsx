@@ -84,13 +84,32 @@ beforeEach(async () => {
 afterAll(() => i18n.changeLanguage('en'));
 
 describe('WebViewContainer', () => {
-  it('opens the path in the user language with the session written by the start-up script', async () => {
+  const injected = () => webViewState.calls.filter((call) => call.startsWith('inject:'));
+  const loadEvent = (name: 'onLoadStart' | 'onLoadEnd', url: string) => act(async () => shownWebView()[name]?.({ url }));
+
+  it('opens the path in the user language; the start-up script every page runs holds no session', async () => {
     await show('/reports');
     const props = shownWebView();
     expect(props.uri).toBe(`${WEB}/es/reports`);
-    expect(props.startupScript).toContain('"refresh-1"');
     expect(props.startupScript).toContain(`"${WEB}"`);
+    const token = (await LocalStorage.get(StorageKeys.ACCESS_TOKEN)) as string;
+    for (const secret of [token, 'refresh-1', 's@k.example', 'user-7', 'STUDENT']) {
+      expect(props.startupScript).not.toContain(secret);
+    }
     expect(screen.getByTestId('ttl-webview-header')).toBeTruthy();
+  });
+
+  it('hands the session over only on loads the web view reports as the web app\'s', async () => {
+    await show('/reports');
+    await loadEvent('onLoadStart', 'https://help.korvanta.example/en/support/home');
+    await loadEvent('onLoadEnd', `${WEB}.evil.example/en/home`);
+    await loadEvent('onLoadEnd', 'http://app.korvanta.example/en/home');
+    expect(injected()).toEqual([]);
+    await loadEvent('onLoadStart', `${WEB}/es/reports`);
+    await loadEvent('onLoadEnd', `${WEB}/es/reports`);
+    expect(injected()).toHaveLength(2);
+    expect(injected()[0]).toContain('"refresh-1"');
+    expect(injected()[0]).toContain(`"@preferredLanguage", "es"`);
   });
 
   it('shows only the loader while no token is stored', async () => {
@@ -209,7 +228,9 @@ describe('WebViewContainer', () => {
 
     it('a page with a course key always leaves', async () => {
       const { calls } = await show(`${WEB}/en/courses/7?courseKey=K-1`);
-      expect(shownWebView().startupScript).toContain('"@courseKey", "K-1"');
+      await loadEvent('onLoadEnd', `${WEB}/en/courses/7?courseKey=K-1`);
+      expect(injected()[0]).toContain('"@courseKey", "K-1"');
+      webViewState.calls.length = 0;
       await act(async () => shownWebView().onNavigationStateChange?.({ url: `${WEB}/en/courses/7/2`, canGoBack: true }));
       fireEvent.press(screen.getByTestId('screen-header-icon1'));
       expect(calls).toEqual([['goBack']]);
@@ -254,11 +275,22 @@ describe('WebViewContainer', () => {
     expect(webViewState.calls).toEqual(['inject:window.location.reload(); true;']);
   });
 
-  it('a link clicked on a help-desk page leaves the app; on a web-app page it stays', async () => {
-    await show('https://help.korvanta.example/en/support/home');
-    const request = { url: 'https://outside.example/a', navigationType: 'click' };
-    expect(shownWebView().onShouldStartLoad?.({ ...request, mainDocumentUrl: 'https://help.korvanta.example/en' })).toBe(false);
-    expect(shownWebView().onShouldStartLoad?.({ ...request, mainDocumentUrl: `${WEB}/en/home` })).toBe(true);
+  it('an outside page leaves the app from any page; a mail link leaves only from the page the web view reported', async () => {
+    await show(`${WEB}/en/home`);
+    const load = (url: string) => shownWebView().onShouldStartLoad?.({ url });
+    expect(load('https://outside.example/a')).toBe(false);
+    expect(load('mailto:help@korvanta.example')).toBe(false);
     expect(openedUrls).toEqual(['https://outside.example/a']);
+    await act(async () => shownWebView().onNavigationStateChange?.({ url: 'https://help.korvanta.example/en', canGoBack: true }));
+    expect(load('mailto:help@korvanta.example')).toBe(false);
+    expect(load('intent://scan#Intent;scheme=x;end')).toBe(false);
+    expect(openedUrls).toEqual(['https://outside.example/a', 'mailto:help@korvanta.example']);
+  });
+
+  it('a message sent with only the page origin is judged on the address the web view last reported', async () => {
+    const { calls } = await show('/calendar');
+    await act(async () => shownWebView().onNavigationStateChange?.({ url: `${WEB}/es/home`, canGoBack: true }));
+    await post('navigationStateChange', WEB, true);
+    expect(calls).toEqual([['navigate', 'Home']]);
   });
 });

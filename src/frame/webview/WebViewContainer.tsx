@@ -16,7 +16,13 @@ import { backButton } from '../../platform/backButton';
 import { linking } from '../../platform/linking';
 import { orientation } from '../../platform/orientation';
 import { permissions } from '../../platform/permissions';
-import type { WebViewHandle, WebViewLoadRequest, WebViewMessageEvent, WebViewNavigationEvent } from '../../platform/webView';
+import type {
+  WebViewHandle,
+  WebViewLoadEvent,
+  WebViewLoadRequest,
+  WebViewMessageEvent,
+  WebViewNavigationEvent,
+} from '../../platform/webView';
 import { WebView } from '../../platform/webView';
 import { clearUser, setAuthenticatedFlag, storeData } from '../../session';
 import { colors, FullScreenLoader } from '../../ui';
@@ -27,14 +33,14 @@ import { decideBack, permissionsRefused } from './backAction';
 import { decideLoad } from './loadPolicy';
 import { webViewMessages } from './messages';
 import { buildPageAddress, courseKeyOf } from './pageAddress';
-import type { PageEffect } from './pageMessages';
+import type { PageEffect, ReportedPage } from './pageMessages';
 import { decideNavigationChange, decidePageMessage, isPracticeRound, mergeTourFlags } from './pageMessages';
 import type { StoredSession } from './pageSession';
 import { pageSessionFrom, tourFlagsOf } from './pageSession';
 import { PageUnavailable } from './PageUnavailable';
-import { AFTER_LOAD_SCRIPT, RELOAD_SCRIPT, startupScript } from './startupScripts';
+import { AFTER_LOAD_SCRIPT, RELOAD_SCRIPT, sessionHandOverScript, startupScript } from './startupScripts';
 import { WebHeader } from './WebHeader';
-import { appWebSources, webAppOrigin } from './webSources';
+import { appWebSources, isWebAppAddress, webAppOrigin } from './webSources';
 
 /** What the container needs of its screen's navigation handle. */
 export interface WebNavigation {
@@ -90,6 +96,8 @@ export function WebViewContainer({ navigation, url, hideHeader = false }: WebVie
   // Read by handlers between renders: the latest values, not those of the render that made them.
   const canGoBack = useRef(false);
   const tracked = useRef(trackedUrl);
+  // The page as the web view itself last reported it (messages may carry only an origin).
+  const reported = useRef<ReportedPage>({ url: trackedUrl, trackedBefore: trackedUrl });
   const tourFlags = useRef<Record<string, unknown>>({});
 
   useEffect(() => {
@@ -201,15 +209,23 @@ export function WebViewContainer({ navigation, url, hideHeader = false }: WebVie
   };
 
   const onMessage = (message: WebViewMessageEvent) =>
-    run(decidePageMessage(message, { trackedUrl: tracked.current, hasCourseKey: courseKey !== null, sources }));
+    run(
+      decidePageMessage(message, {
+        trackedUrl: tracked.current,
+        reported: reported.current,
+        hasCourseKey: courseKey !== null,
+        sources,
+      }),
+    );
 
   const onNavigationStateChange = (event: WebViewNavigationEvent) => {
+    reported.current = { url: event.url, trackedBefore: tracked.current };
     const next = decideNavigationChange(event.url, event.canGoBack);
     track(next.url, next.canGoBack);
   };
 
   const onShouldStartLoad = (request: WebViewLoadRequest) => {
-    const decision = decideLoad(request, sources);
+    const decision = decideLoad(request, sources, reported.current.url);
     if (decision.pageBack) webView.current?.goBack();
     if (decision.openOutside) {
       linking.openURL(decision.openOutside).catch((error: unknown) => Logger.warn('An error occurred', error));
@@ -217,13 +233,18 @@ export function WebViewContainer({ navigation, url, hideHeader = false }: WebVie
     return decision.load;
   };
 
-  const script = useMemo(
-    () =>
-      stored
-        ? startupScript(pageSessionFrom(stored, { webOrigin: webAppOrigin(sources) ?? '', language: getLanguage(), courseKey }))
-        : '',
-    [stored, sources, courseKey],
+  const webOrigin = webAppOrigin(sources) ?? '';
+  const script = useMemo(() => startupScript(webOrigin), [webOrigin]);
+  const handOver = useMemo(
+    () => (stored ? sessionHandOverScript(pageSessionFrom(stored, { webOrigin, language: getLanguage(), courseKey })) : ''),
+    [stored, webOrigin, courseKey],
   );
+
+  // The session goes only to a load the web view itself reports as the web app's; the script checks
+  // the document's origin once more, so a page that has moved on in between gets nothing either.
+  const onLoadEvent = (event: WebViewLoadEvent) => {
+    if (handOver && isWebAppAddress(event.url, sources)) webView.current?.injectJavaScript(handOver);
+  };
 
   const header =
     hideHeader || isPracticeRound(trackedUrl) ? null : <WebHeader testID="webview-header" onBack={backAction} logo="ktLogo" />;
@@ -250,6 +271,8 @@ export function WebViewContainer({ navigation, url, hideHeader = false }: WebVie
         onMessage={onMessage}
         onNavigationStateChange={onNavigationStateChange}
         onShouldStartLoad={onShouldStartLoad}
+        onLoadStart={onLoadEvent}
+        onLoadEnd={onLoadEvent}
         renderLoading={() => <FullScreenLoader />}
       />
     </View>

@@ -1,5 +1,5 @@
 import type { WebSources } from './webSources';
-import { isWebAppAddress, parseAddress, trustedOrigins } from './webSources';
+import { isWebAppAddress, parseAddress, siteOrigin, trustedOrigins } from './webSources';
 
 /**
  * What the web view does with its `url`: show a page ("load"), hand an outside https page to the
@@ -15,7 +15,7 @@ export type PageAddress = { kind: 'load'; address: string } | { kind: 'outside';
 export function buildPageAddress(url: string, sources: WebSources, toWebUrl: (path: string) => string): PageAddress {
   const full = parseAddress(url);
   if (full) {
-    if (trustedOrigins(sources).includes(full.origin)) return { kind: 'load', address: url };
+    if (trustedOrigins(sources).includes(siteOrigin(url) ?? '')) return { kind: 'load', address: url };
     return full.protocol === 'https:' ? { kind: 'outside', address: url } : { kind: 'refused' };
   }
   const address = toWebUrl(url);

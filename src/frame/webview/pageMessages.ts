@@ -84,20 +84,46 @@ function typedMessage(text: string, hasCourseKey: boolean): PageEffect {
   }
 }
 
+/** The web view's own latest report of the page (its loads and history moves). */
+export interface ReportedPage {
+  url: string;
+  /** The tracked address just before that report. */
+  trackedBefore: string;
+}
+
 export interface MessageContext {
   trackedUrl: string;
+  reported: ReportedPage;
   hasCourseKey: boolean;
   sources: WebSources;
+}
+
+const isOriginOnly = (url: URL) => url.pathname === '/' && url.search === '' && url.hash === '';
+
+/**
+ * The page's address for a message, and the tracked address the home rule compares it with. One
+ * platform sends a message with the sender's origin only and reports the page's move itself just
+ * before: then the move's reported address stands for the page, and the tracked address from
+ * before that move for where it came from.
+ */
+export function messagePage(messageUrl: string, trackedUrl: string, reported: ReportedPage): { url: string; before: string } {
+  const sender = parseAddress(messageUrl);
+  const page = parseAddress(reported.url);
+  if (sender && page && isOriginOnly(sender) && page.origin === sender.origin) {
+    return { url: reported.url, before: reported.trackedBefore };
+  }
+  return { url: messageUrl, before: trackedUrl };
 }
 
 /**
  * A message posted by the page; the first rule that matches wins. Only pages of the web app's own
  * origin are listened to: a help-desk or forum page, or any page a link led to, changes nothing.
  */
-export function decidePageMessage(message: PageMessage, { trackedUrl, hasCourseKey, sources }: MessageContext): PageEffect {
-  const { url, data } = message;
-  if (!isWebAppAddress(url, sources) || typeof data !== 'string') return NONE;
-  if (url.includes(deepLinkConstants.home) && !trackedUrl.includes(deepLinkConstants.home)) return { kind: 'goHome' };
+export function decidePageMessage(message: PageMessage, { trackedUrl, reported, hasCourseKey, sources }: MessageContext): PageEffect {
+  const { data } = message;
+  if (!isWebAppAddress(message.url, sources) || typeof data !== 'string') return NONE;
+  const { url, before } = messagePage(message.url, trackedUrl, reported);
+  if (url.includes(deepLinkConstants.home) && !before.includes(deepLinkConstants.home)) return { kind: 'goHome' };
   if (url.includes(webRoutes.PREP_JOURNEY)) return { kind: 'track', url, canGoBack: false };
   if (url.includes(deepLinkConstants.chat)) return { kind: 'openChat', url };
   if (data !== webMessageEvents.NAVIGATION_CHANGE) return typedMessage(data, hasCourseKey);

@@ -1,7 +1,7 @@
 import vm from 'node:vm';
 
 import type { PageSession } from './startupScripts';
-import { AFTER_LOAD_SCRIPT, jsString, RELOAD_SCRIPT, startupScript } from './startupScripts';
+import { AFTER_LOAD_SCRIPT, jsString, RELOAD_SCRIPT, sessionHandOverScript, startupScript } from './startupScripts';
 
 const ORIGIN = 'https://app.korvanta.example';
 
@@ -25,7 +25,13 @@ function runInPage(script: string, { origin = ORIGIN, nested = false } = {}) {
   const posted: unknown[] = [];
   const listeners: Record<string, () => void> = {};
   const historyCalls: string[] = [];
-  const page: Record<string, unknown> = {};
+  const events: string[] = [];
+  const read: string[] = [];
+  const page: Record<string, unknown> = {
+    Event: class {
+      constructor(readonly type: string) {}
+    },
+  };
   const window: Record<string, unknown> = {
     location: { origin, reload: () => historyCalls.push('reload') },
     localStorage: { setItem: (key: string, value: string) => writes.push([key, value]) },
@@ -37,14 +43,22 @@ function runInPage(script: string, { origin = ORIGIN, nested = false } = {}) {
       listeners[name] = handler;
     },
     ReactNativeWebView: { postMessage: (text: unknown) => posted.push(text) },
+    dispatchEvent: (event: { type: string }) => events.push(`${event.type} after ${writes.length} writes`),
   };
-  window.self = window;
-  window.top = nested ? {} : window;
-  page.window = window;
+  // Every property the script reads of the window, in order: a page could have trapped any of them.
+  const proxy: Record<string, unknown> = new Proxy(window, {
+    get(target, name) {
+      read.push(String(name));
+      return target[name as string];
+    },
+  });
+  window.self = proxy;
+  window.top = nested ? {} : proxy;
+  page.window = proxy;
   const context = vm.createContext(page);
   const result = vm.runInContext(script, context);
-  const globals = Object.keys(page).filter((name) => name !== 'window');
-  return { writes, posted, listeners, historyCalls, window, result, globals };
+  const globals = Object.keys(page).filter((name) => name !== 'window' && name !== 'Event');
+  return { writes, posted, listeners, historyCalls, events, read, window, result, globals };
 }
 
 const HOSTILE = [
@@ -60,8 +74,39 @@ const HOSTILE = [
 ];
 
 describe('start-up script', () => {
-  it('writes the eight keys in order and nothing else', () => {
-    const { writes, window, result } = runInPage(startupScript(session()));
+  it('marks the web app as shown in the web view and writes nothing into its storage', () => {
+    const { writes, window, result } = runInPage(startupScript(ORIGIN));
+    expect(writes).toEqual([]);
+    expect(window.isWebView).toBe(true);
+    expect(result).toBe(true);
+  });
+
+  it.each([
+    ['another site', { origin: 'https://help.korvanta.example' }],
+    ['a look-alike host', { origin: 'https://app.korvanta.example.evil.example' }],
+    ['plain http of the same host', { origin: 'http://app.korvanta.example' }],
+    ['an opaque origin', { origin: 'null' }],
+    ['a frame inside the page', { nested: true }],
+  ])('hooks nothing on %s', (_label, where) => {
+    const { listeners, window } = runInPage(startupScript(ORIGIN), where);
+    expect(listeners).toEqual({});
+    expect(window.isWebView).toBeUndefined();
+  });
+
+  it('reports every history move and back step, after the move itself', () => {
+    const { posted, listeners, historyCalls, window } = runInPage(startupScript(ORIGIN));
+    const history = window.history as Record<string, (...args: unknown[]) => unknown>;
+    history.pushState({}, '', '/en/a');
+    history.replaceState({}, '', '/en/b');
+    listeners.popstate();
+    expect(historyCalls).toEqual(['pushState', 'replaceState']);
+    expect(posted).toEqual(['navigationStateChange', 'navigationStateChange', 'navigationStateChange']);
+  });
+});
+
+describe('session hand-over script', () => {
+  it('writes the eight keys in order, then tells the page', () => {
+    const { writes, window, result, events, listeners } = runInPage(sessionHandOverScript(session()));
     expect(writes).toEqual([
       ['@user', session().user],
       ['@accessToken', 'access'],
@@ -73,18 +118,20 @@ describe('start-up script', () => {
       ['user-7_product_tour', '{"dashboard":true}'],
     ]);
     expect(window.isWebView).toBe(true);
+    expect(events).toEqual(['webViewSession after 8 writes']);
+    expect(listeners).toEqual({});
     expect(result).toBe(true);
   });
 
   it('adds the course key as the ninth', () => {
-    const { writes } = runInPage(startupScript(session({ courseKey: 'KEY-1' })));
+    const { writes } = runInPage(sessionHandOverScript(session({ courseKey: 'KEY-1' })));
     expect(writes).toHaveLength(9);
     expect(writes[8]).toEqual(['@courseKey', 'KEY-1']);
   });
 
   it.each(HOSTILE)('hands %j over unchanged in every place and runs nothing of it', (hostile) => {
     const { writes, globals } = runInPage(
-      startupScript(
+      sessionHandOverScript(
         session({
           user: hostile,
           accessToken: hostile,
@@ -125,21 +172,21 @@ describe('start-up script', () => {
     ['plain http of the same host', { origin: 'http://app.korvanta.example' }],
     ['an opaque origin', { origin: 'null' }],
     ['a frame inside the page', { nested: true }],
-  ])('writes nothing and hooks nothing on %s', (_label, where) => {
-    const { writes, listeners, window } = runInPage(startupScript(session()), where);
-    expect(writes).toEqual([]);
-    expect(listeners).toEqual({});
-    expect(window.isWebView).toBeUndefined();
+  ])('writes nothing on %s, and reads only what no page can redefine', (_label, where) => {
+    for (const script of [sessionHandOverScript(session()), startupScript(ORIGIN)]) {
+      const { writes, events, read, window } = runInPage(script, where);
+      expect(writes).toEqual([]);
+      expect(events).toEqual([]);
+      expect(window.isWebView).toBeUndefined();
+      // `self`, `localStorage`, `JSON` or a page's getter are never reached before the check.
+      expect(read.every((name) => name === 'top' || name === 'location')).toBe(true);
+    }
   });
 
-  it('reports every history move and back step, after the move itself', () => {
-    const { posted, listeners, historyCalls, window } = runInPage(startupScript(session()));
-    const history = window.history as Record<string, (...args: unknown[]) => unknown>;
-    history.pushState({}, '', '/en/a');
-    history.replaceState({}, '', '/en/b');
-    listeners.popstate();
-    expect(historyCalls).toEqual(['pushState', 'replaceState']);
-    expect(posted).toEqual(['navigationStateChange', 'navigationStateChange', 'navigationStateChange']);
+  it('runs strict, so no function of the page it calls can reach the script through `caller`', () => {
+    for (const script of [sessionHandOverScript(session()), startupScript(ORIGIN)]) {
+      expect(script).toMatch(/^\(function \(\) \{\n"use strict";\n/);
+    }
   });
 });
 

@@ -30,6 +30,7 @@ describe('page address', () => {
     [`${WEB}.evil.example/en/home`, { kind: 'outside', address: `${WEB}.evil.example/en/home` }],
     ['http://app.korvanta.example/en/home', { kind: 'refused' }],
     ['javascript:alert(1)', { kind: 'refused' }],
+    [`blob:${WEB}/1`, { kind: 'refused' }],
     ['//evil.example/x', { kind: 'load', address: `${WEB}/es//evil.example/x` }],
   ])('%s → %j', (url, expected) => {
     expect(buildPageAddress(url, sources, toWebUrl)).toEqual(expected);
@@ -61,7 +62,8 @@ describe('page address', () => {
 });
 
 describe('page messages', () => {
-  const context = { trackedUrl: `${WEB}/en/calendar`, hasCourseKey: false, sources };
+  const reported = { url: `${WEB}/en/calendar`, trackedBefore: `${WEB}/en/calendar` };
+  const context = { trackedUrl: `${WEB}/en/calendar`, reported, hasCourseKey: false, sources };
   const message = (data: unknown, url = `${WEB}/en/calendar`, canGoBack = true): PageMessage => ({
     data: typeof data === 'string' ? data : JSON.stringify(data),
     url,
@@ -130,6 +132,39 @@ describe('page messages', () => {
     expect(decidePageMessage(message('navigationStateChange', url), { ...context, trackedUrl })).toEqual(expected);
   });
 
+  // One platform sends messages with the sender's origin only, and reports the page's move just before.
+  it.each([
+    ['the home page', `${WEB}/en/home`, `${WEB}/en/calendar`, { kind: 'goHome' }],
+    [
+      'the preparation journey',
+      `${WEB}/en/interview-coach/preparation-journey/4`,
+      `${WEB}/en/calendar`,
+      { kind: 'track', url: `${WEB}/en/interview-coach/preparation-journey/4`, canGoBack: false },
+    ],
+    ['a chat page', `${WEB}/en/messages/c-1`, `${WEB}/en/calendar`, { kind: 'openChat', url: `${WEB}/en/messages/c-1` }],
+    ['a plain move', `${WEB}/en/courses`, `${WEB}/en/calendar`, { kind: 'track', url: `${WEB}/en/courses`, canGoBack: true }],
+    ['home, reached by a full load', `${WEB}/en/home`, `${WEB}/en/home`, { kind: 'track', url: `${WEB}/en/home`, canGoBack: true }],
+  ])('an origin-only message on %s is judged on the reported address', (_label, url, trackedBefore, expected) => {
+    const ctx = { ...context, trackedUrl: url, reported: { url, trackedBefore } };
+    for (const sender of [WEB, `${WEB}/`]) {
+      expect(decidePageMessage(message('navigationStateChange', sender), ctx)).toEqual(expected);
+    }
+  });
+
+  it('a full address on the message wins over an older report', () => {
+    const ctx = { ...context, reported: { url: `${WEB}/en/messages/1`, trackedBefore: `${WEB}/en/calendar` } };
+    expect(decidePageMessage(message('navigationStateChange', `${WEB}/en/courses`), ctx)).toEqual({
+      kind: 'track',
+      url: `${WEB}/en/courses`,
+      canGoBack: true,
+    });
+  });
+
+  it('a report of another site never stands for a web-app message', () => {
+    const ctx = { ...context, reported: { url: 'https://help.korvanta.example/home', trackedBefore: '' } };
+    expect(decidePageMessage(message('navigationStateChange', WEB), ctx)).toEqual({ kind: 'track', url: WEB, canGoBack: true });
+  });
+
   it('the page-address rules come before the message text', () => {
     expect(decidePageMessage(message({ MESSAGE_TYPE: 'LOGOUT' }, `${WEB}/en/messages`), context)).toEqual({
       kind: 'openChat',
@@ -186,75 +221,69 @@ describe('page messages', () => {
 
 describe('link policy', () => {
   const HELP = 'https://help.korvanta.example/en/support/home';
+  const FORUM = 'https://forum.korvanta.example/t/1';
+  const stays = { load: true, pageBack: false };
+  const dropped = { load: false, pageBack: false };
+  const leaves = (url: string) => ({ load: false, pageBack: false, openOutside: url });
+
+  // Wherever the link was followed from, whatever the platform called the navigation.
   it.each([
-    [
-      'a link clicked on a web-app page',
-      { url: 'https://outside.example/a', navigationType: 'click', mainDocumentUrl: `${WEB}/en/home` },
-      { load: true, pageBack: false },
-    ],
-    [
-      'a link clicked on a help-desk page',
-      { url: 'https://outside.example/a', navigationType: 'click', mainDocumentUrl: HELP },
-      { load: false, pageBack: false, openOutside: 'https://outside.example/a' },
-    ],
-    [
-      'a partner link clicked on a help-desk page',
-      { url: 'https://acme.freshdesk.com/a', navigationType: 'click', mainDocumentUrl: HELP },
-      { load: true, pageBack: false },
-    ],
-    [
-      'an allow-list word only in the query',
-      { url: 'https://outside.example/?korvanta=1', navigationType: 'click', mainDocumentUrl: HELP },
-      { load: false, pageBack: false, openOutside: 'https://outside.example/?korvanta=1' },
-    ],
-    [
-      'a main document that only names the web app',
-      { url: 'https://outside.example/a', navigationType: 'click', mainDocumentUrl: `https://evil.example/?u=${WEB}` },
-      { load: false, pageBack: false, openOutside: 'https://outside.example/a' },
-    ],
-    [
-      'a click without a main document',
-      { url: 'https://outside.example/a', navigationType: 'click' },
-      { load: false, pageBack: false, openOutside: 'https://outside.example/a' },
-    ],
-    [
-      'a clicked non-https link',
-      { url: 'intent://x', navigationType: 'click', mainDocumentUrl: HELP },
-      { load: false, pageBack: false },
-    ],
-    [
-      'a load without a navigation type',
-      { url: 'https://outside.example/a', mainDocumentUrl: HELP },
-      { load: true, pageBack: false },
-    ],
-    [
-      'an "other" load',
-      { url: 'https://outside.example/a', navigationType: 'other', mainDocumentUrl: HELP },
-      { load: true, pageBack: false },
-    ],
-    [
-      'a meeting page',
-      { url: 'https://meet.videocall.example/j/1', mainDocumentUrl: `${WEB}/en/home` },
-      { load: false, pageBack: false, openOutside: 'https://meet.videocall.example/j/1' },
-    ],
-    [
-      'a meeting sub-host',
-      { url: 'https://eu.meet.videocall.example/j/1' },
-      { load: false, pageBack: false, openOutside: 'https://eu.meet.videocall.example/j/1' },
-    ],
-    [
-      'a look-alike of the meeting host',
-      { url: 'https://meet.videocall.example.evil.example/j/1' },
-      { load: true, pageBack: false },
-    ],
-    [
-      'a chat page of the web app',
-      { url: `${WEB}/en/messages/1`, mainDocumentUrl: `${WEB}/en/home` },
-      { load: true, pageBack: true },
-    ],
-    ['"messages" on another site', { url: 'https://outside.example/messages' }, { load: true, pageBack: false }],
-  ])('%s', (_label, request, expected) => {
-    expect(decideLoad(request, sources)).toEqual(expected);
+    ['a web-app page', `${WEB}/en/calendar`, stays],
+    ['the help desk', 'https://help.korvanta.example/en/solutions/1', stays],
+    ['the forum', 'https://forum.korvanta.example/t/2', stays],
+    ['the web app in upper case', 'https://APP.KORVANTA.EXAMPLE/en/home', stays],
+    ['a partner site', 'https://acme.freshdesk.com/a', leaves('https://acme.freshdesk.com/a')],
+    ['an outside page', 'https://outside.example/a', leaves('https://outside.example/a')],
+    ['a host that only starts like the web app', 'https://korvanta.evil.example/', leaves('https://korvanta.evil.example/')],
+    ['a look-alike suffix', `${WEB}.evil.example/x`, leaves(`${WEB}.evil.example/x`)],
+    ['the web app as userinfo', 'https://app.korvanta.example@evil.example/x', leaves('https://app.korvanta.example@evil.example/x')],
+    ['the web app on another port', 'https://app.korvanta.example:8443/x', leaves('https://app.korvanta.example:8443/x')],
+    ['a sub-host of the web app', 'https://x.app.korvanta.example/', leaves('https://x.app.korvanta.example/')],
+    ['the web app over http', 'http://app.korvanta.example/en/home', dropped],
+    ['an outside page over http', 'http://outside.example/a', dropped],
+    ['an allow-list word only in the query', 'https://outside.example/?korvanta=1', leaves('https://outside.example/?korvanta=1')],
+    ['a meeting page', 'https://meet.videocall.example/j/1', leaves('https://meet.videocall.example/j/1')],
+    ['a meeting sub-host', 'https://eu.meet.videocall.example/j/1', leaves('https://eu.meet.videocall.example/j/1')],
+    ['a meeting page over http', 'http://meet.videocall.example/j/1', dropped],
+    ['a chat page of the web app', `${WEB}/en/messages/1`, { load: true, pageBack: true }],
+    ['"messages" on another site', 'https://outside.example/messages', leaves('https://outside.example/messages')],
+    ['no address', '', dropped],
+    ['about:blank', 'about:blank', dropped],
+  ])('%s', (_label, url, expected) => {
+    for (const current of [`${WEB}/en/home`, HELP, FORUM, '']) {
+      expect(decideLoad({ url }, sources, current)).toEqual(expected);
+      expect(decideLoad({ url, isTopFrame: true }, sources, current)).toEqual(expected);
+    }
+  });
+
+  const APP_LINKS = ['mailto:help@korvanta.example', 'tel:+441234567', 'whatsapp://send?phone=441234567', 'MAILTO:help@korvanta.example'];
+  const NEVER = [
+    'javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///data/data/app/secret',
+    'intent://scan/#Intent;scheme=zxing;package=x;end',
+    'content://com.android.contacts/contacts',
+    'blob:https://help.korvanta.example/1',
+    'sms:+441234567',
+  ];
+
+  it.each([HELP, FORUM])('on %s, mail, phone and messenger links go to their app', (current) => {
+    for (const url of APP_LINKS) expect(decideLoad({ url }, sources, current)).toEqual(leaves(new URL(url).href));
+  });
+
+  it.each([HELP, FORUM, `${WEB}/en/home`])('on %s, no other scheme is ever handed on', (current) => {
+    for (const url of NEVER) expect(decideLoad({ url }, sources, current)).toEqual(dropped);
+  });
+
+  it.each([`${WEB}/en/home`, 'https://outside.example/', 'https://help.korvanta.example.evil.example/', 'blob:https://help.korvanta.example/1', ''])(
+    'on %s, a mail link is not handed on',
+    (current) => {
+      expect(decideLoad({ url: APP_LINKS[0] }, sources, current)).toEqual(dropped);
+    },
+  );
+
+  it('a frame inside the shown page is the page\'s own', () => {
+    expect(decideLoad({ url: 'https://video.example/embed/1', isTopFrame: false }, sources, `${WEB}/en/home`)).toEqual(stays);
   });
 });
 

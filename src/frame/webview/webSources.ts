@@ -29,22 +29,31 @@ export function parseAddress(text: unknown): URL | null {
   }
 }
 
-const originOf = (text: string): string | null => {
+/**
+ * The origin of a web page's address; none for other schemes. A "blob:" address carries the origin
+ * of the page that made it, and is no page of that site.
+ */
+export function siteOrigin(text: unknown): string | null {
   const url = parseAddress(text);
-  return url && url.origin !== 'null' ? url.origin : null;
-};
+  return url && (url.protocol === 'https:' || url.protocol === 'http:') ? url.origin : null;
+}
 
-export const webAppOrigin = (sources: WebSources): string | null => originOf(sources.webUrl);
+export const webAppOrigin = (sources: WebSources): string | null => siteOrigin(sources.webUrl);
 
 /** Whether the address is a page of the web app: compared by origin (scheme, host and port). */
 export function isWebAppAddress(text: unknown, sources: WebSources): boolean {
-  const url = parseAddress(text);
   const origin = webAppOrigin(sources);
-  return url !== null && origin !== null && url.origin === origin;
+  return origin !== null && siteOrigin(text) === origin;
+}
+
+/** The help desk's and the forum's origins. */
+export function helpAndForumOrigins(sources: WebSources): string[] {
+  const forum = sources.forumHost ? siteOrigin(`https://${sources.forumHost}`) : null;
+  return [siteOrigin(sources.helpUrl), forum].filter((origin): origin is string => origin !== null);
 }
 
 /** The origins whose pages the web view shows as they are: the web app, the help desk and the forum. */
 export function trustedOrigins(sources: WebSources): string[] {
-  const forum = sources.forumHost ? originOf(`https://${sources.forumHost}`) : null;
-  return [webAppOrigin(sources), originOf(sources.helpUrl), forum].filter((origin): origin is string => origin !== null);
+  const web = webAppOrigin(sources);
+  return [...(web ? [web] : []), ...helpAndForumOrigins(sources)];
 }

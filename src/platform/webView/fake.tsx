@@ -3,7 +3,14 @@ import { View } from 'react-native';
 
 import type { WebViewHandle, WebViewProps } from './types';
 
-export type { WebViewHandle, WebViewLoadRequest, WebViewMessageEvent, WebViewNavigationEvent, WebViewProps } from './types';
+export type {
+  WebViewHandle,
+  WebViewLoadEvent,
+  WebViewLoadRequest,
+  WebViewMessageEvent,
+  WebViewNavigationEvent,
+  WebViewProps,
+} from './types';
 
 /** The props of the web view as last drawn, and what was asked of its handle, in order. */
 export const webViewState: { props: WebViewProps | null; calls: string[] } = { props: null, calls: [] };

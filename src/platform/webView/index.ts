@@ -3,11 +3,18 @@ import { WebView as NativeWebView } from 'react-native-webview';
 
 import type { WebViewHandle, WebViewProps } from './types';
 
-export type { WebViewHandle, WebViewLoadRequest, WebViewMessageEvent, WebViewNavigationEvent, WebViewProps } from './types';
+export type {
+  WebViewHandle,
+  WebViewLoadEvent,
+  WebViewLoadRequest,
+  WebViewMessageEvent,
+  WebViewNavigationEvent,
+  WebViewProps,
+} from './types';
 
 /**
  * The phone's web view in private mode: nothing a page stores outlives it, so the session is written
- * afresh on every load. Scripts run only in the main frame.
+ * afresh in each web view. Scripts run only in the main frame.
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   const {
@@ -19,6 +26,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     onMessage,
     onNavigationStateChange,
     onShouldStartLoad,
+    onLoadStart,
+    onLoadEnd,
     renderLoading,
   } = props;
   return createElement(NativeWebView, {
@@ -26,6 +35,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     testID,
     style,
     source: { uri },
+    // With a load policy, every address, whatever its scheme, goes through it: left to itself the
+    // web view hands any address that is not http(s) to the system unasked.
+    originWhitelist: onShouldStartLoad ? ['*'] : undefined,
     incognito: true,
     javaScriptEnabled: true,
     startInLoadingState: renderLoading !== undefined,
@@ -51,11 +63,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       : undefined,
     onShouldStartLoadWithRequest: onShouldStartLoad
       ? (request) =>
-          onShouldStartLoad({
-            url: request.url,
-            navigationType: request.navigationType,
-            mainDocumentUrl: request.mainDocumentURL,
-          })
+          onShouldStartLoad({ url: request.url, isTopFrame: request.isTopFrame })
       : undefined,
+    onLoadStart: onLoadStart ? ({ nativeEvent }) => onLoadStart({ url: nativeEvent.url }) : undefined,
+    onLoadEnd: onLoadEnd ? ({ nativeEvent }) => onLoadEnd({ url: nativeEvent.url }) : undefined,
   });
 });

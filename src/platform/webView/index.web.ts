@@ -3,7 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import type { WebViewHandle, WebViewProps } from './types';
 
-export type { WebViewHandle, WebViewLoadRequest, WebViewMessageEvent, WebViewNavigationEvent, WebViewProps } from './types';
+export type {
+  WebViewHandle,
+  WebViewLoadEvent,
+  WebViewLoadRequest,
+  WebViewMessageEvent,
+  WebViewNavigationEvent,
+  WebViewProps,
+} from './types';
 
 /**
  * The browser build's stand-in: the page in a sandboxed frame with an opaque origin. It receives no

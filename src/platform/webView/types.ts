@@ -17,9 +17,13 @@ export interface WebViewNavigationEvent {
 /** A load the web view is about to start. */
 export interface WebViewLoadRequest {
   url: string;
-  /** "click" for a followed link (iOS reports it; Android does not say). */
-  navigationType?: string;
-  mainDocumentUrl?: string;
+  /** false for a frame inside the page; missing when the platform does not say. */
+  isTopFrame?: boolean;
+}
+
+/** A page load of the main frame starting or ending, with the address the web view loads. */
+export interface WebViewLoadEvent {
+  url: string;
 }
 
 /** What the app can ask of a shown page. */
@@ -38,8 +42,10 @@ export interface WebViewProps {
   afterLoadScript?: string;
   onMessage?: (event: WebViewMessageEvent) => void;
   onNavigationStateChange?: (event: WebViewNavigationEvent) => void;
-  /** false keeps the web view from loading the address. */
+  /** Every load of either frame, whatever its scheme; false keeps the web view from loading it. */
   onShouldStartLoad?: (request: WebViewLoadRequest) => boolean;
+  onLoadStart?: (event: WebViewLoadEvent) => void;
+  onLoadEnd?: (event: WebViewLoadEvent) => void;
   /** Drawn over the page while it loads. */
   renderLoading?: () => ReactElement;
 }

@@ -5,7 +5,8 @@ const escapeHtml = (text: string) =>
 
 /**
  * A stand-in for the web app's pages under "/webapp/…": each names its path and reports whether it
- * could find a session in its storage, as the real pages would look for one.
+ * could find a session in its storage, as the real pages would look for one, again when told the
+ * web view has handed it over.
  */
 function page(path: string): string {
   return `<!doctype html>
@@ -14,10 +15,15 @@ function page(path: string): string {
 h1{font-size:18px;margin:0 0 8px}p{margin:4px 0;color:#555}</style></head>
 <body><h1>Korvanta web app</h1><p id="path">${escapeHtml(path)}</p><p id="session"></p>
 <script>
-var found = 'none';
-try { found = window.localStorage.getItem('@accessToken') || window.localStorage.getItem('tarvoro.secure.@token') ? 'present' : 'none'; }
-catch (e) { found = 'none (no storage)'; }
-document.getElementById('session').textContent = 'Session: ' + found;
+function showSession() {
+  var found = 'none';
+  try { found = window.localStorage.getItem('@accessToken') || window.localStorage.getItem('tarvoro.secure.@token') ? 'present' : 'none'; }
+  catch (e) { found = 'none (no storage)'; }
+  document.getElementById('session').textContent = 'Session: ' + found;
+}
+showSession();
+// The app's web view writes the session once it has seen this page load, and then says so.
+window.addEventListener('webViewSession', showSession);
 </script></body></html>`;
 }
 
