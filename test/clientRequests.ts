@@ -9,18 +9,24 @@ export interface ClientRequests {
    * a request is still unanswered after `timeoutMs` of real time.
    */
   settled(timeoutMs?: number): Promise<void>;
+  /** Resolves once `count` answers in this test have come back and the code that awaited them has run. */
+  answered(count: number, timeoutMs?: number): Promise<void>;
 }
 
 const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /**
  * Counts the requests of both app clients as they start and as their answers come back. Call it at
- * the top of a test file, before any request; it works with Jest's fake timers as long as
+ * the top of a test file (it adds a `beforeEach`), before any request; it works with Jest's fake timers as long as
  * `setImmediate` stays real.
  */
 export function trackClientRequests(): ClientRequests {
   let started = 0;
   let answered = 0;
+  let answeredBefore = 0;
+  beforeEach(() => {
+    answeredBefore = answered;
+  });
   for (const { client } of [ApiClient, kxcommonApiClient]) {
     // Request interceptors run last-added first: this one sees every request before the app's own.
     client.interceptors.request.use((config) => {
@@ -38,16 +44,19 @@ export function trackClientRequests(): ClientRequests {
       },
     );
   }
+  // Two turns in a row with the condition met: the last answer's awaiting code has run (and may
+  // have started another request).
+  const until = async (done: () => boolean, timeoutMs: number) => {
+    const deadline = jest.getRealSystemTime() + timeoutMs;
+    for (let quiet = 0; quiet < 2; ) {
+      await turn();
+      quiet = done() ? quiet + 1 : 0;
+      if (jest.getRealSystemTime() > deadline) throw new Error(`${started - answered} request(s) still unanswered`);
+    }
+  };
   return {
     started: () => started,
-    settled: async (timeoutMs = 3000) => {
-      const deadline = jest.getRealSystemTime() + timeoutMs;
-      // Two quiet turns in a row: the last answer's awaiting code may start another request.
-      for (let quiet = 0; quiet < 2; ) {
-        await turn();
-        quiet = started === answered ? quiet + 1 : 0;
-        if (jest.getRealSystemTime() > deadline) throw new Error(`${started - answered} request(s) still unanswered`);
-      }
-    },
+    settled: (timeoutMs = 3000) => until(() => started === answered, timeoutMs),
+    answered: (count, timeoutMs = 3000) => until(() => answered - answeredBefore >= count, timeoutMs),
   };
 }
