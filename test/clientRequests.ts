@@ -1,7 +1,7 @@
 import { ApiClient, kxcommonApiClient } from '../src/core/api';
 
 export interface ClientRequests {
-  /** Requests the app's clients have started since the file began (renewal retries included). */
+  /** Requests the app's clients have started since the tracking began (renewal retries included). */
   started(): number;
   /**
    * Resolves once every request the clients started has its answer (or failure) and the code that
@@ -9,24 +9,15 @@ export interface ClientRequests {
    * a request is still unanswered after `timeoutMs` of real time.
    */
   settled(timeoutMs?: number): Promise<void>;
-  /** Resolves once `count` answers in this test have come back and the code that awaited them has run. */
-  answered(count: number, timeoutMs?: number): Promise<void>;
+  /** The same, once at most `count` requests are still unanswered. */
+  pending(count: number, timeoutMs?: number): Promise<void>;
 }
 
 const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-/**
- * Counts the requests of both app clients as they start and as their answers come back. Call it at
- * the top of a test file (it adds a `beforeEach`), before any request; it works with Jest's fake timers as long as
- * `setImmediate` stays real.
- */
-export function trackClientRequests(): ClientRequests {
+function install(): ClientRequests {
   let started = 0;
   let answered = 0;
-  let answeredBefore = 0;
-  beforeEach(() => {
-    answeredBefore = answered;
-  });
   for (const { client } of [ApiClient, kxcommonApiClient]) {
     // Request interceptors run last-added first: this one sees every request before the app's own.
     client.interceptors.request.use((config) => {
@@ -44,19 +35,27 @@ export function trackClientRequests(): ClientRequests {
       },
     );
   }
-  // Two turns in a row with the condition met: the last answer's awaiting code has run (and may
-  // have started another request).
-  const until = async (done: () => boolean, timeoutMs: number) => {
+  const pending = async (count: number, timeoutMs = 3000) => {
     const deadline = jest.getRealSystemTime() + timeoutMs;
+    // Two turns in a row with the count met: the code awaiting the last answer has run (and any
+    // request it started is counted).
     for (let quiet = 0; quiet < 2; ) {
       await turn();
-      quiet = done() ? quiet + 1 : 0;
+      quiet = started - answered <= count ? quiet + 1 : 0;
       if (jest.getRealSystemTime() > deadline) throw new Error(`${started - answered} request(s) still unanswered`);
     }
   };
-  return {
-    started: () => started,
-    settled: (timeoutMs = 3000) => until(() => started === answered, timeoutMs),
-    answered: (count, timeoutMs = 3000) => until(() => answered - answeredBefore >= count, timeoutMs),
-  };
+  return { started: () => started, settled: (timeoutMs) => pending(0, timeoutMs), pending };
+}
+
+let tracker: ClientRequests | undefined;
+
+/**
+ * Counts the requests of both app clients (of this test file's module registry) as they start and
+ * as their answers come back; the first call starts the counting, later calls share it. Works with
+ * Jest's fake timers as long as `setImmediate` stays real.
+ */
+export function trackClientRequests(): ClientRequests {
+  tracker ??= install();
+  return tracker;
 }

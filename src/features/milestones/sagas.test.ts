@@ -68,7 +68,7 @@ describe('watchMilestones', () => {
     recording.dispatch(fetchMilestoneInstanceDetails('m-1'));
     recording.dispatch(fetchMilestoneInstanceDetails('m-2', true));
     // The first (cancelled) answer is back: the loader stays up for the second.
-    await requests.answered(1);
+    await requests.pending(1);
     expect(recording.store.getState().milestone.loaders.fetchMilestoneDetails).toBe(true);
     await recording.waitFor(T.FETCH_MILESTONE_DETAILS_SUCCESS);
     await requests.settled();
