@@ -1,6 +1,7 @@
 import { storeSession, withLoopbackApi } from '../../../../test/apiKit';
 import type { ChatPeer } from '../../../../test/chatPeer';
-import { conversationJson, failed, messageJson, ok, pointChatAt, startChatPeer, withChatPeer } from '../../../../test/chatPeer';
+import { chatRoundTrip, conversationJson, failed, messageJson, ok, pointChatAt, startChatPeer, withChatPeer } from '../../../../test/chatPeer';
+import { trackClientRequests } from '../../../../test/clientRequests';
 import { eventually } from '../../../../test/eventually';
 import { makeJwt } from '../../../../test/jwt';
 import { clearUser } from '../../../core/state';
@@ -13,6 +14,7 @@ const tokenFor = (sub: string, tail = '') => `${makeJwt({ sub })}${tail}`;
 const TOKEN = tokenFor('user-1', '&profileId=intruder=1');
 
 const api = withLoopbackApi({ store: true });
+const requests = trackClientRequests();
 const kit = withChatPeer(() => api.recording, 300);
 let peer: ChatPeer;
 
@@ -67,11 +69,17 @@ describe('the connection', () => {
 
   it('a second start for the same socket keeps the one connection', async () => {
     await connect();
+    const socket = SocketService.getInstance().getSocket();
+    const handled = jest.spyOn(SocketService, 'setUserProfileId');
     api.recording.dispatch(startSocket());
-    await new Promise((r) => setTimeout(r, 100));
+    // The start has read the user and handed it over: what it would connect, it has begun to.
+    await eventually(() => expect(handled).toHaveBeenCalledTimes(1));
+    await chatRoundTrip(peer);
 
+    expect(SocketService.getInstance().getSocket()).toBe(socket);
     expect(peer.handshakes).toHaveLength(1);
     expect(count('SOCKET/SOCKET_ACTIVATION_STATUS')).toBe(1);
+    handled.mockRestore();
   });
 
   it('a stop disconnects and marks the socket inactive; the next start connects again', async () => {
@@ -137,7 +145,8 @@ describe('a refused token', () => {
     api.recording.dispatch(startSocket());
     await api.recording.waitFor('CHAT/REFRESH_TOKEN');
     await eventually(() => expect(api.server.requests.filter((r) => r.path === REFRESH_PATH)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 150));
+    // The refusal read: a start it would put is there by now.
+    await requests.settled();
 
     expect(count('SOCKET/START')).toBe(1);
     expect(peer.handshakes).toHaveLength(1);
