@@ -92,28 +92,49 @@ describe('the connection', () => {
     expect(peer.handshakes).toHaveLength(2);
   });
 
-  it('a stop while the handshake is still unanswered ends the attempt and its listener', async () => {
-    peer.hold();
-    api.recording.dispatch(startSocket());
-    await eventually(() => expect(peer.handshakes).toHaveLength(1));
-    api.recording.dispatch(stopSocket());
-    await api.recording.waitFor('SOCKET/SOCKET_ACTIVATION_STATUS');
+  describe('on Jest’s clock (the socket is made under it, so its reconnection waits run on it)', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+    afterEach(() => jest.useRealTimers());
 
-    expect(SocketService.getInstance().getSocket().active).toBe(false);
-    await new Promise((r) => setTimeout(r, 100));
-    expect(peer.handshakes).toHaveLength(1);
-  });
+    /** Counts the client's reconnection attempts from now on. */
+    const reconnections = () => {
+      const attempts: number[] = [];
+      SocketService.getInstance().getSocket().io.on('reconnect_attempt', (n) => attempts.push(n));
+      return attempts;
+    };
+    // Far past the longest wait between two attempts (20 ms here).
+    const pastEveryReconnection = () => jest.advanceTimersByTimeAsync(1000);
 
-  it('the server kill event closes the socket and nothing more arrives', async () => {
-    const socket = await connect();
-    socket.emit('Action::KILL_WEBSOCKET');
-    await eventually(() => expect(peer.sockets()).toHaveLength(0));
-    const seen = api.recording.actions.length;
-    peer.chat.emit('receivedMessage', { message: messageJson() });
-    await new Promise((r) => setTimeout(r, 100));
+    it('a stop while the handshake is still unanswered ends the attempt and its listener', async () => {
+      peer.hold();
+      api.recording.dispatch(startSocket());
+      await eventually(() => expect(peer.handshakes).toHaveLength(1));
+      const attempts = reconnections();
+      api.recording.dispatch(stopSocket());
+      await api.recording.waitFor('SOCKET/SOCKET_ACTIVATION_STATUS');
 
-    expect(api.recording.actions.slice(seen).map((a) => a.type)).toEqual([]);
-    expect(api.recording.store.getState().chat.isSocketActivated).toBe(true);
+      expect(SocketService.getInstance().getSocket().active).toBe(false);
+      await pastEveryReconnection();
+      expect(attempts).toEqual([]);
+      expect(SocketService.getInstance().getSocket().active).toBe(false);
+      expect(peer.handshakes).toHaveLength(1);
+    });
+
+    it('the server kill event closes the socket and nothing more arrives', async () => {
+      const socket = await connect();
+      const attempts = reconnections();
+      socket.emit('Action::KILL_WEBSOCKET');
+      await eventually(() => expect(peer.sockets()).toHaveLength(0));
+      const seen = api.recording.actions.length;
+      await pastEveryReconnection();
+      // No attempt and no socket: a message sent now has no way to the app.
+      expect(attempts).toEqual([]);
+      expect(SocketService.getInstance().getSocket().active).toBe(false);
+      peer.chat.emit('receivedMessage', { message: messageJson() });
+
+      expect(api.recording.actions.slice(seen).map((a) => a.type)).toEqual([]);
+      expect(api.recording.store.getState().chat.isSocketActivated).toBe(true);
+    });
   });
 
   it('a sign-out closes the socket and forgets the token and the user', async () => {
