@@ -110,6 +110,19 @@ export function pointChatAt(url: string, ackTimeoutMs = 2000): void {
   SocketService.reconnectionDelayMaxMs = 20;
 }
 
+let probes = 0;
+
+/**
+ * Resolves once the peer has received every event the app's socket sent before the call: a probe
+ * sent after them arrives after them, since the events of one connection keep their order.
+ */
+export async function chatRoundTrip(peer: ChatPeer): Promise<void> {
+  probes += 1;
+  const probe = `probe-${probes}`;
+  SocketService.getInstance().getSocket().emit('testProbe', probe);
+  await eventually(() => expect(peer.received.some((r) => r.event === 'testProbe' && r.payload === probe)).toBe(true));
+}
+
 export const ok = (data: unknown) => ({ status: 'SUCCESS', data });
 export const failed = (code: string, message = code) => ({ status: 'FAILURE', data: { error: { code, message } } });
 

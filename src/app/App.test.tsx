@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { captureConsole } from '../../test/apiKit';
 import { i18n } from '../localisation';
 import { restartCalls } from '../platform/appRestart/fake';
 import { crashReportCalls } from '../platform/crashReports/fake';
@@ -7,12 +8,18 @@ import { layoutDirectionCalls, setFakeRTL } from '../platform/layoutDirection/fa
 import { sessionAnalyticsCalls } from '../platform/sessionAnalytics/fake';
 import { App } from './App';
 
+let logs: ReturnType<typeof captureConsole>;
+
 beforeEach(() => {
+  // The start-up requests meet no server here; their warnings (and React Native's deprecation notice
+  // in the freshly loaded app) are not what these tests check.
+  logs = captureConsole();
   setFakeRTL(false);
   restartCalls.length = 0;
 });
 
 afterEach(async () => {
+  logs.restore();
   await act(() => i18n.changeLanguage('en'));
 });
 

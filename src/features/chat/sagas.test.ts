@@ -1,6 +1,7 @@
 import { storeSession, withLoopbackApi } from '../../../test/apiKit';
 import type { ChatPeer, Received } from '../../../test/chatPeer';
-import { conversationJson, failed, messageJson, ok, withChatPeer } from '../../../test/chatPeer';
+import { chatRoundTrip, conversationJson, failed, messageJson, ok, withChatPeer } from '../../../test/chatPeer';
+import { trackClientRequests } from '../../../test/clientRequests';
 import { eventually } from '../../../test/eventually';
 import { makeConversation, makeMessage } from '../../../test/fixtures/chat';
 import { profileJson } from '../../../test/fixtures/profiles';
@@ -23,6 +24,7 @@ import type { ConversationModel } from './models/ConversationModel';
 import type { MessageModel } from './models/MessageModel';
 
 const api = withLoopbackApi({ store: true });
+const requests = trackClientRequests();
 const kit = withChatPeer(() => api.recording, 500);
 let peer: ChatPeer;
 
@@ -41,7 +43,11 @@ beforeEach(async () => {
 
 const chat = () => api.recording.store.getState().chat;
 const events = (name: string): Received[] => peer.received.filter((r) => r.event === name);
-const settle = () => new Promise((r) => setTimeout(r, 80));
+// Every answer read and every event the socket sent received: what should not happen would have.
+const settle = async () => {
+  await requests.settled();
+  await chatRoundTrip(peer);
+};
 const dispatch = (action: AnyAction) => api.recording.dispatch(action);
 const messages = (n: number, conversationId = 'conv-1') => Array.from({ length: n }, () => messageJson({ conversationId }));
 

@@ -1,4 +1,6 @@
 import { withLoopbackApi } from '../../../test/apiKit';
+import { trackClientRequests } from '../../../test/clientRequests';
+import { eventually } from '../../../test/eventually';
 import type { Reply } from '../../../test/httpServer';
 import type { RecordingStore } from '../../../test/recordingStore';
 import { makeRecordingStore } from '../../../test/recordingStore';
@@ -18,6 +20,7 @@ function imageForm(): FormData {
 
 let recording: RecordingStore;
 const api = withLoopbackApi();
+const requests = trackClientRequests();
 
 /** A caller's two callbacks, each noting which upload actions the store had seen when it ran. */
 function callbacks() {
@@ -117,7 +120,7 @@ describe('uploadFileSaga', () => {
     const image = callbacks();
 
     recording.dispatch(fileUpload(first));
-    await new Promise((r) => setTimeout(r, 20));
+    await eventually(() => expect(api.server.requests).toHaveLength(1));
     recording.dispatch(fileUpload(second));
     recording.dispatch(
       uploadImage({
@@ -128,7 +131,7 @@ describe('uploadFileSaga', () => {
         onUploadFail: image.onUploadFail,
       }),
     );
-    await new Promise((r) => setTimeout(r, 150));
+    await requests.settled();
 
     expect(first.calls).toEqual([]);
     expect(second.calls.map((c) => c.argument)).toEqual([{ fileId: undefined, fileName: 'second' }]);

@@ -94,9 +94,13 @@ describe('CleverTapService', () => {
   });
 
   it('a clicked push linking to another site opens nothing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     CleverTapService.init();
     clickCleverTapPush({ wzrk_dl: 'https://evil.example/en/home' });
     await flush();
+    const warnings = warn.mock.calls.map((call) => call[0]);
+    warn.mockRestore();
     expect(moves).toEqual([]);
+    expect(warnings).toEqual([['Ignored a link that is not the app’s own', 'https://evil.example/en/home']]);
   });
 });

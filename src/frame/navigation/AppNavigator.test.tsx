@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { clearDeviceStorage } from '../../../test/apiKit';
+import { captureConsole, clearDeviceStorage } from '../../../test/apiKit';
 import { storedKeys } from '../../../test/deviceStorage';
 import { makeJwt } from '../../../test/jwt';
 import type { RecordingStore } from '../../../test/recordingStore';
@@ -62,6 +62,8 @@ async function endSplash() {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // No API is pointed at here: the workers' failed requests warn, and that is not what these tests check.
+  captureConsole();
   clearDeviceStorage();
   resetFakePush();
   resetFakeLinking();

@@ -1,4 +1,5 @@
 import { storeSession, withLoopbackApi } from '../../../test/apiKit';
+import { trackClientRequests } from '../../../test/clientRequests';
 import { storedValues } from '../../../test/deviceStorage';
 import { eventually } from '../../../test/eventually';
 import { makeJwt } from '../../../test/jwt';
@@ -26,13 +27,15 @@ jest.mock('../navigation/NavigationService', () => ({
 }));
 
 const api = withLoopbackApi({ timeoutMs: 1000, store: true });
+const requests = trackClientRequests();
 const K = StorageKeys;
 const REGISTER = '/api/v1/users/user-7/register';
 const LINK = 'https://app.korvanta.example/en/messages';
 const registrations = () => api.server.requests.filter((r) => r.method === 'PUT' && r.path === REGISTER);
 // The refresh requests only: the chat's own worker answers them with a success or a failure later.
 const counts = () => api.recording.actions.filter((a) => /_COUNT$/.test(a.type));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// Every request answered and what awaited it run: a registration or refresh that should not come would be there.
+const settle = () => requests.settled();
 
 beforeEach(async () => {
   resetFakePush();

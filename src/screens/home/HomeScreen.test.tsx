@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { clearDeviceStorage, storeSession } from '../../../test/apiKit';
+import { captureConsole, clearDeviceStorage, storeSession } from '../../../test/apiKit';
 import { makeProfile } from '../../../test/fixtures/profiles';
 import { makeJwt } from '../../../test/jwt';
 import type { RecordingStore } from '../../../test/recordingStore';
@@ -15,6 +15,7 @@ import { resetFakeWebView, shownWebView, webViewState } from '../../platform/web
 import { HomeScreen } from './HomeScreen';
 
 let recording: RecordingStore;
+let logs: ReturnType<typeof captureConsole>;
 const navigation = {
   navigate: jest.fn(),
   goBack: jest.fn(),
@@ -38,6 +39,8 @@ async function showHome() {
 }
 
 beforeEach(async () => {
+  // The push registration the screen starts meets no server here; its warnings are not under test.
+  logs = captureConsole();
   clearDeviceStorage();
   resetFakeWebView();
   resetFakePush();
@@ -46,6 +49,8 @@ beforeEach(async () => {
   await i18n.changeLanguage('en');
   await storeSession({ accessToken: makeJwt({ sub: 'u-1' }), user: { role: ['EXPERT'] } });
 });
+
+afterEach(() => logs.restore());
 
 describe('HomeScreen', () => {
   it('asks for push permission and loads the profile and the header counts', async () => {

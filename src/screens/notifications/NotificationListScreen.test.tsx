@@ -208,8 +208,13 @@ describe('NotificationListScreen', () => {
       fireEvent.press(screen.getByTestId('NOTIFICATION_CARD_VIEW'));
       expect(reads()).toEqual(readIds.map((notifId) => ({ notifId })));
       expect(moves).toEqual([]);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       await act(() => jest.advanceTimersByTimeAsync(2000));
+      const warnings = warn.mock.calls.map((call) => call[0]);
+      warn.mockRestore();
       expect(moves).toEqual(expectedMoves);
+      // Only another site's link is worth a warning.
+      expect(warnings).toEqual(deepLink === FOREIGN_LINK ? [['Ignored a link that is not the app’s own', FOREIGN_LINK]] : []);
     });
 
     it('an unread card turns white once its read succeeds; a second tap before that reads again', async () => {

@@ -88,8 +88,12 @@ describe('the login screen', () => {
   it('in a browser the Google press ends at the Play-services test and shows nothing', async () => {
     googleScript.playServices = new Error('no play services');
     await open();
+    // The failed test is logged as an error (at the warning level, with its marker).
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     fireEvent.press(screen.getByText('Sign in with Google'));
     await settle();
+    expect(JSON.stringify(warn.mock.calls)).toContain('no play services');
+    warn.mockRestore();
     expect(googleCalls.map((call) => call.call)).toEqual(['configure', 'signOut', 'hasPlayServices']);
     expect(recording.types()).not.toContain('AUTH/SOCIAL_MEDIA_LOGIN');
   });
