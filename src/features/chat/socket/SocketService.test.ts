@@ -115,6 +115,15 @@ describe('the connection', () => {
 
     expect([SocketService.userToken, SocketService.userProfileId]).toEqual(['', '']);
   });
+
+  it('a sign-out while the start still reads the stored user connects nobody', async () => {
+    api.recording.dispatch(startSocket());
+    api.recording.dispatch(clearUser());
+    await new Promise((r) => setTimeout(r, 100));
+
+    expect(peer.handshakes).toEqual([]);
+    expect([SocketService.userToken, SocketService.userProfileId]).toEqual(['', '']);
+  });
 });
 
 describe('a refused token', () => {
