@@ -93,10 +93,11 @@ describe('CleverTapService', () => {
     ]);
   });
 
-  it('a clicked push linking to another site opens nothing', async () => {
+  it('a clicked push linking to another site’s https page hands it to the web view; one not https opens nothing', async () => {
     CleverTapService.init();
-    clickCleverTapPush({ wzrk_dl: 'https://evil.example/en/home' });
+    clickCleverTapPush({ wzrk_dl: 'https://forum.korvanta-community.example/t/42' });
+    clickCleverTapPush({ wzrk_dl: 'http://evil.example/en/home' });
     await flush();
-    expect(moves).toEqual([]);
+    expect(moves).toEqual([['push', 'WebView', { url: 'https://forum.korvanta-community.example/t/42' }]]);
   });
 });
