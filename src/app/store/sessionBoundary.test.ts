@@ -8,6 +8,7 @@ import { CLEAR_USER, clearUser, OUTLIVES_SIGN_OUT } from '../../core/state';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { StoreProviderService } from '../../core/store/StoreProviderService';
+import { login, logout } from '../../session';
 
 /** Every action type a watcher of the root saga waits for, as the running sagas show it. */
 function watchedTypes(): string[] {
@@ -81,5 +82,63 @@ describe('a reply to a request of the previous session', () => {
 
     expect(recording.actions.slice(signedOutAt).map((a) => a.type)).toEqual([]);
     expect(recording.store.getState()).toBe(fresh);
+  });
+});
+
+describe('the sign-in and sign-out workflows run on through a sign-out', () => {
+  const IAM = '/api/v1/iamservice';
+  const signIn = {
+    accessToken: makeJwt({ sub: 'user-9' }),
+    refreshToken: 'refresh-9',
+    role: ['STUDENT'],
+    preferences: { isProfileCompleted: 'true', tempPasswordGenerated: 'false' },
+  };
+
+  /** Holds every answer until released; `reply` gives each one. */
+  function holdAnswers(reply: (path: string) => unknown): () => void {
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    api.server.fallback(async (request) => {
+      await released;
+      return { body: ok(reply(request.path)) };
+    });
+    return release;
+  }
+
+  it('a sign-out sent just before "AUTH/CLEAR_USER" (a revoked Apple credential) still ends the session and wipes the device', async () => {
+    await LocalStorage.set(StorageKeys.USER_UUID, 'install-1');
+    const release = holdAnswers(() => ({}));
+    const recording = makeRecordingStore();
+    StoreProviderService.init({ store: recording.store });
+
+    recording.dispatch(logout('install-1'));
+    await pause(30);
+    recording.dispatch(clearUser());
+    release();
+    await recording.waitFor('AUTH/LOGOUT_SUCCESS');
+
+    expect(api.server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'DELETE /api/v1/users/user-1/register',
+      `POST ${IAM}/logout`,
+    ]);
+    expect(await LocalStorage.get(StorageKeys.ACCESS_TOKEN)).toBeNull();
+  });
+
+  it('a sign-in under way when "AUTH/CLEAR_USER" arrives completes: the stored session and the store agree', async () => {
+    await LocalStorage.clearAll();
+    const release = holdAnswers(() => signIn);
+    const recording = makeRecordingStore();
+    StoreProviderService.init({ store: recording.store });
+
+    recording.dispatch(login({ userName: 'ana@korvanta.example', password: 'Secret 1' }));
+    await pause(30);
+    recording.dispatch(clearUser());
+    release();
+    await recording.waitFor('AUTH/LOGIN_SUCCESS');
+
+    expect(await LocalStorage.get(StorageKeys.ACCESS_TOKEN)).toBe(signIn.accessToken);
+    expect(recording.store.getState().auth).toMatchObject({ isAuthenticated: true, login: signIn });
   });
 });
