@@ -28,7 +28,7 @@ export async function deepLinkNavigate(link: string): Promise<void> {
   try {
     const route = routeLink(link, linkSources());
     if (route.action === 'ignore') {
-      Logger.warn('Ignored a link that is not the app’s own', linkForLog(link));
+      Logger.warn('Ignored a link that is neither the app’s own nor an https page', linkForLog(link));
       return;
     }
     if (route.dualRole) rememberDualRole();

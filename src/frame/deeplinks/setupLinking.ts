@@ -26,7 +26,7 @@ function intakeOf(link: string): 'own' | 'otherPage' | null {
   const sources = linkSources();
   if (url && isAppLink(url, sources)) return 'own';
   if (url && isOtherPageLink(url, sources)) return 'otherPage';
-  Logger.warn('Ignored a link that is not the app’s own', linkForLog(link));
+  Logger.warn('Ignored a link that is neither the app’s own nor an https page', linkForLog(link));
   return null;
 }
 
