@@ -40,7 +40,7 @@ export async function deepLinkNavigate(link: string): Promise<void> {
   }
 }
 
-/** Whether a text is one of the app's own links (the replay and the push taps act on no other). */
+/** Whether a text is one of the app's own links (the replay after sign-in opens no other). */
 export const isOwnLink = (text: unknown): boolean => {
   const url = parseLink(text);
   return url !== null && isAppLink(url, linkSources());
