@@ -265,13 +265,16 @@ export function* socketStarts(): SagaIterator {
   let current: { task: Task; service: SocketService } | undefined;
   while (true) {
     const action: AnyAction = yield take([S.WEBSOCKET_START, CLEAR_USER]);
-    if (action.type === CLEAR_USER) {
+    // A sign-out while the stored user is read ends that start too: it would connect the old user.
+    const { user }: { user?: { token: string; userId: string } } =
+      action.type === CLEAR_USER ? {} : yield race({ user: call(readSocketUser), cleared: take(CLEAR_USER) });
+    if (!user) {
       if (current) yield cancel(current.task);
       current = undefined;
       SocketService.reset();
       continue;
     }
-    const { token, userId }: { token: string; userId: string } = yield call(readSocketUser);
+    const { token, userId } = user;
     SocketService.setUserToken(token);
     SocketService.setUserProfileId(userId);
     const service = SocketService.getInstance();

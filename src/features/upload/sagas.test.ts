@@ -143,15 +143,20 @@ describe('uploadFileSaga', () => {
     expect(uploadState().fileUploadLoaders).toEqual({});
   });
 
-  it('leaves all four maps empty after sign-out', async () => {
+  it('leaves all four maps empty after sign-out, and an upload under way then ends without a word', async () => {
     api.server.route('POST', '/api/v1/files/chat_images', { destroy: true });
     recording.dispatch(fileUpload(callbacks(), { fileId: 'doc-1' }));
     await recording.waitFor('FILE/UPLOAD_FILE_FAIL');
-    recording.dispatch(fileUpload(callbacks(), { fileId: 'doc-2' }));
+    const late = callbacks();
+    recording.dispatch(fileUpload(late, { fileId: 'doc-2' }));
 
     recording.dispatch(clearUser());
 
     expect(uploadState()).toEqual({ fileUploadLoaders: {}, fileUploadErrors: {}, imageUploadLoaders: {}, imageUploadErrors: {} });
-    await recording.waitFor((a) => a.type === 'FILE/UPLOAD_FILE_FAIL' && (a.payload as { fileId?: string }).fileId === 'doc-2');
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(api.server.requests).toHaveLength(2);
+    expect(recording.types().slice(-1)).toEqual(['AUTH/CLEAR_USER']);
+    expect(late.calls).toEqual([]);
+    expect(uploadState()).toEqual({ fileUploadLoaders: {}, fileUploadErrors: {}, imageUploadLoaders: {}, imageUploadErrors: {} });
   });
 });

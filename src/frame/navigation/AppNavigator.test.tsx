@@ -269,6 +269,23 @@ describe('a session starts', () => {
     expect(navigate).toHaveBeenCalledWith('WebView', { url: LINK });
   });
 
+  it('a link that opens the app over a stored session is acted on once: routed, never replayed as a page', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate');
+    const push = jest.spyOn(NavigationService, 'push');
+    const chatLink = 'https://app.korvanta.example/en/messages/a/b/c1';
+    await storeSession();
+    setFakeLinking({ initialUrl: chatLink });
+    await start();
+    await endSplash();
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    await flush();
+
+    expect([...navigate.mock.calls, ...push.mock.calls]).toEqual([['Chat', { conversationId: 'c1' }]]);
+    expect(storedKeys()).not.toContain(K.DEEPLINK_URL);
+  });
+
   it('a signed-in change runs the step too; without a stored link the first-time flag stays', async () => {
     await start();
     await endSplash();

@@ -156,6 +156,46 @@ describe('token and registration', () => {
     await eventually(async () => expect(await LocalStorage.get(K.FCM_TOKEN_SENT_TO_SERVER)).toBe(true));
   });
 
+  /** Holds the registration's answer until the test lets it go. */
+  function holdRegistration(): () => void {
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    api.server.route('PUT', REGISTER, async () => {
+      await released;
+      return { body: ok({}) };
+    });
+    return release;
+  }
+
+  it('overlapping checks make one registration, with the one installation id the device keeps', async () => {
+    const release = holdRegistration();
+    // The session start and the home screen ask together; a third check comes while the answer is out.
+    await Promise.all([NotificationManager.checkPermissions(), NotificationManager.checkPermissions()]);
+    await eventually(() => expect(registrations()).toHaveLength(1));
+    await NotificationManager.checkPermissions();
+    await settle();
+    expect(registrations()).toHaveLength(1);
+
+    release();
+    await eventually(async () => expect(await LocalStorage.get(K.FCM_TOKEN_SENT_TO_SERVER)).toBe(true));
+    const [request] = registrations();
+    expect(request.body).toMatchObject({ device: { installationId: await LocalStorage.get(K.USER_UUID) } });
+    expect(pushCalls.filter((call) => call === 'getToken')).toHaveLength(1);
+  });
+
+  it('a registration answered after a sign-out wiped the device sets no sent flag', async () => {
+    const release = holdRegistration();
+    await NotificationManager.checkPermissions();
+    await eventually(() => expect(registrations()).toHaveLength(1));
+    await LocalStorage.clearAll();
+    release();
+    await settle();
+    await settle();
+    expect(await LocalStorage.get(K.FCM_TOKEN_SENT_TO_SERVER)).toBeNull();
+  });
+
   it('without a signed-in user the token stays stored and unsent', async () => {
     await LocalStorage.clear(K.ACCESS_TOKEN);
     await NotificationManager.checkPermissions();

@@ -6,6 +6,7 @@ import { eventually } from '../../../../test/eventually';
 import { makeJwt } from '../../../../test/jwt';
 import { clearUser } from '../../../core/state';
 import { startSocket, stopSocket } from '../actions';
+import { isSocketConnectedSelector, isSocketErrorMessageSelector, isSocketRetrySelector } from '../selectors';
 import { ACK_DISCONNECTED, ACK_TIMED_OUT, SocketService } from './SocketService';
 
 const REFRESH_PATH = '/api/v1/iamservice/refreshToken';
@@ -144,6 +145,15 @@ describe('the connection', () => {
 
     expect([SocketService.userToken, SocketService.userProfileId]).toEqual(['', '']);
   });
+
+  it('a sign-out while the start still reads the stored user connects nobody', async () => {
+    api.recording.dispatch(startSocket());
+    api.recording.dispatch(clearUser());
+    await new Promise((r) => setTimeout(r, 100));
+
+    expect(peer.handshakes).toEqual([]);
+    expect([SocketService.userToken, SocketService.userProfileId]).toEqual(['', '']);
+  });
 });
 
 describe('a refused token', () => {
@@ -158,6 +168,32 @@ describe('a refused token', () => {
     expect(count('SOCKET/START')).toBe(2);
     expect(statuses()).toEqual(['connect']);
     expect(peer.sockets()).toHaveLength(1);
+  });
+
+  it('a refusal with another text is the status "error" with the server’s text, and renews nothing', async () => {
+    peer.refuse(() => true, 'Too many connections');
+    api.recording.dispatch(startSocket());
+    await api.recording.waitFor('SOCKET/UPDATE_STATUS');
+    await new Promise((r) => setTimeout(r, 100));
+
+    expect(api.recording.store.getState().chat.socketStatus).toEqual({ status: 'error', statusData: 'Too many connections' });
+    expect(statuses()).toEqual(['error']);
+    expect(count('CHAT/REFRESH_TOKEN')).toBe(0);
+    expect(api.server.requests).toEqual([]);
+    // What the chat screen reads of it before the socket was ever active.
+    const state = api.recording.store.getState();
+    expect([isSocketConnectedSelector(state), isSocketErrorMessageSelector(state), isSocketRetrySelector(state)]).toEqual([false, false, false]);
+  });
+
+  it('the client’s own error on a running connection is the status "error", then the loss of it', async () => {
+    const socket = await connect();
+    // Bytes that are no WebSocket frame make the client's transport fail.
+    (socket.conn.transport as unknown as { socket: { _socket: { write(b: Buffer): void } } }).socket._socket.write(Buffer.from([0xff, 0xff, 0xff]));
+    await eventually(() => expect(statuses()).toContain('disconnect'));
+
+    expect(statuses().slice(0, 2)).toEqual(['connect', 'error']);
+    const state = api.recording.store.getState();
+    expect([isSocketConnectedSelector(state), isSocketErrorMessageSelector(state)]).toEqual([false, true]);
   });
 
   it('a failed renewal starts nothing', async () => {
