@@ -1,5 +1,5 @@
 export interface ScreenFacts {
-  /** Width of the app's window in layout units. */
+  /** Width of the app's window in layout units (in a browser, of the column the app is laid out in). */
   windowWidth(): number;
   /** Height of the app's window in layout units. */
   windowHeight(): number;
