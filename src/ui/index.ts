@@ -12,6 +12,8 @@ export {
   validateNoEmployee,
   validatePassword,
 } from './form/FormHelper';
+export type { FormSubmitScopeProps } from './form/FormSubmit';
+export { FormSubmitScope, useFormSubmit } from './form/FormSubmit';
 export type { FilterableEntry } from './form/getFilteredList';
 export { getFilteredList } from './form/getFilteredList';
 export type { PhoneCodeItem, PhoneCodePickerProps } from './form/PhoneCodePicker';
@@ -44,6 +46,8 @@ export type { HeaderSlot, ScreenHeaderProps } from './frame/ScreenHeader';
 export { ScreenHeader } from './frame/ScreenHeader';
 export type { ColorName } from './theme/colors';
 export { colors } from './theme/colors';
+export type { FocusRing } from './theme/focusRing';
+export { FOCUS_RING, useFocusRing } from './theme/focusRing';
 export { kitFonts, useKitFonts } from './theme/fontAssets';
 export type { FontWeightValue, TextSizeValue } from './theme/fonts';
 export { BLACK_FONT_FAMILY, font, FontFamily, FontWeight, getFontStyle, TextSize } from './theme/fonts';

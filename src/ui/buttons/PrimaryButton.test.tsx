@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { FOCUS_RING } from '../theme/focusRing';
 import { PrimaryButton } from './PrimaryButton';
 
 const flat = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);
@@ -37,5 +38,13 @@ describe('PrimaryButton', () => {
     // The fake window is 400 by 800.
     expect(flat('Go-primary-button')).toMatchObject({ width: 10, height: 60.8, backgroundColor: colors.primaryColor });
     expect(flat('txt-Go-button')).toMatchObject({ color: colors.pink, textAlign: 'center' });
+  });
+
+  it('wears the focus ring while focused, over the caller styles, and drops it on blur', () => {
+    render(<PrimaryButton title="Go" customStyles={{ width: 10 }} />);
+    fireEvent(screen.getByTestId('Go-primary-button'), 'focus');
+    expect(flat('Go-primary-button')).toMatchObject({ ...FOCUS_RING, width: 10 });
+    fireEvent(screen.getByTestId('Go-primary-button'), 'blur');
+    expect(flat('Go-primary-button').outlineStyle).toBeUndefined();
   });
 });
