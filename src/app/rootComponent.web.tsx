@@ -1,14 +1,12 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Logger } from '../core/logger/Logger';
 import { SplashView } from '../frame/navigation/SplashView';
 import { i18n } from '../localisation/i18n';
-import { BROWSER_COLUMN_WIDTH } from '../platform/screen/column';
-import { colors } from '../ui/theme/colors';
+import { PhoneColumn } from '../ui/frame/PhoneColumn';
 import { useKitFonts } from '../ui/theme/fontAssets';
 import { useTranslationsStarted } from './translationsStarted';
 
@@ -70,29 +68,6 @@ export function BrowserRoot() {
     </PhoneColumn>
   );
 }
-
-/**
- * The app as a phone shows it: a window no wider than a large phone, centred on a wider page (the
- * kit measures its sizes from the same width). As tall as the page, so each screen scrolls itself.
- */
-function PhoneColumn({ children }: { children: ReactNode }) {
-  return (
-    <View style={columnStyles.page}>
-      <View style={columnStyles.column}>{children}</View>
-    </View>
-  );
-}
-
-const columnStyles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: colors.backgroundGray },
-  column: {
-    flex: 1,
-    width: '100%',
-    maxWidth: BROWSER_COLUMN_WIDTH,
-    overflow: 'hidden',
-    backgroundColor: colors.white,
-  },
-});
 
 /** The browser's root component: the start screen first, the app as soon as it has loaded. */
 export function loadRootComponent(): ComponentType {

@@ -9,4 +9,5 @@ export const screen: ScreenFacts = {
   windowWidth: () => Math.min(Dimensions.get('window').width, BROWSER_COLUMN_WIDTH),
   windowHeight: () => Dimensions.get('window').height,
   fontScale: () => PixelRatio.getFontScale(),
+  columnMaxWidth: BROWSER_COLUMN_WIDTH,
 };

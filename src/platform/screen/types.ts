@@ -5,4 +5,6 @@ export interface ScreenFacts {
   windowHeight(): number;
   /** The user's text-size setting (1 is the system default). */
   fontScale(): number;
+  /** The widest the app is laid out (a browser's phone-wide column), or null where it fills the window. */
+  readonly columnMaxWidth: number | null;
 }

@@ -40,10 +40,15 @@ describe('PrimaryButton', () => {
     expect(flat('txt-Go-button')).toMatchObject({ color: colors.pink, textAlign: 'center' });
   });
 
-  it('wears the focus ring while focused, over the caller styles, and drops it on blur', () => {
+  it.each([
+    ['a phone focus (no browser rule)', undefined, true],
+    ['a browser keyboard focus', { target: { matches: (rule: string) => rule === ':focus-visible' } }, true],
+    ['a browser focus from a mouse press', { target: { matches: () => false } }, false],
+  ])('on %s wears the focus ring over the caller styles, and drops it on blur', (_name, event, ring) => {
     render(<PrimaryButton title="Go" customStyles={{ width: 10 }} />);
-    fireEvent(screen.getByTestId('Go-primary-button'), 'focus');
-    expect(flat('Go-primary-button')).toMatchObject({ ...FOCUS_RING, width: 10 });
+    fireEvent(screen.getByTestId('Go-primary-button'), 'focus', event);
+    expect(flat('Go-primary-button')).toMatchObject(ring ? { ...FOCUS_RING, width: 10 } : { width: 10 });
+    if (!ring) expect(flat('Go-primary-button').outlineStyle).toBeUndefined();
     fireEvent(screen.getByTestId('Go-primary-button'), 'blur');
     expect(flat('Go-primary-button').outlineStyle).toBeUndefined();
   });

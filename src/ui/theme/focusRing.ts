@@ -11,17 +11,37 @@ export const FOCUS_RING = Object.freeze({
 } as const);
 
 export interface FocusRing {
-  onFocus(): void;
+  onFocus(event?: unknown): void;
   onBlur(): void;
-  /** The ring while the control has the focus (a keyboard's, or a browser's after a press). */
+  /** The ring while the control has a keyboard's focus. */
   ringStyle: typeof FOCUS_RING | null;
 }
 
-/** The focus state of one control and the ring it shows while focused. */
+/**
+ * Whether a focus came from a keyboard. A browser also focuses what a mouse pressed, and a ring
+ * left on a clicked button reads as a fault, so there it follows the browser's own rule
+ * (`:focus-visible`); a phone focuses a control only from a keyboard or an accessibility service.
+ */
+function isKeyboardFocus(event: unknown): boolean {
+  const target = (event as { target?: { matches?: (selector: string) => boolean } } | undefined)?.target;
+  if (typeof target?.matches !== 'function') return true;
+  try {
+    return target.matches(':focus-visible');
+  } catch {
+    // A browser without the rule: every focus shows.
+    return true;
+  }
+}
+
+/** The focus state of one control and the ring it shows while a keyboard has it focused. */
 export function useFocusRing(): FocusRing {
   const [focused, setFocused] = useState(false);
   return useMemo(
-    () => ({ onFocus: () => setFocused(true), onBlur: () => setFocused(false), ringStyle: focused ? FOCUS_RING : null }),
+    () => ({
+      onFocus: (event?: unknown) => setFocused(isKeyboardFocus(event)),
+      onBlur: () => setFocused(false),
+      ringStyle: focused ? FOCUS_RING : null,
+    }),
     [focused],
   );
 }
