@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Logger } from '../core/logger/Logger';
 import { SplashView } from '../frame/navigation/SplashView';
 import { i18n } from '../localisation/i18n';
+import { PhoneColumn } from '../ui/frame/PhoneColumn';
 import { useKitFonts } from '../ui/theme/fontAssets';
 import { useTranslationsStarted } from './translationsStarted';
 
@@ -49,15 +50,22 @@ export function BrowserRoot() {
     };
   }, [splashReady]);
 
-  if (Root) return <Root />;
+  if (Root)
+    return (
+      <PhoneColumn>
+        <Root />
+      </PhoneColumn>
+    );
   if (!splashReady) return null;
   return (
-    // The start screen's safe-area measures, as the app's navigation root gives them to it later.
-    <SafeAreaProvider>
-      <I18nextProvider i18n={i18n}>
-        <SplashView />
-      </I18nextProvider>
-    </SafeAreaProvider>
+    <PhoneColumn>
+      {/* The start screen's safe-area measures, as the app's navigation root gives them to it later. */}
+      <SafeAreaProvider>
+        <I18nextProvider i18n={i18n}>
+          <SplashView />
+        </I18nextProvider>
+      </SafeAreaProvider>
+    </PhoneColumn>
   );
 }
 

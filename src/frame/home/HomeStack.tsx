@@ -12,6 +12,7 @@ import { getProfileByUserIdSelector } from '../../features/profile';
 import { colors, images, widthPercent } from '../../ui';
 import { guestScreen } from '../navigation/guestScreens';
 import { ScreensKeys } from '../navigation/ScreensKeys';
+import { BOUNDED_CARD } from '../navigation/stackOptions';
 import { useLoggedInUserId } from '../navigation/useLoggedInUserId';
 import { helpAddress } from './headerRules';
 import { IconWithBadge } from './IconWithBadge';
@@ -75,6 +76,7 @@ export function HomeStack() {
   return (
     <Stack.Navigator
       screenOptions={{
+        ...BOUNDED_CARD,
         headerBackground: () => <View style={styles.background} />,
         headerTitle: '',
         headerLeft: () => <Image source={images.ktLogo} style={styles.logo} resizeMode="contain" testID="home-logo" />,

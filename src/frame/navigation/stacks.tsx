@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { mainRoutes } from './mainRoutes';
 import { routeSlot } from './routeSlots';
 import { ScreensKeys } from './ScreensKeys';
+import { STACK_SCREEN_OPTIONS } from './stackOptions';
 
 const MainStack = createStackNavigator();
 const AuthRootStack = createStackNavigator();
@@ -16,13 +17,10 @@ const loadPdfScreen = () => require('../webroutes/PdfScreen').PdfScreen;
 const loadBrowserScreen = () => require('../webroutes/BrowserScreen').BrowserScreen;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-// In a browser a card otherwise grows with its content and a long list never scrolls.
-const MAIN_SCREEN_OPTIONS = { headerShown: false, cardStyle: { flex: 1 } } as const;
-
 /** The signed-in stack: the bottom tabs first. */
 export function MainStackNavigator() {
   return (
-    <MainStack.Navigator initialRouteName={ScreensKeys.BottomTabs} screenOptions={MAIN_SCREEN_OPTIONS}>
+    <MainStack.Navigator initialRouteName={ScreensKeys.BottomTabs} screenOptions={STACK_SCREEN_OPTIONS}>
       <MainStack.Screen name={ScreensKeys.BottomTabs} getComponent={loadBottomTabs} />
       <MainStack.Screen name={ScreensKeys.WebViewScreen} getComponent={loadWebViewScreen} />
       <MainStack.Screen name={ScreensKeys.PdfScreen} getComponent={loadPdfScreen} />
@@ -37,7 +35,7 @@ export function MainStackNavigator() {
 /** The signed-out stack: one route holding the sign-in screens. */
 export function AuthRootNavigator() {
   return (
-    <AuthRootStack.Navigator screenOptions={{ headerShown: false }}>
+    <AuthRootStack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
       <AuthRootStack.Screen name={ScreensKeys.AuthScreens} getComponent={() => routeSlot('AuthScreens')} />
     </AuthRootStack.Navigator>
   );

@@ -1,7 +1,7 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isIOS } from '../../core/device/DeviceInfo';
-import { colors, FontWeight, heightPercent, Text, TextSize } from '../../ui';
+import { colors, FontWeight, heightPercent, KXModal, Text, TextSize } from '../../ui';
 
 export interface ChooserOption {
   key: string;
@@ -20,7 +20,7 @@ export interface PlacementPrepChooserProps {
 /** A sheet just above the tab bar; a tap beside the options, or back, closes it unchanged. */
 export function PlacementPrepChooser({ visible, options, selected, onChoose, onClose }: PlacementPrepChooserProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <KXModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="chooser-backdrop" accessibilityLabel="chooser-backdrop">
         <View style={[styles.sheet, { bottom: heightPercent(isIOS() ? 8.4 : 6.9) }]}>
           {options.map((option) => (
@@ -37,7 +37,7 @@ export function PlacementPrepChooser({ visible, options, selected, onChoose, onC
           ))}
         </View>
       </Pressable>
-    </Modal>
+    </KXModal>
   );
 }
 

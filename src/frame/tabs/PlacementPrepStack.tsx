@@ -5,6 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { webRoutes } from '../../core/constants/AppConstants';
 import { KXSafeAreaView } from '../../ui';
 import { ScreensKeys } from '../navigation/ScreensKeys';
+import { STACK_SCREEN_OPTIONS } from '../navigation/stackOptions';
 import { WebViewContainer } from '../webview/WebViewContainer';
 
 /** The interview coach's page. */
@@ -20,7 +21,7 @@ const Stack = createStackNavigator();
 
 export function PlacementPrepStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
       <Stack.Screen name={ScreensKeys.PlacementPrepScreen} component={PlacementPrepScreen} />
     </Stack.Navigator>
   );

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { webRoutes } from '../../core/constants/AppConstants';
 import { KXSafeAreaView } from '../../ui';
 import { ScreensKeys } from '../navigation/ScreensKeys';
+import { STACK_SCREEN_OPTIONS } from '../navigation/stackOptions';
 import { WebViewContainer } from '../webview/WebViewContainer';
 import { ReportsScreen } from './ReportsScreen';
 
@@ -29,7 +30,7 @@ export function webTabStack(routeName: string, Screen: React.ComponentType<Scree
   const Stack = createStackNavigator();
   function WebTabStack() {
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
         <Stack.Screen name={routeName} component={Screen} />
       </Stack.Navigator>
     );

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getAppVersion } from '../../core/device/DeviceInfo';
 import { ScreensKeys } from '../../frame/navigation/ScreensKeys';
+import { STACK_SCREEN_OPTIONS } from '../../frame/navigation/stackOptions';
 import { translate } from '../../localisation';
 import { colors, FontWeight, KXSafeAreaView, Text, TextSize, Title } from '../../ui';
 import { moreMessages } from './messages';
@@ -29,7 +30,7 @@ const Stack = createStackNavigator();
 
 export function MoreStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
       <Stack.Screen name={ScreensKeys.MoreScreen} component={MoreScreen} />
     </Stack.Navigator>
   );

@@ -1,6 +1,7 @@
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 
 import { ScreensKeys } from '../../frame/navigation/ScreensKeys';
+import { STACK_SCREEN_OPTIONS } from '../../frame/navigation/stackOptions';
 import { lazyScreen } from './common/lazyScreen';
 import { LoginScreen } from './login/LoginScreen';
 
@@ -15,7 +16,7 @@ const VerifyUserScreen = lazyScreen(() => import('./verify/VerifyUserScreen').th
 const ResetPasswordScreen = lazyScreen(() => import('./password/ResetPasswordScreen').then((m) => m.ResetPasswordScreen));
 
 const screenOptions = {
-  headerShown: false,
+  ...STACK_SCREEN_OPTIONS,
   gestureEnabled: false,
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
 } as const;

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '../../localisation';
 import { BackIcon } from '../frame/BackIcon';
+import { KXModal } from '../frame/KXModal';
 import { KXSafeAreaView } from '../frame/KXSafeAreaView';
 import { ScreenHeader } from '../frame/ScreenHeader';
 import { colors } from '../theme/colors';
@@ -115,7 +116,7 @@ export function SearchablePicker({
   };
 
   return (
-    <Modal visible={visible} animationType="fade" transparent={false} onRequestClose={close}>
+    <KXModal visible={visible} animationType="fade" transparent={false} onRequestClose={close}>
       <KXSafeAreaView>
         <ScreenHeader testID="back" icon1={BackIcon({ handler: close })} />
         <View style={styles.body}>
@@ -130,7 +131,7 @@ export function SearchablePicker({
           />
         </View>
       </KXSafeAreaView>
-    </Modal>
+    </KXModal>
   );
 }
 

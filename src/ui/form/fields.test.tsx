@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { whenI18nReady } from '../../../test/i18nReady';
 import { i18n } from '../../localisation';
+import { FormSubmitScope } from './FormSubmit';
 import { phoneCodeItems,PhoneCodePicker } from './PhoneCodePicker';
 import { PickerLabel } from './PickerLabel';
 import { SearchablePicker } from './SearchablePicker';
@@ -57,6 +58,42 @@ describe('TextInput', () => {
   ])('error text %j shows an error line: %s', (errorText, shown) => {
     render(<TextInput placeholder="Name" errorText={errorText} />);
     expect(screen.queryByTestId('lbl-Name-error') !== null).toBe(shown);
+  });
+});
+
+describe('TextInput in a form', () => {
+  it('Enter in a single-line field submits the form around it with the latest action; a multi-line field keeps its Enter', () => {
+    const first = jest.fn();
+    const latest = jest.fn();
+    const form = (onSubmit: () => void) => (
+      <FormSubmitScope onSubmit={onSubmit}>
+        <TextInput placeholder="Email" />
+        <TextInput placeholder="Password" secureTextEntry />
+        <TextInput placeholder="Note" multiline />
+      </FormSubmitScope>
+    );
+    const { rerender } = render(form(first));
+    rerender(form(latest));
+    const [password] = screen.getAllByTestId('Password-field');
+    expect(password.props.returnKeyType).toBe('go');
+    fireEvent(password, 'submitEditing');
+    fireEvent(screen.getByTestId('Email-field'), 'submitEditing');
+    expect(latest).toHaveBeenCalledTimes(2);
+    expect(first).not.toHaveBeenCalled();
+    expect(screen.getByTestId('Note-field').props.onSubmitEditing).toBeUndefined();
+  });
+
+  it.each([
+    ['outside a form it only closes the keyboard', undefined, 'done'],
+    ['its own action wins over the form', jest.fn(), 'go'],
+  ])('%s', (_name, own, key) => {
+    const onSubmit = jest.fn();
+    const field = <TextInput placeholder="Email" onSubmitEditing={own} />;
+    render(own ? <FormSubmitScope onSubmit={onSubmit}>{field}</FormSubmitScope> : field);
+    expect(screen.getByTestId('Email-field').props.returnKeyType).toBe(key);
+    fireEvent(screen.getByTestId('Email-field'), 'submitEditing');
+    expect(onSubmit).not.toHaveBeenCalled();
+    if (own) expect(own).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -15,6 +15,7 @@ import {
   colors,
   FontWeight,
   FormHelper,
+  FormSubmitScope,
   FullScreenLoader,
   KXKeyboardAvoidingView,
   PrimaryButton,
@@ -79,78 +80,80 @@ export function LoginContainer() {
 
   return (
     <KXKeyboardAvoidingView style={form.flex}>
-      <ScrollView
-        testID="login-screen"
-        contentContainerStyle={form.scroll}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-      >
-        <View style={form.logoRow}>
-          <AuthLogo />
-          <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.header} testId="Login">
-            {translate(t, messages.loginHeader)}
-          </Title>
-        </View>
-        <View style={form.field}>
-          <TextInput
-            placeholder={translate(t, messages.userNameInputLabel)}
-            value={email}
-            keyboardType="email-address"
-            onChangeText={(text) => {
-              setEmail(text);
-              setEmailValid(FormHelper.validateEmail(text));
-            }}
-            onBlur={() => setEmailValid(FormHelper.validateEmail(email))}
-            errorText={emailValid ? '' : translate(t, messages.loginEmailError)}
-          />
-        </View>
-        <View style={form.field}>
-          <TextInput
-            placeholder={translate(t, messages.passwordInputLabel)}
-            value={password}
-            secureTextEntry
-            onChangeText={(text) => {
-              setPassword(text);
-              setPasswordValid(FormHelper.validateEmptyData(text));
-            }}
-            onBlur={() => setPasswordValid(FormHelper.validateEmptyData(password))}
-            errorText={passwordValid ? '' : translate(t, messages.loginPasswordError)}
-          />
-        </View>
-        <Text
-          textSize={TextSize.Medium}
-          fontWeight={FontWeight.Medium}
-          textStyle={form.endLink}
-          testId="Forgot-Password"
-          onPress={() => navigation.navigate(ScreensKeys.ForgotPasswordScreen, {})}
+      <FormSubmitScope onSubmit={handleLogin}>
+        <ScrollView
+          testID="login-screen"
+          contentContainerStyle={form.scroll}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
         >
-          {translate(t, messages.forgotPassword)}
-        </Text>
-        <View style={styles.bottom}>
-          {!!loginError && (
-            <Text textSize={TextSize.Medium} textStyle={form.errorLine} testId="error">
-              {ErrorParser(String(loginError))}
-            </Text>
-          )}
-          <PrimaryButton title={translate(t, messages.loginButton)} onPress={handleLogin} customStyles={styles.button} />
-          {isIOS() && <AppleAuthButton flow={AUTH_FLOW.SIGN_IN} setName={setEmail} isApple />}
-          <GoogleAuthButton flow={AUTH_FLOW.SIGN_IN} setName={setEmail} isGoogle />
-          <View style={form.linkRow}>
-            <Text textSize={TextSize.Medium} textStyle={styles.help} testId="register-helper-text">
-              {translate(t, messages.registerHelpText)}
-            </Text>
-            <Text
-              textSize={TextSize.Medium}
-              fontWeight={FontWeight.SemiBold}
-              textStyle={form.link}
-              testId="register-text"
-              onPress={() => navigation.navigate(ScreensKeys.RegisterScreen, {})}
-            >
-              {translate(t, messages.registerText)}
-            </Text>
+          <View style={form.logoRow}>
+            <AuthLogo />
+            <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.header} testId="Login">
+              {translate(t, messages.loginHeader)}
+            </Title>
           </View>
-        </View>
-      </ScrollView>
+          <View style={form.field}>
+            <TextInput
+              placeholder={translate(t, messages.userNameInputLabel)}
+              value={email}
+              keyboardType="email-address"
+              onChangeText={(text) => {
+                setEmail(text);
+                setEmailValid(FormHelper.validateEmail(text));
+              }}
+              onBlur={() => setEmailValid(FormHelper.validateEmail(email))}
+              errorText={emailValid ? '' : translate(t, messages.loginEmailError)}
+            />
+          </View>
+          <View style={form.field}>
+            <TextInput
+              placeholder={translate(t, messages.passwordInputLabel)}
+              value={password}
+              secureTextEntry
+              onChangeText={(text) => {
+                setPassword(text);
+                setPasswordValid(FormHelper.validateEmptyData(text));
+              }}
+              onBlur={() => setPasswordValid(FormHelper.validateEmptyData(password))}
+              errorText={passwordValid ? '' : translate(t, messages.loginPasswordError)}
+            />
+          </View>
+          <Text
+            textSize={TextSize.Medium}
+            fontWeight={FontWeight.Medium}
+            textStyle={form.endLink}
+            testId="Forgot-Password"
+            onPress={() => navigation.navigate(ScreensKeys.ForgotPasswordScreen, {})}
+          >
+            {translate(t, messages.forgotPassword)}
+          </Text>
+          <View style={styles.bottom}>
+            {!!loginError && (
+              <Text textSize={TextSize.Medium} textStyle={form.errorLine} testId="error">
+                {ErrorParser(String(loginError))}
+              </Text>
+            )}
+            <PrimaryButton title={translate(t, messages.loginButton)} onPress={handleLogin} customStyles={styles.button} />
+            {isIOS() && <AppleAuthButton flow={AUTH_FLOW.SIGN_IN} setName={setEmail} isApple />}
+            <GoogleAuthButton flow={AUTH_FLOW.SIGN_IN} setName={setEmail} isGoogle />
+            <View style={form.linkRow}>
+              <Text textSize={TextSize.Medium} textStyle={styles.help} testId="register-helper-text">
+                {translate(t, messages.registerHelpText)}
+              </Text>
+              <Text
+                textSize={TextSize.Medium}
+                fontWeight={FontWeight.SemiBold}
+                textStyle={form.link}
+                testId="register-text"
+                onPress={() => navigation.navigate(ScreensKeys.RegisterScreen, {})}
+              >
+                {translate(t, messages.registerText)}
+              </Text>
+            </View>
+          </View>
+        </ScrollView>
+      </FormSubmitScope>
       {loading && <FullScreenLoader />}
     </KXKeyboardAvoidingView>
   );

@@ -108,7 +108,7 @@ export function CreatePasswordContainer({ changePasswordAction, loading, changeP
   };
 
   return (
-    <AuthForm overlay={loading && <FullScreenLoader />}>
+    <AuthForm overlay={loading && <FullScreenLoader />} onSubmit={() => void handleCreatePassword()}>
       <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.title} testId="create-password">
         {translate(t, registerMessages.createPassword)}
       </Title>

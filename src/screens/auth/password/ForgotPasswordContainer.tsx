@@ -56,7 +56,7 @@ export function ForgotPasswordContainer() {
   };
 
   return (
-    <AuthForm overlay={loading && <FullScreenLoader />}>
+    <AuthForm overlay={loading && <FullScreenLoader />} onSubmit={onReset}>
       <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.title} testId="create-account">
         {translate(t, registerMessages.forgotPassword)}
       </Title>

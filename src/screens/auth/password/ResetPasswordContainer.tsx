@@ -82,7 +82,7 @@ export function ResetPasswordContainer({ query }: { query: unknown }) {
   };
 
   return (
-    <AuthForm overlay={loading && <FullScreenLoader />}>
+    <AuthForm overlay={loading && <FullScreenLoader />} onSubmit={onSetPassword}>
       {expired ? (
         <>
           <Text textSize={TextSize.Regular} textStyle={styles.text} testId="link-expired-text">
