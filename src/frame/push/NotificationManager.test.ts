@@ -175,7 +175,7 @@ describe('token and registration', () => {
     await Promise.all([NotificationManager.checkPermissions(), NotificationManager.checkPermissions()]);
     await eventually(() => expect(registrations()).toHaveLength(1));
     await NotificationManager.checkPermissions();
-    await settle();
+    await requests.pending(1); // the held registration is the one still out
     expect(registrations()).toHaveLength(1);
 
     release();
