@@ -2,10 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { captureConsole, clearDeviceStorage } from '../../../../test/apiKit';
 import { renderAuthScreen, settle } from '../../../../test/authScreenKit';
-import { storedKeys } from '../../../../test/deviceStorage';
+import { storedKeys, storeOnDevice } from '../../../../test/deviceStorage';
 import { makeRecordingStore, type RecordingStore } from '../../../../test/recordingStore';
-import { LocalStorage } from '../../../core/storage/LocalStorage';
-import { StorageKeys } from '../../../core/storage/StorageKeys';
 import { fetchCountriesSuccess, UserLocalDetailsByIpService } from '../../../features/locations';
 import { fetchLanguagesSuccess, Language } from '../../../features/lookups';
 import { createProfileFail, profileActions } from '../../../features/profile';
@@ -56,7 +54,7 @@ beforeEach(async () => {
   jest.spyOn(UserLocalDetailsByIpService, 'getCountryCallingCode').mockReturnValue('+91');
   jest.spyOn(UserLocalDetailsByIpService, 'getCountryCode').mockReturnValue('IN');
   recording = makeRecordingStore({ saga: watchAuth });
-  await LocalStorage.set(StorageKeys.EMAIL, 'New.Person@Mail.Example');
+  await storeOnDevice({ '@email': 'New.Person@Mail.Example' });
 });
 afterEach(() => {
   logs.restore();
@@ -156,12 +154,12 @@ describe('create profile: the submit road', () => {
   });
 
   it('an Apple sign-up fills the names and shows the terms line; the social record is gone', async () => {
-    await LocalStorage.set(StorageKeys.SOCIAL_MEDIA_USER_INFO, JSON.stringify({ type: 'apple', userInfo: { givenName: 'Asha', familyName: 'Rao' } }));
+    await storeOnDevice({ '@socialMediaUserInfo': JSON.stringify({ type: 'apple', userInfo: { givenName: 'Asha', familyName: 'Rao' } }) });
     await open();
     expect(screen.getByTestId('First Name-field').props.value).toBe('Asha');
     expect(screen.getByTestId('Last Name-field').props.value).toBe('Rao');
     expect(screen.getByTestId('txt-tnc-txt')).toBeTruthy();
-    expect(storedKeys()).not.toContain(StorageKeys.SOCIAL_MEDIA_USER_INFO);
+    expect(storedKeys()).not.toContain('@socialMediaUserInfo');
   });
 
   it('the loader covers the form while the request runs; a refusal alerts and leaves the form filled to send again', async () => {
