@@ -149,6 +149,15 @@ describe('the phone rule', () => {
     expect(applyPhoneRule(previous, IN(number), errorText, variant)).toMatchObject(expected);
   });
 
+  it.each([
+    ['KNGA: it shows the invalid-number text, as Submit would', KNGA, 'Please enter valid phone number'],
+    ['KT: the number itself decides (the body then carries no code)', KT, ''],
+  ])('a number typed before any calling code is known: %s', (_case, variant, errorText) => {
+    const noCode = { number: VALID_IN, countryCode: 0, short: 'IN' };
+    expect(applyPhoneRule(before('', '', false), noCode, '', variant).errorText).toBe(errorText);
+    expect(phoneErrorOnLeave(noCode, variant)).toBe(errorText);
+  });
+
   it('an invalid number gets the invalid-number text and an unusable box', () => {
     const result = applyPhoneRule(before('', '', false), IN('12'), '', KT);
     expect(result.errorText).toBe('Please enter valid phone number');
@@ -202,12 +211,13 @@ describe('validateProfileForm: every error line shown stops the request, and wha
     ['KNGA: the level "State" without a state', KNGA, form({ ...kngaReady, governmentLevel: 'State' }), false, { ...none, state: true }, ''],
     ['KNGA: the level "Central" needs no state', KNGA, form({ ...kngaReady, governmentLevel: 'Central' }), true, none, ''],
     ['KNGA: no number', KNGA, form({ ...kngaReady, phone: IN('') }), false, none, ''],
+    ['KNGA: a number without a calling code', KNGA, form({ ...kngaReady, phone: { ...IN(VALID_IN), countryCode: 0 } }), false, none, ''],
     ['neither variant', { KT: false, KNGA: false }, form(), false, none, ''],
   ])('%s', (_case, variant, input, valid, flags, message) => {
     const result = validateProfileForm(input, variant);
     expect(result).toMatchObject({ valid, flags, namesUnconfirmed: message === 'names' });
     // A number left invalid always says so under the field.
-    const numberBad = input.phone.number === '12' || (variant === KNGA && input.phone.number === '');
+    const numberBad = input.phone.number === '12' || (variant === KNGA && (input.phone.number === '' || input.phone.countryCode === 0));
     expect(result.phoneError !== '').toBe(numberBad);
   });
 });

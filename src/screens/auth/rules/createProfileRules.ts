@@ -90,6 +90,11 @@ export function requiredFields(variant: Variant) {
   };
 }
 
+/** The number's check; a required number without a calling code cannot be sent either and gets the same text. */
+function checkPhone(phone: PhoneRecord, variant: Variant): string {
+  return PhoneNumberValidation(requiredFields(variant).phone && phone.countryCode === 0 ? { ...phone, number: '' } : phone);
+}
+
 /** The number field with what follows from it: its error line and the WhatsApp box. */
 export interface PhoneState {
   phone: PhoneRecord;
@@ -109,7 +114,7 @@ export const initialPhoneState = (phone: PhoneRecord): PhoneState => ({ phone, e
  */
 export function applyPhoneRule(previous: PhoneState, phone: PhoneRecord, errorText: string, variant: Variant): PhoneState {
   const emptyText = requiredFields(variant).phone ? errorText : '';
-  const nextError = phone.number !== '' ? PhoneNumberValidation(phone) : emptyText;
+  const nextError = phone.number !== '' ? checkPhone(phone, variant) : emptyText;
   const usable = nextError === '' && phone.number !== '';
   const changed = phone.number !== previous.phone.number || nextError !== previous.errorText;
   return { phone, errorText: nextError, whatsappDisabled: !usable, optIn: usable && (changed || previous.optIn) };
@@ -118,7 +123,7 @@ export function applyPhoneRule(previous: PhoneState, phone: PhoneRecord, errorTe
 /** Leaving the number field checks it; an empty optional number is no error. */
 export function phoneErrorOnLeave(phone: PhoneRecord, variant: Variant): string {
   if (phone.number === '' && !requiredFields(variant).phone) return '';
-  return PhoneNumberValidation(phone);
+  return checkPhone(phone, variant);
 }
 
 const LOCATION_FIELDS = [
@@ -196,9 +201,9 @@ export function validateProfileForm(form: ProfileForm, variant: Variant) {
     gender: needs.gender && !form.gender,
     state: needs.state && atStateLevel && !form.governmentState,
   };
-  const phoneError = needs.phone || form.phone.number !== '' ? PhoneNumberValidation(form.phone) : '';
+  const phoneError = needs.phone || form.phone.number !== '' ? checkPhone(form.phone, variant) : '';
   const namesUnconfirmed = needs.namesConfirmed && !form.namesConfirmed;
-  const phoneOk = phoneError === '' && (!needs.phone || (form.phone.number !== '' && form.phone.countryCode !== 0));
+  const phoneOk = phoneError === '';
   const valid = needs.names && !Object.values(flags).some(Boolean) && !namesUnconfirmed && phoneOk;
   return { valid, flags, phoneError, namesUnconfirmed };
 }
