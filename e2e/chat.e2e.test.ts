@@ -115,6 +115,13 @@ describe('chat screens in the browser', () => {
 
     const shown = page.locator('img[src*="/api/v1/files/chat_images/"]');
     await shown.first().waitFor({ state: 'attached', timeout: 15000 });
+    // Stored files need a session or their signed address; an image tag sends no bearer, so the picture loads by the latter.
+    expect(await shown.first().getAttribute('src')).toMatch(/\?sig=[\w-]+$/);
+    await page.waitForFunction(
+      () => Array.from(document.querySelectorAll<HTMLImageElement>('img[src*="/api/v1/files/chat_images/"]')).some((img) => img.complete && img.naturalWidth > 0),
+      undefined,
+      { timeout: 15000 },
+    );
     const posted = chatOf(e2e.sandbox.router).messages.filter((m) => m.conversationId === 'conv-batch' && m.type === 2);
     expect(posted).toHaveLength(1);
     await screenshot(page, 'chat-group-picture');

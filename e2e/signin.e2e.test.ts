@@ -1,7 +1,10 @@
 import type { Dialog, Page } from 'playwright-core';
 
+import { eventually } from '../test/eventually';
 import { lastMail, SANDBOX_OTP } from '../test/sandbox/iam/outbox';
 import { SANDBOX_PASSWORD, seedUsers } from '../test/sandbox/iam/seedUsers';
+import { sessionsOf } from '../test/sandbox/iam/sessions';
+import { peopleOf } from '../test/sandbox/routes/people';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
 
@@ -95,9 +98,20 @@ describe('sign-in and onboarding in the browser', () => {
     await field(page, 'First Name').fill('Asha');
     await field(page, 'Last Name').fill('Rao');
     await page.getByTestId('VerifyName-checkbox').click();
+    // A valid number ticks the WhatsApp box; the user's untick outlasts leaving the field.
+    const whatsapp = page.getByTestId('whatsapp-checkbox-box').locator('input[type="checkbox"]');
+    await field(page, 'Phone Number (Optional)').fill('9876543210');
+    await eventually(async () => expect(await whatsapp.isChecked()).toBe(true), 5000);
+    await whatsapp.click();
+    await field(page, 'Phone Number (Optional)').focus();
+    await field(page, 'Last Name').focus();
+    expect(await whatsapp.isChecked()).toBe(false);
     await screenshot(page, 'signin-create-profile');
     await tap(page, 'Submit');
     await page.getByTestId('tab-home').waitFor({ timeout: 20000 });
+    const userId = sessionsOf(e2e.sandbox.router).findUser(address)?.id ?? '';
+    const optIn = (peopleOf(e2e.sandbox.router).settingsOf(userId)?.notificationSettings as { whatsAppOptIn?: { general?: unknown } } | undefined)?.whatsAppOptIn;
+    expect(optIn?.general).toBe(false);
     await screenshot(page, 'signin-registered-landed');
     expect(consoleErrors).toEqual([]);
   });

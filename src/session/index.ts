@@ -7,6 +7,8 @@ export * from './actions';
 export * from './auth';
 export * from './iam';
 export { makeUpdateProfileApiCall } from './productTours';
+export type { ProfilePrefill } from './profileCreation';
+export { readProfilePrefill } from './profileCreation';
 export type { AuthState } from './reducer';
 export { initialState as authInitialState,authReducer } from './reducer';
 export {
