@@ -3,7 +3,7 @@ import { call, delay, put, select } from 'redux-saga/effects';
 
 import { getErrorCodes } from '../../core/api';
 import { userRoles } from '../../core/constants/UserConstants';
-import type { PayloadAction, PlainAction } from '../../core/state';
+import type { Action, PlainAction } from '../../core/state';
 import { createWatcher, every, failureMessage, latest, requestWorker, sessionScoped } from '../../core/state';
 import { fetchMultipleCourseDetails, fetchMultipleCoursesSaga, getCourseByIdSelector } from '../courses';
 import { fetchMultipleInstituteDetailSaga, fetchMultipleInstitutes, getInstituteByIdSelector } from '../institutes';
@@ -69,7 +69,6 @@ import { getBatchByIdSelector, getBatchMapSelector } from './selectors';
 /** The wait that makes the all-batches request a debounce: only a pause in requests reaches the server. */
 export const ALL_BATCHES_DEBOUNCE_MS = 500;
 
-type Action<P> = PayloadAction<string, P>;
 const R = BatchRepository;
 const message = (error: unknown) => failureMessage(error);
 

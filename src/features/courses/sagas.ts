@@ -3,7 +3,7 @@ import { call, delay, put, select } from 'redux-saga/effects';
 
 import { getErrorCodes } from '../../core/api';
 import { certifiedCoursesStatus, PAGINATION_LIMIT } from '../../core/constants/AppConstants';
-import type { PayloadAction } from '../../core/state';
+import type { Action } from '../../core/state';
 import { createWatcher, every, failureMessage, latest, requestWorker, sessionScoped } from '../../core/state';
 import { DataUtility } from '../../core/utils/DataUtility';
 import { fetchBatchesDetails, fetchBatchesDetailsSaga, fetchBatchMembersCount, fetchBatchStudentsCountSaga, getBatchByIdSelector } from '../batches';
@@ -36,7 +36,6 @@ import type { CourseModel } from './models/CourseModel';
 import type { CourseToc } from './models/CourseToc';
 import { getCourseByIdSelector } from './selectors';
 
-type Action<P> = PayloadAction<string, P>;
 type Id = string | number;
 const R = CourseRepository;
 const message = (error: unknown) => failureMessage(error);

@@ -1,4 +1,5 @@
 import { isSet } from '../../core/state';
+import { isRecord } from '../../core/utils/isRecord';
 import type { CourseModel } from '../courses';
 import { entryOf } from '../courses';
 import type { ProfileModel } from '../profile';
@@ -8,8 +9,6 @@ import type { Institute } from './models/Institute';
 type AnyState = Readonly<Record<string, unknown>> | undefined | null;
 type Rec = Readonly<Record<string, unknown>>;
 type Key = string | number;
-
-const isRecord = (value: unknown): value is Rec => typeof value === 'object' && value !== null;
 
 const sliceOf = (state: AnyState): Rec | undefined => (isRecord(state?.institute) ? (state?.institute as Rec) : undefined);
 

@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
 
 import { getErrorCodes } from '../../core/api';
-import type { PayloadAction } from '../../core/state';
+import type { Action } from '../../core/state';
 import { createWatcher, latest, requestWorker } from '../../core/state';
 import type { UpcomingEventsRequest } from '../events';
 import { fetchUpcomingEventsSaga, fetchUpcomingUserEvents, getUpcomingQuerySelector } from '../events';
@@ -26,7 +26,6 @@ import {
 import { MeetingRepository } from './MeetingRepository';
 import type { MeetingAttendee, MeetingModel, MeetingOrganizer } from './models/MeetingModel';
 
-type Action<P> = PayloadAction<string, P>;
 type CreateEventAction = Action<MeetingInput> & { limit?: number };
 
 const userIdOf = (record: unknown): string | undefined => (record as MeetingAttendee | MeetingOrganizer | null)?.userId;
