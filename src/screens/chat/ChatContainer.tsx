@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ActionsProps, BubbleProps, ComposerProps, IMessage, InputToolbarProps, SendProps } from 'react-native-gifted-chat';
 import { Composer, GiftedChat, InputToolbar, Send } from 'react-native-gifted-chat';
-import { shallowEqual, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { v4 as uuidv4 } from 'uuid';
 
 import { chatMessageType, ConversationType } from '../../core/constants/AppConstants';
@@ -29,6 +29,8 @@ import type { FileUploadSuccess } from '../../features/upload';
 import { LanguageHelper, translate } from '../../localisation';
 import { alerts } from '../../platform/alerts';
 import { BackIcon, colors, FullScreenLoader, ScreenHeader, Text, TextSize } from '../../ui';
+import type { RootState } from '../common/storeHooks';
+import { useAppDispatch, useAppSelector } from '../common/storeHooks';
 import type { ChatViewMessage } from './ChatBubble';
 import { ChatBubble } from './ChatBubble';
 import { ChatFooter } from './ChatFooter';
@@ -49,8 +51,6 @@ import {
 import { CustomActions } from './CustomActions';
 import { CustomFileView } from './CustomFileView';
 import { openLink } from './openLink';
-import type { StoreState } from './storeHooks';
-import { useAppDispatch } from './storeHooks';
 import { useLoggedInUserId } from './useLoggedInUserId';
 
 export interface ChatContainerProps {
@@ -63,7 +63,7 @@ const REPLY_OPTIONS = ['Reply', 'Cancel'];
 const CANCEL_INDEX = 1;
 
 /** What the screen reads of the active conversation, as plain values: the record itself changes in place. */
-function activeFacts(state: StoreState, userId: string) {
+function activeFacts(state: RootState, userId: string) {
   const active = chatSelectors.getActiveConversation(state);
   if (!isConversation(active)) return { id: '', kind: ConversationType.ONE as ChatKind, createdBy: '', title: '', unread: false };
   return {
@@ -76,7 +76,7 @@ function activeFacts(state: StoreState, userId: string) {
 }
 
 // The chat selectors attach the partner's profile while shaping messages; the title must not wait for that.
-function withPartner(state: StoreState, conversation: ConversationModel, userId: string): ConversationModel {
+function withPartner(state: RootState, conversation: ConversationModel, userId: string): ConversationModel {
   if (conversation.getProfile()) return conversation;
   const [other] = conversation.getProfileIds().filter((id) => id !== userId);
   const profile = other === undefined ? null : getProfileByUserIdSelector(state, other);
@@ -100,18 +100,18 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
   const [attachment, setAttachment] = useState<HeldAttachment>(NO_ATTACHMENT);
   const [uploading, setUploading] = useState(false);
 
-  const connected = useSelector(chatSelectors.isSocketConnectedSelector);
-  const facts = useSelector((state: StoreState) => activeFacts(state, userId), shallowEqual);
-  const activeConversation = useSelector(chatSelectors.getActiveConversation);
-  const messagesLoading = useSelector(chatSelectors.isFetchMessagesLoading);
-  const conversationLoading = useSelector(chatSelectors.isGetConversationLoading);
-  const conversationError = useSelector(chatSelectors.getConversationError);
-  const socketRetrying = useSelector(chatSelectors.isSocketRetrySelector);
-  const socketError = useSelector(chatSelectors.isSocketErrorMessageSelector);
-  const loadEarlierFlag = useSelector((state: StoreState) => chatSelectors.isLoadEarlierConvMessagesSelector(state, facts.id));
+  const connected = useAppSelector(chatSelectors.isSocketConnectedSelector);
+  const facts = useAppSelector((state: RootState) => activeFacts(state, userId), shallowEqual);
+  const activeConversation = useAppSelector(chatSelectors.getActiveConversation);
+  const messagesLoading = useAppSelector(chatSelectors.isFetchMessagesLoading);
+  const conversationLoading = useAppSelector(chatSelectors.isGetConversationLoading);
+  const conversationError = useAppSelector(chatSelectors.getConversationError);
+  const socketRetrying = useAppSelector(chatSelectors.isSocketRetrySelector);
+  const socketError = useAppSelector(chatSelectors.isSocketErrorMessageSelector);
+  const loadEarlierFlag = useAppSelector((state: RootState) => chatSelectors.isLoadEarlierConvMessagesSelector(state, facts.id));
   // Shaped records are new on every read; the list redraws only when one of them differs.
-  const shaped = useSelector(
-    (state: StoreState) =>
+  const shaped = useAppSelector(
+    (state: RootState) =>
       conversationId
         ? chatSelectors.getConversationMessagesByConversationId(state, conversationId)
         : chatSelectors.getConversationMessagesByProfileId(state, otherUserProfileId),

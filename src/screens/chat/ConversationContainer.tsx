@@ -4,19 +4,18 @@ import isEqual from 'lodash/isEqual';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { CONVERSATIONS_PAGE_LIMIT } from '../../core/constants/AppConstants';
 import { chatSelectors, clearConversations, fetchConversations, startSocket, stopSocket } from '../../features/chat';
 import { ScreensKeys } from '../../frame/navigation/ScreensKeys';
 import { translate } from '../../localisation';
 import { colors, FontWeight, FullScreenLoader, Text, TextSize } from '../../ui';
+import type { RootState } from '../common/storeHooks';
+import { useAppDispatch, useAppSelector } from '../common/storeHooks';
 import { chatMessages } from './chatMessages';
 import type { ConversationRow } from './chatRules';
 import { conversationRowOf, nextConversationsPage } from './chatRules';
 import { ConversationCard } from './ConversationCard';
-import type { StoreState } from './storeHooks';
-import { useAppDispatch } from './storeHooks';
 import { useLoggedInUserId } from './useLoggedInUserId';
 
 export interface ConversationContainerProps {
@@ -30,15 +29,15 @@ export function ConversationContainer({ navigation }: ConversationContainerProps
   const userId = useLoggedInUserId();
   const [loading, setLoading] = useState(true);
 
-  const connected = useSelector(chatSelectors.isSocketConnectedSelector);
+  const connected = useAppSelector(chatSelectors.isSocketConnectedSelector);
   // Records change in place, so the list is read as plain rows and compared by content.
-  const rows = useSelector(
-    (state: StoreState) => chatSelectors.getConversationsSelector(state).map((c) => ({ id: c.getId(), ...conversationRowOf(c, userId) })),
+  const rows = useAppSelector(
+    (state: RootState) => chatSelectors.getConversationsSelector(state).map((c) => ({ id: c.getId(), ...conversationRowOf(c, userId) })),
     isEqual,
   );
-  const pageLoading = useSelector(chatSelectors.isConversationsLoadingSelector);
-  const isLastPage = useSelector(chatSelectors.isAllConversationsLoaded);
-  const pageNumber = useSelector(chatSelectors.conversationsListPageNumber);
+  const pageLoading = useAppSelector(chatSelectors.isConversationsLoadingSelector);
+  const isLastPage = useAppSelector(chatSelectors.isAllConversationsLoaded);
+  const pageNumber = useAppSelector(chatSelectors.conversationsListPageNumber);
 
   useEffect(() => {
     const offFocus = navigation.addListener('focus', () => {

@@ -3,7 +3,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { ConversationType } from '../../core/constants/AppConstants';
 import { fetchBatchesIdSelector } from '../../features/batches';
@@ -16,9 +15,9 @@ import {
 import { ScreensKeys } from '../../frame/navigation/ScreensKeys';
 import { translate } from '../../localisation';
 import { colors, FontWeight, FullScreenLoader, Text, TextInput, TextSize, widthPercent } from '../../ui';
+import { useAppDispatch, useAppSelector } from '../common/storeHooks';
 import { offeredMembers, roleLabel, searchableBatchIds } from './chatRules';
 import { searchConnectsMessages } from './searchConnectsMessages';
-import { useAppDispatch } from './storeHooks';
 import { StudentCard } from './StudentCard';
 import { useLoggedInUserId } from './useLoggedInUserId';
 
@@ -33,9 +32,9 @@ export function SearchConnectsContainer({ navigation }: SearchConnectsContainerP
   const userId = useLoggedInUserId();
   const [searchText, setSearchText] = useState('');
 
-  const members = useSelector(fetchConnectionsOnBatchIdSelector);
-  const searching = useSelector(fetchConnectionsOnBatchIdLoaderSelector);
-  const batchIds = useSelector(fetchBatchesIdSelector);
+  const members = useAppSelector(fetchConnectionsOnBatchIdSelector);
+  const searching = useAppSelector(fetchConnectionsOnBatchIdLoaderSelector);
+  const batchIds = useAppSelector(fetchBatchesIdSelector);
 
   // The worker waits and keeps only the latest request, so every keystroke may ask.
   const search = useCallback(
