@@ -1,4 +1,4 @@
-import { selectError, selectField, selectLoader } from '../../core/state';
+import { selectError, selectField, selectLoader, sliceKey } from '../../core/state';
 import type { ProfileModel } from '../profile';
 import { getProfileByUserIdSelector } from '../profile';
 import type { ConversationModel } from './models/ConversationModel';
@@ -11,7 +11,7 @@ import { SocketService } from './socket/SocketService';
 type State = Readonly<Record<string, unknown>> | undefined | null;
 type Empty = Readonly<Record<string, never>>;
 
-const KEY = 'chat';
+const KEY = sliceKey<ChatState>('chat');
 const EMPTY_RECORD: Empty = Object.freeze({});
 
 const chatSlice = (state: State): Partial<ChatState> | undefined => {
