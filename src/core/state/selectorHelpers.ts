@@ -78,3 +78,19 @@ export function selectError<S, T extends string | null>(
   if (options.id !== undefined) value = (value as Rec | undefined)?.[String(options.id)];
   return isSet(value) ? value : fallback;
 }
+
+/**
+ * A selector that answers with its last result while the values `inputs` picks from its arguments
+ * stay the same (compared by identity): an unchanged store gives the very same record, so a screen
+ * needs no deep comparison of what it reads.
+ */
+export function memoBy<A extends readonly unknown[], R>(inputs: (...args: A) => readonly unknown[], compute: (...args: A) => R): (...args: A) => R {
+  let last: { keys: readonly unknown[]; result: R } | undefined;
+  return (...args: A): R => {
+    const keys = inputs(...args);
+    if (last && last.keys.length === keys.length && last.keys.every((key, i) => Object.is(key, keys[i]))) return last.result;
+    const result = compute(...args);
+    last = { keys, result };
+    return result;
+  };
+}

@@ -1,7 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import isEqual from 'lodash/isEqual';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
@@ -10,7 +9,6 @@ import { chatSelectors, clearConversations, fetchConversations, startSocket, sto
 import { ScreensKeys } from '../../frame/navigation/ScreensKeys';
 import { translate } from '../../localisation';
 import { colors, FontWeight, FullScreenLoader, Text, TextSize } from '../../ui';
-import type { RootState } from '../common/storeHooks';
 import { useAppDispatch, useAppSelector } from '../common/storeHooks';
 import { chatMessages } from './chatMessages';
 import type { ConversationRow } from './chatRules';
@@ -30,11 +28,8 @@ export function ConversationContainer({ navigation }: ConversationContainerProps
   const [loading, setLoading] = useState(true);
 
   const connected = useAppSelector(chatSelectors.isSocketConnectedSelector);
-  // Records change in place, so the list is read as plain rows and compared by content.
-  const rows = useAppSelector(
-    (state: RootState) => chatSelectors.getConversationsSelector(state).map((c) => ({ id: c.getId(), ...conversationRowOf(c, userId) })),
-    isEqual,
-  );
+  const conversations = useAppSelector(chatSelectors.getConversationsSelector);
+  const rows = useMemo(() => conversations.map((c) => ({ id: c.getId(), ...conversationRowOf(c, userId) })), [conversations, userId]);
   const pageLoading = useAppSelector(chatSelectors.isConversationsLoadingSelector);
   const isLastPage = useAppSelector(chatSelectors.isAllConversationsLoaded);
   const pageNumber = useAppSelector(chatSelectors.conversationsListPageNumber);
