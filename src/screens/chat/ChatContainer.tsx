@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -23,6 +23,8 @@ import {
   updateActiveConversation,
 } from '../../features/chat';
 import type { FileUploadSuccess } from '../../features/upload';
+import type { MainStackParamList } from '../../frame/navigation/paramLists';
+import type { ScreensKeys } from '../../frame/navigation/ScreensKeys';
 import { LanguageHelper, translate } from '../../localisation';
 import { alerts } from '../../platform/alerts';
 import { BackIcon, colors, FullScreenLoader, ScreenHeader, Text, TextSize } from '../../ui';
@@ -32,7 +34,7 @@ import type { ChatViewMessage } from './ChatBubble';
 import { ChatBubble } from './ChatBubble';
 import { ChatFooter } from './ChatFooter';
 import { chatMessages } from './chatMessages';
-import type { ChatKind, ChatRouteParams, HeldAttachment } from './chatRules';
+import type { ChatKind, HeldAttachment } from './chatRules';
 import {
   chatHeaderTitle,
   conversationRequest,
@@ -51,8 +53,8 @@ import { openLink } from './openLink';
 import { useLoggedInUserId } from './useLoggedInUserId';
 
 export interface ChatContainerProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & { params?: ChatRouteParams };
+  navigation: StackNavigationProp<MainStackParamList, typeof ScreensKeys.ChatScreen>;
+  route: RouteProp<MainStackParamList, typeof ScreensKeys.ChatScreen>;
 }
 
 // The reply sheet's options stay these texts in every language.

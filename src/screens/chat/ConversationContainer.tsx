@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -6,6 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { CONVERSATIONS_PAGE_LIMIT } from '../../core/constants/AppConstants';
 import { chatSelectors, clearConversations, fetchConversations, startSocket, stopSocket } from '../../features/chat';
+import type { MainStackParamList } from '../../frame/navigation/paramLists';
 import { ScreensKeys } from '../../frame/navigation/ScreensKeys';
 import { translate } from '../../localisation';
 import { colors, FontWeight, FullScreenLoader, Text, TextSize } from '../../ui';
@@ -17,7 +17,7 @@ import { ConversationCard } from './ConversationCard';
 import { useLoggedInUserId } from './useLoggedInUserId';
 
 export interface ConversationContainerProps {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: StackNavigationProp<MainStackParamList, typeof ScreensKeys.ConversationsScreen>;
 }
 
 /** The conversation list: keeps the socket open while focused and pages through the chat state. */

@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +11,7 @@ import {
   fetchConnectionsOnBatchIdSelector,
   fetchStudentFacultyOnBatchId,
 } from '../../features/connections';
+import type { MainStackParamList } from '../../frame/navigation/paramLists';
 import { ScreensKeys } from '../../frame/navigation/ScreensKeys';
 import { translate } from '../../localisation';
 import { colors, FontWeight, FullScreenLoader, Text, TextInput, TextSize, widthPercent } from '../../ui';
@@ -22,7 +22,7 @@ import { StudentCard } from './StudentCard';
 import { useLoggedInUserId } from './useLoggedInUserId';
 
 export interface SearchConnectsContainerProps {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: StackNavigationProp<MainStackParamList, typeof ScreensKeys.ConnectsSearchScreen>;
 }
 
 /** The search field and the members of the user's batches, minus the user. */

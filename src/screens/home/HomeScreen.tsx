@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -11,6 +10,8 @@ import { getUnreadConversationCount } from '../../features/chat';
 import { getNotificationsCount } from '../../features/notifications';
 import type { ProfileModel } from '../../features/profile';
 import { fetchProfilesByUserIds, getFetchProfileErrorSelector, getProfileByUserIdSelector } from '../../features/profile';
+import type { HomeStackParamList } from '../../frame/navigation/paramLists';
+import type { ScreensKeys } from '../../frame/navigation/ScreensKeys';
 import { useLoggedInUserId } from '../../frame/navigation/useLoggedInUserId';
 import { NotificationManager } from '../../frame/push';
 import { WebViewContainer } from '../../frame/webview/WebViewContainer';
@@ -26,7 +27,7 @@ type RootLike = Readonly<Record<string, unknown>>;
  * dashboard arrives. It asks for push permission, loads the user's profile (the tabs and header read
  * it) and refreshes the header's counts.
  */
-export function HomeScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export function HomeScreen({ navigation }: StackScreenProps<HomeStackParamList, typeof ScreensKeys.HomeScreen>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const userId = useLoggedInUserId();
