@@ -5,8 +5,12 @@ import { getErrorCodes } from '../../core/api';
 import { userRoles } from '../../core/constants/UserConstants';
 import type { Action, PlainAction } from '../../core/state';
 import { createWatcher, every, failureMessage, latest, requestWorker, sessionScoped } from '../../core/state';
-import { fetchMultipleCourseDetails, fetchMultipleCoursesSaga, getCourseByIdSelector } from '../courses';
-import { fetchMultipleInstituteDetailSaga, fetchMultipleInstitutes, getInstituteByIdSelector } from '../institutes';
+import { fetchMultipleCourseDetails } from '../courses/actions';
+import { fetchMultipleCoursesSaga } from '../courses/courseRecords';
+import { getCourseByIdSelector } from '../courses/selectors';
+import { fetchMultipleInstitutes } from '../institutes/actions';
+import { fetchMultipleInstituteDetailSaga } from '../institutes/sagas';
+import { getInstituteByIdSelector } from '../institutes/selectors';
 import type { ProfileModel } from '../profile';
 import type {
   AllBatchesRequest,

@@ -4,8 +4,8 @@ import { call, delay, select } from 'redux-saga/effects';
 import { getErrorCodes } from '../../core/api';
 import type { Action } from '../../core/state';
 import { createWatcher, every, latest, requestWorker } from '../../core/state';
-import type { MeetingAttendee, MeetingModel } from '../meetings';
-import { MeetingRepository } from '../meetings';
+import { MeetingRepository } from '../meetings/MeetingRepository';
+import type { MeetingAttendee, MeetingModel } from '../meetings/models/MeetingModel';
 import type { ProfileModel } from '../profile';
 import { fetchProfilesByUserIds, fetchProfilesByUserIdsSaga, getProfileByUserIdSelector } from '../profile';
 import type {

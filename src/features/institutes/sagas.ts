@@ -1,7 +1,7 @@
 import { getErrorCodes } from '../../core/api';
 import type { Action, PlainAction } from '../../core/state';
 import { createWatcher, failureMessage, latest, requestWorker } from '../../core/state';
-import { CourseRepository } from '../courses';
+import { CourseRepository } from '../courses/CourseRepository';
 import type { ProfileModel } from '../profile';
 import type { CertifiedCoursesReply, CertifiedCoursesRequest, InstituteFacultiesRequest, UserInstituteQuery } from './actions';
 import {
