@@ -35,7 +35,7 @@ export default tseslint.config(
   },
   layer(['src/platform/**'], ['**/core/**', '**/session/**', '**/features/**', '**/frame/**', '**/ui/**', '**/screens/**', '**/app/**', '**/localisation/**'], 'platform seams import nothing of the app'),
   layer(['src/core/**'], ['**/session/**', '**/features/**', '**/frame/**', '**/ui/**', '**/screens/**', '**/app/**', '**/localisation/**'], 'core imports nothing above it'),
-  layer(['src/session/**', 'src/features/**', 'src/localisation/**'], ['**/frame/**', '**/ui/**', '**/screens/**', '**/app/**'], 'domains import only core, platform and other domains through their index'),
+  layer(['src/session/**', 'src/features/**', 'src/localisation/**'], ['**/frame/**', '**/ui/**', '**/screens/**', '**/app/**'], 'domains import only core, platform and other domains (through their index, or the one module a worker needs)'),
   layer(['src/frame/**', 'src/ui/**'], ['**/screens/**', '**/app/**'], 'frame and ui do not import screens or the app'),
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'scripts/**', 'bench/**'],

@@ -69,6 +69,17 @@ describe('opening a conversation', () => {
     expect((chat().activeConversation as ConversationModel).getProfileIds()).toEqual(['user-2']);
   });
 
+  it('by the id of a listed conversation opens a copy without the user, leaving the stored record as it was', async () => {
+    const listed = makeConversation('conv-1', { profileIds: ['user-1', 'user-2'] });
+    dispatch(fetchConversationsSuccess([listed], 1, true));
+    dispatch(getConversationById('conv-1', 'user-1'));
+    await api.recording.waitFor('CHAT/GET_CONVERSATION_SUCCESS');
+
+    expect(listed.getProfileIds()).toEqual(['user-1', 'user-2']);
+    expect((chat().activeConversation as ConversationModel).getProfileIds()).toEqual(['user-2']);
+    expect(chat().conversations[0]).toBe(chat().activeConversation);
+  });
+
   it('with messages cached catches up once after the newest confirmed one, never from a pending one', async () => {
     const listed = makeConversation('conv-1');
     const confirmed = makeMessage({ id: 'srv-5' }, 5);

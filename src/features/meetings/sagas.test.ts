@@ -5,7 +5,8 @@ import { profileJson } from '../../../test/fixtures/profiles';
 import type { RecordedRequest, Reply } from '../../../test/httpServer';
 import { makeRecordingStore } from '../../../test/recordingStore';
 import { failure } from '../../../test/sandbox/envelope';
-import { eventActions, fetchUpcomingUserEvents, UPCOMING_SETTLE_MS } from '../events';
+import { eventActions, fetchUpcomingUserEvents } from '../events';
+import { UPCOMING_SETTLE_MS } from '../events/sagas';
 import type { ProfileModel } from '../profile';
 import { createEvent, fetchEventDetail, fetchEventList, meetingActions as M, updateMeetingDetail } from './actions';
 

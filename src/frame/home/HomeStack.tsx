@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -11,6 +11,7 @@ import type { ProfileModel } from '../../features/profile';
 import { getProfileByUserIdSelector } from '../../features/profile';
 import { colors, images, widthPercent } from '../../ui';
 import { guestScreen } from '../navigation/guestScreens';
+import type { HomeStackParamList, MainStackParamList } from '../navigation/paramLists';
 import { ScreensKeys } from '../navigation/ScreensKeys';
 import { BOUNDED_CARD } from '../navigation/stackOptions';
 import { useLoggedInUserId } from '../navigation/useLoggedInUserId';
@@ -20,7 +21,7 @@ import { IconWithBadge } from './IconWithBadge';
 type RootLike = Readonly<Record<string, unknown>>;
 type IoniconName = keyof typeof Ionicons.glyphMap;
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<HomeStackParamList>();
 
 function HeaderButton({
   id,
@@ -42,7 +43,7 @@ function HeaderButton({
 
 /** The header's right side: help, conversations and notifications. */
 function HeaderButtons({ userId }: { userId: string }) {
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void } & ParamListBase>();
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const unread = useSelector(chatSelectors.getUnreadConversationCountSelector);
   const notifications = useSelector(notificationSelectors.getNotificationsCount);
   const profile = useSelector((state: RootLike) => getProfileByUserIdSelector(state, userId)) as ProfileModel | null;

@@ -1,15 +1,16 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
 import { PageView } from '../../core/constants/AppConstants';
 import { KXSafeAreaView } from '../../ui';
 import { pageViewAnalytics } from '../analytics/AnalyticsHelper';
+import type { MainStackParamList } from '../navigation/paramLists';
+import type { ScreensKeys } from '../navigation/ScreensKeys';
 import { WebHeader } from '../webview/WebHeader';
 import { PdfContainer } from './PdfContainer';
 
 /** A remote PDF under the app's header; the page below it reloads when this closes. */
-export function PdfScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function PdfScreen({ navigation, route }: StackScreenProps<MainStackParamList, typeof ScreensKeys.PdfScreen>) {
   useEffect(() => pageViewAnalytics(PageView.PDFScreen));
   return (
     <KXSafeAreaView>

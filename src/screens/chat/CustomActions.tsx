@@ -9,7 +9,7 @@ import { uploadFile } from '../../features/upload';
 import type { PickedDocument } from '../../platform/documentPicker';
 import { documentPicker } from '../../platform/documentPicker';
 import { colors } from '../../ui';
-import { useAppDispatch } from './storeHooks';
+import { useAppDispatch } from '../common/storeHooks';
 
 export interface CustomActionsProps {
   prop?: ActionsProps;

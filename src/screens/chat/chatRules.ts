@@ -4,6 +4,7 @@ import { getConversationType } from '../../core/utils/CommonUtils';
 import type { ConversationModel, GiftChatMessage, MessagesSpecification } from '../../features/chat';
 import { getConversation, getConversationById } from '../../features/chat';
 import type { BatchStudent } from '../../features/connections';
+import type { ChatParams } from '../../frame/navigation/paramLists';
 import { chatMessages } from './chatMessages';
 import { searchConnectsMessages } from './searchConnectsMessages';
 
@@ -130,12 +131,7 @@ export function emptyChatMessage(facts: {
 }
 
 /** The route of the chat screen: a conversation id wins over the other user's id. */
-export interface ChatRouteParams {
-  conversationId?: string;
-  otherUserProfileId?: string;
-  userProfileId?: string;
-  type?: string;
-}
+export type ChatRouteParams = ChatParams;
 
 /** The request that opens the route's conversation, or none yet (a profile route waits for the user id). */
 export function conversationRequest(params: ChatRouteParams | undefined, userId: string) {

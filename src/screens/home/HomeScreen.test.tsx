@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -9,6 +8,7 @@ import { makeJwt } from '../../../test/jwt';
 import type { RecordingStore } from '../../../test/recordingStore';
 import { makeRecordingStore } from '../../../test/recordingStore';
 import { fetchProfilesByUserIdsFailure, fetchProfilesByUserIdsSuccess } from '../../features/profile';
+import type { HomeStackParamList } from '../../frame/navigation/paramLists';
 import { i18n } from '../../localisation';
 import { pushCalls, resetFakePush } from '../../platform/push/fake';
 import { resetFakeWebView, shownWebView, webViewState } from '../../platform/webView/fake';
@@ -32,7 +32,7 @@ const flush = () =>
 async function showHome() {
   render(
     <Provider store={recording.store}>
-      <HomeScreen {...({ navigation, route: { key: 'h', name: 'Home' } } as unknown as StackScreenProps<ParamListBase>)} />
+      <HomeScreen {...({ navigation, route: { key: 'h', name: 'Home' } } as unknown as StackScreenProps<HomeStackParamList, 'Home'>)} />
     </Provider>,
   );
   await flush();

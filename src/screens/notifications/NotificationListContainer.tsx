@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppStore, RootState } from '../../app/store';
 import { getLoggedInUserId } from '../../core/utils/CommonUtils';
 import type { NotificationModal } from '../../features/notifications';
 import {
@@ -16,6 +14,8 @@ import {
 import { NotificationManager } from '../../frame/push';
 import { translate } from '../../localisation';
 import { FontWeight, FullScreenLoader, Text, TextSize } from '../../ui';
+import type { RootState } from '../common/storeHooks';
+import { useAppDispatch, useAppSelector } from '../common/storeHooks';
 import { listEndStep } from './listEnd';
 import { messages } from './messages';
 import { NotificationCard } from './NotificationCard';
@@ -29,11 +29,11 @@ const pageFailedOf = (state: RootState) => (state.notification?.error?.getNotifi
 /** The paged list: opens at page 1 and marks everything seen, asks for more at the end, taps read. */
 export function NotificationListContainer() {
   const { t } = useTranslation();
-  const dispatch = useDispatch<AppStore['dispatch']>();
-  const notifications = useSelector(getNotificationList);
-  const loading = useSelector(getNotificationsLoading);
-  const isLastPage = useSelector(isLastPageOf);
-  const pageFailed = useSelector(pageFailedOf);
+  const dispatch = useAppDispatch();
+  const notifications = useAppSelector(getNotificationList);
+  const loading = useAppSelector(getNotificationsLoading);
+  const isLastPage = useAppSelector(isLastPageOf);
+  const pageFailed = useAppSelector(pageFailedOf);
 
   const [page, setPage] = useState(1);
   const [refreshing, setRefreshing] = useState(false);

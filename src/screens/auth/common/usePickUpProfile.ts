@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { useSelector } from 'react-redux';
 
 import { Logger } from '../../../core/logger/Logger';
 import { StorageKeys } from '../../../core/storage/StorageKeys';
 import { getProfileByUserIdSelector } from '../../../features/profile';
 import { i18n } from '../../../localisation';
 import { storeData } from '../../../session';
+import { useAppSelector } from '../../common/storeHooks';
 
 type RootLike = Readonly<Record<string, unknown>>;
 
@@ -14,7 +14,7 @@ type RootLike = Readonly<Record<string, unknown>>;
  * the language is switched; `then` runs after that, each time.
  */
 export function usePickUpProfile(userId: string, then?: () => void): void {
-  const profile = useSelector((state: RootLike) => getProfileByUserIdSelector(state, userId));
+  const profile = useAppSelector((state: RootLike) => getProfileByUserIdSelector(state, userId));
   const latest = then;
   useEffect(() => {
     const uuid = profile?.uuid;

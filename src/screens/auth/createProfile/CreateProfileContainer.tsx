@@ -2,7 +2,6 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { ERR_USER_ALREADY_PRESENT } from '../../../core/config/ApiConstants';
 import { CHAT_MESSAGES_LIMIT, DEBOUNCE_DELAY, DEFAULT_PAGE_NUMBER, platform } from '../../../core/constants/AppConstants';
@@ -48,6 +47,7 @@ import {
   WhatsappCheckbox,
   widthPercent,
 } from '../../../ui';
+import { useAppSelector } from '../../common/storeHooks';
 import { AuthForm } from '../common/AuthForm';
 import { styles as form } from '../common/authStyles';
 import { backToLogin } from '../common/backToLogin';
@@ -86,13 +86,13 @@ function useDebounced(onChange: (text: string) => void) {
 export function CreateProfileContainer({ navigation }: { navigation: { dispatch(action: unknown): void; navigate(name: string, params?: object): void } }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const createError = useSelector(createProfileErrorSelector);
-  const creating = useSelector(createProfileLoaderSelector);
-  const languages = useSelector(getLangaugesSelector);
-  const countries = useSelector(fetchCountriesSelector);
-  const places = useSelector(getLocationDataSelector);
-  const states = useSelector(fetchStatesSelector);
-  const departments = useSelector(getDepartmentsSelector) as MinistryGroup[];
+  const createError = useAppSelector(createProfileErrorSelector);
+  const creating = useAppSelector(createProfileLoaderSelector);
+  const languages = useAppSelector(getLangaugesSelector);
+  const countries = useAppSelector(fetchCountriesSelector);
+  const places = useAppSelector(getLocationDataSelector);
+  const states = useAppSelector(fetchStatesSelector);
+  const departments = useAppSelector(getDepartmentsSelector) as MinistryGroup[];
 
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');

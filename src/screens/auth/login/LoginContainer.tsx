@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { AUTH_FLOW } from '../../../core/constants/AppConstants';
 import { isIOS } from '../../../core/device/DeviceInfo';
@@ -25,6 +24,7 @@ import {
   Title,
   widthPercent,
 } from '../../../ui';
+import { useAppSelector } from '../../common/storeHooks';
 import { AuthLogo } from '../common/AuthLogo';
 import { styles as form } from '../common/authStyles';
 import { useAppDispatch } from '../common/useAppDispatch';
@@ -41,9 +41,9 @@ export function LoginContainer() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
-  const loading = useSelector(loginLoaderSelector);
-  const loginError = useSelector(loginErrorSelector);
-  const answer = useSelector(loginSelector);
+  const loading = useAppSelector(loginLoaderSelector);
+  const loginError = useAppSelector(loginErrorSelector);
+  const answer = useAppSelector(loginSelector);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [emailValid, setEmailValid] = useState(true);

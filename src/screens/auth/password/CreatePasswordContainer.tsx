@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { connect, useSelector } from 'react-redux';
+import { connect } from 'react-redux';
 
 import { Logger } from '../../../core/logger/Logger';
 import type { AnyAction } from '../../../core/state';
@@ -22,6 +22,7 @@ import {
   updateTempPasswordFlag,
 } from '../../../session';
 import { FontWeight, FullScreenLoader, PrimaryButton, registerMessages, Text, TextSize, Title } from '../../../ui';
+import { useAppSelector } from '../../common/storeHooks';
 import { showOkAlert } from '../common/alertOnce';
 import { AuthForm } from '../common/AuthForm';
 import { styles } from '../common/authStyles';
@@ -53,9 +54,9 @@ export interface CreatePasswordContainerProps extends ReturnType<typeof mapState
 export function CreatePasswordContainer({ changePasswordAction, loading, changePasswordErrorData, changePasswordData, navigation }: CreatePasswordContainerProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const answer = useSelector(loginSelector);
-  const fetchingProfile = useSelector(getFetchProfileLoaderSelector);
-  const profileError = useSelector(getFetchProfileErrorSelector);
+  const answer = useAppSelector(loginSelector);
+  const fetchingProfile = useAppSelector(getFetchProfileLoaderSelector);
+  const profileError = useAppSelector(getFetchProfileErrorSelector);
   const pair = usePasswordPair();
   const [userId, setUserId] = useState('');
 

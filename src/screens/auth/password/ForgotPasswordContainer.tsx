@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
 
 import { translate } from '../../../localisation';
 import { alerts } from '../../../platform/alerts';
@@ -14,6 +13,7 @@ import {
   resetForgotPasswordData,
 } from '../../../session';
 import { FontWeight, FormHelper, FullScreenLoader, PrimaryButton, registerMessages, TextInput, TextSize, Title } from '../../../ui';
+import { useAppSelector } from '../../common/storeHooks';
 import { showOkAlert } from '../common/alertOnce';
 import { AuthForm } from '../common/AuthForm';
 import { styles } from '../common/authStyles';
@@ -26,9 +26,9 @@ export function ForgotPasswordContainer() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<{ navigate(name: string, params?: object): void; dispatch(action: unknown): void }>();
-  const answer = useSelector(forgotPasswordSelector);
-  const error = useSelector(forgotPasswordErrorSelector);
-  const loading = useSelector(forgotPasswordLoaderSelector);
+  const answer = useAppSelector(forgotPasswordSelector);
+  const error = useAppSelector(forgotPasswordErrorSelector);
+  const loading = useAppSelector(forgotPasswordLoaderSelector);
   const [email, setEmail] = useState('');
   const [emailValid, setEmailValid] = useState(true);
 

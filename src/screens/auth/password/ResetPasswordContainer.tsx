@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { ErrorParser, translate } from '../../../localisation';
@@ -17,6 +16,7 @@ import {
   TextSize,
   Title,
 } from '../../../ui';
+import { useAppSelector } from '../../common/storeHooks';
 import { showOkAlert } from '../common/alertOnce';
 import { AuthForm } from '../common/AuthForm';
 import { styles } from '../common/authStyles';
@@ -55,9 +55,9 @@ export function ResetPasswordContainer({ query }: { query: unknown }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<{ navigate(name: string, params?: object): void; dispatch(action: unknown): void }>();
-  const resetPasswordData = useSelector(resetPasswordSelector);
-  const resetPasswordError = useSelector(resetPasswordErrorSelector) as string;
-  const loading = useSelector(resetPasswordLoaderSelector);
+  const resetPasswordData = useAppSelector(resetPasswordSelector);
+  const resetPasswordError = useAppSelector(resetPasswordErrorSelector) as string;
+  const loading = useAppSelector(resetPasswordLoaderSelector);
   const { fields, expired } = useLinkExpiry(query);
   const pair = usePasswordPair();
 

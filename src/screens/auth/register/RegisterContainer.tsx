@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { AUTH_FLOW } from '../../../core/constants/AppConstants';
 import { isIOS } from '../../../core/device/DeviceInfo';
@@ -43,6 +42,7 @@ import {
   TextSize,
   Title,
 } from '../../../ui';
+import { useAppSelector } from '../../common/storeHooks';
 import { showOkAlert } from '../common/alertOnce';
 import { AuthForm } from '../common/AuthForm';
 import { styles } from '../common/authStyles';
@@ -64,16 +64,16 @@ export function RegisterContainer() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<{ navigate(name: string, params?: object): void; dispatch(action: unknown): void }>();
-  const checkAnswer = useSelector(checkUserExistSelector) as { userExists?: unknown } | null;
-  const checking = useSelector(checkUserExistLoaderSelector);
-  const checkError = useSelector(checkUserExistErrorSelector);
-  const registering = useSelector(registerLoaderSelector);
-  const registerError = useSelector(registerErrorSelector);
-  const loginLoader = useSelector(loginLoaderSelector);
-  const loginData = useSelector(loginSelector);
-  const loginError = useSelector(loginErrorSelector);
-  const resending = useSelector(resendOtpLoaderSelector);
-  const resendError = useSelector(resendOtpErrorSelector);
+  const checkAnswer = useAppSelector(checkUserExistSelector) as { userExists?: unknown } | null;
+  const checking = useAppSelector(checkUserExistLoaderSelector);
+  const checkError = useAppSelector(checkUserExistErrorSelector);
+  const registering = useAppSelector(registerLoaderSelector);
+  const registerError = useAppSelector(registerErrorSelector);
+  const loginLoader = useAppSelector(loginLoaderSelector);
+  const loginData = useAppSelector(loginSelector);
+  const loginError = useAppSelector(loginErrorSelector);
+  const resending = useAppSelector(resendOtpLoaderSelector);
+  const resendError = useAppSelector(resendOtpErrorSelector);
 
   const [email, setEmail] = useState('');
   const [emailValid, setEmailValid] = useState(true);

@@ -2,7 +2,6 @@ import { FontAwesome } from '@expo/vector-icons';
 import { jwtDecode } from 'jwt-decode';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
 
 import { AUTH_FLOW, SOCIAL_MEDIA } from '../../../core/constants/AppConstants';
 import { Logger } from '../../../core/logger/Logger';
@@ -12,6 +11,7 @@ import type { AppleFullName } from '../../../platform/appleAuth';
 import { appleAuth } from '../../../platform/appleAuth';
 import { AuthRepository, checkUserExistLoaderSelector, clearUser, loginLoaderSelector, socialMediaLogin, storeData } from '../../../session';
 import { colors, FontWeight, PrimaryButton, Text, TextSize, widthPercent } from '../../../ui';
+import { useAppSelector } from '../../common/storeHooks';
 import { useAppDispatch } from '../common/useAppDispatch';
 import { messages } from '../login/loginMessages';
 import { checkAppleUser } from '../rules/socialRules';
@@ -23,8 +23,8 @@ import { buttonWidth, socialStyles } from './socialButtonStyle';
 export function AppleAuthButton({ flow, setName, isApple }: SocialButtonProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const loginLoader = useSelector(loginLoaderSelector);
-  const isCheckingUserLoading = useSelector(checkUserExistLoaderSelector);
+  const loginLoader = useAppSelector(loginLoaderSelector);
+  const isCheckingUserLoading = useAppSelector(checkUserExistLoaderSelector);
   const [nameRecord, setNameRecord] = useState<AppleFullName>({});
   const [popupVisible, setPopupVisible] = useState(false);
   const [email, setEmail] = useState('');

@@ -2,7 +2,6 @@ import { FontAwesome } from '@expo/vector-icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { EnvConfig } from '../../../core/config/EnvConfig';
 import { AUTH_FLOW, SOCIAL_MEDIA } from '../../../core/constants/AppConstants';
@@ -13,6 +12,7 @@ import type { GoogleUser } from '../../../platform/googleSignIn';
 import { googleSignIn } from '../../../platform/googleSignIn';
 import { AuthRepository, checkUserExistLoaderSelector, loginLoaderSelector, socialMediaLogin, storeData } from '../../../session';
 import { colors, FontWeight, PrimaryButton, ProfileIcon, Text, TextSize, widthPercent } from '../../../ui';
+import { useAppSelector } from '../../common/storeHooks';
 import { useAppDispatch } from '../common/useAppDispatch';
 import { messages } from '../login/loginMessages';
 import { checkGoogleUser } from '../rules/socialRules';
@@ -38,8 +38,8 @@ const json = (error: unknown) => {
 export function GoogleAuthButton({ flow, setName, isGoogle }: SocialButtonProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const loginLoader = useSelector(loginLoaderSelector);
-  const isCheckingUserLoading = useSelector(checkUserExistLoaderSelector);
+  const loginLoader = useAppSelector(loginLoaderSelector);
+  const isCheckingUserLoading = useAppSelector(checkUserExistLoaderSelector);
   const busy = loginLoader || isCheckingUserLoading;
   const [user, setUser] = useState<GoogleUser>({});
   const [popupVisible, setPopupVisible] = useState(false);

@@ -1,7 +1,7 @@
 import { MENTOR_TYPE } from '../../core/constants/UserConstants';
 import { fetchLocationFail, fetchMentorListStart } from './actions';
-import * as selectors from './mentorSelectors';
 import { initialState, mentorReducer } from './reducer';
+import * as selectors from './selectors';
 
 const TYPE = MENTOR_TYPE.GENERAL_MENTOR;
 const readAll = (state: Record<string, unknown> | undefined) => [

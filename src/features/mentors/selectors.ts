@@ -1,11 +1,12 @@
-import { isSet, selectField } from '../../core/state';
+import type { FailureOf, FieldOf, LoaderOf } from '../../core/state';
+import { isSet, selectField, sliceKey } from '../../core/state';
 import type { ProfileModel } from '../profile';
-import type { MentorPage } from './reducer';
+import type { MentorPage, MentorState } from './reducer';
 
 type State = Readonly<Record<string, unknown>> | undefined | null;
 type Rec = Readonly<Record<string, unknown>>;
 
-const KEY = 'mentor';
+const KEY = sliceKey<MentorState>('mentor');
 const EMPTY_LIST: never[] = [];
 const EMPTY_RECORD: Rec = Object.freeze({});
 
@@ -16,11 +17,11 @@ const own = (map: unknown, key: string): unknown => {
 };
 const orDefault = <T>(value: unknown, fallback: T): T => (isSet(value) ? (value as T) : fallback);
 
-const field = <T>(state: State, name: string, fallback: T): T => selectField(state, KEY, name, fallback);
-const loader = (state: State, op: string): boolean => orDefault(own(field(state, 'loaders', undefined), op), false);
-const error = (state: State, op: string): unknown => orDefault(own(field(state, 'errors', undefined), op), '');
-const perType = (state: State, name: string, type: string): unknown => own(field(state, name, undefined), type);
-const typeLoader = (state: State, op: string, type: string): boolean | undefined =>
+const field = <T>(state: State, name: FieldOf<MentorState>, fallback: T): T => selectField(state, KEY, name, fallback);
+const loader = (state: State, op: LoaderOf<MentorState>): boolean => orDefault(own(field(state, 'loaders', undefined), op), false);
+const error = (state: State, op: FailureOf<MentorState>): unknown => orDefault(own(field(state, 'errors', undefined), op), '');
+const perType = (state: State, name: FieldOf<MentorState>, type: string): unknown => own(field(state, name, undefined), type);
+const typeLoader = (state: State, op: LoaderOf<MentorState>, type: string): boolean | undefined =>
   own(own(field(state, 'loaders', undefined), op), type) as boolean | undefined;
 
 export const getMentorListSelector = (state: State, type: string): MentorPage | never[] =>
