@@ -8,6 +8,7 @@ import type { PayloadAction } from '../core/state';
 import { clearUser } from '../core/state';
 import { LocalStorage } from '../core/storage/LocalStorage';
 import { StorageKeys } from '../core/storage/StorageKeys';
+import { isRecord } from '../core/utils/isRecord';
 import type { CreateProfileReply } from '../features/profile';
 import { fetchProfilesByUserIds } from '../features/profile';
 import { i18n } from '../localisation';
@@ -28,8 +29,6 @@ export interface ProfilePrefill {
   /** The names a Google or Apple sign-up left, or null when the user came another way. */
   socialNames: { firstName: string; lastName: string } | null;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The social record is stored as JSON text (see `storeSocialMediaUserInfo`); anything else names nobody. */
 function namesOf(stored: unknown): ProfilePrefill['socialNames'] {
