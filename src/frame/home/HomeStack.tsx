@@ -10,8 +10,8 @@ import { notificationSelectors } from '../../features/notifications';
 import type { ProfileModel } from '../../features/profile';
 import { getProfileByUserIdSelector } from '../../features/profile';
 import { colors, images, widthPercent } from '../../ui';
-import { guestScreen } from '../navigation/guestScreens';
 import { ScreensKeys } from '../navigation/ScreensKeys';
+import { hostedScreensOr } from '../navigation/screenTable';
 import { useLoggedInUserId } from '../navigation/useLoggedInUserId';
 import { helpAddress } from './headerRules';
 import { IconWithBadge } from './IconWithBadge';
@@ -81,7 +81,9 @@ export function HomeStack() {
         headerRight: () => <HeaderButtons userId={userId} />,
       }}
     >
-      <Stack.Screen name={ScreensKeys.HomeScreen} getComponent={() => guestScreen('HomeScreen')} />
+      {hostedScreensOr('home', ScreensKeys.HomeScreen).map((route) => (
+        <Stack.Screen key={route.name} name={route.name} component={route.component} />
+      ))}
     </Stack.Navigator>
   );
 }

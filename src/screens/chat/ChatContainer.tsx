@@ -26,9 +26,13 @@ import {
 } from '../../features/chat';
 import { getProfileByUserIdSelector } from '../../features/profile';
 import type { FileUploadSuccess } from '../../features/upload';
+import { useLoggedInUserId } from '../../frame/navigation/useLoggedInUserId';
 import { LanguageHelper, translate } from '../../localisation';
 import { alerts } from '../../platform/alerts';
 import { BackIcon, colors, FullScreenLoader, ScreenHeader, Text, TextSize } from '../../ui';
+import { openLink } from '../common/openLink';
+import type { StoreState } from '../common/storeState';
+import { useAppDispatch } from '../common/useAppDispatch';
 import type { ChatViewMessage } from './ChatBubble';
 import { ChatBubble } from './ChatBubble';
 import { ChatFooter } from './ChatFooter';
@@ -48,10 +52,6 @@ import {
 } from './chatRules';
 import { CustomActions } from './CustomActions';
 import { CustomFileView } from './CustomFileView';
-import { openLink } from './openLink';
-import type { StoreState } from './storeHooks';
-import { useAppDispatch } from './storeHooks';
-import { useLoggedInUserId } from './useLoggedInUserId';
 
 export interface ChatContainerProps {
   navigation: StackNavigationProp<ParamListBase>;

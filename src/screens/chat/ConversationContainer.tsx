@@ -9,15 +9,15 @@ import { useSelector } from 'react-redux';
 import { CONVERSATIONS_PAGE_LIMIT } from '../../core/constants/AppConstants';
 import { chatSelectors, clearConversations, fetchConversations, startSocket, stopSocket } from '../../features/chat';
 import { ScreensKeys } from '../../frame/navigation/ScreensKeys';
+import { useLoggedInUserId } from '../../frame/navigation/useLoggedInUserId';
 import { translate } from '../../localisation';
 import { colors, FontWeight, FullScreenLoader, Text, TextSize } from '../../ui';
+import type { StoreState } from '../common/storeState';
+import { useAppDispatch } from '../common/useAppDispatch';
 import { chatMessages } from './chatMessages';
 import type { ConversationRow } from './chatRules';
 import { conversationRowOf, nextConversationsPage } from './chatRules';
 import { ConversationCard } from './ConversationCard';
-import type { StoreState } from './storeHooks';
-import { useAppDispatch } from './storeHooks';
-import { useLoggedInUserId } from './useLoggedInUserId';
 
 export interface ConversationContainerProps {
   navigation: StackNavigationProp<ParamListBase>;

@@ -14,13 +14,13 @@ import {
   fetchStudentFacultyOnBatchId,
 } from '../../features/connections';
 import { ScreensKeys } from '../../frame/navigation/ScreensKeys';
+import { useLoggedInUserId } from '../../frame/navigation/useLoggedInUserId';
 import { translate } from '../../localisation';
 import { colors, FontWeight, FullScreenLoader, Text, TextInput, TextSize, widthPercent } from '../../ui';
+import { useAppDispatch } from '../common/useAppDispatch';
 import { offeredMembers, roleLabel, searchableBatchIds } from './chatRules';
 import { searchConnectsMessages } from './searchConnectsMessages';
-import { useAppDispatch } from './storeHooks';
 import { StudentCard } from './StudentCard';
-import { useLoggedInUserId } from './useLoggedInUserId';
 
 export interface SearchConnectsContainerProps {
   navigation: StackNavigationProp<ParamListBase>;

@@ -55,14 +55,15 @@ import {
   WhatsappCheckbox,
   widthPercent,
 } from '../../../ui';
+import type { PhoneRecord } from '../../common/phoneRule';
+import { applyPhoneRule } from '../../common/phoneRule';
+import { useAppDispatch } from '../../common/useAppDispatch';
 import { AuthForm } from '../common/AuthForm';
 import { styles as form } from '../common/authStyles';
 import { backToLogin } from '../common/backToLogin';
 import { PrivacyPolicy } from '../common/PrivacyPolicy';
-import { useAppDispatch } from '../common/useAppDispatch';
-import type { MinistryGroup, PhoneRecord, ProfileFlags } from '../rules/createProfileRules';
+import type { MinistryGroup, ProfileFlags } from '../rules/createProfileRules';
 import {
-  applyPhoneRule,
   buildKngaProfileBody,
   buildKtProfileBody,
   cityLabel,

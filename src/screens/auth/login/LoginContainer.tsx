@@ -24,10 +24,10 @@ import {
   Title,
   widthPercent,
 } from '../../../ui';
+import { useAppDispatch } from '../../common/useAppDispatch';
+import { usePickUpProfile } from '../../common/usePickUpProfile';
 import { AuthLogo } from '../common/AuthLogo';
 import { styles as form } from '../common/authStyles';
-import { useAppDispatch } from '../common/useAppDispatch';
-import { usePickUpProfile } from '../common/usePickUpProfile';
 import { handleLogin as decideLogin, routeLoginAnswer } from '../rules/loginRules';
 import { AppleAuthButton } from '../social/AppleAuthButton';
 import { GoogleAuthButton } from '../social/GoogleAuthButton';

@@ -22,15 +22,15 @@ import {
   updateTempPasswordFlag,
 } from '../../../session';
 import { FontWeight, FullScreenLoader, PrimaryButton, registerMessages, Text, TextSize, Title } from '../../../ui';
-import { showOkAlert } from '../common/alertOnce';
+import { showOkAlert } from '../../common/showOkAlert';
+import { useAppDispatch } from '../../common/useAppDispatch';
+import { usePickUpProfile } from '../../common/usePickUpProfile';
+import { useRequestEnd } from '../../common/useRequestEnd';
 import { AuthForm } from '../common/AuthForm';
 import { styles } from '../common/authStyles';
 import { PasswordPairFields, usePasswordPair } from '../common/PasswordPair';
 import { PrivacyPolicy } from '../common/PrivacyPolicy';
 import { termsAcceptance } from '../common/termsAcceptance';
-import { useAppDispatch } from '../common/useAppDispatch';
-import { usePickUpProfile } from '../common/usePickUpProfile';
-import { useRequestEnd } from '../common/useRequestEnd';
 import { profileIsKnown } from '../rules/loginRules';
 
 type RootLike = Readonly<Record<string, unknown>>;

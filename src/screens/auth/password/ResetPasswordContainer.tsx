@@ -17,13 +17,13 @@ import {
   TextSize,
   Title,
 } from '../../../ui';
-import { showOkAlert } from '../common/alertOnce';
+import { showOkAlert } from '../../common/showOkAlert';
+import { useAppDispatch } from '../../common/useAppDispatch';
+import { useRequestEnd } from '../../common/useRequestEnd';
 import { AuthForm } from '../common/AuthForm';
 import { styles } from '../common/authStyles';
 import { backToLogin } from '../common/backToLogin';
 import { PasswordPairFields, usePasswordPair } from '../common/PasswordPair';
-import { useAppDispatch } from '../common/useAppDispatch';
-import { useRequestEnd } from '../common/useRequestEnd';
 import { isResetLinkExpired, parseResetQuery } from '../rules/resetLink';
 
 export const EXPIRY_CHECK_MS = 5000;

@@ -43,14 +43,14 @@ import {
   TextSize,
   Title,
 } from '../../../ui';
-import { showOkAlert } from '../common/alertOnce';
+import { showOkAlert } from '../../common/showOkAlert';
+import { useAppDispatch } from '../../common/useAppDispatch';
+import { useRequestEnd } from '../../common/useRequestEnd';
 import { AuthForm } from '../common/AuthForm';
 import { styles } from '../common/authStyles';
 import { backToLogin } from '../common/backToLogin';
 import { PrivacyPolicy } from '../common/PrivacyPolicy';
 import { termsAcceptance } from '../common/termsAcceptance';
-import { useAppDispatch } from '../common/useAppDispatch';
-import { useRequestEnd } from '../common/useRequestEnd';
 import { routeLoginAnswer } from '../rules/loginRules';
 import { AppleAuthButton } from '../social/AppleAuthButton';
 import { GoogleAuthButton } from '../social/GoogleAuthButton';

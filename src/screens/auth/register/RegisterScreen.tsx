@@ -4,7 +4,7 @@ import { PageView } from '../../../core/constants/AppConstants';
 import { pageViewAnalytics } from '../../../frame/analytics';
 import { clearUser } from '../../../session';
 import { BackIcon, colors, KXSafeAreaView, ScreenHeader } from '../../../ui';
-import { useAppDispatch } from '../common/useAppDispatch';
+import { useAppDispatch } from '../../common/useAppDispatch';
 import { RegisterContainer } from './RegisterContainer';
 
 export function RegisterScreen() {

@@ -1,6 +1,6 @@
 import type { LocationModel, StateRecord } from '../../../features/locations';
-import type { PhoneValue } from '../../../ui/form/FormHelper';
 import { isBlankOrUndefined, PhoneNumberValidation } from '../../../ui/form/FormHelper';
+import type { PhoneRecord } from '../../common/phoneRule';
 
 /** A ministry group as the departments lookup gives it. */
 export interface MinistryGroup {
@@ -59,22 +59,6 @@ export function getGovernmentPayload(level: string | undefined, stateName: strin
   if (!stateName) return undefined;
   const state = states.find((candidate) => String(candidate.name ?? '').toLowerCase() === stateName.toLowerCase());
   return { isCentral: false, state: state ? { id: state.id, name: state.name } : undefined };
-}
-
-export interface PhoneRecord extends PhoneValue {
-  number: string;
-  countryCode: number;
-  short: string;
-}
-
-/**
- * The phone rule: a typed number is checked (an emptied one keeps the earlier error); the WhatsApp
- * box is usable and ticked exactly when a number is typed and valid.
- */
-export function applyPhoneRule(phone: PhoneRecord, errorText: string) {
-  const nextError = phone.number !== '' ? PhoneNumberValidation(phone) : errorText;
-  const usable = nextError === '' && phone.number !== '';
-  return { errorText: nextError, whatsappDisabled: !usable, optIn: usable };
 }
 
 const LOCATION_FIELDS = [

@@ -12,7 +12,7 @@ import type { AppleFullName } from '../../../platform/appleAuth';
 import { appleAuth } from '../../../platform/appleAuth';
 import { AuthRepository, checkUserExistLoaderSelector, clearUser, loginLoaderSelector, socialMediaLogin, storeData } from '../../../session';
 import { colors, FontWeight, PrimaryButton, Text, TextSize, widthPercent } from '../../../ui';
-import { useAppDispatch } from '../common/useAppDispatch';
+import { useAppDispatch } from '../../common/useAppDispatch';
 import { messages } from '../login/loginMessages';
 import { checkAppleUser } from '../rules/socialRules';
 import type { SocialButtonProps } from './GoogleAuthButton';

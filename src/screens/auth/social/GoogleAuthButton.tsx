@@ -13,7 +13,7 @@ import type { GoogleUser } from '../../../platform/googleSignIn';
 import { googleSignIn } from '../../../platform/googleSignIn';
 import { AuthRepository, checkUserExistLoaderSelector, loginLoaderSelector, socialMediaLogin, storeData } from '../../../session';
 import { colors, FontWeight, PrimaryButton, ProfileIcon, Text, TextSize, widthPercent } from '../../../ui';
-import { useAppDispatch } from '../common/useAppDispatch';
+import { useAppDispatch } from '../../common/useAppDispatch';
 import { messages } from '../login/loginMessages';
 import { checkGoogleUser } from '../rules/socialRules';
 import { SignUpPopup } from './SignUpPopup';

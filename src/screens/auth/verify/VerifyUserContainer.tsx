@@ -8,11 +8,11 @@ import { useSelector } from 'react-redux';
 import { translate } from '../../../localisation';
 import { emailVerficationErrorSelector, emailVerficationLoaderSelector, emailVerficationSelector, emailVerification } from '../../../session';
 import { colors, FontWeight, FullScreenLoader, PrimaryButton, registerMessages, Text, TextSize, Title, widthPercent } from '../../../ui';
+import { useAppDispatch } from '../../common/useAppDispatch';
+import { useRequestEnd } from '../../common/useRequestEnd';
 import { AuthLogo } from '../common/AuthLogo';
 import { styles as form } from '../common/authStyles';
 import { backToLogin } from '../common/backToLogin';
-import { useAppDispatch } from '../common/useAppDispatch';
-import { useRequestEnd } from '../common/useRequestEnd';
 import type { VerificationParams } from '../rules/verification';
 import { completeVerificationLink, verifiedTexts } from '../rules/verification';
 

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
-import { Logger } from '../../../core/logger/Logger';
-import { StorageKeys } from '../../../core/storage/StorageKeys';
-import { getProfileByUserIdSelector } from '../../../features/profile';
-import { i18n } from '../../../localisation';
-import { storeData } from '../../../session';
+import { Logger } from '../../core/logger/Logger';
+import { StorageKeys } from '../../core/storage/StorageKeys';
+import { getProfileByUserIdSelector } from '../../features/profile';
+import { i18n } from '../../localisation';
+import { storeData } from '../../session';
 
 type RootLike = Readonly<Record<string, unknown>>;
 
