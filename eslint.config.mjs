@@ -37,6 +37,25 @@ export default tseslint.config(
   layer(['src/core/**'], ['**/session/**', '**/features/**', '**/frame/**', '**/ui/**', '**/screens/**', '**/app/**', '**/localisation/**'], 'core imports nothing above it'),
   layer(['src/session/**', 'src/features/**', 'src/localisation/**'], ['**/frame/**', '**/ui/**', '**/screens/**', '**/app/**'], 'domains import only core, platform and other domains through their index'),
   layer(['src/frame/**', 'src/ui/**'], ['**/screens/**', '**/app/**'], 'frame and ui do not import screens or the app'),
+  // Screens dispatch and draw: storage, the API client and the repositories are their domains' work.
+  {
+    files: ['src/screens/**'],
+    // Create profile's storage work moves into its domain's workers with that screen's own change.
+    ignores: ['src/screens/auth/createProfile/CreateProfileContainer.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/app/**'], message: 'screens do not import the app (the store comes through react-redux)' },
+            { group: ['**/core/storage/**', '**/core/api/**'], message: 'screens leave storage and requests to their domains' },
+            { group: ['**/*Repository', '**/*Repository.ts'], message: 'screens leave requests to their domains’ workers' },
+            { group: ['**'], importNamePattern: 'Repository(Impl)?$', message: 'screens leave requests to their domains’ workers' },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { 'no-restricted-imports': 'off', 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },

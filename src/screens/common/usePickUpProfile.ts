@@ -2,10 +2,9 @@ import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { Logger } from '../../core/logger/Logger';
-import { StorageKeys } from '../../core/storage/StorageKeys';
 import { getProfileByUserIdSelector } from '../../features/profile';
 import { i18n } from '../../localisation';
-import { storeData } from '../../session';
+import { keepProfilePreferences } from '../../session';
 
 type RootLike = Readonly<Record<string, unknown>>;
 
@@ -19,14 +18,9 @@ export function usePickUpProfile(userId: string, then?: () => void): void {
   useEffect(() => {
     const uuid = profile?.uuid;
     if (!uuid) return;
-    const keep = (key: string, value: string) =>
-      storeData(key, value).catch((error: unknown) => Logger.warn('A profile value was not stored', error));
-    void keep(StorageKeys.PROFILE_UUID, uuid);
     const language = profile.preferredLanguage;
-    if (language) {
-      void keep(StorageKeys.PREFERRED_LANGUAGE, language);
-      void i18n.changeLanguage(language);
-    }
+    keepProfilePreferences(uuid, language).catch((error: unknown) => Logger.warn('A profile value was not stored', error));
+    if (language) void i18n.changeLanguage(language);
     latest?.();
     // Only a new profile record counts as a change.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -7,10 +7,9 @@ import { useSelector } from 'react-redux';
 import { AUTH_FLOW } from '../../../core/constants/AppConstants';
 import { isIOS } from '../../../core/device/DeviceInfo';
 import { Logger } from '../../../core/logger/Logger';
-import { StorageKeys } from '../../../core/storage/StorageKeys';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { ErrorParser, translate } from '../../../localisation';
-import { getLoggedInUserId, login, loginErrorSelector, loginLoaderSelector, loginSelector, storeData, storeUserData } from '../../../session';
+import { getLoggedInUserId, keepSignInEmail, login, loginErrorSelector, loginLoaderSelector, loginSelector, storeUserData } from '../../../session';
 import {
   colors,
   FontWeight,
@@ -61,7 +60,7 @@ export function LoginContainer() {
         .catch(warn);
       return;
     }
-    storeData(StorageKeys.EMAIL, email).catch(warn);
+    keepSignInEmail(email).catch(warn);
     storeUserData(answer, email).catch(warn);
     navigation.navigate(route === 'createPassword' ? ScreensKeys.CreatePasswordScreen : ScreensKeys.CreateProfileScreen, {});
     // The routing follows the answer only; the e-mail is read as it is then.

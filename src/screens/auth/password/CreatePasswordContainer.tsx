@@ -5,8 +5,6 @@ import { connect, useSelector } from 'react-redux';
 
 import { Logger } from '../../../core/logger/Logger';
 import type { AnyAction } from '../../../core/state';
-import { LocalStorage } from '../../../core/storage/LocalStorage';
-import { StorageKeys } from '../../../core/storage/StorageKeys';
 import { fetchProfilesByUserIds, getFetchProfileErrorSelector, getFetchProfileLoaderSelector } from '../../../features/profile';
 import { ErrorParser, translate } from '../../../localisation';
 import type { ChangePasswordRequest } from '../../../session';
@@ -17,6 +15,7 @@ import {
   changePasswordSelector,
   getLoggedInUserId,
   loginSelector,
+  readSignInEmail,
   setAuthenticatedFlag,
   setFirstTimeUserAction,
   updateTempPasswordFlag,
@@ -97,7 +96,7 @@ export function CreatePasswordContainer({ changePasswordAction, loading, changeP
   });
 
   const handleCreatePassword = async () => {
-    const email = await LocalStorage.get<string>(StorageKeys.EMAIL);
+    const email = await readSignInEmail();
     if (!pair.checkBoth() || !email) return;
     const { zone, ...terms } = await termsAcceptance();
     changePasswordAction({

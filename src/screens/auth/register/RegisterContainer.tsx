@@ -7,7 +7,6 @@ import { useSelector } from 'react-redux';
 import { AUTH_FLOW } from '../../../core/constants/AppConstants';
 import { isIOS } from '../../../core/device/DeviceInfo';
 import { Logger } from '../../../core/logger/Logger';
-import { StorageKeys } from '../../../core/storage/StorageKeys';
 import { fetchProfilesByUserIds } from '../../../features/profile';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { ErrorParser, getLanguage, translate } from '../../../localisation';
@@ -18,6 +17,7 @@ import {
   checkUserExistSelector,
   clearUser,
   getLoggedInUserId,
+  keepSignInEmail,
   login,
   loginErrorSelector,
   loginLoaderSelector,
@@ -29,7 +29,6 @@ import {
   resendOtpErrorSelector,
   resendOtpLoaderSelector,
   setAuthenticatedFlag,
-  storeData,
   storeUserData,
 } from '../../../session';
 import {
@@ -154,7 +153,7 @@ export function RegisterContainer() {
         .catch(warn);
       return;
     }
-    storeData(StorageKeys.EMAIL, socialEmail).catch(warn);
+    keepSignInEmail(socialEmail).catch(warn);
     storeUserData(loginData, socialEmail).catch(warn);
     navigation.navigate(route === 'createPassword' ? ScreensKeys.CreatePasswordScreen : ScreensKeys.CreateProfileScreen, {});
   });
