@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { PageView } from '../../core/constants/AppConstants';
-import { pageViewAnalytics } from '../../frame/analytics';
+import { usePageView } from '../../frame/analytics';
 import { KXSafeAreaView } from '../../ui';
 import { ChatContainer } from './ChatContainer';
 import type { ChatRouteParams } from './chatRules';
@@ -14,7 +14,7 @@ export interface ChatScreenProps {
 
 /** The route "Chat": one conversation, by its id or by the other user's id. */
 export function ChatScreen({ navigation, route }: ChatScreenProps) {
-  pageViewAnalytics(PageView.CHAT);
+  usePageView(PageView.CHAT);
   return (
     <KXSafeAreaView>
       <ChatContainer navigation={navigation} route={route} />

@@ -1,10 +1,9 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { PageView } from '../../core/constants/AppConstants';
-import { pageViewAnalytics } from '../../frame/analytics';
+import { usePageView } from '../../frame/analytics';
 import { translate } from '../../localisation';
 import { BackIcon, KXSafeAreaView, ScreenHeader } from '../../ui';
 import { messages } from './messages';
@@ -14,9 +13,8 @@ import { NotificationListContainer } from './NotificationListContainer';
 export function NotificationListScreen({ navigation }: StackScreenProps<ParamListBase>) {
   const { t } = useTranslation();
 
-  useEffect(() => {
-    pageViewAnalytics(PageView.NotificationListScreen);
-  }, []);
+  // The list's updates never draw the frame again: one page view per opening.
+  usePageView(PageView.NotificationListScreen, 'opening');
 
   return (
     <KXSafeAreaView>
