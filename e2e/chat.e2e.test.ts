@@ -29,10 +29,19 @@ describe('chat screens in the browser', () => {
     await e2e.close();
   });
 
+  /** `openConversations`, noting the name of every script the page fetches from its start. */
+  const openConversationsWatching = (userId: string, role: string, scripts: string[]) =>
+    openConversations(userId, role, undefined, (page) =>
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.split('/').pop() ?? '');
+      }),
+    );
+
   /** A page signed in as the user (the session stored as the app stores it), opened on the conversation list. */
-  async function openConversations(userId: string, role: string, language?: string) {
+  async function openConversations(userId: string, role: string, language?: string, watch?: (page: Page) => void) {
     const { accessToken, refreshToken } = sessionsOf(e2e.sandbox.router).issue(userId);
     const { page, consoleErrors } = await e2e.newPage();
+    watch?.(page);
     await page.addInitScript(
       (seed) => {
         const put = (key: string, value: unknown) => window.localStorage.setItem(key, JSON.stringify(value));
@@ -90,6 +99,25 @@ describe('chat screens in the browser', () => {
     await screenshot(student.page, 'chat-one-to-one-student');
     await screenshot(faculty.page, 'chat-one-to-one-faculty');
     expect(student.consoleErrors.filter(notNetworkNoise)).toEqual([]);
+  });
+
+  it('the chat kit comes with the chat screen only: its chunk is fetched when a chat opens, never at start or with the list', async () => {
+    const scripts: string[] = [];
+    const { page, consoleErrors } = await openConversationsWatching(STUDENT_ID, 'STUDENT', scripts);
+    const names = () => scripts.map((name) => name.replace(/-[0-9a-f]+\.js$/, ''));
+    // Signed in, on the conversation list: the list's own chunk, no chat screen yet.
+    expect(names()).toContain('ConversationsScreen');
+    expect(names()).not.toContain('ChatScreen');
+    await page.getByTestId('Ravi Menon-card').click();
+    await inChat(page, 'Going well, I will share the draft today.').waitFor({ timeout: 15000 });
+    expect(names().filter((name) => name === 'ChatScreen')).toHaveLength(1);
+    // The chat kit's code is in that chunk, not in anything loaded before it.
+    const before = scripts.slice(0, names().indexOf('ChatScreen'));
+    const sources = await Promise.all(
+      before.map((name) => page.evaluate((file) => fetch(`/_expo/static/js/web/${file}`).then((answer) => answer.text()), name)),
+    );
+    expect(sources.some((source) => source.includes('GC_WRAPPER'))).toBe(false);
+    expect(consoleErrors.filter(notNetworkNoise)).toEqual([]);
   });
 
   it('the student sees the announcement channel without an input bar', async () => {

@@ -1,7 +1,6 @@
 // The request layer first: loading the session's authentication service makes it the renewal
 // helper of the product API client, before any request can go out.
 import '../session/auth';
-import './guestScreens';
 
 import { Suspense, useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -15,13 +14,13 @@ import { i18n, isCurrentLanguageRTL } from '../localisation';
 import { crashReports } from '../platform/crashReports';
 import { TooltipComponent, useKitFonts } from '../ui';
 import { setLayoutDirection } from './layoutDirection';
-import { fillRoutes } from './routes';
+import { provideAppScreens } from './screens';
 import { getStore } from './store';
 import { useTranslationsStarted } from './translationsStarted';
 
 // Created before the first render, so every watcher is waiting before any screen exists.
 const { store } = getStore();
-fillRoutes();
+provideAppScreens();
 
 const applyLayoutDirection = () => setLayoutDirection(isCurrentLanguageRTL);
 

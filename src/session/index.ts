@@ -29,6 +29,7 @@ export {
 } from './sagas';
 export * from './selectors';
 export * as authSelectors from './selectors';
+export { keepProfilePreferences, keepSignInEmail, keepSocialUserInfo, readSignInEmail, socialAccountCheck } from './signInRecords';
 export { signsInAtOnce } from './signInRule';
 export * from './storage';
 export type * from './types';

@@ -11,6 +11,9 @@ import { BadRequest, decodeSegment, Router } from './router';
 import { routeModules } from './routes';
 
 /** Where the sandbox serves the common-services API, beside the product API on the same origin. */
+// Served as the README asks a deployment to serve the export: hashed files kept, the page never.
+const { cacheHeadersFor } = require('../../config/webHeaders') as { cacheHeadersFor: (urlPath: string) => Record<string, string> };
+
 export const COMMON_PREFIX = '/kxcommon';
 /** Where it serves the remote locale files (the locale-file host points at the sandbox). */
 export const LOCALE_FILES_PREFIX = '/locale-files';
@@ -108,7 +111,14 @@ function serveStatic(root: string, urlPath: string, res: ServerResponse, headers
   let file = resolved;
   if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
   if (!existsSync(file)) return false;
-  res.writeHead(200, { ...headers, 'content-type': MIME[path.extname(file)] ?? 'application/octet-stream', 'content-length': String(statSync(file).size) });
+  // index.html served for a page path is never kept: the path decides, not the file.
+  const cache = file === resolved ? cacheHeadersFor(urlPath) : cacheHeadersFor('/index.html');
+  res.writeHead(200, {
+    ...headers,
+    ...cache,
+    'content-type': MIME[path.extname(file)] ?? 'application/octet-stream',
+    'content-length': String(statSync(file).size),
+  });
   if (headOnly) res.end();
   else createReadStream(file).pipe(res);
   return true;

@@ -10,9 +10,9 @@ import { notificationSelectors } from '../../features/notifications';
 import type { ProfileModel } from '../../features/profile';
 import { getProfileByUserIdSelector } from '../../features/profile';
 import { colors, images, widthPercent } from '../../ui';
-import { guestScreen } from '../navigation/guestScreens';
 import type { HomeStackParamList, MainStackParamList } from '../navigation/paramLists';
 import { ScreensKeys } from '../navigation/ScreensKeys';
+import { hostedScreensOr } from '../navigation/screenTable';
 import { BOUNDED_CARD } from '../navigation/stackOptions';
 import { useLoggedInUserId } from '../navigation/useLoggedInUserId';
 import { helpAddress } from './headerRules';
@@ -84,7 +84,9 @@ export function HomeStack() {
         headerRight: () => <HeaderButtons userId={userId} />,
       }}
     >
-      <Stack.Screen name={ScreensKeys.HomeScreen} getComponent={() => guestScreen('HomeScreen')} />
+      {hostedScreensOr('home', ScreensKeys.HomeScreen).map((route) => (
+        <Stack.Screen key={route.name} name={route.name as keyof HomeStackParamList} component={route.component} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,9 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
 
 import { PageView } from '../../core/constants/AppConstants';
 import { KXSafeAreaView } from '../../ui';
-import { pageViewAnalytics } from '../analytics/AnalyticsHelper';
+import { usePageView } from '../analytics/usePageView';
 import type { MainStackParamList } from '../navigation/paramLists';
 import type { ScreensKeys } from '../navigation/ScreensKeys';
 import { addressForAnalytics } from '../webview/pageAddress';
@@ -12,7 +11,7 @@ import { BrowserContainer } from './BrowserContainer';
 export function BrowserScreen({ navigation, route }: StackScreenProps<MainStackParamList, typeof ScreensKeys.BrowserScreen>) {
   const { url = '' } = route.params ?? {};
   // The query may carry codes or tokens: analytics get the address without it.
-  useEffect(() => pageViewAnalytics(`${PageView.WEBVIEW}${addressForAnalytics(url)}`));
+  usePageView(`${PageView.WEBVIEW}${addressForAnalytics(url)}`);
   return (
     <KXSafeAreaView>
       <BrowserContainer navigation={navigation} url={url} />

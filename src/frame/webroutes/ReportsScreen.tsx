@@ -1,5 +1,4 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -7,7 +6,7 @@ import { PageView, Role, webRoutes } from '../../core/constants/AppConstants';
 import type { ProfileModel } from '../../features/profile';
 import { getProfileByUserIdSelector } from '../../features/profile';
 import { FullScreenLoader, KXSafeAreaView } from '../../ui';
-import { pageViewAnalytics } from '../analytics/AnalyticsHelper';
+import { usePageView } from '../analytics/usePageView';
 import type { WebTabStackParamList } from '../navigation/paramLists';
 import { useLoggedInUserId } from '../navigation/useLoggedInUserId';
 import { WebViewContainer } from '../webview/WebViewContainer';
@@ -20,9 +19,7 @@ export const reportsPathFor = (role: string): string => (role === Role.FACULTY ?
 export function ReportsScreen({ navigation }: StackScreenProps<WebTabStackParamList>) {
   const userId = useLoggedInUserId();
   const profile = useSelector((state: RootLike) => getProfileByUserIdSelector(state, userId)) as ProfileModel | null;
-  useEffect(() => {
-    if (profile) pageViewAnalytics(PageView.ReportsScreen);
-  });
+  usePageView(profile ? PageView.ReportsScreen : null);
   // The home screen fetches the profile; the page waits for it to know the role.
   if (!profile) return <FullScreenLoader />;
   return (

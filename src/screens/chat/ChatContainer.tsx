@@ -25,9 +25,11 @@ import {
 import type { FileUploadSuccess } from '../../features/upload';
 import type { MainStackParamList } from '../../frame/navigation/paramLists';
 import type { ScreensKeys } from '../../frame/navigation/ScreensKeys';
+import { useLoggedInUserId } from '../../frame/navigation/useLoggedInUserId';
 import { LanguageHelper, translate } from '../../localisation';
 import { alerts } from '../../platform/alerts';
 import { BackIcon, colors, FullScreenLoader, ScreenHeader, Text, TextSize } from '../../ui';
+import { openLink } from '../common/openLink';
 import type { RootState } from '../common/storeHooks';
 import { useAppDispatch, useAppSelector } from '../common/storeHooks';
 import type { ChatViewMessage } from './ChatBubble';
@@ -49,8 +51,6 @@ import {
 } from './chatRules';
 import { CustomActions } from './CustomActions';
 import { CustomFileView } from './CustomFileView';
-import { openLink } from './openLink';
-import { useLoggedInUserId } from './useLoggedInUserId';
 
 export interface ChatContainerProps {
   navigation: StackNavigationProp<MainStackParamList, typeof ScreensKeys.ChatScreen>;

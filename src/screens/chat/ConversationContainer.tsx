@@ -7,6 +7,7 @@ import { CONVERSATIONS_PAGE_LIMIT } from '../../core/constants/AppConstants';
 import { chatSelectors, clearConversations, fetchConversations, startSocket, stopSocket } from '../../features/chat';
 import type { MainStackParamList } from '../../frame/navigation/paramLists';
 import { ScreensKeys } from '../../frame/navigation/ScreensKeys';
+import { useLoggedInUserId } from '../../frame/navigation/useLoggedInUserId';
 import { translate } from '../../localisation';
 import { colors, FontWeight, FullScreenLoader, Text, TextSize } from '../../ui';
 import { useAppDispatch, useAppSelector } from '../common/storeHooks';
@@ -14,7 +15,6 @@ import { chatMessages } from './chatMessages';
 import type { ConversationRow } from './chatRules';
 import { conversationRowOf, nextConversationsPage } from './chatRules';
 import { ConversationCard } from './ConversationCard';
-import { useLoggedInUserId } from './useLoggedInUserId';
 
 export interface ConversationContainerProps {
   navigation: StackNavigationProp<MainStackParamList, typeof ScreensKeys.ConversationsScreen>;

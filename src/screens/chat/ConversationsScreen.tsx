@@ -2,7 +2,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
 import { PageView } from '../../core/constants/AppConstants';
-import { pageViewAnalytics } from '../../frame/analytics';
+import { usePageView } from '../../frame/analytics';
 import type { MainStackParamList } from '../../frame/navigation/paramLists';
 import { ScreensKeys } from '../../frame/navigation/ScreensKeys';
 import { translate } from '../../localisation';
@@ -18,7 +18,7 @@ export interface ConversationsScreenProps {
 /** The route "Conversations": the user's chats, newest activity first. */
 export function ConversationsScreen({ navigation }: ConversationsScreenProps) {
   const { t } = useTranslation();
-  pageViewAnalytics(PageView.CONVERSATION);
+  usePageView(PageView.CONVERSATION);
   return (
     <KXSafeAreaView>
       <ScreenHeader

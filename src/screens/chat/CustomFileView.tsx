@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { colors, FontWeight, Text, TextSize, widthPercent } from '../../ui';
-import { openLink } from './openLink';
+import { openLink } from '../common/openLink';
 
 export interface CustomFileViewProps {
   filename?: string;

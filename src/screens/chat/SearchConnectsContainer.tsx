@@ -13,13 +13,13 @@ import {
 } from '../../features/connections';
 import type { MainStackParamList } from '../../frame/navigation/paramLists';
 import { ScreensKeys } from '../../frame/navigation/ScreensKeys';
+import { useLoggedInUserId } from '../../frame/navigation/useLoggedInUserId';
 import { translate } from '../../localisation';
 import { colors, FontWeight, FullScreenLoader, Text, TextInput, TextSize, widthPercent } from '../../ui';
 import { useAppDispatch, useAppSelector } from '../common/storeHooks';
 import { offeredMembers, roleLabel, searchableBatchIds } from './chatRules';
 import { searchConnectsMessages } from './searchConnectsMessages';
 import { StudentCard } from './StudentCard';
-import { useLoggedInUserId } from './useLoggedInUserId';
 
 export interface SearchConnectsContainerProps {
   navigation: StackNavigationProp<MainStackParamList, typeof ScreensKeys.ConnectsSearchScreen>;

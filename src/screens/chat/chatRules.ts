@@ -184,20 +184,6 @@ export function outgoingMessageRecord(input: {
   return record;
 }
 
-/**
- * Addresses in messages and document links come from other users: only an https address is opened
- * (in the system browser); anything else, relative or of another scheme, is not opened at all.
- */
-export function openableAddress(candidate: unknown): string | undefined {
-  if (typeof candidate !== 'string' || candidate.trim() === '') return undefined;
-  try {
-    const url = new URL(candidate.trim());
-    return url.protocol === 'https:' && url.hostname !== '' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** A member's role as the search shows it: a known role's label, any other role as it stands. */
 export function roleLabel(role: string): SearchMessageKey | string {
   switch (role) {

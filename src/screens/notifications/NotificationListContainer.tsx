@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getLoggedInUserId } from '../../core/utils/CommonUtils';
-import type { NotificationModal } from '../../features/notifications';
+import type { NotificationModal, NotificationState } from '../../features/notifications';
 import {
   getNotificationList,
   getNotifications,
@@ -14,7 +14,6 @@ import {
 import { NotificationManager } from '../../frame/push';
 import { translate } from '../../localisation';
 import { FontWeight, FullScreenLoader, Text, TextSize } from '../../ui';
-import type { RootState } from '../common/storeHooks';
 import { useAppDispatch, useAppSelector } from '../common/storeHooks';
 import { listEndStep } from './listEnd';
 import { messages } from './messages';
@@ -23,8 +22,11 @@ import { theme } from './theme';
 
 export const PAGE_SIZE = 10;
 
-const isLastPageOf = (state: RootState) => state.notification?.isLastPage === true;
-const pageFailedOf = (state: RootState) => (state.notification?.error?.getNotifications ?? '') !== '';
+// The list's own slice, as the store keeps it under its key.
+type WithNotifications = { notification?: NotificationState };
+
+const isLastPageOf = (state: WithNotifications) => state.notification?.isLastPage === true;
+const pageFailedOf = (state: WithNotifications) => (state.notification?.error?.getNotifications ?? '') !== '';
 
 /** The paged list: opens at page 1 and marks everything seen, asks for more at the end, taps read. */
 export function NotificationListContainer() {

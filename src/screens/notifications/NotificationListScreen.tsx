@@ -1,9 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { PageView } from '../../core/constants/AppConstants';
-import { pageViewAnalytics } from '../../frame/analytics';
+import { usePageView } from '../../frame/analytics';
 import type { MainStackParamList } from '../../frame/navigation/paramLists';
 import type { ScreensKeys } from '../../frame/navigation/ScreensKeys';
 import { translate } from '../../localisation';
@@ -15,9 +14,8 @@ import { NotificationListContainer } from './NotificationListContainer';
 export function NotificationListScreen({ navigation }: StackScreenProps<MainStackParamList, typeof ScreensKeys.NotificationListScreen>) {
   const { t } = useTranslation();
 
-  useEffect(() => {
-    pageViewAnalytics(PageView.NotificationListScreen);
-  }, []);
+  // The list's updates never draw the frame again: one page view per opening.
+  usePageView(PageView.NotificationListScreen, 'opening');
 
   return (
     <KXSafeAreaView>

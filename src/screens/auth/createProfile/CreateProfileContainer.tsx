@@ -47,15 +47,15 @@ import {
   WhatsappCheckbox,
   widthPercent,
 } from '../../../ui';
-import { useAppSelector } from '../../common/storeHooks';
+import type { PhoneRecord, PhoneState } from '../../common/phoneRule';
+import { applyPhoneRule, initialPhoneState, phoneErrorOnLeave } from '../../common/phoneRule';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { AuthForm } from '../common/AuthForm';
 import { styles as form } from '../common/authStyles';
 import { backToLogin } from '../common/backToLogin';
 import { PrivacyPolicy } from '../common/PrivacyPolicy';
-import { useAppDispatch } from '../common/useAppDispatch';
-import type { MinistryGroup, PhoneRecord, PhoneState, ProfileFlags } from '../rules/createProfileRules';
+import type { MinistryGroup, ProfileFlags } from '../rules/createProfileRules';
 import {
-  applyPhoneRule,
   buildKngaProfileBody,
   buildKtProfileBody,
   cityLabel,
@@ -64,12 +64,14 @@ import {
   getGovernmentPayload,
   getSelectedDepartmentPayload,
   govtLevelList,
-  initialPhoneState,
   NO_FLAGS,
-  phoneErrorOnLeave,
+  requiredFields,
   validateProfileForm,
 } from '../rules/createProfileRules';
 import { VerifyNameCheckBox } from './VerifyNameCheckBox';
+
+// Whether this build's form requires a number (the phone rule's one setting).
+const phoneRequired = requiredFields(platform).phone;
 
 type Picker = 'country' | 'city' | 'gender' | 'language' | 'department' | 'level' | 'state';
 
@@ -146,8 +148,8 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
   }, [dispatch]);
 
   // The phone rule runs with every new number record or error text; an unchanged one keeps the box as the user left it.
-  const setPhone = (nextPhone: PhoneRecord) => setPhoneState((current) => applyPhoneRule(current, nextPhone, current.errorText, platform));
-  const setPhoneError = (nextError: string) => setPhoneState((current) => applyPhoneRule(current, current.phone, nextError, platform));
+  const setPhone = (nextPhone: PhoneRecord) => setPhoneState((current) => applyPhoneRule(current, nextPhone, current.errorText, phoneRequired));
+  const setPhoneError = (nextError: string) => setPhoneState((current) => applyPhoneRule(current, current.phone, nextError, phoneRequired));
 
   // The list's name for the chosen code, once the list holds it; the chosen name until then.
   const shownLanguageName = languages.find((language) => language.getLanguageCode() === languageCode)?.getName() ?? languageName;
@@ -260,7 +262,7 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
   const handleRegister = () => {
     const result = validateProfileForm(profileForm(), platform);
     // The check's error text goes through the phone rule like any other, so the box keeps the user's choice.
-    const checked = applyPhoneRule(phoneState, phone, result.phoneError, platform);
+    const checked = applyPhoneRule(phoneState, phone, result.phoneError, phoneRequired);
     setPhoneState(checked);
     setFlags(result.flags);
     setNamesMessage(result.namesUnconfirmed ? translate(t, registerMessages.namesVerifyError) : '');
@@ -429,7 +431,7 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
             value={phone.number}
             keyboardType="phone-pad"
             onChangeText={(text) => setPhone({ ...phone, number: text })}
-            onBlur={() => setPhoneError(phoneErrorOnLeave(phone, platform))}
+            onBlur={() => setPhoneError(phoneErrorOnLeave(phone, phoneRequired))}
             errorText={phoneError}
           />
         </View>

@@ -6,10 +6,9 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { AUTH_FLOW } from '../../../core/constants/AppConstants';
 import { isIOS } from '../../../core/device/DeviceInfo';
 import { Logger } from '../../../core/logger/Logger';
-import { StorageKeys } from '../../../core/storage/StorageKeys';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { ErrorParser, translate } from '../../../localisation';
-import { getLoggedInUserId, login, loginErrorSelector, loginLoaderSelector, loginSelector, storeData, storeUserData } from '../../../session';
+import { getLoggedInUserId, keepSignInEmail, login, loginErrorSelector, loginLoaderSelector, loginSelector, storeUserData } from '../../../session';
 import {
   colors,
   FontWeight,
@@ -24,11 +23,10 @@ import {
   Title,
   widthPercent,
 } from '../../../ui';
-import { useAppSelector } from '../../common/storeHooks';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
+import { usePickUpProfile } from '../../common/usePickUpProfile';
 import { AuthLogo } from '../common/AuthLogo';
 import { styles as form } from '../common/authStyles';
-import { useAppDispatch } from '../common/useAppDispatch';
-import { usePickUpProfile } from '../common/usePickUpProfile';
 import { handleLogin as decideLogin, routeLoginAnswer } from '../rules/loginRules';
 import { AppleAuthButton } from '../social/AppleAuthButton';
 import { GoogleAuthButton } from '../social/GoogleAuthButton';
@@ -62,7 +60,7 @@ export function LoginContainer() {
         .catch(warn);
       return;
     }
-    storeData(StorageKeys.EMAIL, email).catch(warn);
+    keepSignInEmail(email).catch(warn);
     storeUserData(answer, email).catch(warn);
     navigation.navigate(route === 'createPassword' ? ScreensKeys.CreatePasswordScreen : ScreensKeys.CreateProfileScreen, {});
     // The routing follows the answer only; the e-mail is read as it is then.

@@ -5,8 +5,6 @@ import { connect } from 'react-redux';
 
 import { Logger } from '../../../core/logger/Logger';
 import type { AnyAction } from '../../../core/state';
-import { LocalStorage } from '../../../core/storage/LocalStorage';
-import { StorageKeys } from '../../../core/storage/StorageKeys';
 import { fetchProfilesByUserIds, getFetchProfileErrorSelector, getFetchProfileLoaderSelector } from '../../../features/profile';
 import { ErrorParser, translate } from '../../../localisation';
 import type { ChangePasswordRequest } from '../../../session';
@@ -17,21 +15,21 @@ import {
   changePasswordSelector,
   getLoggedInUserId,
   loginSelector,
+  readSignInEmail,
   setAuthenticatedFlag,
   setFirstTimeUserAction,
   updateTempPasswordFlag,
 } from '../../../session';
 import { FontWeight, FullScreenLoader, PrimaryButton, registerMessages, Text, TextSize, Title } from '../../../ui';
-import { useAppSelector } from '../../common/storeHooks';
-import { showOkAlert } from '../common/alertOnce';
+import { showOkAlert } from '../../common/showOkAlert';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
+import { usePickUpProfile } from '../../common/usePickUpProfile';
+import { useRequestEnd } from '../../common/useRequestEnd';
 import { AuthForm } from '../common/AuthForm';
 import { styles } from '../common/authStyles';
 import { PasswordPairFields, usePasswordPair } from '../common/PasswordPair';
 import { PrivacyPolicy } from '../common/PrivacyPolicy';
 import { termsAcceptance } from '../common/termsAcceptance';
-import { useAppDispatch } from '../common/useAppDispatch';
-import { usePickUpProfile } from '../common/usePickUpProfile';
-import { useRequestEnd } from '../common/useRequestEnd';
 import { profileIsKnown } from '../rules/loginRules';
 
 type RootLike = Readonly<Record<string, unknown>>;
@@ -98,7 +96,7 @@ export function CreatePasswordContainer({ changePasswordAction, loading, changeP
   });
 
   const handleCreatePassword = async () => {
-    const email = await LocalStorage.get<string>(StorageKeys.EMAIL);
+    const email = await readSignInEmail();
     if (!pair.checkBoth() || !email) return;
     const { zone, ...terms } = await termsAcceptance();
     changePasswordAction({

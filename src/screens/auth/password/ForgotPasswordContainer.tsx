@@ -13,13 +13,12 @@ import {
   resetForgotPasswordData,
 } from '../../../session';
 import { FontWeight, FormHelper, FullScreenLoader, PrimaryButton, registerMessages, TextInput, TextSize, Title } from '../../../ui';
-import { useAppSelector } from '../../common/storeHooks';
-import { showOkAlert } from '../common/alertOnce';
+import { showOkAlert } from '../../common/showOkAlert';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
+import { useRequestEnd } from '../../common/useRequestEnd';
 import { AuthForm } from '../common/AuthForm';
 import { styles } from '../common/authStyles';
 import { backToLogin } from '../common/backToLogin';
-import { useAppDispatch } from '../common/useAppDispatch';
-import { useRequestEnd } from '../common/useRequestEnd';
 
 /** Asks for a reset link to be mailed to an address. */
 export function ForgotPasswordContainer() {

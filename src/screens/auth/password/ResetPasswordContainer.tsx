@@ -16,14 +16,13 @@ import {
   TextSize,
   Title,
 } from '../../../ui';
-import { useAppSelector } from '../../common/storeHooks';
-import { showOkAlert } from '../common/alertOnce';
+import { showOkAlert } from '../../common/showOkAlert';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
+import { useRequestEnd } from '../../common/useRequestEnd';
 import { AuthForm } from '../common/AuthForm';
 import { styles } from '../common/authStyles';
 import { backToLogin } from '../common/backToLogin';
 import { PasswordPairFields, usePasswordPair } from '../common/PasswordPair';
-import { useAppDispatch } from '../common/useAppDispatch';
-import { useRequestEnd } from '../common/useRequestEnd';
 import { isResetLinkExpired, parseResetQuery } from '../rules/resetLink';
 
 export const EXPIRY_CHECK_MS = 5000;

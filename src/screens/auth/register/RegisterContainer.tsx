@@ -6,7 +6,6 @@ import { View } from 'react-native';
 import { AUTH_FLOW } from '../../../core/constants/AppConstants';
 import { isIOS } from '../../../core/device/DeviceInfo';
 import { Logger } from '../../../core/logger/Logger';
-import { StorageKeys } from '../../../core/storage/StorageKeys';
 import { fetchProfilesByUserIds } from '../../../features/profile';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { ErrorParser, getLanguage, translate } from '../../../localisation';
@@ -17,6 +16,7 @@ import {
   checkUserExistSelector,
   clearUser,
   getLoggedInUserId,
+  keepSignInEmail,
   login,
   loginErrorSelector,
   loginLoaderSelector,
@@ -28,7 +28,6 @@ import {
   resendOtpErrorSelector,
   resendOtpLoaderSelector,
   setAuthenticatedFlag,
-  storeData,
   storeUserData,
 } from '../../../session';
 import {
@@ -42,15 +41,14 @@ import {
   TextSize,
   Title,
 } from '../../../ui';
-import { useAppSelector } from '../../common/storeHooks';
-import { showOkAlert } from '../common/alertOnce';
+import { showOkAlert } from '../../common/showOkAlert';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
+import { useRequestEnd } from '../../common/useRequestEnd';
 import { AuthForm } from '../common/AuthForm';
 import { styles } from '../common/authStyles';
 import { backToLogin } from '../common/backToLogin';
 import { PrivacyPolicy } from '../common/PrivacyPolicy';
 import { termsAcceptance } from '../common/termsAcceptance';
-import { useAppDispatch } from '../common/useAppDispatch';
-import { useRequestEnd } from '../common/useRequestEnd';
 import { routeLoginAnswer } from '../rules/loginRules';
 import { AppleAuthButton } from '../social/AppleAuthButton';
 import { GoogleAuthButton } from '../social/GoogleAuthButton';
@@ -154,7 +152,7 @@ export function RegisterContainer() {
         .catch(warn);
       return;
     }
-    storeData(StorageKeys.EMAIL, socialEmail).catch(warn);
+    keepSignInEmail(socialEmail).catch(warn);
     storeUserData(loginData, socialEmail).catch(warn);
     navigation.navigate(route === 'createPassword' ? ScreensKeys.CreatePasswordScreen : ScreensKeys.CreateProfileScreen, {});
   });

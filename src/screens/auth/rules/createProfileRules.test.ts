@@ -1,20 +1,23 @@
 import { whenI18nReady } from '../../../../test/i18nReady';
 import { LocationModel } from '../../../features/locations';
 import { i18n } from '../../../localisation';
+import { applyPhoneRule, phoneErrorOnLeave, type PhoneState } from '../../common/phoneRule';
 import {
-  applyPhoneRule,
   buildKngaProfileBody,
   buildKtProfileBody,
   getDepartmentsList,
   getGovernmentPayload,
   getSelectedDepartmentPayload,
-  phoneErrorOnLeave,
-  type PhoneState,
   type ProfileForm,
+  requiredFields,
   validateProfileForm,
+  type Variant,
 } from './createProfileRules';
 
 beforeAll(() => whenI18nReady(i18n));
+
+/** Whether the variant's form requires a number: what the phone rule is given. */
+const req = (variant: Variant) => requiredFields(variant).phone;
 
 const place = Object.assign(new LocationModel(), {
   iso2: 'IN',
@@ -146,7 +149,7 @@ describe('the phone rule', () => {
     ['KT: an emptied optional number has no error', KT, before('12', 'Earlier', false), '', 'Earlier', { errorText: '', whatsappDisabled: true, optIn: false }],
     ['an empty number without error leaves the box off', KT, before('', '', false), '', '', { errorText: '', whatsappDisabled: true, optIn: false }],
   ])('%s', (_case, variant, previous, number, errorText, expected) => {
-    expect(applyPhoneRule(previous, IN(number), errorText, variant)).toMatchObject(expected);
+    expect(applyPhoneRule(previous, IN(number), errorText, req(variant))).toMatchObject(expected);
   });
 
   it.each([
@@ -154,12 +157,12 @@ describe('the phone rule', () => {
     ['KT: the number itself decides (the body then carries no code)', KT, ''],
   ])('a number typed before any calling code is known: %s', (_case, variant, errorText) => {
     const noCode = { number: VALID_IN, countryCode: 0, short: 'IN' };
-    expect(applyPhoneRule(before('', '', false), noCode, '', variant).errorText).toBe(errorText);
-    expect(phoneErrorOnLeave(noCode, variant)).toBe(errorText);
+    expect(applyPhoneRule(before('', '', false), noCode, '', req(variant)).errorText).toBe(errorText);
+    expect(phoneErrorOnLeave(noCode, req(variant))).toBe(errorText);
   });
 
   it('an invalid number gets the invalid-number text and an unusable box', () => {
-    const result = applyPhoneRule(before('', '', false), IN('12'), '', KT);
+    const result = applyPhoneRule(before('', '', false), IN('12'), '', req(KT));
     expect(result.errorText).toBe('Please enter valid phone number');
     expect(result).toMatchObject({ whatsappDisabled: true, optIn: false });
   });
@@ -168,9 +171,9 @@ describe('the phone rule', () => {
     const unticked = before(VALID_IN, '', false);
 
     it.each([
-      ['leaving the field', (state: PhoneState) => applyPhoneRule(state, state.phone, phoneErrorOnLeave(state.phone, KT), KT)],
-      ['the check of Submit', (state: PhoneState) => applyPhoneRule(state, state.phone, validateProfileForm(form({ phone: state.phone }), KT).phoneError, KT)],
-      ['a country with the same calling code (the record stays)', (state: PhoneState) => applyPhoneRule(state, { ...state.phone }, state.errorText, KT)],
+      ['leaving the field', (state: PhoneState) => applyPhoneRule(state, state.phone, phoneErrorOnLeave(state.phone, req(KT)), req(KT))],
+      ['the check of Submit', (state: PhoneState) => applyPhoneRule(state, state.phone, validateProfileForm(form({ phone: state.phone }), KT).phoneError, req(KT))],
+      ['a country with the same calling code (the record stays)', (state: PhoneState) => applyPhoneRule(state, { ...state.phone }, state.errorText, req(KT))],
     ])('%s keeps it unticked', (_case, step) => {
       expect(step(unticked)).toMatchObject({ optIn: false, whatsappDisabled: false });
     });
@@ -179,8 +182,8 @@ describe('the phone rule', () => {
       ['another valid number', '9876543211'],
       ['the same number typed again after a digit too many', VALID_IN],
     ])('%s ticks it again', (_case, number) => {
-      const edited = number === VALID_IN ? applyPhoneRule(unticked, IN(`${VALID_IN}9`), '', KT) : unticked;
-      expect(applyPhoneRule(edited, IN(number), edited.errorText, KT)).toMatchObject({ optIn: true });
+      const edited = number === VALID_IN ? applyPhoneRule(unticked, IN(`${VALID_IN}9`), '', req(KT)) : unticked;
+      expect(applyPhoneRule(edited, IN(number), edited.errorText, req(KT))).toMatchObject({ optIn: true });
     });
   });
 
@@ -190,7 +193,7 @@ describe('the phone rule', () => {
     ['KT: a typed invalid number shows it', KT, '12', 'Please enter valid phone number'],
     ['KT: a valid number has none', KT, VALID_IN, ''],
   ])('leaving the field: %s', (_case, variant, number, expected) => {
-    expect(phoneErrorOnLeave(IN(number), variant)).toBe(expected);
+    expect(phoneErrorOnLeave(IN(number), req(variant))).toBe(expected);
   });
 });
 

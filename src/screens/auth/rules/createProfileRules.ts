@@ -1,6 +1,7 @@
 import type { LocationModel, StateRecord } from '../../../features/locations';
-import type { PhoneValue } from '../../../ui/form/FormHelper';
-import { isBlankOrUndefined, PhoneNumberValidation } from '../../../ui/form/FormHelper';
+import { isBlankOrUndefined } from '../../../ui/form/FormHelper';
+import type { PhoneRecord } from '../../common/phoneRule';
+import { checkPhone } from '../../common/phoneRule';
 
 /** A ministry group as the departments lookup gives it. */
 export interface MinistryGroup {
@@ -61,12 +62,6 @@ export function getGovernmentPayload(level: string | undefined, stateName: strin
   return { isCentral: false, state: state ? { id: state.id, name: state.name } : undefined };
 }
 
-export interface PhoneRecord extends PhoneValue {
-  number: string;
-  countryCode: number;
-  short: string;
-}
-
 export interface Variant {
   KT: boolean;
   KNGA: boolean;
@@ -88,42 +83,6 @@ export function requiredFields(variant: Variant) {
     gender: kngaOnly,
     state: kngaOnly,
   };
-}
-
-/** The number's check; a required number without a calling code cannot be sent either and gets the same text. */
-function checkPhone(phone: PhoneRecord, variant: Variant): string {
-  return PhoneNumberValidation(requiredFields(variant).phone && phone.countryCode === 0 ? { ...phone, number: '' } : phone);
-}
-
-/** The number field with what follows from it: its error line and the WhatsApp box. */
-export interface PhoneState {
-  phone: PhoneRecord;
-  errorText: string;
-  optIn: boolean;
-  whatsappDisabled: boolean;
-}
-
-export const initialPhoneState = (phone: PhoneRecord): PhoneState => ({ phone, errorText: '', optIn: false, whatsappDisabled: true });
-
-/**
- * The phone rule, run with the next number record and error text: a typed number is checked; an
- * emptied one keeps the earlier error where a number is required and has none where it is optional.
- * The box is usable exactly when a number is typed and valid, and a change of the number or of its
- * error text ticks it exactly then; when neither changed (leaving the field, a Submit), the user's
- * own untick stands.
- */
-export function applyPhoneRule(previous: PhoneState, phone: PhoneRecord, errorText: string, variant: Variant): PhoneState {
-  const emptyText = requiredFields(variant).phone ? errorText : '';
-  const nextError = phone.number !== '' ? checkPhone(phone, variant) : emptyText;
-  const usable = nextError === '' && phone.number !== '';
-  const changed = phone.number !== previous.phone.number || nextError !== previous.errorText;
-  return { phone, errorText: nextError, whatsappDisabled: !usable, optIn: usable && (changed || previous.optIn) };
-}
-
-/** Leaving the number field checks it; an empty optional number is no error. */
-export function phoneErrorOnLeave(phone: PhoneRecord, variant: Variant): string {
-  if (phone.number === '' && !requiredFields(variant).phone) return '';
-  return checkPhone(phone, variant);
 }
 
 const LOCATION_FIELDS = [
@@ -201,7 +160,7 @@ export function validateProfileForm(form: ProfileForm, variant: Variant) {
     gender: needs.gender && !form.gender,
     state: needs.state && atStateLevel && !form.governmentState,
   };
-  const phoneError = needs.phone || form.phone.number !== '' ? checkPhone(form.phone, variant) : '';
+  const phoneError = needs.phone || form.phone.number !== '' ? checkPhone(form.phone, needs.phone) : '';
   const namesUnconfirmed = needs.namesConfirmed && !form.namesConfirmed;
   const phoneOk = phoneError === '';
   const valid = needs.names && !Object.values(flags).some(Boolean) && !namesUnconfirmed && phoneOk;

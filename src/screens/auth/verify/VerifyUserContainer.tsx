@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,12 +7,11 @@ import { StyleSheet, View } from 'react-native';
 import { translate } from '../../../localisation';
 import { emailVerficationErrorSelector, emailVerficationLoaderSelector, emailVerficationSelector, emailVerification } from '../../../session';
 import { colors, FontWeight, FullScreenLoader, PrimaryButton, registerMessages, Text, TextSize, Title, widthPercent } from '../../../ui';
-import { useAppSelector } from '../../common/storeHooks';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
+import { useRequestEnd } from '../../common/useRequestEnd';
 import { AuthLogo } from '../common/AuthLogo';
 import { styles as form } from '../common/authStyles';
 import { backToLogin } from '../common/backToLogin';
-import { useAppDispatch } from '../common/useAppDispatch';
-import { useRequestEnd } from '../common/useRequestEnd';
 import type { VerificationParams } from '../rules/verification';
 import { completeVerificationLink, verifiedTexts } from '../rules/verification';
 

@@ -1,10 +1,7 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { getAppVersion } from '../../core/device/DeviceInfo';
-import { ScreensKeys } from '../../frame/navigation/ScreensKeys';
-import { STACK_SCREEN_OPTIONS } from '../../frame/navigation/stackOptions';
 import { translate } from '../../localisation';
 import { colors, FontWeight, KXSafeAreaView, Text, TextSize, Title } from '../../ui';
 import { moreMessages } from './messages';
@@ -23,16 +20,6 @@ export function MoreScreen() {
         </Text>
       </View>
     </KXSafeAreaView>
-  );
-}
-
-const Stack = createStackNavigator();
-
-export function MoreStack() {
-  return (
-    <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
-      <Stack.Screen name={ScreensKeys.MoreScreen} component={MoreScreen} />
-    </Stack.Navigator>
   );
 }
 

@@ -1,4 +1,4 @@
-import { alerts } from '../../../platform/alerts';
+import { alerts } from '../../platform/alerts';
 
 /** One alert with a single dismiss button. */
 export function showOkAlert(title: string, message: string, ok: string, cancelable = true): void {

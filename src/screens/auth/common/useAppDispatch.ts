@@ -1,1 +1,0 @@
-export { useAppDispatch } from '../../common/storeHooks';
