@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -29,6 +29,7 @@ import { AuthLogo } from '../common/AuthLogo';
 import { styles as form } from '../common/authStyles';
 import { useAppDispatch } from '../common/useAppDispatch';
 import { usePickUpProfile } from '../common/usePickUpProfile';
+import { useRequestEnd } from '../common/useRequestEnd';
 import { handleLogin as decideLogin, routeLoginAnswer } from '../rules/loginRules';
 import { AppleAuthButton } from '../social/AppleAuthButton';
 import { GoogleAuthButton } from '../social/GoogleAuthButton';
@@ -52,9 +53,22 @@ export function LoginContainer() {
 
   usePickUpProfile(userId);
 
+  // This screen stays mounted under register, whose code login answers into the same login state:
+  // only a sign-in sent while this screen is on top (its button or its social buttons) is routed
+  // here, with the e-mail typed here. A foreign answer would store this screen's address instead.
+  const focused = useIsFocused();
+  const ownLogin = useRef(false);
   useEffect(() => {
+    if (loading && focused) ownLogin.current = true;
+    // Focus is read as it is when the request goes out.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loading]);
+
+  useRequestEnd(loading, () => {
+    const own = ownLogin.current;
+    ownLogin.current = false;
     const route = routeLoginAnswer(answer);
-    if (route === 'none' || !answer) return;
+    if (!own || loginError || route === 'none' || !answer) return;
     if (route === 'pickUpProfile') {
       storeUserData(answer, email)
         .then(() => getLoggedInUserId())
@@ -65,9 +79,7 @@ export function LoginContainer() {
     storeData(StorageKeys.EMAIL, email).catch(warn);
     storeUserData(answer, email).catch(warn);
     navigation.navigate(route === 'createPassword' ? ScreensKeys.CreatePasswordScreen : ScreensKeys.CreateProfileScreen, {});
-    // The routing follows the answer only; the e-mail is read as it is then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [answer]);
+  });
 
   const handleLogin = () => {
     const decision = decideLogin({ email, password, emailValid, passwordValid });
