@@ -126,6 +126,20 @@ describe('the login screen', () => {
       expect(await LocalStorage.get(StorageKeys.EMAIL)).toBeNull();
     });
 
+    it('a refused sign-in does not route the earlier answer still in the store again', async () => {
+      const view = await open();
+      type('Email-field', 'first@mail.example');
+      await signIn();
+      act(() => recording.dispatch(loginSuccess({ accessToken: makeJwt({ sub: 'u1' }), preferences: { isProfileCompleted: 'false' } })));
+      await settle();
+      act(() => view.ref.goBack());
+      await settle();
+      await signIn();
+      act(() => recording.dispatch(loginFail('ERR_INCORRECT_PASSWORD')));
+      await settle();
+      expect(view.route()).toBe(ScreensKeys.LoginScreen);
+    });
+
     it('a social sign-in sent while it is on top is its own and is routed', async () => {
       const view = await open();
       // What the Google button does: report the address, then send the provider's token.
