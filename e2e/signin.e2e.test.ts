@@ -116,6 +116,29 @@ describe('sign-in and onboarding in the browser', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  it('a failed sign-in with one address, then sign-up with another: the new password is set for the new account', async () => {
+    const { page, dialogs, consoleErrors } = await openLogin(e2e);
+    await signIn(page, 'someone.else@mail.example', 'whatever1');
+    await page.getByTestId('txt-error').getByText('User does not exist').waitFor({ timeout: 10000 });
+    const address = newAddress();
+    await page.getByTestId('txt-register-text').click();
+    await page.getByTestId('ttl-create-account').waitFor({ timeout: 10000 });
+    await field(page, 'Email').fill(address);
+    await page.getByText('Create Account', { exact: true }).click();
+    await page.getByText(/Resend OTP in \d+ seconds/).waitFor({ timeout: 10000 });
+    await page.getByTestId('Enter OTP-field').fill(SANDBOX_OTP);
+    await tap(page, 'Submit');
+    await page.getByTestId('ttl-create-password').waitFor({ timeout: 10000 });
+    await field(page, 'New Password').fill(NEW_PASSWORD);
+    await field(page, 'Confirm Password').fill(NEW_PASSWORD);
+    await page.getByText('Set Password', { exact: true }).click();
+    await page.getByTestId('txt-create-helper-text').waitFor({ timeout: 10000 });
+    expect(dialogs.filter((text) => !text.includes('An OTP has been sent to your email'))).toEqual([]);
+    await screenshot(page, 'signin-signup-after-failed-login');
+    // The browser reports the refused sign-in itself; nothing after it fails.
+    expect(consoleErrors).toEqual(['Failed to load resource: the server responded with a status of 400 (Bad Request)']);
+  });
+
   it('forgot password → the reset link as an address of the web build → sign-in with the new password', async () => {
     const student = seedUsers[1];
     const { page, dialogs } = await openLogin(e2e);

@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -25,6 +25,7 @@ import {
 } from '../../../ui';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { usePickUpProfile } from '../../common/usePickUpProfile';
+import { useRequestEnd } from '../../common/useRequestEnd';
 import { AuthLogo } from '../common/AuthLogo';
 import { styles as form } from '../common/authStyles';
 import { handleLogin as decideLogin, routeLoginAnswer } from '../rules/loginRules';
@@ -50,9 +51,22 @@ export function LoginContainer() {
 
   usePickUpProfile(userId);
 
+  // This screen stays mounted under register, whose code login answers into the same login state:
+  // only a sign-in sent while this screen is on top (its button or its social buttons) is routed
+  // here, with the e-mail typed here. A foreign answer would store this screen's address instead.
+  const focused = useIsFocused();
+  const ownLogin = useRef(false);
   useEffect(() => {
+    if (loading && focused) ownLogin.current = true;
+    // Focus is read as it is when the request goes out.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loading]);
+
+  useRequestEnd(loading, () => {
+    const own = ownLogin.current;
+    ownLogin.current = false;
     const route = routeLoginAnswer(answer);
-    if (route === 'none' || !answer) return;
+    if (!own || loginError || route === 'none' || !answer) return;
     if (route === 'pickUpProfile') {
       storeUserData(answer, email)
         .then(() => getLoggedInUserId())
@@ -63,9 +77,7 @@ export function LoginContainer() {
     keepSignInEmail(email).catch(warn);
     storeUserData(answer, email).catch(warn);
     navigation.navigate(route === 'createPassword' ? ScreensKeys.CreatePasswordScreen : ScreensKeys.CreateProfileScreen, {});
-    // The routing follows the answer only; the e-mail is read as it is then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [answer]);
+  });
 
   const handleLogin = () => {
     const decision = decideLogin({ email, password, emailValid, passwordValid });

@@ -142,7 +142,8 @@ export function RegisterContainer() {
 
   useRequestEnd(loginLoader, () => {
     const route = routeLoginAnswer(loginData);
-    if (route === 'none' || !loginData) return;
+    // A refused login leaves the previous answer in the store: it is not this request's to route.
+    if (loginError || route === 'none' || !loginData) return;
     if (route === 'pickUpProfile') {
       storeUserData(loginData, socialEmail)
         .then(() => getLoggedInUserId())
