@@ -123,6 +123,7 @@ export function BottomTabs() {
         selected={selected}
         onChoose={choose}
         onClose={() => setChooserVisible(false)}
+        title={placementLabel}
       />
     </>
   );

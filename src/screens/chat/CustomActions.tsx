@@ -60,6 +60,7 @@ export function CustomActions({ prop, onImageSuccess, onImageFailure, onFileSucc
       <TouchableOpacity
         testID="attach-image"
         accessibilityLabel="attach-image"
+        accessibilityRole="button"
         style={styles.button}
         onPress={() => void attach([DocumentKinds.images], FileServiceBuckets.chatImages, onImageSuccess, onImageFailure)}
       >
@@ -68,6 +69,7 @@ export function CustomActions({ prop, onImageSuccess, onImageFailure, onFileSucc
       <TouchableOpacity
         testID="attach-file"
         accessibilityLabel="attach-file"
+        accessibilityRole="button"
         style={styles.button}
         onPress={() => void attach(chatDocFileType, FileServiceBuckets.chatDocs, onFileSuccess, onFileFailure)}
       >

@@ -49,6 +49,7 @@ export function TextInput({
   const [createdSecure] = useState(secureTextEntry);
   const [hidden, setHidden] = useState(secureTextEntry);
   const fieldId = `${placeholder}-field`;
+  const rtl = LanguageHelper.isRTL();
 
   const onEdit = (text: string) => {
     setHasText(text !== '');
@@ -76,10 +77,23 @@ export function TextInput({
         multiline={multiline}
         numberOfLines={multiline ? numberOfLines : undefined}
         returnKeyType="done"
-        style={[styles.field, { textAlign: LanguageHelper.isRTL() ? 'right' : 'left' }, inputFieldStyles]}
+        style={[
+          styles.field,
+          { textAlign: rtl ? 'right' : 'left' },
+          // The eye toggle sits over the field's end: the text stops before it.
+          createdSecure ? styles.clearsEye : null,
+          inputFieldStyles,
+        ]}
       />
       {createdSecure && (
-        <TouchableOpacity testID={fieldId} accessibilityLabel={fieldId} style={styles.eye} onPress={() => setHidden(!hidden)}>
+        <TouchableOpacity
+          testID={fieldId}
+          accessibilityLabel={fieldId}
+          accessibilityRole="button"
+          aria-pressed={!hidden}
+          style={styles.eye}
+          onPress={() => setHidden(!hidden)}
+        >
           {hidden ? (
             <View testID={`${placeholder}-hide-password-icon`} style={styles.hideIcon}>
               <Ionicons name="eye-off-outline" size={20} color={colors.warmGrey} />
@@ -96,6 +110,8 @@ export function TextInput({
   );
 }
 
+const EYE_SIDE = 40;
+
 const styles = StyleSheet.create({
   floatingLabel: { color: colors.warmGrey, marginTop: heightPercent(1.7), lineHeight: heightPercent(3.3) },
   field: {
@@ -106,7 +122,9 @@ const styles = StyleSheet.create({
     color: colors.black,
     minHeight: 45,
   },
-  eye: { position: 'absolute', top: 20, right: 0, width: 40, height: 40, justifyContent: 'center', alignItems: 'center' },
+  // At the line's end in either direction ("right" is not turned around in a right-to-left page).
+  eye: { position: 'absolute', top: 20, end: 0, width: EYE_SIDE, height: EYE_SIDE, justifyContent: 'center', alignItems: 'center' },
+  clearsEye: { paddingEnd: EYE_SIDE },
   hideIcon: { width: 26, height: 20, alignItems: 'center', justifyContent: 'center' },
   showIcon: { width: 26, height: 14, alignItems: 'center', justifyContent: 'center' },
 });

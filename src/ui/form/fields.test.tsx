@@ -82,6 +82,7 @@ describe('SearchablePicker', () => {
     visible: true,
     placeholder: 'Search',
     emptyMessage: 'No city found',
+    title: 'City',
   };
 
   it('in plain mode shows the empty message only after a search of two characters', () => {
@@ -118,20 +119,31 @@ describe('SearchablePicker', () => {
 });
 
 describe('WhatsappCheckbox', () => {
-  it('follows the caller and reports the user change', () => {
+  // The row is the one checkbox, named by its sentence; the drawn box inside is hidden from screen readers.
+  const row = () => screen.getByRole('checkbox', { name: 'I want to get updates on Whatsapp' });
+  const drawnBox = () => screen.getByTestId('whatsapp-checkbox-box', { includeHiddenElements: true });
+
+  it('follows the caller and reports the user change, from the row and from the drawn box', () => {
     const onWhatsappPress = jest.fn();
     const { rerender } = render(<WhatsappCheckbox enabled={false} onWhatsappPress={onWhatsappPress} />);
     rerender(<WhatsappCheckbox enabled onWhatsappPress={onWhatsappPress} />);
-    expect(screen.getByTestId('whatsapp-checkbox-box').props.accessibilityState).toMatchObject({ checked: true });
-    fireEvent.press(screen.getByTestId('whatsapp-checkbox-box'));
-    expect(onWhatsappPress).toHaveBeenCalledWith(false);
+    expect(row()).toBeChecked();
+    expect(drawnBox().props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(row());
+    expect(onWhatsappPress).toHaveBeenLastCalledWith(false);
+    expect(row()).not.toBeChecked();
+    fireEvent.press(drawnBox());
+    expect(onWhatsappPress).toHaveBeenLastCalledWith(true);
+    expect(screen.queryByTestId('whatsapp-checkbox-box')).toBeNull();
     expect(screen.getByTestId('txt-whatsapp-checkbox')).toHaveTextContent('I want to get updates on');
   });
 
   it('ignores a tap while disabled', () => {
     const onWhatsappPress = jest.fn();
     render(<WhatsappCheckbox enabled={false} disabled onWhatsappPress={onWhatsappPress} />);
-    fireEvent.press(screen.getByTestId('whatsapp-checkbox-box'));
+    expect(row()).toBeDisabled();
+    fireEvent.press(row());
+    fireEvent.press(drawnBox());
     expect(onWhatsappPress).not.toHaveBeenCalled();
   });
 });

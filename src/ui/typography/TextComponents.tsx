@@ -35,6 +35,7 @@ export function Title({ children, textSize: size, fontWeight, textStyle, testId,
     <PlatformText
       testID={id}
       accessibilityLabel={id}
+      accessibilityRole="header"
       numberOfLines={numberOfLines}
       style={composeTextStyle(titleSize(size), fontWeight, textStyle)}
     >
@@ -43,13 +44,14 @@ export function Title({ children, textSize: size, fontWeight, textStyle, testId,
   );
 }
 
-/** Body text, optionally tappable. */
+/** Body text, optionally tappable: a tappable text is a link to screen readers and the keyboard. */
 export function Text({ children, textSize: size, fontWeight, textStyle, testId, numberOfLines, onPress }: TextProps) {
   const id = idOf('txt', testId);
   return (
     <PlatformText
       testID={id}
       accessibilityLabel={id}
+      accessibilityRole={onPress ? 'link' : undefined}
       numberOfLines={numberOfLines}
       onPress={onPress}
       style={composeTextStyle(textSize(size), fontWeight, textStyle)}

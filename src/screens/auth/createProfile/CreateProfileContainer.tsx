@@ -355,6 +355,7 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
             close={() => setOpen(null)}
             selectedData={(row) => onCountrySelect(row as PickerRow)}
             onSearchChange={searchCountries}
+            title={translate(t, registerMessages.searchCountry)}
             placeholder={translate(t, registerMessages.searchCountry)}
             emptyMessage={translate(t, registerMessages.noSearchResultMessage)}
           />
@@ -364,6 +365,7 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
             close={() => setOpen(null)}
             selectedData={(row) => onCitySelect(row as PickerRow)}
             onSearchChange={searchPlaces}
+            title={translate(t, registerMessages.searchCity)}
             placeholder={translate(t, registerMessages.searchCity)}
             emptyMessage={translate(t, registerMessages.emptyCity)}
           />
@@ -372,6 +374,7 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
               data={languageRows}
               visible={open === 'language'}
               close={() => setOpen(null)}
+              title={translate(t, registerMessages.language)}
               hideSearchable
               selectedData={(row) => {
                 setOpen(null);
@@ -382,7 +385,7 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
           )}
           {platform.KNGA && (
             <>
-              <SearchablePicker data={[...genderList]} visible={open === 'gender'} close={() => setOpen(null)} hideSearchable selectedData={(row) => {
+              <SearchablePicker data={[...genderList]} visible={open === 'gender'} close={() => setOpen(null)} title={translate(t, registerMessages.gender)} hideSearchable selectedData={(row) => {
                 setOpen(null);
                 setGender(String(row.value ?? ''));
               }} />
@@ -391,6 +394,7 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
                 visible={open === 'department'}
                 close={() => setOpen(null)}
                 expandable
+                title={translate(t, registerMessages.department)}
                 placeholder={translate(t, registerMessages.searchDepartment)}
                 selectedData={(row) => {
                   setOpen(null);
@@ -399,11 +403,11 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
                   setDepartmentName(item.value ?? item.displayName);
                 }}
               />
-              <SearchablePicker data={[...govtLevelList]} visible={open === 'level'} close={() => setOpen(null)} hideSearchable selectedData={(row) => {
+              <SearchablePicker data={[...govtLevelList]} visible={open === 'level'} close={() => setOpen(null)} title={translate(t, registerMessages.governmentBody)} hideSearchable selectedData={(row) => {
                 setOpen(null);
                 setLevel(String(row.value ?? ''));
               }} />
-              <SearchablePicker data={stateRows} visible={open === 'state'} close={() => setOpen(null)} hideSearchable selectedData={(row) => {
+              <SearchablePicker data={stateRows} visible={open === 'state'} close={() => setOpen(null)} title={translate(t, registerMessages.state)} hideSearchable selectedData={(row) => {
                 setOpen(null);
                 setGovState(String(row.value ?? ''));
               }} />
