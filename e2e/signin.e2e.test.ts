@@ -211,6 +211,15 @@ describe('sign-in and onboarding in the browser', () => {
       return { left: box.left + parseFloat(style.paddingLeft), right: box.right - parseFloat(style.paddingRight) };
     });
     expect(eye!.x + eye!.width).toBeLessThanOrEqual(textBox.left + 0.5);
+    // The floating label above the typed password stands on the reading side, clear of the eye.
+    const floating = await page.getByTestId('lbl-كلمة المرور').evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const box = range.getBoundingClientRect();
+      return { left: box.left, right: box.right, top: box.top, bottom: box.bottom };
+    });
+    const overlaps = floating.left < eye!.x + eye!.width && floating.right > eye!.x && floating.top < eye!.y + eye!.height && floating.bottom > eye!.y;
+    expect(overlaps).toBe(false);
     // The Google mark keeps its gap to the button's text, right of it in this direction.
     const google = page.locator('button[data-testid="تسجيل الدخول باستخدام Google-primary-button"]');
     const mark = await google.locator(':scope > *').first().boundingBox();

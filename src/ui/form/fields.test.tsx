@@ -1,5 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { whenI18nReady } from '../../../test/i18nReady';
 import { i18n } from '../../localisation';
@@ -104,6 +105,19 @@ describe('SearchablePicker', () => {
     fireEvent.press(screen.getByTestId('txt-Science'));
     fireEvent.press(screen.getByTestId('txt-Physics'));
     expect(common.selectedData).toHaveBeenCalledWith({ id: 1, displayName: 'Physics' });
+  });
+
+  it('is a dialog named by its title; a group row is one button that reports whether it is open', () => {
+    const data = [{ value: 'Science', children: [{ id: 1, displayName: 'Physics' }] }];
+    render(<SearchablePicker {...common} data={data} expandable hideSearchable />);
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('City');
+    const group = screen.getByRole('button', { name: 'Science' });
+    expect(group.props.accessibilityState).toMatchObject({ expanded: false });
+    // The arrow is the row's drawing, not a control of its own.
+    expect(screen.queryByTestId('Science-arrow')).toBeNull();
+    fireEvent.press(group);
+    expect(screen.getByRole('button', { name: 'Science' }).props.accessibilityState).toMatchObject({ expanded: true });
+    expect(screen.getByRole('link', { name: 'txt-Physics' })).toBeOnTheScreen();
   });
 
   it.each([

@@ -47,6 +47,7 @@ export function ProfileIcon({ imageStyle, name, initialsTextStyle, testID, image
       testID={id}
       accessibilityLabel={id}
       // A picture by its name: the letters inside are its drawing.
+      accessible
       accessibilityRole="image"
       style={{ ...square, justifyContent: 'center', alignItems: 'center', ...imageStyle, backgroundColor: colors.secondaryColor }}
     >

@@ -32,6 +32,13 @@ describe('ProfileIcon', () => {
     rerender(<ProfileIcon testID="me" name="Asha Rao" imageSource="https://cdn.example/b.png" />);
     expect(screen.getByTestId('me-image')).toBeOnTheScreen();
   });
+
+  it('is a named picture either way: the initials under their test id, the image under the name', () => {
+    const { rerender } = render(<ProfileIcon testID="me" name="Asha Rao" />);
+    expect(screen.getByRole('image', { name: 'me-img' })).toHaveTextContent('AR');
+    rerender(<ProfileIcon testID="me" name="Asha Rao" imageSource="https://cdn.example/a.png" />);
+    expect(screen.getByTestId('me-image').props).toMatchObject({ accessibilityLabel: 'Asha Rao', accessible: true });
+  });
 });
 
 describe('AlertDialog', () => {
