@@ -55,8 +55,19 @@ describe('App', () => {
     expect(restartCalls).toHaveLength(0);
 
     await act(() => i18n.changeLanguage('ar'));
-    expect(layoutDirectionCalls).toEqual(['allowRTL:true', 'forceRTL:true']);
+    const direction = layoutDirectionCalls.filter((call) => !call.startsWith('setDocumentLanguage:'));
+    expect(direction).toEqual(['allowRTL:true', 'forceRTL:true']);
     expect(restartCalls).toHaveLength(1);
+  });
+
+  it('states every language the app switches to, before a restart it needs', async () => {
+    render(<App />);
+    await screen.findByText('Korvanta Pelmora');
+    await act(() => i18n.changeLanguage('es'));
+    await act(() => i18n.changeLanguage('ar'));
+    const stated = layoutDirectionCalls.filter((call) => call.startsWith('setDocumentLanguage:'));
+    expect(stated.slice(-2)).toEqual(['setDocumentLanguage:es', 'setDocumentLanguage:ar']);
+    expect(layoutDirectionCalls.indexOf('setDocumentLanguage:ar')).toBeLessThan(layoutDirectionCalls.indexOf('allowRTL:true'));
   });
 
   it('on unmount drops only its own language listener: the translation binding keeps redrawing', async () => {

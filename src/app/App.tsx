@@ -10,8 +10,9 @@ import { TourGuideProvider } from 'rn-tourguide';
 import { EnvConfig } from '../core/config/EnvConfig';
 import { initializeClarity } from '../frame/analytics';
 import { RootNavigator } from '../frame/navigation/RootNavigator';
-import { i18n, isCurrentLanguageRTL } from '../localisation';
+import { getLanguage, i18n, isCurrentLanguageRTL } from '../localisation';
 import { crashReports } from '../platform/crashReports';
+import { hiddenContent } from '../platform/hiddenContent';
 import { TooltipComponent, useKitFonts } from '../ui';
 import { setLayoutDirection } from './layoutDirection';
 import { provideAppScreens } from './screens';
@@ -22,7 +23,7 @@ import { useTranslationsStarted } from './translationsStarted';
 const { store } = getStore();
 provideAppScreens();
 
-const applyLayoutDirection = () => setLayoutDirection(isCurrentLanguageRTL);
+const applyLayoutDirection = () => setLayoutDirection(isCurrentLanguageRTL, getLanguage());
 
 export function App() {
   const fontsReady = useKitFonts();
@@ -38,6 +39,7 @@ export function App() {
     // Only this listener goes: the translation binding listens to the same event.
     return () => i18n.off('languageChanged', applyLayoutDirection);
   }, []);
+  useEffect(() => hiddenContent.keepInert(), []);
 
   // Text measured before the app's typeface arrives would jump once it does.
   if (!fontsReady) return null;

@@ -35,7 +35,7 @@ function HeaderButton({
   onPress(): void;
 }) {
   return (
-    <TouchableOpacity testID={id} accessibilityLabel={id} onPress={onPress} style={styles.button}>
+    <TouchableOpacity testID={id} accessibilityLabel={id} accessibilityRole="button" onPress={onPress} style={styles.button}>
       <IconWithBadge component={<Ionicons name={icon} size={24} color={colors.black2} />} badgeCount={badgeCount} />
     </TouchableOpacity>
   );
@@ -95,5 +95,6 @@ const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: colors.white },
   logo: { height: 40, width: 80, marginHorizontal: widthPercent(4) },
   row: { flexDirection: 'row', alignItems: 'center' },
-  button: { marginRight: 16 },
+  // "End", not "right": in a right-to-left page the last button would touch the window's edge.
+  button: { marginEnd: 16 },
 });

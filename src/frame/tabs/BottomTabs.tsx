@@ -128,6 +128,7 @@ export function BottomTabs() {
         selected={selected}
         onChoose={choose}
         onClose={() => setChooserVisible(false)}
+        title={placementLabel}
       />
     </>
   );

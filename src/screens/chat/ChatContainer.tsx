@@ -9,6 +9,7 @@ import { Composer, GiftedChat, InputToolbar, Send } from 'react-native-gifted-ch
 import { v4 as uuidv4 } from 'uuid';
 
 import { chatMessageType, ConversationType } from '../../core/constants/AppConstants';
+import { dayjsLocaleFor } from '../../core/date/dayjsLocales';
 import { mapJsonToModel } from '../../core/mapping';
 import { getConversationType } from '../../core/utils';
 import type { ConversationModel } from '../../features/chat';
@@ -32,6 +33,7 @@ import { BackIcon, colors, FullScreenLoader, ScreenHeader, Text, TextSize } from
 import { openLink } from '../common/openLink';
 import type { RootState } from '../common/storeHooks';
 import { useAppDispatch, useAppSelector } from '../common/storeHooks';
+import { renderChatAvatar } from './ChatAvatar';
 import type { ChatViewMessage } from './ChatBubble';
 import { ChatBubble } from './ChatBubble';
 import { ChatFooter } from './ChatFooter';
@@ -211,7 +213,7 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
       <View style={styles.composer}>
         <Composer {...props} />
         {attachment.kind !== chatMessageType.Text ? (
-          <TouchableOpacity testID="remove-attachment" accessibilityLabel="remove-attachment" onPress={() => setAttachment(NO_ATTACHMENT)}>
+          <TouchableOpacity testID="remove-attachment" accessibilityLabel="remove-attachment" accessibilityRole="button" onPress={() => setAttachment(NO_ATTACHMENT)}>
             <Ionicons name="close-circle" size={22} color={colors.grey6} />
           </TouchableOpacity>
         ) : null}
@@ -268,6 +270,10 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
     [replyTarget],
   );
 
+  // dayjs reads text in square brackets as it stands.
+  const todayText = translate(t, chatMessages.today).replace(/[[\]]/g, '');
+  const dayLabels = useMemo(() => ({ sameDay: `[${todayText}]` }), [todayText]);
+
   const loadEarlierMessagesProps = useMemo(
     () => ({
       isAvailable: offersLoadEarlier({ socketRetrying, socketError, conversationError, loadEarlierFlag }),
@@ -284,7 +290,9 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
         <GiftedChat<ChatViewMessage>
           messages={messages}
           user={{ _id: userId }}
-          locale={LanguageHelper.getLanguage()}
+          // The kit names days through dayjs: give it the app's language (its data loaded) and our word for today.
+          locale={dayjsLocaleFor(LanguageHelper.getLanguage())}
+          dateFormatCalendar={dayLabels}
           isUsernameVisible={showsSenderNames(kind)}
           text={attachment.fileName || typedText}
           textInputProps={{ placeholder: translate(t, chatMessages.placeholder), onChangeText: setTypedText }}
@@ -292,9 +300,12 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
           onSend={onSend}
           loadEarlierMessagesProps={loadEarlierMessagesProps}
           renderBubble={renderBubble}
+          renderAvatar={renderChatAvatar}
+          isAvatarVisibleForEveryMessage
           timeTextStyle={{ left: styles.time, right: styles.time }}
           renderCustomView={renderCustomView}
-          imageProps={{ imageProps: { resizeMode: 'contain' } } as never}
+          // The picture names the button that opens it large.
+          imageProps={{ imageProps: { resizeMode: 'contain' }, accessibilityLabel: 'chat-image', testID: 'chat-image' } as never}
           messageTextProps={{ onPress: (_message, url) => void openLink(url), phone: false, email: false }}
           renderActions={renderActions}
           renderComposer={renderComposer}

@@ -53,6 +53,7 @@ export function CustomActions({ prop, onImageSuccess, onImageFailure, onFileSucc
       <TouchableOpacity
         testID="attach-image"
         accessibilityLabel="attach-image"
+        accessibilityRole="button"
         style={styles.button}
         onPress={() => void attach([DocumentKinds.images], FileServiceBuckets.chatImages, onImageSuccess, onImageFailure)}
       >
@@ -61,6 +62,7 @@ export function CustomActions({ prop, onImageSuccess, onImageFailure, onFileSucc
       <TouchableOpacity
         testID="attach-file"
         accessibilityLabel="attach-file"
+        accessibilityRole="button"
         style={styles.button}
         onPress={() => void attach(chatDocFileType, FileServiceBuckets.chatDocs, onFileSuccess, onFileFailure)}
       >

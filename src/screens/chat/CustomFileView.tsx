@@ -15,6 +15,7 @@ export function CustomFileView({ filename = '', fileUrl = '' }: CustomFileViewPr
     <TouchableOpacity
       testID={`file-${filename}`}
       accessibilityLabel={`file-${filename}`}
+      accessibilityRole="link"
       style={styles.row}
       onPress={() => void openLink(fileUrl)}
     >

@@ -39,6 +39,8 @@ export interface SearchablePickerProps {
   expandable?: boolean;
   placeholder?: string;
   emptyMessage?: string;
+  /** The list's name for screen readers (the field it fills), searchable or not. */
+  title: string;
 }
 
 // A place row may be a LocationModel or its plain copy (filtered lists drop the methods), so the
@@ -57,6 +59,7 @@ export function SearchablePicker({
   expandable,
   placeholder,
   emptyMessage,
+  title,
 }: SearchablePickerProps) {
   const { t } = useTranslation();
   const [searched, setSearched] = useState(false);
@@ -84,7 +87,7 @@ export function SearchablePicker({
     if (item.children) return <ExpandableList item={item} selectedData={choose} />;
     const first = item.value ? item.value : item.city;
     return (
-      <TouchableOpacity onPress={() => choose(item)}>
+      <TouchableOpacity onPress={() => choose(item)} accessibilityRole="button">
         <Text textSize={TextSize.Medium} fontWeight={FontWeight.SemiBold} testId={first} textStyle={styles.rowText}>
           {first}
         </Text>
@@ -116,7 +119,7 @@ export function SearchablePicker({
   };
 
   return (
-    <KXModal visible={visible} animationType="fade" transparent={false} onRequestClose={close}>
+    <KXModal visible={visible} animationType="fade" transparent={false} onRequestClose={close} aria-label={title}>
       <KXSafeAreaView>
         <ScreenHeader testID="back" icon1={BackIcon({ handler: close })} />
         <View style={styles.body}>

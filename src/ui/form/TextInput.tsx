@@ -57,6 +57,7 @@ export function TextInput({
   const formSubmit = useFormSubmit();
   const submit = onSubmitEditing ?? (multiline ? undefined : (formSubmit ?? undefined));
   const eyeRing = useFocusRing();
+  const rtl = LanguageHelper.isRTL();
 
   const onEdit = (text: string) => {
     setHasText(text !== '');
@@ -85,12 +86,20 @@ export function TextInput({
         numberOfLines={multiline ? numberOfLines : undefined}
         onSubmitEditing={submit}
         returnKeyType={submit ? 'go' : 'done'}
-        style={[styles.field, { textAlign: LanguageHelper.isRTL() ? 'right' : 'left' }, inputFieldStyles]}
+        style={[
+          styles.field,
+          { textAlign: rtl ? 'right' : 'left' },
+          // The eye toggle sits over the field's end: the text stops before it.
+          createdSecure ? styles.clearsEye : null,
+          inputFieldStyles,
+        ]}
       />
       {createdSecure && (
         <TouchableOpacity
           testID={fieldId}
           accessibilityLabel={fieldId}
+          accessibilityRole="button"
+          aria-pressed={!hidden}
           style={[styles.eye, eyeRing.ringStyle]}
           onPress={() => setHidden(!hidden)}
           onFocus={eyeRing.onFocus}
@@ -112,6 +121,8 @@ export function TextInput({
   );
 }
 
+const EYE_SIDE = 40;
+
 const styles = StyleSheet.create({
   floatingLabel: { color: colors.warmGrey, marginTop: heightPercent(1.7), lineHeight: heightPercent(3.3) },
   field: {
@@ -122,7 +133,9 @@ const styles = StyleSheet.create({
     color: colors.black,
     minHeight: 45,
   },
-  eye: { position: 'absolute', top: 20, right: 0, width: 40, height: 40, justifyContent: 'center', alignItems: 'center' },
+  // At the line's end in either direction ("right" is not turned around in a right-to-left page).
+  eye: { position: 'absolute', top: 20, end: 0, width: EYE_SIDE, height: EYE_SIDE, justifyContent: 'center', alignItems: 'center' },
+  clearsEye: { paddingEnd: EYE_SIDE },
   hideIcon: { width: 26, height: 20, alignItems: 'center', justifyContent: 'center' },
   showIcon: { width: 26, height: 14, alignItems: 'center', justifyContent: 'center' },
 });

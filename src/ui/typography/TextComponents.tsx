@@ -36,6 +36,7 @@ export function Title({ children, textSize: size, fontWeight, textStyle, testId,
     <PlatformText
       testID={id}
       accessibilityLabel={id}
+      accessibilityRole="header"
       numberOfLines={numberOfLines}
       style={composeTextStyle(titleSize(size), fontWeight, textStyle)}
     >
@@ -44,7 +45,7 @@ export function Title({ children, textSize: size, fontWeight, textStyle, testId,
   );
 }
 
-/** Body text, optionally tappable. */
+/** Body text, optionally tappable: a tappable text is a link to screen readers and the keyboard. */
 export function Text({ children, textSize: size, fontWeight, textStyle, testId, numberOfLines, onPress }: TextProps) {
   const id = idOf('txt', testId);
   const style = composeTextStyle(textSize(size), fontWeight, textStyle);
@@ -93,6 +94,7 @@ function PressableText({ id, numberOfLines, onPress, style, children }: Pressabl
     <PlatformText
       testID={id}
       accessibilityLabel={id}
+      accessibilityRole="link"
       numberOfLines={numberOfLines}
       onPress={onPress}
       style={[style, ring.ringStyle]}

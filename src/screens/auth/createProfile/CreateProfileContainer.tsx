@@ -304,6 +304,7 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
             close={() => setOpen(null)}
             selectedData={(row) => onCountrySelect(row as PickerRow)}
             onSearchChange={searchCountries}
+            title={translate(t, registerMessages.searchCountry)}
             placeholder={translate(t, registerMessages.searchCountry)}
             emptyMessage={translate(t, registerMessages.noSearchResultMessage)}
           />
@@ -313,6 +314,7 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
             close={() => setOpen(null)}
             selectedData={(row) => onCitySelect(row as PickerRow)}
             onSearchChange={searchPlaces}
+            title={translate(t, registerMessages.searchCity)}
             placeholder={translate(t, registerMessages.searchCity)}
             emptyMessage={translate(t, registerMessages.emptyCity)}
           />
@@ -321,6 +323,7 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
               data={languageRows}
               visible={open === 'language'}
               close={() => setOpen(null)}
+              title={translate(t, registerMessages.language)}
               hideSearchable
               selectedData={(row) => {
                 setOpen(null);
@@ -332,7 +335,7 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
           )}
           {platform.KNGA && (
             <>
-              <SearchablePicker data={[...genderList]} visible={open === 'gender'} close={() => setOpen(null)} hideSearchable selectedData={(row) => {
+              <SearchablePicker data={[...genderList]} visible={open === 'gender'} close={() => setOpen(null)} title={translate(t, registerMessages.gender)} hideSearchable selectedData={(row) => {
                 setOpen(null);
                 clearFlag('gender');
                 setGender(String(row.value ?? ''));
@@ -342,6 +345,7 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
                 visible={open === 'department'}
                 close={() => setOpen(null)}
                 expandable
+                title={translate(t, registerMessages.department)}
                 placeholder={translate(t, registerMessages.searchDepartment)}
                 selectedData={(row) => {
                   setOpen(null);
@@ -350,11 +354,11 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
                   setDepartmentName(item.value ?? item.displayName);
                 }}
               />
-              <SearchablePicker data={[...govtLevelList]} visible={open === 'level'} close={() => setOpen(null)} hideSearchable selectedData={(row) => {
+              <SearchablePicker data={[...govtLevelList]} visible={open === 'level'} close={() => setOpen(null)} title={translate(t, registerMessages.governmentBody)} hideSearchable selectedData={(row) => {
                 setOpen(null);
                 setLevel(String(row.value ?? ''));
               }} />
-              <SearchablePicker data={stateRows} visible={open === 'state'} close={() => setOpen(null)} hideSearchable selectedData={(row) => {
+              <SearchablePicker data={stateRows} visible={open === 'state'} close={() => setOpen(null)} title={translate(t, registerMessages.state)} hideSearchable selectedData={(row) => {
                 setOpen(null);
                 clearFlag('state');
                 setGovState(String(row.value ?? ''));

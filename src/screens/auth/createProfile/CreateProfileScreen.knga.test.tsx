@@ -14,6 +14,8 @@ jest.mock('../../../core/constants/AppConstants', () => ({
   platform: Object.freeze({ KT: false, KNGA: true }),
 }));
 
+// The WhatsApp row is the one checkbox a user (and a screen reader) meets; the drawn box inside is hidden.
+const whatsappBox = () => screen.getByRole('checkbox', { name: /Whatsapp/ });
 const VALID_IN = '9876543210';
 const PHONE = 'Phone Number-field';
 const LINES = {
@@ -74,7 +76,7 @@ describe('create profile, the KNGA form', () => {
     await settle();
     expect(shown()).toEqual([]);
 
-    press('whatsapp-checkbox-box');
+    fireEvent.press(whatsappBox());
     fireEvent(screen.getByTestId(PHONE), 'blur');
     await submit();
     expect(sent()).toEqual([

@@ -12,6 +12,8 @@ import { resetAlerts, shownAlerts } from '../../../platform/alerts/fake';
 import { authActions, watchAuth } from '../../../session';
 import { CreateProfileScreen } from './CreateProfileScreen';
 
+// The WhatsApp row is the one checkbox a user (and a screen reader) meets; the drawn box inside is hidden.
+const whatsappBox = () => screen.getByRole('checkbox', { name: /Whatsapp/ });
 const VALID_IN = '9876543210';
 const PHONE = 'Phone Number (Optional)-field';
 const INVALID_PHONE = 'Please enter valid phone number';
@@ -22,7 +24,7 @@ let logs: ReturnType<typeof captureConsole>;
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const optedIn = () => screen.getByTestId('whatsapp-checkbox-box').props.accessibilityState?.checked === true;
+const optedIn = () => whatsappBox().props.accessibilityState?.checked === true;
 const sent = () => recording.actions.filter((action) => action.type === profileActions.CREATE_PROFILE).map((action) => action.payload as Record<string, unknown>);
 const submit = async () => {
   fireEvent.press(screen.getByText('Submit'));
@@ -68,7 +70,7 @@ describe('create profile: the WhatsApp opt-in', () => {
     type(PHONE, VALID_IN);
     expect(optedIn()).toBe(true);
 
-    press('whatsapp-checkbox-box');
+    fireEvent.press(whatsappBox());
     fireEvent(screen.getByTestId(PHONE), 'blur');
     expect(optedIn()).toBe(false);
     await submit();
@@ -80,7 +82,7 @@ describe('create profile: the WhatsApp opt-in', () => {
   it('editing the number again ticks it again', async () => {
     await open();
     type(PHONE, VALID_IN);
-    press('whatsapp-checkbox-box');
+    fireEvent.press(whatsappBox());
     type(PHONE, `${VALID_IN}1`);
     type(PHONE, VALID_IN);
     expect(optedIn()).toBe(true);

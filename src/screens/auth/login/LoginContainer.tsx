@@ -148,13 +148,14 @@ export function LoginContainer() {
             {isIOS() && <AppleAuthButton flow={AUTH_FLOW.SIGN_IN} setName={setEmail} isApple />}
             <GoogleAuthButton flow={AUTH_FLOW.SIGN_IN} setName={setEmail} isGoogle />
             <View style={form.linkRow}>
+              {/* The blank between the two is the layout's, not the table's: not every language ends the question with one. */}
               <Text textSize={TextSize.Medium} textStyle={styles.help} testId="register-helper-text">
-                {translate(t, messages.registerHelpText)}
+                {translate(t, messages.registerHelpText).trim()}
               </Text>
               <Text
                 textSize={TextSize.Medium}
                 fontWeight={FontWeight.SemiBold}
-                textStyle={form.link}
+                textStyle={[form.link, styles.afterHelp]}
                 testId="register-text"
                 onPress={() => navigation.navigate(ScreensKeys.RegisterScreen, {})}
               >
@@ -174,4 +175,5 @@ const styles = StyleSheet.create({
   bottom: { marginTop: 32, alignItems: 'center' },
   button: { width: widthPercent(80), marginTop: 16 },
   help: { color: colors.grey6 },
+  afterHelp: { marginStart: widthPercent(1.2) },
 });
