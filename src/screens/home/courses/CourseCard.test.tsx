@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
+import { makeQuietStore } from '../../../../test/authScreenKit';
 import { makeBatch, makeCourse, makeToc, quiz, renderOn, sectionsOf } from '../../../../test/homeSections';
 import { whenI18nReady } from '../../../../test/i18nReady';
 import type { RecordingStore } from '../../../../test/recordingStore';
-import { makeQuietStore } from '../../../../test/authScreenKit';
 import { fetchCourseContent, fetchCourseContentSuccess, fetchMultipleCourseDetailsSuccess } from '../../../features/courses';
 import { i18n } from '../../../localisation';
 import { CourseCard } from './CourseCard';
