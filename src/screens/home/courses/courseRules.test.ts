@@ -58,6 +58,17 @@ describe('the course card rules', () => {
       toc({ ...sections(quiz(9, false)), modules: [{ modules: [quiz(1, true, 70), quiz(2, true, 50), { id: 3, userStatus: 'notStarted' }] }] }),
       { progress: 67, score: 0, assessmentCount: 1, finishedCount: 0, dots: [false] },
     ],
+    [
+      'weighted assessments give the weighted score',
+      toc({
+        ...sections(quiz(1, true, 80), { ...quiz(2, false), userScorePercentage: null }),
+        assessmentDetails: [
+          { activityId: 1, instance: 1, weightage: 50 },
+          { activityId: 2, instance: 2, weightage: 50 },
+        ],
+      }),
+      { progress: 50, score: 40, assessmentCount: 2, finishedCount: 1, dots: [true, false] },
+    ],
   ])('figures: %s', (_label, given, expected) => {
     expect(courseFigures(given)).toEqual(expected);
   });
