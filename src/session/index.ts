@@ -5,6 +5,7 @@
  */
 export * from './actions';
 export * from './auth';
+export { learningTooltipShown, markLearningTooltipShown } from './deviceMarks';
 export * from './iam';
 export { makeUpdateProfileApiCall } from './productTours';
 export type { ProfilePrefill } from './profileCreation';

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import { ConversationType, Role } from '../../../core/constants/AppConstants';
 import { getLoggedInUserId } from '../../../core/utils';
@@ -18,10 +18,9 @@ import { navigate } from '../../../frame/navigation/NavigationService';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { translate } from '../../../localisation';
 import { colors, FontWeight, Text, TextSize, Title, widthPercent } from '../../../ui';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import type { HostFocus } from '../courses/hostFocus';
 import { PlaceholderBar } from '../courses/PlaceholderBar';
-import type { StoreState } from '../courses/storeState';
-import { useSectionDispatch } from '../courses/storeState';
 import { BatchCard } from './BatchCard';
 import { batchMessages } from './batchMessages';
 import { batchDetailsPathOf, cardCourseIdOf, chatParamsOf, followUpsOf } from './batchRules';
@@ -42,12 +41,12 @@ const ALL_BATCHES = 100;
 /** The faculty member's active batches, with their counts and courses. */
 export function BatchListContainer({ navigation }: BatchListContainerProps) {
   const { t } = useTranslation();
-  const dispatch = useSectionDispatch();
-  const batches = useSelector((state: StoreState) => fetchBatchesSelector(state), shallowEqual);
-  const loading = useSelector((state: StoreState) => fetchBatchesLoaderSelector(state)) === true;
-  const countsLoading = useSelector((state: StoreState) => fetchBatchesMembersCountLoaderSelector(state)) === true;
-  const detailsLoading = useSelector((state: StoreState) => fetchCourseDetailsLoadingSelector(state)) === true;
-  const courseMap = useSelector((state: StoreState) => getCourseMapSelector(state));
+  const dispatch = useAppDispatch();
+  const batches = useAppSelector((state) => fetchBatchesSelector(state), shallowEqual);
+  const loading = useAppSelector((state) => fetchBatchesLoaderSelector(state)) === true;
+  const countsLoading = useAppSelector((state) => fetchBatchesMembersCountLoaderSelector(state)) === true;
+  const detailsLoading = useAppSelector((state) => fetchCourseDetailsLoadingSelector(state)) === true;
+  const courseMap = useAppSelector((state) => getCourseMapSelector(state));
   const [userId, setUserId] = useState('');
 
   useEffect(() => {

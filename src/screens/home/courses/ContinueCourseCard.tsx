@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { ICON_SIZE } from '../../../core/constants/AppConstants';
 import { fetchEnrolledCoursesSelector } from '../../../features/courses';
@@ -10,11 +9,11 @@ import { navigate } from '../../../frame/navigation/NavigationService';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { translate } from '../../../localisation';
 import { colors, FontWeight, Text, Title } from '../../../ui';
+import { useAppSelector } from '../../common/storeHooks';
 import { courseMessages } from './courseMessages';
 import { EnrolledCourses } from './EnrolledCourses';
 import type { HostFocus } from './hostFocus';
 import { Popover } from './Popover';
-import type { StoreState } from './storeState';
 
 export interface ContinueCourseCardProps {
   userId?: string;
@@ -26,9 +25,9 @@ const count = (list: unknown) => (Array.isArray(list) ? list.length : 0);
 /** The student's first ongoing course, the link to the learning history and its one-time tooltip. */
 export function ContinueCourseCard({ userId, navigation }: ContinueCourseCardProps) {
   const { t } = useTranslation();
-  const ongoing = useSelector((state: StoreState) => count(fetchEnrolledCoursesSelector(state, 'ACTIVE')));
-  const completed = useSelector((state: StoreState) => count(fetchEnrolledCoursesSelector(state, 'COMPLETED')));
-  const programs = useSelector((state: StoreState) => count(enrolledProgramListSelector(state)));
+  const ongoing = useAppSelector((state) => count(fetchEnrolledCoursesSelector(state, 'ACTIVE')));
+  const completed = useAppSelector((state) => count(fetchEnrolledCoursesSelector(state, 'COMPLETED')));
+  const programs = useAppSelector((state) => count(enrolledProgramListSelector(state)));
   const notice = ongoing === 0 && (completed > 0 || programs > 0);
   const linkText = translate(t, courseMessages.learningHistory);
 

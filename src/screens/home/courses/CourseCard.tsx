@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { BatchModel } from '../../../features/batches';
 import { fetchCourseContentTocSelector, fetchCourseTocLoaderSelector, getCourseByIdSelector } from '../../../features/courses';
@@ -10,6 +9,7 @@ import { navigate } from '../../../frame/navigation/NavigationService';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { translate } from '../../../localisation';
 import { colors, FontWeight, ImageComponent, Text, TextSize, widthPercent } from '../../../ui';
+import { useAppSelector } from '../../common/storeHooks';
 import { CourseTocLoader } from './CourseLoader';
 import { courseMessages } from './courseMessages';
 import {
@@ -22,7 +22,6 @@ import {
   statusPillOf,
 } from './courseRules';
 import { DottedProgressIndicator } from './DottedProgressIndicator';
-import type { StoreState } from './storeState';
 
 export interface CourseCardProps {
   batch?: BatchModel | null;
@@ -37,10 +36,10 @@ const ICON = 18;
 export const CourseCard = memo(function CourseCard({ batch, courseId, status }: CourseCardProps) {
   const { t } = useTranslation();
   const courseKey = courseKeyOf(batch, courseId);
-  const course = useSelector((state: StoreState) => getCourseByIdSelector(state, courseKey));
-  const toc = useSelector((state: StoreState) => fetchCourseContentTocSelector(state, courseKey));
+  const course = useAppSelector((state) => getCourseByIdSelector(state, courseKey));
+  const toc = useAppSelector((state) => fetchCourseContentTocSelector(state, courseKey));
   // The loader is keyed by the enrolment's own course id.
-  const tocLoading = useSelector((state: StoreState) => fetchCourseTocLoaderSelector(state, courseId));
+  const tocLoading = useAppSelector((state) => fetchCourseTocLoaderSelector(state, courseId));
   // Recomputed only when the table of contents or its loader changes.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a loader change re-reads the stored contents
   const figures = useMemo(() => courseFigures(toc), [toc, tocLoading]);

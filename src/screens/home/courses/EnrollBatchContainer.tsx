@@ -1,13 +1,12 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { fetchUserInstituteLoaderSelector, fetchUserInstituteSelector } from '../../../features/institutes';
 import { colors } from '../../../ui';
+import { useAppSelector } from '../../common/storeHooks';
 import type { HomeStackReset } from './JoinBatch';
 import { JoinBatch } from './JoinBatch';
 import { joinCardShownOf } from './joinBatchRules';
-import type { StoreState } from './storeState';
 
 export interface EnrollBatchContainerProps {
   userId?: string;
@@ -16,8 +15,8 @@ export interface EnrollBatchContainerProps {
 
 /** Shows the join card unless the student's institutes, once loaded, offer no batch course. */
 export function EnrollBatchContainer({ navigation }: EnrollBatchContainerProps) {
-  const institutes = useSelector((state: StoreState) => fetchUserInstituteSelector(state));
-  const loading = useSelector((state: StoreState) => fetchUserInstituteLoaderSelector(state)) === true;
+  const institutes = useAppSelector((state) => fetchUserInstituteSelector(state));
+  const loading = useAppSelector((state) => fetchUserInstituteLoaderSelector(state)) === true;
   const [shown, setShown] = useState(true);
   const wasLoading = useRef(loading);
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import { CourseStatus, DEFAULT_PAGE_NUMBER, HOME_PAGINATION_LIMIT } from '../../../core/constants/AppConstants';
 import { BatchModel } from '../../../features/batches';
@@ -14,14 +14,13 @@ import {
 } from '../../../features/courses';
 import { translate } from '../../../localisation';
 import { colors, ImageComponent, images, Text, widthPercent } from '../../../ui';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { CourseCard } from './CourseCard';
 import { CourseLoader } from './CourseLoader';
 import { courseMessages } from './courseMessages';
 import type { HostFocus } from './hostFocus';
 import { Pagination } from './Pagination';
 import { listViewOf, pageCountOf, showsPagination } from './paginationRules';
-import type { StoreState } from './storeState';
-import { useSectionDispatch } from './storeState';
 
 export interface EnrolledCoursesProps {
   userId?: string;
@@ -39,10 +38,10 @@ const courseIdOf = (row: EnrolledCourseRow) => String(row.courseInfo?.getCourseI
 /** The student's enrolled courses of one status, two to a page. */
 export function EnrolledCourses({ userId, navigation, status, isSingle = false }: EnrolledCoursesProps) {
   const { t } = useTranslation();
-  const dispatch = useSectionDispatch();
-  const rows = useSelector((state: StoreState) => fetchEnrolledCoursesSelector(state, status), shallowEqual);
-  const loading = useSelector((state: StoreState) => fetchEnrolledCoursesLoaderSelector(state, status)) === true;
-  const total = useSelector((state: StoreState) => fetchEnrolledCoursesCountSelector(state, status));
+  const dispatch = useAppDispatch();
+  const rows = useAppSelector((state) => fetchEnrolledCoursesSelector(state, status), shallowEqual);
+  const loading = useAppSelector((state) => fetchEnrolledCoursesLoaderSelector(state, status)) === true;
+  const total = useAppSelector((state) => fetchEnrolledCoursesCountSelector(state, status));
   const [page, setPage] = useState(DEFAULT_PAGE_NUMBER);
   const [pageChanging, setPageChanging] = useState(false);
 

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { DEFAULT_PAGE_NUMBER, PAGINATION_LIMIT } from '../../../core/constants/AppConstants';
 import { fetchCertifiedFacultyCourses, fetchCertifiedFacultyCoursesLoaderSelector, fetchCertifiedFacultyCoursesSelector } from '../../../features/courses';
@@ -10,14 +9,13 @@ import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { LanguageHelper, translate } from '../../../localisation';
 import { isAndroid } from '../../../platform/detection';
 import { FontWeight, TextSize, Title, widthPercent } from '../../../ui';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { courseMessages } from './courseMessages';
 import { coursePathOf } from './courseRules';
 import type { CertifiedCourse } from './FacultyCourseCard';
 import { FacultyCourseCard } from './FacultyCourseCard';
 import { PlaceholderBar } from './PlaceholderBar';
 import { rtlListOf } from './rtlList';
-import type { StoreState } from './storeState';
-import { useSectionDispatch } from './storeState';
 
 export interface FacultyCertifiedCourseProps {
   userId?: string;
@@ -28,9 +26,9 @@ const isRecord = (value: unknown): value is CertifiedCourse => typeof value === 
 /** The faculty member's certified courses in one horizontal row; nothing when there are none. */
 export function FacultyCertifiedCourse({ userId }: FacultyCertifiedCourseProps) {
   const { t } = useTranslation();
-  const dispatch = useSectionDispatch();
-  const stored = useSelector((state: StoreState) => fetchCertifiedFacultyCoursesSelector(state));
-  const loading = useSelector((state: StoreState) => fetchCertifiedFacultyCoursesLoaderSelector(state)) === true;
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((state) => fetchCertifiedFacultyCoursesSelector(state));
+  const loading = useAppSelector((state) => fetchCertifiedFacultyCoursesLoaderSelector(state)) === true;
 
   useEffect(() => {
     if (userId) dispatch(fetchCertifiedFacultyCourses({ userIds: userId, pageNumber: DEFAULT_PAGE_NUMBER, limit: PAGINATION_LIMIT }));

@@ -1,17 +1,15 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { joinBatch, joinBatchDataSelector, joinBatchErrorSelector, joinBatchLoaderSelector } from '../../../features/batches';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { translate } from '../../../localisation';
 import { alerts } from '../../../platform/alerts';
 import { colors, FontWeight, FullScreenLoader, KXKeyboardAvoidingView, PrimaryButton, Text, Title, widthPercent } from '../../../ui';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { courseMessages } from './courseMessages';
 import { batchKeyOf, joinOutcomeOf } from './joinBatchRules';
-import type { StoreState } from './storeState';
-import { useSectionDispatch } from './storeState';
 
 /** What the card needs of the home stack: a reset to a new home screen after a join. */
 export interface HomeStackReset {
@@ -25,10 +23,10 @@ export interface JoinBatchProps {
 /** The batch-code field and its Enroll button; a join started here ends in one alert. */
 export function JoinBatch({ navigation }: JoinBatchProps) {
   const { t } = useTranslation();
-  const dispatch = useSectionDispatch();
-  const reply = useSelector((state: StoreState) => joinBatchDataSelector(state));
-  const loading = useSelector((state: StoreState) => joinBatchLoaderSelector(state)) === true;
-  const error = useSelector((state: StoreState) => joinBatchErrorSelector(state));
+  const dispatch = useAppDispatch();
+  const reply = useAppSelector((state) => joinBatchDataSelector(state));
+  const loading = useAppSelector((state) => joinBatchLoaderSelector(state)) === true;
+  const error = useAppSelector((state) => joinBatchErrorSelector(state));
   const [code, setCode] = useState('');
   // Ties the alert to a join started on this card; nothing draws from it.
   const submitted = useRef(false);

@@ -3,9 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet } from 'react-native';
 
 import { Logger } from '../../../core/logger/Logger';
-import { LocalStorage } from '../../../core/storage/LocalStorage';
-import { StorageKeys } from '../../../core/storage/StorageKeys';
 import { translate } from '../../../localisation';
+import { learningTooltipShown, markLearningTooltipShown } from '../../../session';
 import { colors, Text, TextSize } from '../../../ui';
 import { courseMessages } from './courseMessages';
 
@@ -27,11 +26,11 @@ export function Popover() {
       });
     void (async () => {
       try {
-        const shown = await LocalStorage.get<boolean>(StorageKeys.LEARNING_TOOLTIP);
-        if (!live || shown === true) return;
+        const shown = await learningTooltipShown();
+        if (!live || shown) return;
         setVisible(true);
         fade(1);
-        await LocalStorage.set(StorageKeys.LEARNING_TOOLTIP, true);
+        await markLearningTooltipShown();
         if (!live) return;
         timer = setTimeout(() => fade(0, () => setVisible(false)), SHOWN_MS);
       } catch (error) {
