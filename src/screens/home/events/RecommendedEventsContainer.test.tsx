@@ -56,7 +56,7 @@ describe('RecommendedEventsContainer', () => {
     expect(types().filter((t) => t === eventActions.FETCH_RECOMMENDED_EVENT)).toHaveLength(1);
     await store(fetchTagsSuccess([]));
     const requests = recording.actions.filter((a) => a.type === eventActions.FETCH_RECOMMENDED_EVENT);
-    expect(requests.map((a) => a.payload.limitDate)).toEqual(['365', '365']);
+    expect(requests.map((a) => (a.payload as { limitDate: string }).limitDate)).toEqual(['365', '365']);
   });
 
   it('draws nothing until the year’s list holds a webinar, and reads only that list', async () => {
