@@ -6,7 +6,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { DateHelper, TIME_FORMAT_CAPS } from '../../../core/date';
 import { translate } from '../../../localisation';
 import { colors, FontWeight, Text, TextSize, Title, widthPercent } from '../../../ui';
-import { openLink as openChatLink } from '../../chat/openLink';
+import { openLink as openChatLink } from '../../common/openLink';
 import { BlinkingStatus } from './BlinkingStatus';
 import type { CardPhase } from './CountdownDate';
 import { CountdownDate } from './CountdownDate';

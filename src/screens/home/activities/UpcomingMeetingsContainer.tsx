@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
-import type { AppStore, RootState } from '../../../app/store';
 import { CourseStatus } from '../../../core/constants/AppConstants';
 import { DateHelper } from '../../../core/date';
 import {
@@ -23,6 +22,7 @@ import { getForumListSelector, getRecommendedForumListSelector } from '../../../
 import { getProfileByUserIdSelector } from '../../../features/profile';
 import { getLanguage, LanguageHelper } from '../../../localisation';
 import { isIOS } from '../../../platform/detection';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import type { TrendingTopic } from '../forums/forumRules';
 import { forumSignOnAddress, membershipsOf, recommendedForumsOf } from '../forums/forumRules';
 import { useOwnRequestEnd } from '../forums/useOwnRequestEnd';
@@ -60,20 +60,20 @@ const PARTICIPANT = 'PARTICIPANT';
 
 /** The strip of the user's next activities, recommended webinars and one forum's topics. */
 export function UpcomingMeetingsContainer({ navigation, userId, isFaculty }: UpcomingMeetingsContainerProps) {
-  const dispatch = useDispatch<AppStore['dispatch']>();
-  const upcoming = useSelector(fetchUpcomingEventsSelector, shallowEqual);
-  const recommended = useSelector((s: RootState) => fetchRecommendedEventsByLimitDateSelector(s, RECOMMENDED_LIMIT_DATE), shallowEqual);
-  const activeKeys = useSelector((s: RootState) => fetchEnrolledCourseKeysSelector(s, CourseStatus.ACTIVE), shallowEqual);
-  const completedKeys = useSelector((s: RootState) => fetchEnrolledCourseKeysSelector(s, CourseStatus.COMPLETED), shallowEqual);
-  const activeKeysLoading = useSelector((s: RootState) => fetchEnrolledCourseKeysLoaderSelector(s, CourseStatus.ACTIVE));
-  const completedKeysLoading = useSelector((s: RootState) => fetchEnrolledCourseKeysLoaderSelector(s, CourseStatus.COMPLETED));
+  const dispatch = useAppDispatch();
+  const upcoming = useAppSelector(fetchUpcomingEventsSelector, shallowEqual);
+  const recommended = useAppSelector((s) => fetchRecommendedEventsByLimitDateSelector(s, RECOMMENDED_LIMIT_DATE), shallowEqual);
+  const activeKeys = useAppSelector((s) => fetchEnrolledCourseKeysSelector(s, CourseStatus.ACTIVE), shallowEqual);
+  const completedKeys = useAppSelector((s) => fetchEnrolledCourseKeysSelector(s, CourseStatus.COMPLETED), shallowEqual);
+  const activeKeysLoading = useAppSelector((s) => fetchEnrolledCourseKeysLoaderSelector(s, CourseStatus.ACTIVE));
+  const completedKeysLoading = useAppSelector((s) => fetchEnrolledCourseKeysLoaderSelector(s, CourseStatus.COMPLETED));
   // A profile fetched again is a new record and counts as a change.
-  const profile = useSelector((s: RootState) => getProfileByUserIdSelector(s, userId));
-  const registering = useSelector(registerEventsLoaderSelector);
-  const forumList = useSelector(getForumListSelector, shallowEqual);
-  const recommendedForums = useSelector(getRecommendedForumListSelector, shallowEqual);
-  const topicMap = useSelector(fetchForumTrendingTopicMapSelector, shallowEqual);
-  const syncing = useSelector(discourseSyncToGroupLoaderSelector) === true;
+  const profile = useAppSelector((s) => getProfileByUserIdSelector(s, userId));
+  const registering = useAppSelector(registerEventsLoaderSelector);
+  const forumList = useAppSelector(getForumListSelector, shallowEqual);
+  const recommendedForums = useAppSelector(getRecommendedForumListSelector, shallowEqual);
+  const topicMap = useAppSelector(fetchForumTrendingTopicMapSelector, shallowEqual);
+  const syncing = useAppSelector(discourseSyncToGroupLoaderSelector) === true;
 
   // The registered window starts when the section is set up; each focus asks again with a fresh end.
   useEffect(() => {

@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
-import type { AppStore, RootState } from '../../../app/store';
 import { ChannelName, CLIENT_NAME, CourseStatus, TagKeys } from '../../../core/constants/AppConstants';
 import { fetchEnrolledCourseKeys, fetchEnrolledCourseKeysLoaderSelector, fetchEnrolledCourseKeysSelector } from '../../../features/courses';
 import type { EventModel } from '../../../features/events';
@@ -13,6 +12,7 @@ import { getProfileByUserIdSelector } from '../../../features/profile';
 import { getLanguage, LanguageHelper, translate } from '../../../localisation';
 import { isIOS } from '../../../platform/detection';
 import { FontWeight, Title } from '../../../ui';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import type { FocusSource } from '../activities/focus';
 import { openWebPage } from '../activities/openWebPage';
 import { listForLayout } from '../activities/rtlList';
@@ -29,14 +29,14 @@ export interface RecommendedEventsContainerProps {
 /** Webinars recommended for the coming year; also fetches the course keys the strip's tags use. */
 export function RecommendedEventsContainer({ navigation, userId }: RecommendedEventsContainerProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch<AppStore['dispatch']>();
-  const events = useSelector((s: RootState) => fetchRecommendedEventsByLimitDateSelector(s, YEAR_LIMIT_DATE), shallowEqual);
-  const activeKeys = useSelector((s: RootState) => fetchEnrolledCourseKeysSelector(s, CourseStatus.ACTIVE), shallowEqual);
-  const completedKeys = useSelector((s: RootState) => fetchEnrolledCourseKeysSelector(s, CourseStatus.COMPLETED), shallowEqual);
-  const activeKeysLoading = useSelector((s: RootState) => fetchEnrolledCourseKeysLoaderSelector(s, CourseStatus.ACTIVE));
-  const completedKeysLoading = useSelector((s: RootState) => fetchEnrolledCourseKeysLoaderSelector(s, CourseStatus.COMPLETED));
-  const tagsLoading = useSelector(fetchTagsLoaderSelector) === true;
-  const profile = useSelector((s: RootState) => getProfileByUserIdSelector(s, userId));
+  const dispatch = useAppDispatch();
+  const events = useAppSelector((s) => fetchRecommendedEventsByLimitDateSelector(s, YEAR_LIMIT_DATE), shallowEqual);
+  const activeKeys = useAppSelector((s) => fetchEnrolledCourseKeysSelector(s, CourseStatus.ACTIVE), shallowEqual);
+  const completedKeys = useAppSelector((s) => fetchEnrolledCourseKeysSelector(s, CourseStatus.COMPLETED), shallowEqual);
+  const activeKeysLoading = useAppSelector((s) => fetchEnrolledCourseKeysLoaderSelector(s, CourseStatus.ACTIVE));
+  const completedKeysLoading = useAppSelector((s) => fetchEnrolledCourseKeysLoaderSelector(s, CourseStatus.COMPLETED));
+  const tagsLoading = useAppSelector(fetchTagsLoaderSelector) === true;
+  const profile = useAppSelector((s) => getProfileByUserIdSelector(s, userId));
 
   useEffect(() => {
     const askKeys = () => {

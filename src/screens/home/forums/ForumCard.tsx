@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
-import type { AppStore, RootState } from '../../../app/store';
 import { fetchForumDetailsByForumId, getForumDetailsByForumIdSelector } from '../../../features/forums';
 import { translate } from '../../../localisation';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { openWebPage } from '../activities/openWebPage';
 import { ForumCardBody } from './ForumCardBody';
 import { forumMessages } from './forumMessages';
@@ -20,8 +20,8 @@ export interface ForumCardProps {
 /** A forum the user belongs to: it opens at once, with no group sync. */
 export function ForumCard({ forumId, role }: ForumCardProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch<AppStore['dispatch']>();
-  const forum = useSelector((s: RootState) => getForumDetailsByForumIdSelector(s, forumId), shallowEqual);
+  const dispatch = useAppDispatch();
+  const forum = useAppSelector((s) => getForumDetailsByForumIdSelector(s, forumId), shallowEqual);
   const topics = useForumTopics(forum);
 
   useEffect(() => {

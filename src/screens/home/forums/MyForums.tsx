@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
-import type { AppStore } from '../../../app/store';
 import { getLoggedInUserId } from '../../../core/utils/CommonUtils';
 import { fetchForumListByUserId, getForumListSelector } from '../../../features/forums';
 import { translate } from '../../../localisation';
 import { FontWeight, Title } from '../../../ui';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import type { FocusSource } from '../activities/focus';
 import { ForumCard } from './ForumCard';
 import { forumMessages } from './forumMessages';
@@ -21,8 +21,8 @@ export interface MyForumsProps {
 /** The forums the user belongs to, in the server's order; nothing while there are none. */
 export function MyForums({ userId, navigation }: MyForumsProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch<AppStore['dispatch']>();
-  const memberships = membershipsOf(useSelector(getForumListSelector, shallowEqual));
+  const dispatch = useAppDispatch();
+  const memberships = membershipsOf(useAppSelector(getForumListSelector, shallowEqual));
 
   useEffect(() => {
     if (userId) dispatch(fetchForumListByUserId({ userId }));

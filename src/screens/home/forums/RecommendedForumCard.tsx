@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppStore, RootState } from '../../../app/store';
 import { discourseSyncToGroup, discourseSyncToGroupLoaderSelector } from '../../../features/courses';
 import type { ForumRecord } from '../../../features/forums';
 import { getProfileByUserIdSelector } from '../../../features/profile';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { openWebPage } from '../activities/openWebPage';
 import { forumUserName } from '../activities/stripRules';
 import { ForumCardBody } from './ForumCardBody';
@@ -22,9 +21,9 @@ export interface RecommendedForumCardProps {
  * forum opens when the shared sync loader next falls, whether that sync succeeded or not.
  */
 export function RecommendedForumCard({ forum, userId }: RecommendedForumCardProps) {
-  const dispatch = useDispatch<AppStore['dispatch']>();
-  const profile = useSelector((s: RootState) => getProfileByUserIdSelector(s, userId));
-  const syncing = useSelector(discourseSyncToGroupLoaderSelector) === true;
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector((s) => getProfileByUserIdSelector(s, userId));
+  const syncing = useAppSelector(discourseSyncToGroupLoaderSelector) === true;
   const topics = useForumTopics(forum);
   const slug = forum.discourseCategorySlug;
 

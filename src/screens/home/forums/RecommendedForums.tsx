@@ -2,14 +2,14 @@ import type { ComponentType } from 'react';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
-import type { AppStore } from '../../../app/store';
 import type { ForumRecord } from '../../../features/forums';
 import { fetchRecommendedForumList, getRecommendedForumListLoaderSelector, getRecommendedForumListSelector } from '../../../features/forums';
 import { getLanguage, LanguageHelper, translate } from '../../../localisation';
 import { isIOS } from '../../../platform/detection';
 import { colors, FontWeight, Title, widthPercent } from '../../../ui';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import type { FocusSource } from '../activities/focus';
 import { listForLayout } from '../activities/rtlList';
 import { forumMessages } from './forumMessages';
@@ -36,9 +36,9 @@ function PlainBar({ width, testID }: { width: number; testID?: string }) {
 /** Forums for the user's language and role; the user's own are never among them. */
 export function RecommendedForums({ userId, role, navigation, Placeholder = PlainBar }: RecommendedForumsProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch<AppStore['dispatch']>();
-  const forums = recommendedForumsOf(useSelector(getRecommendedForumListSelector, shallowEqual));
-  const loading = useSelector(getRecommendedForumListLoaderSelector) === true;
+  const dispatch = useAppDispatch();
+  const forums = recommendedForumsOf(useAppSelector(getRecommendedForumListSelector, shallowEqual));
+  const loading = useAppSelector(getRecommendedForumListLoaderSelector) === true;
 
   useEffect(() => {
     if (role) dispatch(fetchRecommendedForumList({ language: getLanguage(), persona: [role] }));

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
-import type { AppStore } from '../../../app/store';
 import {
   fetchForumTrendingTopic,
   fetchForumTrendingTopicLoaderMapSelector,
   fetchForumTrendingTopicMapSelector,
 } from '../../../features/courses';
 import type { ForumRecord } from '../../../features/forums';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import type { TrendingTopic } from './forumRules';
 import { MAX_CAROUSEL_TOPICS, topicsOf, trendingTopicRequest } from './forumRules';
 
@@ -17,10 +17,10 @@ import { MAX_CAROUSEL_TOPICS, topicsOf, trendingTopicRequest } from './forumRule
  * A failed request leaves the copy as it was. At most the first five are kept.
  */
 export function useForumTopics(forum: ForumRecord | undefined): TrendingTopic[] {
-  const dispatch = useDispatch<AppStore['dispatch']>();
+  const dispatch = useAppDispatch();
   const slug = forum?.discourseCategorySlug;
-  const map = useSelector(fetchForumTrendingTopicMapSelector, shallowEqual);
-  const loading = useSelector(fetchForumTrendingTopicLoaderMapSelector, shallowEqual)[slug ?? ''] === true;
+  const map = useAppSelector(fetchForumTrendingTopicMapSelector, shallowEqual);
+  const loading = useAppSelector(fetchForumTrendingTopicLoaderMapSelector, shallowEqual)[slug ?? ''] === true;
 
   useEffect(() => {
     const request = trendingTopicRequest(forum);
