@@ -115,7 +115,7 @@ describe('sign-in and onboarding in the browser', () => {
     expect(await confirmation.isChecked()).toBe(true);
     expect(await page.getByRole('combobox', { name: 'phone-code-picker' }).count()).toBe(1);
     // A valid number ticks the WhatsApp box; the user's untick outlasts leaving the field.
-    const whatsapp = page.getByRole('checkbox', { name: /WhatsApp/ });
+    const whatsapp = page.getByRole('checkbox', { name: /whatsapp/i });
     await field(page, 'Phone Number (Optional)').fill('9876543210');
     await eventually(async () => expect(await whatsapp.isChecked()).toBe(true), 5000);
     await whatsapp.click();

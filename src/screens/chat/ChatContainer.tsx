@@ -202,7 +202,7 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
   const renderInputToolbar = useCallback(
     (props: InputToolbarProps<ChatViewMessage>) => {
       if (barMode === 'hidden') return null;
-      if (barMode === 'busy') return <ActivityIndicator testID="upload-busy" size="large" color={colors.primaryColor} style={styles.busy} />;
+      if (barMode === 'busy') return <ActivityIndicator testID="upload-busy" accessibilityLabel="upload-busy" size="large" color={colors.primaryColor} style={styles.busy} />;
       return <InputToolbar {...props} />;
     },
     [barMode],

@@ -94,7 +94,7 @@ export function ConversationContainer({ navigation }: ConversationContainerProps
           </Text>
         )
       }
-      ListFooterComponent={pageLoading && rows.length > 0 ? <ActivityIndicator testID="conversations-more" color={colors.primaryColor} /> : null}
+      ListFooterComponent={pageLoading && rows.length > 0 ? <ActivityIndicator testID="conversations-more" accessibilityLabel="conversations-more" color={colors.primaryColor} /> : null}
     />
   );
 }

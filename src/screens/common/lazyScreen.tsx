@@ -7,7 +7,7 @@ import { colors } from '../../ui';
 function Pending() {
   return (
     <View style={styles.pending} testID="screen-loading">
-      <ActivityIndicator size="large" color={colors.primaryColor} />
+      <ActivityIndicator size="large" color={colors.primaryColor} accessibilityLabel="screen-loading" />
     </View>
   );
 }

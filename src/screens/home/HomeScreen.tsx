@@ -70,7 +70,7 @@ export function HomeScreen({ navigation }: StackScreenProps<HomeStackParamList, 
             <PrimaryButton title={translate(t, homeMessages.retry)} onPress={load} customStyles={styles.retry} />
           </>
         ) : (
-          <ActivityIndicator testID="home-loading" size="large" color={colors.primaryColor} />
+          <ActivityIndicator testID="home-loading" accessibilityLabel="home-loading" size="large" color={colors.primaryColor} />
         )}
       </View>
     </KXSafeAreaView>

@@ -12,7 +12,7 @@ export interface FullScreenLoaderProps {
 export function FullScreenLoader({ customStyle, loaderColor = colors.primaryColor }: FullScreenLoaderProps) {
   return (
     <View testID="full-screen-loader" style={{ ...styles.overlay, ...customStyle }}>
-      <ActivityIndicator size="large" color={loaderColor} />
+      <ActivityIndicator size="large" color={loaderColor} accessibilityLabel="full-screen-loader" />
     </View>
   );
 }

@@ -126,6 +126,7 @@ export const CourseCard = memo(function CourseCard({ batch, courseId, status }: 
               </View>
               <View
                 style={styles.track}
+                accessibilityLabel="course-card-progress"
                 accessibilityRole="progressbar"
                 accessibilityValue={{ min: 0, max: 100, now: figures.progress }}
               >
