@@ -1,8 +1,8 @@
+import { captureConsole, clearDeviceStorage } from '../../test/apiKit';
 import { LocalStorage } from '../core/storage/LocalStorage';
 import { StorageKeys } from '../core/storage/StorageKeys';
 import { restartCalls } from '../platform/appRestart/fake';
 import { layoutDirectionCalls, setFakeRTL } from '../platform/layoutDirection/fake';
-import { captureConsole, clearDeviceStorage } from '../../test/apiKit';
 import { applyLanguageDirection, decideDirection } from './direction';
 import { i18n } from './i18n';
 
