@@ -1,5 +1,7 @@
 export type { PrimaryButtonProps } from './buttons/PrimaryButton';
 export { PrimaryButton } from './buttons/PrimaryButton';
+export type { EmptyPictureAreaProps } from './feedback/EmptyPictureArea';
+export { EmptyPictureArea } from './feedback/EmptyPictureArea';
 export type { ShimmerPlaceholderProps } from './feedback/ShimmerPlaceholder';
 export { ShimmerPlaceholder } from './feedback/ShimmerPlaceholder';
 export type { ExpandableChild, ExpandableGroup, ExpandableListProps } from './form/ExpandableList';
