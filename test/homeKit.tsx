@@ -86,7 +86,13 @@ export async function renderHomeSection(
 ) {
   const recording = options.recording ?? makeQuietHomeStore();
   const navigation = options.navigation ?? makeHomeNavigation();
-  const view = render(<Provider store={recording.store}>{element(navigation)}</Provider>);
+  const wrap = (child: ReactElement) => <Provider store={recording.store}>{child}</Provider>;
+  const view = render(wrap(element(navigation)));
   await settle();
-  return { ...view, recording, navigation };
+  /** Draws the section again with new inputs (same store, same navigation). */
+  const redraw = async (next: (navigation: HomeNavigationStub) => ReactElement) => {
+    view.rerender(wrap(next(navigation)));
+    await settle();
+  };
+  return { ...view, recording, navigation, redraw };
 }
