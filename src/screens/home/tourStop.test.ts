@@ -7,7 +7,7 @@ describe('stopping the dashboard tour', () => {
   beforeEach(() => clearDeviceStorage());
 
   it('updates the profile entry, then stores exactly the done value over what was there', async () => {
-    const recording = installRecordingStore();
+    const recording = installRecordingStore({ saga: function* quiet() {} });
     await keyValueStore.setItem('@product_tour', JSON.stringify({ product_tour: { aiCoach: true, other: true } }));
     const profile = makeProfile(3, {
       productTours: [{ name: 'dashboard', status: 'progress', acknowledgedAt: '2026-01-01T00:00:00.000Z' }],
