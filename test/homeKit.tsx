@@ -81,16 +81,16 @@ export const signInForHome = (userId = 'u-1', roles: string[] = ['STUDENT']) =>
  * the workers by dispatching their outcomes. `navigation` is the stub above.
  */
 export async function renderHomeSection(
-  element: (navigation: HomeNavigationStub) => ReactElement,
+  element: (navigation: HomeNavigationStub) => ReactElement | null,
   options: { recording?: RecordingStore; navigation?: HomeNavigationStub } = {},
 ) {
   const recording = options.recording ?? makeQuietHomeStore();
   const navigation = options.navigation ?? makeHomeNavigation();
-  const wrap = (child: ReactElement) => <Provider store={recording.store}>{child}</Provider>;
+  const wrap = (child: ReactElement | null) => <Provider store={recording.store}>{child}</Provider>;
   const view = render(wrap(element(navigation)));
   await settle();
   /** Draws the section again with new inputs (same store, same navigation). */
-  const redraw = async (next: (navigation: HomeNavigationStub) => ReactElement) => {
+  const redraw = async (next: (navigation: HomeNavigationStub) => ReactElement | null) => {
     view.rerender(wrap(next(navigation)));
     await settle();
   };
