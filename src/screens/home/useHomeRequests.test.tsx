@@ -10,6 +10,7 @@ import { LocalStorage } from '../../core/storage/LocalStorage';
 import type { ProfileModel } from '../../features/profile';
 import { i18n } from '../../localisation';
 import { pressAlertButton, resetAlerts, shownAlerts } from '../../platform/alerts/fake';
+import { pushCalls, resetFakePush } from '../../platform/push/fake';
 import type { HomeRequestInputs } from './useHomeRequests';
 import { useHomeRequests } from './useHomeRequests';
 
@@ -50,6 +51,7 @@ const described = (recording: RecordingStore) =>
 beforeEach(async () => {
   clearDeviceStorage();
   resetAlerts();
+  resetFakePush();
   await i18n.changeLanguage('en');
 });
 
@@ -86,10 +88,11 @@ describe('the home requests', () => {
     ]);
   });
 
-  it('no id (an unreadable token): nothing user-bound at all', async () => {
+  it('no id (an unreadable token): push permission and the metadata, nothing user-bound at all', async () => {
     const { recording, navigation } = await mount();
     await navigation.fire('focus');
     expect(described(recording)).toEqual(['PROFILE/FETCH_PRODUCT_METADATA_START']);
+    expect(pushCalls).toContain('hasPermission');
   });
 
   it('a profile fetch running at mount is not doubled; the tags wait for a join attempt to end', async () => {

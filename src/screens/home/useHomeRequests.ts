@@ -8,6 +8,7 @@ import { StorageKeys } from '../../core/storage/StorageKeys';
 import type { ProfileModel } from '../../features/profile';
 import { resetUserInvitation } from '../../features/profile';
 import { pageViewAnalytics } from '../../frame/analytics';
+import { NotificationManager } from '../../frame/push';
 import { ErrorParser, i18n } from '../../localisation';
 import { applyLanguageDirection } from '../../localisation/direction';
 import { alerts } from '../../platform/alerts';
@@ -42,7 +43,7 @@ export interface HomeRequestState {
 }
 
 /**
- * The home screen's requests: once per mount (the layout direction, the stored tour value and dual-role flag, the regions
+ * The home screen's requests: once per mount (the layout direction, push permission, the stored tour value and dual-role flag, the regions
  * metadata, the page view, then, once the id is known, the profile, settings, counts and completed
  * page), on every focus with a known id (also when the id turns up while focused), the course tags
  * after every join attempt, the product tours and the invitation alert per profile, and the
@@ -62,6 +63,7 @@ export function useHomeRequests(input: HomeRequestInputs): HomeRequestState {
   useEffect(() => {
     // Both ways: a right-to-left layout left by an Arabic account goes back for an English one.
     applyLanguageDirection().catch((error: unknown) => Logger.warn('Checking the layout direction failed', error));
+    NotificationManager.checkPermissions().catch((error: unknown) => Logger.warn('checkPermissions', error));
     LocalStorage.get(StorageKeys.PRODUCT_TOUR).then(
       (raw) => setStoredTour(storedTourFrom(raw)),
       (error: unknown) => Logger.warn('Reading the stored tour failed', error),
