@@ -11,6 +11,24 @@ const layer = (files, forbidden, message) => ({
   },
 });
 
+/** What screens may not import; `withApp` also keeps them off the app itself. */
+const screensLayer = (files, withApp) => ({
+  files,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          ...(withApp ? [{ group: ['**/app/**'], message: 'screens do not import the app (the store comes through react-redux)' }] : []),
+          { group: ['**/core/storage/**', '**/core/api/**'], message: 'screens leave storage and requests to their domains' },
+          { group: ['**/*Repository', '**/*Repository.ts'], message: 'screens leave requests to their domains’ workers' },
+          { group: ['**'], importNamePattern: 'Repository(Impl)?$', message: 'screens leave requests to their domains’ workers' },
+        ],
+      },
+    ],
+  },
+});
+
 export default tseslint.config(
   {
     ignores: ['**/*.json', 'node_modules/', 'dist/', 'dist-*/', '.expo/', 'e2e/artifacts/', 'android/', 'ios/', 'coverage/'],
@@ -33,10 +51,30 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // A pressable tells screen readers what it is: the browser build otherwise draws a plain box
+    // that is neither a button nor a link (a row that only groups, give it no press).
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'JSXOpeningElement[name.name=/^(TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback|Pressable)$/]:not(:has(JSXAttribute[name.name=/^(accessibilityRole|role)$/])):not(:has(JSXSpreadAttribute))',
+          message: 'Give the pressable an accessibilityRole (button, link, checkbox…).',
+        },
+      ],
+    },
+  },
   layer(['src/platform/**'], ['**/core/**', '**/session/**', '**/features/**', '**/frame/**', '**/ui/**', '**/screens/**', '**/app/**', '**/localisation/**'], 'platform seams import nothing of the app'),
   layer(['src/core/**'], ['**/session/**', '**/features/**', '**/frame/**', '**/ui/**', '**/screens/**', '**/app/**', '**/localisation/**'], 'core imports nothing above it'),
-  layer(['src/session/**', 'src/features/**', 'src/localisation/**'], ['**/frame/**', '**/ui/**', '**/screens/**', '**/app/**'], 'domains import only core, platform and other domains through their index'),
+  layer(['src/session/**', 'src/features/**', 'src/localisation/**'], ['**/frame/**', '**/ui/**', '**/screens/**', '**/app/**'], 'domains import only core, platform and other domains (through their index, or the one module a worker needs)'),
   layer(['src/frame/**', 'src/ui/**'], ['**/screens/**', '**/app/**'], 'frame and ui do not import screens or the app'),
+  // Screens dispatch and draw: storage, the API client and the repositories are their domains' work.
+  screensLayer(['src/screens/**'], true),
+  // The typed store hooks take the type of the store's state from the app, nothing else.
+  screensLayer(['src/screens/common/storeHooks.ts'], false),
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { 'no-restricted-imports': 'off', 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },

@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/findChromium';
@@ -53,6 +53,30 @@ function initialScripts(dist: string): { files: number; raw: number; gzipped: nu
   return { files: sources.length, raw, gzipped };
 }
 
+/** Every script of an export, gzipped (the whole JavaScript a user of the app could ever fetch). */
+function allScriptsGzipped(dist: string): number {
+  const folder = path.join(dist, '_expo', 'static', 'js', 'web');
+  return readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((sum, name) => sum + gzipSync(readFileSync(path.join(folder, name))).length, 0);
+}
+
+/** The gzipped size of the export's scripts by the names the page fetched. */
+function gzippedOf(dist: string, names: readonly string[]): number {
+  const folder = path.join(dist, '_expo', 'static', 'js', 'web');
+  return names.reduce((sum, name) => sum + gzipSync(readFileSync(path.join(folder, name))).length, 0);
+}
+
+/** The splash the app shows by design before the login screen may show. */
+const SPLASH_MS = 1500;
+
+/** Slows the page's main thread as a phone's would be (Chromium's own CPU throttling). */
+async function slowCpu(page: Page, rate: number): Promise<void> {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 // Runs before any of the page's scripts: notes when #root first holds text, on the page's clock.
 const FIRST_TEXT_PROBE = `
   new MutationObserver((_, observer) => {
@@ -65,11 +89,12 @@ const FIRST_TEXT_PROBE = `
   }).observe(document, { childList: true, subtree: true, characterData: true });
 `;
 
-async function openOnce(browser: Browser, subject: Subject): Promise<number> {
+async function openOnce(browser: Browser, subject: Subject, cpuRate = 1): Promise<number> {
   const context = await browser.newContext({ locale: 'en-GB', viewport: { width: 390, height: 844 } });
   try {
     await context.addInitScript(FIRST_TEXT_PROBE);
     const page = await context.newPage();
+    await slowCpu(page, cpuRate);
     await page.goto(subject.sandbox.url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(() => (window as { __firstText?: unknown }).__firstText, null, {
       timeout: 30000,
@@ -154,14 +179,21 @@ it('measures the initial JavaScript and the time to first text beside the empty 
  * the sign-in press to the signed-in stack, less the sandbox's own answer time for the sign-in
  * request (read from the browser's resource timing).
  */
-async function signInOnce(browser: Browser, subject: Subject) {
+async function signInOnce(browser: Browser, subject: Subject, cpuRate = 1) {
   const context = await browser.newContext({ locale: 'en-GB', viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    await slowCpu(page, cpuRate);
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.split('/').pop() ?? '');
+    });
     await page.goto(subject.sandbox.url, { waitUntil: 'commit' });
     const email = page.locator('input[data-testid="Email-field"]:visible');
-    await email.waitFor({ timeout: 30000 });
+    await email.waitFor({ timeout: 60000 });
     const interactive = await page.evaluate(() => performance.now());
+    // What the page had asked for by the time the login screen took typing.
+    const beforeLogin = [...new Set(scripts)];
     await email.fill('student@sandbox.korvanta.example');
     await page.locator('input[data-testid="Password-field"]:visible').fill(SANDBOX_PASSWORD);
     const pressed = await page.evaluate(() => performance.now());
@@ -174,33 +206,44 @@ async function signInOnce(browser: Browser, subject: Subject) {
         .find((entry) => entry.name.includes('/iamservice/login')) as PerformanceResourceTiming | undefined;
       return login ? login.responseEnd - login.requestStart : 0;
     });
-    return { interactive, toTabs: landed - pressed, server };
+    return { interactive, toTabs: landed - pressed, server, jsBeforeLogin: gzippedOf(subject.dist, beforeLogin) };
   } finally {
     await context.close();
   }
 }
 
-it('measures the sign-in road: opening to the interactive login screen, and the press to the signed-in stack', async () => {
+async function signInRoad(cpuRate: number, runs: number): Promise<void> {
   if (!browser) throw new Error('the start-up measurement runs first');
   const [app, empty] = subjects;
-  await signInOnce(browser, app);
-  const runs: Array<Awaited<ReturnType<typeof signInOnce>>> = [];
+  await signInOnce(browser, app, cpuRate);
+  await openOnce(browser, empty, cpuRate);
+  const measured: Array<Awaited<ReturnType<typeof signInOnce>>> = [];
   const emptyFirst: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    runs.push(await signInOnce(browser, app));
-    emptyFirst.push(await openOnce(browser, empty));
+  for (let run = 0; run < runs; run += 1) {
+    measured.push(await signInOnce(browser, app, cpuRate));
+    emptyFirst.push(await openOnce(browser, empty, cpuRate));
   }
-  const interactive = median(runs.map((run) => run.interactive));
-  const toTabs = median(runs.map((run) => run.toTabs));
-  const server = median(runs.map((run) => run.server));
-  out(`\nSign-in road in headless Chromium, median of ${RUNS} runs, fresh context each`);
-  out('| | ms (median) |');
-  out('|---|---|');
-  out(`| opening → interactive login screen | ${interactive.toFixed(0)} |`);
-  out(`| empty app, opening → first text | ${median(emptyFirst).toFixed(0)} |`);
-  out(`| ratio | ${(interactive / median(emptyFirst)).toFixed(2)}× |`);
-  out(`| sign-in press → signed-in stack | ${toTabs.toFixed(0)} |`);
-  out(`| of which the sandbox's sign-in answer | ${server.toFixed(0)} |`);
-  out(`| press → signed-in stack, less the answer | ${(toTabs - server).toFixed(0)} |`);
-  expect(runs.every((run) => run.toTabs > 0)).toBe(true);
-});
+  const interactive = median(measured.map((run) => run.interactive));
+  const toTabs = median(measured.map((run) => run.toTabs));
+  const server = median(measured.map((run) => run.server));
+  const jsBeforeLogin = median(measured.map((run) => run.jsBeforeLogin));
+  const emptyJs = allScriptsGzipped(empty.dist);
+  const emptyText = median(emptyFirst);
+  const spread = (values: number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
+  out(`\nSign-in road in headless Chromium, CPU ${cpuRate}×, median of ${runs} runs, fresh context each`);
+  out('| | Tarvoro | empty app | ratio (target) |');
+  out('|---|---|---|---|');
+  out(`| JS fetched before the login takes typing, gzipped / the empty app's whole JS | ${kb(jsBeforeLogin)} | ${kb(emptyJs)} | ${(jsBeforeLogin / emptyJs).toFixed(2)}× (≤ 2×) |`);
+  out(
+    `| opening → interactive login screen, less the ${SPLASH_MS} ms splash / the empty app's first text, ms | ${(interactive - SPLASH_MS).toFixed(0)} (${spread(measured.map((run) => run.interactive - SPLASH_MS))}) | ${emptyText.toFixed(0)} (${spread(emptyFirst)}) | ${((interactive - SPLASH_MS) / emptyText).toFixed(2)}× (≤ 1.5×) |`,
+  );
+  out(`| sign-in press → signed-in stack, ms | ${toTabs.toFixed(0)} | | |`);
+  out(`| of which the sandbox's sign-in answer, ms | ${server.toFixed(0)} | | |`);
+  out(`| press → signed-in stack, less the answer, ms | ${(toTabs - server).toFixed(0)} (${spread(measured.map((run) => run.toTabs - run.server))}) | | (≤ 300 ms at 4×) |`);
+  expect(measured.every((run) => run.toTabs > 0)).toBe(true);
+}
+
+it('measures the sign-in road: opening to the interactive login screen, and the press to the signed-in stack', () => signInRoad(1, RUNS));
+
+// A phone's processor is several times slower than this machine's.
+it('measures the same road with the CPU slowed 4×', () => signInRoad(4, 6));

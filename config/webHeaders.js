@@ -52,4 +52,18 @@ function webSecurityHeaders(env) {
   };
 }
 
-module.exports = { webSecurityHeaders };
+// The export names every script, font and picture after a hash of its content ("App-<hash>.js",
+// "Poppins_400Regular.<hash>.ttf"): such a file never changes under its name.
+const HASHED_FILE = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
+
+/**
+ * The cache header for one served path: a hashed file is kept for a year and never asked for
+ * again; anything else (index.html, page paths) is checked with the server at each use, so a new
+ * deployment is seen at the next opening.
+ */
+function cacheHeadersFor(urlPath) {
+  const name = String(urlPath).split('?')[0].split('/').pop() || '';
+  return { 'Cache-Control': HASHED_FILE.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache' };
+}
+
+module.exports = { webSecurityHeaders, cacheHeadersFor };

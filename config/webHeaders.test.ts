@@ -1,4 +1,4 @@
-import { webSecurityHeaders } from './webHeaders';
+import { cacheHeadersFor, webSecurityHeaders } from './webHeaders';
 
 const directives = (env: Record<string, string>) =>
   Object.fromEntries(
@@ -74,5 +74,23 @@ describe('the web build’s security headers', () => {
 
   it('refuses an environment it does not know rather than serve a policy for the wrong hosts', () => {
     expect(() => webSecurityHeaders({ TARVORO_ENV: 'qa' })).toThrow('Unknown environment "qa"');
+  });
+});
+
+describe('the web build’s cache headers', () => {
+  const IMMUTABLE = 'public, max-age=31536000, immutable';
+  it.each([
+    ['/_expo/static/js/web/App-4b7818fdad5c61927ae807dc51712f3f.js', IMMUTABLE],
+    ['/assets/node_modules/@expo-google-fonts/poppins/400Regular/Poppins_400Regular.093ee89be9ede30383f39a899c485a82.ttf', IMMUTABLE],
+    ['/assets/src/assets/kxlogo.8298164a36873fb54a1c485e6d6d4a66.png', IMMUTABLE],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/metadata.json', 'no-cache'],
+    // A page path of the app, however it looks, is index.html: never kept.
+    ['/reset-password', 'no-cache'],
+    ['/App-4b7818fdad5c.js', 'no-cache'],
+    ['/App-4B7818FDAD5C61927AE807DC51712F3F.js', 'no-cache'],
+  ])('%s: %s', (urlPath, expected) => {
+    expect(cacheHeadersFor(urlPath)).toEqual({ 'Cache-Control': expected });
   });
 });

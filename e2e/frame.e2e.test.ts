@@ -1,4 +1,5 @@
 import { appVersionSwitch } from '../test/sandbox/appVersion';
+import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
 
@@ -26,6 +27,7 @@ describe('app frame', () => {
     await page.getByTestId('login-screen').waitFor({ timeout: 5000 });
     expect(await page.getByTestId('splash-screen').count()).toBe(0);
     await screenshot(page, 'frame-signed-out');
+    await expectAccessible(page, 'signed-out start');
     const stored = await page.evaluate(() => Object.keys(window.localStorage));
     expect(stored).not.toContain('@deeplink_url');
     expect(consoleErrors).toEqual([]);
@@ -39,6 +41,7 @@ describe('app frame', () => {
     await page.waitForTimeout(2000);
     expect(await page.getByTestId('login-screen').count()).toBe(0);
     await screenshot(page, 'frame-forced-update');
+    await expectAccessible(page, 'forced update dialog');
     await page.getByText('Update', { exact: true }).click();
     expect(await page.getByText('Please update the Pelmora App').isVisible()).toBe(true);
   });
@@ -50,6 +53,7 @@ describe('app frame', () => {
     await page.getByText('We are under maintenance.').waitFor({ timeout: 20000 });
     await page.getByText('We will be back on 27 Dec 26, 03:30 PM with new features').waitFor();
     await screenshot(page, 'frame-maintenance');
+    await expectAccessible(page, 'maintenance dialog');
     appVersionSwitch(e2e.sandbox.router).answer = 'current';
     await page.getByText('Try Again').click();
     await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
@@ -66,6 +70,7 @@ describe('app frame', () => {
     }));
     expect(stored).toEqual({ link: JSON.stringify(link), dualRole: 'true' });
     await screenshot(page, 'frame-deep-link');
+    await expectAccessible(page, 'login opened by a link');
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
 
@@ -23,8 +24,10 @@ describe('language and layout direction in the browser', () => {
     await page.goto(e2e.sandbox.url);
     await page.getByText('Forgot Password?').waitFor({ timeout: 20000 });
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+    await page.waitForFunction(() => document.documentElement.lang.startsWith('en'), undefined, { timeout: 10000 });
     expect(await layoutDirection(page)).toBe('ltr');
     await screenshot(page, 'root-en-ltr');
+    await expectAccessible(page, 'login');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -44,7 +47,10 @@ describe('language and layout direction in the browser', () => {
     await page.waitForTimeout(1500);
     expect(loads).toBe(2);
     expect(await layoutDirection(page)).toBe('rtl');
+    // The page states the app's language (the export's own "en" would read Arabic with an English voice).
+    await page.waitForFunction(() => document.documentElement.lang === 'ar', undefined, { timeout: 10000 });
     await screenshot(page, 'root-ar-rtl');
+    await expectAccessible(page, 'login in Arabic');
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -1,30 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { SEED_NOTIFICATION_COUNT } from '../test/sandbox/community/notifications';
-import { SANDBOX_PASSWORD, seedUsers } from '../test/sandbox/iam/seedUsers';
+import { seedUsers } from '../test/sandbox/iam/seedUsers';
 import { notificationsOf } from '../test/sandbox/routes/notifications';
+import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
+import { openSignedIn } from './session';
 
 const [student] = seedUsers;
 const WHITE = 'rgb(255, 255, 255)';
-
-/** A signed-in session as the app stores it in a browser: secrets under the secure prefix. */
-async function signedInStorage(e2e: E2eSession): Promise<Record<string, string>> {
-  const reply = await fetch(`${e2e.sandbox.url}/api/v1/iamservice/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userName: student.userName, password: SANDBOX_PASSWORD }),
-  });
-  const { data } = (await reply.json()) as { data: Record<string, unknown> };
-  return {
-    'tarvoro.secure.@token': JSON.stringify(data.accessToken),
-    'tarvoro.secure.@refreshToken': JSON.stringify(data.refreshToken),
-    'tarvoro.secure.@user': JSON.stringify(data),
-    '@role': JSON.stringify('STUDENT'),
-    '@isProfileCompleted': JSON.stringify('true'),
-  };
-}
 
 const cards = (page: Page) => page.getByTestId('NOTIFICATION_CARD_VIEW');
 const background = (page: Page, index: number) =>
@@ -45,20 +30,14 @@ describe('notification list in the browser', () => {
 
   it('opens on page 1 and marks all seen, scrolls to the end of 23, and a tap turns an unread card white', async () => {
     const store = notificationsOf(e2e.sandbox.router);
-    const storage = await signedInStorage(e2e);
-    const { page, consoleErrors } = await e2e.newPage();
-    await page.addInitScript((entries) => {
-      if (window.localStorage.getItem('@role')) return;
-      // No destructuring here: the page runs this text without the test's compiler helpers.
-      Object.keys(entries).forEach((k) => window.localStorage.setItem(k, entries[k]));
-    }, storage);
-    await page.goto(e2e.sandbox.url);
     expect(store.notifications.filter((n) => !n.seenAt)).toHaveLength(18);
+    const { page, consoleErrors } = await openSignedIn(e2e, student.userName);
     // The bell in the home header shows the unseen count.
     const bell = page.getByTestId('notifications-button');
     await bell.getByTestId('icon-badge-count').waitFor({ timeout: 20000 });
     expect(await bell.getByTestId('icon-badge-count').innerText()).toBe('18');
     await screenshot(page, 'notifications-bell');
+    await expectAccessible(page, 'home with the notification count');
 
     await bell.click();
     await page.getByTestId('ttl-Notification-header').waitFor({ timeout: 10000 });
@@ -69,6 +48,7 @@ describe('notification list in the browser', () => {
     for (let i = 0; i < 50 && store.notifications.some((n) => !n.seenAt); i++) await page.waitForTimeout(100);
     expect(store.notifications.filter((n) => !n.seenAt)).toHaveLength(0);
     await screenshot(page, 'notifications-page-1');
+    await expectAccessible(page, 'notification list');
     // Back on the home tab the bell has no badge any more.
     await page.getByTestId('Back-Button').first().click();
     await bell.waitFor();
@@ -101,6 +81,19 @@ describe('notification list in the browser', () => {
     expect(store.notifications[0].readAt).not.toBe('');
     await page.waitForTimeout(2500);
     await screenshot(page, 'notifications-read');
+    await expectAccessible(page, 'notification list, one read');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('in Arabic the list is right to left under its translated title', async () => {
+    const { page, consoleErrors } = await openSignedIn(e2e, student.userName, { language: 'ar' });
+    await page.getByTestId('notifications-button').click({ timeout: 20000 });
+    await page.getByTestId('ttl-Notification-header').filter({ visible: true }).waitFor({ timeout: 10000 });
+    await cards(page).first().waitFor();
+    expect(await page.getByTestId('ttl-Notification-header').filter({ visible: true }).textContent()).not.toBe('Your Notifications');
+    expect(await cards(page).first().evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+    await screenshot(page, 'notifications-ar-rtl');
+    await expectAccessible(page, 'notification list in Arabic');
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
 
@@ -21,6 +22,7 @@ describe('web app start', () => {
     expect(headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'referrer-policy': 'no-referrer' });
     await page.getByText('Korvanta Pelmora', { exact: true }).waitFor({ timeout: 20000 });
     await screenshot(page, 'root');
+    await expectAccessible(page, 'root screen');
     // A policy violation would show here as "Refused to …".
     expect(consoleErrors).toEqual([]);
   });
@@ -61,5 +63,6 @@ describe('web app start', () => {
     await page.goto(e2e.sandbox.url);
     await page.getByText('Forgot Password?').waitFor({ timeout: 20000 });
     await screenshot(page, 'root-es-table-missing');
+    await expectAccessible(page, 'login with the English fallback');
   });
 });

@@ -1,7 +1,11 @@
 import type { Dialog, Page } from 'playwright-core';
 
+import { eventually } from '../test/eventually';
 import { lastMail, SANDBOX_OTP } from '../test/sandbox/iam/outbox';
 import { SANDBOX_PASSWORD, seedUsers } from '../test/sandbox/iam/seedUsers';
+import { sessionsOf } from '../test/sandbox/iam/sessions';
+import { peopleOf } from '../test/sandbox/routes/people';
+import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
 
@@ -51,10 +55,17 @@ describe('sign-in and onboarding in the browser', () => {
   it('e-mail sign-in of a complete account lands on the signed-in stack', async () => {
     const { page, consoleErrors } = await openLogin(e2e);
     await screenshot(page, 'signin-login');
+    await expectAccessible(page, 'login');
+    // Text links are links to screen readers, each under the name the screen gives it.
+    for (const name of ['txt-Forgot-Password', 'txt-register-text']) {
+      expect(await page.getByRole('link', { name, exact: true }).count()).toBe(1);
+    }
+    expect(await page.getByRole('heading').count()).toBeGreaterThan(0);
     await signIn(page, seedUsers[0].userName.toUpperCase(), SANDBOX_PASSWORD);
     await page.getByTestId('tab-home').waitFor({ timeout: 20000 });
     expect(await page.getByTestId('login-screen').count()).toBe(0);
     await screenshot(page, 'signin-landed');
+    await expectAccessible(page, 'home after the sign-in');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -66,6 +77,7 @@ describe('sign-in and onboarding in the browser', () => {
     await signIn(page, email, password);
     await page.getByTestId('txt-error').getByText(text).waitFor({ timeout: 10000 });
     await screenshot(page, `signin-error-${_case.replace(/ /g, '-')}`);
+    await expectAccessible(page, `login after ${_case}`);
   });
 
   it('register → code with its countdown → create password → create profile → signed in', async () => {
@@ -73,6 +85,7 @@ describe('sign-in and onboarding in the browser', () => {
     const address = newAddress();
     await page.getByTestId('txt-register-text').click();
     await page.getByTestId('ttl-create-account').waitFor({ timeout: 10000 });
+    await expectAccessible(page, 'registration');
     await field(page, 'Email').fill(address);
     await page.getByText('Create Account', { exact: true }).click();
     await page.getByTestId('Enter OTP-field').waitFor({ timeout: 10000 });
@@ -81,6 +94,7 @@ describe('sign-in and onboarding in the browser', () => {
     await page.waitForTimeout(2100);
     expect(await page.getByText(/Resend OTP in 5[6-8] seconds/).count()).toBe(1);
     await screenshot(page, 'signin-register-code');
+    await expectAccessible(page, 'code entry');
     expect(lastMail(e2e.sandbox.router, address, 'one-time-password')?.code).toBe(SANDBOX_OTP);
 
     await page.getByTestId('Enter OTP-field').fill(` ${SANDBOX_OTP} `);
@@ -89,23 +103,74 @@ describe('sign-in and onboarding in the browser', () => {
     await field(page, 'New Password').fill(NEW_PASSWORD);
     await field(page, 'Confirm Password').fill(NEW_PASSWORD);
     await screenshot(page, 'signin-create-password');
+    await expectAccessible(page, 'create password');
     await page.getByText('Set Password', { exact: true }).click();
 
     await page.getByTestId('txt-create-helper-text').waitFor({ timeout: 10000 });
     await field(page, 'First Name').fill('Asha');
     await field(page, 'Last Name').fill('Rao');
+    const confirmation = page.getByRole('checkbox', { name: 'VerifyName-checkbox' });
+    expect(await confirmation.isChecked()).toBe(false);
     await page.getByTestId('VerifyName-checkbox').click();
+    expect(await confirmation.isChecked()).toBe(true);
+    expect(await page.getByRole('combobox', { name: 'phone-code-picker' }).count()).toBe(1);
+    // A valid number ticks the WhatsApp box; the user's untick outlasts leaving the field.
+    const whatsapp = page.getByRole('checkbox', { name: /WhatsApp/ });
+    await field(page, 'Phone Number (Optional)').fill('9876543210');
+    await eventually(async () => expect(await whatsapp.isChecked()).toBe(true), 5000);
+    await whatsapp.click();
+    await field(page, 'Phone Number (Optional)').focus();
+    await field(page, 'Last Name').focus();
+    expect(await whatsapp.isChecked()).toBe(false);
     await screenshot(page, 'signin-create-profile');
+    await expectAccessible(page, 'create profile');
+    // A pick list is a dialog named after the field it fills.
+    await page.locator('[data-testid="txt-Search Country-field"]:visible').click();
+    const countries = page.getByRole('dialog', { name: 'Search Country' });
+    await countries.waitFor({ timeout: 10000 });
+    await screenshot(page, 'signin-create-profile-countries');
+    await expectAccessible(page, 'country pick list');
+    await countries.getByTestId('screen-header-icon1').click();
+    await countries.waitFor({ state: 'detached', timeout: 10000 });
     await tap(page, 'Submit');
     await page.getByTestId('tab-home').waitFor({ timeout: 20000 });
+    const userId = sessionsOf(e2e.sandbox.router).findUser(address)?.id ?? '';
+    const optIn = (peopleOf(e2e.sandbox.router).settingsOf(userId)?.notificationSettings as { whatsAppOptIn?: { general?: unknown } } | undefined)?.whatsAppOptIn;
+    expect(optIn?.general).toBe(false);
     await screenshot(page, 'signin-registered-landed');
+    await expectAccessible(page, 'home after the registration');
     expect(consoleErrors).toEqual([]);
+  });
+
+  it('a failed sign-in with one address, then sign-up with another: the new password is set for the new account', async () => {
+    const { page, dialogs, consoleErrors } = await openLogin(e2e);
+    await signIn(page, 'someone.else@mail.example', 'whatever1');
+    await page.getByTestId('txt-error').getByText('User does not exist').waitFor({ timeout: 10000 });
+    const address = newAddress();
+    await page.getByTestId('txt-register-text').click();
+    await page.getByTestId('ttl-create-account').waitFor({ timeout: 10000 });
+    await field(page, 'Email').fill(address);
+    await page.getByText('Create Account', { exact: true }).click();
+    await page.getByText(/Resend OTP in \d+ seconds/).waitFor({ timeout: 10000 });
+    await page.getByTestId('Enter OTP-field').fill(SANDBOX_OTP);
+    await tap(page, 'Submit');
+    await page.getByTestId('ttl-create-password').waitFor({ timeout: 10000 });
+    await field(page, 'New Password').fill(NEW_PASSWORD);
+    await field(page, 'Confirm Password').fill(NEW_PASSWORD);
+    await page.getByText('Set Password', { exact: true }).click();
+    await page.getByTestId('txt-create-helper-text').waitFor({ timeout: 10000 });
+    expect(dialogs.filter((text) => !text.includes('An OTP has been sent to your email'))).toEqual([]);
+    await screenshot(page, 'signin-signup-after-failed-login');
+    // The browser reports the refused sign-in itself; nothing after it fails.
+    expect(consoleErrors).toEqual(['Failed to load resource: the server responded with a status of 400 (Bad Request)']);
   });
 
   it('forgot password → the reset link as an address of the web build → sign-in with the new password', async () => {
     const student = seedUsers[1];
     const { page, dialogs } = await openLogin(e2e);
     await page.getByTestId('txt-Forgot-Password').click();
+    await field(page, 'Email').waitFor({ timeout: 10000 });
+    await expectAccessible(page, 'forgot password');
     await field(page, 'Email').fill(student.userName);
     await page.getByText('Reset Password', { exact: true }).click();
     await page.getByTestId('login-screen').first().waitFor({ timeout: 10000 });
@@ -122,6 +187,7 @@ describe('sign-in and onboarding in the browser', () => {
     await field(reset.page, 'New Password').fill(NEW_PASSWORD);
     await field(reset.page, 'Confirm Password').fill(NEW_PASSWORD);
     await screenshot(reset.page, 'signin-reset-form');
+    await expectAccessible(reset.page, 'reset password');
     await reset.page.getByText('Set Password', { exact: true }).click();
     await reset.page.getByTestId('login-screen').first().waitFor({ timeout: 10000 });
     expect(resetDialogs.some((text) => text.includes('Password updated successfully'))).toBe(true);
@@ -135,6 +201,7 @@ describe('sign-in and onboarding in the browser', () => {
     await page.goto(`${e2e.sandbox.url}/en/reset-password?userName=a%40b.example&expiry=1&sig=x`);
     await page.getByTestId('txt-link-expired-text').waitFor({ timeout: 20000 });
     await screenshot(page, 'signin-reset-expired');
+    await expectAccessible(page, 'expired reset link');
   });
 
   it('a verification link verifies the address; opened again it reports it verified before', async () => {
@@ -155,6 +222,7 @@ describe('sign-in and onboarding in the browser', () => {
       await page.goto(link);
       await page.getByTestId('ttl-email-verified').getByText(title, { exact: true }).waitFor({ timeout: 20000 });
       await screenshot(page, name);
+      await expectAccessible(page, title);
     }
   });
 
@@ -169,5 +237,35 @@ describe('sign-in and onboarding in the browser', () => {
     await signIn(page, seedUsers[0].userName, 'wrong-password', { email: 'البريد الإلكتروني', password: 'كلمة المرور', button: 'تسجيل الدخول' });
     await page.getByText('كلمة المرور التي أدخلتها غير صحيحة').waitFor({ timeout: 10000 });
     await screenshot(page, 'signin-login-ar-rtl');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
+
+    // The eye toggle sits at the field's end (the left here), outside the box the text runs in.
+    const input = page.locator('input[data-testid="كلمة المرور-field"]');
+    const eye = await page.locator('button[data-testid="كلمة المرور-field"]').boundingBox();
+    const textBox = await input.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      return { left: box.left + parseFloat(style.paddingLeft), right: box.right - parseFloat(style.paddingRight) };
+    });
+    expect(eye!.x + eye!.width).toBeLessThanOrEqual(textBox.left + 0.5);
+    // The floating label above the typed password stands on the reading side, clear of the eye.
+    const floating = await page.getByTestId('lbl-كلمة المرور').evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const box = range.getBoundingClientRect();
+      return { left: box.left, right: box.right, top: box.top, bottom: box.bottom };
+    });
+    const overlaps = floating.left < eye!.x + eye!.width && floating.right > eye!.x && floating.top < eye!.y + eye!.height && floating.bottom > eye!.y;
+    expect(overlaps).toBe(false);
+    // The Google mark keeps its gap to the button's text, right of it in this direction.
+    const google = page.locator('button[data-testid="تسجيل الدخول باستخدام Google-primary-button"]');
+    const mark = await google.locator(':scope > *').first().boundingBox();
+    const label = await google.getByTestId('txt-تسجيل الدخول باستخدام Google-button').boundingBox();
+    expect(mark!.x - (label!.x + label!.width)).toBeGreaterThanOrEqual(6);
+    // A blank's width between the sign-up question and its link.
+    const question = await page.getByTestId('txt-register-helper-text').boundingBox();
+    const link = await page.getByTestId('txt-register-text').boundingBox();
+    expect(question!.x - (link!.x + link!.width)).toBeGreaterThanOrEqual(3);
+    await expectAccessible(page, 'login in Arabic');
   });
 });

@@ -1,18 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { SANDBOX_PASSWORD } from '../test/sandbox/iam/seedUsers';
+import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
+import { openSignedIn } from './session';
 
 const STUDENT = 'student@sandbox.korvanta.example';
 const FACULTY = 'faculty@sandbox.korvanta.example';
-
-interface LoginAnswer {
-  accessToken: string;
-  refreshToken: string;
-  role: string[];
-  preferences: Record<string, unknown>;
-}
 
 describe('tabs, header and web pages', () => {
   let e2e: E2eSession;
@@ -33,32 +27,7 @@ describe('tabs, header and web pages', () => {
     return ((await reply.json()) as { data: T }).data;
   };
 
-  /** Signs in against the sandbox and leaves the session in the browser's storage, as a sign-in does. */
-  async function signedIn(
-    userName: string,
-    language?: string,
-  ): Promise<{ page: Page; consoleErrors: string[]; answer: LoginAnswer }> {
-    const answer = await api<LoginAnswer>('/api/v1/iamservice/login', {
-      method: 'POST',
-      body: JSON.stringify({ userName, password: SANDBOX_PASSWORD }),
-    });
-    const { page, consoleErrors } = await e2e.newPage();
-    await page.goto(e2e.sandbox.url);
-    await page.evaluate(
-      ({ login, language }) => {
-        const put = (key: string, value: unknown) => window.localStorage.setItem(key, JSON.stringify(value));
-        if (language) put('@preferredLanguage', language);
-        put('tarvoro.secure.@token', login.accessToken);
-        put('tarvoro.secure.@refreshToken', login.refreshToken);
-        put('tarvoro.secure.@user', login);
-        put('@role', login.role[0]);
-        put('@isProfileCompleted', String(login.preferences.isProfileCompleted));
-      },
-      { login: answer, language },
-    );
-    await page.reload();
-    return { page, consoleErrors, answer };
-  }
+  const signedIn = (userName: string, language?: string) => openSignedIn(e2e, userName, { language });
 
   const tabLabels = (page: Page) =>
     page
@@ -67,12 +36,20 @@ describe('tabs, header and web pages', () => {
       .evaluateAll((tabs) => tabs.map((tab) => (tab as HTMLElement).innerText.trim().split('\n').pop()));
 
   it('a student sees Home, Calendar, Placement Prep and More, and the header counts', async () => {
-    const { page, consoleErrors, answer } = await signedIn(STUDENT);
+    const { page, consoleErrors, answer, userId } = await signedIn(STUDENT);
     await page.getByTestId('tab-placementPrep').waitFor({ timeout: 20000 });
     expect(await tabLabels(page)).toEqual(['Home', 'Calendar', 'Placement Prep', 'More']);
+    // A tab is named by its label alone: the icons (their ids and font glyphs) stay out of it.
+    const tabNames = await page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('data-testid')));
+    expect(tabNames).toHaveLength(4);
+    for (const name of ['Home', 'Calendar', 'Placement Prep', 'More']) {
+      expect(await page.getByRole('tab', { name, exact: true }).count()).toBe(1);
+    }
+    for (const name of ['help-button', 'conversations-button', 'notifications-button']) {
+      expect(await page.getByRole('button', { name, exact: true }).count()).toBe(1);
+    }
     await page.getByTestId('ttl-home-greeting').waitFor();
 
-    const userId = JSON.parse(Buffer.from(answer.accessToken.split('.')[1], 'base64url').toString()).sub as string;
     const { unreadConversationCount } = await api<{ unreadConversationCount: number }>(
       `/api/v1/chatservice/users/${userId}/conversations/unreadCount`,
       { headers: { authorization: `Bearer ${answer.accessToken}` } },
@@ -90,6 +67,7 @@ describe('tabs, header and web pages', () => {
     const conversations = page.getByTestId('conversations-button');
     expect(await conversations.getByTestId('icon-badge-count').innerText()).toBe(String(unreadConversationCount));
     await screenshot(page, 'webpages-student-home');
+    await expectAccessible(page, 'student home');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -105,6 +83,7 @@ describe('tabs, header and web pages', () => {
     expect(await content.locator('#session').innerText()).toMatch(/^Session: none/);
     await page.getByTestId('Back-Button').waitFor();
     await screenshot(page, 'webpages-calendar');
+    await expectAccessible(page, 'calendar page');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -137,15 +116,16 @@ describe('tabs, header and web pages', () => {
     expect(await frame.getAttribute('src')).toBe(`${e2e.sandbox.url}/webapp/en/batch-reports/`);
     await page.frameLocator('iframe[data-testid="web-view"]').getByText('/en/batch-reports/').waitFor();
     await screenshot(page, 'webpages-faculty-performance');
+    await expectAccessible(page, 'faculty performance page');
     await page.getByTestId('tab-more').click();
     await page.getByTestId('more-screen').waitFor();
     await screenshot(page, 'webpages-more');
+    await expectAccessible(page, 'more');
     expect(consoleErrors).toEqual([]);
   });
 
   it('in Arabic the tabs run right to left with translated labels', async () => {
     const { page, consoleErrors } = await signedIn(STUDENT, 'ar');
-    await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, { timeout: 20000 });
     await page.getByTestId('tab-placementPrep').waitFor({ timeout: 20000 });
     const labels = await tabLabels(page);
     expect(labels).toHaveLength(4);
@@ -153,12 +133,22 @@ describe('tabs, header and web pages', () => {
     const home = await page.getByTestId('tab-home').boundingBox();
     const more = await page.getByTestId('tab-more').boundingBox();
     expect(home!.x).toBeGreaterThan(more!.x);
+    await page.getByTestId('ttl-home-greeting').waitFor();
+    // The header's buttons keep the margin at the window's edge they have on the right in English.
+    const bell = await page.getByTestId('notifications-button').boundingBox();
+    const badge = await page.getByTestId('notifications-button').getByTestId('icon-badge').boundingBox();
+    expect(bell!.x).toBeGreaterThanOrEqual(12);
+    expect(badge!.x).toBeGreaterThanOrEqual(0);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
+    await screenshot(page, 'home-ar-rtl');
+    await expectAccessible(page, 'student home in Arabic');
     await page.getByTestId('tab-calendar').click();
     await page.locator('iframe[data-testid="web-view"]').waitFor();
     expect(await page.locator('iframe[data-testid="web-view"]').getAttribute('src')).toBe(
       `${e2e.sandbox.url}/webapp/ar/calendar`,
     );
     await screenshot(page, 'webpages-calendar-ar-rtl');
+    await expectAccessible(page, 'calendar page in Arabic');
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -34,9 +34,16 @@ export const settle = () =>
 
 /**
  * One sign-in screen in a stack of the sign-in routes (the others are stand-ins showing their
- * name), on the given store. `route()` names the route on top.
+ * name), on the given store. `route()` names the route on top. `under` lists the routes the stack
+ * holds beneath the screen at the start (the road that led there), first at the bottom.
  */
-export async function renderAuthScreen(screen: string, Component: ComponentType, recording: RecordingStore, params?: unknown) {
+export async function renderAuthScreen(
+  screen: string,
+  Component: ComponentType,
+  recording: RecordingStore,
+  params?: unknown,
+  under: readonly string[] = [],
+) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const Stack = createStackNavigator();
   const standIn = (name: string) =>
@@ -45,7 +52,10 @@ export async function renderAuthScreen(screen: string, Component: ComponentType,
     };
   const view = render(
     <Provider store={recording.store}>
-      <NavigationContainer ref={ref}>
+      <NavigationContainer
+        ref={ref}
+        initialState={under.length > 0 ? { index: under.length, routes: [...under, screen].map((name) => ({ name, params: name === screen ? (params as object) : undefined })) } : undefined}
+      >
         <Stack.Navigator initialRouteName={screen} screenOptions={{ headerShown: false, animation: 'none' }}>
           {AUTH_ROUTES.map((name) => (
             <Stack.Screen

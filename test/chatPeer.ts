@@ -33,8 +33,8 @@ export interface ChatPeer {
   received: Received[];
   /** How the peer answers a client event; without an answer it never acknowledges. */
   answer(event: string, reply: Answer): void;
-  /** Refuses handshakes whose token this returns false for, with the server's "Invalid Authtoken". */
-  refuse(test: (query: Record<string, unknown>) => boolean): void;
+  /** Refuses the handshakes this returns true for, with the server's "Invalid Authtoken" or another text. */
+  refuse(test: (query: Record<string, unknown>) => boolean, message?: string): void;
   /** Leaves handshakes unanswered, so that a connection stays in the making. */
   hold(): void;
   sockets(): Socket[];
@@ -51,13 +51,14 @@ export async function startChatPeer(): Promise<ChatPeer> {
   const received: Received[] = [];
   const answers = new Map<string, Answer>();
   let refusing: ((query: Record<string, unknown>) => boolean) | undefined;
+  let refusal = 'Invalid Authtoken';
   let holding = false;
 
   chat.use((socket, next) => {
     const query = { ...socket.handshake.query } as Record<string, unknown>;
     handshakes.push({ namespace: socket.nsp.name, transport: socket.conn.transport.name, query });
     if (holding) return;
-    if (refusing?.(query)) next(new Error('Invalid Authtoken'));
+    if (refusing?.(query)) next(new Error(refusal));
     else next();
   });
   chat.on('connection', (socket) => {
@@ -79,8 +80,9 @@ export async function startChatPeer(): Promise<ChatPeer> {
     handshakes,
     received,
     answer: (event, reply) => answers.set(event, reply),
-    refuse: (test) => {
+    refuse: (test, message = 'Invalid Authtoken') => {
       refusing = test;
+      refusal = message;
     },
     hold: () => {
       holding = true;
@@ -91,6 +93,7 @@ export async function startChatPeer(): Promise<ChatPeer> {
       received.length = 0;
       answers.clear();
       refusing = undefined;
+      refusal = 'Invalid Authtoken';
       holding = false;
       chat.disconnectSockets(true);
     },
@@ -108,6 +111,19 @@ export function pointChatAt(url: string, ackTimeoutMs = 2000): void {
   SocketService.ackTimeoutMs = ackTimeoutMs;
   SocketService.reconnectionDelayMs = 10;
   SocketService.reconnectionDelayMaxMs = 20;
+}
+
+let probes = 0;
+
+/**
+ * Resolves once the peer has received every event the app's socket sent before the call: a probe
+ * sent after them arrives after them, since the events of one connection keep their order.
+ */
+export async function chatRoundTrip(peer: ChatPeer): Promise<void> {
+  probes += 1;
+  const probe = `probe-${probes}`;
+  SocketService.getInstance().getSocket().emit('testProbe', probe);
+  await eventually(() => expect(peer.received.some((r) => r.event === 'testProbe' && r.payload === probe)).toBe(true));
 }
 
 export const ok = (data: unknown) => ({ status: 'SUCCESS', data });

@@ -13,3 +13,8 @@ export async function storedValues(): Promise<Record<string, unknown>> {
   for (const key of storedKeys()) values[key] = await LocalStorage.get(key);
   return values;
 }
+
+/** Puts values on the device as the app would have stored them, for a screen to open on. */
+export async function storeOnDevice(values: Record<string, unknown>): Promise<void> {
+  for (const [key, value] of Object.entries(values)) await LocalStorage.set(key, value);
+}

@@ -1,5 +1,5 @@
 import type { Middleware } from 'redux';
-import type { Saga } from 'redux-saga';
+import type { Saga, SagaMonitor } from 'redux-saga';
 
 import type { AppStore } from '../src/app/store';
 import { createAppStore } from '../src/app/store';
@@ -16,7 +16,7 @@ export interface RecordingStore {
 }
 
 /** A real store (root reducer + saga middleware) with an action recorder in front of the sagas. */
-export function makeRecordingStore(options: { saga?: Saga } = {}): RecordingStore {
+export function makeRecordingStore(options: { saga?: Saga; sagaMonitor?: SagaMonitor } = {}): RecordingStore {
   const actions: AnyAction[] = [];
   const listeners = new Set<(action: AnyAction) => void>();
   const recorder: Middleware = () => (next) => (action) => {
@@ -25,7 +25,7 @@ export function makeRecordingStore(options: { saga?: Saga } = {}): RecordingStor
     listeners.forEach((listener) => listener(action as AnyAction));
     return result;
   };
-  const { store } = createAppStore({ middleware: [recorder], saga: options.saga });
+  const { store } = createAppStore({ middleware: [recorder], saga: options.saga, sagaMonitor: options.sagaMonitor });
 
   const waitFor: RecordingStore['waitFor'] = (match, timeoutMs = 3000) => {
     const test = typeof match === 'string' ? (a: AnyAction) => a.type === match : match;

@@ -1,8 +1,8 @@
 import type { AnyAction } from '../src/core/state';
+import { trackClientRequests } from './clientRequests';
+import { eventually } from './eventually';
 import type { RecordingServer } from './httpServer';
 import { makeRecordingStore } from './recordingStore';
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /**
  * Sends the same request twice, the first answered last, and gives how many outcomes (success or
@@ -16,11 +16,13 @@ export async function outcomesOfTwoRequests(server: RecordingServer, request: An
     return { status: 500, body: { status: 'ERROR', data: { error: { code: 'ERR_SLOW', message: 'slow' } } }, delayMs: calls === 1 ? 120 : 0 };
   });
   const outcome = (a: AnyAction) => a.type === `${family}_SUCCESS` || a.type === `${family}_FAIL`;
+  const requests = trackClientRequests();
   const recording = makeRecordingStore();
   recording.dispatch(request);
-  await sleep(30);
+  await eventually(() => expect(calls).toBe(1));
   recording.dispatch(request);
   await recording.waitFor(outcome);
-  await sleep(180);
+  // Both answers in and read: an outcome that should not come would be there by now.
+  await requests.settled();
   return [recording.actions.filter(outcome).length, calls];
 }

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { captureConsole } from '../../test/apiKit';
 import { i18n } from '../localisation';
 import { restartCalls } from '../platform/appRestart/fake';
 import { crashReportCalls } from '../platform/crashReports/fake';
@@ -7,12 +8,18 @@ import { layoutDirectionCalls, setFakeRTL } from '../platform/layoutDirection/fa
 import { sessionAnalyticsCalls } from '../platform/sessionAnalytics/fake';
 import { App } from './App';
 
+let logs: ReturnType<typeof captureConsole>;
+
 beforeEach(() => {
+  // The start-up requests meet no server here; their warnings (and React Native's deprecation notice
+  // in the freshly loaded app) are not what these tests check.
+  logs = captureConsole();
   setFakeRTL(false);
   restartCalls.length = 0;
 });
 
 afterEach(async () => {
+  logs.restore();
   await act(() => i18n.changeLanguage('en'));
 });
 
@@ -48,8 +55,19 @@ describe('App', () => {
     expect(restartCalls).toHaveLength(0);
 
     await act(() => i18n.changeLanguage('ar'));
-    expect(layoutDirectionCalls).toEqual(['allowRTL:true', 'forceRTL:true']);
+    const direction = layoutDirectionCalls.filter((call) => !call.startsWith('setDocumentLanguage:'));
+    expect(direction).toEqual(['allowRTL:true', 'forceRTL:true']);
     expect(restartCalls).toHaveLength(1);
+  });
+
+  it('states every language the app switches to, before a restart it needs', async () => {
+    render(<App />);
+    await screen.findByText('Korvanta Pelmora');
+    await act(() => i18n.changeLanguage('es'));
+    await act(() => i18n.changeLanguage('ar'));
+    const stated = layoutDirectionCalls.filter((call) => call.startsWith('setDocumentLanguage:'));
+    expect(stated.slice(-2)).toEqual(['setDocumentLanguage:es', 'setDocumentLanguage:ar']);
+    expect(layoutDirectionCalls.indexOf('setDocumentLanguage:ar')).toBeLessThan(layoutDirectionCalls.indexOf('allowRTL:true'));
   });
 
   it('on unmount drops only its own language listener: the translation binding keeps redrawing', async () => {

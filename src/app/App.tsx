@@ -1,7 +1,6 @@
 // The request layer first: loading the session's authentication service makes it the renewal
 // helper of the product API client, before any request can go out.
 import '../session/auth';
-import './guestScreens';
 
 import { Suspense, useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -11,19 +10,20 @@ import { TourGuideProvider } from 'rn-tourguide';
 import { EnvConfig } from '../core/config/EnvConfig';
 import { initializeClarity } from '../frame/analytics';
 import { RootNavigator } from '../frame/navigation/RootNavigator';
-import { i18n, isCurrentLanguageRTL } from '../localisation';
+import { getLanguage, i18n, isCurrentLanguageRTL } from '../localisation';
 import { crashReports } from '../platform/crashReports';
+import { hiddenContent } from '../platform/hiddenContent';
 import { TooltipComponent, useKitFonts } from '../ui';
 import { setLayoutDirection } from './layoutDirection';
-import { fillRoutes } from './routes';
+import { provideAppScreens } from './screens';
 import { getStore } from './store';
 import { useTranslationsStarted } from './translationsStarted';
 
 // Created before the first render, so every watcher is waiting before any screen exists.
 const { store } = getStore();
-fillRoutes();
+provideAppScreens();
 
-const applyLayoutDirection = () => setLayoutDirection(isCurrentLanguageRTL);
+const applyLayoutDirection = () => setLayoutDirection(isCurrentLanguageRTL, getLanguage());
 
 export function App() {
   const fontsReady = useKitFonts();
@@ -39,6 +39,7 @@ export function App() {
     // Only this listener goes: the translation binding listens to the same event.
     return () => i18n.off('languageChanged', applyLayoutDirection);
   }, []);
+  useEffect(() => hiddenContent.keepInert(), []);
 
   // Text measured before the app's typeface arrives would jump once it does.
   if (!fontsReady) return null;

@@ -18,4 +18,13 @@ describe('setLayoutDirection', () => {
     expect(layoutDirectionCalls).toEqual(calls);
     expect(restartCalls).toHaveLength(restarts);
   });
+
+  it.each([
+    ['ar', true, ['setDocumentLanguage:ar', 'allowRTL:true', 'forceRTL:true']],
+    ['es', false, ['setDocumentLanguage:es']],
+  ])('states the language %s to the platform, before any restart', (language, languageRTL, calls) => {
+    setFakeRTL(false);
+    setLayoutDirection(() => languageRTL, language);
+    expect(layoutDirectionCalls).toEqual(calls);
+  });
 });

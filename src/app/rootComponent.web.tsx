@@ -1,13 +1,33 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
+import type { ViewProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Logger } from '../core/logger/Logger';
 import { SplashView } from '../frame/navigation/SplashView';
 import { i18n } from '../localisation/i18n';
+import { layoutDirection } from '../platform/layoutDirection';
+import { PhoneColumn } from '../ui/frame/PhoneColumn';
 import { useKitFonts } from '../ui/theme/fontAssets';
 import { useTranslationsStarted } from './translationsStarted';
+
+// The browser build's views take a `dir`, which their styles' start and end follow.
+const DirectedView = View as unknown as ComponentType<ViewProps & { dir: 'ltr' | 'rtl'; children?: ReactNode }>;
+
+/**
+ * The page's direction for the whole tree. The views resolve "start" and "end" (margins, paddings,
+ * insets) by the direction their tree is given, not by the page's: without this, every "end" of a
+ * right-to-left page lands on the right, as a left-to-right one would have it.
+ */
+function Directed({ children }: { children: ReactNode }) {
+  return (
+    <DirectedView style={styles.fill} dir={layoutDirection.isRTL() ? 'rtl' : 'ltr'}>
+      {children}
+    </DirectedView>
+  );
+}
 
 /** How long a failed download of the app waits before it is asked for again. */
 export const APP_RETRY_DELAY_MS = 2000;
@@ -49,17 +69,31 @@ export function BrowserRoot() {
     };
   }, [splashReady]);
 
-  if (Root) return <Root />;
+  if (Root) {
+    return (
+      <Directed>
+        <PhoneColumn>
+          <Root />
+        </PhoneColumn>
+      </Directed>
+    );
+  }
   if (!splashReady) return null;
   return (
     // The start screen's safe-area measures, as the app's navigation root gives them to it later.
-    <SafeAreaProvider>
-      <I18nextProvider i18n={i18n}>
-        <SplashView />
-      </I18nextProvider>
-    </SafeAreaProvider>
+    <Directed>
+      <PhoneColumn>
+      <SafeAreaProvider>
+        <I18nextProvider i18n={i18n}>
+          <SplashView />
+        </I18nextProvider>
+      </SafeAreaProvider>
+      </PhoneColumn>
+    </Directed>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** The browser's root component: the start screen first, the app as soon as it has loaded. */
 export function loadRootComponent(): ComponentType {

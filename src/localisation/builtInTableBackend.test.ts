@@ -49,15 +49,19 @@ describe('built-in tables loaded on demand', () => {
   });
 
   it.each([
-    ['a table that fails to load', [['es', () => Promise.reject(new Error('chunk failed'))]]],
-    ['a table that throws while loading', [['es', () => Promise.resolve().then(() => JSON.parse('{'))]]],
-    ['a language without a table', []],
-  ] as [string, [string, () => Promise<TranslationTable>][]][])(
+    ['a table that fails to load', [['es', () => Promise.reject(new Error('chunk failed'))]], ['es', 'chunk failed']],
+    ['a table that throws while loading', [['es', () => Promise.resolve().then(() => JSON.parse('{'))]], ['es', expect.any(String)]],
+    ['a language without a table', [], undefined],
+  ] as [string, [string, () => Promise<TranslationTable>][], unknown[] | undefined][])(
     '%s leaves the English texts, never blanks',
-    async (_label, entries) => {
+    async (_label, entries, warned) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       const { engine } = await engineWith(entries);
       await engine.changeLanguage('es');
+      const warnings = warn.mock.calls.map((call) => call[0]);
+      warn.mockRestore();
       expect([engine.language, engine.t('Home.TITLE'), engine.t('Home.ONLY_EN')]).toEqual(['es', 'Home', 'Only in English']);
+      expect(warnings).toEqual(warned ? [['[builtInTableBackend] table not loaded', ...warned]] : []);
     },
   );
 

@@ -69,3 +69,30 @@ describe('language at start-up', () => {
     expect(startup.appName).toBe('Korvanta Pelmora');
   });
 });
+
+describe('start-up lines', () => {
+  afterEach(() => jest.dontMock('./engineDiagnostics'));
+
+  it.each([
+    ['on, as in the app: the two info lines of the start', true, 2],
+    ['off, as in the test set-up: none', false, 0],
+  ])('with the engine’s diagnostics %s', async (_label, on, count) => {
+    jest.doMock('./engineDiagnostics', () => ({ ENGINE_DIAGNOSTICS: on }));
+    // The engine's own debug lines come with them; only the info level is the instance's.
+    const quiet = (['log', 'warn'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => {}));
+    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+    let lines: unknown[] = [];
+    try {
+      await startApp({ locale: 'en_GB' });
+      lines = info.mock.calls.map((call) => call[0]);
+    } finally {
+      [...quiet, info].forEach((spy) => spy.mockRestore());
+    }
+    expect(lines).toEqual(
+      [
+        ['[I18nInstance - init()]', 'Creating i18n new instance{"type":"languageDetector","async":true}'],
+        ['[I18nInstance - init()]', 'instance created successfully. Test:', 'tarvoro.Splash.APP_NAME'],
+      ].slice(0, count),
+    );
+  });
+});

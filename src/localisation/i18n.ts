@@ -44,10 +44,11 @@ export class I18nInstance {
   }
 
   async init(): Promise<void> {
-    Logger.info(
-      '[I18nInstance - init()]',
-      `Creating i18n new instance${JSON.stringify({ type: this.detector.type, async: this.detector.async })}`,
-    );
+    if (ENGINE_DIAGNOSTICS)
+      Logger.info(
+        '[I18nInstance - init()]',
+        `Creating i18n new instance${JSON.stringify({ type: this.detector.type, async: this.detector.async })}`,
+      );
     const instance = createInstance();
     this.instance = instance;
     instance.use(engineLogger).use(this.detector).use(tableBackend).use(initReactI18next);
@@ -66,7 +67,8 @@ export class I18nInstance {
         debug: ENGINE_DIAGNOSTICS,
         react: { useSuspense: true },
       });
-      Logger.info('[I18nInstance - init()]', 'instance created successfully. Test:', instance.t('tarvoro.Splash.APP_NAME'));
+      if (ENGINE_DIAGNOSTICS)
+        Logger.info('[I18nInstance - init()]', 'instance created successfully. Test:', instance.t('tarvoro.Splash.APP_NAME'));
     } catch (error) {
       Logger.error('[I18nInstance - init()]', 'unable to init i18n instance.', error);
     }

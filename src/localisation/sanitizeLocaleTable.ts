@@ -1,11 +1,9 @@
+import { isRecord } from '../core/utils/isRecord';
 import { isHttpsAddress, LINK_KEYS } from './links';
 import type { TranslationTable } from './tables';
 
 const MAX_DEPTH = 3;
 const FORBIDDEN_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function clean(value: Record<string, unknown>, path: string[]): TranslationTable | undefined {
   const table: Record<string, string | TranslationTable> = {};

@@ -21,7 +21,10 @@ describe('storageLanguageDetector', () => {
 
   it('answers the device language when the storage read fails', async () => {
     jest.spyOn(keyValueStore, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await detect('hi')).toBe('hi');
+    expect(warn.mock.calls.map((call) => call[0])).toEqual([['[storageLanguageDetector] stored language unreadable', 'Error']]);
+    warn.mockRestore();
   });
 
   it('never stores a language itself', async () => {

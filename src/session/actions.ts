@@ -71,6 +71,7 @@ export const authActions = Object.freeze({
   RESEND_OTP_SUCCESS: 'AUTH/RESEND_OTP_SUCCESS',
   RESEND_OTP_FAIL: 'AUTH/RESEND_OTP_FAIL',
   SET_IS_LOGIN: 'AUTH/SET_IS_LOGIN',
+  CANCEL_PROFILE_CREATION: 'AUTH/CANCEL_PROFILE_CREATION',
 } as const);
 
 const A = authActions;
@@ -137,6 +138,9 @@ export const resendOtpFail = withPayload<FailureText>()(A.RESEND_OTP_FAIL);
 
 export const setIsLoginUserAction = withPayload<boolean>()(A.SET_IS_LOGIN);
 
+/** The user leaves the create-profile form: the session that led there ends. */
+export const cancelProfileCreation = withoutPayload(A.CANCEL_PROFILE_CREATION);
+
 /** Every creator of the domain, by name. */
 export const authActionCreators = {
   login,
@@ -183,6 +187,7 @@ export const authActionCreators = {
   resendOtpSuccess,
   resendOtpFail,
   setIsLoginUserAction,
+  cancelProfileCreation,
 };
 
 /** Every action of the auth domain. */

@@ -5,8 +5,11 @@
  */
 export * from './actions';
 export * from './auth';
+export { learningTooltipShown, markLearningTooltipShown } from './deviceMarks';
 export * from './iam';
 export { makeUpdateProfileApiCall } from './productTours';
+export type { ProfilePrefill } from './profileCreation';
+export { readProfilePrefill } from './profileCreation';
 export type { AuthState } from './reducer';
 export { initialState as authInitialState,authReducer } from './reducer';
 export {
@@ -27,6 +30,7 @@ export {
 } from './sagas';
 export * from './selectors';
 export * as authSelectors from './selectors';
+export { keepProfilePreferences, keepSignInEmail, keepSocialUserInfo, readSignInEmail, socialAccountCheck } from './signInRecords';
 export { signsInAtOnce } from './signInRule';
 export * from './storage';
 export type * from './types';

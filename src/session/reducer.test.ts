@@ -1,19 +1,12 @@
 import { makeRecordingStore } from '../../test/recordingStore';
 import type { AnyAction } from '../core/state';
+import { deepFreeze } from '../core/state';
 import * as auth from './actions';
 import { initialState as iamInitialState } from './iam/reducer';
 import type { AuthState } from './reducer';
 import { authReducer, initialState } from './reducer';
 
 const run = (...actions: AnyAction[]): AuthState => actions.reduce(authReducer, initialState);
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
 
 const credentials = { userName: 'ana@korvanta.example', password: 'pw' };
 

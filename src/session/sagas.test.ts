@@ -1,5 +1,7 @@
 import { expiredAccessToken, expiredRefreshToken, storeSession, withLoopbackApi } from '../../test/apiKit';
+import { trackClientRequests } from '../../test/clientRequests';
 import { storedKeys, storedValues } from '../../test/deviceStorage';
+import { eventually } from '../../test/eventually';
 import type { Reply } from '../../test/httpServer';
 import { makeJwt } from '../../test/jwt';
 import { failure, ok } from '../../test/sandbox/envelope';
@@ -15,6 +17,7 @@ const K = StorageKeys;
 const IAM = '/api/v1/iamservice';
 
 const api = withLoopbackApi({ timeoutMs: 1000, store: true });
+const requests = trackClientRequests();
 
 const answer = (data: unknown, extra: Partial<Reply> = {}): Reply => ({ body: ok(data), ...extra });
 const refused = (code: string, message = code): Reply => ({ status: 400, body: failure(code, message) });
@@ -47,7 +50,6 @@ function storageWhen(...types: string[]): Record<string, string[]> {
   return seen;
 }
 
-const settle = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));
 const FLAG_TRUE = `${auth.authActions.SET_AUTHENTICATED_FLAG}:true`;
 const FLAG_FALSE = `${auth.authActions.SET_AUTHENTICATED_FLAG}:false`;
 
@@ -102,7 +104,7 @@ describe('e-mail login', () => {
     api.recording.dispatch(auth.login({ userName: 'ana@korvanta.example', password: 'first' }));
     api.recording.dispatch(auth.login({ userName: 'ana@korvanta.example', password: 'second' }));
     await api.recording.waitFor(auth.authActions.LOGIN_SUCCESS);
-    await settle(250);
+    await requests.settled();
 
     const successes = api.recording.actions.filter((a) => a.type === auth.authActions.LOGIN_SUCCESS);
     expect(successes.map((a) => (a.payload as SignInAnswer).accessToken)).toEqual(['token-second']);
@@ -187,7 +189,7 @@ describe('social login', () => {
     api.server.route('POST', `${IAM}/socialLogins`, answer(makeAnswer()));
     api.recording.dispatch(auth.socialMediaLogin({ token: 't', type: 'google', userInfo: { email: 'a@b.example' } }));
     await api.recording.waitFor(auth.authActions.LOGIN_SUCCESS);
-    await settle();
+    await requests.settled();
     expect(sequenceFrom(auth.authActions.SOCIAL_MEDIA_LOGIN)).toEqual([
       auth.authActions.SOCIAL_MEDIA_LOGIN,
       FLAG_TRUE,
@@ -213,7 +215,7 @@ describe('registration', () => {
     await api.recording.waitFor(auth.authActions.REGISTER_SUCCESS);
     // The registration screen's own reaction to the success.
     api.recording.dispatch(auth.setAuthenticatedFlag(false));
-    await settle();
+    await requests.settled();
 
     expect(flags).not.toContain(true);
     expect(api.recording.types()).not.toContain(auth.authActions.LOGOUT);
@@ -366,7 +368,7 @@ describe('app-version check', () => {
   ])('%s only logs: nothing is put and the app is not blocked', async (_label, reply) => {
     api.server.route('GET', `${IAM}/app-versions`, reply);
     api.recording.dispatch(auth.checkAppUpdate({ appName: 'tarvoro', versionName: '1.4.0', platform: 'ios' }));
-    await settle(150);
+    await requests.settled();
     expect(sequenceFrom(auth.authActions.APP_UPGRADE)).toEqual([auth.authActions.APP_UPGRADE]);
     expect(isShowAppUpgradeInfo(api.recording.store.getState())).toBe(false);
     expect(api.logs.warnings()).toContain('Get Force Update Status Failed');
@@ -394,7 +396,7 @@ describe('account deletion: credential re-check', () => {
     api.server.route('POST', `${IAM}/verifyUserCredentials`, refused('ERR_INCORRECT_PASSWORD'));
     api.recording.dispatch(auth.verifyUserCredentials({ userName: 'ana@korvanta.example', password: 'bad' }));
     await api.recording.waitFor(auth.authActions.VERIFY_USER_CREDENTIALS_FAIL);
-    await settle();
+    await requests.settled();
     expect(api.recording.types()).not.toContain('PROFILE/DELETE_USER');
     expect(api.recording.store.getState().auth.verifyUserCredentials).toBe(false);
     expect(api.recording.store.getState().auth.errors.verifyUserCredentials).toBe('ERR_INCORRECT_PASSWORD');
@@ -472,7 +474,7 @@ describe('logout', () => {
 
     api.recording.dispatch(auth.logout(''));
     const failed = await api.recording.waitFor(auth.authActions.LOGOUT_FAIL);
-    await settle();
+    await requests.settled();
 
     expect(failed.payload).toEqual({ message: SOMETHING_WENT_WRONG });
     expect(api.server.requests.map((r) => r.path)).toEqual([`${IAM}/logout`, `${IAM}/refreshToken`]);
@@ -514,7 +516,7 @@ describe('logout', () => {
 
     api.recording.dispatch(auth.logout(''));
     api.recording.dispatch(auth.login({ userName: 'ana@korvanta.example', password: 'pw' }));
-    await settle(20);
+    await eventually(() => expect(api.server.requests).toHaveLength(1));
     api.recording.dispatch(auth.logout(''));
     await api.recording.waitFor(auth.authActions.LOGIN_SUCCESS);
 

@@ -7,11 +7,12 @@ import { userRoles } from '../core/constants/UserConstants';
 import { Logger } from '../core/logger/Logger';
 import type { AnyAction, PayloadAction } from '../core/state';
 import { createWatcher, failureMessage, isSet, latest, requestWorker } from '../core/state';
-import { deleteUser } from '../features/profile';
+import { deleteUser, profileActions } from '../features/profile';
 import * as auth from './actions';
 import { authActions as A } from './actions';
 import { AuthenticationService } from './auth/AuthenticationService';
 import { AuthRepository, ENDPOINTS } from './auth/AuthRepository';
+import { cancelProfileCreationJob, profileCreatedJob, profileRefusedJob } from './profileCreation';
 import { userPersona } from './selectors';
 import { signsInAtOnce } from './signInRule';
 import { createSignOutGate } from './signOutGate';
@@ -243,7 +244,10 @@ export function* logoutJob(action: PayloadAction<string, string>): SagaIterator 
 
 // ---- Watcher --------------------------------------------------------------------------------
 
-/** One take-latest handler per request type; sign-ins wait for a running sign-out. */
+/**
+ * One take-latest handler per request type; sign-ins wait for a running sign-out, and for the
+ * create-profile form's session endings, which empty device storage too.
+ */
 export function* watchAuth(): SagaIterator {
   const gate = createSignOutGate();
   yield call(
@@ -261,6 +265,9 @@ export function* watchAuth(): SagaIterator {
       latest(A.APP_UPGRADE, appUpdateJob),
       latest(A.VERIFY_USER_CREDENTIALS, verifyUserCredentialsSaga),
       latest(A.RESEND_OTP, resendOtpSaga),
+      latest(profileActions.CREATE_PROFILE_SUCCESS, profileCreatedJob),
+      latest(profileActions.CREATE_PROFILE_FAIL, gate.signOut(profileRefusedJob)),
+      latest(A.CANCEL_PROFILE_CREATION, gate.signOut(cancelProfileCreationJob)),
     ]),
   );
 }

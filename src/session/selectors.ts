@@ -1,5 +1,5 @@
-import type { SliceGuards } from '../core/state';
-import { isSet, makeSliceGuards, selectError, selectField, selectLoader } from '../core/state';
+import type { FailureOf,LoaderOf, SliceGuards } from '../core/state';
+import { isSet, makeSliceGuards, selectError, selectField, selectLoader, sliceKey } from '../core/state';
 import type { AuthState } from './reducer';
 import type { SignInAnswer, SignInPreferences } from './types';
 
@@ -10,7 +10,7 @@ import type { SignInAnswer, SignInPreferences } from './types';
  */
 type State = Readonly<Record<string, unknown>> | undefined | null;
 
-const KEY = 'auth';
+const KEY = sliceKey<AuthState>('auth');
 const guards: SliceGuards = makeSliceGuards(KEY);
 export const isAuthStateUndefined = guards.isStateUndefined;
 export const isAuthErrorsUndefined = guards.isErrorsUndefined;
@@ -20,11 +20,11 @@ const authSlice = (state: State): Partial<AuthState> | undefined =>
   isAuthStateUndefined(state) ? undefined : (state?.[KEY] as Partial<AuthState>);
 
 /** The field's value when it counts as set, else the default. */
-const setOr = <T>(state: State, field: keyof AuthState, fallback: T) => selectField<T>(state, KEY, field, fallback);
+const setOr = <T>(state: State, field: keyof AuthState, fallback: T) => selectField<AuthState, T>(state, KEY, field, fallback);
 /** The field's value whatever it is; the default only when it is missing. */
-const presentOr = <T>(state: State, field: keyof AuthState, fallback: T) => selectField<T>(state, KEY, field, fallback, true);
-const loader = (state: State, op: string) => selectLoader(state, KEY, op);
-const error = <T extends string | null>(state: State, op: string, fallback: T) => selectError(state, KEY, op, fallback) as string | T;
+const presentOr = <T>(state: State, field: keyof AuthState, fallback: T) => selectField<AuthState, T>(state, KEY, field, fallback, true);
+const loader = (state: State, op: LoaderOf<AuthState>) => selectLoader(state, KEY, op);
+const error = <T extends string | null>(state: State, op: FailureOf<AuthState>, fallback: T) => selectError(state, KEY, op, fallback) as string | T;
 
 // ---- Flags ------------------------------------------------------------------------------------
 

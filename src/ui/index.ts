@@ -16,6 +16,8 @@ export {
   validateNoEmployee,
   validatePassword,
 } from './form/FormHelper';
+export type { FormSubmitScopeProps } from './form/FormSubmit';
+export { FormSubmitScope, useFormSubmit } from './form/FormSubmit';
 export type { FilterableEntry } from './form/getFilteredList';
 export { getFilteredList } from './form/getFilteredList';
 export type { PhoneCodeItem, PhoneCodePickerProps } from './form/PhoneCodePicker';
@@ -40,14 +42,19 @@ export { ImageComponent } from './frame/ImageComponent';
 export { images } from './frame/images';
 export type { KXKeyboardAvoidingViewProps } from './frame/KXKeyboardAvoidingView';
 export { KXKeyboardAvoidingView } from './frame/KXKeyboardAvoidingView';
+export { KXModal } from './frame/KXModal';
 export type { KXSafeAreaViewProps } from './frame/KXSafeAreaView';
 export { KXSafeAreaView } from './frame/KXSafeAreaView';
+export type { PhoneColumnProps } from './frame/PhoneColumn';
+export { PhoneColumn } from './frame/PhoneColumn';
 export type { ProfileIconProps } from './frame/ProfileIcon';
 export { ProfileIcon } from './frame/ProfileIcon';
 export type { HeaderSlot, ScreenHeaderProps } from './frame/ScreenHeader';
 export { ScreenHeader } from './frame/ScreenHeader';
 export type { ColorName } from './theme/colors';
 export { colors } from './theme/colors';
+export type { FocusRing } from './theme/focusRing';
+export { FOCUS_RING, useFocusRing } from './theme/focusRing';
 export { kitFonts, useKitFonts } from './theme/fontAssets';
 export type { FontWeightValue, TextSizeValue } from './theme/fonts';
 export { BLACK_FONT_FAMILY, font, FontFamily, FontWeight, getFontStyle, TextSize } from './theme/fonts';

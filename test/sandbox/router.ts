@@ -61,6 +61,13 @@ export class Router {
     return this.on('GET', path, handler);
   }
 
+  /** Every GET path below `prefix`, at any depth (at least one character after the prefix). */
+  getUnder(prefix: string, handler: SandboxHandler): this {
+    const escaped = prefix.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    this.routes.push({ method: 'GET', pattern: new RegExp(`^${escaped}.+$`), names: [], handler });
+    return this;
+  }
+
   post(path: string, handler: SandboxHandler): this {
     return this.on('POST', path, handler);
   }

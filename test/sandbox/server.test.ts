@@ -117,6 +117,19 @@ describe('the sandbox under hostile requests', () => {
     await stillAnswers();
   });
 
+  it.each([
+    ['a page of the web export', '/server.test.ts', 200],
+    ['an API route', '/api/v1/echo/alive', 200],
+    ['a route that does not exist', '/api/v1/nothing', 404],
+  ])('HEAD of %s answers as GET does, without a body', async (_case, target, status) => {
+    const [head, get] = await Promise.all([fetch(`${sandbox.url}${target}`, { method: 'HEAD' }), fetch(`${sandbox.url}${target}`)]);
+    expect([head.status, get.status]).toEqual([status, status]);
+    expect(head.headers.get('content-type')).toBe(get.headers.get('content-type'));
+    const body = await get.arrayBuffer();
+    expect(head.headers.get('content-length')).toBe(String(body.byteLength));
+    expect((await head.arrayBuffer()).byteLength).toBe(0);
+  });
+
   it('serves the files of the web export with the headers it was given, never a file outside it', async () => {
     const page = await fetch(`${sandbox.url}/server.test.ts`);
     expect(page.status).toBe(200);

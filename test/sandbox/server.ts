@@ -11,6 +11,9 @@ import { BadRequest, decodeSegment, Router } from './router';
 import { routeModules } from './routes';
 
 /** Where the sandbox serves the common-services API, beside the product API on the same origin. */
+// Served as the README asks a deployment to serve the export: hashed files kept, the page never.
+const { cacheHeadersFor } = require('../../config/webHeaders') as { cacheHeadersFor: (urlPath: string) => Record<string, string> };
+
 export const COMMON_PREFIX = '/kxcommon';
 /** Where it serves the remote locale files (the locale-file host points at the sandbox). */
 export const LOCALE_FILES_PREFIX = '/locale-files';
@@ -74,8 +77,9 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefin
 const isUpload = (req: IncomingMessage) => (req.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/');
 
 function sendEnvelope(res: ServerResponse, status: number, envelope: Envelope, headers: Record<string, string> = {}): void {
-  res.writeHead(status, { 'content-type': 'application/json', ...headers });
-  res.end(JSON.stringify(envelope));
+  const payload = JSON.stringify(envelope);
+  res.writeHead(status, { 'content-type': 'application/json', 'content-length': String(Buffer.byteLength(payload)), ...headers });
+  res.end(payload);
 }
 
 // A request the parser rejects (a bad request line, broken headers) gets a bare answer and the
@@ -102,15 +106,23 @@ function parseBody(raw: Buffer, contentType: string | undefined): unknown {
   return text;
 }
 
-function serveStatic(root: string, urlPath: string, res: ServerResponse, headers: Record<string, string>): boolean {
+function serveStatic(root: string, urlPath: string, res: ServerResponse, headers: Record<string, string>, headOnly: boolean): boolean {
   const resolved = path.resolve(root, `.${decodeSegment(urlPath)}`);
   // Never serve outside the export folder.
   if (resolved !== root && !resolved.startsWith(root + path.sep)) return false;
   let file = resolved;
   if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
   if (!existsSync(file)) return false;
-  res.writeHead(200, { ...headers, 'content-type': MIME[path.extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
+  // index.html served for a page path is never kept: the path decides, not the file.
+  const cache = file === resolved ? cacheHeadersFor(urlPath) : cacheHeadersFor('/index.html');
+  res.writeHead(200, {
+    ...headers,
+    ...cache,
+    'content-type': MIME[path.extname(file)] ?? 'application/octet-stream',
+    'content-length': String(statSync(file).size),
+  });
+  if (headOnly) res.end();
+  else createReadStream(file).pipe(res);
   return true;
 }
 
@@ -131,13 +143,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     } catch {
       throw new BadRequest(`Malformed request target: ${req.url}`);
     }
+    // HEAD is answered as GET is, headers and status alike; Node leaves the body out.
+    const headOnly = req.method === 'HEAD';
+    const method = headOnly ? 'GET' : (req.method ?? 'GET');
     // A registered route outside the API prefixes (the geolocation endpoint) also wins over the export.
     const isApi =
       url.pathname.startsWith('/api/') ||
       url.pathname.startsWith(`${COMMON_PREFIX}/`) ||
       url.pathname.startsWith(`${LOCALE_FILES_PREFIX}/`) ||
-      router.match(req.method ?? 'GET', url.pathname) !== undefined;
-    if (!isApi && staticRoot && req.method === 'GET' && serveStatic(staticRoot, url.pathname, res, staticHeaders)) return;
+      router.match(method, url.pathname) !== undefined;
+    if (!isApi && staticRoot && method === 'GET' && serveStatic(staticRoot, url.pathname, res, staticHeaders, headOnly)) return;
 
     const limit = isUpload(req) ? UPLOAD_BODY_LIMIT : BODY_LIMIT;
     const rawBody = await readBody(req, limit);
@@ -148,14 +163,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       });
       return;
     }
-    const found = router.match(req.method ?? 'GET', url.pathname);
+    const found = router.match(method, url.pathname);
     if (!found) {
-      sendEnvelope(res, 404, failure('NOT_FOUND', `No sandbox route for ${req.method} ${url.pathname}`));
+      sendEnvelope(res, 404, failure('NOT_FOUND', `No sandbox route for ${method} ${url.pathname}`));
       return;
     }
     if (answerDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, answerDelayMs));
     const reply = await found.handler({
-      method: req.method ?? 'GET',
+      method,
       path: url.pathname,
       params: found.params,
       query: url.searchParams,
@@ -165,8 +180,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
     const { status = 200, headers = {}, body } = reply;
     const raw = typeof body === 'string' || Buffer.isBuffer(body);
-    res.writeHead(status, { 'content-type': raw ? 'text/plain' : 'application/json', ...headers });
-    res.end(body === undefined || status === 204 ? undefined : raw ? body : JSON.stringify(body));
+    const payload = body === undefined || status === 204 ? undefined : raw ? body : JSON.stringify(body);
+    res.writeHead(status, {
+      'content-type': raw ? 'text/plain' : 'application/json',
+      ...(payload === undefined ? {} : { 'content-length': String(Buffer.byteLength(payload)) }),
+      ...headers,
+    });
+    res.end(payload);
   }
 
   const server = http.createServer((req, res) => {

@@ -28,3 +28,5 @@ jest.mock('../../src/platform/backButton', () => jest.requireActual('../../src/p
 jest.mock('../../src/platform/documentPicker', () => jest.requireActual('../../src/platform/documentPicker/fake'));
 // The engine's diagnostics stay on in the app; in tests they would bury the output.
 jest.mock('../../src/localisation/engineDiagnostics', () => ({ ENGINE_DIAGNOSTICS: false }));
+// So are the store holder's info lines, written on every read of the store.
+jest.mock('../../src/core/store/storeTrace', () => ({ STORE_TRACE: false }));

@@ -6,3 +6,10 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
+// React Native warns once per file that InteractionManager is deprecated, on the navigation
+// library's first read of it; the library is not ours to change, so that one read happens here, quietly.
+{
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  void require('react-native').InteractionManager;
+  warn.mockRestore();
+}

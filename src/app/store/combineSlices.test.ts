@@ -31,6 +31,8 @@ function countReducer(state = initialCount, action: AnyAction) {
 
 const reducer = combineSlices({ list: listReducer, counter: countReducer });
 
+afterEach(() => jest.useRealTimers());
+
 describe('combineSlices', () => {
   it('returns every slice, keyed maps included, to its initial state on sign-out', () => {
     let state = reducer(undefined, { type: '@@INIT' });
@@ -51,6 +53,7 @@ describe('combineSlices', () => {
   });
 
   it("keeps a reply to the previous session's request out of the fresh state", async () => {
+    jest.useFakeTimers();
     const slowLoad = requestWorker({
       run: () => new Promise<string>((resolve) => setTimeout(() => resolve('late'), 20)),
       success: (item) => ({ type: 'LIST/LOAD_SUCCESS', payload: item }),
@@ -64,8 +67,10 @@ describe('combineSlices', () => {
     recording.dispatch({ type: CLEAR_USER });
     recording.dispatch({ type: 'LIST/LOAD' });
 
+    // Both replies come due at 20 ms: the earlier session's is the one that must stay out.
+    await jest.advanceTimersByTimeAsync(20);
     await recording.waitFor((a) => a.type === 'LIST/LOAD_SUCCESS' && a.payload === 'late');
-    await new Promise((r) => setTimeout(r, 30));
+    await jest.advanceTimersByTimeAsync(30);
     const state = recording.store.getState() as unknown as ReturnType<typeof reducer>;
     // Only the request sent after the sign-out lands.
     expect(state.list.items).toEqual(['late']);

@@ -1,6 +1,6 @@
 import type { Middleware, Store } from 'redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import type { Saga, SagaMiddleware } from 'redux-saga';
+import type { Saga, SagaMiddleware, SagaMonitor } from 'redux-saga';
 import createSagaMiddleware from 'redux-saga';
 
 import type { AnyAction } from '../../core/state';
@@ -14,11 +14,13 @@ export interface StoreOptions {
   /** Middleware placed before the saga middleware (the test kit's action recorder). */
   middleware?: Middleware[];
   saga?: Saga;
+  /** Sees every effect the sagas yield (the test kit lists what the watchers wait for). */
+  sagaMonitor?: SagaMonitor;
 }
 
 /** Builds a store the way the app does; the test kit passes a recorder. */
 export function createAppStore(options: StoreOptions = {}): { store: AppStore; sagaMiddleware: SagaMiddleware } {
-  const sagaMiddleware = createSagaMiddleware();
+  const sagaMiddleware = createSagaMiddleware({ sagaMonitor: options.sagaMonitor });
   const store: AppStore = createStore(rootReducer, applyMiddleware(...(options.middleware ?? []), sagaMiddleware));
   sagaMiddleware.run(options.saga ?? rootSaga);
   return { store, sagaMiddleware };

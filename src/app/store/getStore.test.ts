@@ -1,3 +1,6 @@
+// The store holder's info lines are off in the test set-up; this is where they are checked.
+jest.mock('../../core/store/storeTrace', () => ({ STORE_TRACE: true }));
+
 describe('getStore', () => {
   it('creates one store for ten calls and logs init only on the first', () => {
     jest.isolateModules(() => {

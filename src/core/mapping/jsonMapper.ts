@@ -1,3 +1,4 @@
+import { isRecord } from '../utils/isRecord';
 import type { JsonConverter, JsonConverterClass } from './JsonConverter';
 import { fieldDeclarations } from './JsonField';
 
@@ -30,9 +31,6 @@ const fail = (message: string): never => {
   const failure: DeserializationFailure = { message };
   throw failure;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Builds an object of the class from a JSON record. A declared key that is absent (or null) leaves

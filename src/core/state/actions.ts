@@ -7,6 +7,9 @@ export interface PayloadAction<T extends string = string, P = unknown> extends P
   payload: P;
 }
 
+/** A worker's incoming action: any type text, a payload of `P`. */
+export type Action<P> = PayloadAction<string, P>;
+
 /** Any action that passes through the store; reducers narrow it by `type`. */
 export interface AnyAction extends PlainAction {
   payload?: unknown;

@@ -9,6 +9,14 @@ export const CLEAR_USER = 'AUTH/CLEAR_USER';
 export const SET_AUTHENTICATED_FLAG = 'AUTH/SET_AUTHENTICATED_FLAG';
 export const SET_MAINTENANCE_FLAG = 'AUTH/SET_MAINTENANCE_FLAG';
 
+/**
+ * The requests whose workers run on through "AUTH/CLEAR_USER"; every other worker a watcher
+ * registers ends there. A sign-in writes the session to device storage before it reports, so cut
+ * halfway it would leave a stored session the store never learns of; a sign-out's wipe must always
+ * happen, and a revoked Apple credential sends it just before "AUTH/CLEAR_USER".
+ */
+export const OUTLIVES_SIGN_OUT: ReadonlySet<string> = new Set(['AUTH/LOGIN', 'AUTH/SOCIAL_MEDIA_LOGIN', 'LOGIN', 'AUTH/LOGOUT']);
+
 /** What a maintenance answer tells: its "date" header and "down-time" (when service resumes). */
 export interface MaintenanceRecord {
   flag: true;

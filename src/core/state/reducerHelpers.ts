@@ -6,6 +6,15 @@
 
 type Flags = Record<string, unknown>;
 
+/** Freezes a record and everything under it (in place) and returns it: for initial states and for tests that prove a reducer copies on write. */
+export function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    Object.values(value).forEach(deepFreeze);
+  }
+  return value;
+}
+
 export interface OperationSlice {
   loaders: Flags;
   errors: Flags;

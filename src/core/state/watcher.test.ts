@@ -5,6 +5,10 @@ import { makeRecordingStore } from '../../../test/recordingStore';
 import type { PayloadAction } from './actions';
 import { createWatcher, every, latest, requestWorker } from './watcher';
 
+// The answers and the saga delays run on Jest's clock: a test moves it past every timer it set.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const answerAfter = (ms: number, value: string) => new Promise<string>((resolve) => setTimeout(() => resolve(value), ms));
 
 const fetchWorker = requestWorker<PayloadAction<string, { ms: number; id: string }>, string>({
@@ -22,7 +26,7 @@ describe('createWatcher', () => {
     recording.dispatch({ type: 'DEMO/FETCH', payload: { ms: 40, id: 'first' } });
     recording.dispatch({ type: 'DEMO/FETCH', payload: { ms: 5, id: 'second' } });
 
-    await new Promise((r) => setTimeout(r, 80));
+    await jest.advanceTimersByTimeAsync(80);
     const successes = recording.actions.filter((a) => a.type === 'DEMO/FETCH_SUCCESS').map((a) => a.payload);
     expect(successes).toEqual(expected);
   });
@@ -40,7 +44,7 @@ describe('createWatcher', () => {
     const recording = makeRecordingStore({ saga: createWatcher([every('DEMO/X', worker)]) });
     recording.dispatch({ type: 'DEMO/X' });
     recording.dispatch({ type: 'DEMO/X' });
-    await new Promise((r) => setTimeout(r, 20));
+    await jest.advanceTimersByTimeAsync(20);
     expect(recording.types().filter((t) => t === 'DEMO/X_FAIL')).toHaveLength(2);
   });
 });
@@ -57,10 +61,10 @@ describe('a request that outlives its session', () => {
   ])('%s: puts %j', async (_label, steps, expected) => {
     const recording = makeRecordingStore({ saga: createWatcher([every('DEMO/FETCH', fetchWorker)]) });
     for (const step of steps) {
-      if (step === 'wait') await new Promise((r) => setTimeout(r, 15));
+      if (step === 'wait') await jest.advanceTimersByTimeAsync(15);
       else recording.dispatch(step === signOut ? signOut : { type: 'DEMO/FETCH', payload: step });
     }
-    await new Promise((r) => setTimeout(r, 60));
+    await jest.advanceTimersByTimeAsync(60);
     expect(outcomes(recording)).toEqual(expected);
   });
 
@@ -73,7 +77,7 @@ describe('a request that outlives its session', () => {
     const recording = makeRecordingStore({ saga: createWatcher([every('DEMO/FETCH', worker)]) });
     recording.dispatch({ type: 'DEMO/FETCH' });
     recording.dispatch(signOut);
-    await new Promise((r) => setTimeout(r, 50));
+    await jest.advanceTimersByTimeAsync(50);
     expect(outcomes(recording)).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put, race, take, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import type { AnyAction } from './actions';
-import { CLEAR_USER } from './authSignals';
+import { CLEAR_USER, OUTLIVES_SIGN_OUT } from './authSignals';
 
 // Workers are typed loosely here because each domain narrows the action itself.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -21,10 +21,13 @@ export const every = (type: string, worker: Worker): HandlerEntry => ({ kind: 'e
 /**
  * A domain watcher: registers its handlers at once, in table order, and waits for the app's
  * lifetime. `export const watchAuth = createWatcher([latest(authActions.LOGIN, loginSaga), ...])`.
+ * Every worker runs for the session its request was sent in (`sessionScoped`), hand-written ones
+ * too, except the sign-in and sign-out workflows named in `OUTLIVES_SIGN_OUT`.
  */
 export function createWatcher(entries: readonly HandlerEntry[]): () => SagaIterator {
+  const handlers = entries.map((e) => ({ ...e, worker: OUTLIVES_SIGN_OUT.has(e.type) ? e.worker : sessionScoped(e.worker) }));
   return function* watcher(): SagaIterator {
-    yield all(entries.map((e) => (e.kind === 'latest' ? takeLatest(e.type, e.worker) : takeEvery(e.type, e.worker))));
+    yield all(handlers.map((e) => (e.kind === 'latest' ? takeLatest(e.type, e.worker) : takeEvery(e.type, e.worker))));
   };
 }
 

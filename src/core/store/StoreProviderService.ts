@@ -2,6 +2,7 @@ import type { Store } from 'redux';
 
 import { Logger } from '../logger/Logger';
 import type { AnyAction } from '../state';
+import { STORE_TRACE } from './storeTrace';
 
 /** The store as code below the app layer sees it: dispatch, read, subscribe. */
 export type CoreStore = Store<unknown, AnyAction>;
@@ -16,19 +17,19 @@ class StoreProvider {
   private persister?: unknown;
 
   init({ store, persister }: StoreHandles): void {
-    Logger.info('[StoreProviderService - init()] Preparing store and persister');
+    if (STORE_TRACE) Logger.info('[StoreProviderService - init()] Preparing store and persister');
     this.store = store;
     if (persister) this.persister = persister;
   }
 
   getStore(): CoreStore | undefined {
-    Logger.info('[StoreProviderService - getStore()]');
+    if (STORE_TRACE) Logger.info('[StoreProviderService - getStore()]');
     return this.store;
   }
 
   /** The store is never persisted; kept for callers that ask. */
   getPersistor(): unknown {
-    Logger.info('[StoreProviderService - getPersistor()]');
+    if (STORE_TRACE) Logger.info('[StoreProviderService - getPersistor()]');
     return this.persister;
   }
 }

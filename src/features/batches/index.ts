@@ -1,6 +1,5 @@
 export * from './actions';
 export type { BatchCountRow } from './BatchRepository';
-export { BatchRepository, BatchRepositoryImpl } from './BatchRepository';
 export { BatchCompetenciesModal } from './models/BatchCompetenciesModal';
 export { BatchDeliveryModel } from './models/BatchDeliveryModel';
 export type { MemberRole } from './models/BatchModel';
@@ -16,5 +15,5 @@ export {
   updateRMBatchMap,
   userBatchPermissionMap,
 } from './reducer';
-export * from './sagas';
+export { fetchBatchesDetailsSaga, fetchBatchStudentsCountSaga, watchBatches } from './sagas';
 export * from './selectors';

@@ -1,7 +1,7 @@
 import { BatchStatus } from '../../core/constants/AppConstants';
 import { userRoles } from '../../core/constants/UserConstants';
 import type { AnyAction } from '../../core/state';
-import { requestFailed, requestStarted, requestSucceeded } from '../../core/state';
+import { deepFreeze, requestFailed, requestStarted, requestSucceeded } from '../../core/state';
 import type { ProfileModel } from '../profile';
 import type { BatchAction, BatchFailure, BatchId } from './actions';
 import { batchActions as B } from './actions';
@@ -121,14 +121,6 @@ export function createInitialState(): BatchState {
     loaders: flags(LOADER_KEYS, false),
     errors: flags(ERROR_KEYS, ''),
   };
-}
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    Object.values(value).forEach(deepFreeze);
-  }
-  return value;
 }
 
 /** The initial record, frozen: the reducer never starts from it but from a fresh copy. */

@@ -1,4 +1,5 @@
 import { withLoopbackApi } from '../../../test/apiKit';
+import { trackClientRequests } from '../../../test/clientRequests';
 import { batchJson , makeBatch } from '../../../test/fixtures/batches';
 import { courseJson, instituteJson } from '../../../test/fixtures/courses';
 import type { Reply } from '../../../test/httpServer';
@@ -12,6 +13,7 @@ const ok = (data: unknown): Reply => ({ body: { status: 'SUCCESS', data } });
 const down: Reply = { status: 503, body: 'down' };
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const api = withLoopbackApi();
+const requests = trackClientRequests();
 
 const PATHS = {
   assigned: '/api/v1/organizationservice/batches/regionalManager',
@@ -130,7 +132,7 @@ describe("the regional manager's pipeline", () => {
     recording.dispatch(rMFetchAssignedBatches({ regionalManagerId: 'rm-1', page: 1 }));
     recording.dispatch(rMFetchAssignedBatches({ regionalManagerId: 'rm-1', page: 2 }));
     await recording.waitFor(B.RM_FETCH_ASSIGNED_BATCHES_SUCCESS);
-    await sleep(100);
+    await requests.settled();
     const outcomes = recording.actions.filter((a) => a.type.startsWith('BATCH/RM_FETCH_ASSIGNED_BATCHES_'));
     expect(outcomes.map((a) => (a.payload as { page: number }).page)).toEqual([2]);
   });

@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import { withLoopbackApi } from '../../../test/apiKit';
+import { trackClientRequests } from '../../../test/clientRequests';
 import { eventually } from '../../../test/eventually';
 import { batchJson , makeBatch } from '../../../test/fixtures/batches';
 import { profileJson } from '../../../test/fixtures/profiles';
@@ -36,6 +37,7 @@ import { fetchBatchesLoaderSelector, fetchBatchesSelector, getBatchByIdSelector 
 const ok = (data: unknown): Reply => ({ body: { status: 'SUCCESS', data } });
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const api = withLoopbackApi();
+const requests = trackClientRequests();
 
 /** The first request is answered last: 60 ms, every later one after 5 ms. Gives the count of replies sent. */
 function answerFirstLast(data: unknown): () => number {
@@ -77,9 +79,9 @@ describe('watchBatches takers', () => {
     recording.dispatch(first);
     recording.dispatch(second);
     const successType = `BATCH/${family}_SUCCESS`;
-    // Both replies sent and the expected successes in; then a moment for a success that should not come.
-    await eventually(() => expect([answered(), recording.types().filter((t) => t === successType).length]).toEqual([2, kind === 'every' ? 2 : 1]), 5000);
-    await sleep(40);
+    // Both replies sent and read: a success that should not come would be there by now.
+    await eventually(() => expect(answered()).toBe(2), 5000);
+    await requests.settled();
     expect(recording.types().filter((t) => t.startsWith(`BATCH/${family}_F`))).toEqual([]);
     expect(api.server.requests).toHaveLength(2);
     expect(recording.types().filter((t) => t === successType)).toHaveLength(kind === 'every' ? 2 : 1);

@@ -3,10 +3,14 @@ import { call, delay, put, select } from 'redux-saga/effects';
 
 import { getErrorCodes } from '../../core/api';
 import { userRoles } from '../../core/constants/UserConstants';
-import type { PayloadAction, PlainAction } from '../../core/state';
+import type { Action, PlainAction } from '../../core/state';
 import { createWatcher, every, failureMessage, latest, requestWorker, sessionScoped } from '../../core/state';
-import { fetchMultipleCourseDetails, fetchMultipleCoursesSaga, getCourseByIdSelector } from '../courses';
-import { fetchMultipleInstituteDetailSaga, fetchMultipleInstitutes, getInstituteByIdSelector } from '../institutes';
+import { fetchMultipleCourseDetails } from '../courses/actions';
+import { fetchMultipleCoursesSaga } from '../courses/courseRecords';
+import { getCourseByIdSelector } from '../courses/selectors';
+import { fetchMultipleInstitutes } from '../institutes/actions';
+import { fetchMultipleInstituteDetailSaga } from '../institutes/sagas';
+import { getInstituteByIdSelector } from '../institutes/selectors';
 import type { ProfileModel } from '../profile';
 import type {
   AllBatchesRequest,
@@ -69,7 +73,6 @@ import { getBatchByIdSelector, getBatchMapSelector } from './selectors';
 /** The wait that makes the all-batches request a debounce: only a pause in requests reaches the server. */
 export const ALL_BATCHES_DEBOUNCE_MS = 500;
 
-type Action<P> = PayloadAction<string, P>;
 const R = BatchRepository;
 const message = (error: unknown) => failureMessage(error);
 

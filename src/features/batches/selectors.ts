@@ -1,4 +1,4 @@
-import { isSet, selectField } from '../../core/state';
+import { isSet, selectField, sliceKey } from '../../core/state';
 import type { BatchFailure, BatchId } from './actions';
 import type { BatchCompetenciesModal } from './models/BatchCompetenciesModal';
 import type { BatchDeliveryModel } from './models/BatchDeliveryModel';
@@ -8,7 +8,7 @@ import type { BatchErrorKey, BatchLoaderKey, BatchMap, BatchState } from './redu
 
 type State = Readonly<Record<string, unknown>> | undefined | null;
 
-const KEY = 'batch';
+const KEY = sliceKey<BatchState>('batch');
 const EMPTY_LIST: never[] = [];
 const EMPTY_MAP: BatchMap<never> = Object.freeze({});
 

@@ -1,5 +1,4 @@
 export * from './actions';
-export { ChatRepository, ChatRepositoryImpl } from './ChatRepository';
 export { ChatStateUtils } from './ChatStateUtils';
 export type { LastReadInfo } from './models/ConversationModel';
 export { ConversationModel } from './models/ConversationModel';
@@ -8,7 +7,7 @@ export { MessageModel } from './models/MessageModel';
 export { MetaData } from './models/MetaData';
 export type { ChatErrors, ChatLoaders, ChatState } from './reducer';
 export { initialState as chatInitialState, chatReducer, PAGE_NUMBER } from './reducer';
-export * from './sagas';
+export { watchChatActions } from './sagas';
 // The selectors go by one name: one of them shares its name with an action creator.
 export type { GiftChatMessage } from './selectors';
 export * as chatSelectors from './selectors';

@@ -1,5 +1,6 @@
 import { makeConversation, makeMessage } from '../../../test/fixtures/chat';
 import type { AnyAction } from '../../core/state';
+import { deepFreeze } from '../../core/state';
 import {
   clearConversations,
   decrementConversationCount,
@@ -17,10 +18,14 @@ import {
   updateSocketActivationStatus,
   updateSocketStatus,
 } from './actions';
+import type { ConversationModel } from './models/ConversationModel';
 import type { ChatState } from './reducer';
 import { chatReducer, initialState } from './reducer';
 
-const run = (actions: AnyAction[], state: ChatState = initialState) => actions.reduce(chatReducer, state);
+// Every step starts from a frozen state: a reducer that changed a stored record would throw.
+const run = (actions: AnyAction[], state: ChatState = initialState) =>
+  actions.reduce((current, action) => chatReducer(deepFreeze(current), action), state);
+const activeOf = (state: ChatState) => state.activeConversation as ConversationModel;
 const ids = (list: Array<{ getId(): string }> | undefined) => list?.map((x) => x.getId());
 const page = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => makeConversation(`${prefix}${i}`));
 
@@ -106,7 +111,10 @@ describe('chatReducer', () => {
       const after = run([postMessageSuccess(copy)], state);
       expect(after.messages['conv-1']).toEqual([copy, cached]);
       expect(ids(after.conversations)).toEqual(['conv-1', 'conv-0']);
-      expect(open.getLastMessage()).toBe(copy);
+      // A new record for the new last message, still one record for the open and the listed place.
+      expect(activeOf(after).getLastMessage()).toBe(copy);
+      expect(after.conversations[0]).toBe(activeOf(after));
+      expect(open.getLastMessage()).not.toBe(copy);
     });
 
     it('a confirmation that arrives after the user opened another chat lands in its own conversation', () => {
@@ -149,6 +157,23 @@ describe('chatReducer', () => {
       expect(state.messages[conversationId]?.includes(message) ?? false).toBe(cached);
     });
 
+    it.each([
+      ['the open conversation', 'conv-1'],
+      ['a listed conversation', 'conv-0'],
+    ])('gives %s a new record with the new last message and leaves the stored one as it was', (_case, conversationId) => {
+      const conversations = listed();
+      const before = run([fetchConversationsSuccess(conversations, 1, true), getConversationSuccess(conversations[1])]);
+      const stored = before.conversations.find((c) => c.getId() === conversationId)!;
+      const storedLast = stored.getLastMessage();
+      const message = makeMessage({ conversationId }, 50);
+      const after = run([updateReceivedMessage(message)], before);
+      expect(after.conversations[0]).not.toBe(stored);
+      expect(after.conversations[0].getLastMessage()).toBe(message);
+      expect(stored.getLastMessage()).toBe(storedLast);
+      // The open conversation's record is the listed one, before and after.
+      expect(after.conversations.find((c) => c.getId() === 'conv-1')).toBe(activeOf(after));
+    });
+
     it('after the chat screen closed, only moves its conversation up', () => {
       const conversations = listed();
       const message = makeMessage({ conversationId: 'conv-1' }, 50);
@@ -161,8 +186,11 @@ describe('chatReducer', () => {
   it('a read receipt gives the listed conversation its read marks', () => {
     const conversations = [makeConversation('conv-1')];
     const answer = makeConversation('conv-1', { lastReadInfo: { 'user-1': '2026-01-01T00:00:00.000Z' } });
-    const state = run([fetchConversationsSuccess(conversations, 1, true), sendReadReceiptSuccess(answer)]);
+    const before = run([fetchConversationsSuccess(conversations, 1, true), getConversationSuccess(conversations[0])]);
+    const state = run([sendReadReceiptSuccess(answer)], before);
     expect(state.conversations[0].getLastReadInfo()).toEqual({ 'user-1': '2026-01-01T00:00:00.000Z' });
+    expect(activeOf(state)).toBe(state.conversations[0]);
+    expect(conversations[0].getLastReadInfo()).toEqual({});
   });
 
   describe('the unread count', () => {

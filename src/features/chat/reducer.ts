@@ -79,13 +79,30 @@ const withMessages = (state: ChatState, conversationId: string, list: MessageMod
 // Every message once: the whole list is checked for repeated ids, not only its newest entries.
 const dedupe = (list: MessageModel[]) => ChatStateUtils.removeLatestDuplicateMessages(list, 0);
 
+/**
+ * The state with `changed` in every place that held `record`: the active conversation and its
+ * listed entry may be one record, and stay one record after a change.
+ */
+function replaceRecord(state: ChatState, record: ConversationModel, changed: ConversationModel): ChatState {
+  if (record === changed) return state;
+  return {
+    ...state,
+    activeConversation: state.activeConversation === record ? changed : state.activeConversation,
+    conversations: state.conversations.map((c) => (c === record ? changed : c)),
+  };
+}
+
+const withLastMessage = (conversation: ConversationModel, message: MessageModel): ConversationModel =>
+  conversation.getLastMessage() === message ? conversation : conversation.with({ lastMessage: message });
+
 export function updateConversationOnMessageReceive(state: ChatState, message: MessageModel): ChatState {
   const rest = [...state.conversations];
   const index = rest.findIndex((c) => c.getId() === message.getConversationId());
   if (index < 0) return state;
   const [conversation] = rest.splice(index, 1);
-  conversation.setLastMessage(message);
-  return { ...state, conversations: [conversation, ...rest] };
+  const changed = withLastMessage(conversation, message);
+  const next = replaceRecord(state, conversation, changed);
+  return { ...next, conversations: [changed, ...rest] };
 }
 
 function onPostConfirmed(state: ChatState, { message }: ChatActionOf<typeof C.POST_MESSAGE_SUCCESS>['payload']): ChatState {
@@ -96,8 +113,9 @@ function onPostConfirmed(state: ChatState, { message }: ChatActionOf<typeof C.PO
     active && active.getId() === conversationId ? active : state.conversations.find((c) => c.getId() === conversationId);
   let next: ChatState = { ...state, errors: { ...state.errors, postMessageError: '' } };
   if (conversation) {
-    conversation.setLastMessage(message);
-    next = { ...next, conversations: ChatStateUtils.addNewConversation(state.conversations, conversation, true) };
+    const changed = withLastMessage(conversation, message);
+    next = replaceRecord(next, conversation, changed);
+    next = { ...next, conversations: ChatStateUtils.addNewConversation(next.conversations, changed, true) };
   }
   const cached = ownEntry(state.messages, conversationId);
   if (!cached) return next;
@@ -110,17 +128,17 @@ function onMessageReceived(state: ChatState, message: MessageModel): ChatState {
   let next = state;
   const active = activeOf(state);
   if (active && active.getId() === conversationId) {
-    active.setLastMessage(message);
+    next = replaceRecord(state, active, withLastMessage(active, message));
     const merged = ChatStateUtils.updateChatMessage(ownEntry(state.messages, conversationId), [message], true);
-    next = withMessages(state, conversationId, dedupe(merged));
+    next = withMessages(next, conversationId, dedupe(merged));
   }
   return updateConversationOnMessageReceive(next, message);
 }
 
 function onReadReceipt(state: ChatState, conversation: ConversationModel): ChatState {
-  const conversations = [...state.conversations];
-  conversations.find((c) => c.getId() === conversation.getId())?.setLastReadInfo(conversation.getLastReadInfo());
-  return { ...state, conversations };
+  const listed = state.conversations.find((c) => c.getId() === conversation.getId());
+  if (!listed) return { ...state, conversations: [...state.conversations] };
+  return replaceRecord(state, listed, listed.with({ lastReadInfo: conversation.getLastReadInfo() }));
 }
 
 function chatCase(state: ChatState, action: ChatAction): ChatState {

@@ -1,6 +1,7 @@
 import { storeSession, withLoopbackApi } from '../../../test/apiKit';
 import type { ChatPeer, Received } from '../../../test/chatPeer';
-import { conversationJson, failed, messageJson, ok, withChatPeer } from '../../../test/chatPeer';
+import { chatRoundTrip, conversationJson, failed, messageJson, ok, withChatPeer } from '../../../test/chatPeer';
+import { trackClientRequests } from '../../../test/clientRequests';
 import { eventually } from '../../../test/eventually';
 import { makeConversation, makeMessage } from '../../../test/fixtures/chat';
 import { profileJson } from '../../../test/fixtures/profiles';
@@ -23,6 +24,7 @@ import type { ConversationModel } from './models/ConversationModel';
 import type { MessageModel } from './models/MessageModel';
 
 const api = withLoopbackApi({ store: true });
+const requests = trackClientRequests();
 const kit = withChatPeer(() => api.recording, 500);
 let peer: ChatPeer;
 
@@ -41,7 +43,11 @@ beforeEach(async () => {
 
 const chat = () => api.recording.store.getState().chat;
 const events = (name: string): Received[] => peer.received.filter((r) => r.event === name);
-const settle = () => new Promise((r) => setTimeout(r, 80));
+// Every answer read and every event the socket sent received: what should not happen would have.
+const settle = async () => {
+  await requests.settled();
+  await chatRoundTrip(peer);
+};
 const dispatch = (action: AnyAction) => api.recording.dispatch(action);
 const messages = (n: number, conversationId = 'conv-1') => Array.from({ length: n }, () => messageJson({ conversationId }));
 
@@ -61,6 +67,17 @@ describe('opening a conversation', () => {
     expect(chat().loadEarlierMessages['conv-1']).toBe(flag);
     expect(chat().messages['conv-1']).toHaveLength(n);
     expect((chat().activeConversation as ConversationModel).getProfileIds()).toEqual(['user-2']);
+  });
+
+  it('by the id of a listed conversation opens a copy without the user, leaving the stored record as it was', async () => {
+    const listed = makeConversation('conv-1', { profileIds: ['user-1', 'user-2'] });
+    dispatch(fetchConversationsSuccess([listed], 1, true));
+    dispatch(getConversationById('conv-1', 'user-1'));
+    await api.recording.waitFor('CHAT/GET_CONVERSATION_SUCCESS');
+
+    expect(listed.getProfileIds()).toEqual(['user-1', 'user-2']);
+    expect((chat().activeConversation as ConversationModel).getProfileIds()).toEqual(['user-2']);
+    expect(chat().conversations[0]).toBe(chat().activeConversation);
   });
 
   it('with messages cached catches up once after the newest confirmed one, never from a pending one', async () => {

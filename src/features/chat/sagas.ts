@@ -52,6 +52,13 @@ type Of<T extends ChatAction['type']> = ChatActionOf<T>;
 const isConversation = (value: unknown): value is ConversationModel =>
   !!value && typeof (value as ConversationModel).getId === 'function';
 
+/** The conversation without the signed-in user among its participants: a copy when that changes anything. */
+function withoutOwnId(conversation: ConversationModel): ConversationModel {
+  const ids = conversation.getProfileIds();
+  const others = ChatStateUtils.removeUserProfileId(ids);
+  return others.length === ids.length ? conversation : conversation.with({ profileIds: others });
+}
+
 function* fetchParticipants(ids: readonly string[]): SagaIterator {
   const unique = [...new Set(ids)];
   for (let start = 0; start < unique.length; start += PARTICIPANT_CHUNK_SIZE) {
@@ -62,13 +69,9 @@ function* fetchParticipants(ids: readonly string[]): SagaIterator {
 export function* fetchConversationsJob(action: Of<typeof C.FETCH_CONVERSATIONS>): SagaIterator {
   const { page, limit, reset } = action.payload;
   try {
-    const conversations: ConversationModel[] = yield call([SocketService.getInstance(), 'getConversations'], page, limit);
-    const ids: string[] = [];
-    conversations.forEach((c) => {
-      c.setProfileIds(ChatStateUtils.removeUserProfileId(c.getProfileIds()));
-      ids.push(...c.getProfileIds());
-    });
-    yield call(fetchParticipants, ids);
+    const fetched: ConversationModel[] = yield call([SocketService.getInstance(), 'getConversations'], page, limit);
+    const conversations = fetched.map(withoutOwnId);
+    yield call(fetchParticipants, conversations.flatMap((c) => c.getProfileIds()));
     yield put(fetchConversationsSuccess(conversations, page, reset));
   } catch (error) {
     yield put(fetchConversationsFailure(error));
@@ -137,10 +140,10 @@ export function* getConversationSuccessJob(
   inSync?: boolean,
   fetchConvo?: boolean,
 ): SagaIterator {
-  conversation.setProfileIds(ChatStateUtils.removeUserProfileId(conversation.getProfileIds()));
-  yield put(getConversationSuccess(conversation));
+  const opened = withoutOwnId(conversation);
+  yield put(getConversationSuccess(opened));
   if (fetchConvo) yield call(fetchConversationsJob, fetchConversations(1, CONVERSATIONS_PAGE_LIMIT, true));
-  const id = conversation.getId();
+  const id = opened.getId();
   const cached: MessageModel[] | undefined = yield select(getMessagesOfConversation, id);
   const messagesRequest = openingRequest(id, cached);
   const receipt = sendReadReceipt(id, DateHelper.getCurrentDateTime(), userProfileId);
@@ -174,9 +177,8 @@ export function* getConversationByIdJob(action: Of<typeof C.GET_CONVERSATION_BY_
       ? listed
       : yield call([ChatRepository, ChatRepository.getConversationById], conversationId);
     const participants = [...conversation.getProfileIds()];
-    conversation.setProfileIds(ChatStateUtils.removeUserProfileId(participants));
     yield call(fetchParticipants, participants);
-    yield call(getConversationSuccessJob, conversation, userProfileId, inSync, fetchConvo);
+    yield call(getConversationSuccessJob, withoutOwnId(conversation), userProfileId, inSync, fetchConvo);
   } catch (error) {
     yield put(getConversationFailure(failureMessage(error)));
   }
@@ -265,13 +267,16 @@ export function* socketStarts(): SagaIterator {
   let current: { task: Task; service: SocketService } | undefined;
   while (true) {
     const action: AnyAction = yield take([S.WEBSOCKET_START, CLEAR_USER]);
-    if (action.type === CLEAR_USER) {
+    // A sign-out while the stored user is read ends that start too: it would connect the old user.
+    const { user }: { user?: { token: string; userId: string } } =
+      action.type === CLEAR_USER ? {} : yield race({ user: call(readSocketUser), cleared: take(CLEAR_USER) });
+    if (!user) {
       if (current) yield cancel(current.task);
       current = undefined;
       SocketService.reset();
       continue;
     }
-    const { token, userId }: { token: string; userId: string } = yield call(readSocketUser);
+    const { token, userId } = user;
     SocketService.setUserToken(token);
     SocketService.setUserProfileId(userId);
     const service = SocketService.getInstance();

@@ -6,10 +6,13 @@ import { fetchProfilesByUserIdsSuccess } from '../profile';
 import {
   fetchConversationsSuccess,
   fetchMessagesSuccess,
+  getConversationSuccess,
+  updateReceivedMessage,
   updateSocketActivationStatus,
   updateSocketStatus,
 } from './actions';
 import {
+  getActiveConversationWithPartner,
   getConversationMessagesByConversationId,
   getConversationMessagesByProfileId,
   getConversationsSelector,
@@ -68,7 +71,9 @@ describe('the chat view', () => {
       [0, newer.getId(), 'First2 ', { text: 'quoted', name: 'First2 ' }],
       [1, older.getId(), '', { text: '', name: '' }],
     ]);
-    expect(conversation.getProfile()).toBe(partner);
+    // Reading never changes the stored record: the joined copies carry the partner.
+    expect(conversation.getProfile()).toBeUndefined();
+    expect(getConversationsSelector(state)[0].getProfile()).toBe(partner);
     expect(getConversationMessagesByProfileId(state, 'user-2')).toHaveLength(2);
   });
 
@@ -88,5 +93,44 @@ describe('the chat view', () => {
     const state = stateAfter([fetchProfilesByUserIdsSuccess([partner]), fetchConversationsSuccess([known, unknown], 1, true)]);
 
     expect(getConversationsSelector(state).map((c) => c.getProfile())).toEqual([partner, null]);
+  });
+
+  describe('joined results', () => {
+    const opened = () => {
+      const conversation = makeConversation('conv-1');
+      return stateAfter([
+        fetchProfilesByUserIdsSuccess([partner]),
+        fetchConversationsSuccess([conversation, makeConversation('conv-2')], 1, true),
+        getConversationSuccess(conversation),
+        fetchMessagesSuccess('conv-1', [makeMessage({ createdBy: 'user-2' }, 1)], true),
+      ]);
+    };
+    const readers = [
+      ['the conversation list', (state: ReturnType<typeof opened>) => getConversationsSelector(state)],
+      ['the open conversation with its partner', (state: ReturnType<typeof opened>) => getActiveConversationWithPartner(state, 'user-1')],
+      ['the chat view', (state: ReturnType<typeof opened>) => getConversationMessagesByConversationId(state, 'conv-1')],
+    ] as const;
+
+    it.each(readers)('%s: the same store gives the very same result, also after an action of another slice', (_name, read) => {
+      const state = opened();
+      const first = read(state);
+      expect(read(state)).toBe(first);
+      expect(read(rootReducer(state, { type: 'SETTINGS/FETCH_SETTINGS_CONFIG' }))).toBe(first);
+    });
+
+    it.each(readers)('%s: a new message gives a new result', (_name, read) => {
+      const state = opened();
+      const first = read(state);
+      const next = rootReducer(state, updateReceivedMessage(makeMessage({ conversationId: 'conv-1' }, 9)));
+      expect(read(next)).not.toBe(first);
+    });
+
+    it('the open conversation carries its partner\'s cached profile in the header\'s copy only', () => {
+      const state = opened();
+      const joined = getActiveConversationWithPartner(state, 'user-1');
+      expect(joined).toMatchObject({ id: 'conv-1' });
+      expect((joined as { getProfile(): unknown }).getProfile()).toBe(partner);
+      expect((state.chat.activeConversation as { getProfile(): unknown }).getProfile()).toBeUndefined();
+    });
   });
 });

@@ -1,17 +1,16 @@
-import { selectError, selectField, selectLoader } from '../../core/state';
+import { memoBy, selectError, selectField, selectLoader, sliceKey } from '../../core/state';
 import type { ProfileModel } from '../profile';
-import { getProfileByUserIdSelector } from '../profile';
+import { getProfileByUserIdSelector, getProfileMap } from '../profile';
 import type { ConversationModel } from './models/ConversationModel';
 import type { MessageModel } from './models/MessageModel';
 import type { ChatState } from './reducer';
 import { ownEntry } from './reducer';
 import { SocketEvents as E } from './socket/SocketEvents';
-import { SocketService } from './socket/SocketService';
 
 type State = Readonly<Record<string, unknown>> | undefined | null;
 type Empty = Readonly<Record<string, never>>;
 
-const KEY = 'chat';
+const KEY = sliceKey<ChatState>('chat');
 const EMPTY_RECORD: Empty = Object.freeze({});
 
 const chatSlice = (state: State): Partial<ChatState> | undefined => {
@@ -46,15 +45,32 @@ export const getActiveConversation = (state: State): ConversationModel | Empty =
 export const isGetConversationLoading = (state: State): boolean => selectLoader(state, KEY, 'getConversation');
 export const getConversationError = (state: State): unknown => selectError(state, KEY, 'getConversation', '');
 
-export function getConversationsSelector(state: State): ConversationModel[] {
-  const list = chatSlice(state)?.conversations;
-  if (!list) return [];
-  list.forEach((c) => {
-    const [first] = c.getProfileIds();
-    if (first !== undefined) c.setProfile(getProfileByUserIdSelector(state, first));
-  });
-  return [...list];
-}
+/** The listed conversations, each with the cached profile of its first participant (the workers took out the user's own id). */
+export const getConversationsSelector: (state: State) => ConversationModel[] = memoBy(
+  (state: State) => [chatSlice(state)?.conversations, getProfileMap(state)],
+  (state: State): ConversationModel[] => {
+    const list = chatSlice(state)?.conversations;
+    if (!list) return [];
+    return list.map((c) => {
+      const [first] = c.getProfileIds();
+      if (first === undefined) return c;
+      const profile = getProfileByUserIdSelector(state, first);
+      return c.getProfile() === profile ? c : c.with({ profile });
+    });
+  },
+);
+
+/** The active conversation; a one without a profile gets its partner's cached profile (the header names the partner). */
+export const getActiveConversationWithPartner: (state: State, userId: string) => ConversationModel | Empty = memoBy(
+  (state: State, userId: string) => [getActiveConversation(state), userId, getProfileMap(state)],
+  (state: State, userId: string): ConversationModel | Empty => {
+    const active = getActiveConversation(state);
+    if (!isConversation(active) || active.getProfile()) return active;
+    const [other] = active.getProfileIds().filter((id) => id !== userId);
+    const profile = other === undefined ? null : getProfileByUserIdSelector(state, other);
+    return profile ? active.with({ profile }) : active;
+  },
+);
 
 function socketFacts(state: State): { active: boolean; status: string; data: unknown } | undefined {
   const slice = chatSlice(state);
@@ -135,23 +151,25 @@ export function getConversationById(state: State, conversationId: string): Conve
   return list.find((c) => c.getId() === conversationId) ?? EMPTY_RECORD;
 }
 
-function attachProfile(state: State, conversation: ConversationModel): void {
-  if (conversation.getProfile()) return;
-  const [other] = conversation.getProfileIds().filter((id) => id !== SocketService.userProfileId);
-  if (other !== undefined) conversation.setProfile(getProfileByUserIdSelector(state, other));
-}
+const EMPTY_VIEW: GiftChatMessage[] = [];
 
-function chatViewOf(state: State, conversation: ConversationModel | Empty): GiftChatMessage[] {
-  if (!isConversation(conversation)) return [];
-  attachProfile(state, conversation);
+const chatView = (state: State, conversation: ConversationModel | Empty): GiftChatMessage[] => {
+  if (!isConversation(conversation)) return EMPTY_VIEW;
   const messages = getMessagesOfConversation(state, conversation.getId()) ?? [];
   return messages.map((m, i) => getGiftChatMessage(state, m, i));
-}
+};
+// One cache per reader: the same messages and the same cached profiles give the same list.
+const viewInputs = (state: State, conversation: ConversationModel | Empty) => [
+  isConversation(conversation) ? getMessagesOfConversation(state, conversation.getId()) : undefined,
+  getProfileMap(state),
+];
+const chatViewById = memoBy(viewInputs, chatView);
+const chatViewByProfile = memoBy(viewInputs, chatView);
 
 export const getConversationMessagesByProfileId = (state: State, userId: string): GiftChatMessage[] =>
-  chatViewOf(state, getConversationByProfile(state, userId));
+  chatViewByProfile(state, getConversationByProfile(state, userId));
 export const getConversationMessagesByConversationId = (state: State, conversationId: string): GiftChatMessage[] =>
-  chatViewOf(state, getConversationById(state, conversationId));
+  chatViewById(state, getConversationById(state, conversationId));
 
 export function isLoadEarlierMessagesSelector(state: State, userId: string): boolean | undefined {
   const conversation = getConversationByProfile(state, userId);

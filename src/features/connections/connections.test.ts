@@ -1,4 +1,5 @@
 import { storeSession, withLoopbackApi } from '../../../test/apiKit';
+import { trackClientRequests } from '../../../test/clientRequests';
 import { memberJson } from '../../../test/fixtures/batches';
 import type { RecordedRequest, Reply } from '../../../test/httpServer';
 import { makeJwt } from '../../../test/jwt';
@@ -24,6 +25,7 @@ const PATHS = {
   rms: '/api/v1/organizationservice/batches/rms',
 };
 const api = withLoopbackApi();
+const requests = trackClientRequests();
 
 function serve(replies: { students?: Reply; faculty?: Reply; rms?: Reply }) {
   api.server.route('GET', PATHS.students, replies.students ?? ok({ batchStudents: [] }));
@@ -106,7 +108,7 @@ describe('member search', () => {
     jest.advanceTimersByTime(MEMBER_SEARCH_DEBOUNCE_MS);
     jest.useRealTimers();
     await recording.waitFor(S.FETCH_STUDENT_FACULTY_ON_BATCH_ID_SUCCESS);
-    await new Promise((r) => setTimeout(r, 30));
+    await requests.settled();
     expect(api.server.requests.map((r) => r.query.search)).toEqual(['ash', 'ash', 'ash']);
     expect(recording.types().filter((t) => t !== S.FETCH_STUDENT_FACULTY_ON_BATCH_ID)).toEqual([S.FETCH_STUDENT_FACULTY_ON_BATCH_ID_SUCCESS]);
   });

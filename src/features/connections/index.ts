@@ -1,8 +1,8 @@
 export * from './actions';
 export type { MemberQuery } from './ConnectionRepository';
-export { ConnectionRepository, ConnectionRepositoryImpl } from './ConnectionRepository';
+export { ConnectionRepository } from './ConnectionRepository';
 export { BatchStudent } from './models/BatchStudent';
 export type { ConnectionState } from './reducer';
 export { initialState as connectionInitialState,connectionReducer } from './reducer';
-export * from './sagas';
+export { watchConnection } from './sagas';
 export * from './selectors';

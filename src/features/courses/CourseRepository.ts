@@ -3,6 +3,7 @@ import { ApiClient, kxcommonApiClient } from '../../core/api';
 import { APIv1 } from '../../core/config/ApiConstants';
 import { EnvConfig } from '../../core/config/EnvConfig';
 import { deserializeJsonObj, deserializeJsonObjCollection } from '../../core/mapping';
+import { isRecord } from '../../core/utils/isRecord';
 import type {
   CatalogueCoursesRequest,
   CertificateQuery,
@@ -56,9 +57,6 @@ const COURSE_ENDPOINTS = Object.freeze({
   trendingTopics: () => `${APIv1}/organizationservice/discourse/trending`,
   savedCourseContents: () => `${APIv1}/courseservice/coursecontents`,
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const member = (data: unknown, key: string): unknown => (isRecord(data) ? data[key] : undefined);
 

@@ -17,7 +17,7 @@ export type {
   FacultyCoursesReply,
   OpenCoursesPage,
 } from './CourseRepository';
-export { CourseRepository, CourseRepositoryImpl } from './CourseRepository';
+export { CourseRepository } from './CourseRepository';
 export { CourseCompetencyModel } from './models/CourseCompetencyModel';
 export type { CourseJsonRecord } from './models/CourseModel';
 export { CourseModel } from './models/CourseModel';
@@ -35,5 +35,5 @@ export {
   updateEnrollStatus,
   updateMicroCertificateIdMap,
 } from './reducer';
-export * from './sagas';
+export { fetchMultipleCoursesSaga, watchCourses } from './sagas';
 export * from './selectors';

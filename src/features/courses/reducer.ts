@@ -7,6 +7,7 @@ import {
   requestStarted,
   requestSucceeded,
 } from '../../core/state';
+import { isRecord } from '../../core/utils/isRecord';
 import type {
   ActivityStatusSuccess,
   CertificateReply,
@@ -201,9 +202,6 @@ export const initialState: CourseState = {
     forumTrendingTopicMap: {},
   },
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const listOf = <V>(value: unknown): V[] => (Array.isArray(value) ? (value as V[]) : []);
 

@@ -1,6 +1,6 @@
 import { withSandbox } from '../../../test/apiKit';
 import { makeRecordingStore } from '../../../test/recordingStore';
-import { SEEDED_BATCH_ID } from '../../../test/sandbox/courses/seed';
+import { RETAIL_BATCH_ID, SEEDED_BATCH_ID } from '../../../test/sandbox/courses/seed';
 import { seedUsers } from '../../../test/sandbox/iam/seedUsers';
 import { signInSeedStudent } from '../../../test/sandbox/iam/signIn';
 import { ApiClient } from '../../core/api';
@@ -37,13 +37,13 @@ const contentsSettled = (recording: ReturnType<typeof makeRecordingStore>, n: nu
   );
 
 describe('the enrolled-courses pipeline against the sandbox', () => {
-  it('rows in batches 101, 101 and none: batches, counts and courses are in the store before the page, its contents after', async () => {
+  it('rows in batches 101, 106 and none: batches, counts and courses are in the store before the page, its contents after', async () => {
     await signInSeedStudent();
     const paths = recordPaths();
     const recording = makeRecordingStore();
     recording.dispatch(A.fetchEnrolledCourses({ userId: student.id, nonPaginated: true }));
     const success = (await recording.waitFor(T.FETCH_ENROLLED_COURSES_SUCCESS)) as ReturnType<typeof A.fetchEnrolledCoursesSuccess>;
-    await contentsSettled(recording, 3);
+    await contentsSettled(recording, 6);
 
     expect(paths.slice(0, 4)).toEqual([
       '/courseservice/courseEnrolments',
@@ -55,21 +55,25 @@ describe('the enrolled-courses pipeline against the sandbox', () => {
     const rows = success.payload.response;
     expect(rows.map((r) => [r.courseId, r.batchId])).toEqual([
       ['course-102', SEEDED_BATCH_ID],
-      ['course-201', SEEDED_BATCH_ID],
+      ['course-201', RETAIL_BATCH_ID],
       ['course-101', null],
+      ['course-601', null],
+      ['course-602', null],
+      ['course-603', null],
     ]);
     rows.forEach((row) => expect(row.courseInfo).toBe(getCourseByIdSelector(state, row.courseId)));
     expect(rows[0].batchInfo).toBe(getBatchByIdSelector(state, SEEDED_BATCH_ID));
-    expect(rows[1].batchInfo).toBe(rows[0].batchInfo);
+    expect(rows[1].batchInfo).toBe(getBatchByIdSelector(state, RETAIL_BATCH_ID));
     expect((rows[0].batchInfo as BatchModel).getBatchMembersCount(userRoles.student)).toBe(2);
+    expect((rows[1].batchInfo as BatchModel).getBatchMembersCount(userRoles.student)).toBe(1);
     expect(rows[2].batchInfo).toBeFalsy();
-    expect([success.payload.total, success.payload.status]).toEqual([3, undefined]);
+    expect([success.payload.total, success.payload.status]).toEqual([6, undefined]);
 
     // The page comes first, then one content request per row in row order.
     const types = recording.types();
     const contents = recording.actions.filter((a) => a.type === T.FETCH_COURSE_CONTENT);
     expect(types.indexOf(T.FETCH_COURSE_CONTENT)).toBeGreaterThan(types.indexOf(T.FETCH_ENROLLED_COURSES_SUCCESS));
-    expect(contents.map((a) => (a.payload as { courseId: string }).courseId)).toEqual(['course-102', 'course-201', 'course-101']);
+    expect(contents.map((a) => (a.payload as { courseId: string }).courseId)).toEqual(['course-102', 'course-201', 'course-101', 'course-601', 'course-602', 'course-603']);
     // Sub-steps ran as calls: their request actions never reached the store.
     expect(types).not.toEqual(
       expect.arrayContaining([batchActions.FETCH_BATCHES_DETAILS, batchActions.FETCH_BATCH_MEMBERS_COUNT, T.FETCH_MULTIPLE_COURSES_DETAILS]),
@@ -85,7 +89,7 @@ describe('the enrolled-courses pipeline against the sandbox', () => {
 
   it.each([
     ['ACTIVE', ['course-102'], 1],
-    ['COMPLETED', ['course-201', 'course-101'], 2],
+    ['COMPLETED', ['course-201', 'course-101'], 5],
   ])('the %s page lands under its status and its loader falls', async (status, courseIds, count) => {
     await signInSeedStudent();
     const recording = makeRecordingStore();

@@ -1,4 +1,6 @@
 import { withLoopbackApi } from '../../../test/apiKit';
+import { trackClientRequests } from '../../../test/clientRequests';
+import { eventually } from '../../../test/eventually';
 import { courseJson } from '../../../test/fixtures/courses';
 import type { Reply } from '../../../test/httpServer';
 import { makeRecordingStore } from '../../../test/recordingStore';
@@ -11,6 +13,7 @@ import { courseActions as T } from './actions';
 import { fetchEnrolledCoursesLoaderSelector, getCourseByIdSelector,getForumDetailsdLoaderMapSelector } from './selectors';
 
 const api = withLoopbackApi();
+const requests = trackClientRequests();
 const ok = (data: unknown, extra: Partial<Reply> = {}): Reply => ({ body: { status: 'SUCCESS', data }, ...extra });
 const V1 = '/api/v1/courseservice';
 const COURSES = `${V1}/courses`;
@@ -20,7 +23,6 @@ const CERTIFIED = `${V1}/facultyCourses`;
 
 type Recording = ReturnType<typeof makeRecordingStore>;
 const ofType = (recording: Recording, type: string) => recording.actions.filter((a) => a.type === type);
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const queriesTo = (path: string) => api.server.requests.filter((r) => r.path === path).map((r) => r.query);
 /** The courses route: each asked id answered with its record. */
 const coursesById = () => (request: { query: Record<string, unknown> }) =>
@@ -49,7 +51,7 @@ describe('course records in chunks of ten', () => {
     const recording = makeRecordingStore();
     recording.dispatch(A.fetchMultipleCourseDetails(ids));
     await recording.waitFor(T.FETCH_MULTIPLE_COURSES_DETAILS_FAIL);
-    await sleep(50);
+    await requests.settled();
     expect(calls).toBe(2);
     expect(ofType(recording, T.FETCH_MULTIPLE_COURSES_DETAILS_SUCCESS)).toEqual([]);
     expect(getCourseByIdSelector(recording.store.getState(), 'c-1')).toBeUndefined();
@@ -102,7 +104,7 @@ describe('the enrolled-courses pipeline on its roads', () => {
     const recording = makeRecordingStore();
     recording.dispatch(A.fetchEnrolledCourses({ userId: 'u1', status: 'COMPLETED', callEnrollCourseResponseOnly: true }));
     const success = await recording.waitFor(T.FETCH_ENROLLED_COURSES_SUCCESS);
-    await sleep(30);
+    await requests.settled();
     expect(success.payload).toEqual({ response: rows, total: 2, status: 'COMPLETED' });
     expect(fetchEnrolledCoursesLoaderSelector(recording.store.getState(), 'COMPLETED')).toBe(false);
     expect(api.server.requests).toHaveLength(1);
@@ -301,18 +303,24 @@ describe('which requests of the course watcher run side by side and which supers
 });
 
 describe('timing and session rules of the course workers', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('a refresh after a platform event waits 2000 ms; a second refresh meanwhile supersedes the first', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     api.server.fallback(ok({ contents: { courseId: 'c-1' }, lastVisited: {} }));
     const recording = makeRecordingStore();
     const refresh = A.fetchUpdatedCourseToc({ courseId: 'c-1', studentId: 'u1', isFromLMSEvent: true });
-    const started = Date.now();
+    const before = requests.started();
     recording.dispatch(refresh);
-    await sleep(300);
+    await jest.advanceTimersByTimeAsync(300);
     recording.dispatch(refresh);
-    await sleep(1500);
-    expect(api.server.requests).toEqual([]);
-    await recording.waitFor(T.FETCH_COURSE_CONTENT_SUCCESS, 3000);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(2300);
+    // The first refresh would ask at 2000 ms, the second at 2300 ms.
+    await jest.advanceTimersByTimeAsync(1999);
+    await requests.settled();
+    expect(requests.started() - before).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    await recording.waitFor(T.FETCH_COURSE_CONTENT_SUCCESS);
+    expect(requests.started() - before).toBe(1);
     expect(api.server.requests).toHaveLength(1);
   });
 
@@ -336,9 +344,9 @@ describe('timing and session rules of the course workers', () => {
     api.server.route('GET', ENROLMENTS, ok({ rows: [{ courseId: 'c-1', status: 'ACTIVE' }], count: 1 }, { delayMs: 80 }));
     const recording = makeRecordingStore();
     recording.dispatch(A.fetchEnrolledCourses({ userId: 'u1', status: 'ACTIVE' }));
-    await sleep(20);
+    await eventually(() => expect(api.server.requests).toHaveLength(1));
     recording.dispatch({ type: 'AUTH/CLEAR_USER' });
-    await sleep(150);
+    await requests.settled();
     expect(recording.types().filter((t) => t.startsWith('COURSE/') && t !== T.FETCH_ENROLLED_COURSES)).toEqual([]);
   });
 });

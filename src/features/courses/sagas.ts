@@ -2,12 +2,16 @@ import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, select } from 'redux-saga/effects';
 
 import { getErrorCodes } from '../../core/api';
-import { certifiedCoursesStatus, PAGINATION_LIMIT } from '../../core/constants/AppConstants';
-import type { PayloadAction } from '../../core/state';
+import { certifiedCoursesStatus } from '../../core/constants/AppConstants';
+import type { Action } from '../../core/state';
 import { createWatcher, every, failureMessage, latest, requestWorker, sessionScoped } from '../../core/state';
 import { DataUtility } from '../../core/utils/DataUtility';
-import { fetchBatchesDetails, fetchBatchesDetailsSaga, fetchBatchMembersCount, fetchBatchStudentsCountSaga, getBatchByIdSelector } from '../batches';
-import { fetchCertifiedCourses, fetchCourseRootMapByIdSelector,fetchCoursesSaga } from '../institutes';
+import { fetchBatchesDetails, fetchBatchMembersCount } from '../batches/actions';
+import { fetchBatchesDetailsSaga, fetchBatchStudentsCountSaga } from '../batches/sagas';
+import { getBatchByIdSelector } from '../batches/selectors';
+import { fetchCertifiedCourses } from '../institutes/actions';
+import { fetchCoursesSaga } from '../institutes/sagas';
+import { fetchCourseRootMapByIdSelector } from '../institutes/selectors';
 import type {
   ActivityStatusRequest,
   CatalogueCoursesRequest,
@@ -30,13 +34,13 @@ import type {
 } from './actions';
 import * as A from './actions';
 import { courseActions as T } from './actions';
+import { chunksOf, fetchMultipleCoursesSaga } from './courseRecords';
 import type { CertifiedFacultyCoursesReply } from './CourseRepository';
 import { CourseRepository } from './CourseRepository';
 import type { CourseModel } from './models/CourseModel';
 import type { CourseToc } from './models/CourseToc';
 import { getCourseByIdSelector } from './selectors';
 
-type Action<P> = PayloadAction<string, P>;
 type Id = string | number;
 const R = CourseRepository;
 const message = (error: unknown) => failureMessage(error);
@@ -46,32 +50,10 @@ export const LMS_TOC_DELAY_MS = 2000;
 /** The wait before an activity status asked for after the learning platform reported a change. */
 export const LMS_STATUS_DELAY_MS = 500;
 
-/** Consecutive pieces of at most `size` ids, in order, so no query carries more than that. */
-export function chunksOf<T>(ids: readonly T[], size = PAGINATION_LIMIT): T[][] {
-  const pieces: T[][] = [];
-  for (let start = 0; start < ids.length; start += size) pieces.push(ids.slice(start, start + size));
-  return pieces;
-}
-
 const hasId = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
 
-/**
- * Course records for a list of ids, ten ids a request, one request after another; all or nothing.
- * Other workers run it directly (`call`) and read `byId` afterwards: it never fails them.
- */
-export const fetchMultipleCoursesSaga = requestWorker<Action<{ courseIds?: Id[] | null }>, CourseModel[]>({
-  run: function* run({ payload }): SagaIterator<CourseModel[]> {
-    const records: CourseModel[] = [];
-    const ids = Array.isArray(payload?.courseIds) ? payload.courseIds : [];
-    for (const chunk of chunksOf(ids)) {
-      const part: CourseModel[] = yield call([R, R.fetchCourses], chunk);
-      records.push(...part);
-    }
-    return records;
-  },
-  success: (records) => A.fetchMultipleCourseDetailsSuccess(records),
-  failure: (error) => A.fetchMultipleCourseDetailsFailure(message(error)),
-});
+// Run directly by other domains' workers, so it lives apart from this watcher (no import circle).
+export { chunksOf, fetchMultipleCoursesSaga } from './courseRecords';
 
 /**
  * One page of the user's enrolments, each row completed with its course and its batch (with the

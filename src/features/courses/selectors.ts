@@ -1,4 +1,5 @@
 import { isSet } from '../../core/state';
+import { isRecord } from '../../core/utils/isRecord';
 import type { CourseActivityRecord, CourseReply, EnrolledCourseRow } from './actions';
 import type { CourseCompetencyModel } from './models/CourseCompetencyModel';
 import type { CourseModel } from './models/CourseModel';
@@ -9,8 +10,6 @@ import { entryOf } from './reducer';
 type AnyState = Readonly<Record<string, unknown>> | undefined | null;
 type Rec = Readonly<Record<string, unknown>>;
 type Key = string | number;
-
-const isRecord = (value: unknown): value is Rec => typeof value === 'object' && value !== null;
 
 const sliceOf = (state: AnyState): Rec | undefined => (isRecord(state?.course) ? (state?.course as Rec) : undefined);
 

@@ -2,6 +2,7 @@ import type { ApiClientSinglton } from '../../core/api';
 import { ApiClient } from '../../core/api';
 import { APIv1 } from '../../core/config/ApiConstants';
 import { deserializeJsonObj, deserializeJsonObjCollection } from '../../core/mapping';
+import { isRecord } from '../../core/utils/isRecord';
 import type { EventDetailRequest, ParticipantListRequest, RecommendedEventsRequest, RegistrationRequest } from './actions';
 import { EventModel } from './models/EventModel';
 
@@ -31,9 +32,6 @@ export interface ParticipantPage {
   participants: string[];
   total: number;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The `webinars` list of a reply; a reply without one fails the mapping. */
 const webinarsOf = (data: unknown, label: string): EventModel[] =>

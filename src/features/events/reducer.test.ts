@@ -1,6 +1,7 @@
 import { makeWebinar } from '../../../test/fixtures/events';
 import { makeProfile } from '../../../test/fixtures/profiles';
 import type { AnyAction } from '../../core/state';
+import { deepFreeze } from '../../core/state';
 import {
   eventParticipantList,
   eventParticipantListFail,
@@ -22,14 +23,6 @@ import { EventModel } from './models/EventModel';
 import type { UpcomingActivity } from './models/UpcomingActivity';
 import type { EventState } from './reducer';
 import { eventReducer, initialState } from './reducer';
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    Object.values(value).forEach(deepFreeze);
-  }
-  return value;
-}
 
 const run = (actions: AnyAction[], from: EventState = initialState) =>
   actions.reduce((state, action) => eventReducer(deepFreeze(state), action), from);

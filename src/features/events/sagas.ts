@@ -2,10 +2,10 @@ import type { SagaIterator } from 'redux-saga';
 import { call, delay, select } from 'redux-saga/effects';
 
 import { getErrorCodes } from '../../core/api';
-import type { PayloadAction } from '../../core/state';
+import type { Action } from '../../core/state';
 import { createWatcher, every, latest, requestWorker } from '../../core/state';
-import type { MeetingAttendee, MeetingModel } from '../meetings';
-import { MeetingRepository } from '../meetings';
+import { MeetingRepository } from '../meetings/MeetingRepository';
+import type { MeetingAttendee, MeetingModel } from '../meetings/models/MeetingModel';
 import type { ProfileModel } from '../profile';
 import { fetchProfilesByUserIds, fetchProfilesByUserIdsSaga, getProfileByUserIdSelector } from '../profile';
 import type {
@@ -33,8 +33,6 @@ import { EventRepository } from './EventRepository';
 import type { EventModel } from './models/EventModel';
 import type { UpcomingActivity } from './models/UpcomingActivity';
 import { meetingActivity, sortByStart, webinarActivity } from './models/UpcomingActivity';
-
-type Action<P> = PayloadAction<string, P>;
 
 /** The strip asks again on each focus; this wait turns a burst of asks into one set of requests. */
 export const UPCOMING_SETTLE_MS = 500;

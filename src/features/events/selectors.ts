@@ -1,5 +1,5 @@
 import { EventStatus } from '../../core/constants/AppConstants';
-import { isSet, selectError, selectField, selectLoader } from '../../core/state';
+import { isSet, selectError, selectField, selectLoader, sliceKey } from '../../core/state';
 import type { ProfileModel } from '../profile';
 import type { UpcomingEventsRequest } from './actions';
 import type { EventModel } from './models/EventModel';
@@ -8,12 +8,12 @@ import type { EventState } from './reducer';
 
 type State = Readonly<Record<string, unknown>> | undefined | null;
 
-const KEY = 'event';
+const KEY = sliceKey<EventState>('event');
 const EMPTY_LIST: never[] = [];
 
 /** The entry under `key` of a map field: own entries only, so "constructor" finds nothing. */
 function entryOf<V>(state: State, field: keyof EventState, key: string | undefined | null, fallback: V): V {
-  const map = selectField<Record<string, unknown> | null>(state, KEY, field, null);
+  const map = selectField<EventState, Record<string, unknown> | null>(state, KEY, field, null);
   if (!map || typeof map !== 'object' || key === undefined || key === null) return fallback;
   if (!Object.prototype.hasOwnProperty.call(map, key)) return fallback;
   const value = map[key];

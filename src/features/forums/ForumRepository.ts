@@ -1,6 +1,7 @@
 import type { ApiClientSinglton } from '../../core/api';
 import { ApiClient } from '../../core/api';
 import { APIv1 } from '../../core/config/ApiConstants';
+import { isRecord } from '../../core/utils/isRecord';
 import type { ForumRecord, ForumTagFilter, UserForumList } from './actions';
 
 // Ids are encoded into paths, so an id can never change which resource is addressed.
@@ -9,9 +10,6 @@ const FORUM_ENDPOINTS = Object.freeze({
   forum: () => `${APIv1}/organizationservice/forum`,
   categories: () => `${APIv1}/organizationservice/discourse/categories`,
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The organisation service's view of the forums: a user's memberships, details, recommendations. */
 export class ForumRepositoryImpl {

@@ -1,6 +1,5 @@
 export * from './actions';
-export { ForumRepository, ForumRepositoryImpl } from './ForumRepository';
 export type { ForumState } from './reducer';
 export { initialState as forumInitialState,forumReducer } from './reducer';
-export * from './sagas';
+export { watchForumSaga } from './sagas';
 export * from './selectors';

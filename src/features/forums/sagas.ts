@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
-import type { PayloadAction } from '../../core/state';
+import type { Action } from '../../core/state';
 import { createWatcher, every, failureMessage, latest, requestWorker } from '../../core/state';
 import { getLoggedInUserId } from '../../core/utils/CommonUtils';
 import type { ForumListRequest, ForumRecord, ForumTagFilter, RecommendedForumList, UserForumList } from './actions';
@@ -15,8 +15,6 @@ import {
   forumActions as F,
 } from './actions';
 import { ForumRepository } from './ForumRepository';
-
-type Action<P> = PayloadAction<string, P>;
 
 export const fetchForumListByUserIdSaga = requestWorker<Action<ForumListRequest>, UserForumList>({
   run: ({ payload }) => ForumRepository.fetchForumListByUserId(payload.userId, payload.role),

@@ -1,9 +1,10 @@
-import { isSet, selectError, selectField, selectLoader } from '../../core/state';
+import { isSet, selectError, selectField, selectLoader, sliceKey } from '../../core/state';
 import type { ForumRecord, RecommendedForumList, UserForumList } from './actions';
+import type { ForumState } from './reducer';
 
 type State = Readonly<Record<string, unknown>> | undefined | null;
 
-const KEY = 'forums';
+const KEY = sliceKey<ForumState>('forums');
 const DETAILS = 'forumDetailsbyForumIdMap';
 const EMPTY_LIST: never[] = [];
 const EMPTY_RECORD: Readonly<Record<string, never>> = Object.freeze({});
@@ -16,7 +17,7 @@ function entry(map: unknown, forumId: string): unknown {
   return Object.prototype.hasOwnProperty.call(map, forumId) ? (map as Rec)[forumId] : undefined;
 }
 
-const failures = (state: State): Rec | undefined => selectField<Rec | undefined>(state, KEY, 'errors', undefined);
+const failures = (state: State): Rec | undefined => selectField<ForumState, Rec | undefined>(state, KEY, 'errors', undefined);
 
 export const getForumListSelector = (state: State): UserForumList | never[] => selectField(state, KEY, 'forumListByUserId', EMPTY_LIST);
 export const getForumListLoaderSelector = (state: State): boolean => selectLoader(state, KEY, 'forumListByUserId');
@@ -27,7 +28,7 @@ export const getForumDetailsByForumIdSelector = (state: State, forumId: string):
   return isSet(value) ? (value as ForumRecord) : EMPTY_RECORD;
 };
 export const getForumDetailsByForumIdLoaderSelector = (state: State, forumId: string): boolean =>
-  entry(selectField<Rec | undefined>(state, KEY, 'loaders', undefined)?.[DETAILS], forumId) === true;
+  entry(selectField<ForumState, Rec | undefined>(state, KEY, 'loaders', undefined)?.[DETAILS], forumId) === true;
 export const getForumDetailsByForumIdErrorSelector = (state: State, forumId: string): string => {
   const value = entry(failures(state)?.[DETAILS], forumId);
   return typeof value === 'string' ? value : '';
@@ -42,7 +43,7 @@ export const getRecommendedForumListErrorSelector = (state: State): string =>
 export const getForumDetailsByForumIdMapSelector = (state: State): Record<string, ForumRecord | undefined> =>
   selectField(state, KEY, DETAILS, EMPTY_RECORD);
 export const getForumDetailsByForumIdLoaderMapSelector = (state: State): Record<string, boolean> | false => {
-  const map = selectField<Rec | undefined>(state, KEY, 'loaders', undefined)?.[DETAILS];
+  const map = selectField<ForumState, Rec | undefined>(state, KEY, 'loaders', undefined)?.[DETAILS];
   return isSet(map) ? (map as Record<string, boolean>) : false;
 };
 export const getForumDetailsByForumIdErrorMapSelector = (state: State): Record<string, string> | '' => {

@@ -1,6 +1,6 @@
 import type { ActionsOf, PayloadAction } from '../../core/state';
 import { withoutPayload, withPayload } from '../../core/state';
-import type { CourseModel } from '../courses';
+import type { CourseModel } from '../courses/models/CourseModel';
 import type { ProfileModel } from '../profile';
 import type { Institute } from './models/Institute';
 

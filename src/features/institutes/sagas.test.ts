@@ -2,6 +2,8 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
 import { withLoopbackApi } from '../../../test/apiKit';
+import { trackClientRequests } from '../../../test/clientRequests';
+import { eventually } from '../../../test/eventually';
 import { courseJson, instituteJson } from '../../../test/fixtures/courses';
 import { profileJson } from '../../../test/fixtures/profiles';
 import type { Reply } from '../../../test/httpServer';
@@ -16,6 +18,7 @@ import { fetchCoursesSaga, fetchMultipleInstituteDetailSaga } from './sagas';
 import { getInstituteMapSelector } from './selectors';
 
 const api = withLoopbackApi();
+const requests = trackClientRequests();
 const ok = (data: unknown, extra: Partial<Reply> = {}): Reply => ({ body: { status: 'SUCCESS', data }, ...extra });
 const V1 = '/api/v1';
 const DETAILS = '/api/v2/organizationservice/institutes';
@@ -90,10 +93,10 @@ describe('institute workers', () => {
       api.server.route('GET', path, answer);
       const recording = watch();
       recording.dispatch(first);
-      await new Promise((r) => setTimeout(r, 30));
+      await eventually(() => expect(api.server.requests.filter((r) => r.path === path)).toHaveLength(1));
       recording.dispatch(second);
       await recording.waitFor(success);
-      await new Promise((r) => setTimeout(r, 200));
+      await requests.settled();
       expect(latestOf(recording, success)).toHaveLength(1);
       expect(api.server.requests.filter((r) => r.path === path)).toHaveLength(2);
     },

@@ -1,7 +1,7 @@
 import { getErrorCodes } from '../../core/api';
-import type { PayloadAction, PlainAction } from '../../core/state';
+import type { Action, PlainAction } from '../../core/state';
 import { createWatcher, failureMessage, latest, requestWorker } from '../../core/state';
-import { CourseRepository } from '../courses';
+import { CourseRepository } from '../courses/CourseRepository';
 import type { ProfileModel } from '../profile';
 import type { CertifiedCoursesReply, CertifiedCoursesRequest, InstituteFacultiesRequest, UserInstituteQuery } from './actions';
 import {
@@ -19,8 +19,6 @@ import {
 } from './actions';
 import { InstituteRepository } from './InstituteRepository';
 import type { Institute } from './models/Institute';
-
-type Action<P> = PayloadAction<string, P>;
 
 /** How many latest course versions one certified-courses request asks for. */
 export const CERTIFIED_COURSES_LIMIT = 50;

@@ -1,6 +1,7 @@
 import { isSet } from '../../core/state';
-import type { CourseModel } from '../courses';
-import { entryOf } from '../courses';
+import { isRecord } from '../../core/utils/isRecord';
+import type { CourseModel } from '../courses/models/CourseModel';
+import { entryOf } from '../courses/reducer';
 import type { ProfileModel } from '../profile';
 import type { CertifiedCoursesReply } from './actions';
 import type { Institute } from './models/Institute';
@@ -8,8 +9,6 @@ import type { Institute } from './models/Institute';
 type AnyState = Readonly<Record<string, unknown>> | undefined | null;
 type Rec = Readonly<Record<string, unknown>>;
 type Key = string | number;
-
-const isRecord = (value: unknown): value is Rec => typeof value === 'object' && value !== null;
 
 const sliceOf = (state: AnyState): Rec | undefined => (isRecord(state?.institute) ? (state?.institute as Rec) : undefined);
 

@@ -1,4 +1,5 @@
 import { COMMON_PATH, withLoopbackApi } from '../../../test/apiKit';
+import { trackClientRequests } from '../../../test/clientRequests';
 import { eventually } from '../../../test/eventually';
 import type { RecordedRequest, Reply } from '../../../test/httpServer';
 import { makeRecordingStore } from '../../../test/recordingStore';
@@ -36,6 +37,7 @@ const cityRow = (id: number, extra: object = {}) => ({
 type RootLike = ReturnType<ReturnType<typeof makeRecordingStore>['store']['getState']>;
 
 const api = withLoopbackApi();
+const requests = trackClientRequests();
 
 describe('location requests as the servers see them', () => {
   it.each([
@@ -123,7 +125,7 @@ describe('location requests as the servers see them', () => {
     recording.dispatch(request('old'));
     recording.dispatch(request('new'));
     await eventually(() => expect(api.server.requests.filter((r) => r.path.endsWith(path))).toHaveLength(2));
-    await sleep(80);
+    await requests.settled();
     expect(recording.types().filter((t) => t === `${type}_SUCCESS`)).toHaveLength(1);
     expect(read(recording.store.getState())).toEqual(expected);
   });
@@ -134,7 +136,7 @@ describe('location requests as the servers see them', () => {
     recording.dispatch(fetchCountries({ search: 'old' }));
     recording.dispatch(fetchCountries({ search: 'fails' }));
     await recording.waitFor(L.FETCH_COUNTRIES_FAIL);
-    await sleep(80);
+    await requests.settled();
     expect(recording.types().filter((t) => t.startsWith(L.FETCH_COUNTRIES))).toEqual([L.FETCH_COUNTRIES, L.FETCH_COUNTRIES, L.FETCH_COUNTRIES_FAIL]);
   });
 

@@ -1,11 +1,13 @@
-import { makeSliceGuards, selectError, selectField, selectLoader } from '../../core/state';
+import type { FailureOf,FieldOf, LoaderOf } from '../../core/state';
+import { makeSliceGuards, selectError, selectField, selectLoader, sliceKey } from '../../core/state';
 import type { City } from './models/City';
 import type { LocationModel } from './models/LocationModel';
 import type { CountryRecord, RegionRecord, StateRecord } from './models/places';
+import type { LocationState } from './reducer';
 
 type State = Readonly<Record<string, unknown>> | undefined | null;
 
-const KEY = 'location';
+const KEY = sliceKey<LocationState>('location');
 const EMPTY_LIST: never[] = [];
 
 const guards = makeSliceGuards(KEY);
@@ -13,9 +15,9 @@ export const isLocationStateUndefined = guards.isStateUndefined;
 export const isLocationLoaderUndefined = guards.isLoaderUndefined;
 export const isLocationErrorsUndefined = guards.isErrorsUndefined;
 
-const list = <T>(state: State, field: string): T[] => selectField<T[]>(state, KEY, field, EMPTY_LIST);
-const loader = (state: State, op: string): boolean => selectLoader(state, KEY, op);
-const error = (state: State, op: string): string => selectError(state, KEY, op, '') as string;
+const list = <T>(state: State, field: FieldOf<LocationState>): T[] => selectField<LocationState, T[]>(state, KEY, field, EMPTY_LIST);
+const loader = (state: State, op: LoaderOf<LocationState>): boolean => selectLoader(state, KEY, op);
+const error = (state: State, op: FailureOf<LocationState>): string => selectError(state, KEY, op, '') as string;
 
 export const fetchRegionsSelector = (state: State): RegionRecord[] => list<RegionRecord>(state, 'regions');
 export const fetchRegionsLoaderSelector = (state: State): boolean => loader(state, 'regions');
@@ -39,4 +41,4 @@ export const getLocationDataErrorSelector = (state: State): string => error(stat
 
 /** No fallback: without the slice there is no count at all. */
 export const getLocationListCountSelector = (state: State): number | undefined =>
-  isLocationStateUndefined(state) ? undefined : (selectField<number | undefined>(state, KEY, 'locationListCount', undefined, true));
+  isLocationStateUndefined(state) ? undefined : (selectField<LocationState, number | undefined>(state, KEY, 'locationListCount', undefined, true));

@@ -1,4 +1,5 @@
 import { COMMON_PATH, withLoopbackApi } from '../../../test/apiKit';
+import { trackClientRequests } from '../../../test/clientRequests';
 import { eventually } from '../../../test/eventually';
 import type { RecordedRequest, Reply } from '../../../test/httpServer';
 import { makeRecordingStore } from '../../../test/recordingStore';
@@ -23,6 +24,7 @@ const TAGS = `${COMMON_PATH}/api/v1/tagsservice/tags`;
 const LANGUAGES = '/api/v1/organizationservice/languages';
 
 const api = withLoopbackApi();
+const requests = trackClientRequests();
 
 const language = (id: number, languageCode: string, extra: object = {}) => ({
   id,
@@ -131,7 +133,7 @@ describe('common lookups against the servers', () => {
     await eventually(() => expect(api.server.requests).toHaveLength(1));
     recording.dispatch(fetchTags({ keys: 'second' }));
     await recording.waitFor(T.FETCH_TAGS_SUCCESS);
-    await sleep(70);
+    await requests.settled();
     expect(recording.types().filter((t) => t === T.FETCH_TAGS_SUCCESS)).toHaveLength(1);
     expect(recording.store.getState().common.tags.map((o) => o.groupName)).toEqual(['second']);
   });

@@ -1,16 +1,18 @@
-import { selectError, selectField, selectLoader } from '../../core/state';
+import type { FailureOf,FieldOf } from '../../core/state';
+import { selectError, selectField, selectLoader, sliceKey } from '../../core/state';
 import type { Language } from './models/Language';
 import type { TagCategory, TagOption } from './models/tags';
+import type { CommonState } from './reducer';
 
 type State = Readonly<Record<string, unknown>> | undefined | null;
 
-const KEY = 'common';
+const KEY = sliceKey<CommonState>('common');
 const EMPTY_LIST: never[] = [];
 const EMPTY_RECORD: Readonly<Record<string, never>> = Object.freeze({});
 
 // The fallbacks are shared constants so that an empty slice reads as the same value every time.
-const list = <T>(state: State, field: string): T[] => selectField<T[]>(state, KEY, field, EMPTY_LIST);
-const error = (state: State, op: string): string => selectError(state, KEY, op, '') as string;
+const list = <T>(state: State, field: FieldOf<CommonState>): T[] => selectField<CommonState, T[]>(state, KEY, field, EMPTY_LIST);
+const error = (state: State, op: FailureOf<CommonState>): string => selectError(state, KEY, op, '') as string;
 
 export const getLangaugesSelector = (state: State): Language[] => list<Language>(state, 'languages');
 export const getLanguagesLoaderSelector = (state: State): boolean => selectLoader(state, KEY, 'fetchLanguages');

@@ -2,6 +2,7 @@ import type { ApiClientSinglton } from '../../core/api';
 import { ApiClient, kxcommonApiClient } from '../../core/api';
 import { APIv1 } from '../../core/config/ApiConstants';
 import { deserializeJsonObj, deserializeJsonObjCollection } from '../../core/mapping';
+import { isRecord } from '../../core/utils/isRecord';
 import type { MeetingInput, MeetingListRequest } from './actions';
 import { MeetingModel } from './models/MeetingModel';
 
@@ -21,9 +22,6 @@ export interface AttendeeEnrolment {
   userId: string;
   email: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Meetings of the organisation service and booked sessions of the scheduling service. */
 export class MeetingRepositoryImpl {

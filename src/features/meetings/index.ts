@@ -1,8 +1,8 @@
 export * from './actions';
 export type { AttendeeEnrolment } from './MeetingRepository';
-export { MeetingRepository, MeetingRepositoryImpl } from './MeetingRepository';
+export { MeetingRepository } from './MeetingRepository';
 export type { MeetingAttendee, MeetingOrganizer, MeetingTags } from './models/MeetingModel';
 export { MeetingModel } from './models/MeetingModel';
 export type { MeetingState } from './reducer';
 export { initialState as meetingInitialState, meetingReducer } from './reducer';
-export * from './sagas';
+export { watchMeeting } from './sagas';

@@ -1,10 +1,12 @@
 import { withLoopbackApi } from '../../../test/apiKit';
+import { trackClientRequests } from '../../../test/clientRequests';
 import { meetingJson, webinarJson } from '../../../test/fixtures/events';
 import { profileJson } from '../../../test/fixtures/profiles';
 import type { RecordedRequest, Reply } from '../../../test/httpServer';
 import { makeRecordingStore } from '../../../test/recordingStore';
 import { failure } from '../../../test/sandbox/envelope';
 import { eventActions, fetchUpcomingUserEvents } from '../events';
+import { UPCOMING_SETTLE_MS } from '../events/sagas';
 import type { ProfileModel } from '../profile';
 import { createEvent, fetchEventDetail, fetchEventList, meetingActions as M, updateMeetingDetail } from './actions';
 
@@ -12,6 +14,8 @@ const ok = (data: unknown, delayMs = 0): Reply => ({ body: { status: 'SUCCESS', 
 const EVENTS = '/api/v1/organizationservice/events';
 const PROFILES = '/api/v1/profileservice/users';
 const api = withLoopbackApi();
+const requests = trackClientRequests();
+afterEach(() => jest.useRealTimers());
 
 /** The profile service knows the users whose number is below 50. */
 const serveProfiles = () =>
@@ -152,11 +156,14 @@ describe('creating a meeting', () => {
   });
 
   it('before the strip has asked there is no list to refresh', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     serveHome();
     const recording = makeRecordingStore();
     recording.dispatch(createEvent(meeting, 6));
     await recording.waitFor(M.CREATE_EVENT_SUCCESS);
-    await new Promise((r) => setTimeout(r, 650));
+    // Past the refresh's settling wait, and every request answered: a refresh would have landed.
+    await jest.advanceTimersByTimeAsync(UPCOMING_SETTLE_MS);
+    await requests.settled();
     expect(api.server.requests.map((r) => r.method)).toEqual(['POST']);
     expect(recording.types()).not.toContain(eventActions.FETCH_UPCOMING_USER_EVENTS_SUCCESS);
   });
@@ -194,7 +201,7 @@ describe('the meeting list', () => {
     recording.dispatch(fetchEventList({ userId: 'u-1', limit: 1 }));
     recording.dispatch(fetchEventList({ userId: 'u-1', limit: 2 }));
     await recording.waitFor(M.FETCH_EVENT_LIST_SUCCESS);
-    await new Promise((r) => setTimeout(r, 90));
+    await requests.settled();
     expect(recording.types().filter((t) => t === M.FETCH_EVENT_LIST_SUCCESS)).toHaveLength(1);
     expect(recording.store.getState().meeting.fetchEventList.map((m) => m.getId())).toEqual(['m-new']);
   });

@@ -2,12 +2,12 @@ import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
 
 import { getErrorCodes } from '../../core/api';
-import type { PayloadAction } from '../../core/state';
+import type { Action } from '../../core/state';
 import { createWatcher, latest, requestWorker } from '../../core/state';
 import type { UpcomingEventsRequest } from '../events';
 import { fetchUpcomingEventsSaga, fetchUpcomingUserEvents, getUpcomingQuerySelector } from '../events';
 import type { ProfileModel } from '../profile';
-import { fetchProfilesByUserIds, fetchProfilesByUserIdsSaga, getProfileByUserIdSelector } from '../profile';
+import { fetchProfilesByUserIds, fetchProfilesByUserIdsSaga } from '../profile';
 import type { MeetingInput, MeetingListRequest, UpdateMeetingRequest } from './actions';
 import {
   createEventFail,
@@ -24,12 +24,10 @@ import {
   updateMeetingDetailSuccess,
 } from './actions';
 import { MeetingRepository } from './MeetingRepository';
-import type { MeetingAttendee, MeetingModel, MeetingOrganizer } from './models/MeetingModel';
+import type { MeetingModel } from './models/MeetingModel';
+import { getAttendeeProfilesSelector, getOrganizerProfileSelector, userIdOf } from './selectors';
 
-type Action<P> = PayloadAction<string, P>;
 type CreateEventAction = Action<MeetingInput> & { limit?: number };
-
-const userIdOf = (record: unknown): string | undefined => (record as MeetingAttendee | MeetingOrganizer | null)?.userId;
 
 /** Puts the attendees' profiles into the cache (repeats kept); the profile worker runs as a step. */
 export function* fetchEventAttendeesInfo(attendees: readonly unknown[]): SagaIterator {
@@ -39,12 +37,8 @@ export function* fetchEventAttendeesInfo(attendees: readonly unknown[]): SagaIte
 
 /** Puts the cached profiles in place of the attendee and organiser records (null where none is cached). */
 export function* mapAttendeesToEvents(meeting: MeetingModel): SagaIterator<MeetingModel> {
-  const attendees: Array<ProfileModel | null> = yield select((state) =>
-    meeting.getAttendees().map((attendee) => getProfileByUserIdSelector(state, userIdOf(attendee))),
-  );
-  const organizer: ProfileModel | null = yield select((state) =>
-    getProfileByUserIdSelector(state, userIdOf(meeting.getOrganizer())),
-  );
+  const attendees: Array<ProfileModel | null> = yield select(getAttendeeProfilesSelector, meeting);
+  const organizer: ProfileModel | null = yield select(getOrganizerProfileSelector, meeting);
   meeting.setAttendees(attendees);
   meeting.setOrganizerDetail(organizer);
   return meeting;

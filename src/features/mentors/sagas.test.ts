@@ -22,7 +22,7 @@ import {
   getMenteesListSelector,
   getMentorListLoaderSelector,
   getRecommendedCareerBuddyListTotalSelector,
-} from './mentorSelectors';
+} from './selectors';
 
 const ok = (data: unknown, delayMs = 0): Reply => ({ body: { status: 'SUCCESS', data }, delayMs });
 const MEETINGS = '/api/v1/schedulingservice/events';

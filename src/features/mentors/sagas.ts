@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
 import { getErrorCodes } from '../../core/api';
-import type { PayloadAction } from '../../core/state';
+import type { Action } from '../../core/state';
 import { createWatcher, every, latest, requestWorker } from '../../core/state';
 import type { MeetingModel } from '../meetings';
 import { MeetingRepository } from '../meetings';
@@ -33,8 +33,6 @@ import {
   mentorActions as M,
 } from './actions';
 import { MentorRepository } from './MentorRepository';
-
-type Action<P> = PayloadAction<string, P>;
 
 /** Plain and filtered lists share the worker; the request's type tells which list the answer fills. */
 export const fetchMentorList = requestWorker<Action<MentorListRequest>, MentorListResult>({

@@ -1,5 +1,4 @@
 export * from './actions';
-export { joinIds, MilestoneRepository, MilestoneRepositoryImpl } from './MilestoneRepository';
 export { MilestoneContentModel } from './models/MilestoneContentModel';
 export { evaluationInstructionTypes, milestoneInstructionTypes, submissionTemplatesTypes, submissionType } from './models/milestoneKinds';
 export { MilestoneTemplateModel } from './models/MilestoneTemplateModel';
@@ -13,4 +12,4 @@ export {
   milestoneTemplateReducer,
   updateMilestoneMap,
 } from './reducer';
-export * from './sagas';
+export { watchMilestonesTemplates } from './sagas';

@@ -1,4 +1,5 @@
 import { withLoopbackApi } from '../../../test/apiKit';
+import { trackClientRequests } from '../../../test/clientRequests';
 import { templateJson } from '../../../test/fixtures/milestones';
 import type { Reply } from '../../../test/httpServer';
 import { makeRecordingStore } from '../../../test/recordingStore';
@@ -8,6 +9,7 @@ import { fetchMilestoneTemplateDetails, fetchMultipleMilestoneTemplates, milesto
 const ok = (data: unknown): Reply => ({ body: { status: 'SUCCESS', data } });
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const api = withLoopbackApi();
+const requests = trackClientRequests();
 const names = (recording: ReturnType<typeof makeRecordingStore>) =>
   Object.values(recording.store.getState().milestone_template.milestonesById).map((t) => t.getName());
 
@@ -24,7 +26,7 @@ describe('watchMilestonesTemplates', () => {
     recording.dispatch(fetchMilestoneTemplateDetails('t-1'));
     recording.dispatch(fetchMilestoneTemplateDetails('t-2'));
     await recording.waitFor(T.FETCH_MILESTONE_TEMPLATE_DETAILS_SUCCESS);
-    await sleep(80);
+    await requests.settled();
     expect(recording.types().filter((t) => t.endsWith('_SUCCESS'))).toHaveLength(1);
     expect(names(recording)).toEqual(['Template 2']);
   });

@@ -1,4 +1,4 @@
-import type { PayloadAction } from '../../core/state';
+import type { Action } from '../../core/state';
 import { createWatcher, failureMessage, latest, requestWorker } from '../../core/state';
 import type { TemplateIds } from './actions';
 import {
@@ -10,8 +10,6 @@ import {
 } from './actions';
 import { MilestoneRepository as R } from './MilestoneRepository';
 import type { MilestoneTemplateModel } from './models/MilestoneTemplateModel';
-
-type Action<P> = PayloadAction<string, P>;
 
 export const fetchMilestoneTemplateDetailsSaga = requestWorker<
   Action<{ miletstoneId: string | number }>,

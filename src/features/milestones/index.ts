@@ -1,6 +1,5 @@
 export { submissionType } from '../milestoneTemplates';
 export * from './actions';
-export { MilestoneInstanceRepository, MilestoneInstanceRepositoryImpl } from './MilestoneInstanceRepository';
 export { FacultyEvaluationDataModel } from './models/FacultyEvaluationDataModel';
 export { MilestoneDataModel } from './models/MilestoneDataModel';
 export type { AssignedEntity, MilestoneInstanceStatus } from './models/MilestoneInstanceModel';
@@ -10,4 +9,4 @@ export { MilestoneScoresModel } from './models/MilestoneScoresModel';
 export { VentureDataModel } from './models/VentureDataModel';
 export type { MilestoneState } from './reducer';
 export { createInitialState as createMilestoneInitialState, initialState as milestoneInitialState, milestoneReducer } from './reducer';
-export * from './sagas';
+export { watchMilestones } from './sagas';

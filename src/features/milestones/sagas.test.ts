@@ -1,4 +1,5 @@
 import { withLoopbackApi } from '../../../test/apiKit';
+import { trackClientRequests } from '../../../test/clientRequests';
 import { instanceJson } from '../../../test/fixtures/milestones';
 import type { Reply } from '../../../test/httpServer';
 import { makeRecordingStore } from '../../../test/recordingStore';
@@ -9,6 +10,7 @@ import { createMilestoneInstance, fetchMilestoneInstanceDetails, fetchMilestoneR
 const ok = (data: unknown): Reply => ({ body: { status: 'SUCCESS', data } });
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const api = withLoopbackApi();
+const requests = trackClientRequests();
 const refused: Reply = { status: 400, body: failure('BATCH_CLOSED', 'The batch is closed') };
 
 describe('watchMilestones', () => {
@@ -17,7 +19,7 @@ describe('watchMilestones', () => {
     const recording = makeRecordingStore();
     recording.dispatch(createMilestoneInstance(7, { name: 'Pitch' }));
     await recording.waitFor(T.CREATE_MILESTONE_SUCCESS);
-    await sleep(20);
+    await requests.settled();
     expect(recording.types()).toEqual([T.CREATE_MILESTONE, T.CREATE_MILESTONE_SUCCESS]);
     expect(recording.store.getState().milestone.milestonesById).toEqual({});
   });
@@ -65,10 +67,11 @@ describe('watchMilestones', () => {
     const recording = makeRecordingStore();
     recording.dispatch(fetchMilestoneInstanceDetails('m-1'));
     recording.dispatch(fetchMilestoneInstanceDetails('m-2', true));
-    await sleep(45);
+    // The first (cancelled) answer is back: the loader stays up for the second.
+    await requests.pending(1);
     expect(recording.store.getState().milestone.loaders.fetchMilestoneDetails).toBe(true);
     await recording.waitFor(T.FETCH_MILESTONE_DETAILS_SUCCESS);
-    await sleep(10);
+    await requests.settled();
     expect(Object.keys(recording.store.getState().milestone.milestonesById)).toEqual(['m-2']);
     expect(api.server.requests.map((r) => r.rawQuery)).toEqual(['', 'updateEvaluation=true']);
   });

@@ -1,4 +1,4 @@
-import type { PayloadAction } from '../../core/state';
+import type { Action } from '../../core/state';
 import { createWatcher, failureMessage, latest, requestWorker } from '../../core/state';
 import type { BatchId, MilestoneBody } from './actions';
 import {
@@ -15,8 +15,6 @@ import {
 import { MilestoneInstanceRepository as R } from './MilestoneInstanceRepository';
 import type { MilestoneInstanceModel } from './models/MilestoneInstanceModel';
 import type { MilestoneReportModel } from './models/MilestoneReportModel';
-
-type Action<P> = PayloadAction<string, P>;
 
 /** The created instance is not stored; the failure keeps the caught error with its details. */
 export const createMileStoneSaga = requestWorker<Action<{ batchId: BatchId; milestone: MilestoneBody }>, unknown>({

@@ -3,6 +3,7 @@ import { ApiClient } from '../../core/api';
 import { APIv1 } from '../../core/config/ApiConstants';
 import { Logger } from '../../core/logger/Logger';
 import { isDeserializationFailure, mapJsonToModel } from '../../core/mapping';
+import { isRecord } from '../../core/utils/isRecord';
 import { NotificationModal } from './models/NotificationModal';
 
 // Ids are encoded into paths, so an id can never change which resource is addressed.
@@ -20,9 +21,6 @@ export interface NotificationPageResult {
   notificationData: NotificationModal[];
   totalCount: number;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Records that fail to map are left out with a warning naming the failure only, never the record. */
 function mapNotifications(list: unknown[]): NotificationModal[] {

@@ -1,4 +1,6 @@
 import { withLoopbackApi } from '../../../test/apiKit';
+import { trackClientRequests } from '../../../test/clientRequests';
+import { eventually } from '../../../test/eventually';
 import type { Reply } from '../../../test/httpServer';
 import { makeRecordingStore } from '../../../test/recordingStore';
 import { failure } from '../../../test/sandbox/envelope';
@@ -9,6 +11,7 @@ import { getNotificationList, getNotificationsCount as unseen, getTotalNotificat
 const ok = (data: unknown, delayMs = 0): Reply => ({ body: { status: 'SUCCESS', data }, delayMs });
 const PAGES = '/api/v1/users/u-1/notifications';
 const api = withLoopbackApi();
+const requests = trackClientRequests();
 
 const json = (id: string) => ({ id, title: id, body: '', deepLink: '', createdAt: 'c', updatedAt: 'u', deleted: false });
 const pageOf = (page: number, size: number) => Array.from({ length: size }, (_u, i) => json(`p${page}-${i}`));
@@ -36,7 +39,7 @@ describe('the page worker', () => {
     await recording.waitFor(N.SET_TOTAL_NOTIFICATION_COUNT);
     recording.dispatch(getNotifications('u-1', 2, 10));
     await recording.waitFor((a) => a.type === N.SET_TOTAL_NOTIFICATION_COUNT && recording.types().filter(ended).length === 2);
-    await new Promise((r) => setTimeout(r, 10));
+    await requests.settled();
     expect(recording.types().filter((t) => t !== N.FETCH_NOTIFICATION)).toEqual([
       N.FETCH_NOTIFICATION_SUCCESS,
       N.SET_TOTAL_NOTIFICATION_COUNT,
@@ -65,10 +68,10 @@ describe('the page worker', () => {
     servePages([10, 10, 3], { slow: [3] });
     const recording = makeRecordingStore();
     recording.dispatch(getNotifications('u-1', 3, 10));
-    await new Promise((r) => setTimeout(r, 20));
+    await eventually(() => expect(api.server.requests).toHaveLength(1));
     recording.dispatch(getNotifications('u-1', 1, 10));
     await recording.waitFor(N.FETCH_NOTIFICATION_SUCCESS);
-    await new Promise((r) => setTimeout(r, 200));
+    await requests.settled();
     const successes = recording.actions.filter((a) => a.type === N.FETCH_NOTIFICATION_SUCCESS);
     expect(successes.map((a) => (a.payload as { page: number }).page)).toEqual([1]);
     expect(ids(recording)).toEqual(pageOf(1, 10).map((n) => n.id));
@@ -78,9 +81,9 @@ describe('the page worker', () => {
     servePages([10], { slow: [1] });
     const recording = makeRecordingStore();
     recording.dispatch(getNotifications('u-1', 1, 10));
-    await new Promise((r) => setTimeout(r, 20));
+    await eventually(() => expect(api.server.requests).toHaveLength(1));
     recording.dispatch(clearUser());
-    await new Promise((r) => setTimeout(r, 200));
+    await requests.settled();
     expect(recording.types().filter((t) => t.startsWith('Notification/'))).toEqual([N.FETCH_NOTIFICATION]);
     expect(ids(recording)).toEqual([]);
   });

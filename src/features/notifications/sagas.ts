@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import type { PayloadAction } from '../../core/state';
+import type { Action } from '../../core/state';
 import { createWatcher, every, failureMessage, latest, requestWorker } from '../../core/state';
 import type { NotificationPageRequest, NotificationUserRequest } from './actions';
 import {
@@ -18,8 +18,6 @@ import {
 } from './actions';
 import type { NotificationPageResult } from './NotificationRepository';
 import { NotificationRepository } from './NotificationRepository';
-
-type Action<P> = PayloadAction<string, P>;
 
 /** Each successful page is followed by the server's total, page 1 and later pages alike. */
 export function* fetchNotificationsSaga(action: Action<NotificationPageRequest>): SagaIterator {

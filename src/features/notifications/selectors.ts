@@ -1,9 +1,10 @@
-import { selectField, selectLoader } from '../../core/state';
+import { selectField, selectLoader, sliceKey } from '../../core/state';
 import type { NotificationModal } from './models/NotificationModal';
+import type { NotificationState } from './reducer';
 
 type State = Readonly<Record<string, unknown>> | undefined | null;
 
-const KEY = 'notification';
+const KEY = sliceKey<NotificationState>('notification');
 const EMPTY_LIST: never[] = [];
 
 export const getNotificationsLoading = (state: State): boolean => selectLoader(state, KEY, 'getNotifications');

@@ -3,6 +3,7 @@ import { ApiClient, kxcommonApiClient } from '../../core/api';
 import { APIv1 } from '../../core/config/ApiConstants';
 import { CLIENT_NAME } from '../../core/constants/AppConstants';
 import { deserializeJsonObj, deserializeJsonObjCollection } from '../../core/mapping';
+import { isRecord } from '../../core/utils/isRecord';
 import type { TagCategory, TagQuery, TagRecord } from '../lookups';
 import type { CreateProfileBody, CreateProfileReply, MapUserInvitationBody, MapUserInvitationReply, UpdateProfilePayload } from './actions';
 import { ProfileModel } from './models/ProfileModel';
@@ -19,9 +20,6 @@ const PROFILE_ENDPOINTS = Object.freeze({
   profileService: () => `${APIv1}/tagsservice/tags`,
   deleteUser: (userId: string) => `${APIv1}/profileservice/profile/delete?userId=${encodeURIComponent(userId)}`,
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The profile feature's door to the servers: people, their creation, update and deletion, metadata. */
 export class ProfileRepositoryImpl {

@@ -8,8 +8,8 @@ export type {
   ProfileTags,
 } from './models/ProfileModel';
 export { ProfileModel, Roles } from './models/ProfileModel';
-export { ProfileRepository, ProfileRepositoryImpl } from './ProfileRepository';
+export { ProfileRepository } from './ProfileRepository';
 export type { ProfileCacheEntry, ProfileState } from './reducer';
 export { initialState as profileInitialState, profileReducer, updateProfileMap } from './reducer';
-export * from './sagas';
+export { fetchProfilesByUserIdsSaga, watchProfiles } from './sagas';
 export * from './selectors';

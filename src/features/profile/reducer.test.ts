@@ -1,5 +1,6 @@
 import { makeProfile } from '../../../test/fixtures/profiles';
 import type { AnyAction } from '../../core/state';
+import { deepFreeze } from '../../core/state';
 import {
   createProfile,
   createProfileSuccess,
@@ -20,14 +21,6 @@ import {
 } from './actions';
 import type { ProfileState } from './reducer';
 import { initialState, profileReducer, updateProfileMap } from './reducer';
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    Object.values(value).forEach(deepFreeze);
-  }
-  return value;
-}
 
 const run = (actions: AnyAction[], from: ProfileState = initialState) => actions.reduce(profileReducer, from);
 

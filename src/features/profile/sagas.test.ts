@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
 import { COMMON_PATH, withLoopbackApi } from '../../../test/apiKit';
+import { trackClientRequests } from '../../../test/clientRequests';
 import { storedValues } from '../../../test/deviceStorage';
 import { eventually } from '../../../test/eventually';
 import { profileJson } from '../../../test/fixtures/profiles';
@@ -31,6 +32,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const USERS = '/api/v1/profileservice/users';
 
 const api = withLoopbackApi();
+const requests = trackClientRequests();
 
 /** Answers each fetch with the profiles of the ids it asked for, and counts overlapping requests. */
 function serveProfiles(options: { answerMs?: number; failOnCall?: number } = {}) {
@@ -132,7 +134,7 @@ describe('fetch by user ids', () => {
     await eventually(() => expect(api.server.requests).toHaveLength(1));
     recording.dispatch(fetchProfilesByUserIds(['u-2']));
     await recording.waitFor(P.FETCH_PROFILES_BY_USER_IDS_SUCCESS);
-    await sleep(90);
+    await requests.settled();
 
     const successes = recording.actions.filter((a) => a.type === P.FETCH_PROFILES_BY_USER_IDS_SUCCESS);
     expect(successes).toHaveLength(1);
@@ -304,7 +306,7 @@ describe('update profile', () => {
     const recording = makeRecordingStore();
     recording.dispatch(updateProfileDetails({ phoneNumber: '1' }, 'u-8'));
     expect((await recording.waitFor(P.UPDATE_PROFILE_DETAILS_FAIL)).payload).toBe('ERR_PHONE_ALREADY_PRESENT');
-    await sleep(10);
+    await requests.settled();
     expect(await storedValues()).toEqual({ '@role': 'STUDENT' });
   });
 
@@ -319,7 +321,7 @@ describe('update profile', () => {
     await eventually(() => expect(api.server.requests).toHaveLength(1));
     recording.dispatch(updateProfileDetails({ firstName: 'second' }, 'u-8'));
     await recording.waitFor(P.UPDATE_PROFILE_DETAILS_SUCCESS);
-    await sleep(90);
+    await requests.settled();
     const results = recording.actions.filter((a) => a.type === P.UPDATE_PROFILE_DETAILS_SUCCESS);
     expect(results).toHaveLength(1);
     expect(getProfileByUserIdSelector(recording.store.getState(), 'u-8')?.getFirstName()).toBe('second');

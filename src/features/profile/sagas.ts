@@ -3,7 +3,7 @@ import { call, put } from 'redux-saga/effects';
 
 import { getErrorCodes } from '../../core/api';
 import { Logger } from '../../core/logger/Logger';
-import type { PayloadAction, PlainAction } from '../../core/state';
+import type { Action, PlainAction } from '../../core/state';
 import { createWatcher, every, failureMessage, latest, requestWorker } from '../../core/state';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
@@ -48,8 +48,6 @@ import { ProfileRepository } from './ProfileRepository';
 
 /** The profile service answers at most this many ids per request. */
 export const PROFILE_FETCH_CHUNK_SIZE = 25;
-
-type Action<P> = PayloadAction<string, P>;
 
 /** Starts a storage step without waiting for it; a failure is only logged. */
 function startStorageStep(label: string, step: () => Promise<void>): void {

@@ -1,12 +1,12 @@
 import { mapJsonToModel } from '../../core/mapping';
-import { selectError, selectField, selectLoader } from '../../core/state';
+import { selectError, selectField, selectLoader, sliceKey } from '../../core/state';
 import type { TagRecord } from '../lookups';
 import { ProfileModel } from './models/ProfileModel';
 import type { ProfileCacheEntry, ProfileState } from './reducer';
 
 type State = Readonly<Record<string, unknown>> | undefined | null;
 
-const KEY = 'profile';
+const KEY = sliceKey<ProfileState>('profile');
 const EMPTY_LIST: never[] = [];
 const EMPTY_RECORD: Readonly<Record<string, never>> = Object.freeze({});
 
@@ -94,7 +94,7 @@ export const deleteUserLoaderSelector = (state: State): boolean => selectLoader(
 /** null, not "", when there is no error. */
 export const deleteUserErrorSelector = (state: State): string | null => selectError(state, KEY, 'deleteUser', null) as string | null;
 /** null before a deletion, true after it. */
-export const deleteUserSuccessSelector = (state: State): true | null => selectField<true | null>(state, KEY, 'deleteUser', null);
+export const deleteUserSuccessSelector = (state: State): true | null => selectField<ProfileState, true | null>(state, KEY, 'deleteUser', null);
 
 export const getMapUserInvitationErrorSelector = (state: State): string => selectError(state, KEY, 'mapUserInvitation', '') as string;
 /** No fallback: nothing when the slice or the key is missing. */

@@ -1,8 +1,7 @@
 export * from './actions';
 export type { ProgramCourseRoot, UserProgramRecord } from './models/ProgramModel';
 export { ProgramModel } from './models/ProgramModel';
-export { ProgramRepository, ProgramRepositoryImpl } from './ProgramRepository';
 export type { ProgramErrors, ProgramLoaders, ProgramState } from './reducer';
 export { initialState as programInitialState, programReducer } from './reducer';
-export * from './sagas';
+export { watchProgram } from './sagas';
 export * from './selectors';

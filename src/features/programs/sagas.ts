@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import { getErrorCodes } from '../../core/api';
-import type { PayloadAction } from '../../core/state';
+import type { Action } from '../../core/state';
 import { createWatcher, every, latest, requestWorker, sessionScoped } from '../../core/state';
 import type { CourseModel, EnrolledCourseRow } from '../courses';
 import { CourseRepository } from '../courses';
@@ -20,7 +20,6 @@ import type { ProgramCourseRoot, ProgramModel, UserProgramRecord } from './model
 import { ProgramRepository } from './ProgramRepository';
 import { fetchProgramListSelector } from './selectors';
 
-type Action<P> = PayloadAction<string, P>;
 type Id = string | number;
 const P = ProgramRepository;
 const C = CourseRepository;

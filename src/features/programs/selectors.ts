@@ -1,13 +1,15 @@
-import { selectError, selectField, selectLoader } from '../../core/state';
+import type { FailureOf,FieldOf, LoaderOf } from '../../core/state';
+import { selectError, selectField, selectLoader, sliceKey } from '../../core/state';
 import type { ProgramModel } from './models/ProgramModel';
+import type { ProgramState } from './reducer';
 
 type AnyState = Readonly<Record<string, unknown>> | undefined | null;
 
-const SLICE = 'program';
+const SLICE = sliceKey<ProgramState>('program');
 const EMPTY: ProgramModel[] = [];
-const list = (state: AnyState, field: string): ProgramModel[] => selectField(state, SLICE, field, EMPTY);
-const loader = (state: AnyState, op: string): boolean => selectLoader(state, SLICE, op);
-const error = (state: AnyState, op: string): unknown => selectError(state, SLICE, op, '');
+const list = (state: AnyState, field: FieldOf<ProgramState>): ProgramModel[] => selectField(state, SLICE, field, EMPTY);
+const loader = (state: AnyState, op: LoaderOf<ProgramState>): boolean => selectLoader(state, SLICE, op);
+const error = (state: AnyState, op: FailureOf<ProgramState>): unknown => selectError(state, SLICE, op, '');
 
 export const getProgramDetailSelector = (state: AnyState): ProgramModel | null => selectField(state, SLICE, 'programDetail', null);
 export const getProgramByIdMapSelector = (state: AnyState): Record<string, ProgramModel> | null =>

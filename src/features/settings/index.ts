@@ -8,5 +8,4 @@ export type { SettingsState } from './reducer';
 export { initialState as settingsInitialState, settingsReducer } from './reducer';
 export { fetchSettingsConfigSaga, fetchSettingsSaga, updateSettingsSaga, watchSettings } from './sagas';
 export * from './selectors';
-export { SettingsRepository, SettingsRepositoryImpl } from './SettingsRepository';
 export { getWhatsAppOptIn } from './whatsAppOptIn';

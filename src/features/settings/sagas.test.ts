@@ -1,4 +1,5 @@
 import { withLoopbackApi } from '../../../test/apiKit';
+import { trackClientRequests } from '../../../test/clientRequests';
 import { eventually } from '../../../test/eventually';
 import type { RecordedRequest, Reply } from '../../../test/httpServer';
 import { makeRecordingStore } from '../../../test/recordingStore';
@@ -17,6 +18,7 @@ const stored = (userId: string, general: boolean) => ({
 });
 
 const api = withLoopbackApi();
+const requests = trackClientRequests();
 
 describe('user settings', () => {
   it('reads the settings of the encoded user path and gives the opt-in under the key that is written', async () => {
@@ -104,7 +106,7 @@ describe('user settings', () => {
     await eventually(() => expect(api.server.requests).toHaveLength(1));
     recording.dispatch(getUserSettings('u-1'));
     await recording.waitFor(S.GET_USER_SETTINGS_SUCCESS);
-    await sleep(70);
+    await requests.settled();
     expect(recording.types().filter((t) => t === S.GET_USER_SETTINGS_SUCCESS)).toHaveLength(1);
     expect(getWhatsAppOptIn(getSettingsSelector(recording.store.getState()))).toBe(true);
   });

@@ -1,11 +1,14 @@
-import { selectError, selectField, selectLoader } from '../../core/state';
+import { selectError, selectField, selectLoader, sliceKey } from '../../core/state';
+import type { ProfileState } from '../profile';
 import type { SettingsConfigModel } from './models/SettingsConfigModel';
 import type { SettingsModel } from './models/SettingsModel';
+import type { SettingsState } from './reducer';
 
 type State = Readonly<Record<string, unknown>> | undefined | null;
 type Empty = Readonly<Record<string, never>>;
 
-const KEY = 'settings';
+const KEY = sliceKey<SettingsState>('settings');
+const PROFILE = sliceKey<ProfileState>('profile');
 const EMPTY_RECORD: Empty = Object.freeze({});
 
 export const getSettingsConfigSelector = (state: State): SettingsConfigModel | Empty =>
@@ -24,6 +27,6 @@ export const getIsFromMeetingModal = (state: State): boolean => selectField(stat
 
 // The creation record of the profile slice, read here with an empty record (not null) as fallback.
 export const createProfileSelector = (state: State): Readonly<Record<string, unknown>> =>
-  selectField(state, 'profile', 'createUser', EMPTY_RECORD);
-export const createProfileErrorSelector = (state: State): string => selectError(state, 'profile', 'createUser', '') as string;
-export const createProfileLoaderSelector = (state: State): boolean => selectLoader(state, 'profile', 'createUser');
+  selectField(state, PROFILE, 'createUser', EMPTY_RECORD);
+export const createProfileErrorSelector = (state: State): string => selectError(state, PROFILE, 'createUser', '') as string;
+export const createProfileLoaderSelector = (state: State): boolean => selectLoader(state, PROFILE, 'createUser');

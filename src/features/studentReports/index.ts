@@ -3,8 +3,7 @@ export { StudentCourseActivity } from './models/StudentCourseActivity';
 export { StudentQuizReportModel } from './models/StudentQuizReportModel';
 export type { StudentReportState } from './reducer';
 export { initialState as studentReportInitialState, studentReportReducer, updateCourseReportsMap, updateMapByCourseId } from './reducer';
-export { ReportRepository, ReportRepositoryImpl } from './ReportRepository';
-export * from './sagas';
+export { watchStudentReport } from './sagas';
 export * as studentReportSagas from './sagas';
 // The selector `fetchCourseActivityReport` shares its name with the request's creator: the selectors
 // are reached through their module's name.

@@ -1,5 +1,5 @@
 import { getErrorCodes } from '../../core/api';
-import type { PayloadAction } from '../../core/state';
+import type { Action } from '../../core/state';
 import { createWatcher, every, failureMessage, latest, requestWorker } from '../../core/state';
 import type { CourseReportRow } from './actions';
 import * as A from './actions';
@@ -9,7 +9,6 @@ import type { StudentQuizReportModel } from './models/StudentQuizReportModel';
 import { ReportRepository } from './ReportRepository';
 
 type Id = string | number;
-type Action<P> = PayloadAction<string, P>;
 const R = ReportRepository;
 
 export const fetchReportsSaga = requestWorker<Action<{ userId: Id; courseId: Id }>, StudentQuizReportModel>({

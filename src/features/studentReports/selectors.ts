@@ -1,4 +1,5 @@
 import { isSet } from '../../core/state';
+import { isRecord } from '../../core/utils/isRecord';
 import { entryOf } from '../courses';
 import type { CourseReportRow } from './actions';
 import type { StudentCourseActivity } from './models/StudentCourseActivity';
@@ -8,7 +9,6 @@ type AnyState = Readonly<Record<string, unknown>> | undefined | null;
 type Rec = Readonly<Record<string, unknown>>;
 type Key = string | number;
 
-const isRecord = (value: unknown): value is Rec => typeof value === 'object' && value !== null;
 const sliceOf = (state: AnyState): Rec | undefined => (isRecord(state?.studentReport) ? (state?.studentReport as Rec) : undefined);
 
 /** The stored value, or the default when it is absent, null, false, 0 or the empty text. */

@@ -3,4 +3,3 @@ export type { UploadState } from './reducer';
 export { initialState as uploadInitialState, uploadReducer } from './reducer';
 export { uploadFileSaga, uploadImageSaga, watchUploadFiles } from './sagas';
 export type * from './types';
-export { UploadRepository, UploadRepositoryImpl } from './UploadRepository';

@@ -1,4 +1,6 @@
 import { withLoopbackApi } from '../../../test/apiKit';
+import { trackClientRequests } from '../../../test/clientRequests';
+import { eventually } from '../../../test/eventually';
 import type { Reply } from '../../../test/httpServer';
 import type { RecordingStore } from '../../../test/recordingStore';
 import { makeRecordingStore } from '../../../test/recordingStore';
@@ -18,6 +20,7 @@ function imageForm(): FormData {
 
 let recording: RecordingStore;
 const api = withLoopbackApi();
+const requests = trackClientRequests();
 
 /** A caller's two callbacks, each noting which upload actions the store had seen when it ran. */
 function callbacks() {
@@ -117,7 +120,7 @@ describe('uploadFileSaga', () => {
     const image = callbacks();
 
     recording.dispatch(fileUpload(first));
-    await new Promise((r) => setTimeout(r, 20));
+    await eventually(() => expect(api.server.requests).toHaveLength(1));
     recording.dispatch(fileUpload(second));
     recording.dispatch(
       uploadImage({
@@ -128,7 +131,7 @@ describe('uploadFileSaga', () => {
         onUploadFail: image.onUploadFail,
       }),
     );
-    await new Promise((r) => setTimeout(r, 150));
+    await requests.settled();
 
     expect(first.calls).toEqual([]);
     expect(second.calls.map((c) => c.argument)).toEqual([{ fileId: undefined, fileName: 'second' }]);
@@ -140,15 +143,20 @@ describe('uploadFileSaga', () => {
     expect(uploadState().fileUploadLoaders).toEqual({});
   });
 
-  it('leaves all four maps empty after sign-out', async () => {
+  it('leaves all four maps empty after sign-out, and an upload under way then ends without a word', async () => {
     api.server.route('POST', '/api/v1/files/chat_images', { destroy: true });
     recording.dispatch(fileUpload(callbacks(), { fileId: 'doc-1' }));
     await recording.waitFor('FILE/UPLOAD_FILE_FAIL');
-    recording.dispatch(fileUpload(callbacks(), { fileId: 'doc-2' }));
+    const late = callbacks();
+    recording.dispatch(fileUpload(late, { fileId: 'doc-2' }));
 
     recording.dispatch(clearUser());
 
     expect(uploadState()).toEqual({ fileUploadLoaders: {}, fileUploadErrors: {}, imageUploadLoaders: {}, imageUploadErrors: {} });
-    await recording.waitFor((a) => a.type === 'FILE/UPLOAD_FILE_FAIL' && (a.payload as { fileId?: string }).fileId === 'doc-2');
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(api.server.requests).toHaveLength(2);
+    expect(recording.types().slice(-1)).toEqual(['AUTH/CLEAR_USER']);
+    expect(late.calls).toEqual([]);
+    expect(uploadState()).toEqual({ fileUploadLoaders: {}, fileUploadErrors: {}, imageUploadLoaders: {}, imageUploadErrors: {} });
   });
 });

@@ -12,7 +12,4 @@ export {
   initialState as ventureInitialState,
   ventureReducer,
 } from './reducer';
-// The industry and city workers share their names with the creators above: reach them as ventureSagas.*.
-export * as ventureSagas from './sagas';
 export { watchVentures } from './sagas';
-export { VentureRepository, VentureRepositoryImpl } from './VentureRepository';

@@ -1,4 +1,5 @@
 import { withLoopbackApi } from '../../../test/apiKit';
+import { trackClientRequests } from '../../../test/clientRequests';
 import { eventually } from '../../../test/eventually';
 import { instanceJson } from '../../../test/fixtures/milestones';
 import { makeProfile, profileJson } from '../../../test/fixtures/profiles';
@@ -14,6 +15,7 @@ const V = A.ventureActions;
 const ok = (data: unknown): Reply => ({ body: { status: 'SUCCESS', data } });
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const api = withLoopbackApi();
+const requests = trackClientRequests();
 const USERS = '/api/v1/profileservice/users';
 const profileRequests = () => api.server.requests.filter((r) => r.path === USERS).map((r) => decodeURIComponent(r.rawQuery));
 
@@ -110,9 +112,9 @@ describe('watchVentures takers', () => {
     const recording = makeRecordingStore();
     recording.dispatch(first);
     recording.dispatch(second);
-    // Both replies sent and the expected successes in; then a moment for a success that should not come.
-    await eventually(() => expect([answered, recording.types().filter((t) => t === successType).length]).toEqual([2, successes]), 5000);
-    await sleep(40);
+    // Both replies in and read: a success that should not come would be there by now.
+    await eventually(() => expect(answered).toBe(2), 5000);
+    await requests.settled();
     expect(recording.types().filter((t) => t === successType)).toHaveLength(successes);
   });
 

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
 
-import type { PayloadAction } from '../../core/state';
+import type { Action } from '../../core/state';
 import { createWatcher, every, failureMessage, latest, requestWorker } from '../../core/state';
 import type { City } from '../locations';
 import type { MilestoneInstanceModel } from '../milestones';
@@ -35,7 +35,6 @@ import type { Industry } from './models/Industry';
 import type { VentureEmployee, VentureModel } from './models/VentureModel';
 import { VentureRepository as R } from './VentureRepository';
 
-type Action<P> = PayloadAction<string, P>;
 const message = (error: unknown) => failureMessage(error);
 
 const userIdOf = (entry: VentureEmployee): string | undefined => {

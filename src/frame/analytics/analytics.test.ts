@@ -93,10 +93,15 @@ describe('CleverTapService', () => {
     ]);
   });
 
-  it('a clicked push linking to another site opens nothing', async () => {
+  it('a clicked push linking to another site’s https page hands it to the web view; one not https opens nothing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     CleverTapService.init();
-    clickCleverTapPush({ wzrk_dl: 'https://evil.example/en/home' });
+    clickCleverTapPush({ wzrk_dl: 'https://forum.korvanta-community.example/t/42' });
+    clickCleverTapPush({ wzrk_dl: 'http://evil.example/en/home' });
     await flush();
-    expect(moves).toEqual([]);
+    const warnings = warn.mock.calls.map((call) => call[0]);
+    warn.mockRestore();
+    expect(moves).toEqual([['push', 'WebView', { url: 'https://forum.korvanta-community.example/t/42' }]]);
+    expect(warnings).toEqual([['Ignored a link that is neither the app’s own nor an https page', 'http://evil.example/en/home']]);
   });
 });

@@ -28,7 +28,7 @@ export async function deepLinkNavigate(link: string): Promise<void> {
   try {
     const route = routeLink(link, linkSources());
     if (route.action === 'ignore') {
-      Logger.warn('Ignored a link that is not the app’s own', linkForLog(link));
+      Logger.warn('Ignored a link that is neither the app’s own nor an https page', linkForLog(link));
       return;
     }
     if (route.dualRole) rememberDualRole();
@@ -40,7 +40,7 @@ export async function deepLinkNavigate(link: string): Promise<void> {
   }
 }
 
-/** Whether a text is one of the app's own links (the replay and the push taps act on no other). */
+/** Whether a text is one of the app's own links (the replay after sign-in opens no other). */
 export const isOwnLink = (text: unknown): boolean => {
   const url = parseLink(text);
   return url !== null && isAppLink(url, linkSources());

@@ -19,12 +19,14 @@ const settle = async () => {
 
 let logs: ReturnType<typeof captureConsole>;
 let dispatched: unknown[];
-const dispatch = (action: unknown) => dispatched.push(action);
+let signedIn: boolean;
+const intake = { dispatch: (action: unknown) => dispatched.push(action), isSignedIn: () => signedIn };
 
 beforeEach(async () => {
   jest.useFakeTimers();
   moves.length = 0;
   dispatched = [];
+  signedIn = false;
   resetFakeLinking();
   await LocalStorage.clearAll();
   logs = captureConsole();
@@ -43,12 +45,20 @@ describe('deepLinkNavigate', () => {
     expect(moves).toEqual([]);
   });
 
-  it('a link of another site moves nothing, stores nothing and is logged without its query', async () => {
-    await deepLinkNavigate('https://evil.example/en/home?featureKey=dualRole&sig=secret');
+  it('another site’s https page goes to the web view as it is, marks nothing and stores nothing', async () => {
+    const forum = 'https://forum.korvanta-community.example/en/messages/a/b/c1?featureKey=dualRole';
+    await deepLinkNavigate(forum);
+    await settle();
+    expect(moves).toEqual([['push', 'WebView', { url: forum }]]);
+    expect(await storedValues()).toEqual({});
+  });
+
+  it('a link that is not https moves nothing, stores nothing and is logged without its query', async () => {
+    await deepLinkNavigate('http://evil.example/en/home?featureKey=dualRole&sig=secret');
     await settle();
     expect(moves).toEqual([]);
     expect(await storedValues()).toEqual({});
-    expect(logs.text()).toContain('https://evil.example/en/home');
+    expect(logs.text()).toContain('http://evil.example/en/home');
     expect(logs.text()).not.toContain('secret');
   });
 
@@ -71,7 +81,7 @@ describe('setupLinking', () => {
   it('the opening link sets the deep-link flag, is kept for replay and followed after 1500 ms', async () => {
     const link = `${WEB}/en/courses/7?featureKey=dualRole`;
     setFakeLinking({ initialUrl: link });
-    setupLinking(dispatch);
+    setupLinking(intake);
     await settle();
     expect(dispatched).toEqual([{ type: 'AUTH/SET_DEEPLINK', payload: true }]);
     expect(await storedValues()).toEqual({ '@deeplink_url': link, '@isDualRoleUser': true });
@@ -83,12 +93,40 @@ describe('setupLinking', () => {
   });
 
   it.each([
+    ['opening', 'getInitialURL'],
+    ['running', 'receiveLink'],
+  ])('an %s link while signed in is followed once and never kept for a replay', async (_source, how) => {
+    signedIn = true;
+    const link = `${WEB}/en/messages/a/b/c1`;
+    if (how === 'getInitialURL') setFakeLinking({ initialUrl: link });
+    setupLinking(intake);
+    if (how === 'receiveLink') receiveLink(link);
+    await settle();
+    expect(dispatched).toEqual([{ type: 'AUTH/SET_DEEPLINK', payload: true }]);
+    jest.advanceTimersByTime(1500);
+    await settle();
+    expect(moves).toEqual([['navigate', 'Chat', { conversationId: 'c1' }]]);
+    expect(await storedValues()).toEqual({});
+  });
+
+  it('another site’s https page is followed to the web view but never kept for a replay', async () => {
+    const help = 'https://help.korvanta.example/hc/articles/7?featureKey=dualRole';
+    setFakeLinking({ initialUrl: help });
+    setupLinking(intake);
+    await settle();
+    jest.advanceTimersByTime(1500);
+    await settle();
+    expect(moves).toEqual([['push', 'WebView', { url: help }]]);
+    expect(await storedValues()).toEqual({});
+  });
+
+  it.each([
     ['opening', true],
     ['running', false],
   ])('a %s sign-in link is not kept; the deep-link flag is set: %s', async (source, flagged) => {
     const link = `${WEB}/en/user-verification/email/1/abc`;
     if (source === 'opening') setFakeLinking({ initialUrl: link });
-    setupLinking(dispatch);
+    setupLinking(intake);
     if (source === 'running') receiveLink(link);
     await settle();
     expect(dispatched).toEqual(flagged ? [{ type: 'AUTH/SET_DEEPLINK', payload: true }] : []);
@@ -99,7 +137,7 @@ describe('setupLinking', () => {
   });
 
   it('links reaching the running app are each followed 1500 ms after their own arrival, in order', async () => {
-    setupLinking(dispatch);
+    setupLinking(intake);
     receiveLink(`${WEB}/en/home`);
     await settle();
     jest.advanceTimersByTime(700);
@@ -118,12 +156,13 @@ describe('setupLinking', () => {
   });
 
   it.each([
-    ['another site', 'https://evil.example/en/courses/1?featureKey=dualRole'],
     ['plain http', 'http://app.korvanta.example/en/courses/1'],
+    ['another scheme', 'intent://app.korvanta.example/en/courses/1?featureKey=dualRole'],
+    ['an https address with credentials', 'https://app.korvanta.example@evil.example/en/courses/1'],
     ['text that is no link', 'korvanta courses'],
   ])('%s is ignored: no flag, nothing stored, nothing followed', async (_, link) => {
     setFakeLinking({ initialUrl: link });
-    setupLinking(dispatch);
+    setupLinking(intake);
     receiveLink(link);
     await settle();
     jest.advanceTimersByTime(3000);
@@ -134,7 +173,7 @@ describe('setupLinking', () => {
 
   it('a link the platform cannot open is ignored', async () => {
     setFakeLinking({ initialUrl: `${WEB}/en/home`, canOpen: false });
-    setupLinking(dispatch);
+    setupLinking(intake);
     await settle();
     jest.advanceTimersByTime(1500);
     expect([dispatched, moves]).toEqual([[], []]);
@@ -143,13 +182,13 @@ describe('setupLinking', () => {
   it('in a browser a plain start is neither stored nor routed; a page address in the link form is', async () => {
     const origin = 'http://127.0.0.1:8090';
     setFakeLinking({ pageOrigin: origin, initialUrl: `${origin}/` });
-    setupLinking(dispatch);
+    setupLinking(intake);
     await settle();
     jest.advanceTimersByTime(1500);
     expect([dispatched, moves, await storedValues()]).toEqual([[], [], {}]);
 
     setFakeLinking({ initialUrl: `${origin}/en/home` });
-    setupLinking(dispatch);
+    setupLinking(intake);
     await settle();
     jest.advanceTimersByTime(1500);
     await settle();
@@ -159,7 +198,7 @@ describe('setupLinking', () => {
 
   it('a failing initial-link request is logged and the running-app listener still works; remove() ends it', async () => {
     setFakeLinking({ initialUrl: new Error('no activity') });
-    const subscription = setupLinking(dispatch);
+    const subscription = setupLinking(intake);
     await settle();
     expect(logs.warnings()).toContain('An error occurred');
     expect(linkListenerCount()).toBe(1);

@@ -32,6 +32,15 @@ export function isAppLink(url: URL, sources: LinkSources): boolean {
   return sources.pageOrigin !== null && url.origin === sources.pageOrigin;
 }
 
+/**
+ * Another site's page that may be offered to the web view, whose page policy decides where it opens
+ * (inside for the help desk and the forum, the system browser for the rest): https only, and never
+ * an address that carries a user name or password before its host.
+ */
+export function isOtherPageLink(url: URL, sources: LinkSources): boolean {
+  return url.protocol === 'https:' && url.host !== '' && url.username === '' && url.password === '' && !isAppLink(url, sources);
+}
+
 /** The address without its query and fragment, which may carry codes and signatures: fit for a log. */
 export function linkForLog(text: unknown): string {
   const url = parseLink(text);

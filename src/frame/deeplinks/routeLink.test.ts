@@ -30,17 +30,27 @@ describe('routeLink', () => {
     expect(routeLink(text, sources)).toEqual({ action: 'navigate', route: 'Home', params: {}, dualRole: false });
   });
 
+  // The web view's page policy decides where another site's page opens; no kind is read from it.
   it.each([
-    ['another site', 'https://evil.example/en/home'],
+    ['the forum', 'https://forum.korvanta-community.example/en/messages/a/b/c1'],
+    ['the help desk', 'https://help.korvanta.example/hc/en/home'],
     ['a look-alike host', 'https://app.korvanta.example.evil.example/en/home'],
+    ['another site, its feature key unread', 'https://evil.example/en/home?featureKey=dualRole'],
+  ])('%s is pushed to the web view as it is', (_, text) => {
+    expect(routeLink(text, sources)).toEqual({ action: 'push', route: 'WebView', params: { url: text }, dualRole: false });
+  });
+
+  it.each([
     ['plain http on the web app host', 'http://app.korvanta.example/en/home'],
+    ['plain http elsewhere', 'http://forum.korvanta-community.example/t/1'],
     ['another scheme', 'javascript://app.korvanta.example/en/home'],
+    ['an app scheme', 'intent://app.korvanta.example/en/home'],
     ['credentials before a foreign host', 'https://app.korvanta.example@evil.example/en/home'],
   ])('%s is ignored', (_, text) => {
     expect(routeLink(text, sources)).toEqual({ action: 'ignore' });
   });
 
-  it('in a browser the page origin counts as the app, other origins do not', () => {
+  it('in a browser the page origin counts as the app, other plain-http origins do not', () => {
     const browser = { ...sources, pageOrigin: 'http://127.0.0.1:8090' };
     expect(routeLink('http://127.0.0.1:8090/en/home', browser)).toMatchObject({ action: 'navigate', route: 'Home' });
     expect(routeLink('http://127.0.0.1:9999/en/home', browser)).toEqual({ action: 'ignore' });

@@ -1,13 +1,13 @@
 import { ScreensKeys } from '../navigation/ScreensKeys';
 import { deepLinkConstants } from './deepLinkConstants';
 import type { LinkSources } from './linkPolicy';
-import { isAppLink, parseLink } from './linkPolicy';
+import { isAppLink, isOtherPageLink, parseLink } from './linkPolicy';
 
 export type LinkRoute =
   | { action: 'navigate' | 'push'; route: string; params: unknown; dualRole: boolean }
   /** The link only brings the app forward. */
   | { action: 'none'; dualRole: boolean }
-  /** Not one of the app's links: nothing happens. */
+  /** Neither one of the app's links nor another site's https page: nothing happens. */
   | { action: 'ignore' };
 
 const HOME: LinkRoute = { action: 'navigate', route: ScreensKeys.Home, params: {}, dualRole: false };
@@ -15,10 +15,19 @@ const HOME: LinkRoute = { action: 'navigate', route: ScreensKeys.Home, params: {
 export const isDualRoleLink = (url: URL): boolean =>
   url.searchParams.get(deepLinkConstants.featureKey) === deepLinkConstants.dualRole;
 
+const webPage = (text: unknown, dualRole = false): LinkRoute => ({
+  action: 'push',
+  route: ScreensKeys.WebViewScreen,
+  params: { url: text },
+  dualRole,
+});
+
 /** Where a link leads: the kind is the path segment right after the language. */
 export function routeLink(text: unknown, sources: LinkSources): LinkRoute {
   const url = parseLink(text);
   if (!url) return HOME;
+  // Another site's page goes to the web view as it is: no kind is read from it, no feature key.
+  if (isOtherPageLink(url, sources)) return webPage(text);
   if (!isAppLink(url, sources)) return { action: 'ignore' };
   const segments = url.pathname.split('/');
   const dualRole = isDualRoleLink(url);
@@ -45,6 +54,6 @@ export function routeLink(text: unknown, sources: LinkSources): LinkRoute {
     case deepLinkConstants.login:
       return { action: 'none', dualRole };
     default:
-      return { action: 'push', route: ScreensKeys.WebViewScreen, params: { url: text }, dualRole };
+      return webPage(text, dualRole);
   }
 }

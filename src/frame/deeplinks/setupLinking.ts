@@ -6,20 +6,37 @@ import { linking } from '../../platform/linking';
 import { setDeeplinkUserAction, storeData } from '../../session';
 import { linkSources, storeFeatureKey } from './DeepLinkUtils';
 import { routeWhenReady } from './heldLink';
-import { isAppLink, isOpeningLink, isSignInLink, linkForLog, parseLink } from './linkPolicy';
+import { isAppLink, isOpeningLink, isOtherPageLink, isSignInLink, linkForLog, parseLink } from './linkPolicy';
 
 type Dispatch = (action: AnyAction) => unknown;
 
-const keepForReplay = (link: string) => {
-  storeData(StorageKeys.DEEPLINK_URL, link).catch((error: unknown) => Logger.warn('An error occurred', error));
-};
+export interface LinkIntakeContext {
+  dispatch: Dispatch;
+  /** Whether the main stack is the one shown now: the link is then followed there, never replayed. */
+  isSignedIn: () => boolean;
+}
 
-/** Only the app's own links go further; others are logged without their query and dropped. */
-function ownLink(link: string): boolean {
+/**
+ * What the intake does with a link: the app's own are followed and may be kept for the replay after
+ * sign-in; another site's https page is only followed (the web view decides where it opens); the
+ * rest is logged without its query and dropped.
+ */
+function intakeOf(link: string): 'own' | 'otherPage' | null {
   const url = parseLink(link);
-  if (url && isAppLink(url, linkSources())) return true;
-  Logger.warn('Ignored a link that is not the app’s own', linkForLog(link));
-  return false;
+  const sources = linkSources();
+  if (url && isAppLink(url, sources)) return 'own';
+  if (url && isOtherPageLink(url, sources)) return 'otherPage';
+  Logger.warn('Ignored a link that is neither the app’s own nor an https page', linkForLog(link));
+  return null;
+}
+
+/**
+ * A link is acted on once: kept for the replay only while signed out, where the sign-in stack
+ * cannot open it; signed in, the router after the splash time is the one that opens it.
+ */
+function keepForReplay(link: string, context: LinkIntakeContext): void {
+  if (isSignInLink(link) || context.isSignedIn()) return;
+  storeData(StorageKeys.DEEPLINK_URL, link).catch((error: unknown) => Logger.warn('An error occurred', error));
 }
 
 function follow(link: string): void {
@@ -32,28 +49,32 @@ function follow(link: string): void {
   setTimeout(() => routeWhenReady(link), SPLASH_TIMEOUT);
 }
 
-async function takeOpeningLink(dispatch: Dispatch): Promise<void> {
+async function takeOpeningLink(context: LinkIntakeContext): Promise<void> {
   try {
     const link = await linking.getInitialURL();
     if (!link) return;
     const url = parseLink(link);
     // A browser always reports its page address: only one in the link form was a link at all.
     if (url && !isOpeningLink(url, linking.pageOrigin())) return;
-    if (!(await linking.canOpenURL(link)) || !ownLink(link)) return;
-    dispatch(setDeeplinkUserAction(true));
-    if (!isSignInLink(link)) keepForReplay(link);
+    if (!(await linking.canOpenURL(link))) return;
+    const kind = intakeOf(link);
+    if (kind === null) return;
+    context.dispatch(setDeeplinkUserAction(true));
+    if (kind === 'own') keepForReplay(link, context);
     follow(link);
   } catch (error) {
     Logger.warn('An error occurred', error);
   }
 }
 
-async function takeRunningLink(link: string, dispatch: Dispatch): Promise<void> {
+async function takeRunningLink(link: string, context: LinkIntakeContext): Promise<void> {
   try {
-    if (!(await linking.canOpenURL(link)) || !ownLink(link)) return;
+    if (!(await linking.canOpenURL(link))) return;
+    const kind = intakeOf(link);
+    if (kind === null) return;
     if (!isSignInLink(link)) {
-      dispatch(setDeeplinkUserAction(true));
-      keepForReplay(link);
+      context.dispatch(setDeeplinkUserAction(true));
+      if (kind === 'own') keepForReplay(link, context);
     }
     follow(link);
   } catch (error) {
@@ -66,7 +87,7 @@ async function takeRunningLink(link: string, dispatch: Dispatch): Promise<void> 
  * link that reaches it while it runs, each followed after the splash time. Gives the running-app
  * listener's subscription, which the navigator removes when it goes.
  */
-export function setupLinking(dispatch: Dispatch): { remove(): void } {
-  void takeOpeningLink(dispatch);
-  return linking.addUrlListener((link) => void takeRunningLink(link, dispatch));
+export function setupLinking(context: LinkIntakeContext): { remove(): void } {
+  void takeOpeningLink(context);
+  return linking.addUrlListener((link) => void takeRunningLink(link, context));
 }

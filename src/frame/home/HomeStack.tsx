@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -10,8 +10,10 @@ import { notificationSelectors } from '../../features/notifications';
 import type { ProfileModel } from '../../features/profile';
 import { getProfileByUserIdSelector } from '../../features/profile';
 import { colors, images, widthPercent } from '../../ui';
-import { guestScreen } from '../navigation/guestScreens';
+import type { HomeStackParamList, MainStackParamList } from '../navigation/paramLists';
 import { ScreensKeys } from '../navigation/ScreensKeys';
+import { hostedScreensOr } from '../navigation/screenTable';
+import { BOUNDED_CARD } from '../navigation/stackOptions';
 import { useLoggedInUserId } from '../navigation/useLoggedInUserId';
 import { helpAddress } from './headerRules';
 import { IconWithBadge } from './IconWithBadge';
@@ -19,7 +21,7 @@ import { IconWithBadge } from './IconWithBadge';
 type RootLike = Readonly<Record<string, unknown>>;
 type IoniconName = keyof typeof Ionicons.glyphMap;
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<HomeStackParamList>();
 
 function HeaderButton({
   id,
@@ -33,7 +35,7 @@ function HeaderButton({
   onPress(): void;
 }) {
   return (
-    <TouchableOpacity testID={id} accessibilityLabel={id} onPress={onPress} style={styles.button}>
+    <TouchableOpacity testID={id} accessibilityLabel={id} accessibilityRole="button" onPress={onPress} style={styles.button}>
       <IconWithBadge component={<Ionicons name={icon} size={24} color={colors.black2} />} badgeCount={badgeCount} />
     </TouchableOpacity>
   );
@@ -41,7 +43,7 @@ function HeaderButton({
 
 /** The header's right side: help, conversations and notifications. */
 function HeaderButtons({ userId }: { userId: string }) {
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void } & ParamListBase>();
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const unread = useSelector(chatSelectors.getUnreadConversationCountSelector);
   const notifications = useSelector(notificationSelectors.getNotificationsCount);
   const profile = useSelector((state: RootLike) => getProfileByUserIdSelector(state, userId)) as ProfileModel | null;
@@ -75,13 +77,16 @@ export function HomeStack() {
   return (
     <Stack.Navigator
       screenOptions={{
+        ...BOUNDED_CARD,
         headerBackground: () => <View style={styles.background} />,
         headerTitle: '',
         headerLeft: () => <Image source={images.ktLogo} style={styles.logo} resizeMode="contain" testID="home-logo" />,
         headerRight: () => <HeaderButtons userId={userId} />,
       }}
     >
-      <Stack.Screen name={ScreensKeys.HomeScreen} getComponent={() => guestScreen('HomeScreen')} />
+      {hostedScreensOr('home', ScreensKeys.HomeScreen).map((route) => (
+        <Stack.Screen key={route.name} name={route.name as keyof HomeStackParamList} component={route.component} />
+      ))}
     </Stack.Navigator>
   );
 }
@@ -90,5 +95,6 @@ const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: colors.white },
   logo: { height: 40, width: 80, marginHorizontal: widthPercent(4) },
   row: { flexDirection: 'row', alignItems: 'center' },
-  button: { marginRight: 16 },
+  // "End", not "right": in a right-to-left page the last button would touch the window's edge.
+  button: { marginEnd: 16 },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { clearDeviceStorage } from '../../../test/apiKit';
+import { captureConsole, clearDeviceStorage } from '../../../test/apiKit';
 import { storedKeys } from '../../../test/deviceStorage';
 import { makeJwt } from '../../../test/jwt';
 import type { RecordingStore } from '../../../test/recordingStore';
@@ -62,6 +62,8 @@ async function endSplash() {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // No API is pointed at here: the workers' failed requests warn, and that is not what these tests check.
+  captureConsole();
   clearDeviceStorage();
   resetFakePush();
   resetFakeLinking();
@@ -265,6 +267,23 @@ describe('a session starts', () => {
       jest.advanceTimersByTime(1);
     });
     expect(navigate).toHaveBeenCalledWith('WebView', { url: LINK });
+  });
+
+  it('a link that opens the app over a stored session is acted on once: routed, never replayed as a page', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate');
+    const push = jest.spyOn(NavigationService, 'push');
+    const chatLink = 'https://app.korvanta.example/en/messages/a/b/c1';
+    await storeSession();
+    setFakeLinking({ initialUrl: chatLink });
+    await start();
+    await endSplash();
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    await flush();
+
+    expect([...navigate.mock.calls, ...push.mock.calls]).toEqual([['Chat', { conversationId: 'c1' }]]);
+    expect(storedKeys()).not.toContain(K.DEEPLINK_URL);
   });
 
   it('a signed-in change runs the step too; without a stored link the first-time flag stays', async () => {

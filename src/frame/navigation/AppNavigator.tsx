@@ -5,6 +5,7 @@ import { APP_NAME, APP_STORE_LINK, PLAY_STORE_LINK, SPLASH_TIMEOUT } from '../..
 import { getAppVersion, getDevicePlatform, isIOS } from '../../core/device/DeviceInfo';
 import { Logger } from '../../core/logger/Logger';
 import type { AnyAction } from '../../core/state';
+import { StoreProviderService } from '../../core/store/StoreProviderService';
 import { i18n } from '../../localisation';
 import { appleAuth } from '../../platform/appleAuth';
 import { appRestart } from '../../platform/appRestart';
@@ -167,7 +168,11 @@ export class AppNavigatorView extends Component<Props, State> {
   };
 
   setupLinking = () => {
-    this.linkingEventListener = setupLinking((action) => this.dispatchAction(action));
+    this.linkingEventListener = setupLinking({
+      dispatch: (action) => this.dispatchAction(action),
+      // Read from the store itself: the restored session's flag may not have reached the props yet.
+      isSignedIn: () => isAuthenticatedSelector((StoreProviderService.getStore()?.getState() ?? {}) as RootLike) === true,
+    });
   };
 
   initialiseFirebase = () => {

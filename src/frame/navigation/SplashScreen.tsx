@@ -1,9 +1,9 @@
 import { PageView } from '../../core/constants/AppConstants';
-import { pageViewAnalytics } from '../analytics/AnalyticsHelper';
+import { usePageView } from '../analytics/usePageView';
 import { SplashView } from './SplashView';
 
 /** The start screen; it goes when the app navigator's timer ends. */
 export function SplashScreen() {
-  pageViewAnalytics(PageView.SPLASH);
+  usePageView(PageView.SPLASH);
   return <SplashView />;
 }

@@ -1,14 +1,17 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 
-import { mainRoutes } from './mainRoutes';
-import { routeSlot } from './routeSlots';
 import { ScreensKeys } from './ScreensKeys';
+import { hostedScreens, hostedScreensOr } from './screenTable';
+import { STACK_SCREEN_OPTIONS } from './stackOptions';
+import { WelcomeScreen } from './WelcomeScreen';
 
 const MainStack = createStackNavigator();
 const AuthRootStack = createStackNavigator();
+const SignInStack = createStackNavigator();
+const MoreStack = createStackNavigator();
 
-// Routes join these stacks as their screens are built; the sign-in stack comes from its slot,
-// filled by the app before the first render. Each route's code is read when the route first shows.
+// The screens of the layers above come from the app's screen table (src/app/screens.ts), handed
+// over before the first render. The frame's own routes are read when they first show.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const loadBottomTabs = () => require('../tabs/BottomTabs').BottomTabs;
 const loadWebViewScreen = () => require('../webroutes/WebViewScreen').WebViewScreen;
@@ -16,29 +19,57 @@ const loadPdfScreen = () => require('../webroutes/PdfScreen').PdfScreen;
 const loadBrowserScreen = () => require('../webroutes/BrowserScreen').BrowserScreen;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-// In a browser a card otherwise grows with its content and a long list never scrolls.
-const MAIN_SCREEN_OPTIONS = { headerShown: false, cardStyle: { flex: 1 } } as const;
-
 /** The signed-in stack: the bottom tabs first. */
 export function MainStackNavigator() {
   return (
-    <MainStack.Navigator initialRouteName={ScreensKeys.BottomTabs} screenOptions={MAIN_SCREEN_OPTIONS}>
+    <MainStack.Navigator initialRouteName={ScreensKeys.BottomTabs} screenOptions={STACK_SCREEN_OPTIONS}>
       <MainStack.Screen name={ScreensKeys.BottomTabs} getComponent={loadBottomTabs} />
       <MainStack.Screen name={ScreensKeys.WebViewScreen} getComponent={loadWebViewScreen} />
       <MainStack.Screen name={ScreensKeys.PdfScreen} getComponent={loadPdfScreen} />
       <MainStack.Screen name={ScreensKeys.BrowserScreen} getComponent={loadBrowserScreen} />
-      {mainRoutes().map((route) => (
-        <MainStack.Screen key={route.name} name={route.name} getComponent={route.getComponent} />
+      {hostedScreens('main').map((route) => (
+        <MainStack.Screen key={route.name} name={route.name} component={route.component} />
       ))}
     </MainStack.Navigator>
+  );
+}
+
+const SIGN_IN_OPTIONS = {
+  ...STACK_SCREEN_OPTIONS,
+  gestureEnabled: false,
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+} as const;
+
+/** Every screen shown while the session is not authenticated, the first one given at the start. */
+function SignInNavigator() {
+  const screens = hostedScreens('signIn');
+  // Until the app hands its sign-in screens over, the stack holds the welcome screen.
+  if (screens.length === 0) return <WelcomeScreen />;
+  return (
+    <SignInStack.Navigator initialRouteName={screens[0].name} screenOptions={SIGN_IN_OPTIONS}>
+      {screens.map((route) => (
+        <SignInStack.Screen key={route.name} name={route.name} component={route.component} />
+      ))}
+    </SignInStack.Navigator>
   );
 }
 
 /** The signed-out stack: one route holding the sign-in screens. */
 export function AuthRootNavigator() {
   return (
-    <AuthRootStack.Navigator screenOptions={{ headerShown: false }}>
-      <AuthRootStack.Screen name={ScreensKeys.AuthScreens} getComponent={() => routeSlot('AuthScreens')} />
+    <AuthRootStack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
+      <AuthRootStack.Screen name={ScreensKeys.AuthScreens} component={SignInNavigator} />
     </AuthRootStack.Navigator>
+  );
+}
+
+/** The More tab's stack: its menu screen first. */
+export function MoreStackNavigator() {
+  return (
+    <MoreStack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
+      {hostedScreensOr('more', ScreensKeys.MoreScreen).map((route) => (
+        <MoreStack.Screen key={route.name} name={route.name} component={route.component} />
+      ))}
+    </MoreStack.Navigator>
   );
 }

@@ -1,4 +1,5 @@
 import { storeSession, withLoopbackApi } from '../../../test/apiKit';
+import { trackClientRequests } from '../../../test/clientRequests';
 import { storedValues } from '../../../test/deviceStorage';
 import { eventually } from '../../../test/eventually';
 import { makeJwt } from '../../../test/jwt';
@@ -26,13 +27,15 @@ jest.mock('../navigation/NavigationService', () => ({
 }));
 
 const api = withLoopbackApi({ timeoutMs: 1000, store: true });
+const requests = trackClientRequests();
 const K = StorageKeys;
 const REGISTER = '/api/v1/users/user-7/register';
 const LINK = 'https://app.korvanta.example/en/messages';
 const registrations = () => api.server.requests.filter((r) => r.method === 'PUT' && r.path === REGISTER);
 // The refresh requests only: the chat's own worker answers them with a success or a failure later.
 const counts = () => api.recording.actions.filter((a) => /_COUNT$/.test(a.type));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// Every request answered and what awaited it run: a registration or refresh that should not come would be there.
+const settle = () => requests.settled();
 
 beforeEach(async () => {
   resetFakePush();
@@ -151,6 +154,46 @@ describe('token and registration', () => {
       { device: { token: 'fcm-token-2' } },
     ]));
     await eventually(async () => expect(await LocalStorage.get(K.FCM_TOKEN_SENT_TO_SERVER)).toBe(true));
+  });
+
+  /** Holds the registration's answer until the test lets it go. */
+  function holdRegistration(): () => void {
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    api.server.route('PUT', REGISTER, async () => {
+      await released;
+      return { body: ok({}) };
+    });
+    return release;
+  }
+
+  it('overlapping checks make one registration, with the one installation id the device keeps', async () => {
+    const release = holdRegistration();
+    // The session start and the home screen ask together; a third check comes while the answer is out.
+    await Promise.all([NotificationManager.checkPermissions(), NotificationManager.checkPermissions()]);
+    await eventually(() => expect(registrations()).toHaveLength(1));
+    await NotificationManager.checkPermissions();
+    await requests.pending(1); // the held registration is the one still out
+    expect(registrations()).toHaveLength(1);
+
+    release();
+    await eventually(async () => expect(await LocalStorage.get(K.FCM_TOKEN_SENT_TO_SERVER)).toBe(true));
+    const [request] = registrations();
+    expect(request.body).toMatchObject({ device: { installationId: await LocalStorage.get(K.USER_UUID) } });
+    expect(pushCalls.filter((call) => call === 'getToken')).toHaveLength(1);
+  });
+
+  it('a registration answered after a sign-out wiped the device sets no sent flag', async () => {
+    const release = holdRegistration();
+    await NotificationManager.checkPermissions();
+    await eventually(() => expect(registrations()).toHaveLength(1));
+    await LocalStorage.clearAll();
+    release();
+    await settle();
+    await settle();
+    expect(await LocalStorage.get(K.FCM_TOKEN_SENT_TO_SERVER)).toBeNull();
   });
 
   it('without a signed-in user the token stays stored and unsent', async () => {

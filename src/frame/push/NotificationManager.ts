@@ -29,15 +29,31 @@ async function setTokenSentToServer(sent: boolean): Promise<void> {
   await LocalStorage.set(StorageKeys.FCM_TOKEN_SENT_TO_SERVER, sent);
 }
 
-/** The sent flag follows the server's acceptance, so a failed registration is tried again next time. */
+// The registration under way: one at a time, so overlapping checks (the session start, the home
+// screen) never register the device twice under two installation ids.
+let registration: Promise<void> | null = null;
+// Overlapping checks share one token step.
+let tokenStep: Promise<void> | null = null;
+
+/**
+ * The sent flag follows the server's acceptance, so a failed registration is tried again next time.
+ * An answer that arrives after the user changed (a sign-out wiped the stored id) sets nothing.
+ */
 function registerDevice(userId: string, token: string): void {
-  AuthRepository.registerUser(userId, token, getDevicePlatform())
-    .then(() => setTokenSentToServer(true))
-    .catch((error: unknown) => Logger.warn('Push registration failed', error instanceof Error ? error.message : error));
+  registration = AuthRepository.registerUser(userId, token, getDevicePlatform())
+    .then(async () => {
+      if ((await LocalStorage.get<string>(StorageKeys.USER_ID)) === userId) await setTokenSentToServer(true);
+    })
+    .catch((error: unknown) => Logger.warn('Push registration failed', error instanceof Error ? error.message : error))
+    .finally(() => {
+      registration = null;
+    });
 }
 
-async function getFCMToken(): Promise<void> {
+async function runTokenStep(): Promise<void> {
   await pushMessaging.registerDeviceForRemoteMessages();
+  // Its answer sets the flag; a failed one is tried again at the next check.
+  if (registration) return;
   const storedToken = await LocalStorage.get<string>(StorageKeys.FCM_TOKEN);
   const sent = await LocalStorage.get<boolean>(StorageKeys.FCM_TOKEN_SENT_TO_SERVER);
   if (storedToken && sent) return;
@@ -47,6 +63,13 @@ async function getFCMToken(): Promise<void> {
   const userId = await getLoggedInUserId();
   // Without a user the token stays stored and unsent: the next check registers it.
   if (userId) registerDevice(userId, token);
+}
+
+function getFCMToken(): Promise<void> {
+  tokenStep ??= runTokenStep().finally(() => {
+    tokenStep = null;
+  });
+  return tokenStep;
 }
 
 async function requestPermissions(): Promise<void> {

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PressableProps } from 'react-native';
 import { Pressable, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import { TourGuideZone } from 'rn-tourguide';
 
@@ -20,7 +21,7 @@ import { PlacementPrepChooser } from './PlacementPrepChooser';
 import { loadPitchTrainerStack, loadPlacementPrepStack, tabContent } from './tabContent';
 import { TabIcon } from './TabIcon';
 import type { PlacementContent, TabKey } from './tabTable';
-import { chooserOptions, opensChooser, tabFlags, visibleTabs } from './tabTable';
+import { chooserOptions, opensChooser, tabBarHeight, tabFlags, tabLabelLineHeight, visibleTabs } from './tabTable';
 
 type RootLike = Readonly<Record<string, unknown>>;
 
@@ -58,6 +59,8 @@ export function BottomTabs() {
   const userId = useLoggedInUserId();
   const profile = useSelector((state: RootLike) => getProfileByUserIdSelector(state, userId)) as ProfileModel | null;
   const flags = tabFlags(profile);
+  const insets = useSafeAreaInsets();
+  const labelSize = getResponsiveFontSize(isTablet() ? 6 : 9);
   const [chooserVisible, setChooserVisible] = useState(false);
   const [selected, setSelected] = useState(() => translate(t, messages.interviewCoach));
   const [content, setContent] = useState<PlacementContent>('interviewCoach');
@@ -88,7 +91,9 @@ export function BottomTabs() {
           tabBarInactiveTintColor: colors.grey45,
           tabBarInactiveBackgroundColor: colors.white,
           tabBarHideOnKeyboard: true,
-          tabBarLabelStyle: { fontSize: getResponsiveFontSize(isTablet() ? 6 : 9) },
+          tabBarLabelStyle: { fontSize: labelSize, lineHeight: tabLabelLineHeight(labelSize) },
+          // The bar's height replaces the standard one, which held the bottom inset too.
+          tabBarStyle: { height: tabBarHeight(labelSize) + insets.bottom },
         }}
         screenListeners={({ route }) => ({
           tabPress: () => {
@@ -123,6 +128,7 @@ export function BottomTabs() {
         selected={selected}
         onChoose={choose}
         onClose={() => setChooserVisible(false)}
+        title={placementLabel}
       />
     </>
   );

@@ -1,7 +1,7 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isIOS } from '../../core/device/DeviceInfo';
-import { colors, FontWeight, heightPercent, Text, TextSize } from '../../ui';
+import { colors, FontWeight, heightPercent, KXModal, Text, TextSize } from '../../ui';
 
 export interface ChooserOption {
   key: string;
@@ -15,16 +15,27 @@ export interface PlacementPrepChooserProps {
   selected: string;
   onChoose(option: ChooserOption): void;
   onClose(): void;
+  /** The chooser's name for screen readers: the tab it belongs to. */
+  title: string;
 }
 
 /** A sheet just above the tab bar; a tap beside the options, or back, closes it unchanged. */
-export function PlacementPrepChooser({ visible, options, selected, onChoose, onClose }: PlacementPrepChooserProps) {
+export function PlacementPrepChooser({ visible, options, selected, onChoose, onClose, title }: PlacementPrepChooserProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="chooser-backdrop" accessibilityLabel="chooser-backdrop">
-        <View style={[styles.sheet, { bottom: heightPercent(isIOS() ? 8.4 : 6.9) }]}>
+    <KXModal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={title}>
+      {/* The backdrop lies under the sheet, not around it: the options are no controls inside another. */}
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          testID="chooser-backdrop"
+          accessibilityLabel="chooser-backdrop"
+          accessibilityRole="button"
+        />
+        {/* A tap on the sheet beside the options falls through to the backdrop. */}
+        <View pointerEvents="box-none" style={[styles.sheet, { bottom: heightPercent(isIOS() ? 8.4 : 6.9) }]}>
           {options.map((option) => (
-            <Pressable key={option.key} onPress={() => onChoose(option)} style={styles.option}>
+            <Pressable key={option.key} onPress={() => onChoose(option)} style={styles.option} accessibilityRole="button">
               <Text
                 textSize={TextSize.Regular}
                 fontWeight={FontWeight.Regular}
@@ -36,8 +47,8 @@ export function PlacementPrepChooser({ visible, options, selected, onChoose, onC
             </Pressable>
           ))}
         </View>
-      </Pressable>
-    </Modal>
+      </View>
+    </KXModal>
   );
 }
 

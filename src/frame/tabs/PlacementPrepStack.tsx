@@ -1,14 +1,15 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { webRoutes } from '../../core/constants/AppConstants';
 import { KXSafeAreaView } from '../../ui';
+import type { PlacementPrepStackParamList } from '../navigation/paramLists';
 import { ScreensKeys } from '../navigation/ScreensKeys';
+import { STACK_SCREEN_OPTIONS } from '../navigation/stackOptions';
 import { WebViewContainer } from '../webview/WebViewContainer';
 
 /** The interview coach's page. */
-export function PlacementPrepScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export function PlacementPrepScreen({ navigation }: StackScreenProps<PlacementPrepStackParamList, typeof ScreensKeys.PlacementPrepScreen>) {
   return (
     <KXSafeAreaView style={{ flex: 1 }}>
       <WebViewContainer navigation={navigation} url={webRoutes.PLACEMENT_PREP} />
@@ -16,11 +17,11 @@ export function PlacementPrepScreen({ navigation }: StackScreenProps<ParamListBa
   );
 }
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<PlacementPrepStackParamList>();
 
 export function PlacementPrepStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
       <Stack.Screen name={ScreensKeys.PlacementPrepScreen} component={PlacementPrepScreen} />
     </Stack.Navigator>
   );

@@ -20,15 +20,22 @@ const DRAWINGS: Partial<Record<TabKey, { id: string; focused: IoniconName; idle:
 
 const GLYPHS: Partial<Record<TabKey, keyof typeof Feather.glyphMap>> = { reports: 'bar-chart', courses: 'book-open' };
 
+// The tab's label names it; its drawing (an icon font's glyph) is hidden from screen readers.
 export function TabIcon({ tab, focused }: { tab: TabKey; focused: boolean }) {
   const colour = focused ? colors.orange5 : colors.grey47;
   const glyph = GLYPHS[tab];
-  if (glyph) return <Feather name={glyph} size={18} color={colour} />;
+  if (glyph) {
+    return (
+      <View aria-hidden>
+        <Feather name={glyph} size={18} color={colour} />
+      </View>
+    );
+  }
   const drawing = DRAWINGS[tab];
   if (!drawing) return null;
   const id = focused ? `${drawing.id}-selected` : drawing.id;
   return (
-    <View testID={id} accessibilityLabel={id}>
+    <View testID={id} accessibilityLabel={id} aria-hidden>
       <Ionicons name={focused ? drawing.focused : drawing.idle} size={ICON_SIZE_BOTTOM_TABS} color={colour} />
     </View>
   );

@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- lazy screens: a tab's code is read when the tab first shows */
 import type { ComponentType } from 'react';
 
-import { guestScreen } from '../navigation/guestScreens';
 import type { TabKey } from './tabTable';
 
 type Loader = () => ComponentType;
@@ -17,5 +16,5 @@ export const tabContent: Record<Exclude<TabKey, 'placementPrep'>, Loader> = {
   reports: () => require('../webroutes/webTabStacks').ReportStack,
   courses: () => require('../webroutes/webTabStacks').CourseStack,
   mentoring: () => require('../webroutes/webTabStacks').MentoringStack,
-  more: () => guestScreen('MoreStack'),
+  more: () => require('../navigation/stacks').MoreStackNavigator,
 };

@@ -59,3 +59,17 @@ export type PlacementContent = 'interviewCoach' | 'pitchTrainer';
 /** The chooser's options: Interview Coach always, Personal Pitch Trainer only while it is on. */
 export const chooserOptions = (pitchTrainerOn: boolean): PlacementContent[] =>
   pitchTrainerOn ? ['interviewCoach', 'pitchTrainer'] : ['interviewCoach'];
+
+// The standard tab bar is 49 units tall, which leaves a 10-unit line under the icon for the label.
+const STANDARD_BAR_HEIGHT = 49;
+const STANDARD_LABEL_LINE = 10;
+
+/** The line a tab label of `fontSize` needs. */
+export const tabLabelLineHeight = (fontSize: number): number => Math.round(fontSize * 1.15);
+
+/**
+ * The tab bar's height above the bottom inset: the standard bar, grown by what a larger label
+ * needs (a large phone, the browser's column) so that the label is never cut.
+ */
+export const tabBarHeight = (labelFontSize: number): number =>
+  STANDARD_BAR_HEIGHT + Math.max(0, tabLabelLineHeight(labelFontSize) - STANDARD_LABEL_LINE);

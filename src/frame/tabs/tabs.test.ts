@@ -1,6 +1,6 @@
 import { makeProfile } from '../../../test/fixtures/profiles';
 import { isFeatureEnabled } from './featureGate';
-import { chooserOptions, opensChooser, tabFlags, visibleTabs } from './tabTable';
+import { chooserOptions, opensChooser, tabBarHeight, tabFlags, tabLabelLineHeight, visibleTabs } from './tabTable';
 
 const student = (betaFeatures: string[] = []) => makeProfile(1, { role: ['STUDENT'], betaFeatures });
 
@@ -63,5 +63,16 @@ describe('tab set', () => {
     [makeProfile(2, { role: ['FACULTY'], betaFeatures: ['pitch-trainer'] }), ['interviewCoach']],
   ])('chooser options %#', (profile, expected) => {
     expect(chooserOptions(tabFlags(profile).pitchTrainerOn)).toEqual(expected);
+  });
+});
+
+describe('tab bar height', () => {
+  it.each([
+    ['a tablet label, 6', 6, 7, 49],
+    ['a 390-wide phone label, 9', 9, 10, 49],
+    ['a 480-wide column label, 12', 12, 14, 53],
+  ])('%s: its line and the bar above the inset', (_name, fontSize, line, bar) => {
+    expect(tabLabelLineHeight(fontSize)).toBe(line);
+    expect(tabBarHeight(fontSize)).toBe(bar);
   });
 });

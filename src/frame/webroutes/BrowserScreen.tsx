@@ -1,17 +1,17 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
 
 import { PageView } from '../../core/constants/AppConstants';
 import { KXSafeAreaView } from '../../ui';
-import { pageViewAnalytics } from '../analytics/AnalyticsHelper';
+import { usePageView } from '../analytics/usePageView';
+import type { MainStackParamList } from '../navigation/paramLists';
+import type { ScreensKeys } from '../navigation/ScreensKeys';
 import { addressForAnalytics } from '../webview/pageAddress';
 import { BrowserContainer } from './BrowserContainer';
 
-export function BrowserScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const { url = '' } = (route.params ?? {}) as { url?: string };
+export function BrowserScreen({ navigation, route }: StackScreenProps<MainStackParamList, typeof ScreensKeys.BrowserScreen>) {
+  const { url = '' } = route.params ?? {};
   // The query may carry codes or tokens: analytics get the address without it.
-  useEffect(() => pageViewAnalytics(`${PageView.WEBVIEW}${addressForAnalytics(url)}`));
+  usePageView(`${PageView.WEBVIEW}${addressForAnalytics(url)}`);
   return (
     <KXSafeAreaView>
       <BrowserContainer navigation={navigation} url={url} />

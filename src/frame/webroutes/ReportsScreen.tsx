@@ -1,6 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -8,7 +6,8 @@ import { PageView, Role, webRoutes } from '../../core/constants/AppConstants';
 import type { ProfileModel } from '../../features/profile';
 import { getProfileByUserIdSelector } from '../../features/profile';
 import { FullScreenLoader, KXSafeAreaView } from '../../ui';
-import { pageViewAnalytics } from '../analytics/AnalyticsHelper';
+import { usePageView } from '../analytics/usePageView';
+import type { WebTabStackParamList } from '../navigation/paramLists';
 import { useLoggedInUserId } from '../navigation/useLoggedInUserId';
 import { WebViewContainer } from '../webview/WebViewContainer';
 
@@ -17,12 +16,10 @@ type RootLike = Readonly<Record<string, unknown>>;
 /** Faculty see their batches' reports, everyone else their own. */
 export const reportsPathFor = (role: string): string => (role === Role.FACULTY ? webRoutes.BATCH_REPORT : webRoutes.REPORTS);
 
-export function ReportsScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export function ReportsScreen({ navigation }: StackScreenProps<WebTabStackParamList>) {
   const userId = useLoggedInUserId();
   const profile = useSelector((state: RootLike) => getProfileByUserIdSelector(state, userId)) as ProfileModel | null;
-  useEffect(() => {
-    if (profile) pageViewAnalytics(PageView.ReportsScreen);
-  });
+  usePageView(profile ? PageView.ReportsScreen : null);
   // The home screen fetches the profile; the page waits for it to know the role.
   if (!profile) return <FullScreenLoader />;
   return (

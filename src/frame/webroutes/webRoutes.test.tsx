@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -15,6 +14,7 @@ import { firebaseAnalyticsCalls } from '../../platform/firebaseAnalytics/fake';
 import { pdfViewerState, resetFakePdfViewer } from '../../platform/pdfViewer/fake';
 import { resetFakeWebView, shownWebView, webViewState } from '../../platform/webView/fake';
 import * as NavigationService from '../navigation/NavigationService';
+import type { MainStackParamList, WebTabStackParamList } from '../navigation/paramLists';
 import { BrowserScreen } from './BrowserScreen';
 import { PdfScreen } from './PdfScreen';
 import { ReportsScreen } from './ReportsScreen';
@@ -51,6 +51,11 @@ async function show(element: React.ReactElement) {
   await flush();
 }
 
+// One set of props serves every route these screens stand on.
+type ScreenProps = StackScreenProps<MainStackParamList, 'PdfScreen'> &
+  StackScreenProps<MainStackParamList, 'Browser'> &
+  StackScreenProps<WebTabStackParamList>;
+
 const props = (params: object) => {
   const nav = makeNavigation();
   return {
@@ -58,7 +63,7 @@ const props = (params: object) => {
     screenProps: {
       navigation: nav.navigation,
       route: { key: 'r', name: 'R', params },
-    } as unknown as StackScreenProps<ParamListBase>,
+    } as unknown as ScreenProps,
   };
 };
 

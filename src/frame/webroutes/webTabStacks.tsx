@@ -1,15 +1,16 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
 import { webRoutes } from '../../core/constants/AppConstants';
 import { KXSafeAreaView } from '../../ui';
+import type { WebTabStackParamList } from '../navigation/paramLists';
 import { ScreensKeys } from '../navigation/ScreensKeys';
+import { STACK_SCREEN_OPTIONS } from '../navigation/stackOptions';
 import { WebViewContainer } from '../webview/WebViewContainer';
 import { ReportsScreen } from './ReportsScreen';
 
-type ScreenProps = StackScreenProps<ParamListBase>;
+type ScreenProps = StackScreenProps<WebTabStackParamList>;
 
 /** A tab's one screen: the web-app page at `path`. */
 function webPageScreen(path: string, name: string) {
@@ -26,10 +27,10 @@ function webPageScreen(path: string, name: string) {
 
 /** A tab's stack: one screen, no stack header (the page's own header shows). */
 export function webTabStack(routeName: string, Screen: React.ComponentType<ScreenProps>, name: string) {
-  const Stack = createStackNavigator();
+  const Stack = createStackNavigator<WebTabStackParamList>();
   function WebTabStack() {
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
         <Stack.Screen name={routeName} component={Screen} />
       </Stack.Navigator>
     );

@@ -1,4 +1,5 @@
 import { webMessageEvents, webRoutes } from '../../core/constants/AppConstants';
+import { isRecord } from '../../core/utils/isRecord';
 import { deepLinkConstants } from '../deeplinks/deepLinkConstants';
 import type { WebSources } from './webSources';
 import { isWebAppAddress, parseAddress } from './webSources';
@@ -27,9 +28,6 @@ export type PageEffect =
   | { kind: 'cleverTap'; event: string; params: Record<string, unknown> };
 
 const NONE: PageEffect = { kind: 'none' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

@@ -1,3 +1,4 @@
+import { isRecord } from '../../core/utils/isRecord';
 import type { PageSession } from './startupScripts';
 
 /** What device storage held for the page, as read at mount. */
@@ -10,9 +11,6 @@ export interface StoredSession {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The tour flags of the stored record (`product_tour`), or an empty record. */
 export function tourFlagsOf(record: unknown): Record<string, unknown> {

@@ -223,6 +223,7 @@ export const enTranslations = {
     MENTORING: 'Mentoring',
     INTERVIEW_COACH: 'Interview Coach',
     PITCH_TRAINER: 'Personal Pitch Trainer',
+    LIBRARY: 'Library',
   },
   ConversationScreen: {
     CONVERSATIONS: 'Conversations',

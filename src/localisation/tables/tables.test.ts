@@ -29,7 +29,7 @@ const EN_KEYS: ReadonlyArray<readonly [string, string]> = [
     'More',
     'DESCRIPTION CONTACT_US VERSION PRIVACY TERMS SIGNATURE LOGOUT LOGOUT_CONFIRMATION YES CANCEL PRIVACY_LINK TERMS_LINK HELP PROFILE ABOUT ACCOUNT FOLLOW_US CAREER_GUIDANCE DELETE_ACCOUNT VERIFIED DELETE_HEADING DELETE_DESCRIPTION CURRENT_PASSWORD PASSWORD_PLACEHOLDER DELETE_BUTTON ENTER_PASSWORD INCORRECT_PASSWORD SETTINGS LEARNING_HISTORY EMPTY_LEARNING_HISTORY SWITCH_TO_CAREER_BUDDY SWITCH_TO_LEARNER LEARNER CAREER_BUDDY',
   ],
-  ['BottomTabs', 'HOME CALENDAR MORE REPORTS COURSES PLACEMENT_PREP MENTORING INTERVIEW_COACH PITCH_TRAINER'],
+  ['BottomTabs', 'HOME CALENDAR MORE REPORTS COURSES PLACEMENT_PREP MENTORING INTERVIEW_COACH PITCH_TRAINER LIBRARY'],
   ['ConversationScreen', 'CONVERSATIONS'],
   ['ForceUpdate', 'TITLE MESSAGE BUTTON'],
   [
@@ -145,7 +145,7 @@ const PROTOTYPE_NAMES = new Set(Object.getOwnPropertyNames(Object.prototype));
 
 describe('the English tables hold exactly their key sets', () => {
   it.each([
-    ['en', enTranslations, EN_KEYS, 28, 458],
+    ['en', enTranslations, EN_KEYS, 28, 459],
     ['en-US', enUSTranslations, EN_US_KEYS, 21, 262],
   ])('%s', (_code, table, expected, groups, texts) => {
     expect(Object.keys(table)).toEqual(expected.map(([group]) => group));

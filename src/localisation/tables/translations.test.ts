@@ -43,6 +43,7 @@ const RULES: Record<string, TableRules> = {
     table: arTranslations,
     texts: 451,
     missing: [
+      'BottomTabs.LIBRARY',
       'Forums.TRENDING_TOPICS',
       'Forums.VIEW_ALL',
       'Anchor.CAREER',
@@ -107,6 +108,7 @@ const RULES: Record<string, TableRules> = {
     missing: [
       'More.VERIFIED',
       'More.DELETE_HEADING',
+      'BottomTabs.LIBRARY',
       'API_ERRORS.PROFILE_SERVICE.ERR_PHONE_ALREADY_PRESENT',
       'Register.OPTIONAL',
     ],
@@ -175,7 +177,7 @@ const RULES: Record<string, TableRules> = {
   hi: {
     table: hiTranslations,
     texts: 460,
-    missing: [],
+    missing: ['BottomTabs.LIBRARY'],
     extra: ['LoginScreen.JSON_URL', 'Register.REGISTER'],
     sameAsEnglish: [
       'Splash.APP_NAME',
@@ -225,7 +227,7 @@ const RULES: Record<string, TableRules> = {
   id: {
     table: idTranslations,
     texts: 461,
-    missing: [],
+    missing: ['BottomTabs.LIBRARY'],
     extra: ['', 'NAMES_VERIFY_ERROR', 'dashboard.labelsAndTitles.JOIN_FORUM'],
     sameAsEnglish: [
       'Splash.APP_NAME',
@@ -270,7 +272,7 @@ const RULES: Record<string, TableRules> = {
   pt: {
     table: ptTranslations,
     texts: 462,
-    missing: ['More.VERIFIED', 'More.DELETE_HEADING', 'Register.OPTIONAL'],
+    missing: ['More.VERIFIED', 'More.DELETE_HEADING', 'BottomTabs.LIBRARY', 'Register.OPTIONAL'],
     extra: [
       'Batch.CREATE',
       'Notification.SEE_ALL',

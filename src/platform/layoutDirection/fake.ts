@@ -7,6 +7,7 @@ export const layoutDirection: LayoutDirection = {
   isRTL: () => rtl,
   allowRTL: (allow) => layoutDirectionCalls.push(`allowRTL:${allow}`),
   forceRTL: (force) => layoutDirectionCalls.push(`forceRTL:${force}`),
+  setDocumentLanguage: (language) => layoutDirectionCalls.push(`setDocumentLanguage:${language}`),
 };
 
 export function setFakeRTL(value: boolean): void {

@@ -27,4 +27,8 @@ export const layoutDirection: LayoutDirection = {
   isRTL: () => startRTL,
   allowRTL: () => {},
   forceRTL: (force) => write(force ? 'rtl' : 'ltr'),
+  // Screen readers pick their voice, and the browser its hyphenation and translation offer, by it.
+  setDocumentLanguage: (language) => {
+    if (typeof document !== 'undefined' && language) document.documentElement.lang = language;
+  },
 };

@@ -14,6 +14,7 @@ export const screen: ScreenFacts = {
   windowWidth: () => window.width,
   windowHeight: () => window.height,
   fontScale: () => window.fontScale,
+  columnMaxWidth: null,
 };
 
 /** Changes the fake window; modules that measure once must be loaded again to see it. */

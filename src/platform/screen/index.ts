@@ -6,4 +6,5 @@ export const screen: ScreenFacts = {
   windowWidth: () => Dimensions.get('window').width,
   windowHeight: () => Dimensions.get('window').height,
   fontScale: () => PixelRatio.getFontScale(),
+  columnMaxWidth: null,
 };

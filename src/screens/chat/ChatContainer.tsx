@@ -1,16 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import isEqual from 'lodash/isEqual';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ActionsProps, BubbleProps, ComposerProps, IMessage, InputToolbarProps, SendProps } from 'react-native-gifted-chat';
 import { Composer, GiftedChat, InputToolbar, Send } from 'react-native-gifted-chat';
-import { shallowEqual, useSelector } from 'react-redux';
 import { v4 as uuidv4 } from 'uuid';
 
 import { chatMessageType, ConversationType } from '../../core/constants/AppConstants';
+import { dayjsLocaleFor } from '../../core/date/dayjsLocales';
 import { mapJsonToModel } from '../../core/mapping';
 import { getConversationType } from '../../core/utils';
 import type { ConversationModel } from '../../features/chat';
@@ -24,16 +23,22 @@ import {
   stopSocket,
   updateActiveConversation,
 } from '../../features/chat';
-import { getProfileByUserIdSelector } from '../../features/profile';
 import type { FileUploadSuccess } from '../../features/upload';
+import type { MainStackParamList } from '../../frame/navigation/paramLists';
+import type { ScreensKeys } from '../../frame/navigation/ScreensKeys';
+import { useLoggedInUserId } from '../../frame/navigation/useLoggedInUserId';
 import { LanguageHelper, translate } from '../../localisation';
 import { alerts } from '../../platform/alerts';
 import { BackIcon, colors, FullScreenLoader, ScreenHeader, Text, TextSize } from '../../ui';
+import { openLink } from '../common/openLink';
+import type { RootState } from '../common/storeHooks';
+import { useAppDispatch, useAppSelector } from '../common/storeHooks';
+import { renderChatAvatar } from './ChatAvatar';
 import type { ChatViewMessage } from './ChatBubble';
 import { ChatBubble } from './ChatBubble';
 import { ChatFooter } from './ChatFooter';
 import { chatMessages } from './chatMessages';
-import type { ChatKind, ChatRouteParams, HeldAttachment } from './chatRules';
+import type { ChatKind, HeldAttachment } from './chatRules';
 import {
   chatHeaderTitle,
   conversationRequest,
@@ -48,42 +53,26 @@ import {
 } from './chatRules';
 import { CustomActions } from './CustomActions';
 import { CustomFileView } from './CustomFileView';
-import { openLink } from './openLink';
-import type { StoreState } from './storeHooks';
-import { useAppDispatch } from './storeHooks';
-import { useLoggedInUserId } from './useLoggedInUserId';
 
 export interface ChatContainerProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & { params?: ChatRouteParams };
+  navigation: StackNavigationProp<MainStackParamList, typeof ScreensKeys.ChatScreen>;
+  route: RouteProp<MainStackParamList, typeof ScreensKeys.ChatScreen>;
 }
 
 // The reply sheet's options stay these texts in every language.
 const REPLY_OPTIONS = ['Reply', 'Cancel'];
 const CANCEL_INDEX = 1;
 
-/** What the screen reads of the active conversation, as plain values: the record itself changes in place. */
-function activeFacts(state: StoreState, userId: string) {
-  const active = chatSelectors.getActiveConversation(state);
+/** What the screen reads of the active conversation: its id, kind, creator, header title and unread mark. */
+function activeFacts(active: ConversationModel | Record<string, never>, userId: string) {
   if (!isConversation(active)) return { id: '', kind: ConversationType.ONE as ChatKind, createdBy: '', title: '', unread: false };
   return {
     id: active.getId(),
     kind: getConversationType(active),
     createdBy: active.getCreatedBy(),
-    title: chatHeaderTitle(withPartner(state, active, userId)),
+    title: chatHeaderTitle(active),
     unread: active.isUnread(userId),
   };
-}
-
-// The chat selectors attach the partner's profile while shaping messages; the title must not wait for that.
-function withPartner(state: StoreState, conversation: ConversationModel, userId: string): ConversationModel {
-  if (conversation.getProfile()) return conversation;
-  const [other] = conversation.getProfileIds().filter((id) => id !== userId);
-  const profile = other === undefined ? null : getProfileByUserIdSelector(state, other);
-  if (!profile) return conversation;
-  const copy = Object.assign(Object.create(Object.getPrototypeOf(conversation) as object) as ConversationModel, conversation);
-  copy.setProfile(profile);
-  return copy;
 }
 
 /** One conversation: the chat view with its input bar, attachments and replies. */
@@ -100,22 +89,19 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
   const [attachment, setAttachment] = useState<HeldAttachment>(NO_ATTACHMENT);
   const [uploading, setUploading] = useState(false);
 
-  const connected = useSelector(chatSelectors.isSocketConnectedSelector);
-  const facts = useSelector((state: StoreState) => activeFacts(state, userId), shallowEqual);
-  const activeConversation = useSelector(chatSelectors.getActiveConversation);
-  const messagesLoading = useSelector(chatSelectors.isFetchMessagesLoading);
-  const conversationLoading = useSelector(chatSelectors.isGetConversationLoading);
-  const conversationError = useSelector(chatSelectors.getConversationError);
-  const socketRetrying = useSelector(chatSelectors.isSocketRetrySelector);
-  const socketError = useSelector(chatSelectors.isSocketErrorMessageSelector);
-  const loadEarlierFlag = useSelector((state: StoreState) => chatSelectors.isLoadEarlierConvMessagesSelector(state, facts.id));
-  // Shaped records are new on every read; the list redraws only when one of them differs.
-  const shaped = useSelector(
-    (state: StoreState) =>
-      conversationId
-        ? chatSelectors.getConversationMessagesByConversationId(state, conversationId)
-        : chatSelectors.getConversationMessagesByProfileId(state, otherUserProfileId),
-    isEqual,
+  const connected = useAppSelector(chatSelectors.isSocketConnectedSelector);
+  const activeConversation = useAppSelector((state: RootState) => chatSelectors.getActiveConversationWithPartner(state, userId));
+  const facts = useMemo(() => activeFacts(activeConversation, userId), [activeConversation, userId]);
+  const messagesLoading = useAppSelector(chatSelectors.isFetchMessagesLoading);
+  const conversationLoading = useAppSelector(chatSelectors.isGetConversationLoading);
+  const conversationError = useAppSelector(chatSelectors.getConversationError);
+  const socketRetrying = useAppSelector(chatSelectors.isSocketRetrySelector);
+  const socketError = useAppSelector(chatSelectors.isSocketErrorMessageSelector);
+  const loadEarlierFlag = useAppSelector((state: RootState) => chatSelectors.isLoadEarlierConvMessagesSelector(state, facts.id));
+  const shaped = useAppSelector((state: RootState) =>
+    conversationId
+      ? chatSelectors.getConversationMessagesByConversationId(state, conversationId)
+      : chatSelectors.getConversationMessagesByProfileId(state, otherUserProfileId),
   );
   const messages = useMemo<ChatViewMessage[]>(() => shaped.map((m) => ({ ...m, createdAt: m.createdAt ?? 0 })), [shaped]);
 
@@ -227,7 +213,7 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
       <View style={styles.composer}>
         <Composer {...props} />
         {attachment.kind !== chatMessageType.Text ? (
-          <TouchableOpacity testID="remove-attachment" accessibilityLabel="remove-attachment" onPress={() => setAttachment(NO_ATTACHMENT)}>
+          <TouchableOpacity testID="remove-attachment" accessibilityLabel="remove-attachment" accessibilityRole="button" onPress={() => setAttachment(NO_ATTACHMENT)}>
             <Ionicons name="close-circle" size={22} color={colors.grey6} />
           </TouchableOpacity>
         ) : null}
@@ -284,6 +270,10 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
     [replyTarget],
   );
 
+  // dayjs reads text in square brackets as it stands.
+  const todayText = translate(t, chatMessages.today).replace(/[[\]]/g, '');
+  const dayLabels = useMemo(() => ({ sameDay: `[${todayText}]` }), [todayText]);
+
   const loadEarlierMessagesProps = useMemo(
     () => ({
       isAvailable: offersLoadEarlier({ socketRetrying, socketError, conversationError, loadEarlierFlag }),
@@ -300,7 +290,9 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
         <GiftedChat<ChatViewMessage>
           messages={messages}
           user={{ _id: userId }}
-          locale={LanguageHelper.getLanguage()}
+          // The kit names days through dayjs: give it the app's language (its data loaded) and our word for today.
+          locale={dayjsLocaleFor(LanguageHelper.getLanguage())}
+          dateFormatCalendar={dayLabels}
           isUsernameVisible={showsSenderNames(kind)}
           text={attachment.fileName || typedText}
           textInputProps={{ placeholder: translate(t, chatMessages.placeholder), onChangeText: setTypedText }}
@@ -308,9 +300,12 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
           onSend={onSend}
           loadEarlierMessagesProps={loadEarlierMessagesProps}
           renderBubble={renderBubble}
+          renderAvatar={renderChatAvatar}
+          isAvatarVisibleForEveryMessage
           timeTextStyle={{ left: styles.time, right: styles.time }}
           renderCustomView={renderCustomView}
-          imageProps={{ imageProps: { resizeMode: 'contain' } } as never}
+          // The picture names the button that opens it large.
+          imageProps={{ imageProps: { resizeMode: 'contain' }, accessibilityLabel: 'chat-image', testID: 'chat-image' } as never}
           messageTextProps={{ onPress: (_message, url) => void openLink(url), phone: false, email: false }}
           renderActions={renderActions}
           renderComposer={renderComposer}

@@ -250,8 +250,11 @@ describe('sending', () => {
 
   it('a cancelled pick uploads nothing and shows no busy indicator', async () => {
     answerNextPick('cancel');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     fireEvent.press(screen.getByTestId('attach-image'));
     await flush();
+    expect(warn.mock.calls.map((call) => call[0])).toEqual([['Chat attachment: picker cancelled']]);
+    warn.mockRestore();
     expect(ofType('FILE/UPLOAD_FILE')).toEqual([]);
     expect(screen.queryByTestId('upload-busy')).toBeNull();
   });

@@ -33,7 +33,7 @@ export function ConversationCard({
   const id = `${name}-card`;
   const icon = KIND_ICON[type];
   return (
-    <TouchableOpacity testID={id} accessibilityLabel={id} style={styles.row} onPress={onPress}>
+    <TouchableOpacity testID={id} accessibilityLabel={id} accessibilityRole="button" style={styles.row} onPress={onPress}>
       <ProfileIcon
         name={name}
         imageSource={type === ConversationType.ONE ? profilePic : ''}

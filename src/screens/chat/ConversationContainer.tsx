@@ -1,26 +1,23 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import isEqual from 'lodash/isEqual';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { CONVERSATIONS_PAGE_LIMIT } from '../../core/constants/AppConstants';
 import { chatSelectors, clearConversations, fetchConversations, startSocket, stopSocket } from '../../features/chat';
+import type { MainStackParamList } from '../../frame/navigation/paramLists';
 import { ScreensKeys } from '../../frame/navigation/ScreensKeys';
+import { useLoggedInUserId } from '../../frame/navigation/useLoggedInUserId';
 import { translate } from '../../localisation';
 import { colors, FontWeight, FullScreenLoader, Text, TextSize } from '../../ui';
+import { useAppDispatch, useAppSelector } from '../common/storeHooks';
 import { chatMessages } from './chatMessages';
 import type { ConversationRow } from './chatRules';
 import { conversationRowOf, nextConversationsPage } from './chatRules';
 import { ConversationCard } from './ConversationCard';
-import type { StoreState } from './storeHooks';
-import { useAppDispatch } from './storeHooks';
-import { useLoggedInUserId } from './useLoggedInUserId';
 
 export interface ConversationContainerProps {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: StackNavigationProp<MainStackParamList, typeof ScreensKeys.ConversationsScreen>;
 }
 
 /** The conversation list: keeps the socket open while focused and pages through the chat state. */
@@ -30,15 +27,12 @@ export function ConversationContainer({ navigation }: ConversationContainerProps
   const userId = useLoggedInUserId();
   const [loading, setLoading] = useState(true);
 
-  const connected = useSelector(chatSelectors.isSocketConnectedSelector);
-  // Records change in place, so the list is read as plain rows and compared by content.
-  const rows = useSelector(
-    (state: StoreState) => chatSelectors.getConversationsSelector(state).map((c) => ({ id: c.getId(), ...conversationRowOf(c, userId) })),
-    isEqual,
-  );
-  const pageLoading = useSelector(chatSelectors.isConversationsLoadingSelector);
-  const isLastPage = useSelector(chatSelectors.isAllConversationsLoaded);
-  const pageNumber = useSelector(chatSelectors.conversationsListPageNumber);
+  const connected = useAppSelector(chatSelectors.isSocketConnectedSelector);
+  const conversations = useAppSelector(chatSelectors.getConversationsSelector);
+  const rows = useMemo(() => conversations.map((c) => ({ id: c.getId(), ...conversationRowOf(c, userId) })), [conversations, userId]);
+  const pageLoading = useAppSelector(chatSelectors.isConversationsLoadingSelector);
+  const isLastPage = useAppSelector(chatSelectors.isAllConversationsLoaded);
+  const pageNumber = useAppSelector(chatSelectors.conversationsListPageNumber);
 
   useEffect(() => {
     const offFocus = navigation.addListener('focus', () => {

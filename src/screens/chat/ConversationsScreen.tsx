@@ -1,9 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
 import { PageView } from '../../core/constants/AppConstants';
-import { pageViewAnalytics } from '../../frame/analytics';
+import { usePageView } from '../../frame/analytics';
+import type { MainStackParamList } from '../../frame/navigation/paramLists';
 import { ScreensKeys } from '../../frame/navigation/ScreensKeys';
 import { translate } from '../../localisation';
 import { BackIcon, KXSafeAreaView, ScreenHeader } from '../../ui';
@@ -12,13 +12,13 @@ import { ConversationContainer } from './ConversationContainer';
 import { PlusIcon } from './PlusIcon';
 
 export interface ConversationsScreenProps {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: StackNavigationProp<MainStackParamList, typeof ScreensKeys.ConversationsScreen>;
 }
 
 /** The route "Conversations": the user's chats, newest activity first. */
 export function ConversationsScreen({ navigation }: ConversationsScreenProps) {
   const { t } = useTranslation();
-  pageViewAnalytics(PageView.CONVERSATION);
+  usePageView(PageView.CONVERSATION);
   return (
     <KXSafeAreaView>
       <ScreenHeader

@@ -2,14 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ActionsProps } from 'react-native-gifted-chat';
 
-import { chatDocFileType, DocumentKinds, FILE, FileServiceBuckets } from '../../core/constants/AppConstants';
+import { chatDocFileType, DocumentKinds, FileServiceBuckets } from '../../core/constants/AppConstants';
 import { Logger } from '../../core/logger/Logger';
 import type { FileServiceBucket, FileUploadSuccess } from '../../features/upload';
 import { uploadFile } from '../../features/upload';
 import type { PickedDocument } from '../../platform/documentPicker';
 import { documentPicker } from '../../platform/documentPicker';
 import { colors } from '../../ui';
-import { useAppDispatch } from './storeHooks';
+import { useAppDispatch } from '../common/storeHooks';
+import { uploadFormOf } from '../common/uploadForm';
 
 export interface CustomActionsProps {
   prop?: ActionsProps;
@@ -18,14 +19,6 @@ export interface CustomActionsProps {
   onFileSuccess: (answer: FileUploadSuccess) => void;
   onFileFailure: (message: string) => void;
   setLoading: () => void;
-}
-
-/** The one-part upload form: the browser's file itself, or the phone's file description. */
-export function uploadFormOf(picked: PickedDocument): FormData {
-  const form = new FormData();
-  if (picked.webFile) form.append(FILE, picked.webFile, picked.name);
-  else form.append(FILE, { uri: picked.uri, name: picked.name, type: picked.type, filename: picked.name } as unknown as Blob);
-  return form;
 }
 
 /** The picture and document buttons left of the chat's text field: pick one file and upload it at once. */
@@ -60,6 +53,7 @@ export function CustomActions({ prop, onImageSuccess, onImageFailure, onFileSucc
       <TouchableOpacity
         testID="attach-image"
         accessibilityLabel="attach-image"
+        accessibilityRole="button"
         style={styles.button}
         onPress={() => void attach([DocumentKinds.images], FileServiceBuckets.chatImages, onImageSuccess, onImageFailure)}
       >
@@ -68,6 +62,7 @@ export function CustomActions({ prop, onImageSuccess, onImageFailure, onFileSucc
       <TouchableOpacity
         testID="attach-file"
         accessibilityLabel="attach-file"
+        accessibilityRole="button"
         style={styles.button}
         onPress={() => void attach(chatDocFileType, FileServiceBuckets.chatDocs, onFileSuccess, onFileFailure)}
       >

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { colors, FontWeight, Text, TextSize, widthPercent } from '../../ui';
-import { openLink } from './openLink';
+import { openLink } from '../common/openLink';
 
 export interface CustomFileViewProps {
   filename?: string;
@@ -15,6 +15,7 @@ export function CustomFileView({ filename = '', fileUrl = '' }: CustomFileViewPr
     <TouchableOpacity
       testID={`file-${filename}`}
       accessibilityLabel={`file-${filename}`}
+      accessibilityRole="link"
       style={styles.row}
       onPress={() => void openLink(fileUrl)}
     >

@@ -1,9 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { ConversationType } from '../../core/constants/AppConstants';
 import { fetchBatchesIdSelector } from '../../features/batches';
@@ -13,17 +11,18 @@ import {
   fetchConnectionsOnBatchIdSelector,
   fetchStudentFacultyOnBatchId,
 } from '../../features/connections';
+import type { MainStackParamList } from '../../frame/navigation/paramLists';
 import { ScreensKeys } from '../../frame/navigation/ScreensKeys';
+import { useLoggedInUserId } from '../../frame/navigation/useLoggedInUserId';
 import { translate } from '../../localisation';
 import { colors, FontWeight, FullScreenLoader, Text, TextInput, TextSize, widthPercent } from '../../ui';
+import { useAppDispatch, useAppSelector } from '../common/storeHooks';
 import { offeredMembers, roleLabel, searchableBatchIds } from './chatRules';
 import { searchConnectsMessages } from './searchConnectsMessages';
-import { useAppDispatch } from './storeHooks';
 import { StudentCard } from './StudentCard';
-import { useLoggedInUserId } from './useLoggedInUserId';
 
 export interface SearchConnectsContainerProps {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: StackNavigationProp<MainStackParamList, typeof ScreensKeys.ConnectsSearchScreen>;
 }
 
 /** The search field and the members of the user's batches, minus the user. */
@@ -33,9 +32,9 @@ export function SearchConnectsContainer({ navigation }: SearchConnectsContainerP
   const userId = useLoggedInUserId();
   const [searchText, setSearchText] = useState('');
 
-  const members = useSelector(fetchConnectionsOnBatchIdSelector);
-  const searching = useSelector(fetchConnectionsOnBatchIdLoaderSelector);
-  const batchIds = useSelector(fetchBatchesIdSelector);
+  const members = useAppSelector(fetchConnectionsOnBatchIdSelector);
+  const searching = useAppSelector(fetchConnectionsOnBatchIdLoaderSelector);
+  const batchIds = useAppSelector(fetchBatchesIdSelector);
 
   // The worker waits and keeps only the latest request, so every keystroke may ask.
   const search = useCallback(

@@ -13,7 +13,7 @@ export interface StudentCardProps {
 export function StudentCard({ name = '', profilePic = '', role = '', onPress }: StudentCardProps) {
   const id = `${name}-member`;
   return (
-    <TouchableOpacity testID={id} accessibilityLabel={id} style={styles.row} onPress={onPress}>
+    <TouchableOpacity testID={id} accessibilityLabel={id} accessibilityRole="button" style={styles.row} onPress={onPress}>
       <ProfileIcon name={name} imageSource={profilePic} testID={name} imageStyle={styles.avatar} initialsTextStyle={styles.initials} />
       <View style={styles.lines}>
         <Text textSize={TextSize.Regular} fontWeight={FontWeight.Bold} numberOfLines={1} testId={`${name}-name`}>

@@ -9,6 +9,7 @@ export const chatMessages = {
   conversations: { key: 'ConversationScreen.CONVERSATIONS' },
   placeholder: { key: 'ChatScreen.PLACEHOLDER' },
   send: { key: 'ChatScreen.SEND' },
+  today: { key: 'Text.TODAY' },
 } as const satisfies MessageTable;
 
 export { chatMessages as messages };

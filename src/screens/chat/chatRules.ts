@@ -4,6 +4,7 @@ import { getConversationType } from '../../core/utils/CommonUtils';
 import type { ConversationModel, GiftChatMessage, MessagesSpecification } from '../../features/chat';
 import { getConversation, getConversationById } from '../../features/chat';
 import type { BatchStudent } from '../../features/connections';
+import type { ChatParams } from '../../frame/navigation/paramLists';
 import { chatMessages } from './chatMessages';
 import { searchConnectsMessages } from './searchConnectsMessages';
 
@@ -130,12 +131,7 @@ export function emptyChatMessage(facts: {
 }
 
 /** The route of the chat screen: a conversation id wins over the other user's id. */
-export interface ChatRouteParams {
-  conversationId?: string;
-  otherUserProfileId?: string;
-  userProfileId?: string;
-  type?: string;
-}
+export type ChatRouteParams = ChatParams;
 
 /** The request that opens the route's conversation, or none yet (a profile route waits for the user id). */
 export function conversationRequest(params: ChatRouteParams | undefined, userId: string) {
@@ -186,20 +182,6 @@ export function outgoingMessageRecord(input: {
     };
   }
   return record;
-}
-
-/**
- * Addresses in messages and document links come from other users: only an https address is opened
- * (in the system browser); anything else, relative or of another scheme, is not opened at all.
- */
-export function openableAddress(candidate: unknown): string | undefined {
-  if (typeof candidate !== 'string' || candidate.trim() === '') return undefined;
-  try {
-    const url = new URL(candidate.trim());
-    return url.protocol === 'https:' && url.hostname !== '' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** A member's role as the search shows it: a known role's label, any other role as it stands. */

@@ -1,20 +1,21 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { clearDeviceStorage, storeSession } from '../../../test/apiKit';
+import { captureConsole, clearDeviceStorage, storeSession } from '../../../test/apiKit';
 import { makeProfile } from '../../../test/fixtures/profiles';
 import { makeJwt } from '../../../test/jwt';
 import type { RecordingStore } from '../../../test/recordingStore';
 import { makeRecordingStore } from '../../../test/recordingStore';
 import { fetchProfilesByUserIdsFailure, fetchProfilesByUserIdsSuccess } from '../../features/profile';
+import type { HomeStackParamList } from '../../frame/navigation/paramLists';
 import { i18n } from '../../localisation';
 import { pushCalls, resetFakePush } from '../../platform/push/fake';
 import { resetFakeWebView, shownWebView, webViewState } from '../../platform/webView/fake';
 import { HomeScreen } from './HomeScreen';
 
 let recording: RecordingStore;
+let logs: ReturnType<typeof captureConsole>;
 const navigation = {
   navigate: jest.fn(),
   goBack: jest.fn(),
@@ -31,13 +32,15 @@ const flush = () =>
 async function showHome() {
   render(
     <Provider store={recording.store}>
-      <HomeScreen {...({ navigation, route: { key: 'h', name: 'Home' } } as unknown as StackScreenProps<ParamListBase>)} />
+      <HomeScreen {...({ navigation, route: { key: 'h', name: 'Home' } } as unknown as StackScreenProps<HomeStackParamList, 'Home'>)} />
     </Provider>,
   );
   await flush();
 }
 
 beforeEach(async () => {
+  // The push registration the screen starts meets no server here; its warnings are not under test.
+  logs = captureConsole();
   clearDeviceStorage();
   resetFakeWebView();
   resetFakePush();
@@ -46,6 +49,8 @@ beforeEach(async () => {
   await i18n.changeLanguage('en');
   await storeSession({ accessToken: makeJwt({ sub: 'u-1' }), user: { role: ['EXPERT'] } });
 });
+
+afterEach(() => logs.restore());
 
 describe('HomeScreen', () => {
   it('asks for push permission and loads the profile and the header counts', async () => {

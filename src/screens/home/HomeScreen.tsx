@@ -1,24 +1,23 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { webRoutes } from '../../core/constants/AppConstants';
 import { userRoles } from '../../core/constants/UserConstants';
 import { Logger } from '../../core/logger/Logger';
-import type { AnyAction } from '../../core/state';
 import { getUnreadConversationCount } from '../../features/chat';
 import { getNotificationsCount } from '../../features/notifications';
 import type { ProfileModel } from '../../features/profile';
 import { fetchProfilesByUserIds, getFetchProfileErrorSelector, getProfileByUserIdSelector } from '../../features/profile';
+import type { HomeStackParamList } from '../../frame/navigation/paramLists';
+import type { ScreensKeys } from '../../frame/navigation/ScreensKeys';
 import { useLoggedInUserId } from '../../frame/navigation/useLoggedInUserId';
 import { NotificationManager } from '../../frame/push';
 import { WebViewContainer } from '../../frame/webview/WebViewContainer';
 import { translate } from '../../localisation';
 import { colors, FontWeight, KXSafeAreaView, PrimaryButton, Text, TextSize, Title } from '../../ui';
+import { useAppDispatch, useAppSelector } from '../common/storeHooks';
 import { homeMessages } from './messages';
 
 type RootLike = Readonly<Record<string, unknown>>;
@@ -28,12 +27,12 @@ type RootLike = Readonly<Record<string, unknown>>;
  * dashboard arrives. It asks for push permission, loads the user's profile (the tabs and header read
  * it) and refreshes the header's counts.
  */
-export function HomeScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export function HomeScreen({ navigation }: StackScreenProps<HomeStackParamList, typeof ScreensKeys.HomeScreen>) {
   const { t } = useTranslation();
-  const dispatch = useDispatch<Dispatch<AnyAction>>();
+  const dispatch = useAppDispatch();
   const userId = useLoggedInUserId();
-  const profile = useSelector((state: RootLike) => getProfileByUserIdSelector(state, userId)) as ProfileModel | null;
-  const failed = useSelector(getFetchProfileErrorSelector);
+  const profile = useAppSelector((state: RootLike) => getProfileByUserIdSelector(state, userId)) as ProfileModel | null;
+  const failed = useAppSelector(getFetchProfileErrorSelector);
 
   useEffect(() => {
     NotificationManager.checkPermissions().catch((error: unknown) => Logger.warn('checkPermissions', error));

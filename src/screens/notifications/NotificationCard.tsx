@@ -17,6 +17,7 @@ export function NotificationCard({ data, onPress }: NotificationCardProps) {
     <TouchableOpacity
       testID="NOTIFICATION_CARD_VIEW"
       accessibilityLabel="NOTIFICATION_CARD_VIEW"
+      accessibilityRole="button"
       style={[styles.card, { backgroundColor: unread ? theme.colors.grayTwo : theme.colors.white }]}
       onPress={() => onPress(data)}
     >

@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppStore, RootState } from '../../app/store';
 import { getLoggedInUserId } from '../../core/utils/CommonUtils';
-import type { NotificationModal } from '../../features/notifications';
+import type { NotificationModal, NotificationState } from '../../features/notifications';
 import {
   getNotificationList,
   getNotifications,
@@ -16,6 +14,7 @@ import {
 import { NotificationManager } from '../../frame/push';
 import { translate } from '../../localisation';
 import { FontWeight, FullScreenLoader, Text, TextSize } from '../../ui';
+import { useAppDispatch, useAppSelector } from '../common/storeHooks';
 import { listEndStep } from './listEnd';
 import { messages } from './messages';
 import { NotificationCard } from './NotificationCard';
@@ -23,17 +22,20 @@ import { theme } from './theme';
 
 export const PAGE_SIZE = 10;
 
-const isLastPageOf = (state: RootState) => state.notification?.isLastPage === true;
-const pageFailedOf = (state: RootState) => (state.notification?.error?.getNotifications ?? '') !== '';
+// The list's own slice, as the store keeps it under its key.
+type WithNotifications = { notification?: NotificationState };
+
+const isLastPageOf = (state: WithNotifications) => state.notification?.isLastPage === true;
+const pageFailedOf = (state: WithNotifications) => (state.notification?.error?.getNotifications ?? '') !== '';
 
 /** The paged list: opens at page 1 and marks everything seen, asks for more at the end, taps read. */
 export function NotificationListContainer() {
   const { t } = useTranslation();
-  const dispatch = useDispatch<AppStore['dispatch']>();
-  const notifications = useSelector(getNotificationList);
-  const loading = useSelector(getNotificationsLoading);
-  const isLastPage = useSelector(isLastPageOf);
-  const pageFailed = useSelector(pageFailedOf);
+  const dispatch = useAppDispatch();
+  const notifications = useAppSelector(getNotificationList);
+  const loading = useAppSelector(getNotificationsLoading);
+  const isLastPage = useAppSelector(isLastPageOf);
+  const pageFailed = useAppSelector(pageFailedOf);
 
   const [page, setPage] = useState(1);
   const [refreshing, setRefreshing] = useState(false);

@@ -196,7 +196,8 @@ describe('NotificationListScreen', () => {
 
     it.each([
       ['an unread card with its own link: read, then the link is followed', '', OWN_LINK, ['n'], [['navigate', 'Home', {}]]],
-      ['an unread card with another site’s link: read, the link goes nowhere', '', FOREIGN_LINK, ['n'], []],
+      ['an unread card with another site’s link: read, then the web view takes it', '', FOREIGN_LINK, ['n'], [['push', 'WebView', { url: FOREIGN_LINK }]]],
+      ['an unread card with a link that is not https: read, the link goes nowhere', '', 'http://offers.elsewhere.example/claim', ['n'], []],
       ['an unread card with an empty link: read only', '', '', ['n'], []],
       ['an unread card with a one-character link: read only', '', '#', ['n'], []],
       ['a read card with its own link: the link only', '2026-03-03T00:00:00.000Z', OWN_LINK, [], [['navigate', 'Home', {}]]],
@@ -208,8 +209,15 @@ describe('NotificationListScreen', () => {
       fireEvent.press(screen.getByTestId('NOTIFICATION_CARD_VIEW'));
       expect(reads()).toEqual(readIds.map((notifId) => ({ notifId })));
       expect(moves).toEqual([]);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       await act(() => jest.advanceTimersByTimeAsync(2000));
+      const warnings = warn.mock.calls.map((call) => call[0]);
+      warn.mockRestore();
       expect(moves).toEqual(expectedMoves);
+      // Only a link that is neither the app's own nor https is worth a warning.
+      expect(warnings).toEqual(
+        deepLink.startsWith('http:') ? [['Ignored a link that is neither the app’s own nor an https page', deepLink]] : [],
+      );
     });
 
     it('an unread card turns white once its read succeeds; a second tap before that reads again', async () => {

@@ -2,6 +2,7 @@ import type { ApiClientSinglton, AuthHelper } from '../../core/api';
 import { readStoredAccessToken, SessionChangedError } from '../../core/api';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
+import { isRecord } from '../../core/utils/isRecord';
 import type { StoredUser } from '../storage/UserSessionHelpers';
 import type { AuthRepositoryImpl } from './AuthRepository';
 import { AuthRepository } from './AuthRepository';
@@ -13,10 +14,6 @@ export class RenewalUnavailableError extends Error {
     this.name = 'RenewalUnavailableError';
     Object.setPrototypeOf(this, RenewalUnavailableError.prototype);
   }
-}
-
-function isRecord(value: unknown): value is StoredUser {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -33,7 +30,7 @@ export class AuthenticationServiceImpl implements AuthHelper {
 
   async getUser(): Promise<StoredUser | null> {
     const user = await LocalStorage.get<unknown>(StorageKeys.USER);
-    return isRecord(user) ? user : null;
+    return isRecord(user) ? (user as StoredUser) : null;
   }
 
   setUser(user: StoredUser): Promise<void> {

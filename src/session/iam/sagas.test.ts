@@ -1,4 +1,5 @@
 import { withLoopbackApi } from '../../../test/apiKit';
+import { trackClientRequests } from '../../../test/clientRequests';
 import { storedKeys } from '../../../test/deviceStorage';
 import { makeJwt } from '../../../test/jwt';
 import { failure, ok } from '../../../test/sandbox/envelope';
@@ -10,9 +11,9 @@ import { getLoginError, isLoggedInSelector } from './selectors';
 
 const LOGIN = '/api/v1/iamservice/login';
 const api = withLoopbackApi({ timeoutMs: 1000, store: true });
+const requests = trackClientRequests();
 
 const token = makeJwt({ sub: 'user-9' });
-const settle = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('the older IAM sign-in path', () => {
   it('stores the user and its token, fetches the own profile, then succeeds with a UserModel', async () => {
@@ -60,7 +61,7 @@ describe('the older IAM sign-in path', () => {
     api.recording.dispatch(iamLogin({ password: 'first' }));
     api.recording.dispatch(iamLogin({ password: 'second' }));
     await api.recording.waitFor(IamActions.LOGIN_SUCCESS);
-    await settle(200);
+    await requests.settled();
     const successes = api.recording.actions.filter((a) => a.type === IamActions.LOGIN_SUCCESS);
     expect(successes.map((a) => (a.payload as UserModel).getAccessToken())).toEqual([token]);
     expect(await LocalStorage.get(StorageKeys.ACCESS_TOKEN)).toBe(token);

@@ -3,6 +3,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { TouchableOpacity } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { useFocusRing } from '../theme/focusRing';
 import { FontWeight, TextSize } from '../theme/fonts';
 import { heightPercent, widthPercent } from '../theme/viewport';
 import { Text } from '../typography/TextComponents';
@@ -42,6 +43,7 @@ export function PrimaryButton({
   icon,
 }: PrimaryButtonProps) {
   const id = `${title}-primary-button`;
+  const ring = useFocusRing();
   return (
     <TouchableOpacity
       testID={id}
@@ -49,7 +51,9 @@ export function PrimaryButton({
       accessibilityRole="button"
       disabled={disabled}
       onPress={onPress}
-      style={{ ...baseButton, ...customStyles }}
+      onFocus={ring.onFocus}
+      onBlur={ring.onBlur}
+      style={{ ...baseButton, ...customStyles, ...ring.ringStyle }}
     >
       {icon}
       <Text

@@ -30,13 +30,14 @@ export function ExpandableList({ item, selectedData }: ExpandableListProps) {
   const toggle = () => setOpen(!open);
   return (
     <View>
-      <TouchableOpacity style={styles.row} onPress={toggle}>
+      {/* One button for the row: the arrow is its drawing, not a second control inside it. */}
+      <TouchableOpacity style={styles.row} onPress={toggle} accessibilityRole="button" aria-expanded={open}>
         <Text textSize={TextSize.Medium} fontWeight={FontWeight.Regular} testId={item.value} textStyle={styles.name}>
           {item.value}
         </Text>
-        <TouchableOpacity testID={`${item.value}-arrow`} onPress={toggle} style={[styles.arrow, open ? styles.arrowOpen : null]}>
+        <View testID={`${item.value}-arrow`} aria-hidden style={[styles.arrow, open ? styles.arrowOpen : null]}>
           <Ionicons name="chevron-down" size={15} color={colors.black} />
-        </TouchableOpacity>
+        </View>
       </TouchableOpacity>
       {open &&
         (item.children ?? []).map((child, index) => (

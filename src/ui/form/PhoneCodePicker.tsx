@@ -33,6 +33,7 @@ export function PhoneCodePicker({ selectedValue, onValueChange, pointerEvents }:
     <View style={styles.frame} pointerEvents={pointerEvents}>
       <Picker
         testID="phone-code-picker"
+        accessibilityLabel="phone-code-picker"
         selectedValue={chosen?.short}
         // The platform pickers carry text values; the item is found again by its position.
         onValueChange={(_short, index) => onValueChange(phoneCodeItems[index], index)}

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '../../localisation';
 import { BackIcon } from '../frame/BackIcon';
+import { KXModal } from '../frame/KXModal';
 import { KXSafeAreaView } from '../frame/KXSafeAreaView';
 import { ScreenHeader } from '../frame/ScreenHeader';
 import { colors } from '../theme/colors';
@@ -38,6 +39,8 @@ export interface SearchablePickerProps {
   expandable?: boolean;
   placeholder?: string;
   emptyMessage?: string;
+  /** The list's name for screen readers (the field it fills), searchable or not. */
+  title: string;
 }
 
 // A place row may be a LocationModel or its plain copy (filtered lists drop the methods), so the
@@ -56,6 +59,7 @@ export function SearchablePicker({
   expandable,
   placeholder,
   emptyMessage,
+  title,
 }: SearchablePickerProps) {
   const { t } = useTranslation();
   const [searched, setSearched] = useState(false);
@@ -83,7 +87,7 @@ export function SearchablePicker({
     if (item.children) return <ExpandableList item={item} selectedData={choose} />;
     const first = item.value ? item.value : item.city;
     return (
-      <TouchableOpacity onPress={() => choose(item)}>
+      <TouchableOpacity onPress={() => choose(item)} accessibilityRole="button">
         <Text textSize={TextSize.Medium} fontWeight={FontWeight.SemiBold} testId={first} textStyle={styles.rowText}>
           {first}
         </Text>
@@ -115,7 +119,7 @@ export function SearchablePicker({
   };
 
   return (
-    <Modal visible={visible} animationType="fade" transparent={false} onRequestClose={close}>
+    <KXModal visible={visible} animationType="fade" transparent={false} onRequestClose={close} aria-label={title}>
       <KXSafeAreaView>
         <ScreenHeader testID="back" icon1={BackIcon({ handler: close })} />
         <View style={styles.body}>
@@ -130,7 +134,7 @@ export function SearchablePicker({
           />
         </View>
       </KXSafeAreaView>
-    </Modal>
+    </KXModal>
   );
 }
 

@@ -6,10 +6,12 @@ import { StyleSheet, TextInput as PlatformTextInput, TouchableOpacity, View } fr
 import { DataUtility } from '../../core/utils';
 import { LanguageHelper } from '../../localisation';
 import { colors } from '../theme/colors';
+import { useFocusRing } from '../theme/focusRing';
 import { FontWeight, TextSize } from '../theme/fonts';
 import { heightPercent, widthPercent } from '../theme/viewport';
 import { Label } from '../typography/TextComponents';
 import { FieldError } from './FieldError';
+import { useFormSubmit } from './FormSubmit';
 
 export interface TextInputProps {
   placeholder?: string;
@@ -23,6 +25,8 @@ export interface TextInputProps {
   multiline?: boolean;
   numberOfLines?: number;
   inputFieldStyles?: TextStyle;
+  /** Enter (a phone keyboard's go key) in the field; inside a form scope, a single-line field submits the form. */
+  onSubmitEditing?: () => void;
 }
 
 const doNothing = () => {};
@@ -43,12 +47,17 @@ export function TextInput({
   multiline = false,
   numberOfLines,
   inputFieldStyles,
+  onSubmitEditing,
 }: TextInputProps) {
   const [hasText, setHasText] = useState(() => !DataUtility.isEmpty(value));
   // A field is a password field or not for its whole life.
   const [createdSecure] = useState(secureTextEntry);
   const [hidden, setHidden] = useState(secureTextEntry);
   const fieldId = `${placeholder}-field`;
+  const formSubmit = useFormSubmit();
+  const submit = onSubmitEditing ?? (multiline ? undefined : (formSubmit ?? undefined));
+  const eyeRing = useFocusRing();
+  const rtl = LanguageHelper.isRTL();
 
   const onEdit = (text: string) => {
     setHasText(text !== '');
@@ -75,11 +84,27 @@ export function TextInput({
         keyboardType={keyboardType}
         multiline={multiline}
         numberOfLines={multiline ? numberOfLines : undefined}
-        returnKeyType="done"
-        style={[styles.field, { textAlign: LanguageHelper.isRTL() ? 'right' : 'left' }, inputFieldStyles]}
+        onSubmitEditing={submit}
+        returnKeyType={submit ? 'go' : 'done'}
+        style={[
+          styles.field,
+          { textAlign: rtl ? 'right' : 'left' },
+          // The eye toggle sits over the field's end: the text stops before it.
+          createdSecure ? styles.clearsEye : null,
+          inputFieldStyles,
+        ]}
       />
       {createdSecure && (
-        <TouchableOpacity testID={fieldId} accessibilityLabel={fieldId} style={styles.eye} onPress={() => setHidden(!hidden)}>
+        <TouchableOpacity
+          testID={fieldId}
+          accessibilityLabel={fieldId}
+          accessibilityRole="button"
+          aria-pressed={!hidden}
+          style={[styles.eye, eyeRing.ringStyle]}
+          onPress={() => setHidden(!hidden)}
+          onFocus={eyeRing.onFocus}
+          onBlur={eyeRing.onBlur}
+        >
           {hidden ? (
             <View testID={`${placeholder}-hide-password-icon`} style={styles.hideIcon}>
               <Ionicons name="eye-off-outline" size={20} color={colors.warmGrey} />
@@ -96,6 +121,8 @@ export function TextInput({
   );
 }
 
+const EYE_SIDE = 40;
+
 const styles = StyleSheet.create({
   floatingLabel: { color: colors.warmGrey, marginTop: heightPercent(1.7), lineHeight: heightPercent(3.3) },
   field: {
@@ -106,7 +133,9 @@ const styles = StyleSheet.create({
     color: colors.black,
     minHeight: 45,
   },
-  eye: { position: 'absolute', top: 20, right: 0, width: 40, height: 40, justifyContent: 'center', alignItems: 'center' },
+  // At the line's end in either direction ("right" is not turned around in a right-to-left page).
+  eye: { position: 'absolute', top: 20, end: 0, width: EYE_SIDE, height: EYE_SIDE, justifyContent: 'center', alignItems: 'center' },
+  clearsEye: { paddingEnd: EYE_SIDE },
   hideIcon: { width: 26, height: 20, alignItems: 'center', justifyContent: 'center' },
   showIcon: { width: 26, height: 14, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../localisation';
 import { isIOS } from '../../platform/detection';
@@ -31,26 +31,40 @@ export function WhatsappCheckbox({ enabled, disabled, onWhatsappPress }: Whatsap
     onWhatsappPress(!ticked);
     setTicked(!ticked);
   };
+  const notification = translate(t, registerMessages.whatsappNotification);
+  const whatsapp = translate(t, registerMessages.whatsapp);
+  // The row is the one checkbox screen readers and the keyboard meet, named by its sentence; the
+  // box inside is its drawing (a tap on it still ticks it).
   return (
-    <View style={styles.row}>
-      <Checkbox
-        testID="whatsapp-checkbox-box"
-        value={ticked}
-        onValueChange={onChange}
-        disabled={disabled}
-        color={ticked ? colors.grey36 : colors.black}
-        style={isIOS ? styles.iosBox : styles.box}
-      />
+    <Pressable
+      style={styles.row}
+      onPress={onChange}
+      disabled={disabled}
+      accessibilityRole="checkbox"
+      aria-checked={ticked}
+      aria-disabled={disabled}
+      accessibilityLabel={`${notification} ${whatsapp}`}
+    >
+      <View aria-hidden>
+        <Checkbox
+          testID="whatsapp-checkbox-box"
+          value={ticked}
+          onValueChange={onChange}
+          disabled={disabled}
+          color={ticked ? colors.grey36 : colors.black}
+          style={isIOS ? styles.iosBox : styles.box}
+        />
+      </View>
       <Text textSize={TextSize.Medium} fontWeight={FontWeight.Regular} testId="whatsapp-checkbox" textStyle={styles.text}>
-        {translate(t, registerMessages.whatsappNotification)}
+        {notification}
       </Text>
-      <View style={styles.logo}>
+      <View style={styles.logo} aria-hidden>
         <Ionicons name="logo-whatsapp" size={LOGO_SIDE} color={colors.green5} />
       </View>
       <Text textSize={TextSize.Medium} fontWeight={FontWeight.Bold} testId="whatsapp-text" textStyle={styles.text}>
-        {translate(t, registerMessages.whatsapp)}
+        {whatsapp}
       </Text>
-    </View>
+    </Pressable>
   );
 }
 

@@ -1,8 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { whenI18nReady } from '../../../test/i18nReady';
 import { i18n } from '../../localisation';
+import { FormSubmitScope } from './FormSubmit';
 import { phoneCodeItems,PhoneCodePicker } from './PhoneCodePicker';
 import { PickerLabel } from './PickerLabel';
 import { SearchablePicker } from './SearchablePicker';
@@ -60,6 +62,42 @@ describe('TextInput', () => {
   });
 });
 
+describe('TextInput in a form', () => {
+  it('Enter in a single-line field submits the form around it with the latest action; a multi-line field keeps its Enter', () => {
+    const first = jest.fn();
+    const latest = jest.fn();
+    const form = (onSubmit: () => void) => (
+      <FormSubmitScope onSubmit={onSubmit}>
+        <TextInput placeholder="Email" />
+        <TextInput placeholder="Password" secureTextEntry />
+        <TextInput placeholder="Note" multiline />
+      </FormSubmitScope>
+    );
+    const { rerender } = render(form(first));
+    rerender(form(latest));
+    const [password] = screen.getAllByTestId('Password-field');
+    expect(password.props.returnKeyType).toBe('go');
+    fireEvent(password, 'submitEditing');
+    fireEvent(screen.getByTestId('Email-field'), 'submitEditing');
+    expect(latest).toHaveBeenCalledTimes(2);
+    expect(first).not.toHaveBeenCalled();
+    expect(screen.getByTestId('Note-field').props.onSubmitEditing).toBeUndefined();
+  });
+
+  it.each([
+    ['outside a form it only closes the keyboard', undefined, 'done'],
+    ['its own action wins over the form', jest.fn(), 'go'],
+  ])('%s', (_name, own, key) => {
+    const onSubmit = jest.fn();
+    const field = <TextInput placeholder="Email" onSubmitEditing={own} />;
+    render(own ? <FormSubmitScope onSubmit={onSubmit}>{field}</FormSubmitScope> : field);
+    expect(screen.getByTestId('Email-field').props.returnKeyType).toBe(key);
+    fireEvent(screen.getByTestId('Email-field'), 'submitEditing');
+    expect(onSubmit).not.toHaveBeenCalled();
+    if (own) expect(own).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('PickerLabel', () => {
   it.each([
     ['a text', 'Pune', 'Pune', true],
@@ -82,6 +120,7 @@ describe('SearchablePicker', () => {
     visible: true,
     placeholder: 'Search',
     emptyMessage: 'No city found',
+    title: 'City',
   };
 
   it('in plain mode shows the empty message only after a search of two characters', () => {
@@ -105,6 +144,19 @@ describe('SearchablePicker', () => {
     expect(common.selectedData).toHaveBeenCalledWith({ id: 1, displayName: 'Physics' });
   });
 
+  it('is a dialog named by its title; a group row is one button that reports whether it is open', () => {
+    const data = [{ value: 'Science', children: [{ id: 1, displayName: 'Physics' }] }];
+    render(<SearchablePicker {...common} data={data} expandable hideSearchable />);
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('City');
+    const group = screen.getByRole('button', { name: 'Science' });
+    expect(group.props.accessibilityState).toMatchObject({ expanded: false });
+    // The arrow is the row's drawing, not a control of its own.
+    expect(screen.queryByTestId('Science-arrow')).toBeNull();
+    fireEvent.press(group);
+    expect(screen.getByRole('button', { name: 'Science' }).props.accessibilityState).toMatchObject({ expanded: true });
+    expect(screen.getByRole('link', { name: 'txt-Physics' })).toBeOnTheScreen();
+  });
+
   it.each([
     ['with a district', { district: 'Haveli' }, 'Haveli, Maharashtra, India'],
     ['without one', { district: '' }, 'Maharashtra, India'],
@@ -118,20 +170,31 @@ describe('SearchablePicker', () => {
 });
 
 describe('WhatsappCheckbox', () => {
-  it('follows the caller and reports the user change', () => {
+  // The row is the one checkbox, named by its sentence; the drawn box inside is hidden from screen readers.
+  const row = () => screen.getByRole('checkbox', { name: 'I want to get updates on Whatsapp' });
+  const drawnBox = () => screen.getByTestId('whatsapp-checkbox-box', { includeHiddenElements: true });
+
+  it('follows the caller and reports the user change, from the row and from the drawn box', () => {
     const onWhatsappPress = jest.fn();
     const { rerender } = render(<WhatsappCheckbox enabled={false} onWhatsappPress={onWhatsappPress} />);
     rerender(<WhatsappCheckbox enabled onWhatsappPress={onWhatsappPress} />);
-    expect(screen.getByTestId('whatsapp-checkbox-box').props.accessibilityState).toMatchObject({ checked: true });
-    fireEvent.press(screen.getByTestId('whatsapp-checkbox-box'));
-    expect(onWhatsappPress).toHaveBeenCalledWith(false);
+    expect(row()).toBeChecked();
+    expect(drawnBox().props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(row());
+    expect(onWhatsappPress).toHaveBeenLastCalledWith(false);
+    expect(row()).not.toBeChecked();
+    fireEvent.press(drawnBox());
+    expect(onWhatsappPress).toHaveBeenLastCalledWith(true);
+    expect(screen.queryByTestId('whatsapp-checkbox-box')).toBeNull();
     expect(screen.getByTestId('txt-whatsapp-checkbox')).toHaveTextContent('I want to get updates on');
   });
 
   it('ignores a tap while disabled', () => {
     const onWhatsappPress = jest.fn();
     render(<WhatsappCheckbox enabled={false} disabled onWhatsappPress={onWhatsappPress} />);
-    fireEvent.press(screen.getByTestId('whatsapp-checkbox-box'));
+    expect(row()).toBeDisabled();
+    fireEvent.press(row());
+    fireEvent.press(drawnBox());
     expect(onWhatsappPress).not.toHaveBeenCalled();
   });
 });

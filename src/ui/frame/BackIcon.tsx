@@ -20,6 +20,8 @@ export function BackIcon({ backIconStyle, handler }: BackIconOptions): HeaderSlo
       <View
         testID="Back-Button"
         accessibilityLabel="Back-Button"
+        // A picture with its name: the icon font's glyph stays out of the button's name.
+        accessibilityRole="image"
         style={[backIconStyle, LanguageHelper.isRTL() ? MIRRORED : null]}
       >
         <Ionicons name="arrow-back" size={30} color={colors.black2} />

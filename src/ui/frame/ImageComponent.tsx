@@ -21,14 +21,19 @@ export interface ImageComponentProps {
   onError?: () => void;
   onLoad?: () => void;
   testID?: string;
+  /** What the picture shows, for screen readers; without it the picture is decoration. */
+  accessibilityLabel?: string;
 }
 
 /** A remote picture kept in the device's image cache. */
-function CachedImage({ source, style, resizeMode: fit = resizeMode.cover, onError, onLoad, testID }: ImageComponentProps) {
+function CachedImage({ source, style, resizeMode: fit = resizeMode.cover, onError, onLoad, testID, accessibilityLabel }: ImageComponentProps) {
   const remote = typeof source === 'number' ? undefined : source;
   return (
     <Image
       testID={testID}
+      // An empty text marks decoration (the browser's empty alt).
+      accessibilityLabel={accessibilityLabel ?? ''}
+      accessible={accessibilityLabel !== undefined}
       source={remote ? { uri: remote.uri, headers: remote.headers } : source}
       priority={remote?.priority ?? priority.normal}
       cachePolicy={remote?.cache ?? cacheControl.immutable}

@@ -33,6 +33,7 @@ export function ProfileIcon({ imageStyle, name, initialsTextStyle, testID, image
     return (
       <ImageComponent
         testID={`${testID}-image`}
+        accessibilityLabel={name || `${testID}-image`}
         source={{ uri: shown, priority: ImageComponent.priority.normal, cache: ImageComponent.cacheControl.immutable }}
         resizeMode={ImageComponent.resizeMode.cover}
         style={{ ...square, borderWidth: 0.5, borderColor: colors.warmGrey, backgroundColor: colors.greyThree, ...imageStyle }}
@@ -45,6 +46,9 @@ export function ProfileIcon({ imageStyle, name, initialsTextStyle, testID, image
     <View
       testID={id}
       accessibilityLabel={id}
+      // A picture by its name: the letters inside are its drawing.
+      accessible
+      accessibilityRole="image"
       style={{ ...square, justifyContent: 'center', alignItems: 'center', ...imageStyle, backgroundColor: colors.secondaryColor }}
     >
       <PlatformText

@@ -26,9 +26,17 @@ export interface ScreenHeaderProps {
 }
 
 function SlotButton({ id, slot }: { id: string; slot?: HeaderSlot }) {
+  // A slot without a press is drawing only: out of the screen reader's and the keyboard's way.
+  if (!slot?.handler) {
+    return (
+      <View testID={id} accessibilityLabel={id} aria-hidden>
+        {slot?.component}
+      </View>
+    );
+  }
   return (
-    <TouchableOpacity testID={id} accessibilityLabel={id} onPress={slot?.handler} disabled={!slot?.handler}>
-      {slot?.component}
+    <TouchableOpacity testID={id} accessibilityLabel={id} accessibilityRole="button" onPress={slot.handler}>
+      {slot.component}
     </TouchableOpacity>
   );
 }

@@ -32,6 +32,13 @@ describe('ProfileIcon', () => {
     rerender(<ProfileIcon testID="me" name="Asha Rao" imageSource="https://cdn.example/b.png" />);
     expect(screen.getByTestId('me-image')).toBeOnTheScreen();
   });
+
+  it('is a named picture either way: the initials under their test id, the image under the name', () => {
+    const { rerender } = render(<ProfileIcon testID="me" name="Asha Rao" />);
+    expect(screen.getByRole('image', { name: 'me-img' })).toHaveTextContent('AR');
+    rerender(<ProfileIcon testID="me" name="Asha Rao" imageSource="https://cdn.example/a.png" />);
+    expect(screen.getByTestId('me-image').props).toMatchObject({ accessibilityLabel: 'Asha Rao', accessible: true });
+  });
 });
 
 describe('AlertDialog', () => {
@@ -78,11 +85,16 @@ describe('frame', () => {
     expect(StyleSheet.flatten(frame.props.style).backgroundColor).toBe(colour);
   });
 
-  it('ScreenHeader without right icons still lays out both inert right buttons', () => {
-    render(<ScreenHeader testID="head" title="Chats" />);
-    expect(screen.getByTestId('ttl-head')).toHaveTextContent('Chats');
+  it('ScreenHeader: the title is a heading, a slot with a press a named button, one without drawing only', () => {
+    render(<ScreenHeader testID="head" title="Chats" icon1={BackIcon({ handler: jest.fn() })} />);
+    expect(screen.getByRole('header', { name: 'ttl-head' })).toHaveTextContent('Chats');
+    expect(screen.getAllByRole('button').map((button) => button.props.testID)).toEqual(['screen-header-icon1']);
+    // The back arrow is a named picture: the icon font's glyph stays out of the button's name.
+    expect(screen.getByTestId('Back-Button').props).toMatchObject({ accessibilityRole: 'image', accessibilityLabel: 'Back-Button' });
+    // The empty right slots keep their place and ids, hidden from screen readers.
     for (const id of ['screen-header-icon2', 'screen-header-icon3']) {
-      expect(screen.getByTestId(id)).toBeDisabled();
+      expect(screen.queryByTestId(id)).toBeNull();
+      expect(screen.getByTestId(id, { includeHiddenElements: true })).toBeTruthy();
     }
   });
 });

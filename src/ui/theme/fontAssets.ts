@@ -1,5 +1,4 @@
 // One module per cut, so the build carries only the cuts the kit uses.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Poppins_200ExtraLight } from '@expo-google-fonts/poppins/200ExtraLight';
 import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
@@ -11,6 +10,11 @@ import { useFonts } from 'expo-font';
 
 import { BLACK_FONT_FAMILY, FontFamily } from './fonts';
 
+// The icon sets' font files by their own paths: the sets' glyph maps stay with the screens that
+// draw them. (An asset module is the bundler's asset number.)
+const IoniconsFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf') as number;
+const FontAwesomeFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf') as number;
+
 /** The font files the app ships, under the family names the kit asks for. */
 export const kitFonts = Object.freeze({
   [FontFamily.ExtraLight]: Poppins_200ExtraLight,
@@ -20,8 +24,11 @@ export const kitFonts = Object.freeze({
   [FontFamily.SemiBold]: Poppins_600SemiBold,
   [FontFamily.Bold]: Poppins_700Bold,
   [BLACK_FONT_FAMILY]: Poppins_900Black,
-  // The icon font too, so icons never draw blank on the first screen.
-  ...Ionicons.font,
+  // The icon fonts the start road draws (the login's eye and its social buttons), under the family
+  // names their icon sets ask for: loaded here, no icon adds its own rule later, which would make
+  // the browser read the page's font rules again and fetch every cut in use a second time.
+  ionicons: IoniconsFont,
+  FontAwesome: FontAwesomeFont,
 });
 
 /**

@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setFakeRTL } from '../../platform/layoutDirection/fake';
 import { colors } from '../theme/colors';
+import { FOCUS_RING } from '../theme/focusRing';
 import { FontWeight, getFontStyle, TextSize } from '../theme/fonts';
 import { Label, Text, Title } from './TextComponents';
 
@@ -74,6 +75,16 @@ describe('test ids, colour and direction', () => {
   });
 
   it.each([
+    ['a Title is a heading', <Title key="title" testId="t">a</Title>, 'ttl-t', 'header'],
+    ['a Text with a press is a link', <Text key="link" testId="t" onPress={() => {}}>a</Text>, 'txt-t', 'link'],
+    ['a Text without one is plain text', <Text key="text" testId="t">a</Text>, 'txt-t', undefined],
+  ])('%s to screen readers, still labelled by its test id', (_name, element, id, role) => {
+    render(element);
+    const { props } = screen.getByTestId(id);
+    expect([props.accessibilityLabel, props.accessibilityRole]).toEqual([id, role]);
+  });
+
+  it.each([
     [false, 'center'],
     [true, 'left'],
   ])('right to left %s: a centred caller aligns %s', (rtl, alignment) => {
@@ -84,5 +95,35 @@ describe('test ids, colour and direction', () => {
       </Title>,
     );
     expect(flat('ttl-t').textAlign).toBe(alignment);
+  });
+});
+
+describe('a tappable text is a keyboard control', () => {
+  it('is a tab stop that Enter presses, other keys do not, and it wears the ring while focused', () => {
+    const onPress = jest.fn();
+    render(
+      <Text testId="Sign-Up" onPress={onPress}>
+        Sign Up
+      </Text>,
+    );
+    const link = screen.getByTestId('txt-Sign-Up');
+    expect(link.props.focusable).toBe(true);
+    act(() => link.props.onKeyDown({ key: 'Tab' }));
+    expect(onPress).not.toHaveBeenCalled();
+    const preventDefault = jest.fn();
+    act(() => link.props.onKeyDown({ key: 'Enter', preventDefault }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(preventDefault).toHaveBeenCalled();
+
+    fireEvent(link, 'focus');
+    expect(flat('txt-Sign-Up')).toMatchObject(FOCUS_RING);
+    fireEvent(link, 'blur');
+    expect(flat('txt-Sign-Up').outlineStyle).toBeUndefined();
+  });
+
+  it('a text without an action is no tab stop', () => {
+    render(<Text testId="plain">words</Text>);
+    expect(screen.getByTestId('txt-plain').props.focusable).toBeUndefined();
+    expect(screen.getByTestId('txt-plain').props.onKeyDown).toBeUndefined();
   });
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Text as PlatformText } from 'react-native';
 
+import { useFocusRing } from '../theme/focusRing';
 import type { FontWeightValue, TextSizeValue } from '../theme/fonts';
 import { buildSizes, composeTextStyle } from './textStyles';
 
@@ -35,6 +36,7 @@ export function Title({ children, textSize: size, fontWeight, textStyle, testId,
     <PlatformText
       testID={id}
       accessibilityLabel={id}
+      accessibilityRole="header"
       numberOfLines={numberOfLines}
       style={composeTextStyle(titleSize(size), fontWeight, textStyle)}
     >
@@ -43,16 +45,60 @@ export function Title({ children, textSize: size, fontWeight, textStyle, testId,
   );
 }
 
-/** Body text, optionally tappable. */
+/** Body text, optionally tappable: a tappable text is a link to screen readers and the keyboard. */
 export function Text({ children, textSize: size, fontWeight, textStyle, testId, numberOfLines, onPress }: TextProps) {
   const id = idOf('txt', testId);
+  const style = composeTextStyle(textSize(size), fontWeight, textStyle);
+  if (onPress)
+    return (
+      <PressableText id={id} numberOfLines={numberOfLines} onPress={onPress} style={style}>
+        {children}
+      </PressableText>
+    );
+  return (
+    <PlatformText testID={id} accessibilityLabel={id} numberOfLines={numberOfLines} style={style}>
+      {children}
+    </PlatformText>
+  );
+}
+
+interface PressableTextProps {
+  id: string;
+  numberOfLines?: number;
+  onPress: () => void;
+  style: StyleProp<TextStyle>;
+  children?: ReactNode;
+}
+
+/** The key a browser reports to a focused element, where the text's element takes key presses. */
+type KeyPress = { key?: string; preventDefault?: () => void };
+
+/**
+ * A tappable text ("Forgot Password?", "Sign Up", a terms link) is a control for a keyboard too: a
+ * tab stop in reading order that Enter presses, with the focus ring. A browser's text element takes
+ * these props as they stand; phones, which have no such keyboard path, pass them by.
+ */
+function PressableText({ id, numberOfLines, onPress, style, children }: PressableTextProps) {
+  const ring = useFocusRing();
+  const keyboard = {
+    focusable: true,
+    onFocus: ring.onFocus,
+    onBlur: ring.onBlur,
+    onKeyDown: (event: KeyPress) => {
+      if (event.key !== 'Enter') return;
+      event.preventDefault?.();
+      onPress();
+    },
+  };
   return (
     <PlatformText
       testID={id}
       accessibilityLabel={id}
+      accessibilityRole="link"
       numberOfLines={numberOfLines}
       onPress={onPress}
-      style={composeTextStyle(textSize(size), fontWeight, textStyle)}
+      style={[style, ring.ringStyle]}
+      {...(keyboard as object)}
     >
       {children}
     </PlatformText>

@@ -1,6 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { LanguageHelper } from '../../localisation/LanguageHelper';
+import { isWeb } from '../../platform/detection';
 import { colors } from '../theme/colors';
 import type { TextSizeValue } from '../theme/fonts';
 import { getFontStyle, TextSize } from '../theme/fonts';
@@ -22,7 +23,8 @@ export function buildSizes(table: SizeTable): (textSize?: string) => SizeRecord 
 }
 
 const DEFAULT_COLOUR: TextStyle = { color: colors.black };
-const RIGHT_TO_LEFT: TextStyle = { textAlign: 'left' };
+// A phone mirrors "left" to the reading side of a right-to-left layout; a browser does not.
+const RIGHT_TO_LEFT: TextStyle = { textAlign: isWeb ? 'right' : 'left' };
 
 /**
  * Size, then family, then the caller's style (black only when the caller gives none), then, in a

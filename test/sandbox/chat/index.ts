@@ -4,6 +4,7 @@ import type http from 'node:http';
 import type { Socket } from 'socket.io';
 import { Server } from 'socket.io';
 
+import type { Envelope } from '../envelope';
 import { failure, ok } from '../envelope';
 import { sessionsOf } from '../iam/sessions';
 import type { Router, SandboxReply, SandboxRequest } from '../router';
@@ -78,12 +79,22 @@ export function chatOf(router: Router): SandboxChat {
 
 type Ack = (reply: unknown) => void;
 
-/** The server's copy of an attachment message links the stored file: a picture's preview, a document's address. */
-function contentOf(incoming: Json, router: Router): Json {
-  const content = { ...((incoming.content as Json | undefined) ?? { text: '' }) };
+const MESSAGE_TYPES = new Set([1, 2, 3]);
+const isRecord = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A whole number from a client's value, `fallback` when it is none (or 0), held within [min, max]. */
+const whole = (value: unknown, fallback: number, min: number, max: number) => {
+  const number = typeof value === 'number' || typeof value === 'string' ? Math.trunc(Number(value)) : NaN;
+  return Number.isFinite(number) && number !== 0 ? Math.min(max, Math.max(min, number)) : fallback;
+};
+
+/**
+ * The server's copy of an attachment message links the stored file by its signed address (a picture's
+ * preview, a document's address): neither an image tag nor the system browser sends the bearer.
+ */
+function contentOf(content: Json, type: number, router: Router): Json {
   const stored = typeof content.file === 'string' ? filesOf(router).byName(content.file) : undefined;
-  if (stored && Number(incoming.type) === 2) content.thumbnailImageUrl = stored.publicUrl;
-  if (stored && Number(incoming.type) === 3) content.url = stored.publicUrl;
+  if (stored && type === 2) return { ...content, thumbnailImageUrl: stored.sasUrl };
+  if (stored && type === 3) return { ...content, url: stored.sasUrl };
   return content;
 }
 const refused = (message: string) => failure('ERR_CHAT', message);
@@ -162,34 +173,64 @@ export function attachSandboxChat(server: http.Server, router: Router): { close(
     const userId = String(socket.data.userId);
     void socket.join(userId);
     const member = (id: unknown) => {
-      const conversation = chat.find(String(id));
+      if (typeof id !== 'string') return undefined;
+      const conversation = chat.find(id);
       return chat.isMember(conversation, userId) ? conversation : undefined;
     };
 
-    socket.on('getConversations', (payload: Json, ack: Ack) => {
-      const page = Math.max(1, Number(payload?.page) || 1);
-      const limit = Math.max(1, Number(payload?.limit) || 10);
-      ack(ok({ conversations: chat.of(userId).slice((page - 1) * limit, page * limit) }));
+    /**
+     * One event: its payload read as a record (anything else as an empty one) and its answer sent
+     * to the acknowledgement callback when the client gave one. A handler that fails answers a
+     * refusal; nothing a client sends ends the server.
+     */
+    const handle = (event: string, answer: (payload: Json) => Envelope) => {
+      socket.on(event, (...args: unknown[]) => {
+        const last = args[args.length - 1];
+        const ack = typeof last === 'function' ? (last as Ack) : undefined;
+        const payload = isRecord(args[0]) ? args[0] : {};
+        let reply: Envelope;
+        try {
+          reply = answer(payload);
+        } catch (error) {
+          console.error('[sandbox] chat', event, error instanceof Error ? error.message : error);
+          reply = refused('The chat server failed to answer');
+        }
+        ack?.(reply);
+      });
+    };
+
+    handle('getConversations', (payload) => {
+      const page = whole(payload.page, 1, 1, 10_000);
+      const limit = whole(payload.limit, 10, 1, 100);
+      return ok({ conversations: chat.of(userId).slice((page - 1) * limit, page * limit) });
     });
 
-    socket.on('getMessages', (payload: Json, ack: Ack) => {
-      if (!member(payload?.conversationId)) return ack(refused('Not a member of this conversation'));
-      const limit = Math.min(1000, Math.max(1, Number(payload.limit) || 20));
-      ack(ok({ messages: chat.page(String(payload.conversationId), String(payload.cursorMessageId ?? ''), String(payload.direction), limit) }));
+    handle('getMessages', (payload) => {
+      if (!member(payload.conversationId)) return refused('Not a member of this conversation');
+      const cursor = typeof payload.cursorMessageId === 'string' ? payload.cursorMessageId : '';
+      const direction = payload.direction === 'after' ? 'after' : 'before';
+      return ok({ messages: chat.page(String(payload.conversationId), cursor, direction, whole(payload.limit, 20, 1, 1000)) });
     });
 
-    socket.on('postMessage', (payload: { message?: Json }, ack: Ack) => {
-      const incoming = payload?.message ?? {};
+    handle('postMessage', (payload) => {
+      const incoming = isRecord(payload.message) ? payload.message : {};
       const conversation = member(incoming.conversationId);
-      if (!conversation) return ack(refused('Not a member of this conversation'));
-      if (conversation.allowPost === 'admin' && conversation.createdBy !== userId) return ack(refused('Only the channel owner posts here'));
+      if (!conversation) return refused('Not a member of this conversation');
+      if (conversation.allowPost === 'admin' && conversation.createdBy !== userId) return refused('Only the channel owner posts here');
+      const type = incoming.type === undefined ? 1 : Number(incoming.type);
+      if (!MESSAGE_TYPES.has(type)) return refused('Unknown message type');
+      const content = isRecord(incoming.content) ? incoming.content : { text: '' };
+      if (typeof content.text !== 'string' || (content.file !== undefined && typeof content.file !== 'string')) {
+        return refused('A message is a text and, for an attachment, a file name');
+      }
+      if (incoming.replyOf !== undefined && !isRecord(incoming.replyOf)) return refused('A reply names the message it answers');
       const now = new Date().toISOString();
       const stored: Json = {
         id: `m-${randomUUID()}`,
-        clientMessageId: String(incoming.clientMessageId ?? ''),
+        clientMessageId: typeof incoming.clientMessageId === 'string' ? incoming.clientMessageId : '',
         deleted: false,
-        type: Number(incoming.type) || 1,
-        content: contentOf(incoming, router),
+        type,
+        content: contentOf({ text: content.text, ...(content.file !== undefined ? { file: content.file } : {}) }, type, router),
         conversationId: conversation.id,
         createdBy: userId,
         createdAt: now,
@@ -198,17 +239,18 @@ export function attachSandboxChat(server: http.Server, router: Router): { close(
       };
       chat.messages.push(stored);
       conversation.lastMessage = stored;
-      ack(ok({ message: stored }));
       (conversation.profileIds as string[])
         .filter((id) => id !== userId)
         .forEach((id) => namespace.to(id).emit('receivedMessage', { message: stored }));
+      return ok({ message: stored });
     });
 
-    socket.on('readReceipt', (payload: Json, ack: Ack) => {
-      const conversation = member(payload?.conversationId);
-      if (!conversation) return ack(refused('Not a member of this conversation'));
-      conversation.lastReadInfo = { ...(conversation.lastReadInfo as Json), [userId]: String(payload.timestamp) };
-      ack(ok({ conversations: conversation }));
+    handle('readReceipt', (payload) => {
+      const conversation = member(payload.conversationId);
+      if (!conversation) return refused('Not a member of this conversation');
+      if (typeof payload.timestamp !== 'string' || Number.isNaN(Date.parse(payload.timestamp))) return refused('A read receipt needs its time');
+      conversation.lastReadInfo = { ...(conversation.lastReadInfo as Json), [userId]: payload.timestamp };
+      return ok({ conversations: conversation });
     });
   });
 

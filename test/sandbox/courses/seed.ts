@@ -6,7 +6,10 @@ import { sandboxPicture } from '../pictures';
  * Seed courses of the sandbox: two published versions of a data-skills root (so "latest" has a
  * choice), a retail course, an open Korvanta course and an institute's open course; the seeded
  * student is enrolled in one active and two completed courses, two of them with a table of contents
- * (one in the sections form, one in the modules form).
+ * (one in the sections form, one in the modules form). The cohorts seed's batches name their
+ * courses here too, all but "course-analytics" (the batch card's fallback to the batch's own id).
+ * Three more completed courses make five, three pages of two on the home screen; one of them has
+ * a certificate its table of contents earns.
  */
 const [student] = seedUsers;
 const SEEDED_AT = '2026-01-05T09:30:00.000Z';
@@ -36,26 +39,39 @@ export const seedCourses = (): Json[] => [
   course('course-301', 'root-open', '1', { name: 'Speaking with Confidence', servingMode: 'open', tags: { sector: 'it' } }),
   course('course-401', 'root-institute', '1', { name: 'Campus Careers', servingMode: 'open', image: '' }),
   course('course-501', 'root-draft', '1', { name: 'Draft Course', status: 'draft' }),
+  course('course-data-basics', 'root-data-basics', '1', { name: 'Data Basics' }),
+  course('course-spreadsheets', 'root-spreadsheets', '1', { name: 'Spreadsheets' }),
+  course('course-601', 'root-care', '1', { name: 'Customer Care', certificationTemplate: 'care-cert', certificateThreshold: '75' }),
+  course('course-602', 'root-writing', '1', { name: 'Business Writing' }),
+  course('course-603', 'root-interview', '1', { name: 'Interview Skills' }),
 ];
 
 /** Which courses are offered openly, by Korvanta itself or by an institute. */
 export const OPEN_COURSE_IDS = ['course-301'];
 export const INSTITUTE_COURSE_IDS: Record<string, string[]> = { '11': ['course-401'] };
 
-/** Enrolments sit in the cohorts seed's batch 101 ("Data Basics"), which the student belongs to; an older course was taken without a batch. */
+/**
+ * The ongoing enrolment sits in the cohorts seed's batch 101, the retail one in the closed batch
+ * 106 (each batch's course is the enrolment's); older courses were taken without a batch.
+ */
 export const SEEDED_BATCH_ID = 101;
+export const RETAIL_BATCH_ID = 106;
 export const seedEnrolments = (): Json[] => [
   { id: 'enrolment-1', userId: student.id, courseId: 'course-102', batchId: SEEDED_BATCH_ID, status: 'ACTIVE', score: 40, createdAt: SEEDED_AT },
   {
     id: 'enrolment-2',
     userId: student.id,
     courseId: 'course-201',
-    batchId: SEEDED_BATCH_ID,
+    batchId: RETAIL_BATCH_ID,
     status: 'COMPLETED',
     score: 88,
     createdAt: SEEDED_AT,
   },
   { id: 'enrolment-3', userId: student.id, courseId: 'course-101', batchId: null, status: 'COMPLETED', score: 71, createdAt: SEEDED_AT },
+  // The enrolment's own score is low on purpose: the card's score comes from the table of contents.
+  { id: 'enrolment-4', userId: student.id, courseId: 'course-601', batchId: null, status: 'COMPLETED', score: 10, createdAt: SEEDED_AT },
+  { id: 'enrolment-5', userId: student.id, courseId: 'course-602', batchId: null, status: 'COMPLETED', score: 64, createdAt: SEEDED_AT },
+  { id: 'enrolment-6', userId: student.id, courseId: 'course-603', batchId: null, status: 'COMPLETED', score: 58, createdAt: SEEDED_AT },
 ];
 
 export const seedCourseKeys = (): Record<string, Record<string, string[]>> => ({
@@ -114,6 +130,37 @@ export const seedTablesOfContents = (): Record<string, Json> => ({
         { name: 'Empty group', modules: [] },
       ],
       assessmentDetails: [],
+    },
+    lastVisited: {},
+  },
+  // Unweighted: the one quiz, finished at 90, is the score; the course's threshold is 75.
+  'course-601': {
+    contents: {
+      courseId: 'course-601',
+      sections: [
+        {
+          id: 'section-care',
+          name: 'Service',
+          subsections: [
+            {
+              id: 'lesson-care',
+              name: 'Handling complaints',
+              mods: [
+                {
+                  id: 61,
+                  instance: 1,
+                  name: 'Complaints quiz',
+                  modtype: 'quiz',
+                  userStatus: 'completed',
+                  userEndTime: SEEDED_AT,
+                  userScorePercentage: 90,
+                  courseCompletionInclude: true,
+                },
+              ],
+            },
+          ],
+        },
+      ],
     },
     lastVisited: {},
   },

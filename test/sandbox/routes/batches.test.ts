@@ -1,3 +1,4 @@
+import { getTimeLeftForGracePeriod } from '../../../src/core/utils';
 import {
   batchActions,
   fetchBatchesSelector,
@@ -10,9 +11,11 @@ import {
   joinBatchErrorSelector,
 } from '../../../src/features/batches';
 import { fetchConnectionsOnBatchIdSelector, fetchStudentFacultyOnBatchId, SearchActions } from '../../../src/features/connections';
+import { CourseRepository } from '../../../src/features/courses';
 import { AuthRepository } from '../../../src/session/auth';
 import { clearDeviceStorage, storeSession, withSandbox } from '../../apiKit';
 import { makeRecordingStore } from '../../recordingStore';
+import { seedBatches } from '../batches/seed';
 import { SANDBOX_PASSWORD, seedUsers } from '../iam/seedUsers';
 
 const [student, faculty] = seedUsers;
@@ -25,7 +28,7 @@ async function signIn(user: (typeof seedUsers)[number]): Promise<void> {
 }
 
 describe('the sandbox batches, driven by the app’s own workers', () => {
-  it('serves the faculty member’s two active batches and their student counts', async () => {
+  it('serves the faculty member’s three active batches and their student counts', async () => {
     await signIn(faculty);
     const recording = makeRecordingStore();
     recording.dispatch(fetchBatchesUserOwned(faculty.id, 'ACTIVE', 1, 100));
@@ -34,10 +37,11 @@ describe('the sandbox batches, driven by the app’s own workers', () => {
     expect(listed.map((b) => [b?.batchName, b?.batchKey])).toEqual([
       ['Data Basics', 'DATA-2026'],
       ['Analytics Studio', 'ANALYTICS-2026'],
+      ['Open Enrolment Lab', 'OPEN-2026'],
     ]);
     recording.dispatch(fetchBatchMembersCount(listed.map((b) => b?.getId() ?? 0)));
     await recording.waitFor(batchActions.FETCH_BATCH_MEMBERS_COUNT_SUCCESS);
-    expect(fetchBatchesSelector(recording.store.getState()).map((b) => b?.getBatchMembersCount('STUDENT'))).toEqual([2, 1]);
+    expect(fetchBatchesSelector(recording.store.getState()).map((b) => b?.getBatchMembersCount('STUDENT'))).toEqual([2, 1, 0]);
 
     recording.dispatch(fetchMultipleBatchesMembersByRole('STUDENT', [101]));
     await recording.waitFor(batchActions.FETCH_MULTIPLE_BATCHES_MEMBERS_BY_ROLE_SUCCESS);
@@ -67,6 +71,32 @@ describe('the sandbox batches, driven by the app’s own workers', () => {
     const state = recording.store.getState();
     expect(joinBatchErrorSelector(state)).toBe(code);
     expect(joinBatchDataSelector(state)).toEqual(code === '' ? expect.objectContaining({ batchId: 102 }) : null);
+  });
+
+  it('a join adds an ongoing enrolment in the batch’s course; a refused one adds none', async () => {
+    await signIn(student);
+    const recording = makeRecordingStore();
+    const ongoing = async () => {
+      const page = await CourseRepository.fetchEnrolledCourses({ userId: student.id, status: 'ACTIVE', pageNumber: 1, limit: 10 });
+      return page.courses.map((row) => [row.courseId, row.batchId]);
+    };
+    recording.dispatch(joinBatch('NO-SUCH-KEY'));
+    await recording.waitFor(batchActions.JOIN_BATCH_FAIL);
+    expect(await ongoing()).toEqual([['course-102', 101]]);
+    recording.dispatch(joinBatch('ANALYTICS-2026'));
+    await recording.waitFor(batchActions.JOIN_BATCH_SUCCESS);
+    expect(await ongoing()).toEqual([
+      ['course-102', 101],
+      ['course-analytics', 102],
+    ]);
+  });
+
+  it('the open batch’s enrolment window closes about 13 days after the sandbox started', () => {
+    const open = seedBatches().find((batch) => batch.batchKey === 'OPEN-2026');
+    const left = getTimeLeftForGracePeriod(String(open?.startDate), String(open?.endDate));
+    // Whole days left, counted from a date without a time: 12 or 13 by the hour and the time zone.
+    expect(left.key).toBe('day');
+    expect([12, 13]).toContain(left.value);
   });
 
   it('finds the batch’s students and faculty; regional managers answer an empty list', async () => {

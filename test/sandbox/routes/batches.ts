@@ -3,6 +3,7 @@ import { seedBatches } from '../batches/seed';
 import { failure, ok } from '../envelope';
 import { sessionsOf } from '../iam/sessions';
 import type { Router, SandboxReply } from '../router';
+import { coursesOf } from './courses';
 import { peopleOf } from './people';
 
 const ORG = '/api/v1/organizationservice';
@@ -102,6 +103,16 @@ export function registerBatchRoutes(router: Router): void {
     if (batch.studentIds.includes(auth.user.id)) return badRequest('USER_ALREADY_EXIST_IN_SAME_BATCH_OR_COURSE');
     if (batch.studentIds.length >= batch.maxStudentsAllowed) return badRequest('ERR_MAX_ENROLLMENTS_REACHED');
     batch.studentIds.push(auth.user.id);
+    // The course service keeps the new enrolment, so the rebuilt home shows the course.
+    coursesOf(router).enrolments.push({
+      id: `enrolment-join-${batch.id}-${auth.user.id}`,
+      userId: auth.user.id,
+      courseId: batch.courseId,
+      batchId: batch.id,
+      status: 'ACTIVE',
+      score: 0,
+      createdAt: new Date().toISOString(),
+    });
     return { body: ok({ batchId: batch.id, studentId: auth.user.id, courseId: batch.courseId, status: 'ENROLLED' }) };
   });
 

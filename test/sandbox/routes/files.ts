@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 
 import { failure, ok } from '../envelope';
 import { sessionsOf } from '../iam/sessions';
@@ -19,9 +19,42 @@ const FILES = '/api/v1/files';
 export interface StoredFile {
   bucket: string;
   fileName: string;
+  /** The type the bytes show, not the one the upload claimed (see `checkedType`). */
   type: string;
   bytes: Buffer;
   publicUrl: string;
+  /** The public address with its signature: the form a picture or a link outside the app can use. */
+  sasUrl: string;
+}
+
+const IMAGE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp']);
+const startsWith = (bytes: Buffer, ...marker: number[]) => marker.every((byte, i) => bytes[i] === byte);
+
+/**
+ * The type a stored file is served with, read from its first bytes: the pictures and documents the
+ * app uploads, and "application/octet-stream" for anything else (HTML, scripts, SVG, a claimed type
+ * that the bytes do not bear out).
+ */
+export function checkedType(bytes: Buffer): string {
+  if (startsWith(bytes, 0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png';
+  if (startsWith(bytes, 0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (bytes.subarray(0, 6).toString('latin1') === 'GIF87a' || bytes.subarray(0, 6).toString('latin1') === 'GIF89a') return 'image/gif';
+  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
+  if (bytes.subarray(0, 5).toString('latin1') === '%PDF-') return 'application/pdf';
+  return 'application/octet-stream';
+}
+
+/**
+ * What every stored file is served with: its checked type, no sniffing, a policy under which a
+ * document can run nothing and reach nothing, and anything but a picture as a download.
+ */
+export function storedFileHeaders(file: Pick<StoredFile, 'type' | 'fileName'>): Record<string, string> {
+  return {
+    'content-type': file.type,
+    'x-content-type-options': 'nosniff',
+    'content-security-policy': "default-src 'none'; sandbox",
+    ...(IMAGE_TYPES.has(file.type) ? {} : { 'content-disposition': `attachment; filename*=UTF-8''${encodeURIComponent(file.fileName)}` }),
+  };
 }
 
 interface FilePart {
@@ -52,6 +85,20 @@ export function filePartOf(rawBody: Buffer, contentType: string | undefined): Fi
 /** The files uploaded to one sandbox, by bucket and stored name. */
 class FileStore {
   private readonly files = new Map<string, StoredFile>();
+  // Signs file addresses for this sandbox's life; nothing outside it can make a valid one.
+  private readonly secret = randomBytes(32);
+
+  signatureOf(bucket: string, fileName: string): string {
+    return createHmac('sha256', this.secret).update(`${bucket}/${fileName}`).digest('base64url');
+  }
+
+  /** Whether `sig` is this sandbox's signature of the file's address. */
+  isSigned(bucket: string, fileName: string, sig: string | null): boolean {
+    if (!sig) return false;
+    const given = Buffer.from(sig);
+    const expected = Buffer.from(this.signatureOf(bucket, fileName));
+    return given.length === expected.length && timingSafeEqual(given, expected);
+  }
 
   put(file: StoredFile): void {
     this.files.set(`${file.bucket}/${file.fileName}`, file);
@@ -95,13 +142,21 @@ export function registerFileRoutes(router: Router): void {
     if (!part || part.bytes.length === 0) return { status: 400, body: failure('ERR_VALIDATION', 'No file in the upload') };
     const fileName = storedName(part.name);
     const publicUrl = `${originOf(request)}${FILES}/${bucket}/${encodeURIComponent(fileName)}`;
-    store.put({ bucket, fileName, type: part.type, bytes: part.bytes, publicUrl });
-    return { body: ok({ fileName, publicUrl, sasUrl: `${publicUrl}?sig=sandbox` }) };
+    const sasUrl = `${publicUrl}?sig=${store.signatureOf(bucket, fileName)}`;
+    store.put({ bucket, fileName, type: checkedType(part.bytes), bytes: part.bytes, publicUrl, sasUrl });
+    return { body: ok({ fileName, publicUrl, sasUrl }) };
   });
 
+  // A stored file is served to a signed-in request, or to one holding the address's signature (a
+  // picture in the chat, a document opened in the browser, neither of which sends the bearer).
   router.get(`${FILES}/:bucket/:fileName`, (request) => {
-    const file = store.get(request.params.bucket, request.params.fileName);
+    const { bucket, fileName } = request.params;
+    if (!store.isSigned(bucket, fileName, request.query.get('sig'))) {
+      const auth = sessions.authenticate(request.headers);
+      if ('reply' in auth) return auth.reply;
+    }
+    const file = store.get(bucket, fileName);
     if (!file) return { status: 404, body: failure('ERR_NOT_FOUND', 'No such file') };
-    return { headers: { 'content-type': file.type }, body: file.bytes };
+    return { headers: storedFileHeaders(file), body: file.bytes };
   });
 }

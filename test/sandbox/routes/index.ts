@@ -3,6 +3,7 @@ import type { Router } from '../router';
 import { registerBatchRoutes } from './batches';
 import { registerCommunityRoutes } from './community';
 import { registerCourseRoutes } from './courses';
+import { registerDiscourseRoutes } from './discourse';
 import { registerEventRoutes } from './events';
 import { registerFileRoutes } from './files';
 import { registerIamRoutes } from './iam';
@@ -33,6 +34,7 @@ export const routeModules: Array<(router: Router) => void> = [
   registerMeetingRoutes,
   registerNotificationRoutes,
   registerCommunityRoutes,
+  registerDiscourseRoutes,
   registerCourseRoutes,
   registerInstituteRoutes,
   registerVentureRoutes,

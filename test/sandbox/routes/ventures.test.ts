@@ -64,8 +64,13 @@ describe('the sandbox ventures and milestones, driven by the app’s workers', (
     const success = await recording.waitFor(batchActions.RM_FETCH_ASSIGNED_BATCHES_SUCCESS);
     const assignments = (success.payload as { batches: RMBatchModel[] }).batches;
     expect(assignments.map((a) => (a.getBatchDetail() || undefined)?.getBatchName())).toEqual(['Data Basics', expect.any(String)]);
-    // The seed batches name institute 1 and course ids the sandbox's catalogue does not hold: no value.
-    expect(assignments.map((a) => [a.getCourseDetail(), a.getInstituteDetail()])).toEqual([[undefined, undefined], [undefined, undefined]]);
+    // The seed batches name institute 1, which the sandbox does not hold, and courses of which the
+    // catalogue holds the first batch's only.
+    const courseName = (detail: unknown) => (detail as { getCourseName?: () => string } | undefined)?.getCourseName?.();
+    expect(assignments.map((a) => [courseName(a.getCourseDetail()), a.getInstituteDetail()])).toEqual([
+      ['Data Skills', undefined],
+      [undefined, undefined],
+    ]);
     expect(recording.types()).toEqual(expect.arrayContaining(['INSTITUTES/FETCH_MULTIPLE_INSTITUTES_DETAIL_SUCCESS', 'COURSE/FETCH_MULTIPLE_COURSES_DETAILS_SUCCESS']));
   });
 });

@@ -29,11 +29,7 @@ window.addEventListener('webViewSession', showSession);
 
 export function registerWebAppRoutes(router: Router): void {
   const reply = (path: string) => ({ headers: { 'content-type': 'text/html; charset=utf-8' }, body: page(path) });
-  for (const pattern of ['/webapp/:a', '/webapp/:a/:b', '/webapp/:a/:b/:c', '/webapp/:a/:b/:c/:d']) {
-    router.get(pattern, (request) => reply(request.path.slice('/webapp'.length)));
-  }
-  // Paths that end in "/" ("/batch-reports/") reach the server with an empty last segment.
-  for (const pattern of ['/webapp/:a/', '/webapp/:a/:b/', '/webapp/:a/:b/:c/']) {
-    router.get(pattern, (request) => reply(request.path.slice('/webapp'.length)));
-  }
+  // Any depth: "/forums/trendingTopic/<slug>/<id>" under a language is five segments, and paths that
+  // end in "/" ("/batch-reports/") reach the server with an empty last segment.
+  router.getUnder('/webapp/', (request) => reply(request.path.slice('/webapp'.length)));
 }

@@ -11,9 +11,13 @@ export type LastReadInfo = Record<string, string>;
 const isSameLocalDay = (a: Date, b: Date): boolean =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
+/** The fields a stored conversation changes by a copy (`ConversationModel.with`). */
+export type ConversationChanges = Partial<Pick<ConversationModel, 'profileIds' | 'lastMessage' | 'lastReadInfo' | 'profile'>>;
+
 /**
  * One conversation: one-to-one, group or announcement channel. `lastMessage` and `metadata` arrive
- * as plain records; whoever reads a conversation from the server maps them into models.
+ * as plain records; whoever reads a conversation from the server maps them into models. A stored
+ * record is never changed: the setters serve records being built, `with` gives a changed copy.
  */
 export class ConversationModel {
   @JsonField({ required: true }) id = '';
@@ -28,6 +32,11 @@ export class ConversationModel {
 
   getId(): string {
     return this.id || '';
+  }
+
+  /** A copy with `changes` applied; the record itself stays as it is. */
+  with(changes: ConversationChanges): ConversationModel {
+    return Object.assign(Object.create(ConversationModel.prototype) as ConversationModel, this, changes);
   }
 
   getAllowPost(): string {
@@ -64,8 +73,7 @@ export class ConversationModel {
   }
 
   getProfileIds(): string[] {
-    if (!this.profileIds) this.profileIds = [];
-    return this.profileIds;
+    return this.profileIds ?? [];
   }
 
   setProfileIds(ids: string[]): void {

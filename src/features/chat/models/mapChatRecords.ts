@@ -1,10 +1,8 @@
 import { mapJsonToModel } from '../../../core/mapping';
+import { isRecord } from '../../../core/utils/isRecord';
 import { ConversationModel } from './ConversationModel';
 import { MessageModel } from './MessageModel';
 import { MetaData } from './MetaData';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const mapMessage = (json: unknown): MessageModel => mapJsonToModel(json, MessageModel);
 

@@ -1,10 +1,12 @@
 import { storeSession, withLoopbackApi } from '../../../../test/apiKit';
 import type { ChatPeer } from '../../../../test/chatPeer';
-import { conversationJson, failed, messageJson, ok, pointChatAt, startChatPeer, withChatPeer } from '../../../../test/chatPeer';
+import { chatRoundTrip, conversationJson, failed, messageJson, ok, pointChatAt, startChatPeer, withChatPeer } from '../../../../test/chatPeer';
+import { trackClientRequests } from '../../../../test/clientRequests';
 import { eventually } from '../../../../test/eventually';
 import { makeJwt } from '../../../../test/jwt';
 import { clearUser } from '../../../core/state';
 import { startSocket, stopSocket } from '../actions';
+import { isSocketConnectedSelector, isSocketErrorMessageSelector, isSocketRetrySelector } from '../selectors';
 import { ACK_DISCONNECTED, ACK_TIMED_OUT, SocketService } from './SocketService';
 
 const REFRESH_PATH = '/api/v1/iamservice/refreshToken';
@@ -13,6 +15,7 @@ const tokenFor = (sub: string, tail = '') => `${makeJwt({ sub })}${tail}`;
 const TOKEN = tokenFor('user-1', '&profileId=intruder=1');
 
 const api = withLoopbackApi({ store: true });
+const requests = trackClientRequests();
 const kit = withChatPeer(() => api.recording, 300);
 let peer: ChatPeer;
 
@@ -67,11 +70,17 @@ describe('the connection', () => {
 
   it('a second start for the same socket keeps the one connection', async () => {
     await connect();
+    const socket = SocketService.getInstance().getSocket();
+    const handled = jest.spyOn(SocketService, 'setUserProfileId');
     api.recording.dispatch(startSocket());
-    await new Promise((r) => setTimeout(r, 100));
+    // The start has read the user and handed it over: what it would connect, it has begun to.
+    await eventually(() => expect(handled).toHaveBeenCalledTimes(1));
+    await chatRoundTrip(peer);
 
+    expect(SocketService.getInstance().getSocket()).toBe(socket);
     expect(peer.handshakes).toHaveLength(1);
     expect(count('SOCKET/SOCKET_ACTIVATION_STATUS')).toBe(1);
+    handled.mockRestore();
   });
 
   it('a stop disconnects and marks the socket inactive; the next start connects again', async () => {
@@ -84,28 +93,49 @@ describe('the connection', () => {
     expect(peer.handshakes).toHaveLength(2);
   });
 
-  it('a stop while the handshake is still unanswered ends the attempt and its listener', async () => {
-    peer.hold();
-    api.recording.dispatch(startSocket());
-    await eventually(() => expect(peer.handshakes).toHaveLength(1));
-    api.recording.dispatch(stopSocket());
-    await api.recording.waitFor('SOCKET/SOCKET_ACTIVATION_STATUS');
+  describe('on Jest’s clock (the socket is made under it, so its reconnection waits run on it)', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+    afterEach(() => jest.useRealTimers());
 
-    expect(SocketService.getInstance().getSocket().active).toBe(false);
-    await new Promise((r) => setTimeout(r, 100));
-    expect(peer.handshakes).toHaveLength(1);
-  });
+    /** Counts the client's reconnection attempts from now on. */
+    const reconnections = () => {
+      const attempts: number[] = [];
+      SocketService.getInstance().getSocket().io.on('reconnect_attempt', (n) => attempts.push(n));
+      return attempts;
+    };
+    // Far past the longest wait between two attempts (20 ms here).
+    const pastEveryReconnection = () => jest.advanceTimersByTimeAsync(1000);
 
-  it('the server kill event closes the socket and nothing more arrives', async () => {
-    const socket = await connect();
-    socket.emit('Action::KILL_WEBSOCKET');
-    await eventually(() => expect(peer.sockets()).toHaveLength(0));
-    const seen = api.recording.actions.length;
-    peer.chat.emit('receivedMessage', { message: messageJson() });
-    await new Promise((r) => setTimeout(r, 100));
+    it('a stop while the handshake is still unanswered ends the attempt and its listener', async () => {
+      peer.hold();
+      api.recording.dispatch(startSocket());
+      await eventually(() => expect(peer.handshakes).toHaveLength(1));
+      const attempts = reconnections();
+      api.recording.dispatch(stopSocket());
+      await api.recording.waitFor('SOCKET/SOCKET_ACTIVATION_STATUS');
 
-    expect(api.recording.actions.slice(seen).map((a) => a.type)).toEqual([]);
-    expect(api.recording.store.getState().chat.isSocketActivated).toBe(true);
+      expect(SocketService.getInstance().getSocket().active).toBe(false);
+      await pastEveryReconnection();
+      expect(attempts).toEqual([]);
+      expect(SocketService.getInstance().getSocket().active).toBe(false);
+      expect(peer.handshakes).toHaveLength(1);
+    });
+
+    it('the server kill event closes the socket and nothing more arrives', async () => {
+      const socket = await connect();
+      const attempts = reconnections();
+      socket.emit('Action::KILL_WEBSOCKET');
+      await eventually(() => expect(peer.sockets()).toHaveLength(0));
+      const seen = api.recording.actions.length;
+      await pastEveryReconnection();
+      // No attempt and no socket: a message sent now has no way to the app.
+      expect(attempts).toEqual([]);
+      expect(SocketService.getInstance().getSocket().active).toBe(false);
+      peer.chat.emit('receivedMessage', { message: messageJson() });
+
+      expect(api.recording.actions.slice(seen).map((a) => a.type)).toEqual([]);
+      expect(api.recording.store.getState().chat.isSocketActivated).toBe(true);
+    });
   });
 
   it('a sign-out closes the socket and forgets the token and the user', async () => {
@@ -113,6 +143,15 @@ describe('the connection', () => {
     api.recording.dispatch(clearUser());
     await eventually(() => expect(peer.sockets()).toHaveLength(0));
 
+    expect([SocketService.userToken, SocketService.userProfileId]).toEqual(['', '']);
+  });
+
+  it('a sign-out while the start still reads the stored user connects nobody', async () => {
+    api.recording.dispatch(startSocket());
+    api.recording.dispatch(clearUser());
+    await new Promise((r) => setTimeout(r, 100));
+
+    expect(peer.handshakes).toEqual([]);
     expect([SocketService.userToken, SocketService.userProfileId]).toEqual(['', '']);
   });
 });
@@ -131,13 +170,40 @@ describe('a refused token', () => {
     expect(peer.sockets()).toHaveLength(1);
   });
 
+  it('a refusal with another text is the status "error" with the server’s text, and renews nothing', async () => {
+    peer.refuse(() => true, 'Too many connections');
+    api.recording.dispatch(startSocket());
+    await api.recording.waitFor('SOCKET/UPDATE_STATUS');
+    await new Promise((r) => setTimeout(r, 100));
+
+    expect(api.recording.store.getState().chat.socketStatus).toEqual({ status: 'error', statusData: 'Too many connections' });
+    expect(statuses()).toEqual(['error']);
+    expect(count('CHAT/REFRESH_TOKEN')).toBe(0);
+    expect(api.server.requests).toEqual([]);
+    // What the chat screen reads of it before the socket was ever active.
+    const state = api.recording.store.getState();
+    expect([isSocketConnectedSelector(state), isSocketErrorMessageSelector(state), isSocketRetrySelector(state)]).toEqual([false, false, false]);
+  });
+
+  it('the client’s own error on a running connection is the status "error", then the loss of it', async () => {
+    const socket = await connect();
+    // Bytes that are no WebSocket frame make the client's transport fail.
+    (socket.conn.transport as unknown as { socket: { _socket: { write(b: Buffer): void } } }).socket._socket.write(Buffer.from([0xff, 0xff, 0xff]));
+    await eventually(() => expect(statuses()).toContain('disconnect'));
+
+    expect(statuses().slice(0, 2)).toEqual(['connect', 'error']);
+    const state = api.recording.store.getState();
+    expect([isSocketConnectedSelector(state), isSocketErrorMessageSelector(state)]).toEqual([false, true]);
+  });
+
   it('a failed renewal starts nothing', async () => {
     peer.refuse(() => true);
     api.server.route('POST', REFRESH_PATH, { status: 401, body: failed('ERR_REFRESH', 'Unauthorized') });
     api.recording.dispatch(startSocket());
     await api.recording.waitFor('CHAT/REFRESH_TOKEN');
     await eventually(() => expect(api.server.requests.filter((r) => r.path === REFRESH_PATH)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 150));
+    // The refusal read: a start it would put is there by now.
+    await requests.settled();
 
     expect(count('SOCKET/START')).toBe(1);
     expect(peer.handshakes).toHaveLength(1);

@@ -18,9 +18,10 @@ const CLIENT_TIMEOUT = 'timeout';
 
 /**
  * The one place where the socket library's events become the chat's actions. The library's
- * refusals and time-outs arrive as "connect_error" on the socket and its reconnection events on the
- * manager; the chat keeps the older names ("error" "Invalid Authtoken", "connect_timeout",
- * "reconnecting" n, …), so each event is told apart here and becomes exactly one action.
+ * refusals and time-outs arrive as "connect_error" on the socket, its own errors and reconnection
+ * events on the manager; the chat keeps the older names ("error" "Invalid Authtoken" or the
+ * server's text, "connect_timeout", "reconnecting" n, …), so each event is told apart here and
+ * becomes exactly one action.
  * Returns the function that removes every listener it added.
  */
 export function subscribeSocketEvents(socket: Socket, emit: Emit, end: END): () => void {
@@ -33,6 +34,9 @@ export function subscribeSocketEvents(socket: Socket, emit: Emit, end: END): () 
       (error: unknown) => {
         const message = messageOf(error);
         if (message === E.SOCKETIO_INVALID_TOKEN) emit(getRefreshedToken());
+        // Refused by the server: the library then gives the socket up (inactive) instead of trying
+        // again, and the chat reports the server's text as "error".
+        else if (!socket.active) emit(updateSocketStatus(E.SOCKETIO_ERROR, message));
         else if (message === CLIENT_TIMEOUT) emit(updateSocketStatus(E.SOCKETIO_CONNECT_TIMEOUT, error ?? {}));
         else emit(updateSocketStatus(E.SOCKETIO_CONNECT_ERROR, error ?? {}));
       },
@@ -50,6 +54,14 @@ export function subscribeSocketEvents(socket: Socket, emit: Emit, end: END): () 
     [E.KILL_WEBSOCKET, () => emit(end)],
   ];
   const managerListeners: Array<[string, (...args: never[]) => void]> = [
+    // The client's own error. Before the connection is up the socket reports the same failure as
+    // "connect_error" (above), so only an error of a running connection is reported here.
+    [
+      E.SOCKETIO_ERROR,
+      (error: unknown) => {
+        if (socket.connected) emit(updateSocketStatus(E.SOCKETIO_ERROR, error ?? {}));
+      },
+    ],
     [
       E.SOCKETIO_RECONNECT_ATTEMPT,
       (attempt: number) => emit(attempt > MAX_RECONNECT_ATTEMPTS ? stopSocket() : updateSocketStatus(E.SOCKETIO_RECONNECTING, attempt)),

@@ -2,14 +2,10 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { ERR_USER_ALREADY_PRESENT } from '../../../core/config/ApiConstants';
-import { CHAT_MESSAGES_LIMIT, DEBOUNCE_DELAY, DEFAULT_PAGE_NUMBER, platform, SOCIAL_MEDIA } from '../../../core/constants/AppConstants';
-import { Logger } from '../../../core/logger/Logger';
-import { LocalStorage } from '../../../core/storage/LocalStorage';
-import { StorageKeys } from '../../../core/storage/StorageKeys';
-import { getCountryCallingCode, getLoggedInUserId } from '../../../core/utils/CommonUtils';
+import { CHAT_MESSAGES_LIMIT, DEBOUNCE_DELAY, DEFAULT_PAGE_NUMBER, platform } from '../../../core/constants/AppConstants';
+import { getCountryCallingCode } from '../../../core/utils/CommonUtils';
 import type { CountryRecord, LocationModel } from '../../../features/locations';
 import {
   clearCountriesList,
@@ -27,15 +23,12 @@ import {
   createProfile,
   createProfileErrorSelector,
   createProfileLoaderSelector,
-  createProfileSelector,
   fetchDepartments,
-  fetchProfilesByUserIds,
   getDepartmentsSelector,
 } from '../../../features/profile';
 import { ErrorParser, getLanguage, i18n, translate } from '../../../localisation';
 import { alerts } from '../../../platform/alerts';
-import { googleSignIn } from '../../../platform/googleSignIn';
-import { clearUser, setAuthenticatedFlag, setFirstTimeUserAction, storeData, updateProfileCompletedFlag } from '../../../session';
+import { cancelProfileCreation, readProfilePrefill } from '../../../session';
 import type { PickerRow } from '../../../ui';
 import {
   colors,
@@ -43,7 +36,6 @@ import {
   FullScreenLoader,
   Label,
   PhoneCodePicker,
-  PhoneNumberValidation,
   PickerLabel,
   PrimaryButton,
   registerMessages,
@@ -55,14 +47,15 @@ import {
   WhatsappCheckbox,
   widthPercent,
 } from '../../../ui';
+import type { PhoneRecord, PhoneState } from '../../common/phoneRule';
+import { applyPhoneRule, initialPhoneState, phoneErrorOnLeave } from '../../common/phoneRule';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { AuthForm } from '../common/AuthForm';
 import { styles as form } from '../common/authStyles';
 import { backToLogin } from '../common/backToLogin';
 import { PrivacyPolicy } from '../common/PrivacyPolicy';
-import { useAppDispatch } from '../common/useAppDispatch';
-import type { MinistryGroup, PhoneRecord, ProfileFlags } from '../rules/createProfileRules';
+import type { MinistryGroup, ProfileFlags } from '../rules/createProfileRules';
 import {
-  applyPhoneRule,
   buildKngaProfileBody,
   buildKtProfileBody,
   cityLabel,
@@ -71,13 +64,16 @@ import {
   getGovernmentPayload,
   getSelectedDepartmentPayload,
   govtLevelList,
+  NO_FLAGS,
+  requiredFields,
   validateProfileForm,
 } from '../rules/createProfileRules';
 import { VerifyNameCheckBox } from './VerifyNameCheckBox';
 
+// Whether this build's form requires a number (the phone rule's one setting).
+const phoneRequired = requiredFields(platform).phone;
+
 type Picker = 'country' | 'city' | 'gender' | 'language' | 'department' | 'level' | 'state';
-const NO_FLAGS: ProfileFlags = { firstName: false, lastName: false, country: false, city: false, language: false, gender: false, state: false };
-const warn = (error: unknown) => Logger.warn('A profile value was not stored', error);
 
 function useDebounced(onChange: (text: string) => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -88,37 +84,17 @@ function useDebounced(onChange: (text: string) => void) {
   };
 }
 
-/** Reads the record the social buttons left and removes it: the names of a social sign-up. */
-async function readSocialRecord() {
-  try {
-    const stored = await LocalStorage.get<unknown>(StorageKeys.SOCIAL_MEDIA_USER_INFO);
-    const record = typeof stored === 'string' ? (JSON.parse(stored) as Record<string, unknown>) : null;
-    const type = record?.type;
-    if (!record || (type !== SOCIAL_MEDIA.GOOGLE && type !== SOCIAL_MEDIA.APPLE)) return null;
-    const inner = (record.userInfo ?? {}) as Record<string, unknown>;
-    return {
-      firstName: String(record.givenName ?? inner.givenName ?? ''),
-      lastName: String(record.familyName ?? inner.familyName ?? ''),
-    };
-  } catch {
-    return null;
-  } finally {
-    LocalStorage.clear(StorageKeys.SOCIAL_MEDIA_USER_INFO).catch(warn);
-  }
-}
-
 /** The profile a new user completes before entering the app. */
 export function CreateProfileContainer({ navigation }: { navigation: { dispatch(action: unknown): void; navigate(name: string, params?: object): void } }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const createResult = useSelector(createProfileSelector) as Record<string, unknown> | null;
-  const createError = useSelector(createProfileErrorSelector);
-  const creating = useSelector(createProfileLoaderSelector);
-  const languages = useSelector(getLangaugesSelector);
-  const countries = useSelector(fetchCountriesSelector);
-  const places = useSelector(getLocationDataSelector);
-  const states = useSelector(fetchStatesSelector);
-  const departments = useSelector(getDepartmentsSelector) as MinistryGroup[];
+  const createError = useAppSelector(createProfileErrorSelector);
+  const creating = useAppSelector(createProfileLoaderSelector);
+  const languages = useAppSelector(getLangaugesSelector);
+  const countries = useAppSelector(fetchCountriesSelector);
+  const places = useAppSelector(getLocationDataSelector);
+  const states = useAppSelector(fetchStatesSelector);
+  const departments = useAppSelector(getDepartmentsSelector) as MinistryGroup[];
 
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
@@ -129,14 +105,14 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
   const [citySearch, setCitySearch] = useState('');
   const [pageNumber, setPageNumber] = useState(DEFAULT_PAGE_NUMBER);
   // The calling code the IP lookup knows at opening; 0 while it has no answer yet.
-  const [phone, setPhoneRecord] = useState<PhoneRecord>(() => ({
-    countryCode: getCountryCallingCode(UserLocalDetailsByIpService.getCountryCallingCode()),
-    number: '',
-    short: UserLocalDetailsByIpService.getCountryCode() ?? '',
-  }));
-  const [phoneError, setPhoneErrorText] = useState('');
-  const [optIn, setOptIn] = useState(false);
-  const [whatsappDisabled, setWhatsappDisabled] = useState(true);
+  const [phoneState, setPhoneState] = useState<PhoneState>(() =>
+    initialPhoneState({
+      countryCode: getCountryCallingCode(UserLocalDetailsByIpService.getCountryCallingCode()),
+      number: '',
+      short: UserLocalDetailsByIpService.getCountryCode() ?? '',
+    }),
+  );
+  const { phone, errorText: phoneError, optIn, whatsappDisabled } = phoneState;
   const [languageCode, setLanguageCode] = useState(getLanguage());
   const [languageName, setLanguageName] = useState('');
   const [namesConfirmed, setNamesConfirmed] = useState(false);
@@ -152,34 +128,28 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
   const [open, setOpen] = useState<Picker | null>(null);
 
   useEffect(() => {
-    void readSocialRecord().then((names) => {
-      if (!names) return;
+    let mounted = true;
+    void readProfilePrefill().then(({ email: stored, socialNames }) => {
+      if (!mounted) return;
+      if (stored) setEmail(stored);
+      if (!socialNames) return;
       setFromSocial(true);
-      setFirstName(names.firstName);
-      setLastName(names.lastName);
+      setFirstName(socialNames.firstName);
+      setLastName(socialNames.lastName);
     });
-    LocalStorage.get<string>(StorageKeys.EMAIL)
-      .then((stored) => {
-        if (stored) setEmail(String(stored));
-      })
-      .catch(warn);
     if (platform.KT) dispatch(fetchLanguages());
     if (platform.KNGA) {
       dispatch(fetchStates('101'));
       dispatch(fetchDepartments());
     }
+    return () => {
+      mounted = false;
+    };
   }, [dispatch]);
 
-  // The phone rule runs on every change of the number record or of its error text.
-  const applyPhone = (nextPhone: PhoneRecord, nextError: string) => {
-    const rule = applyPhoneRule(nextPhone, nextError);
-    setPhoneRecord(nextPhone);
-    setPhoneErrorText(rule.errorText);
-    setWhatsappDisabled(rule.whatsappDisabled);
-    setOptIn(rule.optIn);
-  };
-  const setPhone = (nextPhone: PhoneRecord) => applyPhone(nextPhone, phoneError);
-  const setPhoneError = (nextError: string) => applyPhone(phone, nextError);
+  // The phone rule runs with every new number record or error text; an unchanged one keeps the box as the user left it.
+  const setPhone = (nextPhone: PhoneRecord) => setPhoneState((current) => applyPhoneRule(current, nextPhone, current.errorText, phoneRequired));
+  const setPhoneError = (nextError: string) => setPhoneState((current) => applyPhoneRule(current, current.phone, nextError, phoneRequired));
 
   // The list's name for the chosen code, once the list holds it; the chosen name until then.
   const shownLanguageName = languages.find((language) => language.getLanguageCode() === languageCode)?.getName() ?? languageName;
@@ -191,34 +161,13 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [citySearch, pageNumber]);
 
-  // The result handling: every change of the create result or error, opening included.
+  // A refusal, opening included: the alert, and back to login when the account already has a
+  // profile (the session worker ends that session). What follows a success is the session's.
   useEffect(() => {
-    if (createError === ERR_USER_ALREADY_PRESENT) {
-      backToLogin(navigation);
-      LocalStorage.clearAll().catch(warn);
-      dispatch(clearUser());
-    }
+    if (createError === ERR_USER_ALREADY_PRESENT) backToLogin(navigation);
     if (createError) alerts.alert(translate(t, registerMessages.error), ErrorParser(createError));
-    if (createResult && typeof createResult === 'object' && Object.keys(createResult).length > 0) {
-      updateProfileCompletedFlag('true');
-      dispatch(setFirstTimeUserAction(true));
-      getLoggedInUserId()
-        .then((id) => {
-          if (id) dispatch(fetchProfilesByUserIds([String(id)]));
-        })
-        .catch(warn);
-      const profile = createResult.profile as { uuid?: string; preferredLanguage?: string } | undefined;
-      if (profile?.uuid) {
-        storeData(StorageKeys.PROFILE_UUID, profile.uuid).catch(warn);
-        if (profile.preferredLanguage) {
-          storeData(StorageKeys.PREFERRED_LANGUAGE, profile.preferredLanguage).catch(warn);
-          void i18n.changeLanguage(profile.preferredLanguage);
-        }
-      }
-      dispatch(setAuthenticatedFlag(true));
-    }
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [createResult, createError]);
+  }, [createError]);
 
   const searchCountries = useDebounced((text) => dispatch(fetchCountries({ search: text })));
   const searchPlaces = useDebounced((text) => {
@@ -257,8 +206,10 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
     setOpen(picker);
   };
 
+  const clearFlag = (field: keyof ProfileFlags) => setFlags((current) => (current[field] ? { ...current, [field]: false } : current));
+
   const onCountrySelect = (row: PickerRow) => {
-    setFlags((current) => ({ ...current, country: false }));
+    clearFlag('country');
     const record = countries.find((country) => String(country.country ?? '').toLowerCase() === String(row.value ?? '').toLowerCase());
     setCity(undefined);
     setLocation(null);
@@ -274,6 +225,7 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
   const onCitySelect = (row: PickerRow) => {
     const place = row as unknown as LocationModel;
     setCity(cityLabel(place));
+    clearFlag('city');
     setOpen(null);
     setLocation(place);
     setCitySearch('');
@@ -308,16 +260,18 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
   });
 
   const handleRegister = () => {
-    const current = profileForm();
-    const result = validateProfileForm(current, platform, flags);
+    const result = validateProfileForm(profileForm(), platform);
+    // The check's error text goes through the phone rule like any other, so the box keeps the user's choice.
+    const checked = applyPhoneRule(phoneState, phone, result.phoneError, phoneRequired);
+    setPhoneState(checked);
     setFlags(result.flags);
-    setPhoneError(result.phoneError);
-    setNamesMessage(current.namesConfirmed ? '' : translate(t, registerMessages.namesVerifyError));
+    setNamesMessage(result.namesUnconfirmed ? translate(t, registerMessages.namesVerifyError) : '');
     if (!result.valid) return;
+    const current = { ...profileForm(), phone: checked.phone, phoneError: checked.errorText, optIn: checked.optIn };
     const body = platform.KT
-      ? buildKtProfileBody({ ...current, phoneError: result.phoneError })
+      ? buildKtProfileBody(current)
       : buildKngaProfileBody(
-          { ...current, phoneError: result.phoneError },
+          current,
           i18n.language,
           getSelectedDepartmentPayload(department, departmentName, departments),
           getGovernmentPayload(level, govState, states),
@@ -328,15 +282,10 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
     setCitySearch('');
   };
 
-  const onCancel = async () => {
-    try {
-      await googleSignIn.revokeAccess();
-      await googleSignIn.signOut();
-    } catch (error) {
-      Logger.error('Google sign-out on cancel failed', error instanceof Error ? error.message : error);
-    }
-    await LocalStorage.clearAll().catch(warn);
-    dispatch(clearUser());
+  // The session worker revokes Google, empties storage and resets the store; a sign-in started
+  // from the login screen meanwhile waits for it.
+  const onCancel = () => {
+    dispatch(cancelProfileCreation());
     navigation.dispatch(StackActions.popToTop());
   };
 
@@ -355,6 +304,7 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
             close={() => setOpen(null)}
             selectedData={(row) => onCountrySelect(row as PickerRow)}
             onSearchChange={searchCountries}
+            title={translate(t, registerMessages.searchCountry)}
             placeholder={translate(t, registerMessages.searchCountry)}
             emptyMessage={translate(t, registerMessages.noSearchResultMessage)}
           />
@@ -364,6 +314,7 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
             close={() => setOpen(null)}
             selectedData={(row) => onCitySelect(row as PickerRow)}
             onSearchChange={searchPlaces}
+            title={translate(t, registerMessages.searchCity)}
             placeholder={translate(t, registerMessages.searchCity)}
             emptyMessage={translate(t, registerMessages.emptyCity)}
           />
@@ -372,9 +323,11 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
               data={languageRows}
               visible={open === 'language'}
               close={() => setOpen(null)}
+              title={translate(t, registerMessages.language)}
               hideSearchable
               selectedData={(row) => {
                 setOpen(null);
+                clearFlag('language');
                 setLanguageName(String(row.value ?? ''));
                 setLanguageCode(String((row as PickerRow).key ?? ''));
               }}
@@ -382,8 +335,9 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
           )}
           {platform.KNGA && (
             <>
-              <SearchablePicker data={[...genderList]} visible={open === 'gender'} close={() => setOpen(null)} hideSearchable selectedData={(row) => {
+              <SearchablePicker data={[...genderList]} visible={open === 'gender'} close={() => setOpen(null)} title={translate(t, registerMessages.gender)} hideSearchable selectedData={(row) => {
                 setOpen(null);
+                clearFlag('gender');
                 setGender(String(row.value ?? ''));
               }} />
               <SearchablePicker
@@ -391,6 +345,7 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
                 visible={open === 'department'}
                 close={() => setOpen(null)}
                 expandable
+                title={translate(t, registerMessages.department)}
                 placeholder={translate(t, registerMessages.searchDepartment)}
                 selectedData={(row) => {
                   setOpen(null);
@@ -399,12 +354,13 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
                   setDepartmentName(item.value ?? item.displayName);
                 }}
               />
-              <SearchablePicker data={[...govtLevelList]} visible={open === 'level'} close={() => setOpen(null)} hideSearchable selectedData={(row) => {
+              <SearchablePicker data={[...govtLevelList]} visible={open === 'level'} close={() => setOpen(null)} title={translate(t, registerMessages.governmentBody)} hideSearchable selectedData={(row) => {
                 setOpen(null);
                 setLevel(String(row.value ?? ''));
               }} />
-              <SearchablePicker data={stateRows} visible={open === 'state'} close={() => setOpen(null)} hideSearchable selectedData={(row) => {
+              <SearchablePicker data={stateRows} visible={open === 'state'} close={() => setOpen(null)} title={translate(t, registerMessages.state)} hideSearchable selectedData={(row) => {
                 setOpen(null);
+                clearFlag('state');
                 setGovState(String(row.value ?? ''));
               }} />
             </>
@@ -439,7 +395,15 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
           errorText={flags.lastName ? translate(t, registerMessages.lastNameError) : ''}
         />
       </View>
-      {namesGiven && <VerifyNameCheckBox isChecked={namesConfirmed} onVerifyNamePress={setNamesConfirmed} />}
+      {namesGiven && (
+        <VerifyNameCheckBox
+          isChecked={namesConfirmed}
+          onVerifyNamePress={(ticked) => {
+            setNamesConfirmed(ticked);
+            if (ticked) setNamesMessage('');
+          }}
+        />
+      )}
       {namesGiven && namesMessage !== '' && (
         <Label textSize={TextSize.Large} fontWeight={FontWeight.Light} textStyle={styles.error} testId="VerifyNameCheckBox-error">
           {namesMessage}
@@ -471,12 +435,16 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
             value={phone.number}
             keyboardType="phone-pad"
             onChangeText={(text) => setPhone({ ...phone, number: text })}
-            onBlur={() => setPhoneError(PhoneNumberValidation(phone))}
+            onBlur={() => setPhoneError(phoneErrorOnLeave(phone, phoneRequired))}
             errorText={phoneError}
           />
         </View>
       </View>
-      <WhatsappCheckbox enabled={optIn} disabled={whatsappDisabled} onWhatsappPress={setOptIn} />
+      <WhatsappCheckbox
+        enabled={optIn}
+        disabled={whatsappDisabled}
+        onWhatsappPress={(ticked) => setPhoneState((current) => ({ ...current, optIn: ticked }))}
+      />
       <View style={form.field}>
         <PickerLabel placeholder={translate(t, registerMessages.email)} value={email.toLowerCase()} inputFieldStyles={styles.readOnly} />
       </View>
@@ -524,7 +492,7 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
       <PrimaryButton title={translate(t, registerMessages.submit)} onPress={handleRegister} customStyles={form.button} />
       <PrimaryButton
         title={translate(t, registerMessages.cancel)}
-        onPress={() => void onCancel()}
+        onPress={onCancel}
         customStyles={{ ...form.button, ...styles.cancel }}
         textStyles={styles.cancelText}
       />

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { PageView } from '../../../core/constants/AppConstants';
-import { pageViewAnalytics } from '../../../frame/analytics';
+import { usePageView } from '../../../frame/analytics';
 import { colors, KXSafeAreaView, ScreenHeader } from '../../../ui';
 import { CreateProfileContainer } from './CreateProfileContainer';
 
 export function CreateProfileScreen() {
-  pageViewAnalytics(PageView.CREATE_PROFILE);
+  usePageView(PageView.CREATE_PROFILE);
   const navigation = useNavigation<Parameters<typeof CreateProfileContainer>[0]['navigation']>();
   return (
     <KXSafeAreaView>

@@ -1,7 +1,7 @@
 import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../../localisation';
 import { colors, registerMessages, Text, TextSize } from '../../../ui';
@@ -20,8 +20,11 @@ export function VerifyNameCheckBox({ onVerifyNamePress, isChecked }: VerifyNameC
     setTicked(!ticked);
   };
   return (
-    <Pressable style={styles.row} onPress={toggle} testID="VerifyName-checkbox" accessibilityLabel="VerifyName-checkbox" accessibilityRole="checkbox" accessibilityState={{ checked: ticked }}>
-      <Checkbox value={ticked} onValueChange={toggle} color={ticked ? colors.primaryColor : undefined} style={styles.box} />
+    <Pressable style={styles.row} onPress={toggle} testID="VerifyName-checkbox" accessibilityLabel="VerifyName-checkbox" accessibilityRole="checkbox" aria-checked={ticked}>
+      {/* The row is the checkbox; the box is its drawing, not a second control inside it. */}
+      <View aria-hidden>
+        <Checkbox value={ticked} onValueChange={toggle} color={ticked ? colors.primaryColor : undefined} style={styles.box} />
+      </View>
       <Text textSize={TextSize.Small} textStyle={styles.text} testId="VerifyName">
         {translate(t, registerMessages.namesVerify)}
       </Text>

@@ -1,20 +1,19 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { AUTH_FLOW } from '../../../core/constants/AppConstants';
 import { isIOS } from '../../../core/device/DeviceInfo';
 import { Logger } from '../../../core/logger/Logger';
-import { StorageKeys } from '../../../core/storage/StorageKeys';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { ErrorParser, translate } from '../../../localisation';
-import { getLoggedInUserId, login, loginErrorSelector, loginLoaderSelector, loginSelector, storeData, storeUserData } from '../../../session';
+import { getLoggedInUserId, keepSignInEmail, login, loginErrorSelector, loginLoaderSelector, loginSelector, storeUserData } from '../../../session';
 import {
   colors,
   FontWeight,
   FormHelper,
+  FormSubmitScope,
   FullScreenLoader,
   KXKeyboardAvoidingView,
   PrimaryButton,
@@ -24,10 +23,11 @@ import {
   Title,
   widthPercent,
 } from '../../../ui';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
+import { usePickUpProfile } from '../../common/usePickUpProfile';
+import { useRequestEnd } from '../../common/useRequestEnd';
 import { AuthLogo } from '../common/AuthLogo';
 import { styles as form } from '../common/authStyles';
-import { useAppDispatch } from '../common/useAppDispatch';
-import { usePickUpProfile } from '../common/usePickUpProfile';
 import { handleLogin as decideLogin, routeLoginAnswer } from '../rules/loginRules';
 import { AppleAuthButton } from '../social/AppleAuthButton';
 import { GoogleAuthButton } from '../social/GoogleAuthButton';
@@ -40,9 +40,9 @@ export function LoginContainer() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
-  const loading = useSelector(loginLoaderSelector);
-  const loginError = useSelector(loginErrorSelector);
-  const answer = useSelector(loginSelector);
+  const loading = useAppSelector(loginLoaderSelector);
+  const loginError = useAppSelector(loginErrorSelector);
+  const answer = useAppSelector(loginSelector);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [emailValid, setEmailValid] = useState(true);
@@ -51,9 +51,22 @@ export function LoginContainer() {
 
   usePickUpProfile(userId);
 
+  // This screen stays mounted under register, whose code login answers into the same login state:
+  // only a sign-in sent while this screen is on top (its button or its social buttons) is routed
+  // here, with the e-mail typed here. A foreign answer would store this screen's address instead.
+  const focused = useIsFocused();
+  const ownLogin = useRef(false);
   useEffect(() => {
+    if (loading && focused) ownLogin.current = true;
+    // Focus is read as it is when the request goes out.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loading]);
+
+  useRequestEnd(loading, () => {
+    const own = ownLogin.current;
+    ownLogin.current = false;
     const route = routeLoginAnswer(answer);
-    if (route === 'none' || !answer) return;
+    if (!own || loginError || route === 'none' || !answer) return;
     if (route === 'pickUpProfile') {
       storeUserData(answer, email)
         .then(() => getLoggedInUserId())
@@ -61,12 +74,10 @@ export function LoginContainer() {
         .catch(warn);
       return;
     }
-    storeData(StorageKeys.EMAIL, email).catch(warn);
+    keepSignInEmail(email).catch(warn);
     storeUserData(answer, email).catch(warn);
     navigation.navigate(route === 'createPassword' ? ScreensKeys.CreatePasswordScreen : ScreensKeys.CreateProfileScreen, {});
-    // The routing follows the answer only; the e-mail is read as it is then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [answer]);
+  });
 
   const handleLogin = () => {
     const decision = decideLogin({ email, password, emailValid, passwordValid });
@@ -79,78 +90,81 @@ export function LoginContainer() {
 
   return (
     <KXKeyboardAvoidingView style={form.flex}>
-      <ScrollView
-        testID="login-screen"
-        contentContainerStyle={form.scroll}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-      >
-        <View style={form.logoRow}>
-          <AuthLogo />
-          <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.header} testId="Login">
-            {translate(t, messages.loginHeader)}
-          </Title>
-        </View>
-        <View style={form.field}>
-          <TextInput
-            placeholder={translate(t, messages.userNameInputLabel)}
-            value={email}
-            keyboardType="email-address"
-            onChangeText={(text) => {
-              setEmail(text);
-              setEmailValid(FormHelper.validateEmail(text));
-            }}
-            onBlur={() => setEmailValid(FormHelper.validateEmail(email))}
-            errorText={emailValid ? '' : translate(t, messages.loginEmailError)}
-          />
-        </View>
-        <View style={form.field}>
-          <TextInput
-            placeholder={translate(t, messages.passwordInputLabel)}
-            value={password}
-            secureTextEntry
-            onChangeText={(text) => {
-              setPassword(text);
-              setPasswordValid(FormHelper.validateEmptyData(text));
-            }}
-            onBlur={() => setPasswordValid(FormHelper.validateEmptyData(password))}
-            errorText={passwordValid ? '' : translate(t, messages.loginPasswordError)}
-          />
-        </View>
-        <Text
-          textSize={TextSize.Medium}
-          fontWeight={FontWeight.Medium}
-          textStyle={form.endLink}
-          testId="Forgot-Password"
-          onPress={() => navigation.navigate(ScreensKeys.ForgotPasswordScreen, {})}
+      <FormSubmitScope onSubmit={handleLogin}>
+        <ScrollView
+          testID="login-screen"
+          contentContainerStyle={form.scroll}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
         >
-          {translate(t, messages.forgotPassword)}
-        </Text>
-        <View style={styles.bottom}>
-          {!!loginError && (
-            <Text textSize={TextSize.Medium} textStyle={form.errorLine} testId="error">
-              {ErrorParser(String(loginError))}
-            </Text>
-          )}
-          <PrimaryButton title={translate(t, messages.loginButton)} onPress={handleLogin} customStyles={styles.button} />
-          {isIOS() && <AppleAuthButton flow={AUTH_FLOW.SIGN_IN} setName={setEmail} isApple />}
-          <GoogleAuthButton flow={AUTH_FLOW.SIGN_IN} setName={setEmail} isGoogle />
-          <View style={form.linkRow}>
-            <Text textSize={TextSize.Medium} textStyle={styles.help} testId="register-helper-text">
-              {translate(t, messages.registerHelpText)}
-            </Text>
-            <Text
-              textSize={TextSize.Medium}
-              fontWeight={FontWeight.SemiBold}
-              textStyle={form.link}
-              testId="register-text"
-              onPress={() => navigation.navigate(ScreensKeys.RegisterScreen, {})}
-            >
-              {translate(t, messages.registerText)}
-            </Text>
+          <View style={form.logoRow}>
+            <AuthLogo />
+            <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.header} testId="Login">
+              {translate(t, messages.loginHeader)}
+            </Title>
           </View>
-        </View>
-      </ScrollView>
+          <View style={form.field}>
+            <TextInput
+              placeholder={translate(t, messages.userNameInputLabel)}
+              value={email}
+              keyboardType="email-address"
+              onChangeText={(text) => {
+                setEmail(text);
+                setEmailValid(FormHelper.validateEmail(text));
+              }}
+              onBlur={() => setEmailValid(FormHelper.validateEmail(email))}
+              errorText={emailValid ? '' : translate(t, messages.loginEmailError)}
+            />
+          </View>
+          <View style={form.field}>
+            <TextInput
+              placeholder={translate(t, messages.passwordInputLabel)}
+              value={password}
+              secureTextEntry
+              onChangeText={(text) => {
+                setPassword(text);
+                setPasswordValid(FormHelper.validateEmptyData(text));
+              }}
+              onBlur={() => setPasswordValid(FormHelper.validateEmptyData(password))}
+              errorText={passwordValid ? '' : translate(t, messages.loginPasswordError)}
+            />
+          </View>
+          <Text
+            textSize={TextSize.Medium}
+            fontWeight={FontWeight.Medium}
+            textStyle={form.endLink}
+            testId="Forgot-Password"
+            onPress={() => navigation.navigate(ScreensKeys.ForgotPasswordScreen, {})}
+          >
+            {translate(t, messages.forgotPassword)}
+          </Text>
+          <View style={styles.bottom}>
+            {!!loginError && (
+              <Text textSize={TextSize.Medium} textStyle={form.errorLine} testId="error">
+                {ErrorParser(String(loginError))}
+              </Text>
+            )}
+            <PrimaryButton title={translate(t, messages.loginButton)} onPress={handleLogin} customStyles={styles.button} />
+            {isIOS() && <AppleAuthButton flow={AUTH_FLOW.SIGN_IN} setName={setEmail} isApple />}
+            <GoogleAuthButton flow={AUTH_FLOW.SIGN_IN} setName={setEmail} isGoogle />
+            <View style={form.linkRow}>
+              {/* The blank between the two is the layout's, not the table's: not every language ends the question with one. */}
+              <Text textSize={TextSize.Medium} textStyle={styles.help} testId="register-helper-text">
+                {translate(t, messages.registerHelpText).trim()}
+              </Text>
+              <Text
+                textSize={TextSize.Medium}
+                fontWeight={FontWeight.SemiBold}
+                textStyle={[form.link, styles.afterHelp]}
+                testId="register-text"
+                onPress={() => navigation.navigate(ScreensKeys.RegisterScreen, {})}
+              >
+                {translate(t, messages.registerText)}
+              </Text>
+            </View>
+          </View>
+        </ScrollView>
+      </FormSubmitScope>
       {loading && <FullScreenLoader />}
     </KXKeyboardAvoidingView>
   );
@@ -161,4 +175,5 @@ const styles = StyleSheet.create({
   bottom: { marginTop: 32, alignItems: 'center' },
   button: { width: widthPercent(80), marginTop: 16 },
   help: { color: colors.grey6 },
+  afterHelp: { marginStart: widthPercent(1.2) },
 });

@@ -4,6 +4,7 @@ import { clearDeviceStorage } from '../../../../test/apiKit';
 import { makeQuietStore, renderAuthScreen, settle } from '../../../../test/authScreenKit';
 import { makeJwt } from '../../../../test/jwt';
 import type { RecordingStore } from '../../../../test/recordingStore';
+import { SOCIAL_MEDIA } from '../../../core/constants/AppConstants';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { StorageKeys } from '../../../core/storage/StorageKeys';
 import { fetchProfilesByUserIdsSuccess, ProfileModel } from '../../../features/profile';
@@ -11,7 +12,7 @@ import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { i18n } from '../../../localisation';
 import { firebaseAnalyticsCalls } from '../../../platform/firebaseAnalytics/fake';
 import { googleCalls, googleScript, resetGoogleSignIn } from '../../../platform/googleSignIn/fake';
-import { loginFail, loginSuccess } from '../../../session';
+import { login, loginFail, loginSuccess, socialMediaLogin } from '../../../session';
 import { LoginScreen } from './LoginScreen';
 
 let recording: RecordingStore;
@@ -29,6 +30,12 @@ afterEach(async () => {
 
 const open = () => renderAuthScreen(ScreensKeys.LoginScreen, LoginScreen, recording);
 const logins = () => recording.actions.filter((action) => action.type === 'AUTH/LOGIN');
+/** Presses Sign In with the typed e-mail and a password, so the next answer is this screen's own. */
+const signIn = async () => {
+  type('Password-field', 'secret');
+  fireEvent.press(screen.getByText('Sign In'));
+  await settle();
+};
 
 describe('the login screen', () => {
   it('starts without errors, records its page view and ignores the initial empty answer', async () => {
@@ -68,6 +75,7 @@ describe('the login screen', () => {
   ])('%s leads to its screen and keeps the e-mail lower-cased', async (_case, preferences, route) => {
     const view = await open();
     type('Email-field', 'Mixed@Mail.Example');
+    await signIn();
     act(() => recording.dispatch(loginSuccess({ accessToken: makeJwt({ sub: 'u1' }), preferences })));
     await settle();
     expect(view.route()).toBe(route);
@@ -76,6 +84,8 @@ describe('the login screen', () => {
 
   it('a known profile is picked up from the cache: its uuid stored and its language switched', async () => {
     await open();
+    type('Email-field', 'a@b.co');
+    await signIn();
     act(() => recording.dispatch(loginSuccess({ accessToken: makeJwt({ sub: 'u1' }), preferences: { isProfileCompleted: 'false', role: 'STUDENT' } })));
     await settle();
     const profile = Object.assign(new ProfileModel(), { id: 'p1', userId: 'u1', uuid: 'uuid-1', preferredLanguage: 'hi' });
@@ -85,11 +95,73 @@ describe('the login screen', () => {
     expect(i18n.language).toBe('hi');
   });
 
+  describe('routes only the answer to a sign-in started on it', () => {
+    const temporary = (sub: string) => loginSuccess({ accessToken: makeJwt({ sub }), preferences: { tempPasswordGenerated: 'true' } });
+
+    it('after its own failed login, the one-time-password login of the register screen above it is left alone', async () => {
+      const view = await open();
+      type('Email-field', 'first@mail.example');
+      await signIn();
+      act(() => recording.dispatch(loginFail('ERR_USER_NOT_FOUND')));
+      await settle();
+      act(() => view.ref.navigate(ScreensKeys.RegisterScreen, {}));
+      await settle();
+      // The register screen signs in with the address it registered.
+      act(() => recording.dispatch(login({ userName: 'second@mail.example', password: 'otp' })));
+      await settle();
+      act(() => recording.dispatch(temporary('u2')));
+      await settle();
+      expect(await LocalStorage.get(StorageKeys.EMAIL)).toBeNull();
+      expect(await LocalStorage.get(StorageKeys.ACCESS_TOKEN)).toBeNull();
+      expect(view.route()).toBe(ScreensKeys.RegisterScreen);
+    });
+
+    it('an answer already in the store when it opens, or one arriving with no request of its own, routes nowhere', async () => {
+      act(() => recording.dispatch(temporary('u0')));
+      const view = await open();
+      type('Email-field', 'first@mail.example');
+      act(() => recording.dispatch(temporary('u1')));
+      await settle();
+      expect(view.route()).toBe(ScreensKeys.LoginScreen);
+      expect(await LocalStorage.get(StorageKeys.EMAIL)).toBeNull();
+    });
+
+    it('a refused sign-in does not route the earlier answer still in the store again', async () => {
+      const view = await open();
+      type('Email-field', 'first@mail.example');
+      await signIn();
+      act(() => recording.dispatch(loginSuccess({ accessToken: makeJwt({ sub: 'u1' }), preferences: { isProfileCompleted: 'false' } })));
+      await settle();
+      act(() => view.ref.goBack());
+      await settle();
+      await signIn();
+      act(() => recording.dispatch(loginFail('ERR_INCORRECT_PASSWORD')));
+      await settle();
+      expect(view.route()).toBe(ScreensKeys.LoginScreen);
+    });
+
+    it('a social sign-in sent while it is on top is its own and is routed', async () => {
+      const view = await open();
+      // What the Google button does: report the address, then send the provider's token.
+      type('Email-field', 'Social@Mail.Example');
+      act(() => recording.dispatch(socialMediaLogin({ token: 'google-token', type: SOCIAL_MEDIA.GOOGLE, userInfo: { email: 'Social@Mail.Example' } })));
+      await settle();
+      act(() => recording.dispatch(temporary('u3')));
+      await settle();
+      expect(view.route()).toBe(ScreensKeys.CreatePasswordScreen);
+      expect(await LocalStorage.get(StorageKeys.EMAIL)).toBe('social@mail.example');
+    });
+  });
+
   it('in a browser the Google press ends at the Play-services test and shows nothing', async () => {
     googleScript.playServices = new Error('no play services');
     await open();
+    // The failed test is logged as an error (at the warning level, with its marker).
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     fireEvent.press(screen.getByText('Sign in with Google'));
     await settle();
+    expect(JSON.stringify(warn.mock.calls)).toContain('no play services');
+    warn.mockRestore();
     expect(googleCalls.map((call) => call.call)).toEqual(['configure', 'signOut', 'hasPlayServices']);
     expect(recording.types()).not.toContain('AUTH/SOCIAL_MEDIA_LOGIN');
   });

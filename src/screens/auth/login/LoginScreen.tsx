@@ -1,10 +1,10 @@
 import { PageView } from '../../../core/constants/AppConstants';
-import { pageViewAnalytics } from '../../../frame/analytics';
+import { usePageView } from '../../../frame/analytics';
 import { KXSafeAreaView } from '../../../ui';
 import { LoginContainer } from './LoginContainer';
 
 export function LoginScreen() {
-  pageViewAnalytics(PageView.LOGIN);
+  usePageView(PageView.LOGIN);
   return (
     <KXSafeAreaView>
       <LoginContainer />

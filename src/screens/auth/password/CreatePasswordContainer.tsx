@@ -1,12 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { connect, useSelector } from 'react-redux';
+import { connect } from 'react-redux';
 
 import { Logger } from '../../../core/logger/Logger';
 import type { AnyAction } from '../../../core/state';
-import { LocalStorage } from '../../../core/storage/LocalStorage';
-import { StorageKeys } from '../../../core/storage/StorageKeys';
 import { fetchProfilesByUserIds, getFetchProfileErrorSelector, getFetchProfileLoaderSelector } from '../../../features/profile';
 import { ErrorParser, translate } from '../../../localisation';
 import type { ChangePasswordRequest } from '../../../session';
@@ -17,20 +15,21 @@ import {
   changePasswordSelector,
   getLoggedInUserId,
   loginSelector,
+  readSignInEmail,
   setAuthenticatedFlag,
   setFirstTimeUserAction,
   updateTempPasswordFlag,
 } from '../../../session';
 import { FontWeight, FullScreenLoader, PrimaryButton, registerMessages, Text, TextSize, Title } from '../../../ui';
-import { showOkAlert } from '../common/alertOnce';
+import { showOkAlert } from '../../common/showOkAlert';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
+import { usePickUpProfile } from '../../common/usePickUpProfile';
+import { useRequestEnd } from '../../common/useRequestEnd';
 import { AuthForm } from '../common/AuthForm';
 import { styles } from '../common/authStyles';
 import { PasswordPairFields, usePasswordPair } from '../common/PasswordPair';
 import { PrivacyPolicy } from '../common/PrivacyPolicy';
 import { termsAcceptance } from '../common/termsAcceptance';
-import { useAppDispatch } from '../common/useAppDispatch';
-import { usePickUpProfile } from '../common/usePickUpProfile';
-import { useRequestEnd } from '../common/useRequestEnd';
 import { profileIsKnown } from '../rules/loginRules';
 
 type RootLike = Readonly<Record<string, unknown>>;
@@ -53,9 +52,9 @@ export interface CreatePasswordContainerProps extends ReturnType<typeof mapState
 export function CreatePasswordContainer({ changePasswordAction, loading, changePasswordErrorData, changePasswordData, navigation }: CreatePasswordContainerProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const answer = useSelector(loginSelector);
-  const fetchingProfile = useSelector(getFetchProfileLoaderSelector);
-  const profileError = useSelector(getFetchProfileErrorSelector);
+  const answer = useAppSelector(loginSelector);
+  const fetchingProfile = useAppSelector(getFetchProfileLoaderSelector);
+  const profileError = useAppSelector(getFetchProfileErrorSelector);
   const pair = usePasswordPair();
   const [userId, setUserId] = useState('');
 
@@ -97,7 +96,7 @@ export function CreatePasswordContainer({ changePasswordAction, loading, changeP
   });
 
   const handleCreatePassword = async () => {
-    const email = await LocalStorage.get<string>(StorageKeys.EMAIL);
+    const email = await readSignInEmail();
     if (!pair.checkBoth() || !email) return;
     const { zone, ...terms } = await termsAcceptance();
     changePasswordAction({
@@ -108,7 +107,7 @@ export function CreatePasswordContainer({ changePasswordAction, loading, changeP
   };
 
   return (
-    <AuthForm overlay={loading && <FullScreenLoader />}>
+    <AuthForm overlay={loading && <FullScreenLoader />} onSubmit={() => void handleCreatePassword()}>
       <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.title} testId="create-password">
         {translate(t, registerMessages.createPassword)}
       </Title>

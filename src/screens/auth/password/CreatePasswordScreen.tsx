@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { PageView } from '../../../core/constants/AppConstants';
-import { pageViewAnalytics } from '../../../frame/analytics';
+import { usePageView } from '../../../frame/analytics';
 import { colors, KXSafeAreaView, ScreenHeader } from '../../../ui';
 import ConnectedCreatePasswordContainer from './CreatePasswordContainer';
 
 export function CreatePasswordScreen() {
-  pageViewAnalytics(PageView.CREATE_PASSWORD);
+  usePageView(PageView.CREATE_PASSWORD);
   const navigation = useNavigation();
   return (
     <KXSafeAreaView>

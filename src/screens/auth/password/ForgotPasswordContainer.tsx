@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
 
 import { translate } from '../../../localisation';
 import { alerts } from '../../../platform/alerts';
@@ -14,21 +13,21 @@ import {
   resetForgotPasswordData,
 } from '../../../session';
 import { FontWeight, FormHelper, FullScreenLoader, PrimaryButton, registerMessages, TextInput, TextSize, Title } from '../../../ui';
-import { showOkAlert } from '../common/alertOnce';
+import { showOkAlert } from '../../common/showOkAlert';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
+import { useRequestEnd } from '../../common/useRequestEnd';
 import { AuthForm } from '../common/AuthForm';
 import { styles } from '../common/authStyles';
 import { backToLogin } from '../common/backToLogin';
-import { useAppDispatch } from '../common/useAppDispatch';
-import { useRequestEnd } from '../common/useRequestEnd';
 
 /** Asks for a reset link to be mailed to an address. */
 export function ForgotPasswordContainer() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<{ navigate(name: string, params?: object): void; dispatch(action: unknown): void }>();
-  const answer = useSelector(forgotPasswordSelector);
-  const error = useSelector(forgotPasswordErrorSelector);
-  const loading = useSelector(forgotPasswordLoaderSelector);
+  const answer = useAppSelector(forgotPasswordSelector);
+  const error = useAppSelector(forgotPasswordErrorSelector);
+  const loading = useAppSelector(forgotPasswordLoaderSelector);
   const [email, setEmail] = useState('');
   const [emailValid, setEmailValid] = useState(true);
 
@@ -56,7 +55,7 @@ export function ForgotPasswordContainer() {
   };
 
   return (
-    <AuthForm overlay={loading && <FullScreenLoader />}>
+    <AuthForm overlay={loading && <FullScreenLoader />} onSubmit={onReset}>
       <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.title} testId="create-account">
         {translate(t, registerMessages.forgotPassword)}
       </Title>

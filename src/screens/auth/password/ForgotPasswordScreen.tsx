@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { PageView } from '../../../core/constants/AppConstants';
-import { pageViewAnalytics } from '../../../frame/analytics';
+import { usePageView } from '../../../frame/analytics';
 import { BackIcon, colors, KXSafeAreaView, ScreenHeader } from '../../../ui';
 import { ForgotPasswordContainer } from './ForgotPasswordContainer';
 
 export function ForgotPasswordScreen() {
-  pageViewAnalytics(PageView.FORGOT_PASSWORD);
+  usePageView(PageView.FORGOT_PASSWORD);
   const navigation = useNavigation();
   return (
     <KXSafeAreaView>

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { ErrorParser, translate } from '../../../localisation';
@@ -17,13 +16,13 @@ import {
   TextSize,
   Title,
 } from '../../../ui';
-import { showOkAlert } from '../common/alertOnce';
+import { showOkAlert } from '../../common/showOkAlert';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
+import { useRequestEnd } from '../../common/useRequestEnd';
 import { AuthForm } from '../common/AuthForm';
 import { styles } from '../common/authStyles';
 import { backToLogin } from '../common/backToLogin';
 import { PasswordPairFields, usePasswordPair } from '../common/PasswordPair';
-import { useAppDispatch } from '../common/useAppDispatch';
-import { useRequestEnd } from '../common/useRequestEnd';
 import { isResetLinkExpired, parseResetQuery } from '../rules/resetLink';
 
 export const EXPIRY_CHECK_MS = 5000;
@@ -55,9 +54,9 @@ export function ResetPasswordContainer({ query }: { query: unknown }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<{ navigate(name: string, params?: object): void; dispatch(action: unknown): void }>();
-  const resetPasswordData = useSelector(resetPasswordSelector);
-  const resetPasswordError = useSelector(resetPasswordErrorSelector) as string;
-  const loading = useSelector(resetPasswordLoaderSelector);
+  const resetPasswordData = useAppSelector(resetPasswordSelector);
+  const resetPasswordError = useAppSelector(resetPasswordErrorSelector) as string;
+  const loading = useAppSelector(resetPasswordLoaderSelector);
   const { fields, expired } = useLinkExpiry(query);
   const pair = usePasswordPair();
 
@@ -82,7 +81,7 @@ export function ResetPasswordContainer({ query }: { query: unknown }) {
   };
 
   return (
-    <AuthForm overlay={loading && <FullScreenLoader />}>
+    <AuthForm overlay={loading && <FullScreenLoader />} onSubmit={onSetPassword}>
       {expired ? (
         <>
           <Text textSize={TextSize.Regular} textStyle={styles.text} testId="link-expired-text">

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 
 import { PageView } from '../../../core/constants/AppConstants';
-import { pageViewAnalytics } from '../../../frame/analytics';
+import { usePageView } from '../../../frame/analytics';
 import { colors, KXSafeAreaView, ScreenHeader } from '../../../ui';
 import { ResetPasswordContainer } from './ResetPasswordContainer';
 
@@ -18,7 +18,7 @@ function queryOf(params: unknown): string {
 }
 
 export function ResetPasswordScreen() {
-  pageViewAnalytics(PageView.RESET_PASSWORD);
+  usePageView(PageView.RESET_PASSWORD);
   const route = useRoute();
   return (
     <KXSafeAreaView>

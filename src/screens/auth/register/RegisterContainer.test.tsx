@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeQuietStore, renderAuthScreen, settle } from '../../../../test/authScreenKit';
+import { makeJwt } from '../../../../test/jwt';
 import type { RecordingStore } from '../../../../test/recordingStore';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { resetAlerts, shownAlerts } from '../../../platform/alerts/fake';
-import { checkUserExistSuccess, registerFail, registerSuccess, resendOtpSuccess } from '../../../session';
+import { checkUserExistSuccess, loginFail, loginSuccess, registerFail, registerSuccess, resendOtpSuccess } from '../../../session';
 import { RegisterContainer } from './RegisterContainer';
 
 let recording: RecordingStore;
@@ -97,5 +98,20 @@ describe('registration with the one-time password', () => {
     fireEvent.changeText(screen.getByTestId('Email-field'), 'changed@mail.example');
     expect(screen.getByText('Create Account')).toBeOnTheScreen();
     expect(screen.queryByTestId('Enter OTP-field')).toBeNull();
+  });
+
+  it('a refused code does not route the earlier answer still in the store again', async () => {
+    await toCodeStep();
+    const submit = async (outcome: Parameters<typeof recording.dispatch>[0]) => {
+      fireEvent.changeText(screen.getByTestId('Enter OTP-field'), '246810');
+      fireEvent.press(screen.getByText('Submit'));
+      act(() => recording.dispatch(outcome));
+      await settle();
+    };
+    // A role only in the preferences: the session is written and the profile asked for; the screen stays.
+    await submit(loginSuccess({ accessToken: makeJwt({ sub: 'u7' }), preferences: { isProfileCompleted: 'false', role: 'STUDENT' } }));
+    expect(sent('PROFILE/FETCH_PROFILES_BY_USER_IDS')).toHaveLength(1);
+    await submit(loginFail('ERR_INCORRECT_PASSWORD'));
+    expect(sent('PROFILE/FETCH_PROFILES_BY_USER_IDS')).toHaveLength(1);
   });
 });

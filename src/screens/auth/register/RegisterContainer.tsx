@@ -2,12 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { AUTH_FLOW } from '../../../core/constants/AppConstants';
 import { isIOS } from '../../../core/device/DeviceInfo';
 import { Logger } from '../../../core/logger/Logger';
-import { StorageKeys } from '../../../core/storage/StorageKeys';
 import { fetchProfilesByUserIds } from '../../../features/profile';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { ErrorParser, getLanguage, translate } from '../../../localisation';
@@ -18,6 +16,7 @@ import {
   checkUserExistSelector,
   clearUser,
   getLoggedInUserId,
+  keepSignInEmail,
   login,
   loginErrorSelector,
   loginLoaderSelector,
@@ -29,7 +28,6 @@ import {
   resendOtpErrorSelector,
   resendOtpLoaderSelector,
   setAuthenticatedFlag,
-  storeData,
   storeUserData,
 } from '../../../session';
 import {
@@ -43,14 +41,14 @@ import {
   TextSize,
   Title,
 } from '../../../ui';
-import { showOkAlert } from '../common/alertOnce';
+import { showOkAlert } from '../../common/showOkAlert';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
+import { useRequestEnd } from '../../common/useRequestEnd';
 import { AuthForm } from '../common/AuthForm';
 import { styles } from '../common/authStyles';
 import { backToLogin } from '../common/backToLogin';
 import { PrivacyPolicy } from '../common/PrivacyPolicy';
 import { termsAcceptance } from '../common/termsAcceptance';
-import { useAppDispatch } from '../common/useAppDispatch';
-import { useRequestEnd } from '../common/useRequestEnd';
 import { routeLoginAnswer } from '../rules/loginRules';
 import { AppleAuthButton } from '../social/AppleAuthButton';
 import { GoogleAuthButton } from '../social/GoogleAuthButton';
@@ -64,16 +62,16 @@ export function RegisterContainer() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<{ navigate(name: string, params?: object): void; dispatch(action: unknown): void }>();
-  const checkAnswer = useSelector(checkUserExistSelector) as { userExists?: unknown } | null;
-  const checking = useSelector(checkUserExistLoaderSelector);
-  const checkError = useSelector(checkUserExistErrorSelector);
-  const registering = useSelector(registerLoaderSelector);
-  const registerError = useSelector(registerErrorSelector);
-  const loginLoader = useSelector(loginLoaderSelector);
-  const loginData = useSelector(loginSelector);
-  const loginError = useSelector(loginErrorSelector);
-  const resending = useSelector(resendOtpLoaderSelector);
-  const resendError = useSelector(resendOtpErrorSelector);
+  const checkAnswer = useAppSelector(checkUserExistSelector) as { userExists?: unknown } | null;
+  const checking = useAppSelector(checkUserExistLoaderSelector);
+  const checkError = useAppSelector(checkUserExistErrorSelector);
+  const registering = useAppSelector(registerLoaderSelector);
+  const registerError = useAppSelector(registerErrorSelector);
+  const loginLoader = useAppSelector(loginLoaderSelector);
+  const loginData = useAppSelector(loginSelector);
+  const loginError = useAppSelector(loginErrorSelector);
+  const resending = useAppSelector(resendOtpLoaderSelector);
+  const resendError = useAppSelector(resendOtpErrorSelector);
 
   const [email, setEmail] = useState('');
   const [emailValid, setEmailValid] = useState(true);
@@ -144,7 +142,8 @@ export function RegisterContainer() {
 
   useRequestEnd(loginLoader, () => {
     const route = routeLoginAnswer(loginData);
-    if (route === 'none' || !loginData) return;
+    // A refused login leaves the previous answer in the store: it is not this request's to route.
+    if (loginError || route === 'none' || !loginData) return;
     if (route === 'pickUpProfile') {
       storeUserData(loginData, socialEmail)
         .then(() => getLoggedInUserId())
@@ -154,7 +153,7 @@ export function RegisterContainer() {
         .catch(warn);
       return;
     }
-    storeData(StorageKeys.EMAIL, socialEmail).catch(warn);
+    keepSignInEmail(socialEmail).catch(warn);
     storeUserData(loginData, socialEmail).catch(warn);
     navigation.navigate(route === 'createPassword' ? ScreensKeys.CreatePasswordScreen : ScreensKeys.CreateProfileScreen, {});
   });
@@ -192,7 +191,7 @@ export function RegisterContainer() {
 
   const busy = checking || registering || resending || loginLoader;
   return (
-    <AuthForm overlay={busy && <FullScreenLoader />}>
+    <AuthForm overlay={busy && <FullScreenLoader />} onSubmit={onMainButton}>
       <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.title} testId="create-account">
         {translate(t, registerMessages.header)}
       </Title>

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { PageView } from '../../../core/constants/AppConstants';
-import { pageViewAnalytics } from '../../../frame/analytics';
+import { usePageView } from '../../../frame/analytics';
 import { clearUser } from '../../../session';
 import { BackIcon, colors, KXSafeAreaView, ScreenHeader } from '../../../ui';
-import { useAppDispatch } from '../common/useAppDispatch';
+import { useAppDispatch } from '../../common/storeHooks';
 import { RegisterContainer } from './RegisterContainer';
 
 export function RegisterScreen() {
-  pageViewAnalytics(PageView.REGISTER);
+  usePageView(PageView.REGISTER);
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const back = BackIcon({

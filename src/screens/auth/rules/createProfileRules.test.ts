@@ -1,18 +1,23 @@
 import { whenI18nReady } from '../../../../test/i18nReady';
 import { LocationModel } from '../../../features/locations';
 import { i18n } from '../../../localisation';
+import { applyPhoneRule, phoneErrorOnLeave, type PhoneState } from '../../common/phoneRule';
 import {
-  applyPhoneRule,
   buildKngaProfileBody,
   buildKtProfileBody,
   getDepartmentsList,
   getGovernmentPayload,
   getSelectedDepartmentPayload,
   type ProfileForm,
+  requiredFields,
   validateProfileForm,
+  type Variant,
 } from './createProfileRules';
 
 beforeAll(() => whenI18nReady(i18n));
+
+/** Whether the variant's form requires a number: what the phone rule is given. */
+const req = (variant: Variant) => requiredFields(variant).phone;
 
 const place = Object.assign(new LocationModel(), {
   iso2: 'IN',
@@ -130,41 +135,92 @@ describe('the KNGA create-profile body', () => {
   });
 });
 
+const KT = { KT: true, KNGA: false };
+const KNGA = { KT: false, KNGA: true };
+const BOTH = { KT: true, KNGA: true };
+const IN = (number: string) => ({ number, countryCode: 91, short: 'IN' });
+
 describe('the phone rule', () => {
+  const before = (number: string, errorText: string, optIn: boolean): PhoneState => ({ phone: IN(number), errorText, optIn, whatsappDisabled: !optIn });
+
   it.each([
-    ['a valid number ticks and enables the box', VALID_IN, '', { errorText: '', whatsappDisabled: false, optIn: true }],
-    ['an emptied number keeps the earlier error', '', 'Earlier', { errorText: 'Earlier', whatsappDisabled: true, optIn: false }],
-    ['an empty number without error leaves the box off', '', '', { errorText: '', whatsappDisabled: true, optIn: false }],
-  ])('%s', (_case, number, errorText, expected) => {
-    expect(applyPhoneRule({ number, countryCode: 91, short: 'IN' }, errorText)).toEqual(expected);
+    ['a valid number ticks and enables the box', KT, before('', '', false), VALID_IN, '', { errorText: '', whatsappDisabled: false, optIn: true }],
+    ['KNGA: an emptied number keeps the earlier error', KNGA, before('12', 'Earlier', false), '', 'Earlier', { errorText: 'Earlier', whatsappDisabled: true, optIn: false }],
+    ['KT: an emptied optional number has no error', KT, before('12', 'Earlier', false), '', 'Earlier', { errorText: '', whatsappDisabled: true, optIn: false }],
+    ['an empty number without error leaves the box off', KT, before('', '', false), '', '', { errorText: '', whatsappDisabled: true, optIn: false }],
+  ])('%s', (_case, variant, previous, number, errorText, expected) => {
+    expect(applyPhoneRule(previous, IN(number), errorText, req(variant))).toMatchObject(expected);
+  });
+
+  it.each([
+    ['KNGA: it shows the invalid-number text, as Submit would', KNGA, 'Please enter valid phone number'],
+    ['KT: the number itself decides (the body then carries no code)', KT, ''],
+  ])('a number typed before any calling code is known: %s', (_case, variant, errorText) => {
+    const noCode = { number: VALID_IN, countryCode: 0, short: 'IN' };
+    expect(applyPhoneRule(before('', '', false), noCode, '', req(variant)).errorText).toBe(errorText);
+    expect(phoneErrorOnLeave(noCode, req(variant))).toBe(errorText);
   });
 
   it('an invalid number gets the invalid-number text and an unusable box', () => {
-    const result = applyPhoneRule({ number: '12', countryCode: 91, short: 'IN' }, '');
-    expect(result.errorText).not.toBe('');
+    const result = applyPhoneRule(before('', '', false), IN('12'), '', req(KT));
+    expect(result.errorText).toBe('Please enter valid phone number');
     expect(result).toMatchObject({ whatsappDisabled: true, optIn: false });
+  });
+
+  describe('an untick by the user lasts until the number is edited again', () => {
+    const unticked = before(VALID_IN, '', false);
+
+    it.each([
+      ['leaving the field', (state: PhoneState) => applyPhoneRule(state, state.phone, phoneErrorOnLeave(state.phone, req(KT)), req(KT))],
+      ['the check of Submit', (state: PhoneState) => applyPhoneRule(state, state.phone, validateProfileForm(form({ phone: state.phone }), KT).phoneError, req(KT))],
+      ['a country with the same calling code (the record stays)', (state: PhoneState) => applyPhoneRule(state, { ...state.phone }, state.errorText, req(KT))],
+    ])('%s keeps it unticked', (_case, step) => {
+      expect(step(unticked)).toMatchObject({ optIn: false, whatsappDisabled: false });
+    });
+
+    it.each([
+      ['another valid number', '9876543211'],
+      ['the same number typed again after a digit too many', VALID_IN],
+    ])('%s ticks it again', (_case, number) => {
+      const edited = number === VALID_IN ? applyPhoneRule(unticked, IN(`${VALID_IN}9`), '', req(KT)) : unticked;
+      expect(applyPhoneRule(edited, IN(number), edited.errorText, req(KT))).toMatchObject({ optIn: true });
+    });
+  });
+
+  it.each([
+    ['KT: an empty optional number is no error', KT, '', ''],
+    ['KNGA: an empty number shows the invalid-number text', KNGA, '', 'Please enter valid phone number'],
+    ['KT: a typed invalid number shows it', KT, '12', 'Please enter valid phone number'],
+    ['KT: a valid number has none', KT, VALID_IN, ''],
+  ])('leaving the field: %s', (_case, variant, number, expected) => {
+    expect(phoneErrorOnLeave(IN(number), req(variant))).toBe(expected);
   });
 });
 
-describe('validateProfileForm', () => {
-  const flags = { firstName: false, lastName: false, country: false, city: false, language: false, gender: false, state: false };
-  const KT = { KT: true, KNGA: false };
-  const KNGA = { KT: false, KNGA: true };
+describe('validateProfileForm: every error line shown stops the request, and what is not required shows none', () => {
+  const kngaReady = { location: place, gender: 'Male', phone: IN(VALID_IN) };
+  const none = { firstName: false, lastName: false, country: false, city: false, language: false, gender: false, state: false };
 
   it.each([
-    ['KT: names and the tick, nothing else', KT, form({ languageName: 'Hindi' }), true],
-    ['KT: names without the tick', KT, form({ namesConfirmed: false }), false],
-    ['KT: a tick that stayed after a name was emptied', KT, form({ firstName: '   ' }), false],
-    ['KNGA: all that it needs', KNGA, form({ location: place, gender: 'Male', phone: { number: VALID_IN, countryCode: 91, short: 'IN' } }), true],
-    ['KNGA: the level "State" without a state', KNGA, form({ location: place, gender: 'Male', governmentLevel: 'State', phone: { number: VALID_IN, countryCode: 91, short: 'IN' } }), false],
-    ['KNGA: no calling code', KNGA, form({ location: place, gender: 'Male', phone: { number: VALID_IN, countryCode: 0, short: 'IN' } }), false],
-    ['neither variant', { KT: false, KNGA: false }, form(), false],
-  ])('%s', (_case, variant, input, valid) => {
-    expect(validateProfileForm(input, variant, flags).valid).toBe(valid);
-  });
-
-  it('KT: missing country, city and language show their lines but do not stop the request', () => {
-    const result = validateProfileForm(form(), KT, flags);
-    expect(result).toMatchObject({ valid: true, flags: { country: true, city: true, language: true, firstName: false } });
+    ['KT: names and the tick, nothing else', KT, form(), true, none, ''],
+    ['KT: names without the tick', KT, form({ namesConfirmed: false }), false, none, 'names'],
+    ['KT: a tick that stayed after a name was emptied', KT, form({ firstName: '   ' }), false, { ...none, firstName: true }, ''],
+    ['KT: no country, city or language: no lines, sent', KT, form({ countryName: undefined, location: null, languageName: '' }), true, none, ''],
+    ['KT: a typed invalid number shows its line and stops', KT, form({ phone: IN('12') }), false, none, ''],
+    ['KT: an empty number is optional', KT, form({ phone: IN('') }), true, none, ''],
+    ['KT with KNGA on too: gender stays optional', BOTH, form(), true, none, ''],
+    ['KNGA: all that it needs, the names unconfirmed', KNGA, form({ ...kngaReady, namesConfirmed: false }), true, none, ''],
+    ['KNGA: no city, no gender', KNGA, form({ ...kngaReady, location: null, gender: undefined }), false, { ...none, city: true, gender: true }, ''],
+    ['KNGA: the level "State" without a state', KNGA, form({ ...kngaReady, governmentLevel: 'State' }), false, { ...none, state: true }, ''],
+    ['KNGA: the level "Central" needs no state', KNGA, form({ ...kngaReady, governmentLevel: 'Central' }), true, none, ''],
+    ['KNGA: no number', KNGA, form({ ...kngaReady, phone: IN('') }), false, none, ''],
+    ['KNGA: a number without a calling code', KNGA, form({ ...kngaReady, phone: { ...IN(VALID_IN), countryCode: 0 } }), false, none, ''],
+    ['neither variant', { KT: false, KNGA: false }, form(), false, none, ''],
+  ])('%s', (_case, variant, input, valid, flags, message) => {
+    const result = validateProfileForm(input, variant);
+    expect(result).toMatchObject({ valid, flags, namesUnconfirmed: message === 'names' });
+    // A number left invalid always says so under the field.
+    const numberBad = input.phone.number === '12' || (variant === KNGA && (input.phone.number === '' || input.phone.countryCode === 0));
+    expect(result.phoneError !== '').toBe(numberBad);
   });
 });

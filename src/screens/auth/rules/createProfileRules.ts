@@ -1,6 +1,7 @@
 import type { LocationModel, StateRecord } from '../../../features/locations';
-import type { PhoneValue } from '../../../ui/form/FormHelper';
-import { isBlankOrUndefined, PhoneNumberValidation } from '../../../ui/form/FormHelper';
+import { isBlankOrUndefined } from '../../../ui/form/FormHelper';
+import type { PhoneRecord } from '../../common/phoneRule';
+import { checkPhone } from '../../common/phoneRule';
 
 /** A ministry group as the departments lookup gives it. */
 export interface MinistryGroup {
@@ -61,20 +62,27 @@ export function getGovernmentPayload(level: string | undefined, stateName: strin
   return { isCentral: false, state: state ? { id: state.id, name: state.name } : undefined };
 }
 
-export interface PhoneRecord extends PhoneValue {
-  number: string;
-  countryCode: number;
-  short: string;
+export interface Variant {
+  KT: boolean;
+  KNGA: boolean;
 }
 
 /**
- * The phone rule: a typed number is checked (an emptied one keeps the earlier error); the WhatsApp
- * box is usable and ticked exactly when a number is typed and valid.
+ * What each variant requires before the request may go. A field that is not required never shows
+ * an error: a red line that Submit then ignores would only mislead. The KT form needs the names and
+ * their confirmation (an optional number, once typed, must be valid); the KNGA form needs the names,
+ * a city, a valid number, a gender and, at the level "State", a state.
  */
-export function applyPhoneRule(phone: PhoneRecord, errorText: string) {
-  const nextError = phone.number !== '' ? PhoneNumberValidation(phone) : errorText;
-  const usable = nextError === '' && phone.number !== '';
-  return { errorText: nextError, whatsappDisabled: !usable, optIn: usable };
+export function requiredFields(variant: Variant) {
+  const kngaOnly = variant.KNGA && !variant.KT;
+  return {
+    names: variant.KT || variant.KNGA,
+    namesConfirmed: variant.KT,
+    city: kngaOnly,
+    phone: kngaOnly,
+    gender: kngaOnly,
+    state: kngaOnly,
+  };
 }
 
 const LOCATION_FIELDS = [
@@ -126,42 +134,37 @@ export interface ProfileFlags {
   state: boolean;
 }
 
-export interface Variant {
-  KT: boolean;
-  KNGA: boolean;
-}
+export const NO_FLAGS: ProfileFlags = Object.freeze({
+  firstName: false,
+  lastName: false,
+  country: false,
+  city: false,
+  language: false,
+  gender: false,
+  state: false,
+});
 
-/** The form's check: which lines to show and whether the request may go. */
-export function validateProfileForm(form: ProfileForm, variant: Variant, flags: ProfileFlags) {
-  const next: ProfileFlags = {
-    ...flags,
-    firstName: isBlankOrUndefined(form.firstName.trim()),
-    lastName: isBlankOrUndefined(form.lastName.trim()),
-    city: !form.location,
-    country: !form.countryName,
+/**
+ * Submit's check: the error lines to show, the number's error text, whether the names message
+ * shows, and whether the request may go. Only what the variant requires is flagged, so every line
+ * it leaves stops the request; lines of optional fields go.
+ */
+export function validateProfileForm(form: ProfileForm, variant: Variant) {
+  const needs = requiredFields(variant);
+  const atStateLevel = form.governmentLevel?.toLowerCase() === 'state';
+  const flags: ProfileFlags = {
+    ...NO_FLAGS,
+    firstName: needs.names && isBlankOrUndefined(form.firstName.trim()),
+    lastName: needs.names && isBlankOrUndefined(form.lastName.trim()),
+    city: needs.city && !form.location,
+    gender: needs.gender && !form.gender,
+    state: needs.state && atStateLevel && !form.governmentState,
   };
-  let phoneError = form.phoneError;
-  if (!variant.KT) next.gender = !form.gender;
-  if (form.phone.number !== '') phoneError = PhoneNumberValidation(form.phone);
-  if (variant.KT) next.language = isBlankOrUndefined(form.languageName);
-  if (variant.KNGA) {
-    if (form.governmentLevel?.toLowerCase() === 'state') next.state = !form.governmentState;
-    next.gender = !form.gender;
-    phoneError = PhoneNumberValidation(form.phone);
-  }
-  const namesGiven = !next.firstName && !next.lastName;
-  let valid = false;
-  if (variant.KT) valid = namesGiven && form.namesConfirmed;
-  else if (variant.KNGA)
-    valid =
-      namesGiven &&
-      !!form.location &&
-      form.phone.number !== '' &&
-      form.phone.countryCode !== 0 &&
-      !!form.gender &&
-      phoneError === '' &&
-      !(form.governmentLevel?.toLowerCase() === 'state' && !form.governmentState);
-  return { valid, flags: next, phoneError, namesConfirmed: form.namesConfirmed };
+  const phoneError = needs.phone || form.phone.number !== '' ? checkPhone(form.phone, needs.phone) : '';
+  const namesUnconfirmed = needs.namesConfirmed && !form.namesConfirmed;
+  const phoneOk = phoneError === '';
+  const valid = needs.names && !Object.values(flags).some(Boolean) && !namesUnconfirmed && phoneOk;
+  return { valid, flags, phoneError, namesUnconfirmed };
 }
 
 /** The create-profile body of the KT form. */

@@ -1,18 +1,24 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { jwtDecode } from 'jwt-decode';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
 
 import { AUTH_FLOW, SOCIAL_MEDIA } from '../../../core/constants/AppConstants';
 import { Logger } from '../../../core/logger/Logger';
-import { StorageKeys } from '../../../core/storage/StorageKeys';
 import { translate } from '../../../localisation';
 import type { AppleFullName } from '../../../platform/appleAuth';
 import { appleAuth } from '../../../platform/appleAuth';
-import { AuthRepository, checkUserExistLoaderSelector, clearUser, loginLoaderSelector, socialMediaLogin, storeData } from '../../../session';
+import {
+  checkUserExistLoaderSelector,
+  clearUser,
+  keepSignInEmail,
+  keepSocialUserInfo,
+  loginLoaderSelector,
+  socialAccountCheck,
+  socialMediaLogin,
+} from '../../../session';
 import { colors, FontWeight, PrimaryButton, Text, TextSize, widthPercent } from '../../../ui';
-import { useAppDispatch } from '../common/useAppDispatch';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { messages } from '../login/loginMessages';
 import { checkAppleUser } from '../rules/socialRules';
 import type { SocialButtonProps } from './GoogleAuthButton';
@@ -23,8 +29,8 @@ import { buttonWidth, socialStyles } from './socialButtonStyle';
 export function AppleAuthButton({ flow, setName, isApple }: SocialButtonProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const loginLoader = useSelector(loginLoaderSelector);
-  const isCheckingUserLoading = useSelector(checkUserExistLoaderSelector);
+  const loginLoader = useAppSelector(loginLoaderSelector);
+  const isCheckingUserLoading = useAppSelector(checkUserExistLoaderSelector);
   const [nameRecord, setNameRecord] = useState<AppleFullName>({});
   const [popupVisible, setPopupVisible] = useState(false);
   const [email, setEmail] = useState('');
@@ -40,12 +46,8 @@ export function AppleAuthButton({ flow, setName, isApple }: SocialButtonProps) {
   };
 
   const checkUser = async (address: string, token: string, held: { nameRecord: AppleFullName; email: string }) => {
-    let answer: Record<string, unknown>;
-    try {
-      answer = (await AuthRepository.checkUserExist({ userName: address })) as Record<string, unknown>;
-    } catch {
-      return;
-    }
+    const answer = await socialAccountCheck(address);
+    if (!answer) return;
     const next = checkAppleUser(answer, flow, isApple);
     if (next === 'login') socialLogin(token, held);
     else if (next === 'popup') setPopupVisible(true);
@@ -58,13 +60,13 @@ export function AppleAuthButton({ flow, setName, isApple }: SocialButtonProps) {
       setIdentityToken(token);
       const held = { nameRecord, email };
       if (answer.email !== null) {
-        await storeData(StorageKeys.EMAIL, answer.email);
+        await keepSignInEmail(answer.email);
         setName(answer.email);
         setEmail(answer.email);
         held.email = answer.email;
         held.nameRecord = answer.fullName ?? {};
         setNameRecord(held.nameRecord);
-        await storeData(StorageKeys.SOCIAL_MEDIA_USER_INFO, JSON.stringify(answer.fullName ?? {}));
+        await keepSocialUserInfo(answer.fullName ?? {});
       }
       if ((await appleAuth.credentialState(answer.user)) !== 'authorized') return;
       if (answer.email === null) {
@@ -72,7 +74,7 @@ export function AppleAuthButton({ flow, setName, isApple }: SocialButtonProps) {
         setName(claimed);
         setEmail(claimed);
         held.email = claimed;
-        await storeData(StorageKeys.EMAIL, claimed);
+        await keepSignInEmail(claimed);
         await checkUser(claimed, token, held);
       } else {
         await checkUser(answer.email, token, held);

@@ -1,19 +1,24 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { EnvConfig } from '../../../core/config/EnvConfig';
 import { AUTH_FLOW, SOCIAL_MEDIA } from '../../../core/constants/AppConstants';
 import { Logger } from '../../../core/logger/Logger';
-import { StorageKeys } from '../../../core/storage/StorageKeys';
 import { translate } from '../../../localisation';
 import type { GoogleUser } from '../../../platform/googleSignIn';
 import { googleSignIn } from '../../../platform/googleSignIn';
-import { AuthRepository, checkUserExistLoaderSelector, loginLoaderSelector, socialMediaLogin, storeData } from '../../../session';
+import {
+  checkUserExistLoaderSelector,
+  keepSignInEmail,
+  keepSocialUserInfo,
+  loginLoaderSelector,
+  socialAccountCheck,
+  socialMediaLogin,
+} from '../../../session';
 import { colors, FontWeight, PrimaryButton, ProfileIcon, Text, TextSize, widthPercent } from '../../../ui';
-import { useAppDispatch } from '../common/useAppDispatch';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { messages } from '../login/loginMessages';
 import { checkGoogleUser } from '../rules/socialRules';
 import { SignUpPopup } from './SignUpPopup';
@@ -38,8 +43,8 @@ const json = (error: unknown) => {
 export function GoogleAuthButton({ flow, setName, isGoogle }: SocialButtonProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const loginLoader = useSelector(loginLoaderSelector);
-  const isCheckingUserLoading = useSelector(checkUserExistLoaderSelector);
+  const loginLoader = useAppSelector(loginLoaderSelector);
+  const isCheckingUserLoading = useAppSelector(checkUserExistLoaderSelector);
   const busy = loginLoader || isCheckingUserLoading;
   const [user, setUser] = useState<GoogleUser>({});
   const [popupVisible, setPopupVisible] = useState(false);
@@ -66,19 +71,15 @@ export function GoogleAuthButton({ flow, setName, isGoogle }: SocialButtonProps)
       return;
     }
     const email = account.email ?? '';
-    await storeData(StorageKeys.EMAIL, email);
+    await keepSignInEmail(email);
     setName(email);
-    await storeData(StorageKeys.SOCIAL_MEDIA_USER_INFO, JSON.stringify(account));
+    await keepSocialUserInfo(account);
     dispatch(socialMediaLogin({ token: accessToken, type: SOCIAL_MEDIA.GOOGLE, userInfo: { ...account } }));
   };
 
   const checkUser = async (account: GoogleUser) => {
-    let answer: Record<string, unknown>;
-    try {
-      answer = (await AuthRepository.checkUserExist({ userName: account.email ?? '' })) as Record<string, unknown>;
-    } catch {
-      return;
-    }
+    const answer = await socialAccountCheck(account.email ?? '');
+    if (!answer) return;
     const next = checkGoogleUser({ ...account }, answer, flow, isGoogle);
     if (next === 'getToken') await getToken(account);
     else if (next === 'popup') setPopupVisible(true);

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
@@ -23,7 +23,7 @@ export function SignUpPopup({ visible, title, account, info, buttonTitle, onClos
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.card}>
-          <Pressable style={styles.close} onPress={onClose} testID="popup-close" accessibilityLabel="popup-close">
+          <Pressable style={styles.close} onPress={onClose} testID="popup-close" accessibilityLabel="popup-close" accessibilityRole="button">
             <Ionicons name="close" size={ICON_SIZE} color={colors.black2} />
           </Pressable>
           <AuthLogo />

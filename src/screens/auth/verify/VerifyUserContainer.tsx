@@ -1,18 +1,17 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { translate } from '../../../localisation';
 import { emailVerficationErrorSelector, emailVerficationLoaderSelector, emailVerficationSelector, emailVerification } from '../../../session';
 import { colors, FontWeight, FullScreenLoader, PrimaryButton, registerMessages, Text, TextSize, Title, widthPercent } from '../../../ui';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
+import { useRequestEnd } from '../../common/useRequestEnd';
 import { AuthLogo } from '../common/AuthLogo';
 import { styles as form } from '../common/authStyles';
 import { backToLogin } from '../common/backToLogin';
-import { useAppDispatch } from '../common/useAppDispatch';
-import { useRequestEnd } from '../common/useRequestEnd';
 import type { VerificationParams } from '../rules/verification';
 import { completeVerificationLink, verifiedTexts } from '../rules/verification';
 
@@ -21,9 +20,9 @@ export function VerifyUserContainer({ params }: { params?: VerificationParams })
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<{ navigate(name: string, params?: object): void; dispatch(action: unknown): void }>();
-  const answer = useSelector(emailVerficationSelector);
-  const error = useSelector(emailVerficationErrorSelector);
-  const loading = useSelector(emailVerficationLoaderSelector);
+  const answer = useAppSelector(emailVerficationSelector);
+  const error = useAppSelector(emailVerficationErrorSelector);
+  const loading = useAppSelector(emailVerficationLoaderSelector);
   // The first link's values are the ones sent; a later link given to the open screen changes nothing.
   const [link] = useState(() => completeVerificationLink(params));
   const [result, setResult] = useState<ReturnType<typeof verifiedTexts> | null>(null);

@@ -1,13 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 
 import { PageView } from '../../../core/constants/AppConstants';
-import { pageViewAnalytics } from '../../../frame/analytics';
+import { usePageView } from '../../../frame/analytics';
 import { colors, KXSafeAreaView, ScreenHeader } from '../../../ui';
 import type { VerificationParams } from '../rules/verification';
 import { VerifyUserContainer } from './VerifyUserContainer';
 
 export function VerifyUserScreen() {
-  pageViewAnalytics(PageView.VERIFY_USER);
+  usePageView(PageView.VERIFY_USER);
   const route = useRoute();
   const params = (route.params as { params?: VerificationParams } | undefined)?.params;
   return (

@@ -1,0 +1,300 @@
+import type { Dialog, Locator, Page } from 'playwright-core';
+
+import { lastMail, SANDBOX_OTP } from '../test/sandbox/iam/outbox';
+import { SANDBOX_PASSWORD, seedUsers } from '../test/sandbox/iam/seedUsers';
+import type { E2eSession } from './browser';
+import { screenshot, startE2e } from './browser';
+
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+const SIZES = [
+  ['390×844', PHONE],
+  ['1280×800', DESKTOP],
+] as const;
+const NEW_PASSWORD = 'fresh-Passw0rd';
+
+let accounts = 0;
+const newAddress = () => `layout${Date.now()}${(accounts += 1)}@mail.example`;
+
+// Screens below the top one stay in the page, hidden: every look-up takes the visible one.
+const field = (page: Page, placeholder: string) => page.locator(`input[data-testid="${placeholder}-field"]:visible`);
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+const button = (page: Page, title: string) => byId(page, `${title}-primary-button`);
+
+async function open(e2e: E2eSession, viewport: { width: number; height: number }, address = e2e.sandbox.url) {
+  const opened = await e2e.newPage();
+  const dialogs: string[] = [];
+  opened.page.on('dialog', (dialog: Dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await opened.page.setViewportSize(viewport);
+  await opened.page.goto(address);
+  return { ...opened, dialogs };
+}
+
+async function openLogin(e2e: E2eSession, viewport: { width: number; height: number }) {
+  const opened = await open(e2e, viewport);
+  await byId(opened.page, 'login-screen').waitFor({ timeout: 20000 });
+  return opened;
+}
+
+/**
+ * Scrolls to `control` as a user would, with the wheel over the middle of the window (a program
+ * could scroll a box that clips its content, a user cannot), then checks that it lies wholly in the
+ * window and that a press at its centre lands on it.
+ */
+async function expectReachable(page: Page, control: Locator) {
+  await control.waitFor({ timeout: 10000 });
+  const window = page.viewportSize() ?? PHONE;
+  const place = () =>
+    control.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return { top: box.top, bottom: box.bottom, hit: hit !== null && (hit === element || element.contains(hit)) };
+    });
+  await page.mouse.move(window.width / 2, window.height / 2);
+  for (let turn = 0; turn < 12; turn += 1) {
+    const { top, bottom } = await place();
+    if (top >= 0 && bottom <= window.height) break;
+    await page.mouse.wheel(0, top < 0 ? -300 : 300);
+    await page.waitForTimeout(80);
+  }
+  const { top, bottom, hit } = await place();
+  expect(top).toBeGreaterThanOrEqual(0);
+  expect(bottom).toBeLessThanOrEqual(window.height);
+  expect(hit).toBe(true);
+}
+
+async function wrongPassword(page: Page) {
+  await field(page, 'Email').fill(seedUsers[0].userName);
+  await field(page, 'Password').fill('not-the-password');
+  await page.getByText('Sign In', { exact: true }).click();
+  await byId(page, 'txt-error').waitFor({ timeout: 10000 });
+}
+
+/** The reset link the sandbox mailed, as an address of the web build. */
+function resetLink(e2e: E2eSession, userName: string) {
+  const sig = lastMail(e2e.sandbox.router, userName, 'password-reset')?.code ?? '';
+  const expiry = Math.floor(Date.now() / 1000) + 3600;
+  return `${e2e.sandbox.url}/en/reset-password?userName=${encodeURIComponent(userName)}&expiry=${expiry}&sig=${encodeURIComponent(sig)}`;
+}
+
+/** A signed-in session as the app stores it in a browser: secrets under the secure prefix. */
+async function signedInStorage(e2e: E2eSession): Promise<Record<string, string>> {
+  const reply = await fetch(`${e2e.sandbox.url}/api/v1/iamservice/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userName: seedUsers[0].userName, password: SANDBOX_PASSWORD }),
+  });
+  const { data } = (await reply.json()) as { data: Record<string, unknown> };
+  return {
+    'tarvoro.secure.@token': JSON.stringify(data.accessToken),
+    'tarvoro.secure.@refreshToken': JSON.stringify(data.refreshToken),
+    'tarvoro.secure.@user': JSON.stringify(data),
+    '@role': JSON.stringify('STUDENT'),
+    '@isProfileCompleted': JSON.stringify('true'),
+  };
+}
+
+describe('layout and keyboard in the browser', () => {
+  let e2e: E2eSession;
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+
+  afterAll(async () => {
+    await e2e.close();
+  });
+
+  it.each(SIZES)(
+    'at %s the last control of every sign-in screen and of create profile can be scrolled to and pressed',
+    async (size, viewport) => {
+      const { page } = await openLogin(e2e, viewport);
+      await wrongPassword(page);
+      await expectReachable(page, button(page, 'Sign in with Google'));
+      await expectReachable(page, byId(page, 'txt-register-text'));
+      await screenshot(page, `layout-login-error-${size}`);
+      await byId(page, 'txt-register-text').click();
+      await byId(page, 'ttl-create-account').waitFor({ timeout: 10000 });
+      await page.close();
+
+      // A new visitor's sign-up, from a login screen that saw no other address.
+      const { page: signUp, dialogs, consoleErrors } = await openLogin(e2e, viewport);
+      await byId(signUp, 'txt-register-text').click();
+      await byId(signUp, 'ttl-create-account').waitFor({ timeout: 10000 });
+      await expectReachable(signUp, button(signUp, 'Sign up with Google'));
+      const address = newAddress();
+      await field(signUp, 'Email').fill(address);
+      await button(signUp, 'Create Account').click();
+      // The countdown starts once the address is registered and the code mailed.
+      await signUp.getByText(/Resend OTP in/).waitFor({ timeout: 10000 });
+      await field(signUp, 'Enter OTP').fill(SANDBOX_OTP);
+      await expectReachable(signUp, button(signUp, 'Submit'));
+      await button(signUp, 'Submit').click();
+
+      await byId(signUp, 'ttl-create-password').waitFor({ timeout: 10000 });
+      await field(signUp, 'New Password').fill(NEW_PASSWORD);
+      await field(signUp, 'Confirm Password').fill(NEW_PASSWORD);
+      await expectReachable(signUp, button(signUp, 'Set Password'));
+      await button(signUp, 'Set Password').click();
+
+      // A Submit with nothing filled in lengthens the form by its error lines.
+      await byId(signUp, 'txt-create-helper-text').waitFor({ timeout: 10000 });
+      await expectReachable(signUp, button(signUp, 'Submit'));
+      await button(signUp, 'Submit').click();
+      await signUp.getByText('Please enter your first name').waitFor({ timeout: 10000 });
+      await expectReachable(signUp, button(signUp, 'Cancel'));
+      await screenshot(signUp, `layout-create-profile-error-${size}`);
+      // Its pick lists open in the app's column too.
+      await byId(signUp, 'txt-Search Country-field').click();
+      const search = signUp.locator('input[data-testid="Search Country-field"]:visible');
+      await search.waitFor({ timeout: 10000 });
+      const box = await search.boundingBox();
+      const column = Math.min(viewport.width, 480);
+      expect(box?.x).toBeGreaterThanOrEqual((viewport.width - column) / 2);
+      expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual((viewport.width + column) / 2);
+      // The list fades in.
+      await signUp.waitForTimeout(500);
+      await screenshot(signUp, `layout-country-list-${size}`);
+      await byId(signUp, 'Back-Button').click();
+      await search.waitFor({ state: 'hidden', timeout: 10000 });
+      await button(signUp, 'Cancel').click();
+      await byId(signUp, 'login-screen').waitFor({ timeout: 10000 });
+
+      await byId(signUp, 'txt-Forgot-Password').click();
+      await field(signUp, 'Email').fill(seedUsers[1].userName);
+      await expectReachable(signUp, button(signUp, 'Reset Password'));
+      await button(signUp, 'Reset Password').click();
+      await byId(signUp, 'login-screen').waitFor({ timeout: 10000 });
+      expect(dialogs.some((text) => text.includes('Reset password link has been sent successfully'))).toBe(true);
+
+      const reset = await open(e2e, viewport, resetLink(e2e, seedUsers[1].userName));
+      await byId(reset.page, 'ttl-create-password').waitFor({ timeout: 20000 });
+      await field(reset.page, 'New Password').fill(SANDBOX_PASSWORD);
+      await field(reset.page, 'Confirm Password').fill(SANDBOX_PASSWORD);
+      await expectReachable(reset.page, button(reset.page, 'Set Password'));
+      await button(reset.page, 'Set Password').click();
+      await byId(reset.page, 'login-screen').waitFor({ timeout: 10000 });
+      expect(consoleErrors).toEqual([]);
+    },
+  );
+
+  it('a wide window shows the app in a centred phone-wide column, its sizes those of a 480-wide window', async () => {
+    const measure = async (viewport: { width: number; height: number }) => {
+      const { page } = await openLogin(e2e, viewport);
+      await field(page, 'Email').fill('a');
+      const size = (id: string) => byId(page, id).evaluate((element) => getComputedStyle(element).fontSize);
+      const screen = await byId(page, 'login-screen').boundingBox();
+      const result = { label: await size('lbl-Email'), title: await size('ttl-Login'), left: screen?.x, width: screen?.width };
+      await page.close();
+      return result;
+    };
+    const column = await measure({ width: 480, height: 800 });
+    const wide = await measure(DESKTOP);
+    const phone = await measure(PHONE);
+    expect(wide).toEqual({ ...column, left: (DESKTOP.width - 480) / 2 });
+    expect(column).toMatchObject({ left: 0, width: 480 });
+    // A phone is measured as before: the floating label is 2.8 % of the window's width.
+    expect(phone).toMatchObject({ label: `${(PHONE.width * 2.8) / 100}px`, left: 0, width: PHONE.width });
+  });
+
+  it.each(SIZES)('at %s every tab label is whole', async (size, viewport) => {
+    const storage = await signedInStorage(e2e);
+    const { page } = await e2e.newPage();
+    await page.addInitScript((entries) => {
+      if (window.localStorage.getItem('@role')) return;
+      Object.keys(entries).forEach((k) => window.localStorage.setItem(k, entries[k]));
+    }, storage);
+    await page.setViewportSize(viewport);
+    await page.goto(e2e.sandbox.url);
+    await page.getByTestId('tab-home').waitFor({ timeout: 20000 });
+    await screenshot(page, `layout-tabs-${size}`);
+    const labels = await page.locator('[data-testid^="tab-"]:visible').evaluateAll((tabs) =>
+      tabs.map((tab) => {
+        // The label is the tab's last text; an icon font glyph sits in its own element before it.
+        const texts = Array.from(tab.querySelectorAll('div, span')).filter(
+          (node) => node.childElementCount === 0 && node.textContent,
+        );
+        const label = texts[texts.length - 1] as HTMLElement;
+        const tabBox = tab.getBoundingClientRect();
+        const box = label.getBoundingClientRect();
+        return {
+          text: label.textContent,
+          clipped: label.scrollWidth > label.clientWidth + 1 || label.scrollHeight > label.clientHeight + 1,
+          inside: box.left >= tabBox.left - 0.5 && box.right <= tabBox.right + 0.5 && box.bottom <= tabBox.bottom + 0.5,
+        };
+      }),
+    );
+    expect(labels.length).toBeGreaterThanOrEqual(3);
+    for (const label of labels) expect(label).toEqual({ text: label.text, clipped: false, inside: true });
+  });
+
+  it('Enter in the last field submits each sign-in form as its main button would', async () => {
+    const { page, dialogs } = await openLogin(e2e, PHONE);
+    const enterIn = async (placeholder: string, text: string) => {
+      await field(page, placeholder).fill(text);
+      await field(page, placeholder).press('Enter');
+    };
+
+    await byId(page, 'txt-register-text').click();
+    const address = newAddress();
+    await enterIn('Email', address);
+    await page.getByText(/Resend OTP in/).waitFor({ timeout: 10000 });
+    await enterIn('Enter OTP', SANDBOX_OTP);
+    await byId(page, 'ttl-create-password').waitFor({ timeout: 10000 });
+    await field(page, 'New Password').fill(NEW_PASSWORD);
+    await enterIn('Confirm Password', NEW_PASSWORD);
+    await byId(page, 'txt-create-helper-text').waitFor({ timeout: 10000 });
+    await button(page, 'Cancel').click();
+
+    await byId(page, 'txt-Forgot-Password').click();
+    await enterIn('Email', seedUsers[1].userName);
+    await byId(page, 'login-screen').waitFor({ timeout: 10000 });
+    expect(dialogs.some((text) => text.includes('Reset password link has been sent successfully'))).toBe(true);
+
+    const reset = await open(e2e, PHONE, resetLink(e2e, seedUsers[1].userName));
+    await byId(reset.page, 'ttl-create-password').waitFor({ timeout: 20000 });
+    await field(reset.page, 'New Password').fill(SANDBOX_PASSWORD);
+    await field(reset.page, 'Confirm Password').fill(SANDBOX_PASSWORD);
+    await field(reset.page, 'Confirm Password').press('Enter');
+    await byId(reset.page, 'login-screen').waitFor({ timeout: 10000 });
+    expect(reset.dialogs.some((text) => text.includes('Password updated successfully'))).toBe(true);
+
+    await field(reset.page, 'Email').fill(seedUsers[1].userName);
+    await field(reset.page, 'Password').fill(SANDBOX_PASSWORD);
+    await field(reset.page, 'Password').press('Enter');
+    await reset.page.getByTestId('tab-home').waitFor({ timeout: 20000 });
+  });
+
+  it('Tab walks the login in reading order, and the focused button or link shows a ring', async () => {
+    const { page } = await openLogin(e2e, PHONE);
+    const stops: { id: string | null; ring: boolean }[] = [];
+    for (let i = 0; i < 7; i += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const focused = document.activeElement as HTMLElement;
+          const style = getComputedStyle(focused);
+          const ring = (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2) || style.boxShadow !== 'none';
+          return { id: `${focused.tagName === 'INPUT' ? 'input ' : ''}${focused.getAttribute('data-testid')}`, ring };
+        }),
+      );
+      if (i === 4) await screenshot(page, 'layout-login-focus-sign-in');
+    }
+    expect(stops.map((stop) => stop.id)).toEqual([
+      'input Email-field',
+      'input Password-field',
+      'Password-field',
+      'txt-Forgot-Password',
+      'Sign In-primary-button',
+      'Sign in with Google-primary-button',
+      'txt-register-text',
+    ]);
+    expect(stops.slice(3).every((stop) => stop.ring)).toBe(true);
+    // Enter on the focused link follows it.
+    await page.keyboard.press('Enter');
+    await byId(page, 'ttl-create-account').waitFor({ timeout: 10000 });
+  });
+});

@@ -1,0 +1,83 @@
+import type { Page } from 'playwright-core';
+
+import { SECRET_STORAGE_KEYS, StorageKeys } from '../src/core/storage/StorageKeys';
+import { SECURE_KEY_PREFIX } from '../src/platform/secureStore/index.web';
+import { SANDBOX_PASSWORD } from '../test/sandbox/iam/seedUsers';
+import type { E2eSession } from './browser';
+
+/** The sandbox's sign-in answer, as the app stores it under "@user". */
+export interface SignInAnswer {
+  accessToken: string;
+  refreshToken: string;
+  role: string[];
+  preferences: Record<string, unknown>;
+}
+
+export interface SignedInPage {
+  page: Page;
+  consoleErrors: string[];
+  answer: SignInAnswer;
+  /** The signed-in user's id (the access token's subject). */
+  userId: string;
+}
+
+const subjectOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).sub as string;
+
+/**
+ * The device storage a sign-in leaves behind, key by key as the app's session store writes it (JSON
+ * text; secrets under the browser build's secure prefix). `language` stands for a language the
+ * user chose since.
+ */
+function sessionEntries(answer: SignInAnswer, userName: string, language?: string): Record<string, string> {
+  const preferences = answer.preferences ?? {};
+  const values: Array<[string, unknown]> = [
+    [StorageKeys.ACCESS_TOKEN, answer.accessToken],
+    [StorageKeys.USER, answer],
+    [StorageKeys.USER_ROLE, answer.role[0]],
+    [StorageKeys.REFRESH_TOKEN, answer.refreshToken],
+    [StorageKeys.IS_PROFILE_COMPLETED, preferences.isProfileCompleted],
+    [StorageKeys.IS_EMAIL_VERIFIED, preferences.isEmailVerified],
+    [StorageKeys.PREFERRED_LANGUAGE, language ?? preferences.preferredLanguage],
+    [StorageKeys.EMAIL, userName.toLowerCase()],
+  ];
+  return Object.fromEntries(
+    values
+      .filter(([, value]) => value !== undefined && value !== null && value !== '')
+      .map(([key, value]) => [SECRET_STORAGE_KEYS.has(key) ? SECURE_KEY_PREFIX + key : key, JSON.stringify(value)]),
+  );
+}
+
+/**
+ * Signs the sandbox account in through the API and opens a fresh page whose storage holds that
+ * session before the app's first script runs; the app starts signed in. The session is put in
+ * once per tab, so the app's own restarts (a right-to-left language) and sign-outs keep what the
+ * app made of it.
+ */
+export async function openSignedIn(
+  e2e: E2eSession,
+  userName: string,
+  { language, locale, watch }: { language?: string; locale?: string; watch?: (page: Page) => void } = {},
+): Promise<SignedInPage> {
+  const reply = await fetch(`${e2e.sandbox.url}/api/v1/iamservice/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userName, password: SANDBOX_PASSWORD }),
+  });
+  if (!reply.ok) throw new Error(`The sandbox refused the sign-in of ${userName}: ${reply.status}`);
+  const answer = ((await reply.json()) as { data: SignInAnswer }).data;
+  const { page, consoleErrors } = await e2e.newPage({ locale });
+  // Listeners that must see the page from its first request.
+  watch?.(page);
+  await page.addInitScript((entries) => {
+    // Web pages the app frames (sandboxed, another origin) get nothing.
+    if (window.top !== window) return;
+    if (window.sessionStorage.getItem('e2e.session-seeded')) return;
+    window.sessionStorage.setItem('e2e.session-seeded', '1');
+    // No destructuring here: the page runs this text without the test's compiler helpers.
+    Object.keys(entries).forEach((key) => window.localStorage.setItem(key, entries[key]));
+  }, sessionEntries(answer, userName, language));
+  await page.goto(e2e.sandbox.url);
+  // A right-to-left language restarts the app once before it settles.
+  if (language === 'ar') await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, { timeout: 20000 });
+  return { page, consoleErrors, answer, userId: subjectOf(answer.accessToken) };
+}

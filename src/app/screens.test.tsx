@@ -1,0 +1,47 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import type { SagaIterator } from 'redux-saga';
+
+import { whenI18nReady } from '../../test/i18nReady';
+import { makeRecordingStore } from '../../test/recordingStore';
+import { navigationRef } from '../frame/navigation/NavigationService';
+import { ScreensKeys } from '../frame/navigation/ScreensKeys';
+import { hostedScreens } from '../frame/navigation/screenTable';
+import { MainStackNavigator } from '../frame/navigation/stacks';
+import { i18n } from '../localisation';
+import { provideAppScreens, screenNames } from './screens';
+
+function* noServer(): SagaIterator {}
+
+beforeAll(() => whenI18nReady(i18n));
+
+describe('the app\'s screen table', () => {
+  it.each([
+    ['signIn', [ScreensKeys.LoginScreen, ScreensKeys.RegisterScreen, ScreensKeys.CreateProfileScreen, ScreensKeys.ForgotPasswordScreen, ScreensKeys.CreatePasswordScreen, ScreensKeys.VerifyUserScreen, ScreensKeys.ResetPasswordScreen]],
+    ['main', [ScreensKeys.NotificationListScreen, ScreensKeys.ConversationsScreen, ScreensKeys.ChatScreen, ScreensKeys.ConnectsSearchScreen]],
+    ['home', [ScreensKeys.HomeScreen]],
+    ['more', [ScreensKeys.MoreScreen]],
+  ] as const)('hands the %s stack its routes once, its start first, however often it is handed over', (stack, names) => {
+    provideAppScreens();
+    provideAppScreens();
+    expect(hostedScreens(stack).map((route) => route.name)).toEqual(names);
+    expect(screenNames[stack]).toEqual(names);
+  });
+
+  it('opens the notification list by its route, without a navigator header', async () => {
+    provideAppScreens();
+    const { store } = makeRecordingStore({ saga: noServer });
+    render(
+      <Provider store={store}>
+        <NavigationContainer ref={navigationRef}>
+          <MainStackNavigator />
+        </NavigationContainer>
+      </Provider>,
+    );
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await act(() => navigationRef.navigate(ScreensKeys.NotificationListScreen));
+    expect(await screen.findByTestId('ttl-Notification-header')).toHaveTextContent('Your Notifications');
+    expect(screen.queryByText('NotificationListScreen')).toBeNull();
+  });
+});

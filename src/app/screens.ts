@@ -1,0 +1,70 @@
+import { ScreensKeys } from '../frame/navigation/ScreensKeys';
+import { provideScreens } from '../frame/navigation/screenTable';
+import { LoginScreen } from '../screens/auth/login/LoginScreen';
+import { lazyScreen } from '../screens/common/lazyScreen';
+
+/*
+ * Every screen of the layers above the frame, by the frame's stack that shows it (the frame never
+ * imports screens). The login screen is the start road and ships with the app; every other screen
+ * is a chunk of its own, fetched when its route first opens (a `require` here would only delay
+ * parsing and still ship the code with the app). Import each screen's own module, never a folder's
+ * index: a module two chunks share is moved into the chunk that loads at start.
+ */
+const screens = {
+  signIn: [
+    { name: ScreensKeys.LoginScreen, component: LoginScreen },
+    {
+      name: ScreensKeys.RegisterScreen,
+      component: lazyScreen(() => import('../screens/auth/register/RegisterScreen').then((m) => m.RegisterScreen)),
+    },
+    {
+      name: ScreensKeys.CreateProfileScreen,
+      component: lazyScreen(() => import('../screens/auth/createProfile/CreateProfileScreen').then((m) => m.CreateProfileScreen)),
+    },
+    {
+      name: ScreensKeys.ForgotPasswordScreen,
+      component: lazyScreen(() => import('../screens/auth/password/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen)),
+    },
+    {
+      name: ScreensKeys.CreatePasswordScreen,
+      component: lazyScreen(() => import('../screens/auth/password/CreatePasswordScreen').then((m) => m.CreatePasswordScreen)),
+    },
+    {
+      name: ScreensKeys.VerifyUserScreen,
+      component: lazyScreen(() => import('../screens/auth/verify/VerifyUserScreen').then((m) => m.VerifyUserScreen)),
+    },
+    {
+      name: ScreensKeys.ResetPasswordScreen,
+      component: lazyScreen(() => import('../screens/auth/password/ResetPasswordScreen').then((m) => m.ResetPasswordScreen)),
+    },
+  ],
+  main: [
+    {
+      name: ScreensKeys.NotificationListScreen,
+      component: lazyScreen(() => import('../screens/notifications/NotificationListScreen').then((m) => m.NotificationListScreen)),
+    },
+    {
+      name: ScreensKeys.ConversationsScreen,
+      component: lazyScreen(() => import('../screens/chat/ConversationsScreen').then((m) => m.ConversationsScreen)),
+    },
+    // The chat kit (gifted-chat and the animation, gesture and keyboard libraries under it) comes
+    // with this chunk only.
+    { name: ScreensKeys.ChatScreen, component: lazyScreen(() => import('../screens/chat/ChatScreen').then((m) => m.ChatScreen)) },
+    {
+      name: ScreensKeys.ConnectsSearchScreen,
+      component: lazyScreen(() => import('../screens/chat/ConnectSearchScreen').then((m) => m.ConnectSearchScreen)),
+    },
+  ],
+  home: [{ name: ScreensKeys.HomeScreen, component: lazyScreen(() => import('../screens/home/HomeScreen').then((m) => m.HomeScreen)) }],
+  more: [{ name: ScreensKeys.MoreScreen, component: lazyScreen(() => import('../screens/account/MoreScreen').then((m) => m.MoreScreen)) }],
+} as const;
+
+/** Hands the frame its screens; called once, before the first render. */
+export function provideAppScreens(): void {
+  provideScreens(screens);
+}
+
+/** The route names of each stack, as the app hands them over. */
+export const screenNames = Object.fromEntries(
+  Object.entries(screens).map(([stack, entries]) => [stack, entries.map((entry) => entry.name)]),
+) as Record<keyof typeof screens, string[]>;

@@ -1,0 +1,8 @@
+import type { HiddenContent } from './types';
+
+export type { HiddenContent } from './types';
+
+// A phone's screen reader and focus skip views hidden from accessibility on their own.
+export const hiddenContent: HiddenContent = {
+  keepInert: () => () => {},
+};

@@ -1,0 +1,79 @@
+import type { ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../ui';
+
+function Pending() {
+  return (
+    <View style={styles.pending} testID="screen-loading">
+      <ActivityIndicator size="large" color={colors.primaryColor} />
+    </View>
+  );
+}
+
+type Listener = (event: { type: string }) => void;
+interface NavigationLike {
+  addListener(type: string, listener: Listener): () => void;
+  isFocused(): boolean;
+}
+
+/** Runs once its siblings before it (the loaded screen) have mounted. */
+function Arrived({ onArrived }: { onArrived(): void }) {
+  useEffect(onArrived, [onArrived]);
+  return null;
+}
+
+/**
+ * A route whose code is fetched and parsed the first time the route opens. The route's first
+ * "focus" comes before the code does; a screen that listens for it from its first mount (the chat
+ * screens open their socket so) is told once its code has arrived, as if it had been there.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Screen = lazy(async () => ({ default: await load() }));
+  function LazyRoute(props: P) {
+    const navigation = (props as { navigation?: NavigationLike }).navigation;
+    const arrived = useRef(false);
+    const missedFocus = useRef(false);
+    useEffect(
+      () =>
+        navigation?.addListener('focus', () => {
+          if (!arrived.current) missedFocus.current = true;
+        }),
+      [navigation],
+    );
+    const told = useMemo(() => {
+      if (!navigation) return undefined;
+      return new Proxy(navigation, {
+        get(target, key, receiver) {
+          if (key !== 'addListener') return Reflect.get(target, key, receiver) as unknown;
+          return (type: string, listener: Listener) => {
+            const off = target.addListener(type, listener);
+            if (type === 'focus' && missedFocus.current) {
+              missedFocus.current = false;
+              queueMicrotask(() => {
+                if (target.isFocused()) listener({ type: 'focus' });
+              });
+            }
+            return off;
+          };
+        },
+      });
+    }, [navigation]);
+    const onArrived = useMemo(
+      () => () => {
+        arrived.current = true;
+      },
+      [],
+    );
+    return (
+      <Suspense fallback={<Pending />}>
+        <Screen {...props} {...(told ? { navigation: told } : {})} />
+        <Arrived onArrived={onArrived} />
+      </Suspense>
+    );
+  }
+  return LazyRoute;
+}
+
+const styles = StyleSheet.create({ pending: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white } });

@@ -1,0 +1,108 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+
+import { CourseStatus, DEFAULT_PAGE_NUMBER, HOME_PAGINATION_LIMIT } from '../../../core/constants/AppConstants';
+import { BatchModel } from '../../../features/batches';
+import type { EnrolledCourseRow } from '../../../features/courses';
+import {
+  fetchEnrolledCourses,
+  fetchEnrolledCoursesCountSelector,
+  fetchEnrolledCoursesLoaderSelector,
+  fetchEnrolledCoursesSelector,
+} from '../../../features/courses';
+import { translate } from '../../../localisation';
+import { colors, ImageComponent, images, Text, widthPercent } from '../../../ui';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
+import { CourseCard } from './CourseCard';
+import { CourseLoader } from './CourseLoader';
+import { courseMessages } from './courseMessages';
+import type { HostFocus } from './hostFocus';
+import { Pagination } from './Pagination';
+import { listViewOf, pageCountOf, showsPagination } from './paginationRules';
+
+export interface EnrolledCoursesProps {
+  userId?: string;
+  navigation: HostFocus;
+  /** "ACTIVE" or "COMPLETED". */
+  status: string;
+  /** Only the first course of the first page, no page control. */
+  isSingle?: boolean;
+}
+
+const batchOf = (row: EnrolledCourseRow) => (row.batchInfo instanceof BatchModel ? row.batchInfo : undefined);
+/** The course record's id; a row without one (bad data) keeps its own course id. */
+const courseIdOf = (row: EnrolledCourseRow) => String(row.courseInfo?.getCourseId() ?? row.courseId ?? '');
+
+/** The student's enrolled courses of one status, two to a page. */
+export function EnrolledCourses({ userId, navigation, status, isSingle = false }: EnrolledCoursesProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const rows = useAppSelector((state) => fetchEnrolledCoursesSelector(state, status), shallowEqual);
+  const loading = useAppSelector((state) => fetchEnrolledCoursesLoaderSelector(state, status)) === true;
+  const total = useAppSelector((state) => fetchEnrolledCoursesCountSelector(state, status));
+  const [page, setPage] = useState(DEFAULT_PAGE_NUMBER);
+  const [pageChanging, setPageChanging] = useState(false);
+
+  // The page request follows the page and the status only: a user id that comes later is used from the next page change on.
+  useEffect(() => {
+    if (userId) dispatch(fetchEnrolledCourses({ userId, pageNumber: page, limit: HOME_PAGINATION_LIMIT, status }));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
+  }, [page, status]);
+
+  // The page-changing flag clears each time the loader falls.
+  const [seenLoading, setSeenLoading] = useState(loading);
+  if (seenLoading !== loading) {
+    setSeenLoading(loading);
+    if (!loading) setPageChanging(false);
+  }
+
+  // Added once: the listener keeps the user id the list had then. The host asks for its own first ongoing page itself.
+  useEffect(() => {
+    const id = userId;
+    return navigation.addListener('focus', () => {
+      if (id) dispatch(fetchEnrolledCourses({ userId: id, pageNumber: DEFAULT_PAGE_NUMBER, limit: HOME_PAGINATION_LIMIT, status: CourseStatus.COMPLETED }));
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
+  }, []);
+
+  const choosePage = (chosen: number) => {
+    if (chosen === page) return;
+    setPageChanging(true);
+    setPage(chosen);
+  };
+
+  const view = listViewOf(loading, rows.length, isSingle, pageChanging);
+  const pages = pageCountOf(total);
+
+  if (view === 'empty') {
+    return (
+      <View testID={`enrolled-courses-empty-${status}`} style={styles.empty}>
+        <ImageComponent source={images.emptyCourse as number} style={styles.emptyImage} resizeMode={ImageComponent.resizeMode.contain} />
+        <Text textStyle={styles.emptyText} testId="enrolled-courses-empty-text">
+          {translate(t, status === CourseStatus.ACTIVE ? courseMessages.emptyOngoing : courseMessages.emptyCompleted)}
+        </Text>
+      </View>
+    );
+  }
+
+  const shown = isSingle ? rows.slice(0, 1) : rows;
+  return (
+    <View testID={`enrolled-courses-${status}`} style={styles.list}>
+      {view === 'placeholder'
+        ? [0, 1].map((index) => <CourseLoader key={index} width={widthPercent(84)} />)
+        : shown.map((row, index) => (
+            <CourseCard key={`${courseIdOf(row)}-${String(row.batchId ?? '')}-${index}`} batch={batchOf(row)} courseId={courseIdOf(row)} status={status} />
+          ))}
+      {showsPagination(pages, isSingle) ? <Pagination totalPages={pages} onPress={choosePage} navigation={navigation} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 12 },
+  empty: { alignItems: 'center', paddingVertical: 24 },
+  emptyImage: { width: 70, height: 56 },
+  emptyText: { marginTop: 12, color: colors.greyishBrown, textAlign: 'center' },
+});

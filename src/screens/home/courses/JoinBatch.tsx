@@ -1,0 +1,97 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { joinBatch, joinBatchDataSelector, joinBatchErrorSelector, joinBatchLoaderSelector } from '../../../features/batches';
+import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
+import { translate } from '../../../localisation';
+import { alerts } from '../../../platform/alerts';
+import { colors, FontWeight, FullScreenLoader, KXKeyboardAvoidingView, PrimaryButton, Text, Title, widthPercent } from '../../../ui';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
+import { courseMessages } from './courseMessages';
+import { batchKeyOf, joinOutcomeOf } from './joinBatchRules';
+
+/** What the card needs of the home stack: a reset to a new home screen after a join. */
+export interface HomeStackReset {
+  reset(state: { index: number; routes: Array<{ name: string }> }): void;
+}
+
+export interface JoinBatchProps {
+  navigation: HomeStackReset;
+}
+
+/** The batch-code field and its Enroll button; a join started here ends in one alert. */
+export function JoinBatch({ navigation }: JoinBatchProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const reply = useAppSelector((state) => joinBatchDataSelector(state));
+  const loading = useAppSelector((state) => joinBatchLoaderSelector(state)) === true;
+  const error = useAppSelector((state) => joinBatchErrorSelector(state));
+  const [code, setCode] = useState('');
+  // Ties the alert to a join started on this card; nothing draws from it.
+  const submitted = useRef(false);
+
+  const resultChanged = useEffectEvent(() => {
+    const outcome = joinOutcomeOf({ submitted: submitted.current, loading, reply, error });
+    if (!outcome) return;
+    const ok = [{ text: translate(t, courseMessages.ok) }];
+    if (outcome.kind === 'success') {
+      alerts.alert(translate(t, courseMessages.success), translate(t, courseMessages.enrollSuccess), ok, { cancelable: true });
+      setCode('');
+      navigation.reset({ index: 0, routes: [{ name: ScreensKeys.HomeScreen }] });
+    } else {
+      alerts.alert(translate(t, courseMessages.error), outcome.message, ok, { cancelable: true });
+    }
+    submitted.current = false;
+  });
+  // Evaluated whenever the join reply or the join error changes.
+  useEffect(() => resultChanged(), [reply, error]);
+
+  const enroll = () => {
+    dispatch(joinBatch(batchKeyOf(code)));
+    submitted.current = true;
+  };
+
+  const placeholder = translate(t, courseMessages.enrollPlaceHolder);
+  return (
+    <KXKeyboardAvoidingView>
+      <Title fontWeight={FontWeight.Bold} testId="join-batch-title">
+        {translate(t, courseMessages.joinBatch)}
+      </Title>
+      <Text textStyle={styles.description} testId="join-batch-description">
+        {translate(t, courseMessages.joinBatchDesc)}
+      </Text>
+      <View style={styles.row}>
+        <TextInput
+          testID="join-batch-code"
+          accessibilityLabel={placeholder}
+          value={code}
+          onChangeText={setCode}
+          placeholder={placeholder}
+          placeholderTextColor={colors.warmGrey}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.input}
+        />
+        <PrimaryButton title={translate(t, courseMessages.enroll)} onPress={enroll} customStyles={styles.button} />
+        {loading ? <FullScreenLoader /> : null}
+      </View>
+    </KXKeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  description: { marginTop: 6, color: colors.greyishBrown },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
+  input: {
+    flex: 1,
+    height: 44,
+    paddingHorizontal: 10,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+    color: colors.black,
+    backgroundColor: colors.white,
+  },
+  button: { width: widthPercent(28), height: 44 },
+});

@@ -1,0 +1,57 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+
+import { getLoggedInUserId } from '../../../core/utils/CommonUtils';
+import { fetchForumListByUserId, getForumListSelector } from '../../../features/forums';
+import { translate } from '../../../localisation';
+import { FontWeight, Title } from '../../../ui';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
+import type { FocusSource } from '../activities/focus';
+import { ForumCard } from './ForumCard';
+import { forumMessages } from './forumMessages';
+import { membershipsOf } from './forumRules';
+
+export interface MyForumsProps {
+  userId: string;
+  navigation: FocusSource;
+}
+
+/** The forums the user belongs to, in the server's order; nothing while there are none. */
+export function MyForums({ userId, navigation }: MyForumsProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const memberships = membershipsOf(useAppSelector(getForumListSelector, shallowEqual));
+
+  useEffect(() => {
+    if (userId) dispatch(fetchForumListByUserId({ userId }));
+  }, [dispatch, userId]);
+
+  // On focus the signed-in user is read afresh from the session.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        getLoggedInUserId().then((id) => {
+          if (id) dispatch(fetchForumListByUserId({ userId: id }));
+        });
+      }),
+    [dispatch, navigation],
+  );
+
+  if (memberships.length === 0) return null;
+  return (
+    <View testID="my-forums">
+      <Title fontWeight={FontWeight.Bold} testId="my-forums-title" textStyle={styles.title}>
+        {translate(t, forumMessages.myForums)}
+      </Title>
+      {memberships.map((m, i) => (
+        <ForumCard key={`${m.forumId ?? ''}-${i}`} forumId={m.forumId ?? ''} role={m.role} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginHorizontal: 16, marginTop: 16 },
+});

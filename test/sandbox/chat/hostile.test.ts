@@ -1,0 +1,88 @@
+import type { Socket } from 'socket.io-client';
+import { io } from 'socket.io-client';
+
+import { withSandbox } from '../../apiKit';
+import { sessionsOf } from '../iam/sessions';
+import { chatOf } from '.';
+import { STUDENT_ID } from './seed';
+
+const api = withSandbox();
+const EVENTS = ['getConversations', 'getMessages', 'postMessage', 'readReceipt'] as const;
+
+let clients: Socket[] = [];
+afterEach(() => {
+  clients.forEach((client) => client.close());
+  clients = [];
+});
+
+async function connected(): Promise<Socket> {
+  const { accessToken } = sessionsOf(api.sandbox.router).issue(STUDENT_ID);
+  const client = io(`${api.sandbox.url}/weChat`, { query: { token: accessToken }, transports: ['websocket'], forceNew: true, reconnection: false });
+  clients.push(client);
+  await new Promise<void>((resolve, reject) => {
+    client.on('connect', () => resolve());
+    client.on('connect_error', reject);
+  });
+  return client;
+}
+
+const ask = (client: Socket, event: string, ...payload: unknown[]) =>
+  client.timeout(2000).emitWithAck(event, ...payload) as Promise<{ status: string; data: { error?: { message: string } } & Record<string, unknown> }>;
+
+const HOSTILE: unknown[] = [
+  null,
+  'text',
+  42,
+  [1, 2],
+  { conversationId: { $ne: '' } },
+  { conversationId: ['conv-one'] },
+  { conversationId: 'conv-one', limit: 'all', page: -5, direction: { toString: 'x' }, cursorMessageId: 7 },
+  { conversationId: 'conv-one', timestamp: { at: 'now' } },
+  { message: 'hello' },
+  { message: { conversationId: 'conv-one', type: 'x', content: 'plain text' } },
+  { message: { conversationId: 'conv-one', content: { text: { nested: true } } } },
+  { message: { conversationId: 'conv-one', content: { text: 'hi', file: 12 } } },
+  { message: { conversationId: 'conv-one', content: { text: 'hi' }, replyOf: 'm-1' } },
+  { message: { conversationId: 'conv-someone-else', content: { text: 'hi' } } },
+];
+
+describe('the sandbox chat server, spoken to by a careless or hostile client', () => {
+  it('takes every event without an acknowledgement callback, and still answers the next client', async () => {
+    const careless = await connected();
+    for (const event of EVENTS) {
+      careless.emit(event);
+      careless.emit(event, { page: 1, limit: 10, conversationId: 'conv-one', timestamp: new Date().toISOString(), message: { conversationId: 'conv-one', content: { text: 'no ack' } } });
+    }
+    const next = await connected();
+    const answer = await ask(next, 'getConversations', { page: 1, limit: 10 });
+    expect(answer.status).toBe('SUCCESS');
+    // The post without a callback was still filed.
+    expect(chatOf(api.sandbox.router).messages.filter((m) => (m.content as { text?: string }).text === 'no ack')).toHaveLength(1);
+  });
+
+  it.each(EVENTS.flatMap((event) => HOSTILE.map((payload) => [event, JSON.stringify(payload), payload] as const)))(
+    '%s with %s gets an answer and stores nothing odd',
+    async (event, _shown, payload) => {
+      const client = await connected();
+      const before = chatOf(api.sandbox.router).messages.length;
+      const answer = await ask(client, event, payload);
+      expect(['SUCCESS', 'ERROR']).toContain(answer.status);
+      expect(chatOf(api.sandbox.router).messages).toHaveLength(before);
+      expect((await ask(client, 'getConversations', {})).status).toBe('SUCCESS');
+    },
+  );
+
+  it('an event whose only argument is the callback is answered as one without a payload', async () => {
+    const client = await connected();
+    const answer = await ask(client, 'getConversations');
+    expect(answer.status).toBe('SUCCESS');
+    expect((answer.data.conversations as unknown[]).length).toBeGreaterThan(0);
+  });
+
+  it('a read receipt with a real time still lands', async () => {
+    const client = await connected();
+    const at = new Date().toISOString();
+    expect((await ask(client, 'readReceipt', { conversationId: 'conv-one', timestamp: at })).status).toBe('SUCCESS');
+    expect((chatOf(api.sandbox.router).find('conv-one')?.lastReadInfo as Record<string, string>)[STUDENT_ID]).toBe(at);
+  });
+});
