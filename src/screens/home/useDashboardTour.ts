@@ -5,9 +5,9 @@ import { FEATURE_NAME } from '../../core/constants/AppConstants';
 import { Logger } from '../../core/logger/Logger';
 import type { ProfileModel } from '../../features/profile';
 import { isFeatureEnabled } from '../../frame/tabs/featureGate';
+import { recordProductTourStop } from '../../session';
 import type { StoredTour } from './homeRules';
-import { shouldStartTour } from './homeRules';
-import { recordDashboardTourStop } from './tourStop';
+import { shouldStartTour, TOUR_STOP } from './homeRules';
 
 export interface DashboardTourInputs {
   profile: ProfileModel | null | undefined;
@@ -44,7 +44,7 @@ export function useDashboardTour({ profile, storedTour, transitionEnded, deepLin
   useEffect(() => {
     if (!eventEmitter) return undefined;
     const onStop = () => {
-      recordDashboardTourStop(profile).catch((error: unknown) => Logger.warn('Recording the tour stop failed', error));
+      recordProductTourStop(profile, TOUR_STOP).catch((error: unknown) => Logger.warn('Recording the tour stop failed', error));
     };
     eventEmitter.on('stop', onStop);
     return () => eventEmitter.off('stop', onStop);

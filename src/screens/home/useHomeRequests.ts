@@ -3,8 +3,6 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { PageView } from '../../core/constants/AppConstants';
 import { Logger } from '../../core/logger/Logger';
 import type { AnyAction } from '../../core/state';
-import { LocalStorage } from '../../core/storage/LocalStorage';
-import { StorageKeys } from '../../core/storage/StorageKeys';
 import type { ProfileModel } from '../../features/profile';
 import { resetUserInvitation } from '../../features/profile';
 import { pageViewAnalytics } from '../../frame/analytics';
@@ -12,6 +10,7 @@ import { NotificationManager } from '../../frame/push';
 import { ErrorParser, i18n } from '../../localisation';
 import { applyLanguageDirection } from '../../localisation/direction';
 import { alerts } from '../../platform/alerts';
+import { isDualRoleUser, readProductTourMark } from '../../session';
 import type { StoredTour } from './homeRules';
 import {
   courseTagsRequest,
@@ -64,14 +63,11 @@ export function useHomeRequests(input: HomeRequestInputs): HomeRequestState {
     // Both ways: a right-to-left layout left by an Arabic account goes back for an English one.
     applyLanguageDirection().catch((error: unknown) => Logger.warn('Checking the layout direction failed', error));
     NotificationManager.checkPermissions().catch((error: unknown) => Logger.warn('checkPermissions', error));
-    LocalStorage.get(StorageKeys.PRODUCT_TOUR).then(
+    readProductTourMark().then(
       (raw) => setStoredTour(storedTourFrom(raw)),
       (error: unknown) => Logger.warn('Reading the stored tour failed', error),
     );
-    LocalStorage.get(StorageKeys.IS_DUAL_ROLE_USER).then(
-      (raw) => setDualRole(raw === true),
-      (error: unknown) => Logger.warn('Reading the dual-role flag failed', error),
-    );
+    isDualRoleUser().then(setDualRole, (error: unknown) => Logger.warn('Reading the dual-role flag failed', error));
     send([regionsMetadataRequest()]);
     pageViewAnalytics(PageView.HOME);
   }, []);
