@@ -86,7 +86,7 @@ describe('the identity record', () => {
 });
 
 describe('the identity step', () => {
-  const tail = ['store', 'store', 'changeLanguage', 'localeFile', 'analyticsUserId', 'crashReportUser', 'sessionRecording', 'userProperty'];
+  const tail = ['pickUpProfile', 'localeFile', 'analyticsUserId', 'crashReportUser', 'sessionRecording', 'userProperty'];
 
   it.each<[string, Partial<IdentityInputs>, string[]]>([
     ['no flag', {}, ['cleverTapLogin', ...tail]],
@@ -107,10 +107,8 @@ describe('the identity step', () => {
   it('lowers the flags with false and hands over the profile ids, language and role', () => {
     const steps = identitySteps(inputs({ isLogin: true }));
     expect(steps).toContainEqual({ kind: 'dispatch', action: { type: 'AUTH/SET_IS_LOGIN', payload: false } });
-    expect(steps.slice(-8)).toEqual([
-      { kind: 'store', key: '@profileUuid', value: 'uuid-1' },
-      { kind: 'store', key: '@preferredLanguage', value: 'hi' },
-      { kind: 'changeLanguage', code: 'hi' },
+    expect(steps.slice(-6)).toEqual([
+      { kind: 'pickUpProfile', uuid: 'uuid-1', language: 'hi' },
       { kind: 'localeFile', url: expect.stringMatching(/\/locale-files\/hi\.json$/), code: 'hi' },
       { kind: 'analyticsUserId', id: 'uuid-1' },
       { kind: 'crashReportUser', id: 'uuid-1' },

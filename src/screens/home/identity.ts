@@ -1,5 +1,4 @@
 import type { AnyAction } from '../../core/state';
-import { StorageKeys } from '../../core/storage/StorageKeys';
 import type { ProfileModel } from '../../features/profile';
 import { setIsRegisterUserAction } from '../../features/profile';
 import { getWhatsAppOptIn } from '../../features/settings';
@@ -72,8 +71,7 @@ export type IdentityStep =
   | { kind: 'cleverTapLogin'; record: Fields }
   | { kind: 'dispatch'; action: AnyAction }
   | { kind: 'event'; name: string; properties: Fields }
-  | { kind: 'store'; key: string; value: string }
-  | { kind: 'changeLanguage'; code: string }
+  | { kind: 'pickUpProfile'; uuid: string; language: string }
   | { kind: 'localeFile'; url: string; code: string }
   | { kind: 'analyticsUserId'; id: string }
   | { kind: 'crashReportUser'; id: string }
@@ -116,10 +114,8 @@ export function identitySteps(input: IdentityInputs): IdentityStep[] {
           { kind: 'event', name: CleverTapEvents.LOGIN, properties: loggedInProperties(profile, input.devicePlatform) } as const,
         ]
       : []),
-    // Empty values are not written (the storage call skips them).
-    { kind: 'store', key: StorageKeys.PROFILE_UUID, value: uuid },
-    { kind: 'store', key: StorageKeys.PREFERRED_LANGUAGE, value: language },
-    { kind: 'changeLanguage', code: language },
+    // The uuid and language are stored (an empty uuid is not written) and the language switched.
+    { kind: 'pickUpProfile', uuid, language },
     ...(url ? [{ kind: 'localeFile', url, code: language } as const] : []),
     { kind: 'analyticsUserId', id: uuid },
     { kind: 'crashReportUser', id: uuid },

@@ -1,17 +1,16 @@
-import { Logger } from '../../core/logger/Logger';
 import type { AnyAction } from '../../core/state';
 import { CleverTapService, setUpClarity, setUserId, setUserProperty } from '../../frame/analytics';
-import { FileRepository } from '../../localisation';
+import { requestLocaleFile } from '../../localisation';
 import { crashReports } from '../../platform/crashReports';
-import { storeData } from '../../session/storage/UserSessionHelpers';
+import { pickUpProfilePreferences } from '../common/usePickUpProfile';
 import type { IdentityStep } from './identity';
 
 /**
- * Carries out one identity step. The locale file is asked for without waiting; its failures are
- * ignored (the built-in table stays). The language switch goes through `changeLanguage`, the
- * caller's (the profile pick-up's) switch.
+ * Carries out one identity step. The profile's uuid and language are taken up as every profile
+ * pick-up does; the locale file is asked for without waiting, and its failures are ignored (the
+ * built-in table stays).
  */
-export function runIdentityStep(step: IdentityStep, deps: { dispatch: (action: AnyAction) => unknown; changeLanguage: (code: string) => unknown }): void {
+export function runIdentityStep(step: IdentityStep, deps: { dispatch: (action: AnyAction) => unknown }): void {
   switch (step.kind) {
     case 'cleverTapLogin':
       CleverTapService.loginUser(step.record);
@@ -22,14 +21,11 @@ export function runIdentityStep(step: IdentityStep, deps: { dispatch: (action: A
     case 'event':
       CleverTapService.recordEvent(step.name, step.properties);
       return;
-    case 'store':
-      storeData(step.key, step.value).catch((error: unknown) => Logger.warn('Storing the profile failed', error));
-      return;
-    case 'changeLanguage':
-      deps.changeLanguage(step.code);
+    case 'pickUpProfile':
+      pickUpProfilePreferences(step.uuid, step.language);
       return;
     case 'localeFile':
-      FileRepository.getLanguageJson(step.url, step.code).catch(() => {});
+      requestLocaleFile(step.url, step.code);
       return;
     case 'analyticsUserId':
       setUserId(step.id);

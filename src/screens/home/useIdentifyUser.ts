@@ -3,7 +3,6 @@ import { useEffect, useEffectEvent } from 'react';
 import { getDevicePlatform } from '../../core/device/DeviceInfo';
 import type { AnyAction } from '../../core/state';
 import type { ProfileModel } from '../../features/profile';
-import { i18n } from '../../localisation';
 import { identitySteps } from './identity';
 import { runIdentityStep } from './runIdentityStep';
 
@@ -24,7 +23,7 @@ export interface IdentifyUserInputs {
 export function useIdentifyUser({ authenticated, profile, settings, isLogin, isRegister, dispatch }: IdentifyUserInputs): void {
   const run = useEffectEvent(() => {
     const steps = identitySteps({ authenticated, profile, settings, isLogin, isRegister, devicePlatform: getDevicePlatform() });
-    steps.forEach((step) => runIdentityStep(step, { dispatch, changeLanguage: (code) => void i18n.changeLanguage(code) }));
+    steps.forEach((step) => runIdentityStep(step, { dispatch }));
   });
   useEffect(() => run(), [authenticated, profile, settings, isLogin, isRegister]);
 }

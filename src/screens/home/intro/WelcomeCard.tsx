@@ -1,13 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
 
-import type { AnyAction } from '../../../core/state';
 import { translate } from '../../../localisation';
 import { setFirstTimeUserAction } from '../../../session/actions';
 import { colors, FontWeight, TextSize, Title } from '../../../ui';
+import { useAppDispatch } from '../../common/storeHooks';
 import { homeMessages } from '../messages';
 import { welcomeLine } from './introTiles';
 
@@ -19,7 +17,7 @@ export interface WelcomeCardProps {
 /** The student's greeting; its info button opens the intro again (through the first-time flag). */
 export function WelcomeCard({ userName }: WelcomeCardProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch<Dispatch<AnyAction>>();
+  const dispatch = useAppDispatch();
   return (
     <View style={styles.row} testID="welcome-card">
       <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} testId="welcome-card-title" textStyle={styles.title}>
