@@ -3,7 +3,7 @@ import { startRecordingServer } from '../../test/httpServer';
 import { whenI18nReady } from '../../test/i18nReady';
 import type { Sandbox } from '../../test/sandbox/server';
 import { startSandbox } from '../../test/sandbox/server';
-import { FileRepository, LOCALE_FILE_MAX_BYTES } from './FileRepository';
+import { FileRepository, LOCALE_FILE_MAX_BYTES, requestLocaleFile } from './FileRepository';
 import { i18n, NAMESPACE } from './i18n';
 import { getLinkAddress } from './links';
 import { builtInTables, enTranslations } from './tables';
@@ -151,5 +151,15 @@ describe('FileRepository.getLanguageJson', () => {
     await load(`${server.url}/locale-files/or.json`, 'or');
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(bundle('or')).toEqual({ Batch: { SCORE: 'ସ୍କୋର' } });
+  });
+});
+
+describe('requestLocaleFile', () => {
+  it('returns before the file is there; the file is merged when it arrives', async () => {
+    touched.add('kn');
+    requestLocaleFile(`${sandbox.url}/locale-files/kn.json`, 'kn');
+    expect(bundle('kn')).toBeUndefined();
+    for (let tries = 0; bundle('kn') === undefined && tries < 100; tries += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(tIn('kn', 'BottomTabs.HOME')).toBe('ಮುಖಪುಟ');
   });
 });

@@ -33,3 +33,11 @@ export class FileRepositoryImpl {
 }
 
 export const FileRepository = new FileRepositoryImpl();
+
+/**
+ * Asks for a language's remote locale file without waiting for it: what arrives is merged, and a
+ * failure of any kind leaves the built-in table in place.
+ */
+export function requestLocaleFile(address: string, language: string): void {
+  FileRepository.getLanguageJson(address, language).catch(() => {});
+}

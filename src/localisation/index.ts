@@ -1,7 +1,7 @@
 export { ErrorParser, getErrorCodes } from './ApiErrorParser';
 export type { AppLanguageCode, AppLanguageName } from './AppLanguage';
 export { AppLanguage, AppLanguageTranslationFile, getLocalizationFileUrl, RTL_LANGUAGES } from './AppLanguage';
-export { FileRepository } from './FileRepository';
+export { FileRepository, requestLocaleFile } from './FileRepository';
 export { addI18Resource, FALLBACK_LANGUAGE, i18n, I18nInstance, NAMESPACE } from './i18n';
 export {
   getDeviceLanguage,

@@ -5,9 +5,10 @@
  */
 export * from './actions';
 export * from './auth';
-export { learningTooltipShown, markLearningTooltipShown } from './deviceMarks';
+export { isDualRoleUser, learningTooltipShown, markLearningTooltipShown } from './deviceMarks';
 export * from './iam';
-export { makeUpdateProfileApiCall } from './productTours';
+export type { ProductTourStop } from './productTours';
+export { makeUpdateProfileApiCall, readProductTourMark, recordProductTourStop } from './productTours';
 export type { ProfilePrefill } from './profileCreation';
 export { readProfilePrefill } from './profileCreation';
 export type { AuthState } from './reducer';

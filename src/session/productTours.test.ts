@@ -1,7 +1,9 @@
-import { installRecordingStore } from '../../test/apiKit';
+import { clearDeviceStorage, installRecordingStore } from '../../test/apiKit';
+import { makeProfile as makeFixtureProfile } from '../../test/fixtures/profiles';
 import { mapJsonToModel } from '../core/mapping';
 import { ProfileModel } from '../features/profile';
-import { makeUpdateProfileApiCall } from './productTours';
+import { keyValueStore } from '../platform/keyValueStore';
+import { makeUpdateProfileApiCall, readProductTourMark, recordProductTourStop } from './productTours';
 
 const NUDGE = 'careerBuddy-highIntent-tempNudge';
 const tours = [
@@ -23,12 +25,12 @@ const makeProfile = () =>
     ProfileModel,
   );
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-06-02T10:20:30.456Z') });
-});
-afterEach(() => jest.useRealTimers());
-
 describe('makeUpdateProfileApiCall', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2026-06-02T10:20:30.456Z') });
+  });
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     [
       'replaces only the first entry of a tour listed twice',
@@ -65,5 +67,37 @@ describe('makeUpdateProfileApiCall', () => {
       'status',
     ]);
     expect(profile.getProductTours()).toEqual(tours);
+  });
+});
+
+describe('a tour stop and the device mark', () => {
+  beforeEach(() => clearDeviceStorage());
+  const dashboardStop = { tourName: 'dashboard', status: 'completed', stored: { product_tour: { dashboard: true, aiCoach: false } } };
+
+  it('updates the profile entry, then stores exactly the stop mark over what was there', async () => {
+    const recording = installRecordingStore({ saga: function* quiet() {} });
+    await keyValueStore.setItem('@product_tour', JSON.stringify({ product_tour: { aiCoach: true, other: true } }));
+    const profile = makeFixtureProfile(3, {
+      productTours: [{ name: 'dashboard', status: 'progress', acknowledgedAt: '2026-01-01T00:00:00.000Z' }],
+    });
+    await recordProductTourStop(profile, dashboardStop);
+
+    const update = recording.actions.find((action) => action.type === 'PROFILE/UPDATE_PROFILE_DETAILS');
+    expect(update?.payload).toMatchObject({
+      userId: 'u-3',
+      profile: { firstName: 'First3', lastName: 'Last3', email: 'user3@example.test', productTours: [{ name: 'dashboard', status: 'completed' }] },
+    });
+    expect(await keyValueStore.getItem('@product_tour')).toBe('{"product_tour":{"dashboard":true,"aiCoach":false}}');
+  });
+
+  it('without a profile, only the device mark is written', async () => {
+    const recording = installRecordingStore({ saga: function* quiet() {} });
+    await recordProductTourStop(null, dashboardStop);
+    expect(recording.actions).toEqual([]);
+    expect(await readProductTourMark()).toEqual(dashboardStop.stored);
+  });
+
+  it('reads null while nothing is stored', async () => {
+    expect(await readProductTourMark()).toBeNull();
   });
 });

@@ -1,3 +1,5 @@
+import { LocalStorage } from '../core/storage/LocalStorage';
+import { StorageKeys } from '../core/storage/StorageKeys';
 import { StoreProviderService } from '../core/store/StoreProviderService';
 import type { ProductTourEntry, ProfileModel } from '../features/profile';
 import { updateProfileDetails } from '../features/profile';
@@ -18,4 +20,24 @@ export function makeUpdateProfileApiCall(profile: ProfileModel, tourName: string
       profile.getUserId(),
     ),
   );
+}
+
+/** The device's product-tour mark ("@product_tour") as stored; null when none is. */
+export const readProductTourMark = (): Promise<unknown> => LocalStorage.get(StorageKeys.PRODUCT_TOUR);
+
+/** How a tour's stop is recorded: its profile entry's name and status, and the device mark written. */
+export interface ProductTourStop {
+  tourName: string;
+  status: string;
+  stored: unknown;
+}
+
+/**
+ * Records a tour's stop (Skip and Finish alike): the profile's entry, when there is a profile, then
+ * the device mark, replacing whatever it held, which blocks the tour on this device even when the
+ * profile update fails.
+ */
+export async function recordProductTourStop(profile: ProfileModel | null | undefined, stop: ProductTourStop): Promise<void> {
+  if (profile) makeUpdateProfileApiCall(profile, stop.tourName, stop.status);
+  await LocalStorage.set(StorageKeys.PRODUCT_TOUR, stop.stored);
 }

@@ -1,5 +1,9 @@
 export type { PrimaryButtonProps } from './buttons/PrimaryButton';
 export { PrimaryButton } from './buttons/PrimaryButton';
+export type { EmptyPictureAreaProps } from './feedback/EmptyPictureArea';
+export { EmptyPictureArea } from './feedback/EmptyPictureArea';
+export type { ShimmerPlaceholderProps } from './feedback/ShimmerPlaceholder';
+export { ShimmerPlaceholder } from './feedback/ShimmerPlaceholder';
 export type { ExpandableChild, ExpandableGroup, ExpandableListProps } from './form/ExpandableList';
 export { ExpandableList } from './form/ExpandableList';
 export type { FormErrors, PhoneValue } from './form/FormHelper';

@@ -29,6 +29,8 @@ export interface SandboxOptions {
   staticDir?: string;
   /** Headers sent with every file of the web export (its security policy), or made from the sandbox's origin. */
   staticHeaders?: Record<string, string> | ((origin: string) => Record<string, string>);
+  /** Answers every route after this many milliseconds (a slow network for the benchmarks); files of the export come at once. */
+  answerDelayMs?: number;
 }
 
 export interface Sandbox {
@@ -129,6 +131,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const router = new Router();
   routeModules.forEach((register) => register(router));
   const staticRoot = options.staticDir ? path.resolve(options.staticDir) : undefined;
+  const answerDelayMs = Math.max(0, options.answerDelayMs ?? 0);
 
   // Known once the server listens (the port may be chosen by the system).
   let staticHeaders: Record<string, string> = {};
@@ -165,6 +168,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       sendEnvelope(res, 404, failure('NOT_FOUND', `No sandbox route for ${method} ${url.pathname}`));
       return;
     }
+    if (answerDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, answerDelayMs));
     const reply = await found.handler({
       method,
       path: url.pathname,

@@ -97,9 +97,9 @@ describe('LocalStorage', () => {
     expect([...plainEntries]).toEqual([['@layoutDirection', 'rtl']]);
   });
 
-  it('lists 29 keys, every one beginning with "@", secrets among them', () => {
+  it('lists 30 keys, every one beginning with "@", secrets among them', () => {
     const keys = Object.values(StorageKeys);
-    expect(keys).toHaveLength(29);
+    expect(keys).toHaveLength(30);
     expect(keys.every((k) => k.startsWith('@'))).toBe(true);
     expect([...SECRET_STORAGE_KEYS].every((k) => (keys as string[]).includes(k))).toBe(true);
   });

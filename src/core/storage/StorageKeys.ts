@@ -29,6 +29,8 @@ export const StorageKeys = Object.freeze({
   DEEPLINK_URL: '@deeplink_url',
   LEARNING_TOOLTIP: '@learningToolTip',
   IS_DUAL_ROLE_USER: '@isDualRoleUser',
+  /** The layout direction the app last restarted for, so that a mismatch restarts it only once. */
+  DIRECTION_RESTART: '@directionRestart',
 } as const);
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

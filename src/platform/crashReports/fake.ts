@@ -2,7 +2,7 @@ import type { CrashReports } from './types';
 
 export type { CrashReports } from './types';
 
-export const crashReportCalls: Array<{ op: 'setup'; dsn: string; environment: string } | { op: 'registerNavigationContainer' } | { op: 'clearUser' }> = [];
+export const crashReportCalls: Array<{ op: 'setup'; dsn: string; environment: string } | { op: 'registerNavigationContainer' } | { op: 'setUser'; id: string } | { op: 'clearUser' }> = [];
 
 export const crashReports: CrashReports = {
   setup(options) {
@@ -11,6 +11,9 @@ export const crashReports: CrashReports = {
   wrap: (component) => component,
   registerNavigationContainer() {
     crashReportCalls.push({ op: 'registerNavigationContainer' });
+  },
+  setUser(id) {
+    crashReportCalls.push({ op: 'setUser', id });
   },
   clearUser() {
     crashReportCalls.push({ op: 'clearUser' });

@@ -24,5 +24,7 @@ export const crashReports: CrashReports = {
   },
   wrap: (component) => Sentry.wrap(component),
   registerNavigationContainer: (container) => navigation.registerNavigationContainer(container),
+  // Only the id goes out: sendDefaultPii stays off and no e-mail or name is attached.
+  setUser: (id) => Sentry.setUser(id === '' ? null : { id }),
   clearUser: () => Sentry.setUser(null),
 };

@@ -7,5 +7,6 @@ export const crashReports: CrashReports = {
   setup() {},
   wrap: (component) => component,
   registerNavigationContainer() {},
+  setUser() {},
   clearUser() {},
 };

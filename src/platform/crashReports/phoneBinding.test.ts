@@ -2,12 +2,13 @@ import type { CrashReports } from './types';
 
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
+  setUser: jest.fn(),
   wrap: (component: unknown) => component,
   reactNavigationIntegration: () => ({ registerNavigationContainer: () => undefined }),
 }));
 
  
-const sdk = require('@sentry/react-native') as { init: jest.Mock };
+const sdk = require('@sentry/react-native') as { init: jest.Mock; setUser: jest.Mock };
 // The phone binding itself, not the fake the set-up installs for this seam.
 const { crashReports } = jest.requireActual<{ crashReports: CrashReports }>('./index');
 
@@ -28,5 +29,20 @@ describe('crash reports on the phone', () => {
       data: { url: '/verify' },
     });
     expect(options.beforeSend({ request: { url: '/verify?code=739201', data: 'x' } })).toEqual({ request: { url: '/verify' } });
+  });
+
+  it.each([
+    ['a uuid names the user by that id alone', 'c0ffee-1', { id: 'c0ffee-1' }],
+    ['an empty id forgets the user', '', null],
+  ])('%s', (_name, id, expected) => {
+    sdk.setUser.mockClear();
+    crashReports.setUser(id);
+    expect(sdk.setUser.mock.calls).toEqual([[expected]]);
+  });
+
+  it('forgetting the user hands the SDK no user', () => {
+    sdk.setUser.mockClear();
+    crashReports.clearUser();
+    expect(sdk.setUser.mock.calls).toEqual([[null]]);
   });
 });

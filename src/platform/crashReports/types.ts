@@ -7,6 +7,11 @@ export interface CrashReports {
   wrap(component: ComponentType): ComponentType;
   /** Hands the navigation container to the SDK's navigation instrumentation. */
   registerNavigationContainer(container: unknown): void;
+  /**
+   * Names the signed-in user by an opaque id (the profile's uuid, never an e-mail or a name): later
+   * reports carry it. An empty id forgets the user, as `clearUser` does.
+   */
+  setUser(id: string): void;
   /** Forgets the signed-in user: later reports carry none. */
   clearUser(): void;
 }

@@ -1,5 +1,6 @@
 import { seedUsers } from '../iam/seedUsers';
 import type { Json } from '../people/seed';
+import { sandboxPicture } from '../pictures';
 
 /**
  * Seed forums, experts (mentors and career buddies), filter locations and the seed student's past
@@ -16,7 +17,7 @@ export const seedForums = (): Json[] => [
     discourseId: 11,
     name: 'Data skills',
     description: 'Spreadsheets, SQL and dashboards.',
-    coverImageUuid: 'https://cdn.sandbox.korvanta.example/forums/data-skills.png',
+    coverImageUuid: sandboxPicture('forum-data-skills'),
     primaryParticipantsGroup: 'data-skills-members',
     tags: { language: ['en'], persona: ['STUDENT', 'FACULTY'] },
   },
@@ -25,7 +26,7 @@ export const seedForums = (): Json[] => [
     discourseId: 12,
     name: 'Renewable energy careers',
     description: 'Solar, wind and the jobs around them.',
-    coverImageUuid: 'https://cdn.sandbox.korvanta.example/forums/renewable-energy.png',
+    coverImageUuid: sandboxPicture('forum-renewable-energy'),
     primaryParticipantsGroup: 'renewable-energy-members',
     tags: { language: ['en'], persona: ['STUDENT'] },
   },
@@ -34,7 +35,7 @@ export const seedForums = (): Json[] => [
     discourseId: 13,
     name: 'Interview preparation',
     description: 'Mock interviews and answers that work.',
-    coverImageUuid: 'https://cdn.sandbox.korvanta.example/forums/interview-prep.png',
+    coverImageUuid: sandboxPicture('forum-interview-prep'),
     primaryParticipantsGroup: 'interview-prep-members',
     tags: { language: ['en', 'hi'], persona: ['STUDENT'] },
   },

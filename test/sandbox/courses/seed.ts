@@ -1,5 +1,6 @@
 import { seedUsers } from '../iam/seedUsers';
 import type { Json } from '../people/seed';
+import { sandboxPicture } from '../pictures';
 
 /**
  * Seed courses of the sandbox: two published versions of a data-skills root (so "latest" has a
@@ -22,7 +23,7 @@ const course = (id: string, rootId: string, version: string, extra: Json = {}): 
   name: `Course ${id}`,
   status: 'published',
   description: 'A sandbox course.',
-  image: `https://images.sandbox.korvanta.example/${id}.png`,
+  image: sandboxPicture(id),
   languageCode: 'en',
   duration: '6 hours',
   courseKey: `KEY-${id.toUpperCase()}`,

@@ -1,5 +1,6 @@
 import { seedUsers } from '../iam/seedUsers';
 import type { Json } from '../people/seed';
+import { sandboxPicture } from '../pictures';
 
 /**
  * Seed webinars and organisation meetings of the sandbox, placed relative to the moment the
@@ -27,7 +28,7 @@ export const seedWebinars = (now = Date.now()): Json[] => [
     clientName: 'KT',
     provider: 'zoom',
     meetingLink: 'https://meet.sandbox.korvanta.example/webinar-interviews',
-    eventImage: [{ link: 'https://cdn.sandbox.korvanta.example/webinars/interviews.png' }],
+    eventImage: [{ link: sandboxPicture('webinar-interviews') }],
     speakers: [{ firstName: 'Ravi', lastName: 'Menon' }],
     participantsLimit: 200,
     registeredUsers: [student.id],

@@ -41,4 +41,39 @@ export const seedUsers: readonly SandboxUser[] = [
     },
     userValue: { filteredEmail: 'faculty@sandbox.korvanta.example' },
   },
+  account('7a3f2c10-1b4e-4f6a-9c2d-8e1f0a2b3c71', 'expert', ['EXPERT']),
+  // Invited as a career buddy: the device's dual-role flag turns the profile into expert and student.
+  account('2e4d6f80-9a1b-4c3d-8e5f-7a6b5c4d3e81', 'dualrole', ['STUDENT']),
+  account('4c6e8a02-3d5f-4b7a-9e1c-2d4f6a8c0e91', 'manager', ['REGIONAL_MANAGER']),
+  // Signs in without a profile: creating it makes the student a first-time user (the intro opens).
+  account('6e8a0c24-5f7b-4d9c-8a3e-4f6b8d0a2ca1', 'newstudent', ['STUDENT'], { isProfileCompleted: 'false' }),
+  // The one account whose dashboard tour has not run: the tour walk's own.
+  account('8a0c2e46-7b9d-4f1e-9c5a-6b8d0f2c4eb1', 'tour', ['STUDENT']),
+  // A student whose profile prefers Arabic, for the right-to-left walks.
+  account('0c2e4a68-9d1f-4b3a-8e7c-8d0f2b4e6ac1', 'arabic', ['STUDENT'], { preferredLanguage: 'ar' }),
 ];
+
+function account(id: string, name: string, role: string[], preferences: Record<string, unknown> = {}): SandboxUser {
+  const userName = `${name}@sandbox.korvanta.example`;
+  return {
+    id,
+    userName,
+    password: SANDBOX_PASSWORD,
+    role,
+    preferences: {
+      isProfileCompleted: 'true',
+      tempPasswordGenerated: 'false',
+      isEmailVerified: true,
+      preferredLanguage: 'en',
+      ...preferences,
+    },
+    userValue: { filteredEmail: userName },
+  };
+}
+
+/** A seed account by its name before "@", such as "expert"; fails on a name the sandbox lacks. */
+export function seedUser(name: string): SandboxUser {
+  const found = seedUsers.find((user) => user.userName === `${name}@sandbox.korvanta.example`);
+  if (!found) throw new Error(`No sandbox account "${name}"`);
+  return found;
+}

@@ -1,4 +1,5 @@
-import { seedUsers } from '../iam/seedUsers';
+import { seedUser, seedUsers } from '../iam/seedUsers';
+import { sandboxPicture } from '../pictures';
 
 /**
  * Seed people and lookup lists of the sandbox: the seeded student's own profile, a faculty member
@@ -6,6 +7,12 @@ import { seedUsers } from '../iam/seedUsers';
  */
 const [student] = seedUsers;
 const SEEDED_AT = '2026-01-05T09:30:00.000Z';
+
+/**
+ * The dashboard tour, done: the shared accounts carry it so that the tour's overlay (which blocks
+ * taps) starts only on the tour walk's own account.
+ */
+const TOUR_DONE = [{ name: 'dashboard', status: 'completed', acknowledgedAt: SEEDED_AT }];
 
 export type Json = Record<string, unknown>;
 
@@ -24,7 +31,7 @@ export const seedProfiles = (): Json[] => [
     gender: 'FEMALE',
     location: { country: 'India', state: 'Karnataka', city: 'Bengaluru', iso2: 'IN' },
     languagesKnown: ['english', 'hindi'],
-    productTours: [],
+    productTours: TOUR_DONE,
     betaFeatures: [],
     aspiringSectors: ['it'],
     educationDetails: [{ degree: 'bsc', graduationDate: '2024-06-01', instituteName: 'Sandbox College' }],
@@ -43,6 +50,7 @@ export const seedProfiles = (): Json[] => [
     role: ['FACULTY'],
     title: 'Mentor, Data Skills',
     preferredLanguage: 'en',
+    productTours: TOUR_DONE,
     createdAt: SEEDED_AT,
     updatedAt: SEEDED_AT,
   },
@@ -59,7 +67,48 @@ export const seedProfiles = (): Json[] => [
     createdAt: SEEDED_AT,
     updatedAt: SEEDED_AT,
   },
+  accountProfile('expert', 'Meera', 'Iyer', ['EXPERT'], {
+    title: 'Career buddy, Data Careers',
+    expertDetails: { title: 'Data analyst' },
+    profileImageUrl: sandboxPicture('expert-meera'),
+  }),
+  accountProfile('dualrole', 'Kiran', 'Das', ['STUDENT']),
+  accountProfile('manager', 'Sunil', 'Patel', ['REGIONAL_MANAGER']),
+  accountProfile('tour', 'Lina', 'Sari', ['STUDENT'], { productTours: [] }),
+  accountProfile('arabic', 'Layla', 'Haddad', ['STUDENT'], { preferredLanguage: 'ar', location: { country: 'India', iso2: 'IN' } }),
 ];
+
+/** The profile of a seed account (the first-time student has none: it creates its own). */
+function accountProfile(name: string, firstName: string, lastName: string, role: string[], extra: Json = {}): Json {
+  const user = seedUser(name);
+  return {
+    id: `profile-${name}-1`,
+    userId: user.id,
+    uuid: `0f6b0c9e-8d38-4a57-9c61-${user.id.slice(-12)}`,
+    firstName,
+    lastName,
+    email: user.userName,
+    role,
+    preferredLanguage: 'en',
+    countryCode: '+91',
+    phoneNumber: '',
+    location: { country: 'India', state: 'Karnataka', city: 'Mysuru', iso2: 'IN' },
+    productTours: TOUR_DONE,
+    betaFeatures: [],
+    createdAt: SEEDED_AT,
+    updatedAt: SEEDED_AT,
+    ...extra,
+  };
+}
+
+const settingsOf = (name: string, optIn: boolean): Json => ({
+  id: `settings-${name}-1`,
+  userId: seedUser(name).id,
+  account: {},
+  notificationSettings: { whatsAppOptIn: { general: optIn } },
+  createdAt: SEEDED_AT,
+  updatedAt: SEEDED_AT,
+});
 
 export const seedSettings = (): Json[] => [
   {
@@ -70,6 +119,13 @@ export const seedSettings = (): Json[] => [
     createdAt: SEEDED_AT,
     updatedAt: SEEDED_AT,
   },
+  // The first-time student has none: creating its profile writes them (a seeded record would refuse).
+  settingsOf('faculty', false),
+  settingsOf('expert', true),
+  settingsOf('dualrole', false),
+  settingsOf('manager', false),
+  settingsOf('tour', true),
+  settingsOf('arabic', false),
 ];
 
 export const settingsConfig: Json = {
@@ -137,7 +193,8 @@ export const tags: Record<string, Json[]> = {
   'faculty|product-tours': [{ key: 'product-tours', values: ['dashboard'] }],
   'profile|profile-sectors': [{ key: 'profile-sectors', values: ['it', 'healthcare', 'retail', 'manufacturing'] }],
   'profile|profile-degree': [{ key: 'profile-degree', values: ['bsc', 'ba', 'bcom', 'btech', 'diploma'] }],
-  'career-buddy|supported-regions': [{ key: 'supported-regions', values: ['IN', 'ID'] }],
+  // Country names, as the home screen compares them with the profile location's `country`.
+  'career-buddy|supported-regions': [{ key: 'supported-regions', values: ['India', 'Indonesia'] }],
 };
 
 export const educationQualifications: Json[] = [

@@ -1,5 +1,6 @@
 import { seedUsers } from '../iam/seedUsers';
 import type { Json } from '../people/seed';
+import { sandboxPicture } from '../pictures';
 
 /**
  * Seed programs of the sandbox, built on the course seed's roots: a data-careers program the
@@ -16,7 +17,7 @@ const program = (id: string, rootId: string, title: string, courseRoots: Json[],
   status: 'published',
   version: '1',
   languageCode: 'en',
-  imageURL: `https://images.sandbox.korvanta.example/${id}.png`,
+  imageURL: sandboxPicture(id),
   description: 'A sandbox program.',
   tags: { public: { 'sector-skills': ['analytics'] } },
   createdAt: SEEDED_AT,

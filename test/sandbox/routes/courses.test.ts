@@ -25,7 +25,7 @@ describe('the sandbox course service, through the app’s course repository', ()
       limit: 50,
     });
     expect([latest.courses.map((c) => c.getCourseId()), latest.total]).toEqual([['course-102'], 1]);
-    expect(latest.courses[0].getThumbnail()).toBe('https://images.sandbox.korvanta.example/course-102.png?NO_COOKIES=1');
+    expect(latest.courses[0].getThumbnail()).toBe('/sandbox-pictures/course-102.png?NO_COOKIES=1');
 
     const byTag = await CourseRepository.fetchLatestCourses({ tags: JSON.stringify({ sector: 'retail' }), pageNumber: 1 });
     expect(byTag.courses.map((c) => c.getCourseId())).toEqual(['course-201']);

@@ -12,6 +12,7 @@ import { registerLocaleFileRoutes } from './localeFiles';
 import { registerMeetingRoutes } from './meetings';
 import { registerNotificationRoutes } from './notifications';
 import { registerPeopleRoutes } from './people';
+import { registerPictureRoutes } from './pictures';
 import { registerProgramRoutes } from './programs';
 import { registerReportRoutes } from './reports';
 import { registerSignUpRoutes } from './signUp';
@@ -41,4 +42,5 @@ export const routeModules: Array<(router: Router) => void> = [
   registerReportRoutes,
   registerWebAppRoutes,
   registerFileRoutes,
+  registerPictureRoutes,
 ];

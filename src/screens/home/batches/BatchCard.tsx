@@ -6,8 +6,8 @@ import { DateHelper, DEFAULT_DATE_FORMAT } from '../../../core/date';
 import { navigate } from '../../../frame/navigation/NavigationService';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { translate } from '../../../localisation';
-import { alerts } from '../../../platform/alerts';
 import { colors, FontWeight, PrimaryButton, Text, TextSize, widthPercent } from '../../../ui';
+import { showOkAlert } from '../../common/showOkAlert';
 import { batchMessages } from './batchMessages';
 import { batchCoursePathOf, batchTitleOf, enrolmentWindowTextOf } from './batchRules';
 
@@ -47,10 +47,7 @@ export function BatchCard({
 }: BatchCardProps) {
   const { t } = useTranslation();
   const coursePath = batchCoursePathOf(id, batchId);
-  const showWindow = () =>
-    alerts.alert('', enrolmentWindowTextOf(t, batchName, startDate, endDate), [{ text: translate(t, batchMessages.ok) }], {
-      cancelable: true,
-    });
+  const showWindow = () => showOkAlert('', enrolmentWindowTextOf(t, batchName, startDate, endDate), translate(t, batchMessages.ok));
   const icon = (name: 'info-outline' | 'chat' | 'campaign', label: string, action: () => void) => (
     <TouchableOpacity testID={`batch-${label}`} accessibilityRole="button" accessibilityLabel={`${batchName}-${label}`} hitSlop={8} onPress={action}>
       <MaterialIcons name={name} size={ICON} color={colors.primaryColor} />

@@ -5,8 +5,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { joinBatch, joinBatchDataSelector, joinBatchErrorSelector, joinBatchLoaderSelector } from '../../../features/batches';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { translate } from '../../../localisation';
-import { alerts } from '../../../platform/alerts';
 import { colors, FontWeight, FullScreenLoader, KXKeyboardAvoidingView, PrimaryButton, Text, Title, widthPercent } from '../../../ui';
+import { showOkAlert } from '../../common/showOkAlert';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { courseMessages } from './courseMessages';
 import { batchKeyOf, joinOutcomeOf } from './joinBatchRules';
@@ -34,13 +34,13 @@ export function JoinBatch({ navigation }: JoinBatchProps) {
   const resultChanged = useEffectEvent(() => {
     const outcome = joinOutcomeOf({ submitted: submitted.current, loading, reply, error });
     if (!outcome) return;
-    const ok = [{ text: translate(t, courseMessages.ok) }];
+    const ok = translate(t, courseMessages.ok);
     if (outcome.kind === 'success') {
-      alerts.alert(translate(t, courseMessages.success), translate(t, courseMessages.enrollSuccess), ok, { cancelable: true });
+      showOkAlert(translate(t, courseMessages.success), translate(t, courseMessages.enrollSuccess), ok);
       setCode('');
       navigation.reset({ index: 0, routes: [{ name: ScreensKeys.HomeScreen }] });
     } else {
-      alerts.alert(translate(t, courseMessages.error), outcome.message, ok, { cancelable: true });
+      showOkAlert(translate(t, courseMessages.error), outcome.message, ok);
     }
     submitted.current = false;
   });

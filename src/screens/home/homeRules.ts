@@ -1,0 +1,353 @@
+import {
+  CLIENT_NAME,
+  CourseStatus,
+  DEFAULT_PAGE_NUMBER,
+  HOME_PAGINATION_LIMIT,
+  PRODUCT_TOUR_STATUS,
+  PRODUCT_TOURS,
+  profileMetaDataKey,
+  Role,
+  TagKeys,
+  webRoutes,
+} from '../../core/constants/AppConstants';
+import { Logger } from '../../core/logger/Logger';
+import type { AnyAction } from '../../core/state';
+import { getUnreadConversationCount } from '../../features/chat';
+import { fetchEnrolledCourses } from '../../features/courses';
+import { fetchUserInstitute } from '../../features/institutes';
+import { fetchProductTours, fetchTags } from '../../features/lookups';
+import { getNotificationsCount } from '../../features/notifications';
+import type { ProfileLocation, ProfileModel, ProfileUpdate } from '../../features/profile';
+import { fetchProfilesByUserIds, getProductMetaDataStart, updateProfileDetails } from '../../features/profile';
+import { enrolledProgramList } from '../../features/programs';
+import { getUserSettings } from '../../features/settings';
+import { homeMessages } from './messages';
+
+// ---- Role gate ----------------------------------------------------------------------------------
+
+export type HomeLayout =
+  | { kind: 'none' }
+  | { kind: 'web'; url: string }
+  | { kind: 'faculty' }
+  | { kind: 'student' }
+  | { kind: 'empty' };
+
+/**
+ * What the home screen draws for a profile's first role: nothing while it is unknown (no loader
+ * either), the web app's home for an expert, a layout for faculty and students, and an empty page
+ * for any other role.
+ */
+export function homeLayoutFor(role: string | null | undefined): HomeLayout {
+  switch (role ?? '') {
+    case '':
+      return { kind: 'none' };
+    case Role.EXPERT:
+      return { kind: 'web', url: webRoutes.HOME };
+    case Role.FACULTY:
+      return { kind: 'faculty' };
+    case Role.STUDENT:
+      return { kind: 'student' };
+    default:
+      return { kind: 'empty' };
+  }
+}
+
+// ---- Display conditions -------------------------------------------------------------------------
+
+export interface HomeConditions {
+  interviewPrep: boolean;
+  aiCoach: boolean;
+  firstTime: boolean;
+  deepLink: boolean;
+  tourDone: boolean;
+  hasLearning: boolean;
+  regionSupported: boolean;
+}
+
+/** The sections and cards of the two layouts, by the names their own modules export. */
+export type HomeSlotName =
+  | 'CreateBatchButton'
+  | 'TourZone'
+  | 'FirstTimeIntro'
+  | 'WelcomeCard'
+  | 'ProfileCompletionCard'
+  | 'UpcomingMeetingsContainer'
+  | 'ContinueCourseCard'
+  | 'CareerBuddyTemporaryNudge'
+  | 'AnchorMenu'
+  | 'CareerBuddyCard'
+  | 'InstituteProgramsAndCourses'
+  | 'DefaultProgramsAndCourses'
+  | 'RecommendedEventsContainer'
+  | 'Forum'
+  | 'EnrollBatchContainer'
+  | 'BatchListContainer'
+  | 'FacultyCertifiedCourse';
+
+/** The student layout's sections that the anchor menu scrolls to. */
+export type HomeAnchor = 'careerBuddy' | 'institute' | 'korvanta' | 'events' | 'forums';
+
+/** What a section is handed by the home screen, by input name. */
+export type HomeSlotInput =
+  | 'navigation'
+  | 'userId'
+  | 'isFaculty'
+  | 'profile'
+  | 'profileInfo'
+  | 'role'
+  | 'isVisible'
+  | 'userName'
+  | 'toggleCard'
+  | 'onClickCareerBuddy'
+  | 'onClickKorvanta'
+  | 'onClickInstitute'
+  | 'onClickEvent'
+  | 'onClickForum';
+
+export interface HomeSlot {
+  name: HomeSlotName;
+  inputs: readonly HomeSlotInput[];
+  /** The anchor wrapper the section sits in. */
+  anchor?: HomeAnchor;
+  /** A product-tour zone: its number and text. */
+  zone?: { zone: number; text: { key: string } };
+}
+
+/** The mask offset of every tour zone the home screen places. */
+export const TOUR_ZONE_MASK_OFFSET = 2000;
+
+const slot = (name: HomeSlotName, inputs: readonly HomeSlotInput[] = [], extra: Partial<HomeSlot> = {}): HomeSlot => ({
+  name,
+  inputs,
+  ...extra,
+});
+
+const zone = (number: number, text: { key: string }) => slot('TourZone', [], { zone: { zone: number, text } });
+
+const ANCHOR_INPUTS: readonly HomeSlotInput[] = [
+  'onClickCareerBuddy',
+  'onClickKorvanta',
+  'onClickInstitute',
+  'onClickEvent',
+  'onClickForum',
+  'profile',
+];
+
+/** The faculty layout, top to bottom, with only what is shown. */
+export function facultySlots(c: Pick<HomeConditions, 'aiCoach' | 'tourDone'>): HomeSlot[] {
+  return [
+    slot('CreateBatchButton'),
+    ...(c.aiCoach && !c.tourDone ? [zone(1, homeMessages.facTour1)] : []),
+    // `isFaculty` is handed over as false here, as the layout has always done.
+    slot('UpcomingMeetingsContainer', ['navigation', 'userId', 'isFaculty']),
+    slot('BatchListContainer', ['navigation']),
+    slot('FacultyCertifiedCourse', ['navigation', 'userId']),
+    slot('Forum', ['role', 'userId', 'navigation']),
+    slot('RecommendedEventsContainer', ['navigation', 'userId']),
+  ];
+}
+
+/** The student layout, top to bottom, with only what is shown (the intro modal is always placed). */
+export function studentSlots(c: HomeConditions): HomeSlot[] {
+  return [
+    slot('FirstTimeIntro', ['isVisible', 'userName', 'toggleCard']),
+    ...(c.interviewPrep && c.aiCoach && !c.firstTime && !c.tourDone ? [zone(1, homeMessages.appTour1)] : []),
+    slot('WelcomeCard', ['userName']),
+    slot('ProfileCompletionCard'),
+    ...(c.aiCoach && !c.tourDone ? [zone(2, homeMessages.appTour2)] : []),
+    slot('UpcomingMeetingsContainer', ['navigation', 'userId']),
+    ...(c.hasLearning ? [slot('ContinueCourseCard', ['userId', 'navigation'])] : []),
+    slot('CareerBuddyTemporaryNudge', ['userId', 'profile']),
+    slot('AnchorMenu', ANCHOR_INPUTS),
+    ...(c.regionSupported ? [slot('CareerBuddyCard', ['profileInfo'], { anchor: 'careerBuddy' })] : []),
+    slot('InstituteProgramsAndCourses', ['userId'], { anchor: 'institute' }),
+    slot('DefaultProgramsAndCourses', ['userId'], { anchor: 'korvanta' }),
+    slot('RecommendedEventsContainer', ['navigation', 'userId'], { anchor: 'events' }),
+    slot('Forum', ['role', 'userId', 'navigation'], { anchor: 'forums' }),
+    slot('EnrollBatchContainer', ['userId', 'navigation']),
+  ];
+}
+
+/** The intro opens by itself for a new student, unless the app came in through a link. */
+export const isIntroVisible = (firstTime: boolean, deepLink: boolean): boolean => firstTime && !deepLink;
+
+/** Whether the student has anything to continue: ongoing or completed courses, or programs. */
+export const hasLearning = (active: readonly unknown[], completed: readonly unknown[], programs: readonly unknown[]): boolean =>
+  active.length > 0 || completed.length > 0 || programs.length > 0;
+
+/**
+ * Whether the career-buddy section is offered: the supported-regions metadata lists the profile
+ * location's country by its exact name. Metadata not loaded, not a list, or no country: no.
+ */
+export function isRegionSupported(regions: unknown, location: ProfileLocation | null | undefined): boolean {
+  const country = location?.country;
+  if (!Array.isArray(regions) || typeof country !== 'string' || country === '') return false;
+  return regions.includes(country);
+}
+
+/** The `values` of a product-metadata record, when it holds a list. */
+export function metadataValues(record: unknown): unknown {
+  return record !== null && typeof record === 'object' ? (record as { values?: unknown }).values : undefined;
+}
+
+// ---- Dashboard tour -----------------------------------------------------------------------------
+
+/** The stored "@product_tour" value; `undefined` until read (and after a failed read). */
+export type StoredTour = Readonly<Record<string, unknown>> | undefined;
+
+/** What a read of "@product_tour" gives the start rule: nothing stored reads as an empty record. */
+export function storedTourFrom(raw: unknown): Readonly<Record<string, unknown>> {
+  return raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+}
+
+export interface TourStartInputs {
+  aiCoach: boolean;
+  interviewPrep: boolean;
+  canStart: boolean;
+  transitionEnded: boolean;
+  stored: StoredTour;
+  profile: Pick<ProfileModel, 'isTourCompleted'> | null | undefined;
+  deepLink: boolean;
+}
+
+function storedAllowsTour(stored: Readonly<Record<string, unknown>>): boolean {
+  if (Object.keys(stored).length === 0) return true;
+  const tours = stored.product_tour;
+  if (tours === null || typeof tours !== 'object') return false;
+  return (tours as Record<string, unknown>).dashboard !== true;
+}
+
+/** Whether the dashboard tour starts now: every one of its seven conditions holds. */
+export function shouldStartTour(input: TourStartInputs): boolean {
+  return (
+    (input.aiCoach || input.interviewPrep) &&
+    input.canStart &&
+    input.transitionEnded &&
+    input.stored !== undefined &&
+    storedAllowsTour(input.stored) &&
+    !!input.profile &&
+    !input.profile.isTourCompleted(PRODUCT_TOURS.DASHBOARD) &&
+    !input.deepLink
+  );
+}
+
+/** What stopping the tour (Skip or Finish) records: the profile entry, then the device value. */
+export const TOUR_STOP = Object.freeze({
+  tourName: PRODUCT_TOURS.DASHBOARD,
+  status: PRODUCT_TOUR_STATUS.completed,
+  stored: Object.freeze({ product_tour: Object.freeze({ dashboard: true, aiCoach: false }) }),
+});
+
+/** The tour scope of the product-tour lookup for a role; none for experts and other roles. */
+export function productTourScope(role: string): 'student' | 'faculty' | null {
+  if (role === Role.STUDENT) return 'student';
+  if (role === Role.FACULTY) return 'faculty';
+  return null;
+}
+
+// ---- Requests -----------------------------------------------------------------------------------
+
+const enrolledPage = (userId: string, status: string) =>
+  fetchEnrolledCourses({ userId, pageNumber: DEFAULT_PAGE_NUMBER, limit: HOME_PAGINATION_LIMIT, status });
+
+/** The metadata request made at every mount, before the user id is known. */
+export const regionsMetadataRequest = (): AnyAction =>
+  getProductMetaDataStart({ keys: profileMetaDataKey.CAREER_BUDDY_SUPPORTED_REGION, scopes: 'career-buddy' });
+
+/**
+ * The user-bound requests of a mount, in order, once the id is known. The profile is not asked for
+ * when a fetch was already running as the screen mounted.
+ */
+export function mountRequests(userId: string, profileFetchRunningAtMount: boolean): AnyAction[] {
+  return [
+    ...(profileFetchRunningAtMount ? [] : [fetchProfilesByUserIds([`${userId}`])]),
+    getUserSettings(userId),
+    getNotificationsCount(userId),
+    getUnreadConversationCount(userId),
+    enrolledPage(userId, CourseStatus.COMPLETED),
+  ];
+}
+
+/** The requests of every focus (and of the id becoming known while focused), in order. */
+export function focusRequests(userId: string): AnyAction[] {
+  return [
+    enrolledPage(userId, CourseStatus.ACTIVE),
+    enrolledPage(userId, CourseStatus.COMPLETED),
+    fetchProfilesByUserIds([`${userId}`]),
+    fetchUserInstitute({ studentId: userId }),
+    // The id itself, not a list: the programs query takes it as it is.
+    enrolledProgramList({ userIds: userId }),
+  ];
+}
+
+/** The course-language tags, asked for whenever the id is known and no join attempt runs. */
+export function courseTagsRequest(userId: string, joinBatchLoading: boolean): AnyAction | null {
+  if (userId === '' || joinBatchLoading) return null;
+  return fetchTags({ products: CLIENT_NAME, scopes: 'course', keys: TagKeys.COUNTRY_COURSE_LANGUAGES });
+}
+
+/** The product-tour lookup of the profile's role, or nothing for roles without a scope. */
+export function productTourRequest(role: string): AnyAction | null {
+  const scopes = productTourScope(role);
+  return scopes ? fetchProductTours({ products: CLIENT_NAME, scopes, keys: 'product-tours' }) : null;
+}
+
+/**
+ * The dual-role update: once no profile fetch runs, a profile is there and the device says the user
+ * was invited as a career buddy, the profile becomes expert first, student second.
+ */
+export function dualRoleUpdate(input: { fetchRunning: boolean; profile: ProfileModel | null | undefined; dualRole: boolean }): AnyAction | null {
+  const { fetchRunning, profile, dualRole } = input;
+  if (fetchRunning || !profile || !dualRole) return null;
+  const preferredLanguage = profile.getPreferredLanguage();
+  const update: ProfileUpdate = {
+    firstName: profile.getFirstName(),
+    lastName: profile.getLastname(),
+    location: profile.getLocation() ?? {},
+    email: profile.getEmail(),
+    ...(preferredLanguage ? { preferredLanguage } : {}),
+    role: [Role.EXPERT, Role.STUDENT],
+  };
+  return updateProfileDetails(update, profile.getUserId());
+}
+
+// ---- Right-to-left horizontal lists -------------------------------------------------------------
+
+/**
+ * How a horizontal list is drawn in the current direction. Android lays a right-to-left row out
+ * from the left, so it gets a reversed copy drawn inverted; iOS and the browser (whose page carries
+ * dir="rtl") already start the row at the right and keep the stored order. The stored list is
+ * never reordered in place.
+ */
+export function horizontalListLayout<T>(items: readonly T[], env: { isAndroid: boolean; rtl: boolean }): { data: readonly T[]; inverted: boolean } {
+  if (env.isAndroid && env.rtl) return { data: [...items].reverse(), inverted: true };
+  return { data: items, inverted: false };
+}
+
+// ---- Scrolling to a section ---------------------------------------------------------------------
+
+export interface MeasurableWrapper {
+  measureLayout(relativeTo: never, onSuccess: (x: number, y: number, width: number, height: number) => void, onFail?: () => void): void;
+}
+
+export interface ScrollableView {
+  scrollTo(options: { x: number; y: number; animated: boolean }): void;
+}
+
+/**
+ * Scrolls the page so that a section's wrapper sits at the top. A wrapper that is not drawn is
+ * skipped; a failure to measure is logged and the page stays where it is.
+ */
+export function scrollToComponent(scrollView: ScrollableView | null | undefined, wrapper: MeasurableWrapper | null | undefined): void {
+  if (!scrollView || !wrapper) return;
+  const fail = (error: unknown) => Logger.error('Error measuring layout:', error);
+  try {
+    wrapper.measureLayout(
+      scrollView as never,
+      (_x, y) => scrollView.scrollTo({ x: 0, y, animated: true }),
+      () => fail(new Error('the wrapper could not be measured')),
+    );
+  } catch (error) {
+    fail(error);
+  }
+}
