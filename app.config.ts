@@ -21,11 +21,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // The app's data (its session among it) is never copied into a device backup.
     android: { package: settings.deployment.androidApplicationId, allowBackup: false },
     web: { bundler: 'metro', output: 'single' },
-    plugins: [
-      ['./plugins/withRegisteredName', { name: APP_REGISTERED_NAME }],
-      'expo-secure-store',
-      'expo-localization',
-    ],
+    plugins: [['./plugins/withRegisteredName', { name: APP_REGISTERED_NAME }], 'expo-secure-store', 'expo-localization'],
     extra: settings,
   };
 };

@@ -19,7 +19,9 @@ const screensLayer = (files, withApp) => ({
       'error',
       {
         patterns: [
-          ...(withApp ? [{ group: ['**/app/**'], message: 'screens do not import the app (the store comes through react-redux)' }] : []),
+          ...(withApp
+            ? [{ group: ['**/app/**'], message: 'screens do not import the app (the store comes through react-redux)' }]
+            : []),
           { group: ['**/core/storage/**', '**/core/api/**'], message: 'screens leave storage and requests to their domains' },
           { group: ['**/*Repository', '**/*Repository.ts'], message: 'screens leave requests to their domains’ workers' },
           { group: ['**'], importNamePattern: 'Repository(Impl)?$', message: 'screens leave requests to their domains’ workers' },
@@ -46,7 +48,10 @@ export default tseslint.config(
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
-      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'separate-type-imports', disallowTypeAnnotations: false }],
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'separate-type-imports', disallowTypeAnnotations: false },
+      ],
       '@typescript-eslint/array-type': 'off',
       '@typescript-eslint/no-explicit-any': 'error',
     },
@@ -67,9 +72,30 @@ export default tseslint.config(
       ],
     },
   },
-  layer(['src/platform/**'], ['**/core/**', '**/session/**', '**/features/**', '**/frame/**', '**/ui/**', '**/screens/**', '**/app/**', '**/localisation/**'], 'platform seams import nothing of the app'),
-  layer(['src/core/**'], ['**/session/**', '**/features/**', '**/frame/**', '**/ui/**', '**/screens/**', '**/app/**', '**/localisation/**'], 'core imports nothing above it'),
-  layer(['src/session/**', 'src/features/**', 'src/localisation/**'], ['**/frame/**', '**/ui/**', '**/screens/**', '**/app/**'], 'domains import only core, platform and other domains (through their index, or the one module a worker needs)'),
+  layer(
+    ['src/platform/**'],
+    [
+      '**/core/**',
+      '**/session/**',
+      '**/features/**',
+      '**/frame/**',
+      '**/ui/**',
+      '**/screens/**',
+      '**/app/**',
+      '**/localisation/**',
+    ],
+    'platform seams import nothing of the app',
+  ),
+  layer(
+    ['src/core/**'],
+    ['**/session/**', '**/features/**', '**/frame/**', '**/ui/**', '**/screens/**', '**/app/**', '**/localisation/**'],
+    'core imports nothing above it',
+  ),
+  layer(
+    ['src/session/**', 'src/features/**', 'src/localisation/**'],
+    ['**/frame/**', '**/ui/**', '**/screens/**', '**/app/**'],
+    'domains import only core, platform and other domains (through their index, or the one module a worker needs)',
+  ),
   layer(['src/frame/**', 'src/ui/**'], ['**/screens/**', '**/app/**'], 'frame and ui do not import screens or the app'),
   // Screens dispatch and draw: storage, the API client and the repositories are their domains' work.
   screensLayer(['src/screens/**'], true),

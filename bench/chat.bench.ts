@@ -1,7 +1,12 @@
 import { performance } from 'node:perf_hooks';
 
 import { clearUser } from '../src/core/state';
-import { fetchConversationsSuccess, fetchMessagesSuccess, getConversationSuccess, startSocket } from '../src/features/chat/actions';
+import {
+  fetchConversationsSuccess,
+  fetchMessagesSuccess,
+  getConversationSuccess,
+  startSocket,
+} from '../src/features/chat/actions';
 import { getConversationMessagesByConversationId } from '../src/features/chat/selectors';
 import { storeSession } from '../test/apiKit';
 import { conversationJson, messageJson, ok, pointChatAt, startChatPeer } from '../test/chatPeer';
@@ -44,7 +49,13 @@ it('measures received messages end to end and the chat view shaping', async () =
     const open = makeConversation('conv-1');
     recording.dispatch(fetchConversationsSuccess([open], 1, true));
     recording.dispatch(getConversationSuccess(open));
-    recording.dispatch(fetchMessagesSuccess('conv-1', Array.from({ length: CACHED }, (_, i) => makeMessage({}, i)), true));
+    recording.dispatch(
+      fetchMessagesSuccess(
+        'conv-1',
+        Array.from({ length: CACHED }, (_, i) => makeMessage({}, i)),
+        true,
+      ),
+    );
 
     // The screen re-reads its selector after every action, as a mounted chat view would.
     let applied = 0;
@@ -59,13 +70,17 @@ it('measures received messages end to end and the chat view shaping', async () =
       });
     });
     const socket = peer.sockets()[0];
-    const payloads = Array.from({ length: burst }, () => ({ message: messageJson({ conversationId: 'conv-1', createdAt: new Date().toISOString() }) }));
+    const payloads = Array.from({ length: burst }, () => ({
+      message: messageJson({ conversationId: 'conv-1', createdAt: new Date().toISOString() }),
+    }));
     const start = performance.now();
     payloads.forEach((payload) => socket.emit('receivedMessage', payload));
     await done;
     const elapsed = performance.now() - start;
     const cached = recording.store.getState().chat.messages['conv-1'].length;
-    rows.push(`| ${burst} | ${Math.round((burst / elapsed) * 1000)} | ${elapsed.toFixed(0)} | ${(selectorMs / 1000).toFixed(2)} s | ${cached} |`);
+    rows.push(
+      `| ${burst} | ${Math.round((burst / elapsed) * 1000)} | ${elapsed.toFixed(0)} | ${(selectorMs / 1000).toFixed(2)} s | ${cached} |`,
+    );
     recording.dispatch(clearUser());
     await new Promise((r) => setTimeout(r, 50));
   }
@@ -73,7 +88,15 @@ it('measures received messages end to end and the chat view shaping', async () =
   const shapeStore = makeRecordingStore();
   const conversation = makeConversation('conv-1');
   shapeStore.dispatch(fetchConversationsSuccess([conversation], 1, true));
-  shapeStore.dispatch(fetchMessagesSuccess('conv-1', Array.from({ length: CACHED }, (_, i) => makeMessage({ replyOf: i % 10 ? undefined : { content: { text: 'q' }, createdBy: 'user-2' } }, i)), true));
+  shapeStore.dispatch(
+    fetchMessagesSuccess(
+      'conv-1',
+      Array.from({ length: CACHED }, (_, i) =>
+        makeMessage({ replyOf: i % 10 ? undefined : { content: { text: 'q' }, createdBy: 'user-2' } }, i),
+      ),
+      true,
+    ),
+  );
   const times: number[] = [];
   let shaped = 0;
   for (let i = 0; i < SHAPE_ROUNDS; i += 1) {

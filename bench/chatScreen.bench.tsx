@@ -30,7 +30,8 @@ const median = (values: number[]) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
+const percentile = (values: number[], p: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 const out = (line = '') => process.stdout.write(`${line}\n`);
 
 beforeAll(() => {
@@ -73,7 +74,9 @@ it('measures opening a conversation of 1,000 cached messages', async () => {
 
   const ms = (values: number[]) => `${median(values).toFixed(1)}, ${percentile(values, 0.9).toFixed(1)}`;
   out(`\nOpening a chat, ${RUNS} runs each after ${WARM_UP} unmeasured`);
-  out('| cached messages | mount to settled screen, ms (median, p90) | first layout to settled screen, ms (median, p90) | message rows rendered |');
+  out(
+    '| cached messages | mount to settled screen, ms (median, p90) | first layout to settled screen, ms (median, p90) | message rows rendered |',
+  );
   out('|---|---|---|---|');
   for (const { cached, runs } of results) {
     const rows = [...new Set(runs.map((run) => run.rows))].join(', ');

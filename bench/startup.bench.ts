@@ -201,9 +201,8 @@ async function signInOnce(browser: Browser, subject: Subject, cpuRate = 1) {
     await page.getByTestId('tab-home').waitFor({ timeout: 30000 });
     const landed = await page.evaluate(() => performance.now());
     const server = await page.evaluate(() => {
-      const login = performance
-        .getEntriesByType('resource')
-        .find((entry) => entry.name.includes('/iamservice/login')) as PerformanceResourceTiming | undefined;
+      const login = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/iamservice/login')) as
+        PerformanceResourceTiming | undefined;
       return login ? login.responseEnd - login.requestStart : 0;
     });
     return { interactive, toTabs: landed - pressed, server, jsBeforeLogin: gzippedOf(subject.dist, beforeLogin) };
@@ -233,17 +232,22 @@ async function signInRoad(cpuRate: number, runs: number): Promise<void> {
   out(`\nSign-in road in headless Chromium, CPU ${cpuRate}×, median of ${runs} runs, fresh context each`);
   out('| | Tarvoro | empty app | ratio (target) |');
   out('|---|---|---|---|');
-  out(`| JS fetched before the login takes typing, gzipped / the empty app's whole JS | ${kb(jsBeforeLogin)} | ${kb(emptyJs)} | ${(jsBeforeLogin / emptyJs).toFixed(2)}× (≤ 2×) |`);
+  out(
+    `| JS fetched before the login takes typing, gzipped / the empty app's whole JS | ${kb(jsBeforeLogin)} | ${kb(emptyJs)} | ${(jsBeforeLogin / emptyJs).toFixed(2)}× (≤ 2×) |`,
+  );
   out(
     `| opening → interactive login screen, less the ${SPLASH_MS} ms splash / the empty app's first text, ms | ${(interactive - SPLASH_MS).toFixed(0)} (${spread(measured.map((run) => run.interactive - SPLASH_MS))}) | ${emptyText.toFixed(0)} (${spread(emptyFirst)}) | ${((interactive - SPLASH_MS) / emptyText).toFixed(2)}× (≤ 1.5×) |`,
   );
   out(`| sign-in press → signed-in stack, ms | ${toTabs.toFixed(0)} | | |`);
   out(`| of which the sandbox's sign-in answer, ms | ${server.toFixed(0)} | | |`);
-  out(`| press → signed-in stack, less the answer, ms | ${(toTabs - server).toFixed(0)} (${spread(measured.map((run) => run.toTabs - run.server))}) | | (≤ 300 ms at 4×) |`);
+  out(
+    `| press → signed-in stack, less the answer, ms | ${(toTabs - server).toFixed(0)} (${spread(measured.map((run) => run.toTabs - run.server))}) | | (≤ 300 ms at 4×) |`,
+  );
   expect(measured.every((run) => run.toTabs > 0)).toBe(true);
 }
 
-it('measures the sign-in road: opening to the interactive login screen, and the press to the signed-in stack', () => signInRoad(1, RUNS));
+it('measures the sign-in road: opening to the interactive login screen, and the press to the signed-in stack', () =>
+  signInRoad(1, RUNS));
 
 // A phone's processor is several times slower than this machine's.
 it('measures the same road with the CPU slowed 4×', () => signInRoad(4, 6));

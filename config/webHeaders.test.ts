@@ -81,7 +81,10 @@ describe('the web build’s cache headers', () => {
   const IMMUTABLE = 'public, max-age=31536000, immutable';
   it.each([
     ['/_expo/static/js/web/App-4b7818fdad5c61927ae807dc51712f3f.js', IMMUTABLE],
-    ['/assets/node_modules/@expo-google-fonts/poppins/400Regular/Poppins_400Regular.093ee89be9ede30383f39a899c485a82.ttf', IMMUTABLE],
+    [
+      '/assets/node_modules/@expo-google-fonts/poppins/400Regular/Poppins_400Regular.093ee89be9ede30383f39a899c485a82.ttf',
+      IMMUTABLE,
+    ],
     ['/assets/src/assets/kxlogo.8298164a36873fb54a1c485e6d6d4a66.png', IMMUTABLE],
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],

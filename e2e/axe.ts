@@ -19,7 +19,10 @@ const hex = (value: number) => value.toString(16).padStart(2, '0');
 export const PALETTE_HEX: ReadonlySet<string> = new Set(
   Object.values(colors).flatMap((value) => {
     const rgb = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*([\d.]+)\s*)?\)$/.exec(value);
-    if (rgb) return rgb[4] !== undefined && Number(rgb[4]) !== 1 ? [] : [`#${[rgb[1], rgb[2], rgb[3]].map((n) => hex(Number(n))).join('')}`];
+    if (rgb)
+      return rgb[4] !== undefined && Number(rgb[4]) !== 1
+        ? []
+        : [`#${[rgb[1], rgb[2], rgb[3]].map((n) => hex(Number(n))).join('')}`];
     const digits = /^#([0-9a-f]{6})$/i.exec(value) ?? /^#([0-9a-f]{6})ff$/i.exec(value);
     if (digits) return [`#${digits[1].toLowerCase()}`];
     const short = /^#([0-9a-f]{3})$/i.exec(value);
@@ -99,6 +102,8 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     .map((rule) => ({ rule, nodes: blockingNodes(rule, accepted) }))
     .filter(({ nodes }) => nodes.length > 0);
   if (failures.length > 0) {
-    throw new Error(`axe: ${failures.length} blocking finding(s) on ${screen}\n${failures.map(({ rule, nodes }) => describe(rule, nodes)).join('\n')}`);
+    throw new Error(
+      `axe: ${failures.length} blocking finding(s) on ${screen}\n${failures.map(({ rule, nodes }) => describe(rule, nodes)).join('\n')}`,
+    );
   }
 }

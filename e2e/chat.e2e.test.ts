@@ -45,7 +45,9 @@ describe('chat screens in the browser', () => {
     const { page, consoleErrors } = await openSignedIn(e2e, userName, { language, watch });
     // The home header's chat button opens the list.
     await page.getByTestId('conversations-button').click({ timeout: 30000 });
-    await header(page).getByText(language === 'ar' ? 'المحادثات' : 'Conversations').waitFor({ timeout: 10000 });
+    await header(page)
+      .getByText(language === 'ar' ? 'المحادثات' : 'Conversations')
+      .waitFor({ timeout: 10000 });
     return { page, consoleErrors };
   }
 
@@ -71,7 +73,9 @@ describe('chat screens in the browser', () => {
     await inChat(faculty.page, 'Hello Asha, how is the project going?').waitFor({ timeout: 15000 });
     expect(await header(student.page).textContent()).toBe('Ravi Menon');
     await expectAccessible(student.page, 'one-to-one chat');
-    expect(await student.page.getByRole('button', { name: 'screen-header-icon1', exact: true }).filter({ visible: true }).count()).toBe(1);
+    expect(
+      await student.page.getByRole('button', { name: 'screen-header-icon1', exact: true }).filter({ visible: true }).count(),
+    ).toBe(1);
 
     await send(faculty.page, 'Please send the draft by Friday.');
     await inChat(student.page, 'Please send the draft by Friday.').waitFor({ timeout: 15000 });
@@ -137,7 +141,10 @@ describe('chat screens in the browser', () => {
     // Stored files need a session or their signed address; an image tag sends no bearer, so the picture loads by the latter.
     expect(await shown.first().getAttribute('src')).toMatch(/\?sig=[\w-]+$/);
     await page.waitForFunction(
-      () => Array.from(document.querySelectorAll<HTMLImageElement>('img[src*="/api/v1/files/chat_images/"]')).some((img) => img.complete && img.naturalWidth > 0),
+      () =>
+        Array.from(document.querySelectorAll<HTMLImageElement>('img[src*="/api/v1/files/chat_images/"]')).some(
+          (img) => img.complete && img.naturalWidth > 0,
+        ),
       undefined,
       { timeout: 15000 },
     );
@@ -158,7 +165,12 @@ describe('chat screens in the browser', () => {
 
   it('in Arabic the list and the chat are laid out right to left: own messages on the left, the partner’s on the right', async () => {
     const { page, consoleErrors } = await openConversations(STUDENT, 'ar');
-    const direction = (testId: string) => page.getByTestId(testId).filter({ visible: true }).first().evaluate((e) => getComputedStyle(e).direction);
+    const direction = (testId: string) =>
+      page
+        .getByTestId(testId)
+        .filter({ visible: true })
+        .first()
+        .evaluate((e) => getComputedStyle(e).direction);
     expect(await direction('Ravi Menon-card')).toBe('rtl');
     await screenshot(page, 'chat-list-ar-rtl');
     await expectAccessible(page, 'conversation list in Arabic');

@@ -90,8 +90,14 @@ describe('notification list in the browser', () => {
     await page.getByTestId('notifications-button').click({ timeout: 20000 });
     await page.getByTestId('ttl-Notification-header').filter({ visible: true }).waitFor({ timeout: 10000 });
     await cards(page).first().waitFor();
-    expect(await page.getByTestId('ttl-Notification-header').filter({ visible: true }).textContent()).not.toBe('Your Notifications');
-    expect(await cards(page).first().evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+    expect(await page.getByTestId('ttl-Notification-header').filter({ visible: true }).textContent()).not.toBe(
+      'Your Notifications',
+    );
+    expect(
+      await cards(page)
+        .first()
+        .evaluate((el) => getComputedStyle(el).direction),
+    ).toBe('rtl');
     await screenshot(page, 'notifications-ar-rtl');
     await expectAccessible(page, 'notification list in Arabic');
     expect(consoleErrors).toEqual([]);

@@ -68,14 +68,17 @@ export async function openSignedIn(
   const { page, consoleErrors } = await e2e.newPage({ locale });
   // Listeners that must see the page from its first request.
   watch?.(page);
-  await page.addInitScript((entries) => {
-    // Web pages the app frames (sandboxed, another origin) get nothing.
-    if (window.top !== window) return;
-    if (window.sessionStorage.getItem('e2e.session-seeded')) return;
-    window.sessionStorage.setItem('e2e.session-seeded', '1');
-    // No destructuring here: the page runs this text without the test's compiler helpers.
-    Object.keys(entries).forEach((key) => window.localStorage.setItem(key, entries[key]));
-  }, sessionEntries(answer, userName, language));
+  await page.addInitScript(
+    (entries) => {
+      // Web pages the app frames (sandboxed, another origin) get nothing.
+      if (window.top !== window) return;
+      if (window.sessionStorage.getItem('e2e.session-seeded')) return;
+      window.sessionStorage.setItem('e2e.session-seeded', '1');
+      // No destructuring here: the page runs this text without the test's compiler helpers.
+      Object.keys(entries).forEach((key) => window.localStorage.setItem(key, entries[key]));
+    },
+    sessionEntries(answer, userName, language),
+  );
   await page.goto(e2e.sandbox.url);
   // A right-to-left language restarts the app once before it settles.
   if (language === 'ar') await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, { timeout: 20000 });

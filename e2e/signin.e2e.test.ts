@@ -35,7 +35,12 @@ async function openLogin(e2e: E2eSession, locale = 'en-GB') {
   return { ...opened, dialogs };
 }
 
-async function signIn(page: Page, email: string, password: string, texts = { email: 'Email', password: 'Password', button: 'Sign In' }) {
+async function signIn(
+  page: Page,
+  email: string,
+  password: string,
+  texts = { email: 'Email', password: 'Password', button: 'Sign In' },
+) {
   await field(page, texts.email).fill(email);
   await field(page, texts.password).fill(password);
   await page.getByText(texts.button, { exact: true }).click();
@@ -135,7 +140,10 @@ describe('sign-in and onboarding in the browser', () => {
     await tap(page, 'Submit');
     await page.getByTestId('tab-home').waitFor({ timeout: 20000 });
     const userId = sessionsOf(e2e.sandbox.router).findUser(address)?.id ?? '';
-    const optIn = (peopleOf(e2e.sandbox.router).settingsOf(userId)?.notificationSettings as { whatsAppOptIn?: { general?: unknown } } | undefined)?.whatsAppOptIn;
+    const optIn = (
+      peopleOf(e2e.sandbox.router).settingsOf(userId)?.notificationSettings as
+        { whatsAppOptIn?: { general?: unknown } } | undefined
+    )?.whatsAppOptIn;
     expect(optIn?.general).toBe(false);
     await screenshot(page, 'signin-registered-landed');
     await expectAccessible(page, 'home after the registration');
@@ -234,7 +242,11 @@ describe('sign-in and onboarding in the browser', () => {
     await page.getByTestId('login-screen').first().waitFor({ timeout: 20000 });
     await page.getByText('التدريب على المهارات', { exact: true }).waitFor();
     expect(await page.getByTestId('login-screen').evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
-    await signIn(page, seedUsers[0].userName, 'wrong-password', { email: 'البريد الإلكتروني', password: 'كلمة المرور', button: 'تسجيل الدخول' });
+    await signIn(page, seedUsers[0].userName, 'wrong-password', {
+      email: 'البريد الإلكتروني',
+      password: 'كلمة المرور',
+      button: 'تسجيل الدخول',
+    });
     await page.getByText('كلمة المرور التي أدخلتها غير صحيحة').waitFor({ timeout: 10000 });
     await screenshot(page, 'signin-login-ar-rtl');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
@@ -255,7 +267,11 @@ describe('sign-in and onboarding in the browser', () => {
       const box = range.getBoundingClientRect();
       return { left: box.left, right: box.right, top: box.top, bottom: box.bottom };
     });
-    const overlaps = floating.left < eye!.x + eye!.width && floating.right > eye!.x && floating.top < eye!.y + eye!.height && floating.bottom > eye!.y;
+    const overlaps =
+      floating.left < eye!.x + eye!.width &&
+      floating.right > eye!.x &&
+      floating.top < eye!.y + eye!.height &&
+      floating.bottom > eye!.y;
     expect(overlaps).toBe(false);
     // The Google mark keeps its gap to the button's text, right of it in this direction.
     const google = page.locator('button[data-testid="تسجيل الدخول باستخدام Google-primary-button"]');

@@ -87,7 +87,7 @@ describe('tabs, header and web pages', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  it('the header\'s help button shows the help desk in the web view', async () => {
+  it("the header's help button shows the help desk in the web view", async () => {
     const { page, consoleErrors } = await signedIn(STUDENT);
     // The help desk is another site: a stand-in answers for it, so only the page's own policy decides.
     await page.route('https://help.korvanta.example/**', (route) =>

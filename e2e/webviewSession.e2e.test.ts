@@ -54,7 +54,8 @@ const TRAP_PAGE = `<!doctype html>
 <body style="font-family:sans-serif;padding:24px"><h1>Another site</h1><pre id="seen"></pre></body></html>`;
 
 /** Stand-in for the phone's bridge in the web app's page: notes what the page posts to the app. */
-const BRIDGE = 'window.ReactNativeWebView = { postMessage: function (text) { (window.__posted = window.__posted || []).push(text); } };';
+const BRIDGE =
+  'window.ReactNativeWebView = { postMessage: function (text) { (window.__posted = window.__posted || []).push(text); } };';
 
 describe('the web view hands the session over to the web app alone', () => {
   let e2e: E2eSession;
@@ -119,7 +120,10 @@ describe('the web view hands the session over to the web app alone', () => {
     await run(cdp, sessionHandOverScript(session));
     const seen = await read(cdp, 'window.__seen.join("\\n")');
     const stored = await read(cdp, 'window.__storedCount()');
-    await run(cdp, 'document.getElementById("seen").textContent = window.__seen.length ? window.__seen.join("\\n") : "Nothing seen."');
+    await run(
+      cdp,
+      'document.getElementById("seen").textContent = window.__seen.length ? window.__seen.join("\\n") : "Nothing seen."',
+    );
     await screenshot(page, 'webview-session-foreign-page');
     for (const secret of secrets) expect(seen).not.toContain(secret);
     // Neither script touched anything the page had trapped.

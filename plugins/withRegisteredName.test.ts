@@ -1,6 +1,5 @@
 import { APP_REGISTERED_NAME } from '../app.config';
 
- 
 const plugin = require('./withRegisteredName');
 
 describe('withRegisteredName', () => {

@@ -54,7 +54,14 @@ export async function renderAuthScreen(
     <Provider store={recording.store}>
       <NavigationContainer
         ref={ref}
-        initialState={under.length > 0 ? { index: under.length, routes: [...under, screen].map((name) => ({ name, params: name === screen ? (params as object) : undefined })) } : undefined}
+        initialState={
+          under.length > 0
+            ? {
+                index: under.length,
+                routes: [...under, screen].map((name) => ({ name, params: name === screen ? (params as object) : undefined })),
+              }
+            : undefined
+        }
       >
         <Stack.Navigator initialRouteName={screen} screenOptions={{ headerShown: false, animation: 'none' }}>
           {AUTH_ROUTES.map((name) => (

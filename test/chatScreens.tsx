@@ -8,7 +8,12 @@ import { Provider } from 'react-redux';
 
 import { LocalStorage } from '../src/core/storage/LocalStorage';
 import { StorageKeys } from '../src/core/storage/StorageKeys';
-import { fetchConversationsSuccess, SocketActionTypes, updateSocketActivationStatus, updateSocketStatus } from '../src/features/chat';
+import {
+  fetchConversationsSuccess,
+  SocketActionTypes,
+  updateSocketActivationStatus,
+  updateSocketStatus,
+} from '../src/features/chat';
 import { navigationRef } from '../src/frame/navigation/NavigationService';
 import { ScreensKeys } from '../src/frame/navigation/ScreensKeys';
 import { clearDeviceStorage } from './apiKit';

@@ -39,7 +39,7 @@ function install(): ClientRequests {
     const deadline = jest.getRealSystemTime() + timeoutMs;
     // Two turns in a row with the count met: the code awaiting the last answer has run (and any
     // request it started is counted).
-    for (let quiet = 0; quiet < 2; ) {
+    for (let quiet = 0; quiet < 2;) {
       await turn();
       quiet = started - answered <= count ? quiet + 1 : 0;
       if (jest.getRealSystemTime() > deadline) throw new Error(`${started - answered} request(s) still unanswered`);

@@ -33,10 +33,14 @@ export function makeHost(focused = false) {
   };
 }
 
-export const renderOn = (recording: RecordingStore, element: ReactElement) => render(<Provider store={recording.store}>{element}</Provider>);
+export const renderOn = (recording: RecordingStore, element: ReactElement) =>
+  render(<Provider store={recording.store}>{element}</Provider>);
 
 export const makeCourse = (fields: Record<string, unknown> = {}) =>
-  mapJsonToModel({ id: 'c-1', name: 'Data Basics', status: 'PUBLISHED', courseLmsId: 1, image: 'https://img.example/c.png', ...fields }, CourseModel) as CourseModel;
+  mapJsonToModel(
+    { id: 'c-1', name: 'Data Basics', status: 'PUBLISHED', courseLmsId: 1, image: 'https://img.example/c.png', ...fields },
+    CourseModel,
+  ) as CourseModel;
 
 export function makeBatch(fields: Record<string, unknown> = {}, students?: number) {
   const batch = mapJsonToModel({ id: 101, batchName: 'Data Lab b', batchKey: 'DATA-101', ...fields }, BatchModel) as BatchModel;
@@ -44,7 +48,8 @@ export function makeBatch(fields: Record<string, unknown> = {}, students?: numbe
   return batch;
 }
 
-export const makeToc = (contents: Record<string, unknown>) => mapJsonToModel({ contents, lastVisited: {} }, CourseToc) as CourseToc;
+export const makeToc = (contents: Record<string, unknown>) =>
+  mapJsonToModel({ contents, lastVisited: {} }, CourseToc) as CourseToc;
 
 /** A quiz of the sections form, finished or not. */
 export const quiz = (id: number, finished: boolean, percentage = 80) => ({

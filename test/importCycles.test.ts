@@ -64,7 +64,7 @@ describe('import circles', () => {
 
   // Domains once reached each other through their index files (courses, batches and institutes;
   // events and meetings); a worker another domain runs lives apart from its watcher for that reason.
-  it('the app\'s modules, domains among them, import each other without circles', () => {
+  it("the app's modules, domains among them, import each other without circles", () => {
     expect(circles(importGraph(join(ROOT, 'src')))).toEqual([]);
   });
 });

@@ -9,11 +9,19 @@ import { makeRecordingStore } from './recordingStore';
  * failure of `family`, a type prefix such as "COURSE/FETCH_COURSE_TAGS") reached the store and how
  * many requests the server saw: take-every gives 2 and 2, take-latest 1 and 2.
  */
-export async function outcomesOfTwoRequests(server: RecordingServer, request: AnyAction, family: string): Promise<[number, number]> {
+export async function outcomesOfTwoRequests(
+  server: RecordingServer,
+  request: AnyAction,
+  family: string,
+): Promise<[number, number]> {
   let calls = 0;
   server.fallback(() => {
     calls += 1;
-    return { status: 500, body: { status: 'ERROR', data: { error: { code: 'ERR_SLOW', message: 'slow' } } }, delayMs: calls === 1 ? 120 : 0 };
+    return {
+      status: 500,
+      body: { status: 'ERROR', data: { error: { code: 'ERR_SLOW', message: 'slow' } } },
+      delayMs: calls === 1 ? 120 : 0,
+    };
   });
   const outcome = (a: AnyAction) => a.type === `${family}_SUCCESS` || a.type === `${family}_FAIL`;
   const requests = trackClientRequests();

@@ -9,7 +9,10 @@ describe('appEntry', () => {
       { messageId: 'm1', data: { url: 'https://app.korvanta.example/verify?code=739201', email: 'ana@korvanta.example' } },
       { id: 'm1', kind: 'data' },
     ],
-    [{ messageId: 'm2', notification: { title: 'Ana sent you 739201', body: 'hi' }, data: {} }, { id: 'm2', kind: 'notification' }],
+    [
+      { messageId: 'm2', notification: { title: 'Ana sent you 739201', body: 'hi' }, data: {} },
+      { id: 'm2', kind: 'notification' },
+    ],
     [{ data: { nested: { token: 'eyJhbGciOi' } } }, { id: undefined, kind: 'data' }],
   ])('registers the root component under "ktMobile" and logs a background push by id and kind only', async (message, logged) => {
     const { appEntry } = require('./appEntry') as typeof import('./appEntry');

@@ -83,11 +83,11 @@ export function BrowserRoot() {
     // The start screen's safe-area measures, as the app's navigation root gives them to it later.
     <Directed>
       <PhoneColumn>
-      <SafeAreaProvider>
-        <I18nextProvider i18n={i18n}>
-          <SplashView />
-        </I18nextProvider>
-      </SafeAreaProvider>
+        <SafeAreaProvider>
+          <I18nextProvider i18n={i18n}>
+            <SplashView />
+          </I18nextProvider>
+        </SafeAreaProvider>
       </PhoneColumn>
     </Directed>
   );

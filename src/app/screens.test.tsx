@@ -16,10 +16,29 @@ function* noServer(): SagaIterator {}
 
 beforeAll(() => whenI18nReady(i18n));
 
-describe('the app\'s screen table', () => {
+describe("the app's screen table", () => {
   it.each([
-    ['signIn', [ScreensKeys.LoginScreen, ScreensKeys.RegisterScreen, ScreensKeys.CreateProfileScreen, ScreensKeys.ForgotPasswordScreen, ScreensKeys.CreatePasswordScreen, ScreensKeys.VerifyUserScreen, ScreensKeys.ResetPasswordScreen]],
-    ['main', [ScreensKeys.NotificationListScreen, ScreensKeys.ConversationsScreen, ScreensKeys.ChatScreen, ScreensKeys.ConnectsSearchScreen]],
+    [
+      'signIn',
+      [
+        ScreensKeys.LoginScreen,
+        ScreensKeys.RegisterScreen,
+        ScreensKeys.CreateProfileScreen,
+        ScreensKeys.ForgotPasswordScreen,
+        ScreensKeys.CreatePasswordScreen,
+        ScreensKeys.VerifyUserScreen,
+        ScreensKeys.ResetPasswordScreen,
+      ],
+    ],
+    [
+      'main',
+      [
+        ScreensKeys.NotificationListScreen,
+        ScreensKeys.ConversationsScreen,
+        ScreensKeys.ChatScreen,
+        ScreensKeys.ConnectsSearchScreen,
+      ],
+    ],
     ['home', [ScreensKeys.HomeScreen]],
     ['more', [ScreensKeys.MoreScreen]],
   ] as const)('hands the %s stack its routes once, its start first, however often it is handed over', (stack, names) => {

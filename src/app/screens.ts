@@ -41,7 +41,9 @@ const screens = {
   main: [
     {
       name: ScreensKeys.NotificationListScreen,
-      component: lazyScreen(() => import('../screens/notifications/NotificationListScreen').then((m) => m.NotificationListScreen)),
+      component: lazyScreen(() =>
+        import('../screens/notifications/NotificationListScreen').then((m) => m.NotificationListScreen),
+      ),
     },
     {
       name: ScreensKeys.ConversationsScreen,
@@ -55,8 +57,15 @@ const screens = {
       component: lazyScreen(() => import('../screens/chat/ConnectSearchScreen').then((m) => m.ConnectSearchScreen)),
     },
   ],
-  home: [{ name: ScreensKeys.HomeScreen, component: lazyScreen(() => import('../screens/home/HomeScreen').then((m) => m.HomeScreen)) }],
-  more: [{ name: ScreensKeys.MoreScreen, component: lazyScreen(() => import('../screens/account/MoreScreen').then((m) => m.MoreScreen)) }],
+  home: [
+    { name: ScreensKeys.HomeScreen, component: lazyScreen(() => import('../screens/home/HomeScreen').then((m) => m.HomeScreen)) },
+  ],
+  more: [
+    {
+      name: ScreensKeys.MoreScreen,
+      component: lazyScreen(() => import('../screens/account/MoreScreen').then((m) => m.MoreScreen)),
+    },
+  ],
 } as const;
 
 /** Hands the frame its screens; called once, before the first render. */

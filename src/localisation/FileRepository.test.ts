@@ -159,7 +159,8 @@ describe('requestLocaleFile', () => {
     touched.add('kn');
     requestLocaleFile(`${sandbox.url}/locale-files/kn.json`, 'kn');
     expect(bundle('kn')).toBeUndefined();
-    for (let tries = 0; bundle('kn') === undefined && tries < 100; tries += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+    for (let tries = 0; bundle('kn') === undefined && tries < 100; tries += 1)
+      await new Promise((resolve) => setTimeout(resolve, 10));
     expect(tIn('kn', 'BottomTabs.HOME')).toBe('ಮುಖಪುಟ');
   });
 });

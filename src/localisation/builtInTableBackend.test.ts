@@ -50,7 +50,11 @@ describe('built-in tables loaded on demand', () => {
 
   it.each([
     ['a table that fails to load', [['es', () => Promise.reject(new Error('chunk failed'))]], ['es', 'chunk failed']],
-    ['a table that throws while loading', [['es', () => Promise.resolve().then(() => JSON.parse('{'))]], ['es', expect.any(String)]],
+    [
+      'a table that throws while loading',
+      [['es', () => Promise.resolve().then(() => JSON.parse('{'))]],
+      ['es', expect.any(String)],
+    ],
     ['a language without a table', [], undefined],
   ] as [string, [string, () => Promise<TranslationTable>][], unknown[] | undefined][])(
     '%s leaves the English texts, never blanks',

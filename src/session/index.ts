@@ -12,7 +12,7 @@ export { makeUpdateProfileApiCall, readProductTourMark, recordProductTourStop } 
 export type { ProfilePrefill } from './profileCreation';
 export { readProfilePrefill } from './profileCreation';
 export type { AuthState } from './reducer';
-export { initialState as authInitialState,authReducer } from './reducer';
+export { initialState as authInitialState, authReducer } from './reducer';
 export {
   appUpdateJob,
   changePasswordSaga,
@@ -31,7 +31,13 @@ export {
 } from './sagas';
 export * from './selectors';
 export * as authSelectors from './selectors';
-export { keepProfilePreferences, keepSignInEmail, keepSocialUserInfo, readSignInEmail, socialAccountCheck } from './signInRecords';
+export {
+  keepProfilePreferences,
+  keepSignInEmail,
+  keepSocialUserInfo,
+  readSignInEmail,
+  socialAccountCheck,
+} from './signInRecords';
 export { signsInAtOnce } from './signInRule';
 export * from './storage';
 export type * from './types';

@@ -72,7 +72,11 @@ describe('makeUpdateProfileApiCall', () => {
 
 describe('a tour stop and the device mark', () => {
   beforeEach(() => clearDeviceStorage());
-  const dashboardStop = { tourName: 'dashboard', status: 'completed', stored: { product_tour: { dashboard: true, aiCoach: false } } };
+  const dashboardStop = {
+    tourName: 'dashboard',
+    status: 'completed',
+    stored: { product_tour: { dashboard: true, aiCoach: false } },
+  };
 
   it('updates the profile entry, then stores exactly the stop mark over what was there', async () => {
     const recording = installRecordingStore({ saga: function* quiet() {} });
@@ -85,7 +89,12 @@ describe('a tour stop and the device mark', () => {
     const update = recording.actions.find((action) => action.type === 'PROFILE/UPDATE_PROFILE_DETAILS');
     expect(update?.payload).toMatchObject({
       userId: 'u-3',
-      profile: { firstName: 'First3', lastName: 'Last3', email: 'user3@example.test', productTours: [{ name: 'dashboard', status: 'completed' }] },
+      profile: {
+        firstName: 'First3',
+        lastName: 'Last3',
+        email: 'user3@example.test',
+        productTours: [{ name: 'dashboard', status: 'completed' }],
+      },
     });
     expect(await keyValueStore.getItem('@product_tour')).toBe('{"product_tour":{"dashboard":true,"aiCoach":false}}');
   });

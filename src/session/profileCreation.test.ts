@@ -33,7 +33,9 @@ describe('after the server accepted the profile', () => {
     recording.dispatch(reply({ uuid: 'profile-uuid-7', preferredLanguage: 'es', userId: 'user-7' }));
 
     expect((await recording.waitFor(profileActions.FETCH_PROFILES_BY_USER_IDS)).payload).toEqual({ userIds: ['user-7'] });
-    await eventually(async () => expect(await storedValues()).toMatchObject({ [K.PROFILE_UUID]: 'profile-uuid-7', [K.PREFERRED_LANGUAGE]: 'es' }));
+    await eventually(async () =>
+      expect(await storedValues()).toMatchObject({ [K.PROFILE_UUID]: 'profile-uuid-7', [K.PREFERRED_LANGUAGE]: 'es' }),
+    );
     await eventually(() => expect(i18n.language).toBe('es'));
     // The create worker raised the session's flags before its success; nothing raises them twice.
     expect(recording.types().filter((type) => type === authActions.SET_AUTHENTICATED_FLAG)).toEqual([]);
@@ -76,7 +78,13 @@ describe('the session endings of the form', () => {
 
   it.each([
     ['revoke and sign-out both work', true, true, ['revokeAccess', 'signOut'], ''],
-    ['a failed revoke skips the sign-out, is logged and the cancel goes on', new Error('no access'), true, ['revokeAccess'], 'no access'],
+    [
+      'a failed revoke skips the sign-out, is logged and the cancel goes on',
+      new Error('no access'),
+      true,
+      ['revokeAccess'],
+      'no access',
+    ],
     ['a failed sign-out is logged', true, new Error('offline'), ['revokeAccess', 'signOut'], 'offline'],
   ])('cancel: %s; storage is emptied before the store is reset', async (_case, revoke, signOut, calls, logged) => {
     Object.assign(googleScript, { revoke, signOut });
@@ -98,7 +106,12 @@ describe('the session endings of the form', () => {
     });
     const revoke = jest.spyOn(googleSignIn, 'revokeAccess').mockReturnValueOnce(held.then(() => undefined));
     api.server.route('POST', '/api/v1/iamservice/login', {
-      body: ok({ accessToken: makeJwt({ sub: 'user-8' }), refreshToken: 'r', role: ['STUDENT'], preferences: { isProfileCompleted: 'true' } }),
+      body: ok({
+        accessToken: makeJwt({ sub: 'user-8' }),
+        refreshToken: 'r',
+        role: ['STUDENT'],
+        preferences: { isProfileCompleted: 'true' },
+      }),
     });
 
     const asked = jest.spyOn(AuthRepository, 'login');
@@ -119,8 +132,16 @@ describe('the session endings of the form', () => {
 
 describe('what the form opens with', () => {
   it.each([
-    ['an Apple record with its names under userInfo', { type: 'apple', userInfo: { givenName: 'Asha', familyName: 'Rao' } }, { firstName: 'Asha', lastName: 'Rao' }],
-    ['a Google record with its own names', { type: 'google', givenName: 'Ravi', familyName: 'Menon', userInfo: { givenName: 'X' } }, { firstName: 'Ravi', lastName: 'Menon' }],
+    [
+      'an Apple record with its names under userInfo',
+      { type: 'apple', userInfo: { givenName: 'Asha', familyName: 'Rao' } },
+      { firstName: 'Asha', lastName: 'Rao' },
+    ],
+    [
+      'a Google record with its own names',
+      { type: 'google', givenName: 'Ravi', familyName: 'Menon', userInfo: { givenName: 'X' } },
+      { firstName: 'Ravi', lastName: 'Menon' },
+    ],
     ['a record without a type', { givenName: 'Asha' }, null],
   ])('%s', async (_case, record, names) => {
     await LocalStorage.set(K.SOCIAL_MEDIA_USER_INFO, JSON.stringify(record));

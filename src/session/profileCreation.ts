@@ -41,7 +41,8 @@ function namesOf(stored: unknown): ProfilePrefill['socialNames'] {
   }
   if (!isRecord(record) || (record.type !== SOCIAL_MEDIA.GOOGLE && record.type !== SOCIAL_MEDIA.APPLE)) return null;
   const inner = isRecord(record.userInfo) ? record.userInfo : {};
-  const name = (own: unknown, nested: unknown) => (typeof own === 'string' && own !== '' ? own : typeof nested === 'string' ? nested : '');
+  const name = (own: unknown, nested: unknown) =>
+    typeof own === 'string' && own !== '' ? own : typeof nested === 'string' ? nested : '';
   return { firstName: name(record.givenName, inner.givenName), lastName: name(record.familyName, inner.familyName) };
 }
 

@@ -12,16 +12,86 @@ const credentials = { userName: 'ana@korvanta.example', password: 'pw' };
 
 describe('authReducer: request, success and failure of each operation', () => {
   it.each([
-    ['login', auth.login(credentials), auth.loginSuccess({ accessToken: 'a' }), auth.loginFail('Bad'), 'login', { accessToken: 'a' }],
-    ['social login', auth.socialMediaLogin({ token: 't', type: 'google' }), auth.loginSuccess({}), auth.loginFail('x'), 'login', {}],
-    ['user-exists check', auth.checkUserExist({ userName: 'u' }), auth.checkUserExistSuccess({ userExists: true }), auth.checkUserExistFail('m'), 'checkUserExist', { userExists: true }],
-    ['registration', auth.register({} as never), auth.registerSuccess({ id: 1 }), auth.registerFail('ERR_USERNAME'), 'register', { id: 1 }],
-    ['verification link', auth.resendVerifyMail({}), auth.resendVerifyMailSuccess('sent'), auth.resendVerifyMailFail('E'), 'resendVerifyMail', 'sent'],
-    ['forgot password', auth.forgotPassword({ userName: 'u' }), auth.forgotPasswordSuccess('ok'), auth.forgotPasswordFail('E'), 'forgotPassword', 'ok'],
-    ['change password', auth.changePassword({} as never), auth.changePasswordSuccess(), auth.changePasswordFail('E'), 'changePassword', true],
-    ['reset password', auth.resetPassword({} as never), auth.resetPasswordSuccess(), auth.resetPasswordFail('E'), 'resetPassword', true],
-    ['one-time password', auth.resendOtp({ userName: 'u', language: 'en' }), auth.resendOtpSuccess('again'), auth.resendOtpFail('E'), 'resendOtp', 'again'],
-    ['e-mail verification', auth.emailVerification({ type: 't', code: 'c', value: 'v' }), auth.emailVerificationSuccess('ALREADY_VERIFIED'), auth.emailVerificationFail('E'), 'emailVerification', 'ALREADY_VERIFIED'],
+    [
+      'login',
+      auth.login(credentials),
+      auth.loginSuccess({ accessToken: 'a' }),
+      auth.loginFail('Bad'),
+      'login',
+      { accessToken: 'a' },
+    ],
+    [
+      'social login',
+      auth.socialMediaLogin({ token: 't', type: 'google' }),
+      auth.loginSuccess({}),
+      auth.loginFail('x'),
+      'login',
+      {},
+    ],
+    [
+      'user-exists check',
+      auth.checkUserExist({ userName: 'u' }),
+      auth.checkUserExistSuccess({ userExists: true }),
+      auth.checkUserExistFail('m'),
+      'checkUserExist',
+      { userExists: true },
+    ],
+    [
+      'registration',
+      auth.register({} as never),
+      auth.registerSuccess({ id: 1 }),
+      auth.registerFail('ERR_USERNAME'),
+      'register',
+      { id: 1 },
+    ],
+    [
+      'verification link',
+      auth.resendVerifyMail({}),
+      auth.resendVerifyMailSuccess('sent'),
+      auth.resendVerifyMailFail('E'),
+      'resendVerifyMail',
+      'sent',
+    ],
+    [
+      'forgot password',
+      auth.forgotPassword({ userName: 'u' }),
+      auth.forgotPasswordSuccess('ok'),
+      auth.forgotPasswordFail('E'),
+      'forgotPassword',
+      'ok',
+    ],
+    [
+      'change password',
+      auth.changePassword({} as never),
+      auth.changePasswordSuccess(),
+      auth.changePasswordFail('E'),
+      'changePassword',
+      true,
+    ],
+    [
+      'reset password',
+      auth.resetPassword({} as never),
+      auth.resetPasswordSuccess(),
+      auth.resetPasswordFail('E'),
+      'resetPassword',
+      true,
+    ],
+    [
+      'one-time password',
+      auth.resendOtp({ userName: 'u', language: 'en' }),
+      auth.resendOtpSuccess('again'),
+      auth.resendOtpFail('E'),
+      'resendOtp',
+      'again',
+    ],
+    [
+      'e-mail verification',
+      auth.emailVerification({ type: 't', code: 'c', value: 'v' }),
+      auth.emailVerificationSuccess('ALREADY_VERIFIED'),
+      auth.emailVerificationFail('E'),
+      'emailVerification',
+      'ALREADY_VERIFIED',
+    ],
   ] as const)('%s', (_label, request, success, failure, op, stored) => {
     const dataField = op as keyof AuthState;
     const requested = run(request);
@@ -39,13 +109,22 @@ describe('authReducer: request, success and failure of each operation', () => {
   });
 
   it('a request of one operation leaves the error of another in place', () => {
-    const state = run(auth.login(credentials), auth.loginFail('Wrong password'), auth.resendOtp({ userName: 'u', language: 'en' }));
+    const state = run(
+      auth.login(credentials),
+      auth.loginFail('Wrong password'),
+      auth.resendOtp({ userName: 'u', language: 'en' }),
+    );
     expect(state.errors.login).toBe('Wrong password');
     expect(state.errors.resendOtp).toBe('');
   });
 
   it('a second login empties the error at once, and a failure keeps the previous answer', () => {
-    const first = run(auth.login(credentials), auth.loginSuccess({ accessToken: 'old' }), auth.login(credentials), auth.loginFail('Bad'));
+    const first = run(
+      auth.login(credentials),
+      auth.loginSuccess({ accessToken: 'old' }),
+      auth.login(credentials),
+      auth.loginFail('Bad'),
+    );
     expect(first.login).toEqual({ accessToken: 'old' });
     expect(first.isLogin).toBe(true);
     expect(authReducer(first, auth.login(credentials)).errors.login).toBe('');
@@ -57,7 +136,10 @@ describe('authReducer: request, success and failure of each operation', () => {
       auth.emailVerification({ type: 't', code: 'c', value: 'v' }),
     );
     expect(state.checkUserExist).toBeNull();
-    expect(authReducer({ ...state, errors: { ...state.errors, emailVerification: 'X' } }, auth.emailVerificationSuccess('OK')).errors.emailVerification).toBe('');
+    expect(
+      authReducer({ ...state, errors: { ...state.errors, emailVerification: 'X' } }, auth.emailVerificationSuccess('OK')).errors
+        .emailVerification,
+    ).toBe('');
   });
 
   it('the credential re-check is true from its request until its failure', () => {
@@ -115,13 +197,14 @@ describe('authReducer: logout, setters and resets', () => {
     });
   });
 
-  it.each([auth.checkAppUpdate({ appName: 'tarvoro', versionName: '1.0.0', platform: 'ios' }), auth.clearUser(), { type: 'PROFILE/FETCH' }])(
-    'gives back the very same state for %j',
-    (action) => {
-      const state = run(auth.loginSuccess({ accessToken: 'a' }));
-      expect(authReducer(state, action)).toBe(state);
-    },
-  );
+  it.each([
+    auth.checkAppUpdate({ appName: 'tarvoro', versionName: '1.0.0', platform: 'ios' }),
+    auth.clearUser(),
+    { type: 'PROFILE/FETCH' },
+  ])('gives back the very same state for %j', (action) => {
+    const state = run(auth.loginSuccess({ accessToken: 'a' }));
+    expect(authReducer(state, action)).toBe(state);
+  });
 
   it('never changes the state it is given', () => {
     const frozen = deepFreeze(run(auth.loginSuccess({ accessToken: 'a' })));

@@ -61,7 +61,10 @@ describe('account deletion', () => {
   it('tries no renewal when the server says the wiped session has expired, and signs out once', async () => {
     api.server.route('POST', `${IAM}/verifyUserCredentials`, { body: ok({}) });
     api.server.route('DELETE', DELETE_PROFILE, { body: ok({}) });
-    api.server.route('POST', `${IAM}/logout`, { status: 401, body: { status: 'ERROR', data: { description: 'Jwt is expired' } } });
+    api.server.route('POST', `${IAM}/logout`, {
+      status: 401,
+      body: { status: 'ERROR', data: { description: 'Jwt is expired' } },
+    });
 
     api.recording.dispatch(auth.verifyUserCredentials({ userName: 'ana@korvanta.example', password: 'pw' }));
     await api.recording.waitFor('PROFILE/DELETE_USER_SUCCESS');

@@ -33,10 +33,13 @@ describe('auth selectors on a store without the slice, and at the initial state'
     ['emailVerficationSelector', s.emailVerficationSelector, '', ''],
     ['verifyUserCredentialsSelector', s.verifyUserCredentialsSelector, false, false],
     ['resendOtpSelector', s.resendOtpSelector, '', ''],
-  ] as Array<[string, Selector, unknown, unknown]>)('%s gives %j without the slice and %j at start', (_n, select, missing, start) => {
-    expect(select(noSlice)).toEqual(missing);
-    expect(select(atStart)).toEqual(start);
-  });
+  ] as Array<[string, Selector, unknown, unknown]>)(
+    '%s gives %j without the slice and %j at start',
+    (_n, select, missing, start) => {
+      expect(select(noSlice)).toEqual(missing);
+      expect(select(atStart)).toEqual(start);
+    },
+  );
 
   it.each([
     ['login', s.loginLoaderSelector, s.loginErrorSelector, null],
@@ -49,16 +52,19 @@ describe('auth selectors on a store without the slice, and at the initial state'
     ['emailVerification', s.emailVerficationLoaderSelector, s.emailVerficationErrorSelector, ''],
     ['verifyUserCredentials', s.verifyUserCredentialsLoaderSelector, s.verifyUserCredentialsErrorSelector, null],
     ['resendOtp', s.resendOtpLoaderSelector, s.resendOtpErrorSelector, ''],
-  ] as Array<[string, Selector, Selector, string | null]>)('%s: loader false and error %j by default, the stored values once set', (op, loader, error, fallback) => {
-    for (const state of [noSlice, atStart, withAuth({ ...initialState, loaders: undefined, errors: undefined })]) {
-      expect(loader(state)).toBe(false);
-      expect(error(state)).toBe(fallback);
-    }
-    const running = withAuth({ ...initialState, loaders: { ...initialState.loaders, [op]: true } });
-    expect(loader(running)).toBe(true);
-    const failed = withAuth({ ...initialState, errors: { ...initialState.errors, [op]: 'ERR_USERNAME' } });
-    expect(error(failed)).toBe('ERR_USERNAME');
-  });
+  ] as Array<[string, Selector, Selector, string | null]>)(
+    '%s: loader false and error %j by default, the stored values once set',
+    (op, loader, error, fallback) => {
+      for (const state of [noSlice, atStart, withAuth({ ...initialState, loaders: undefined, errors: undefined })]) {
+        expect(loader(state)).toBe(false);
+        expect(error(state)).toBe(fallback);
+      }
+      const running = withAuth({ ...initialState, loaders: { ...initialState.loaders, [op]: true } });
+      expect(loader(running)).toBe(true);
+      const failed = withAuth({ ...initialState, errors: { ...initialState.errors, [op]: 'ERR_USERNAME' } });
+      expect(error(failed)).toBe('ERR_USERNAME');
+    },
+  );
 });
 
 describe('the "counts as set" rule', () => {
@@ -80,7 +86,12 @@ describe('the "counts as set" rule', () => {
   });
 
   it.each([
-    ['a role list', { role: ['FACULTY', 'STUDENT'], preferences: { isProfileCompleted: 'true' } }, 'FACULTY', { isProfileCompleted: 'true' }],
+    [
+      'a role list',
+      { role: ['FACULTY', 'STUDENT'], preferences: { isProfileCompleted: 'true' } },
+      'FACULTY',
+      { isProfileCompleted: 'true' },
+    ],
     ['an empty role list', { role: [], preferences: {} }, '', {}],
     ['no role and no preferences', { accessToken: 'a' }, '', null],
   ])('after a login answer with %s: persona and preferences', (_label, answer, persona, preferences) => {

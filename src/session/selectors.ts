@@ -1,4 +1,4 @@
-import type { FailureOf,LoaderOf, SliceGuards } from '../core/state';
+import type { FailureOf, LoaderOf, SliceGuards } from '../core/state';
 import { isSet, makeSliceGuards, selectError, selectField, selectLoader, sliceKey } from '../core/state';
 import type { AuthState } from './reducer';
 import type { SignInAnswer, SignInPreferences } from './types';
@@ -22,9 +22,11 @@ const authSlice = (state: State): Partial<AuthState> | undefined =>
 /** The field's value when it counts as set, else the default. */
 const setOr = <T>(state: State, field: keyof AuthState, fallback: T) => selectField<AuthState, T>(state, KEY, field, fallback);
 /** The field's value whatever it is; the default only when it is missing. */
-const presentOr = <T>(state: State, field: keyof AuthState, fallback: T) => selectField<AuthState, T>(state, KEY, field, fallback, true);
+const presentOr = <T>(state: State, field: keyof AuthState, fallback: T) =>
+  selectField<AuthState, T>(state, KEY, field, fallback, true);
 const loader = (state: State, op: LoaderOf<AuthState>) => selectLoader(state, KEY, op);
-const error = <T extends string | null>(state: State, op: FailureOf<AuthState>, fallback: T) => selectError(state, KEY, op, fallback) as string | T;
+const error = <T extends string | null>(state: State, op: FailureOf<AuthState>, fallback: T) =>
+  selectError(state, KEY, op, fallback) as string | T;
 
 // ---- Flags ------------------------------------------------------------------------------------
 

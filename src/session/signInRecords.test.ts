@@ -1,7 +1,13 @@
 import { clearDeviceStorage, withLoopbackApi } from '../../test/apiKit';
 import { storedValues } from '../../test/deviceStorage';
 import { StorageKeys } from '../core/storage/StorageKeys';
-import { keepProfilePreferences, keepSignInEmail, keepSocialUserInfo, readSignInEmail, socialAccountCheck } from './signInRecords';
+import {
+  keepProfilePreferences,
+  keepSignInEmail,
+  keepSocialUserInfo,
+  readSignInEmail,
+  socialAccountCheck,
+} from './signInRecords';
 
 const api = withLoopbackApi();
 

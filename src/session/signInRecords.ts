@@ -25,7 +25,8 @@ export const keepSignInEmail = (email: string): Promise<void> => storeData(Stora
 export const readSignInEmail = (): Promise<string | null> => LocalStorage.get<string>(StorageKeys.EMAIL);
 
 /** Keeps what the provider told about the person (the Google account, Apple's name record). */
-export const keepSocialUserInfo = (info: unknown): Promise<void> => storeData(StorageKeys.SOCIAL_MEDIA_USER_INFO, JSON.stringify(info));
+export const keepSocialUserInfo = (info: unknown): Promise<void> =>
+  storeData(StorageKeys.SOCIAL_MEDIA_USER_INFO, JSON.stringify(info));
 
 /** Keeps the signed-in user's profile uuid and, when given, the profile's preferred language. */
 export async function keepProfilePreferences(uuid: string, language?: string): Promise<void> {

@@ -15,18 +15,21 @@ function* signIn(action: PayloadAction<string, string>): SagaIterator {
 }
 
 describe('the sign-out gate', () => {
-  it.each([1, 3])('with %i sign-ins sent during a sign-out: only the last runs, after it, and none stays queued', async (count) => {
-    const gate = createSignOutGate();
-    const recording = makeRecordingStore({
-      saga: createWatcher([latest('DEMO/OUT', gate.signOut(slowSignOut)), latest('DEMO/IN', gate.signIn(signIn))]),
-    });
-    recording.dispatch({ type: 'DEMO/OUT' });
-    for (let i = 1; i <= count; i += 1) recording.dispatch({ type: 'DEMO/IN', payload: `user-${i}` });
-    expect(gate.waiting()).toBe(1);
+  it.each([1, 3])(
+    'with %i sign-ins sent during a sign-out: only the last runs, after it, and none stays queued',
+    async (count) => {
+      const gate = createSignOutGate();
+      const recording = makeRecordingStore({
+        saga: createWatcher([latest('DEMO/OUT', gate.signOut(slowSignOut)), latest('DEMO/IN', gate.signIn(signIn))]),
+      });
+      recording.dispatch({ type: 'DEMO/OUT' });
+      for (let i = 1; i <= count; i += 1) recording.dispatch({ type: 'DEMO/IN', payload: `user-${i}` });
+      expect(gate.waiting()).toBe(1);
 
-    await recording.waitFor('DEMO/SIGNED_IN');
-    expect(recording.types().filter((t) => t.startsWith('DEMO/SIGNED'))).toEqual(['DEMO/SIGNED_OUT', 'DEMO/SIGNED_IN']);
-    expect(recording.actions.find((a) => a.type === 'DEMO/SIGNED_IN')?.payload).toBe(`user-${count}`);
-    expect(gate.waiting()).toBe(0);
-  });
+      await recording.waitFor('DEMO/SIGNED_IN');
+      expect(recording.types().filter((t) => t.startsWith('DEMO/SIGNED'))).toEqual(['DEMO/SIGNED_OUT', 'DEMO/SIGNED_IN']);
+      expect(recording.actions.find((a) => a.type === 'DEMO/SIGNED_IN')?.payload).toBe(`user-${count}`);
+      expect(gate.waiting()).toBe(0);
+    },
+  );
 });

@@ -21,7 +21,7 @@ export { FormSubmitScope, useFormSubmit } from './form/FormSubmit';
 export type { FilterableEntry } from './form/getFilteredList';
 export { getFilteredList } from './form/getFilteredList';
 export type { PhoneCodeItem, PhoneCodePickerProps } from './form/PhoneCodePicker';
-export { phoneCodeItems,PhoneCodePicker } from './form/PhoneCodePicker';
+export { phoneCodeItems, PhoneCodePicker } from './form/PhoneCodePicker';
 export type { PickerLabelProps } from './form/PickerLabel';
 export { PickerLabel } from './form/PickerLabel';
 export { registerMessages } from './form/registerMessages';

@@ -122,7 +122,10 @@ describe('the sandbox under hostile requests', () => {
     ['an API route', '/api/v1/echo/alive', 200],
     ['a route that does not exist', '/api/v1/nothing', 404],
   ])('HEAD of %s answers as GET does, without a body', async (_case, target, status) => {
-    const [head, get] = await Promise.all([fetch(`${sandbox.url}${target}`, { method: 'HEAD' }), fetch(`${sandbox.url}${target}`)]);
+    const [head, get] = await Promise.all([
+      fetch(`${sandbox.url}${target}`, { method: 'HEAD' }),
+      fetch(`${sandbox.url}${target}`),
+    ]);
     expect([head.status, get.status]).toEqual([status, status]);
     expect(head.headers.get('content-type')).toBe(get.headers.get('content-type'));
     const body = await get.arrayBuffer();

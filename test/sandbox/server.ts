@@ -12,7 +12,9 @@ import { routeModules } from './routes';
 
 /** Where the sandbox serves the common-services API, beside the product API on the same origin. */
 // Served as the README asks a deployment to serve the export: hashed files kept, the page never.
-const { cacheHeadersFor } = require('../../config/webHeaders') as { cacheHeadersFor: (urlPath: string) => Record<string, string> };
+const { cacheHeadersFor } = require('../../config/webHeaders') as {
+  cacheHeadersFor: (urlPath: string) => Record<string, string>;
+};
 
 export const COMMON_PREFIX = '/kxcommon';
 /** Where it serves the remote locale files (the locale-file host points at the sandbox). */
@@ -106,7 +108,13 @@ function parseBody(raw: Buffer, contentType: string | undefined): unknown {
   return text;
 }
 
-function serveStatic(root: string, urlPath: string, res: ServerResponse, headers: Record<string, string>, headOnly: boolean): boolean {
+function serveStatic(
+  root: string,
+  urlPath: string,
+  res: ServerResponse,
+  headers: Record<string, string>,
+  headOnly: boolean,
+): boolean {
   const resolved = path.resolve(root, `.${decodeSegment(urlPath)}`);
   // Never serve outside the export folder.
   if (resolved !== root && !resolved.startsWith(root + path.sep)) return false;

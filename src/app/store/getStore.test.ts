@@ -6,7 +6,8 @@ describe('getStore', () => {
     jest.isolateModules(() => {
       const info = jest.spyOn(console, 'info').mockImplementation(() => {});
       const { getStore } = require('./getStore') as typeof import('./getStore');
-      const { StoreProviderService } = require('../../core/store/StoreProviderService') as typeof import('../../core/store/StoreProviderService');
+      const { StoreProviderService } =
+        require('../../core/store/StoreProviderService') as typeof import('../../core/store/StoreProviderService');
       // Loading the store's modules may log on its own (the translation instance starts with the sagas).
       info.mockClear();
 

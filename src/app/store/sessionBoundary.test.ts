@@ -49,7 +49,11 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeEach(async () => {
   const token = makeJwt({ sub: 'user-1' });
-  await storeSession({ accessToken: token, refreshToken: 'refresh-1', user: { accessToken: token, userValue: { id: 'user-1' } } });
+  await storeSession({
+    accessToken: token,
+    refreshToken: 'refresh-1',
+    user: { accessToken: token, userValue: { id: 'user-1' } },
+  });
   await LocalStorage.set(StorageKeys.USER_ID, 'user-1');
 });
 

@@ -61,7 +61,10 @@ describe('what reaches the wire', () => {
 
   it.each<[string, () => void]>([
     ['damaged text', () => void secureEntries.set(StorageKeys.ACCESS_TOKEN, '{"not json')],
-    ['a keychain read that throws', () => void jest.spyOn(secureStore, 'getItem').mockRejectedValueOnce(new Error('keychain locked'))],
+    [
+      'a keychain read that throws',
+      () => void jest.spyOn(secureStore, 'getItem').mockRejectedValueOnce(new Error('keychain locked')),
+    ],
   ])('treats a stored token that is %s as absent and removes it; the request still goes out', async (_label, arrange) => {
     await storeSession({ accessToken: 'token-123' });
     arrange();

@@ -62,7 +62,12 @@ describe('errorHandler: every failure becomes one ApiClientError', () => {
     ['502 JSON', json(502, errorEnvelope({ code: 'X', message: 'bad gateway' })), WRONG, { message: OOPS, statusCode: 502 }],
     ['404 HTML page', text(404, '<html>Not Found</html>', 'text/html'), WRONG, { message: OOPS, statusCode: 404 }],
     ['a 200 web page of a captive portal', text(200, '<html>Sign in to the Wi-Fi</html>', 'text/html'), WRONG, { message: OOPS }],
-    ['a 200 web page with a charset', text(200, '<!doctype html><p>proxy</p>', 'Text/HTML; charset=utf-8'), WRONG, { message: OOPS }],
+    [
+      'a 200 web page with a charset',
+      text(200, '<!doctype html><p>proxy</p>', 'Text/HTML; charset=utf-8'),
+      WRONG,
+      { message: OOPS },
+    ],
     ['400 JSON with an empty body', text(400, '', 'application/json'), WRONG, { message: OOPS, statusCode: 400 }],
     [
       '400 with a server code and message',

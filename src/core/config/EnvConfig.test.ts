@@ -1,11 +1,13 @@
- 
 import { HTTP_STATUS_CODES, SOCKET_SERVER_URL } from './ApiConstants';
 import { EnvConfig, selectEnvConfig } from './EnvConfig';
 
 const { buildSettings } = require('../../../config/settings');
 
 const settingsFor = (environment: string | undefined) =>
-  buildSettings({ ...(environment === undefined ? {} : { TARVORO_ENV: environment }), TARVORO_DEV_BASE_URL: 'https://api.dev.test' });
+  buildSettings({
+    ...(environment === undefined ? {} : { TARVORO_ENV: environment }),
+    TARVORO_DEV_BASE_URL: 'https://api.dev.test',
+  });
 
 describe('EnvConfig', () => {
   it.each([

@@ -1,14 +1,7 @@
 import { validate, version } from 'uuid';
 
 import { deviceReads, resetFakeDevice, setFakeDevice } from '../../platform/device/fake';
-import {
-  getClientTraceId,
-  getDeviceIp,
-  getDeviceLocale,
-  getDevicePlatform,
-  getUserDeviceInfo,
-  isIOS,
-} from './DeviceInfo';
+import { getClientTraceId, getDeviceIp, getDeviceLocale, getDevicePlatform, getUserDeviceInfo, isIOS } from './DeviceInfo';
 
 beforeEach(resetFakeDevice);
 

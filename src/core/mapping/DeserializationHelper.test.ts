@@ -1,6 +1,11 @@
 import { Logger } from '../logger/Logger';
 import { DateSerializerDeserializer } from './DateSerializerDeserializer';
-import { deserializeJsonObj, deserializeJsonObjCollection, deserializeJsonObjList, logDeserializationError } from './DeserializationHelper';
+import {
+  deserializeJsonObj,
+  deserializeJsonObjCollection,
+  deserializeJsonObjList,
+  logDeserializationError,
+} from './DeserializationHelper';
 import { JsonField } from './JsonField';
 import { mapModelToJson } from './jsonMapper';
 

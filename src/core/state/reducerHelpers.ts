@@ -69,7 +69,12 @@ function setKeyed(record: Flags, op: string, id: string, value: unknown): Flags 
 }
 
 /** The same three steps for an operation that runs for several ids at once. */
-export function keyedRequestStarted<S extends OperationSlice>(state: S, op: string, id: string | number, patch: Partial<S> = {}): S {
+export function keyedRequestStarted<S extends OperationSlice>(
+  state: S,
+  op: string,
+  id: string | number,
+  patch: Partial<S> = {},
+): S {
   return {
     ...state,
     ...patch,
@@ -78,7 +83,12 @@ export function keyedRequestStarted<S extends OperationSlice>(state: S, op: stri
   };
 }
 
-export function keyedRequestSucceeded<S extends OperationSlice>(state: S, op: string, id: string | number, patch: Partial<S> = {}): S {
+export function keyedRequestSucceeded<S extends OperationSlice>(
+  state: S,
+  op: string,
+  id: string | number,
+  patch: Partial<S> = {},
+): S {
   return { ...state, ...patch, loaders: setKeyed(state.loaders, op, String(id), false) };
 }
 

@@ -12,7 +12,12 @@ const stateWith = (sample: Partial<SampleState>) => ({ sample });
 
 describe('typed slice readers', () => {
   it('read a field, a loader (plain and keyed) and a failure of the named slice', () => {
-    const state = stateWith({ detail: { id: 'd1' }, count: 3, loaders: { detail: true, list: { b7: true } }, errors: { detail: 'down' } });
+    const state = stateWith({
+      detail: { id: 'd1' },
+      count: 3,
+      loaders: { detail: true, list: { b7: true } },
+      errors: { detail: 'down' },
+    });
     expect(selectField(state, KEY, 'detail', null)).toEqual({ id: 'd1' });
     expect(selectLoader(state, KEY, 'detail')).toBe(true);
     expect(selectLoader(state, KEY, 'list', 'b7')).toBe(true);

@@ -51,7 +51,13 @@ export function isSet(value: unknown): boolean {
 }
 
 /** A field of a slice, or the default when the slice or the value is missing (or, by default, not set). */
-export function selectField<S, T>(state: AnyState, key: SliceKey<S>, field: NoInfer<FieldOf<S>>, fallback: T, acceptUnset = false): T {
+export function selectField<S, T>(
+  state: AnyState,
+  key: SliceKey<S>,
+  field: NoInfer<FieldOf<S>>,
+  fallback: T,
+  acceptUnset = false,
+): T {
   const value = slice(state, key)?.[field];
   if (value === undefined || value === null) return fallback;
   return acceptUnset || isSet(value) ? (value as T) : fallback;
@@ -84,7 +90,10 @@ export function selectError<S, T extends string | null>(
  * stay the same (compared by identity): an unchanged store gives the very same record, so a screen
  * needs no deep comparison of what it reads.
  */
-export function memoBy<A extends readonly unknown[], R>(inputs: (...args: A) => readonly unknown[], compute: (...args: A) => R): (...args: A) => R {
+export function memoBy<A extends readonly unknown[], R>(
+  inputs: (...args: A) => readonly unknown[],
+  compute: (...args: A) => R,
+): (...args: A) => R {
   let last: { keys: readonly unknown[]; result: R } | undefined;
   return (...args: A): R => {
     const keys = inputs(...args);

@@ -89,7 +89,10 @@ describe('generateObjectFromQueryString', () => {
   it.each([
     ['?a=1&b=2&a=3', { a: '3', b: '2' }],
     ['no query at all', {}],
-    ['?userName=asha%40example.org&expiry=1717171717&sig=ab%2Bc', { userName: 'asha%40example.org', expiry: '1717171717', sig: 'ab%2Bc' }],
+    [
+      '?userName=asha%40example.org&expiry=1717171717&sig=ab%2Bc',
+      { userName: 'asha%40example.org', expiry: '1717171717', sig: 'ab%2Bc' },
+    ],
     ['?a&b=1', { 'a&b': '1' }],
     ['https://x.example/reset?token=&next=home#frag=1', { token: '', next: 'home' }],
     ['?__proto__=x', { ['__proto__']: 'x' }],

@@ -16,7 +16,7 @@ import { StorageKeys } from '../storage/StorageKeys';
 import { calculateGracePeriod, getTimeLeftForGracePeriod } from './gracePeriod';
 
 export type { GracePeriodRule, TimeLeft, TimeLeftUnit } from './gracePeriod';
-export { calculateGracePeriod, getTimeLeftForGracePeriod,GRACE_PERIOD_RULES } from './gracePeriod';
+export { calculateGracePeriod, getTimeLeftForGracePeriod, GRACE_PERIOD_RULES } from './gracePeriod';
 
 export type ConversationTypeValue = (typeof ConversationType)[keyof typeof ConversationType];
 

@@ -18,8 +18,16 @@ describe('DataUtility', () => {
     ['isEmpty of a record', () => DataUtility.isEmpty({ a: undefined }), false],
     ['isNull of undefined', () => DataUtility.isNull(undefined), false],
     ['isNull of null', () => DataUtility.isNull(null), true],
-    ['orderBy newest first', () => DataUtility.orderBy(messages, (m) => m.createdAt, 'desc').map((m) => m.createdAt.slice(11, 13)), ['12', '11', '10']],
-    ['uniqBy keeps the first of each id', () => DataUtility.uniqBy(messages, 'id').map((m) => m.createdAt.slice(11, 13)), ['10', '12']],
+    [
+      'orderBy newest first',
+      () => DataUtility.orderBy(messages, (m) => m.createdAt, 'desc').map((m) => m.createdAt.slice(11, 13)),
+      ['12', '11', '10'],
+    ],
+    [
+      'uniqBy keeps the first of each id',
+      () => DataUtility.uniqBy(messages, 'id').map((m) => m.createdAt.slice(11, 13)),
+      ['10', '12'],
+    ],
     ['uniq keeps first occurrences in order', () => DataUtility.uniq(['b', 'a', 'b', 'c', 'a']), ['b', 'a', 'c']],
     ['without drops equal values', () => DataUtility.without(['me', 'you', 'me', 'them'], 'me'), ['you', 'them']],
     ['take', () => DataUtility.take([1, 2, 3], 2), [1, 2]],

@@ -14,31 +14,192 @@ describe('BatchRepository as the server sees it', () => {
 
   // name, call, method, path, raw query, body (undefined: not asserted)
   it.each<Case>([
-    ['fetchBatchesUserOwned', () => R.fetchBatchesUserOwned('u 1', 'ACTIVE', 1, 100), 'GET', '/api/v1/organizationservice/users/u%201/batches', 'status=ACTIVE&page=1&limit=100', undefined],
-    ['fetchBatchStudentsCount', () => R.fetchBatchStudentsCount([4, 9]), 'GET', '/api/v1/organizationservice/batches/students/count', 'batchIds=4,9', undefined],
+    [
+      'fetchBatchesUserOwned',
+      () => R.fetchBatchesUserOwned('u 1', 'ACTIVE', 1, 100),
+      'GET',
+      '/api/v1/organizationservice/users/u%201/batches',
+      'status=ACTIVE&page=1&limit=100',
+      undefined,
+    ],
+    [
+      'fetchBatchStudentsCount',
+      () => R.fetchBatchStudentsCount([4, 9]),
+      'GET',
+      '/api/v1/organizationservice/batches/students/count',
+      'batchIds=4,9',
+      undefined,
+    ],
     ['closeBatch', () => R.closeBatch('4/../5'), 'PUT', '/api/v1/organizationservice/batches/4%2F..%2F5/close', '', {}],
-    ['fetchCompetenciesList', () => R.fetchCompetenciesList(4), 'GET', '/api/v1/organizationservice/batches/competency/4', '', undefined],
-    ['updateCompetencyDate', () => R.updateCompetencyDate(7, 's', 'e'), 'PATCH', '/api/v1/organizationservice/batches/competency/7', '', { startDate: 's', endDate: 'e' }],
-    ['getBatchDeliveryModels', () => R.getBatchDeliveryModels(), 'GET', '/api/v1/organizationservice/batchDeliveryModels', '', undefined],
-    ['createBatch', () => R.createBatch({ batchName: 'N' }), 'POST', '/api/v1/organizationservice/batches', '', { batchName: 'N' }],
-    ['fetchBatchesDetails', () => R.fetchBatchesDetails([4, 9]), 'GET', '/api/v2/organizationservice/batches', 'batchIds=4,9', undefined],
+    [
+      'fetchCompetenciesList',
+      () => R.fetchCompetenciesList(4),
+      'GET',
+      '/api/v1/organizationservice/batches/competency/4',
+      '',
+      undefined,
+    ],
+    [
+      'updateCompetencyDate',
+      () => R.updateCompetencyDate(7, 's', 'e'),
+      'PATCH',
+      '/api/v1/organizationservice/batches/competency/7',
+      '',
+      { startDate: 's', endDate: 'e' },
+    ],
+    [
+      'getBatchDeliveryModels',
+      () => R.getBatchDeliveryModels(),
+      'GET',
+      '/api/v1/organizationservice/batchDeliveryModels',
+      '',
+      undefined,
+    ],
+    [
+      'createBatch',
+      () => R.createBatch({ batchName: 'N' }),
+      'POST',
+      '/api/v1/organizationservice/batches',
+      '',
+      { batchName: 'N' },
+    ],
+    [
+      'fetchBatchesDetails',
+      () => R.fetchBatchesDetails([4, 9]),
+      'GET',
+      '/api/v2/organizationservice/batches',
+      'batchIds=4,9',
+      undefined,
+    ],
     ['joinBatch', () => R.joinBatch('AB-12'), 'POST', '/api/v1/organizationservice/batches/join', '', { batchKey: 'AB-12' }],
-    ['fetchUserBatch', () => R.fetchUserBatch({ userId: 'u1', status: 'ACTIVE' }), 'GET', '/api/v1/organizationservice/users/u1/batches', 'userId=u1&status=ACTIVE', undefined],
-    ['fetchStudentAndFacultyCombinedBatch', () => R.fetchStudentAndFacultyCombinedBatch({ userId: 'u1' }), 'GET', '/api/v1/organizationservice/users/u1/batches', 'userId=u1', undefined],
-    ['fetchBatchesMembers without a search', () => R.fetchBatchesMembers([4], 'STUDENT'), 'GET', '/api/v1/organizationservice/batches/students', 'batchIds=4&search=', undefined],
-    ['fetchBatchesMembers of faculty', () => R.fetchBatchesMembers([4, 9], 'FACULTY', 'ra'), 'GET', '/api/v1/organizationservice/batches/faculties', 'batchIds=4,9&search=ra', undefined],
-    ['fetchBatchesMembers of regional managers', () => R.fetchBatchesMembers([4], 'REGIONAL_MANAGER'), 'GET', '/api/v1/organizationservice/batches/RMs', 'batchIds=4&search=', undefined],
-    ['fetchAllBatches', () => R.fetchAllBatches(2, 10, '', 'ACTIVE', 'c1', [4]), 'GET', '/api/v2/organizationservice/batches', 'page=2&limit=10&search=&status=ACTIVE&courseId=c1&batchIds=4', undefined],
-    ['fetchRMAssignedBatches', () => R.fetchRMAssignedBatches('rm', 1, 10, 'ACTIVE'), 'GET', '/api/v1/organizationservice/batches/regionalManager', 'regionalManagerId=rm&page=1&limit=10&status=ACTIVE', undefined],
-    ['updateBatch', () => R.updateBatch(4, { batchName: 'N' }), 'PUT', '/api/v1/organizationservice/batches/4', '', { batchName: 'N' }],
-    ['addFaculty', () => R.addFaculty({ facultyId: 'f' }), 'POST', '/api/v1/organizationservice/batches/batchFaculties', '', { facultyId: 'f' }],
-    ['removeFaculty', () => R.removeFaculty({ facultyId: 'f' }), 'DELETE', '/api/v1/organizationservice/batches/batchFaculties', '', { facultyId: 'f' }],
-    ['fetchUserBatchPermissionsByBatchId', () => R.fetchUserBatchPermissionsByBatchId(4, 'u?x'), 'GET', '/api/v1/organizationservice/batches/4/users/u%3Fx/functionalityFlags', '', undefined],
-    ['bulkUploadUsers', () => R.bulkUploadUsers({ file: 'f' }), 'POST', '/api/v1/iamservice/bulkupload/inviteUserToBatch', '', { file: 'f' }],
-    ['invitedStudents with four arguments', () => R.invitedStudents('K&status=ALL', 1, 10, ''), 'GET', '/api/v1/organizationservice/userInvitation', 'batchKey=K%26status%3DALL&page=1&limit=10&search=&status=INVITED', undefined],
-    ['reSendOTP', () => R.reSendOTP(['a@x'], 'K', ['b@x'], 'https://u'), 'POST', '/api/v1/iamservice/resendBatchInvitationMails', '', { emailIds: ['a@x'], ccEmailIds: ['b@x'], batchKey: 'K', customUrl: 'https://u' }],
-    ['deleteBatchStudents', () => R.deleteBatchStudents(4, 's1'), 'DELETE', '/api/v1/organizationservice/batches/4/students/s1', '', {}],
-    ['invitedSingleStudents', () => R.invitedSingleStudents('K1', ['a@x']), 'POST', '/api/v1/iamservice/invite/students/batch/K1', '', { studentEmailIds: ['a@x'] }],
+    [
+      'fetchUserBatch',
+      () => R.fetchUserBatch({ userId: 'u1', status: 'ACTIVE' }),
+      'GET',
+      '/api/v1/organizationservice/users/u1/batches',
+      'userId=u1&status=ACTIVE',
+      undefined,
+    ],
+    [
+      'fetchStudentAndFacultyCombinedBatch',
+      () => R.fetchStudentAndFacultyCombinedBatch({ userId: 'u1' }),
+      'GET',
+      '/api/v1/organizationservice/users/u1/batches',
+      'userId=u1',
+      undefined,
+    ],
+    [
+      'fetchBatchesMembers without a search',
+      () => R.fetchBatchesMembers([4], 'STUDENT'),
+      'GET',
+      '/api/v1/organizationservice/batches/students',
+      'batchIds=4&search=',
+      undefined,
+    ],
+    [
+      'fetchBatchesMembers of faculty',
+      () => R.fetchBatchesMembers([4, 9], 'FACULTY', 'ra'),
+      'GET',
+      '/api/v1/organizationservice/batches/faculties',
+      'batchIds=4,9&search=ra',
+      undefined,
+    ],
+    [
+      'fetchBatchesMembers of regional managers',
+      () => R.fetchBatchesMembers([4], 'REGIONAL_MANAGER'),
+      'GET',
+      '/api/v1/organizationservice/batches/RMs',
+      'batchIds=4&search=',
+      undefined,
+    ],
+    [
+      'fetchAllBatches',
+      () => R.fetchAllBatches(2, 10, '', 'ACTIVE', 'c1', [4]),
+      'GET',
+      '/api/v2/organizationservice/batches',
+      'page=2&limit=10&search=&status=ACTIVE&courseId=c1&batchIds=4',
+      undefined,
+    ],
+    [
+      'fetchRMAssignedBatches',
+      () => R.fetchRMAssignedBatches('rm', 1, 10, 'ACTIVE'),
+      'GET',
+      '/api/v1/organizationservice/batches/regionalManager',
+      'regionalManagerId=rm&page=1&limit=10&status=ACTIVE',
+      undefined,
+    ],
+    [
+      'updateBatch',
+      () => R.updateBatch(4, { batchName: 'N' }),
+      'PUT',
+      '/api/v1/organizationservice/batches/4',
+      '',
+      { batchName: 'N' },
+    ],
+    [
+      'addFaculty',
+      () => R.addFaculty({ facultyId: 'f' }),
+      'POST',
+      '/api/v1/organizationservice/batches/batchFaculties',
+      '',
+      { facultyId: 'f' },
+    ],
+    [
+      'removeFaculty',
+      () => R.removeFaculty({ facultyId: 'f' }),
+      'DELETE',
+      '/api/v1/organizationservice/batches/batchFaculties',
+      '',
+      { facultyId: 'f' },
+    ],
+    [
+      'fetchUserBatchPermissionsByBatchId',
+      () => R.fetchUserBatchPermissionsByBatchId(4, 'u?x'),
+      'GET',
+      '/api/v1/organizationservice/batches/4/users/u%3Fx/functionalityFlags',
+      '',
+      undefined,
+    ],
+    [
+      'bulkUploadUsers',
+      () => R.bulkUploadUsers({ file: 'f' }),
+      'POST',
+      '/api/v1/iamservice/bulkupload/inviteUserToBatch',
+      '',
+      { file: 'f' },
+    ],
+    [
+      'invitedStudents with four arguments',
+      () => R.invitedStudents('K&status=ALL', 1, 10, ''),
+      'GET',
+      '/api/v1/organizationservice/userInvitation',
+      'batchKey=K%26status%3DALL&page=1&limit=10&search=&status=INVITED',
+      undefined,
+    ],
+    [
+      'reSendOTP',
+      () => R.reSendOTP(['a@x'], 'K', ['b@x'], 'https://u'),
+      'POST',
+      '/api/v1/iamservice/resendBatchInvitationMails',
+      '',
+      { emailIds: ['a@x'], ccEmailIds: ['b@x'], batchKey: 'K', customUrl: 'https://u' },
+    ],
+    [
+      'deleteBatchStudents',
+      () => R.deleteBatchStudents(4, 's1'),
+      'DELETE',
+      '/api/v1/organizationservice/batches/4/students/s1',
+      '',
+      {},
+    ],
+    [
+      'invitedSingleStudents',
+      () => R.invitedSingleStudents('K1', ['a@x']),
+      'POST',
+      '/api/v1/iamservice/invite/students/batch/K1',
+      '',
+      { studentEmailIds: ['a@x'] },
+    ],
   ])('%s', async (_name, send, method, path, rawQuery, body) => {
     await send().catch(() => undefined);
     expect(api.server.requests).toHaveLength(1);
@@ -67,7 +228,14 @@ describe('BatchRepository as the server sees it', () => {
     ['FACULTY', 'batchFaculties'],
     ['REGIONAL_MANAGER', 'batchRms'],
   ])('members of %s are read from %s as profiles', async (role, key) => {
-    api.server.fallback(ok({ batchStudents: [profileJson('s')], batchFaculties: [profileJson('f')], batchRms: [profileJson('r')], [key]: [profileJson(key)] }));
+    api.server.fallback(
+      ok({
+        batchStudents: [profileJson('s')],
+        batchFaculties: [profileJson('f')],
+        batchRms: [profileJson('r')],
+        [key]: [profileJson(key)],
+      }),
+    );
     const members = await R.fetchBatchesMembers([4], role);
     expect(members.map((m) => m.getUserId())).toEqual([`u-${key}`]);
   });
@@ -91,7 +259,10 @@ describe('BatchRepository as the server sees it', () => {
   });
 
   it('passes a server failure on unchanged', async () => {
-    api.server.fallback({ status: 400, body: { status: 'ERROR', data: { error: { code: 'INVALID_BATCH_KEY', message: 'Invalid key' } } } });
+    api.server.fallback({
+      status: 400,
+      body: { status: 'ERROR', data: { error: { code: 'INVALID_BATCH_KEY', message: 'Invalid key' } } },
+    });
     await expect(R.joinBatch('nope')).rejects.toMatchObject({ message: 'Invalid key', details: { code: 'INVALID_BATCH_KEY' } });
   });
 });

@@ -137,12 +137,24 @@ export class BatchRepositoryImpl {
     courseId: string | number | undefined,
     batchIds: readonly BatchId[] | undefined,
   ) {
-    const answer = await this.apiClient.get(BATCH_ENDPOINTS.fetchAllBatches(), { page, limit, search, status, courseId, batchIds });
+    const answer = await this.apiClient.get(BATCH_ENDPOINTS.fetchAllBatches(), {
+      page,
+      limit,
+      search,
+      status,
+      courseId,
+      batchIds,
+    });
     const batches = deserializeJsonObjCollection(field(answer, 'batches'), BatchModel, 'fetchAllBatches');
     return { batches, total: field(answer, 'total') as number };
   }
 
-  async fetchRMAssignedBatches(regionalManagerId: string | undefined, page: number | undefined, limit: number | undefined, status: string | undefined) {
+  async fetchRMAssignedBatches(
+    regionalManagerId: string | undefined,
+    page: number | undefined,
+    limit: number | undefined,
+    status: string | undefined,
+  ) {
     const answer = await this.apiClient.get(BATCH_ENDPOINTS.fetchRMAssignedBatches(), { regionalManagerId, page, limit, status });
     const batches = deserializeJsonObjCollection(field(answer, 'data'), RMBatchModel, 'fetchRMAssignedBatches');
     return { batches, total: field(answer, 'total') as number };

@@ -1,4 +1,14 @@
-import { batchActionCreators, batchActions, closeBatchFailure, fetchBatchDeliveryModels, fetchBatchDeliveryModelsFailure, fetchBatchMembersCount, fetchBatchMembersCountSuccess, rMFetchAssignedBatches, updateBatch } from './actions';
+import {
+  batchActionCreators,
+  batchActions,
+  closeBatchFailure,
+  fetchBatchDeliveryModels,
+  fetchBatchDeliveryModelsFailure,
+  fetchBatchMembersCount,
+  fetchBatchMembersCountSuccess,
+  rMFetchAssignedBatches,
+  updateBatch,
+} from './actions';
 
 describe('batch actions', () => {
   it('has 56 distinct types, each "BATCH/" and its key but for the close failure', () => {
@@ -11,7 +21,11 @@ describe('batch actions', () => {
 
   it.each([
     ['closeBatchFailure', closeBatchFailure('x'), { type: 'BATCH/CLOSE_BATCHES_FAIL', payload: 'x' }],
-    ['fetchBatchDeliveryModelsFailure', fetchBatchDeliveryModelsFailure('x'), { type: 'BATCH/FETCH_BATCH_DELIVERY_MODELS_FAILURE', payload: 'x' }],
+    [
+      'fetchBatchDeliveryModelsFailure',
+      fetchBatchDeliveryModelsFailure('x'),
+      { type: 'BATCH/FETCH_BATCH_DELIVERY_MODELS_FAILURE', payload: 'x' },
+    ],
     ['fetchBatchDeliveryModels', fetchBatchDeliveryModels(), { type: 'BATCH/FETCH_BATCH_DELIVERY_MODELS' }],
     ['fetchBatchMembersCountSuccess', fetchBatchMembersCountSuccess(), { type: 'BATCH/FETCH_BATCH_MEMBERS_COUNT_SUCCESS' }],
     ['fetchBatchMembersCount with no ids', fetchBatchMembersCount([]), { type: 'BATCH/FETCH_BATCH_MEMBERS_COUNT', batchIds: [] }],
@@ -20,7 +34,11 @@ describe('batch actions', () => {
       rMFetchAssignedBatches({ regionalManagerId: 'rm', page: 1, limit: 10 }),
       { type: 'BATCH/RM_FETCH_ASSIGNED_BATCHES', payload: { regionalManagerId: 'rm', page: 1, limit: 10 } },
     ],
-    ['updateBatch nests its body', updateBatch(4, { batchName: 'N' }), { type: 'BATCH/UPDATE_BATCH', payload: { batchId: 4, payload: { batchName: 'N' } } }],
+    [
+      'updateBatch nests its body',
+      updateBatch(4, { batchName: 'N' }),
+      { type: 'BATCH/UPDATE_BATCH', payload: { batchId: 4, payload: { batchName: 'N' } } },
+    ],
   ])('%s builds exactly its record', (_name, action, expected) => {
     expect(action).toStrictEqual(expected);
   });

@@ -169,7 +169,9 @@ export const fetchStudentFacultyBatchesSuccess = withPayload<BatchModel[]>()(B.F
 export const fetchStudentFacultyBatchesFailure = withPayload<BatchFailure>()(B.FETCH_STUDENT_FACULTY_BATCHES_FAIL);
 
 /** The ids ride on the action itself, beside the type; this request has no payload. */
-export const fetchBatchMembersCount = (batchIds: BatchId[]): PlainAction<Types['FETCH_BATCH_MEMBERS_COUNT']> & { batchIds: BatchId[] } => ({
+export const fetchBatchMembersCount = (
+  batchIds: BatchId[],
+): PlainAction<Types['FETCH_BATCH_MEMBERS_COUNT']> & { batchIds: BatchId[] } => ({
   type: B.FETCH_BATCH_MEMBERS_COUNT,
   batchIds,
 });
@@ -178,8 +180,11 @@ export const fetchBatchMembersCountFail = withPayload<BatchFailure>()(B.FETCH_BA
 
 export const fetchMultipleBatchesMembersByRole = (role: MemberRole, batchIds: BatchId[]) =>
   make(B.FETCH_MULTIPLE_BATCHES_MEMBERS_BY_ROLE)({ role, batchIds });
-export const fetchMultipleBatchesMembersByRoleSuccess = (batchId: BatchId | undefined, role: MemberRole, batchMembers: ProfileModel[]) =>
-  make(B.FETCH_MULTIPLE_BATCHES_MEMBERS_BY_ROLE_SUCCESS)({ batchId, role, batchMembers });
+export const fetchMultipleBatchesMembersByRoleSuccess = (
+  batchId: BatchId | undefined,
+  role: MemberRole,
+  batchMembers: ProfileModel[],
+) => make(B.FETCH_MULTIPLE_BATCHES_MEMBERS_BY_ROLE_SUCCESS)({ batchId, role, batchMembers });
 export const fetchMultipleBatchesMembersByRoleFail = withPayload<BatchFailure>()(B.FETCH_MULTIPLE_BATCHES_MEMBERS_BY_ROLE_FAIL);
 
 export const fetchAllBatches = (
@@ -196,7 +201,15 @@ export const fetchAllBatchesFail = withPayload<BatchFailure>()(B.FETCH_ALL_BATCH
 
 /** Only the fields the record holds travel: a missing `fetchBatchIdsOnly` asks for full details. */
 export const rMFetchAssignedBatches = (request: RMAssignedBatchesRequest) => {
-  const fields = ['regionalManagerId', 'page', 'limit', 'fetchBatchIdsOnly', 'status', 'notFetchBatchInstitutes', 'notFetchStudentsCount'] as const;
+  const fields = [
+    'regionalManagerId',
+    'page',
+    'limit',
+    'fetchBatchIdsOnly',
+    'status',
+    'notFetchBatchInstitutes',
+    'notFetchStudentsCount',
+  ] as const;
   const payload: RMAssignedBatchesRequest = {};
   for (const field of fields) {
     if (Object.prototype.hasOwnProperty.call(request, field)) Object.assign(payload, { [field]: request[field] });

@@ -24,7 +24,8 @@ import { RMBatchModel } from './models/RMBatchModel';
 import type { BatchState } from './reducer';
 import { batchReducer, initialState } from './reducer';
 
-const run = (actions: AnyAction[], from?: BatchState) => actions.reduce<BatchState>((s, a) => batchReducer(s, a), from ?? batchReducer(undefined, { type: '@@INIT' }));
+const run = (actions: AnyAction[], from?: BatchState) =>
+  actions.reduce<BatchState>((s, a) => batchReducer(s, a), from ?? batchReducer(undefined, { type: '@@INIT' }));
 
 describe('batchReducer', () => {
   it.each(['@@INIT', 'PROFILE/FETCH_PROFILES_BY_USER_IDS', 'toString', 'constructor', '__proto__', 'hasOwnProperty', 'BATCH/'])(
@@ -124,7 +125,9 @@ describe('batchReducer', () => {
       ['EXPERT', undefined],
     ])('a %s request raises the shared loader and %s', (role, byRole) => {
       const state = run([fetchMultipleBatchesMembersByRole(role, [4])]);
-      const raised = Object.entries(state.loaders).filter(([, on]) => on).map(([key]) => key);
+      const raised = Object.entries(state.loaders)
+        .filter(([, on]) => on)
+        .map(([key]) => key);
       expect(raised).toEqual(['fetchBatchesMembers', ...(byRole ? [byRole] : [])]);
     });
 
@@ -152,10 +155,17 @@ describe('batchReducer', () => {
   });
 
   it('a join request clears the last answer and error; a competency request empties the list', () => {
-    const failed = run([joinBatch('K'), joinBatchFailure('BATCH_CLOSED'), { type: batchActions.JOIN_BATCH_SUCCESS, payload: { ok: 1 } }]);
+    const failed = run([
+      joinBatch('K'),
+      joinBatchFailure('BATCH_CLOSED'),
+      { type: batchActions.JOIN_BATCH_SUCCESS, payload: { ok: 1 } },
+    ]);
     const again = batchReducer({ ...failed, errors: { ...failed.errors, joinBatch: 'BATCH_CLOSED' } }, joinBatch('K2'));
     expect([again.joinBatchData, again.errors.joinBatch, again.loaders.joinBatch]).toEqual([null, '', true]);
-    const listed = run([{ type: batchActions.FETCH_BATCH_COMPETENCIES_SUCCESS, payload: [{ id: 1 }] }, fetchBatchCompetencies(4)]);
+    const listed = run([
+      { type: batchActions.FETCH_BATCH_COMPETENCIES_SUCCESS, payload: [{ id: 1 }] },
+      fetchBatchCompetencies(4),
+    ]);
     expect(listed.competenciesList).toEqual([]);
   });
 

@@ -155,7 +155,10 @@ function carryOver(old: BatchModel, next: BatchModel): void {
  * A replaced record passes its member lists and counts on to its successor, so a refresh keeps
  * the counts shown until the next count answer. An unreadable element is skipped.
  */
-export function updateBatchMap(batches: readonly (BatchModel | null | undefined)[], map: BatchMap<BatchModel>): BatchMap<BatchModel> {
+export function updateBatchMap(
+  batches: readonly (BatchModel | null | undefined)[],
+  map: BatchMap<BatchModel>,
+): BatchMap<BatchModel> {
   const next: Record<string, BatchModel> = { ...map };
   for (const batch of batches) {
     let key: string | undefined;
@@ -323,7 +326,10 @@ function reduce(state: BatchState, incoming: AnyAction): BatchState {
     // The failure does not name its role, so every by-role loader falls with it.
     case B.FETCH_MULTIPLE_BATCHES_MEMBERS_BY_ROLE_FAIL: {
       const failed = requestFailed(state, 'fetchBatchesMembers', action.payload);
-      return { ...failed, loaders: { ...failed.loaders, fetchBatchFaculties: false, fetchBatchStudents: false, fetchBatchRMs: false } };
+      return {
+        ...failed,
+        loaders: { ...failed.loaders, fetchBatchFaculties: false, fetchBatchStudents: false, fetchBatchRMs: false },
+      };
     }
 
     case B.FETCH_ALL_BATCHES:

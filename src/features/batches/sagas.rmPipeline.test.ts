@@ -1,6 +1,6 @@
 import { withLoopbackApi } from '../../../test/apiKit';
 import { trackClientRequests } from '../../../test/clientRequests';
-import { batchJson , makeBatch } from '../../../test/fixtures/batches';
+import { batchJson, makeBatch } from '../../../test/fixtures/batches';
 import { courseJson, instituteJson } from '../../../test/fixtures/courses';
 import type { Reply } from '../../../test/httpServer';
 import { makeRecordingStore } from '../../../test/recordingStore';
@@ -37,8 +37,13 @@ const assignment = (id: number, batchId: number) => ({
 function serve(overrides: Partial<Record<Step, Reply>> = {}) {
   const replies: Record<Step, Reply> = {
     assigned: ok({ data: [assignment(1, 4), assignment(2, 9), assignment(3, 4)], total: 7 }),
-    batches: ok({ batches: [batchJson(4, { courseId: 'c-1', instituteId: 11 }), batchJson(9, { courseId: 'c-2', instituteId: null })] }),
-    counts: ok([{ batchId: 4, count: 12 }, { batchId: 9, count: 3 }]),
+    batches: ok({
+      batches: [batchJson(4, { courseId: 'c-1', instituteId: 11 }), batchJson(9, { courseId: 'c-2', instituteId: null })],
+    }),
+    counts: ok([
+      { batchId: 4, count: 12 },
+      { batchId: 9, count: 3 },
+    ]),
     courses: ok({ courses: [courseJson(1), courseJson(2)] }),
     institutes: ok({ institutes: [instituteJson(11)] }),
     ...overrides,
@@ -51,7 +56,11 @@ async function runPipeline(request: RMAssignedBatchesRequest, prepare?: (r: Retu
   const recording = makeRecordingStore();
   prepare?.(recording);
   recording.dispatch(rMFetchAssignedBatches({ regionalManagerId: 'rm-1', page: 2, limit: 3, status: 'ACTIVE', ...request }));
-  const outcome = await recording.waitFor((a) => [B.RM_FETCH_ASSIGNED_BATCHES_SUCCESS, B.RM_FETCH_ASSIGNED_BATCHES_FAIL, B.RM_FETCH_ASSIGNED_BATCHES_ID_LIST_SUCCESS].includes(a.type as never));
+  const outcome = await recording.waitFor((a) =>
+    [B.RM_FETCH_ASSIGNED_BATCHES_SUCCESS, B.RM_FETCH_ASSIGNED_BATCHES_FAIL, B.RM_FETCH_ASSIGNED_BATCHES_ID_LIST_SUCCESS].includes(
+      a.type as never,
+    ),
+  );
   return { recording, outcome };
 }
 const detailsOf = (outcome: { payload?: unknown }) =>
@@ -63,12 +72,63 @@ const detailsOf = (outcome: { payload?: unknown }) =>
 
 describe("the regional manager's pipeline", () => {
   it.each<[string, RMAssignedBatchesRequest, Partial<Record<Step, Reply>>, Step[], string, unknown[]]>([
-    ['the whole road', {}, {}, ['assigned', 'batches', 'counts', 'courses', 'institutes'], B.RM_FETCH_ASSIGNED_BATCHES_SUCCESS, [[4, 'c-1', 11], [9, 'c-2', undefined], [4, 'c-1', 11]]],
+    [
+      'the whole road',
+      {},
+      {},
+      ['assigned', 'batches', 'counts', 'courses', 'institutes'],
+      B.RM_FETCH_ASSIGNED_BATCHES_SUCCESS,
+      [
+        [4, 'c-1', 11],
+        [9, 'c-2', undefined],
+        [4, 'c-1', 11],
+      ],
+    ],
     ['ids only', { fetchBatchIdsOnly: true }, {}, ['assigned'], B.RM_FETCH_ASSIGNED_BATCHES_ID_LIST_SUCCESS, []],
-    ['no counts', { notFetchStudentsCount: true }, {}, ['assigned', 'batches', 'courses', 'institutes'], B.RM_FETCH_ASSIGNED_BATCHES_SUCCESS, [[4, 'c-1', 11], [9, 'c-2', undefined], [4, 'c-1', 11]]],
-    ['no institutes: each keeps its mapped null', { notFetchBatchInstitutes: true }, {}, ['assigned', 'batches', 'counts', 'courses'], B.RM_FETCH_ASSIGNED_BATCHES_SUCCESS, [[4, 'c-1', null], [9, 'c-2', null], [4, 'c-1', null]]],
-    ['a failed course fetch', {}, { courses: down }, ['assigned', 'batches', 'counts', 'courses', 'institutes'], B.RM_FETCH_ASSIGNED_BATCHES_SUCCESS, [[4, undefined, 11], [9, undefined, undefined], [4, undefined, 11]]],
-    ['a failed batch fetch with no batch stored', {}, { batches: down }, ['assigned', 'batches', 'counts'], B.RM_FETCH_ASSIGNED_BATCHES_FAIL, []],
+    [
+      'no counts',
+      { notFetchStudentsCount: true },
+      {},
+      ['assigned', 'batches', 'courses', 'institutes'],
+      B.RM_FETCH_ASSIGNED_BATCHES_SUCCESS,
+      [
+        [4, 'c-1', 11],
+        [9, 'c-2', undefined],
+        [4, 'c-1', 11],
+      ],
+    ],
+    [
+      'no institutes: each keeps its mapped null',
+      { notFetchBatchInstitutes: true },
+      {},
+      ['assigned', 'batches', 'counts', 'courses'],
+      B.RM_FETCH_ASSIGNED_BATCHES_SUCCESS,
+      [
+        [4, 'c-1', null],
+        [9, 'c-2', null],
+        [4, 'c-1', null],
+      ],
+    ],
+    [
+      'a failed course fetch',
+      {},
+      { courses: down },
+      ['assigned', 'batches', 'counts', 'courses', 'institutes'],
+      B.RM_FETCH_ASSIGNED_BATCHES_SUCCESS,
+      [
+        [4, undefined, 11],
+        [9, undefined, undefined],
+        [4, undefined, 11],
+      ],
+    ],
+    [
+      'a failed batch fetch with no batch stored',
+      {},
+      { batches: down },
+      ['assigned', 'batches', 'counts'],
+      B.RM_FETCH_ASSIGNED_BATCHES_FAIL,
+      [],
+    ],
     ['an empty page', {}, { assigned: ok({ data: [], total: 0 }) }, ['assigned'], B.RM_FETCH_ASSIGNED_BATCHES_SUCCESS, []],
     ['a failed assignments fetch', {}, { assigned: down }, ['assigned'], B.RM_FETCH_ASSIGNED_BATCHES_FAIL, []],
   ])('%s', async (_label, request, replies, steps, outcomeType, details) => {
@@ -81,13 +141,21 @@ describe("the regional manager's pipeline", () => {
       expect(outcome.payload).toMatchObject({ total: replies.assigned ? 0 : 7, page: 2 });
     }
     // The request types of the workers it runs never reach the store.
-    expect(recording.types().filter((t) => /FETCH_(BATCHES_DETAILS|BATCH_MEMBERS_COUNT|MULTIPLE_COURSES_DETAILS|MULTIPLE_INSTITUTES_DETAIL)$/.test(t))).toEqual([]);
+    expect(
+      recording
+        .types()
+        .filter((t) =>
+          /FETCH_(BATCHES_DETAILS|BATCH_MEMBERS_COUNT|MULTIPLE_COURSES_DETAILS|MULTIPLE_INSTITUTES_DETAIL)$/.test(t),
+        ),
+    ).toEqual([]);
   });
 
   it('asks in order and with the ids of the page; the ids-only answer is the id list', async () => {
     serve();
     await runPipeline({});
-    expect(api.server.requests.map((r) => [stepsAsked()[api.server.requests.indexOf(r)], decodeURIComponent(r.rawQuery)])).toEqual([
+    expect(
+      api.server.requests.map((r) => [stepsAsked()[api.server.requests.indexOf(r)], decodeURIComponent(r.rawQuery)]),
+    ).toEqual([
       ['assigned', 'regionalManagerId=rm-1&page=2&limit=3&status=ACTIVE'],
       ['batches', 'batchIds=4,9,4'],
       ['counts', 'batchIds=4,9,4'],
@@ -116,7 +184,9 @@ describe("the regional manager's pipeline", () => {
 
   it('a failed batch fetch still completes from batches stored before', async () => {
     serve({ batches: down });
-    const { outcome } = await runPipeline({}, (recording) => recording.dispatch(fetchBatchesDetailsSuccess([makeBatch(4, { courseId: 'c-1' }), makeBatch(9, { courseId: 'c-2' })])));
+    const { outcome } = await runPipeline({}, (recording) =>
+      recording.dispatch(fetchBatchesDetailsSuccess([makeBatch(4, { courseId: 'c-1' }), makeBatch(9, { courseId: 'c-2' })])),
+    );
     expect(outcome.type).toBe(B.RM_FETCH_ASSIGNED_BATCHES_SUCCESS);
   });
 

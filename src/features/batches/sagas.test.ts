@@ -4,7 +4,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { withLoopbackApi } from '../../../test/apiKit';
 import { trackClientRequests } from '../../../test/clientRequests';
 import { eventually } from '../../../test/eventually';
-import { batchJson , makeBatch } from '../../../test/fixtures/batches';
+import { batchJson, makeBatch } from '../../../test/fixtures/batches';
 import { profileJson } from '../../../test/fixtures/profiles';
 import type { Reply } from '../../../test/httpServer';
 import { makeRecordingStore } from '../../../test/recordingStore';
@@ -57,7 +57,12 @@ const twoBatches = { batches: [batchJson(1), batchJson(2)], total: 2 };
 describe('watchBatches takers', () => {
   // request family, its taker, two requests, the answer data
   it.each<[string, 'every' | 'latest', [AnyAction, AnyAction], unknown]>([
-    ['FETCH_BATCHES_USER_OWNED', 'every', [fetchBatchesUserOwned('u1', 'ACTIVE', 1, 100), fetchBatchesUserOwned('u1', 'INACTIVE', 1, 100)], twoBatches],
+    [
+      'FETCH_BATCHES_USER_OWNED',
+      'every',
+      [fetchBatchesUserOwned('u1', 'ACTIVE', 1, 100), fetchBatchesUserOwned('u1', 'INACTIVE', 1, 100)],
+      twoBatches,
+    ],
     ['FETCH_BATCH_MEMBERS_COUNT', 'every', [fetchBatchMembersCount([]), fetchBatchMembersCount([])], []],
     ['CLOSE_BATCH', 'latest', [closeBatch(1), closeBatch(2)], { closed: true }],
     ['FETCH_BATCH_COMPETENCIES', 'latest', [fetchBatchCompetencies(1), fetchBatchCompetencies(2)], []],
@@ -67,12 +72,27 @@ describe('watchBatches takers', () => {
     ['FETCH_BATCHES_DETAILS', 'latest', [fetchBatchesDetails([1]), fetchBatchesDetails([2])], twoBatches],
     ['JOIN_BATCH', 'latest', [joinBatch('A'), joinBatch('B')], { joined: true }],
     ['FETCH_USER_BATCHES', 'latest', [fetchUserBatches({ userId: 'a' }), fetchUserBatches({ userId: 'b' })], [batchJson(1)]],
-    ['FETCH_STUDENT_FACULTY_BATCHES', 'latest', [fetchStudentFacultyBatches({ userId: 'a' }), fetchStudentFacultyBatches({ userId: 'b' })], twoBatches],
-    ['FETCH_MULTIPLE_BATCHES_MEMBERS_BY_ROLE', 'every', [fetchMultipleBatchesMembersByRole('STUDENT', [1]), fetchMultipleBatchesMembersByRole('STUDENT', [2])], { batchStudents: [] }],
+    [
+      'FETCH_STUDENT_FACULTY_BATCHES',
+      'latest',
+      [fetchStudentFacultyBatches({ userId: 'a' }), fetchStudentFacultyBatches({ userId: 'b' })],
+      twoBatches,
+    ],
+    [
+      'FETCH_MULTIPLE_BATCHES_MEMBERS_BY_ROLE',
+      'every',
+      [fetchMultipleBatchesMembersByRole('STUDENT', [1]), fetchMultipleBatchesMembersByRole('STUDENT', [2])],
+      { batchStudents: [] },
+    ],
     ['UPDATE_BATCH', 'latest', [updateBatch(1, {}), updateBatch(2, {})], [batchJson(1)]],
     ['ADD_FACULTY', 'latest', [addFaculty({ a: 1 }), addFaculty({ a: 2 })], { ok: 1 }],
     ['REMOVE_BATCH_FACULTY', 'latest', [removeBatchFaculty({ a: 1 }), removeBatchFaculty({ a: 2 })], { ok: 1 }],
-    ['FETCH_USER_BATCH_PERMISSIONS_BY_BATCH_ID', 'latest', [fetchUserPermissionsByBatchId(1, 'u'), fetchUserPermissionsByBatchId(2, 'u')], { canEdit: true }],
+    [
+      'FETCH_USER_BATCH_PERMISSIONS_BY_BATCH_ID',
+      'latest',
+      [fetchUserPermissionsByBatchId(1, 'u'), fetchUserPermissionsByBatchId(2, 'u')],
+      { canEdit: true },
+    ],
   ])('%s: two requests, the first answered last, give the successes of take-%s', async (family, kind, [first, second], data) => {
     const answered = answerFirstLast(data);
     const recording = makeRecordingStore();
@@ -116,7 +136,11 @@ describe('watchBatches takers', () => {
     recording.dispatch(fetchMultipleBatchesMembersByRole('FACULTY', [4, 9]));
     await recording.waitFor(B.FETCH_MULTIPLE_BATCHES_MEMBERS_BY_ROLE_SUCCESS);
     const state = recording.store.getState();
-    expect(getBatchByIdSelector(state, 4)?.getBatchMembers('FACULTY')?.map((m) => m.getUserId())).toEqual(['u-a', 'u-b']);
+    expect(
+      getBatchByIdSelector(state, 4)
+        ?.getBatchMembers('FACULTY')
+        ?.map((m) => m.getUserId()),
+    ).toEqual(['u-a', 'u-b']);
     expect(getBatchByIdSelector(state, 9)?.getBatchMembers('FACULTY')).toEqual([]);
   });
 });
@@ -129,7 +153,13 @@ describe('student counts', () => {
     getBatchByIdSelector(recording.store.getState(), id)?.getBatchMembersCount('STUDENT');
 
   it('writes each count as a number into the stored records; a batch the answer leaves out has none', async () => {
-    api.server.fallback(ok([{ batchId: 1, count: '12' }, { batchId: '3', count: 4 }, { batchId: 1, count: 13 }]));
+    api.server.fallback(
+      ok([
+        { batchId: 1, count: '12' },
+        { batchId: '3', count: 4 },
+        { batchId: 1, count: 13 },
+      ]),
+    );
     const recording = makeRecordingStore();
     storeBatches(recording, [1, 2, 3]);
     const mapBefore = recording.store.getState().batch.byId;
@@ -141,7 +171,12 @@ describe('student counts', () => {
   });
 
   it('a batch missing mid-list still lets the batches after it get their counts, then fails', async () => {
-    api.server.fallback(ok([{ batchId: 1, count: 5 }, { batchId: 3, count: 7 }]));
+    api.server.fallback(
+      ok([
+        { batchId: 1, count: 5 },
+        { batchId: 3, count: 7 },
+      ]),
+    );
     const recording = makeRecordingStore();
     storeBatches(recording, [1, 3]);
     recording.dispatch(fetchBatchMembersCount([1, 2, 3]));
@@ -164,7 +199,14 @@ describe('student counts', () => {
 describe('direct calls by other workers', () => {
   it('details then counts, run with call: the caller reads the records, and no request type reaches the store', async () => {
     api.server.route('GET', '/api/v2/organizationservice/batches', ok({ batches: [batchJson(4), batchJson(9)] }));
-    api.server.route('GET', '/api/v1/organizationservice/batches/students/count', ok([{ batchId: 4, count: 3 }, { batchId: 9, count: 8 }]));
+    api.server.route(
+      'GET',
+      '/api/v1/organizationservice/batches/students/count',
+      ok([
+        { batchId: 4, count: 3 },
+        { batchId: 9, count: 8 },
+      ]),
+    );
     const seen: unknown[] = [];
     function* caller(): SagaIterator {
       yield call(fetchBatchesDetailsSaga, fetchBatchesDetails([4, 9], false));
@@ -208,7 +250,9 @@ describe('all batches', () => {
     jest.advanceTimersByTime(1);
     jest.useRealTimers();
     const success = await recording.waitFor(B.FETCH_ALL_BATCHES_SUCCESS);
-    expect(api.server.requests.map((r) => r.rawQuery)).toEqual(['page=2&limit=10&search=dat&status=ACTIVE&courseId=c1&batchIds=5']);
+    expect(api.server.requests.map((r) => r.rawQuery)).toEqual([
+      'page=2&limit=10&search=dat&status=ACTIVE&courseId=c1&batchIds=5',
+    ]);
     expect(success.payload).toMatchObject({ total: 1, page: 2 });
     expect(recording.store.getState().batch.allBatchesList).toEqual([5]);
     expect(recording.types().filter((t) => t.startsWith('BATCH/FETCH_ALL_BATCHES_'))).toEqual([B.FETCH_ALL_BATCHES_SUCCESS]);

@@ -79,7 +79,8 @@ const message = (error: unknown) => failureMessage(error);
 export const fetchBatchesUserOwnedSaga = requestWorker<Action<UserOwnedRequest>, { batches: BatchModel[]; total: number }>({
   run: ({ payload }) => R.fetchBatchesUserOwned(payload.userId, payload.status, payload.page, payload.limit),
   // The asked status rides back with the answer: the slice files the list under it.
-  success: ({ batches, total }, { payload }) => fetchBatchesUserOwnedSuccess(batches, payload.status, payload.page, payload.limit, total),
+  success: ({ batches, total }, { payload }) =>
+    fetchBatchesUserOwnedSuccess(batches, payload.status, payload.page, payload.limit, total),
   failure: (error) => fetchBatchesUserOwnedFailure(message(error)),
 });
 
@@ -172,13 +173,17 @@ export const fetchStudentAndFacultyCombinedBatchSaga = requestWorker<Action<User
 });
 
 /** The members of all the batches come as one list, which the slice files under the first batch. */
-export const fetchMultipleBatchesMembersByRoleSaga = requestWorker<Action<{ role: string; batchIds: BatchId[] }>, ProfileModel[]>({
-  run: ({ payload }) => R.fetchBatchesMembers(payload.batchIds, payload.role),
-  success: (list, { payload }) => fetchMultipleBatchesMembersByRoleSuccess(payload.batchIds?.[0], payload.role, list),
-  failure: (error) => fetchMultipleBatchesMembersByRoleFail(message(error)),
-});
+export const fetchMultipleBatchesMembersByRoleSaga = requestWorker<Action<{ role: string; batchIds: BatchId[] }>, ProfileModel[]>(
+  {
+    run: ({ payload }) => R.fetchBatchesMembers(payload.batchIds, payload.role),
+    success: (list, { payload }) => fetchMultipleBatchesMembersByRoleSuccess(payload.batchIds?.[0], payload.role, list),
+    failure: (error) => fetchMultipleBatchesMembersByRoleFail(message(error)),
+  },
+);
 
-function* fetchAllBatchesAfterPause({ payload }: Action<AllBatchesRequest>): SagaIterator<{ batches: BatchModel[]; total: number }> {
+function* fetchAllBatchesAfterPause({
+  payload,
+}: Action<AllBatchesRequest>): SagaIterator<{ batches: BatchModel[]; total: number }> {
   yield delay(ALL_BATCHES_DEBOUNCE_MS);
   const { page, limit, search, status, courseId, batchIds } = payload;
   return yield call([R, R.fetchAllBatches], page, limit, search, status, courseId, batchIds);
@@ -200,7 +205,9 @@ const detailOf = (assignment: RMBatchModel): BatchModel | undefined => assignmen
  * Sets each assignment's stored batch and answers, one entry per assignment in order (repeats
  * kept), the batches' course ids and institute ids. A batch the map does not hold fails the pipeline.
  */
-export function* setBatchesDetailSaga(assignments: readonly RMBatchModel[]): SagaIterator<{ courseIds: CourseKey[]; instituteIds: InstituteKey[] }> {
+export function* setBatchesDetailSaga(
+  assignments: readonly RMBatchModel[],
+): SagaIterator<{ courseIds: CourseKey[]; instituteIds: InstituteKey[] }> {
   const courseIds: CourseKey[] = [];
   const instituteIds: InstituteKey[] = [];
   for (const assignment of assignments) {
@@ -230,7 +237,8 @@ export function* setCourseDetailSaga(assignments: readonly RMBatchModel[]): Saga
 }
 
 function* completeAssignedBatches({ payload }: Action<RMAssignedBatchesRequest>): SagaIterator<void> {
-  const { regionalManagerId, page, limit, status, fetchBatchIdsOnly, notFetchBatchInstitutes, notFetchStudentsCount } = payload ?? {};
+  const { regionalManagerId, page, limit, status, fetchBatchIdsOnly, notFetchBatchInstitutes, notFetchStudentsCount } =
+    payload ?? {};
   const { batches: assignments, total }: { batches: RMBatchModel[]; total: number } = yield call(
     [R, R.fetchRMAssignedBatches],
     regionalManagerId,
@@ -248,7 +256,10 @@ function* completeAssignedBatches({ payload }: Action<RMAssignedBatchesRequest>)
     // The workers run directly; each ends with its own outcome and never fails this pipeline.
     yield call(fetchBatchesDetailsSaga, fetchBatchesDetails(ids));
     if (!notFetchStudentsCount) yield call(fetchBatchStudentsCountSaga, fetchBatchMembersCount(ids));
-    const { courseIds, instituteIds }: { courseIds: CourseKey[]; instituteIds: InstituteKey[] } = yield call(setBatchesDetailSaga, assignments);
+    const { courseIds, instituteIds }: { courseIds: CourseKey[]; instituteIds: InstituteKey[] } = yield call(
+      setBatchesDetailSaga,
+      assignments,
+    );
     yield call(fetchMultipleCoursesSaga, fetchMultipleCourseDetails(courseIds));
     if (!notFetchBatchInstitutes) {
       yield call(fetchMultipleInstituteDetailSaga, fetchMultipleInstitutes(instituteIds as Array<string | number>));
@@ -263,7 +274,9 @@ function* completeAssignedBatches({ payload }: Action<RMAssignedBatchesRequest>)
  * One page of a regional manager's assignments, each completed with its stored batch, the batch's
  * student count, course and (unless skipped) institute. Any failure of its own steps ends it.
  */
-export const fetchRMAssignedBatchesSaga = sessionScoped(function* pipeline(action: Action<RMAssignedBatchesRequest>): SagaIterator {
+export const fetchRMAssignedBatchesSaga = sessionScoped(function* pipeline(
+  action: Action<RMAssignedBatchesRequest>,
+): SagaIterator {
   try {
     yield call(completeAssignedBatches, action);
   } catch (error) {

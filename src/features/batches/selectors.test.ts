@@ -29,10 +29,13 @@ describe('batch selectors', () => {
     expect(S.getBatchMapSelector(initial)).toBe(initial.batch.byId);
   });
 
-  it.each(Object.entries(selectors).filter(([name]) => name.endsWith('LoaderSelector')))('%s is false without a slice', (_name, selector) => {
-    expect((selector as (s: unknown) => unknown)({})).toBe(false);
-    expect((selector as (s: unknown) => unknown)({ batch: { errors: {} } })).toBe(false);
-  });
+  it.each(Object.entries(selectors).filter(([name]) => name.endsWith('LoaderSelector')))(
+    '%s is false without a slice',
+    (_name, selector) => {
+      expect((selector as (s: unknown) => unknown)({})).toBe(false);
+      expect((selector as (s: unknown) => unknown)({ batch: { errors: {} } })).toBe(false);
+    },
+  );
 
   // The guard: missing, null, false, 0, NaN and "" give the default; an empty list or record is a value.
   it.each<[string, unknown, unknown]>([
@@ -56,7 +59,10 @@ describe('batch selectors', () => {
     ['0', 0, ''],
     ['a stored server code', 'BATCH_CLOSED', 'BATCH_CLOSED'],
   ])('an error selector over %s', (_case, value, expected) => {
-    const state = value === undefined ? { batch: { loaders: {} } } : withBatch({ errors: { ...createInitialState().errors, joinBatch: value as string } });
+    const state =
+      value === undefined
+        ? { batch: { loaders: {} } }
+        : withBatch({ errors: { ...createInitialState().errors, joinBatch: value as string } });
     expect(S.joinBatchErrorSelector(state)).toBe(expected);
   });
 
@@ -73,16 +79,19 @@ describe('batch selectors', () => {
   });
 
   it('without a slice the per-id lookups answer null and the mapped lists their defaults', () => {
-    expect([S.getBatchByIdSelector({}, 1), S.fetchBatchesSelector({}), S.fetchAllBatchesSelector({}), S.fetchAssignedRMBatchesSelector({})]).toEqual([
-      null,
-      [],
-      null,
-      null,
-    ]);
+    expect([
+      S.getBatchByIdSelector({}, 1),
+      S.fetchBatchesSelector({}),
+      S.fetchAllBatchesSelector({}),
+      S.fetchAssignedRMBatchesSelector({}),
+    ]).toEqual([null, [], null, null]);
   });
 
   it('the two details loaders and the two details errors always agree', () => {
-    const state = withBatch({ loaders: { ...createInitialState().loaders, fetchBatchesDetails: true }, errors: { ...createInitialState().errors, fetchBatchesDetails: 'x' } });
+    const state = withBatch({
+      loaders: { ...createInitialState().loaders, fetchBatchesDetails: true },
+      errors: { ...createInitialState().errors, fetchBatchesDetails: 'x' },
+    });
     expect([S.fetchBatchDetailsLoaderSelector(state), S.fetchBatchesDetailsLoaderSelector(state)]).toEqual([true, true]);
     expect([S.fetchBatchDetailsErrorSelector(state), S.fetchBatchesDetailsErrorSelector(state)]).toEqual(['x', 'x']);
   });

@@ -102,9 +102,11 @@ export const fetchInactiveBatchListSelector = (state: State): BatchModel[] => fi
 export const fetchActiveBatchCountSelector = (state: State): number => field(state, 'activeBatchCount', 0);
 export const fetchInActiveBatchCountSelector = (state: State): number => field(state, 'inactiveBatchCount', 0);
 export const closeBatchSelector = (state: State): unknown => field(state, 'batchStatus', null);
-export const fetchCompetenciesListSelector = (state: State): BatchCompetenciesModal[] | null => field(state, 'competenciesList', null);
+export const fetchCompetenciesListSelector = (state: State): BatchCompetenciesModal[] | null =>
+  field(state, 'competenciesList', null);
 export const updateCompetencyDateStatus = (state: State): unknown => field(state, 'setCompetencyDate', null);
-export const fetchBatchDeliveryModelsSelector = (state: State): BatchDeliveryModel[] | null => field(state, 'batchDeliveryModels', null);
+export const fetchBatchDeliveryModelsSelector = (state: State): BatchDeliveryModel[] | null =>
+  field(state, 'batchDeliveryModels', null);
 export const createBatchSelector = (state: State): BatchModel | null => field(state, 'batchCreate', null);
 export const joinBatchDataSelector = (state: State): unknown => field(state, 'joinBatchData', null);
 export const fetchUserSelectedBatch = (state: State): BatchModel[] | null => field(state, 'userBatches', null);
@@ -116,9 +118,13 @@ export function fetchAllBatchesSelector(state: State): Array<BatchModel | null |
   return ids === null ? null : ids.map((id) => getBatchByIdSelector(state, id));
 }
 
-export const getAssignedRMBatchMapSelector = (state: State): BatchMap<RMBatchModel> => field(state, 'rmAssignedBatchesById', EMPTY_MAP);
+export const getAssignedRMBatchMapSelector = (state: State): BatchMap<RMBatchModel> =>
+  field(state, 'rmAssignedBatchesById', EMPTY_MAP);
 
-export function getAssignedRMBatchByIdSelector(state: State, assignmentId: BatchId | null | undefined): RMBatchModel | null | undefined {
+export function getAssignedRMBatchByIdSelector(
+  state: State,
+  assignmentId: BatchId | null | undefined,
+): RMBatchModel | null | undefined {
   const map = batchSlice(state)?.rmAssignedBatchesById;
   if (!map) return null;
   return lookup(map, assignmentId);

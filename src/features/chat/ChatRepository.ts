@@ -9,7 +9,8 @@ import { mapConversation } from './models/mapChatRecords';
 // Ids go into paths encoded, so an id can never change which resource is addressed.
 const CHAT_ENDPOINTS = Object.freeze({
   getConversation: (profileId: string) => `${APIv1}/organizationservice/profiles/${encodeURIComponent(profileId)}/conversations`,
-  getConversationById: (conversationId: string) => `${APIv1}/organizationservice/conversations/${encodeURIComponent(conversationId)}`,
+  getConversationById: (conversationId: string) =>
+    `${APIv1}/organizationservice/conversations/${encodeURIComponent(conversationId)}`,
   getUnreadConversationCount: (userId: string) =>
     `${APIv1}/chatservice/users/${encodeURIComponent(userId)}/conversations/unreadCount`,
 });

@@ -29,7 +29,12 @@ const byLastMessage = (list: readonly ConversationModel[]) => newestFirst(list, 
  * A pending entry whose client id comes again in the other list is that message confirmed: only
  * the confirmed copy stays.
  */
-function updateChatMessage(first: MessageModel[] = [], second: MessageModel[] = [], order = false, reset = false): MessageModel[] {
+function updateChatMessage(
+  first: MessageModel[] = [],
+  second: MessageModel[] = [],
+  order = false,
+  reset = false,
+): MessageModel[] {
   let merged: MessageModel[];
   if (reset) merged = [...second];
   else {

@@ -98,8 +98,11 @@ export const fetchConversationsSuccess = (conversations: ConversationModel[], pa
   make(ChatActions.FETCH_CONVERSATIONS_SUCCESS)({ conversations, reset, page });
 export const fetchConversationsFailure = withPayload<unknown>()(ChatActions.FETCH_CONVERSATIONS_FAIL);
 
-export const fetchMessages = (messagesSpecification: MessagesSpecification, reset = false, direction: string = DIRECTION.before) =>
-  make(ChatActions.FETCH_MESSAGES)({ messagesSpecification, reset, direction });
+export const fetchMessages = (
+  messagesSpecification: MessagesSpecification,
+  reset = false,
+  direction: string = DIRECTION.before,
+) => make(ChatActions.FETCH_MESSAGES)({ messagesSpecification, reset, direction });
 export const fetchMessagesSuccess = (
   conversationId: string,
   messages: MessageModel[],

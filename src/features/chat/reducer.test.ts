@@ -30,13 +30,18 @@ const ids = (list: Array<{ getId(): string }> | undefined) => list?.map((x) => x
 const page = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => makeConversation(`${prefix}${i}`));
 
 describe('chatReducer', () => {
-  it.each(['toString', 'constructor', '__proto__', 'hasOwnProperty', 'SOCKET/START', 'CHAT/REFRESH_TOKEN', 'CHAT/START_NEW_CONVO_FAILURE'])(
-    'returns the same state for %j',
-    (type) => {
-      const state = run([updateSocketStatus('connect')]);
-      expect(chatReducer(state, { type })).toBe(state);
-    },
-  );
+  it.each([
+    'toString',
+    'constructor',
+    '__proto__',
+    'hasOwnProperty',
+    'SOCKET/START',
+    'CHAT/REFRESH_TOKEN',
+    'CHAT/START_NEW_CONVO_FAILURE',
+  ])('returns the same state for %j', (type) => {
+    const state = run([updateSocketStatus('connect')]);
+    expect(chatReducer(state, { type })).toBe(state);
+  });
 
   it('activation true keeps the last status; false clears it', () => {
     const on = run([updateSocketStatus('reconnecting', 3), updateSocketActivationStatus(true)]);
@@ -137,7 +142,11 @@ describe('chatReducer', () => {
     it('a fetched copy of a pending message replaces it', () => {
       const open = makeConversation('conv-1');
       const copy = confirmed();
-      const state = run([getConversationSuccess(open), postMessage(pending()), fetchMessagesSuccess('conv-1', [copy], false, 'after')]);
+      const state = run([
+        getConversationSuccess(open),
+        postMessage(pending()),
+        fetchMessagesSuccess('conv-1', [copy], false, 'after'),
+      ]);
       expect(state.messages['conv-1']).toEqual([copy]);
     });
   });
@@ -152,7 +161,11 @@ describe('chatReducer', () => {
     ])('for %s (%s): list %j, cached %s', (_case, conversationId, order, cached) => {
       const conversations = listed();
       const message = makeMessage({ conversationId }, 50);
-      const state = run([fetchConversationsSuccess(conversations, 1, true), getConversationSuccess(conversations[1]), updateReceivedMessage(message)]);
+      const state = run([
+        fetchConversationsSuccess(conversations, 1, true),
+        getConversationSuccess(conversations[1]),
+        updateReceivedMessage(message),
+      ]);
       expect(ids(state.conversations)).toEqual(order);
       expect(state.messages[conversationId]?.includes(message) ?? false).toBe(cached);
     });
@@ -177,7 +190,12 @@ describe('chatReducer', () => {
     it('after the chat screen closed, only moves its conversation up', () => {
       const conversations = listed();
       const message = makeMessage({ conversationId: 'conv-1' }, 50);
-      const state = run([fetchConversationsSuccess(conversations, 1, true), getConversationSuccess(conversations[1]), updateActiveConversation({}), updateReceivedMessage(message)]);
+      const state = run([
+        fetchConversationsSuccess(conversations, 1, true),
+        getConversationSuccess(conversations[1]),
+        updateActiveConversation({}),
+        updateReceivedMessage(message),
+      ]);
       expect(ids(state.conversations)).toEqual(['conv-1', 'conv-0']);
       expect(state.messages).toEqual({});
     });

@@ -47,7 +47,13 @@ export interface ChatState {
 export const initialState: ChatState = {
   isSocketActivated: false,
   socketStatus: { status: '', statusData: {} },
-  loaders: { getConversation: false, fetchConversations: false, fetchMessages: false, newChatProfileLoader: '', unreadConversationCount: false },
+  loaders: {
+    getConversation: false,
+    fetchConversations: false,
+    fetchMessages: false,
+    newChatProfileLoader: '',
+    unreadConversationCount: false,
+  },
   errors: { getConversation: '', fetchConversations: '', fetchMessages: '', postMessageError: '', unreadConversationCount: '' },
   activeConversation: null,
   conversations: [],
@@ -188,7 +194,10 @@ function chatCase(state: ChatState, action: ChatAction): ChatState {
       return requestFailed(state, 'fetchConversations', action.payload);
     case C.UPDATE_ACTIVE_CONVERSATION: {
       const { conversation } = action.payload;
-      const id = conversation && typeof (conversation as ConversationModel).getId === 'function' ? (conversation as ConversationModel).getId() : '';
+      const id =
+        conversation && typeof (conversation as ConversationModel).getId === 'function'
+          ? (conversation as ConversationModel).getId()
+          : '';
       return {
         ...state,
         activeConversation: conversation,
@@ -211,7 +220,11 @@ function chatCase(state: ChatState, action: ChatAction): ChatState {
       const next = { ...state, errors: { ...state.errors, postMessageError: '' } };
       if (!activeOf(state)) return next;
       const conversationId = message.getConversationId();
-      return withMessages(next, conversationId, ChatStateUtils.updateChatMessage([message], ownEntry(state.messages, conversationId)));
+      return withMessages(
+        next,
+        conversationId,
+        ChatStateUtils.updateChatMessage([message], ownEntry(state.messages, conversationId)),
+      );
     }
     case C.POST_MESSAGE_SUCCESS:
       return onPostConfirmed(state, action.payload);
@@ -222,7 +235,10 @@ function chatCase(state: ChatState, action: ChatAction): ChatState {
     case C.MESSAGE_READ_RECEIPT_SUCCESS:
       return onReadReceipt(state, action.payload);
     case C.UPDATE_LOAD_EARLIER_MESSAGES_FLAG:
-      return { ...state, loadEarlierMessages: { ...state.loadEarlierMessages, [action.payload.convId]: action.payload.loadEarlier } };
+      return {
+        ...state,
+        loadEarlierMessages: { ...state.loadEarlierMessages, [action.payload.convId]: action.payload.loadEarlier },
+      };
     case C.CLEAR_CHAT_CONVERSATIONS:
       return { ...state, conversations: [], newChatProfileId: '', messages: {} };
     case C.START_NEW_CHAT:
@@ -230,7 +246,10 @@ function chatCase(state: ChatState, action: ChatAction): ChatState {
     case C.CLEAR_NEW_CHAT_PROFILE_ID:
       return { ...state, newChatProfileId: '', newConvoStarted: false };
     case C.START_NEW_CONVO:
-      return { ...state, loaders: { ...state.loaders, newChatProfileLoader: action.payload.data?.conversation?.profileIds?.[1] ?? '' } };
+      return {
+        ...state,
+        loaders: { ...state.loaders, newChatProfileLoader: action.payload.data?.conversation?.profileIds?.[1] ?? '' },
+      };
     case C.START_NEW_CONVO_SUCCESS:
       return { ...state, newConvoStarted: true, loaders: { ...state.loaders, newChatProfileLoader: '' } };
     case C.ADD_CONVO_ON_TOP: {

@@ -32,9 +32,15 @@ beforeEach(async () => {
   peer = kit.peer;
   peer.answer('getMessages', () => ok({ messages: [] }));
   peer.answer('getConversations', () => ok({ conversations: [] }));
-  peer.answer('readReceipt', (payload) => ok({ conversations: conversationJson((payload as { conversationId: string }).conversationId) }));
+  peer.answer('readReceipt', (payload) =>
+    ok({ conversations: conversationJson((payload as { conversationId: string }).conversationId) }),
+  );
   api.server.route('GET', '/api/v1/profileservice/users', (request) => ({
-    body: ok({ profile: String(request.query.userId).split(',').map((id) => profileJson(id, { userId: id })) }),
+    body: ok({
+      profile: String(request.query.userId)
+        .split(',')
+        .map((id) => profileJson(id, { userId: id })),
+    }),
   }));
   await storeSession({ accessToken: makeJwt({ sub: 'user-1' }), refreshToken: 'r', user: { userId: 'user-1' } });
   api.recording.dispatch(startSocket());
@@ -56,13 +62,17 @@ describe('opening a conversation', () => {
     [20, true],
     [19, false],
   ])('with nothing cached asks once for 20 before the start; %i back sets load-earlier %s', async (n, flag) => {
-    api.server.route('GET', '/api/v1/organizationservice/conversations/conv-1', { body: ok({ conversation: conversationJson('conv-1') }) });
+    api.server.route('GET', '/api/v1/organizationservice/conversations/conv-1', {
+      body: ok({ conversation: conversationJson('conv-1') }),
+    });
     peer.answer('getMessages', () => ok({ messages: messages(n) }));
     dispatch(getConversationById('conv-1', 'user-1'));
     await api.recording.waitFor('CHAT/UPDATE_LOAD_EARLIER_MESSAGES_FLAG');
     await eventually(() => expect(events('readReceipt')).toHaveLength(1));
 
-    expect(events('getMessages').map((r) => r.payload)).toEqual([{ conversationId: 'conv-1', cursorMessageId: '', direction: 'before', limit: 20 }]);
+    expect(events('getMessages').map((r) => r.payload)).toEqual([
+      { conversationId: 'conv-1', cursorMessageId: '', direction: 'before', limit: 20 },
+    ]);
     expect(events('readReceipt')[0].payload).toMatchObject({ conversationId: 'conv-1', profileId: 'user-1' });
     expect(chat().loadEarlierMessages['conv-1']).toBe(flag);
     expect(chat().messages['conv-1']).toHaveLength(n);
@@ -93,12 +103,19 @@ describe('opening a conversation', () => {
     await settle();
 
     expect(api.server.requests.filter((r) => r.path.includes('/conversations/'))).toEqual([]);
-    expect(events('getMessages')[0].payload).toEqual({ conversationId: 'conv-1', cursorMessageId: 'srv-5', direction: 'after', limit: 1000 });
+    expect(events('getMessages')[0].payload).toEqual({
+      conversationId: 'conv-1',
+      cursorMessageId: 'srv-5',
+      direction: 'after',
+      limit: 1000,
+    });
     expect(chat().loadEarlierMessages['conv-1']).toBeUndefined();
   });
 
   it('with the other user finds or creates the conversation and fetches only an uncached profile', async () => {
-    api.server.route('PUT', '/api/v1/organizationservice/profiles/user-1/conversations', { body: ok({ conversation: conversationJson('conv-7') }) });
+    api.server.route('PUT', '/api/v1/organizationservice/profiles/user-1/conversations', {
+      body: ok({ conversation: conversationJson('conv-7') }),
+    });
     dispatch(getConversation('user-1', { conversation: { profileIds: ['user-1', 'user-2'] } }));
     await api.recording.waitFor('CHAT/GET_CONVERSATION_SUCCESS');
     dispatch(getConversation('user-1', { conversation: { profileIds: ['user-1', 'user-2'] } }));
@@ -110,7 +127,10 @@ describe('opening a conversation', () => {
   });
 
   it('reports a failed look-up with its message', async () => {
-    api.server.route('GET', '/api/v1/organizationservice/conversations/gone', { status: 404, body: failed('NOT_FOUND', 'No such conversation') });
+    api.server.route('GET', '/api/v1/organizationservice/conversations/gone', {
+      status: 404,
+      body: failed('NOT_FOUND', 'No such conversation'),
+    });
     dispatch(getConversationById('gone', 'user-1'));
     const failure = await api.recording.waitFor('CHAT/GET_CONVERSATION_FAILURE');
     expect(failure.payload).toBe('No such conversation');
@@ -118,18 +138,25 @@ describe('opening a conversation', () => {
 });
 
 describe('posting', () => {
-  const pendingMessage = () => makeMessage({ id: 'tmp-1', clientMessageId: 'tmp-1', pending: true, sent: false, content: { text: 'hello', file: 'x' } }, 9);
+  const pendingMessage = () =>
+    makeMessage({ id: 'tmp-1', clientMessageId: 'tmp-1', pending: true, sent: false, content: { text: 'hello', file: 'x' } }, 9);
 
   it('shows the message at once and replaces it by the stored copy', async () => {
     const open = makeConversation('conv-1');
     dispatch(getConversationSuccess(open));
-    peer.answer('postMessage', (payload) => ok({ message: messageJson({ ...(payload as { message: object }).message, id: 'srv-1' }) }));
+    peer.answer('postMessage', (payload) =>
+      ok({ message: messageJson({ ...(payload as { message: object }).message, id: 'srv-1' }) }),
+    );
     dispatch(postMessage(pendingMessage()));
     expect(chat().messages['conv-1'].map((m: MessageModel) => [m.getId(), m.isPending()])).toEqual([['tmp-1', true]]);
     await api.recording.waitFor('CHAT/POST_MESSAGE_SUCCESS');
 
-    expect(events('postMessage')[0].payload).toEqual({ message: { clientMessageId: 'tmp-1', conversationId: 'conv-1', type: 1, content: { text: 'hello' } } });
-    expect(chat().messages['conv-1'].map((m: MessageModel) => [m.getId(), m.isPending(), m.isSent()])).toEqual([['srv-1', false, true]]);
+    expect(events('postMessage')[0].payload).toEqual({
+      message: { clientMessageId: 'tmp-1', conversationId: 'conv-1', type: 1, content: { text: 'hello' } },
+    });
+    expect(chat().messages['conv-1'].map((m: MessageModel) => [m.getId(), m.isPending(), m.isSent()])).toEqual([
+      ['srv-1', false, true],
+    ]);
   });
 
   it('a refused post keeps the pending message and records the reason', async () => {
@@ -168,8 +195,12 @@ describe('a received message', () => {
 
 it('a reconnection in an open chat catches up once, keeps each message once and counts the opening once', async () => {
   const [m1, m2, m3] = [messageJson(), messageJson(), messageJson()];
-  api.server.route('GET', '/api/v1/organizationservice/conversations/conv-1', { body: ok({ conversation: conversationJson('conv-1') }) });
-  peer.answer('getMessages', (query) => ok({ messages: (query as { direction: string }).direction === 'before' ? [m2, m1] : [m2, m3] }));
+  api.server.route('GET', '/api/v1/organizationservice/conversations/conv-1', {
+    body: ok({ conversation: conversationJson('conv-1') }),
+  });
+  peer.answer('getMessages', (query) =>
+    ok({ messages: (query as { direction: string }).direction === 'before' ? [m2, m1] : [m2, m3] }),
+  );
   dispatch(getUnreadConversationCountSuccess(3));
   dispatch(getConversationById('conv-1', 'user-1'));
   await api.recording.waitFor('CHAT/FETCH_MESSAGES_SUCCESS');
@@ -205,8 +236,16 @@ describe('participants', () => {
 
 describe('the unread count', () => {
   it.each<[string, { status?: number; body: unknown }, AnyAction]>([
-    ['an answer', { body: ok({ unreadConversationCount: 4 }) }, { type: 'CHAT/GET_UNREAD_CONVERSATION_COUNT_COUNT_SUCCESS', payload: 4 }],
-    ['a refusal', { status: 400, body: failed('ERR_USER', 'bad user') }, { type: 'CHAT/GET_UNREAD_CONVERSATION_COUNT_FAIL', payload: 'ERR_USER' }],
+    [
+      'an answer',
+      { body: ok({ unreadConversationCount: 4 }) },
+      { type: 'CHAT/GET_UNREAD_CONVERSATION_COUNT_COUNT_SUCCESS', payload: 4 },
+    ],
+    [
+      'a refusal',
+      { status: 400, body: failed('ERR_USER', 'bad user') },
+      { type: 'CHAT/GET_UNREAD_CONVERSATION_COUNT_FAIL', payload: 'ERR_USER' },
+    ],
   ])('%s ends in its outcome', async (_case, reply, outcome) => {
     api.server.route('GET', '/api/v1/chatservice/users/user%2F1/conversations/unreadCount', reply as never);
     dispatch(getUnreadConversationCount('user/1'));

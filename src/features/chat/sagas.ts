@@ -71,7 +71,10 @@ export function* fetchConversationsJob(action: Of<typeof C.FETCH_CONVERSATIONS>)
   try {
     const fetched: ConversationModel[] = yield call([SocketService.getInstance(), 'getConversations'], page, limit);
     const conversations = fetched.map(withoutOwnId);
-    yield call(fetchParticipants, conversations.flatMap((c) => c.getProfileIds()));
+    yield call(
+      fetchParticipants,
+      conversations.flatMap((c) => c.getProfileIds()),
+    );
     yield put(fetchConversationsSuccess(conversations, page, reset));
   } catch (error) {
     yield put(fetchConversationsFailure(error));
@@ -129,7 +132,12 @@ function openingRequest(conversationId: string, cached: MessageModel[] | undefin
     };
     return fetchMessages(query, false, DIRECTION.after);
   }
-  const query: MessagesSpecification = { conversationId, cursorMessageId: '', direction: DIRECTION.before, limit: CHAT_MESSAGES_LIMIT };
+  const query: MessagesSpecification = {
+    conversationId,
+    cursorMessageId: '',
+    direction: DIRECTION.before,
+    limit: CHAT_MESSAGES_LIMIT,
+  };
   // Messages still being sent stay in the list while the first page comes.
   return fetchMessages(query, !cached?.length, DIRECTION.before);
 }

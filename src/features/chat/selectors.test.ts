@@ -39,16 +39,20 @@ describe('judging the connection', () => {
     ['running connection lost', true, 'disconnect', 'ping timeout', [false, false, true, false]],
   ])('%s (activated %s, %j)', (_case, activated, status, data, [connected, loading, error, retry]) => {
     const state = stateAfter([updateSocketStatus(status, data), ...(activated ? [updateSocketActivationStatus(true)] : [])]);
-    expect([isSocketConnectedSelector(state), isSocketLoadingSelector(state), isSocketErrorMessageSelector(state), isSocketRetrySelector(state)]).toEqual([
-      connected,
-      loading,
-      error,
-      retry,
-    ]);
+    expect([
+      isSocketConnectedSelector(state),
+      isSocketLoadingSelector(state),
+      isSocketErrorMessageSelector(state),
+      isSocketRetrySelector(state),
+    ]).toEqual([connected, loading, error, retry]);
   });
 
   it('judges nothing without a chat slice', () => {
-    expect([isSocketConnectedSelector({}), isSocketErrorMessageSelector({}), isSocketRetrySelector({})]).toEqual([false, false, false]);
+    expect([isSocketConnectedSelector({}), isSocketErrorMessageSelector({}), isSocketRetrySelector({})]).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 });
 
@@ -87,7 +91,7 @@ describe('the chat view', () => {
     expect(getMessagesOfConversation(state, 'toString')).toBeUndefined();
   });
 
-  it('attaches the first participant\'s cached profile, or null, to each listed conversation', () => {
+  it("attaches the first participant's cached profile, or null, to each listed conversation", () => {
     const known = makeConversation('a');
     const unknown = makeConversation('b', { profileIds: ['user-7'] });
     const state = stateAfter([fetchProfilesByUserIdsSuccess([partner]), fetchConversationsSuccess([known, unknown], 1, true)]);
@@ -107,7 +111,10 @@ describe('the chat view', () => {
     };
     const readers = [
       ['the conversation list', (state: ReturnType<typeof opened>) => getConversationsSelector(state)],
-      ['the open conversation with its partner', (state: ReturnType<typeof opened>) => getActiveConversationWithPartner(state, 'user-1')],
+      [
+        'the open conversation with its partner',
+        (state: ReturnType<typeof opened>) => getActiveConversationWithPartner(state, 'user-1'),
+      ],
       ['the chat view', (state: ReturnType<typeof opened>) => getConversationMessagesByConversationId(state, 'conv-1')],
     ] as const;
 
@@ -125,7 +132,7 @@ describe('the chat view', () => {
       expect(read(next)).not.toBe(first);
     });
 
-    it('the open conversation carries its partner\'s cached profile in the header\'s copy only', () => {
+    it("the open conversation carries its partner's cached profile in the header's copy only", () => {
       const state = opened();
       const joined = getActiveConversationWithPartner(state, 'user-1');
       expect(joined).toMatchObject({ id: 'conv-1' });

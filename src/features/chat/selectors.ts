@@ -126,7 +126,10 @@ export function getGiftChatMessage(state: State, message: MessageModel, position
   const reply = message.getReplyOf();
   if (reply) {
     const text = reply.content?.text;
-    record.replyOf = { text: typeof text === 'string' ? text : '', name: fullName(getProfileByUserIdSelector(state, reply.createdBy)) };
+    record.replyOf = {
+      text: typeof text === 'string' ? text : '',
+      name: fullName(getProfileByUserIdSelector(state, reply.createdBy)),
+    };
   }
   return record;
 }
@@ -191,5 +194,7 @@ export const isNewConvoLoading = (state: State): string | false => {
 };
 export const isNewConvoStarted = (state: State): boolean => selectField(state, KEY, 'newConvoStarted', false);
 export const getUnreadConversationCountSelector = (state: State): number => selectField(state, KEY, 'unreadConversationCount', 0);
-export const getUnreadConversationCountLoaderSelector = (state: State): boolean => selectLoader(state, KEY, 'unreadConversationCount');
-export const getUnreadConversationCountErrorSelector = (state: State): unknown => selectError(state, KEY, 'unreadConversationCount', '');
+export const getUnreadConversationCountLoaderSelector = (state: State): boolean =>
+  selectLoader(state, KEY, 'unreadConversationCount');
+export const getUnreadConversationCountErrorSelector = (state: State): unknown =>
+  selectError(state, KEY, 'unreadConversationCount', '');

@@ -27,7 +27,8 @@ export class ConnectionRepositoryImpl {
   private async members(path: string, listKey: string, query: MemberQuery, label: string): Promise<BatchStudent[]> {
     const answer: unknown = await this.apiClient.get(path, query);
     if ((Array.isArray(answer) && answer.length === 0) || isEmptyRecord(answer)) return [];
-    const list = answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Record<string, unknown>)[listKey] : undefined;
+    const list =
+      answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Record<string, unknown>)[listKey] : undefined;
     if (!Array.isArray(list)) throw new Error(`The ${label} answer holds no ${listKey} list`);
     return deserializeJsonObjCollection(list, BatchStudent, label);
   }
@@ -37,7 +38,12 @@ export class ConnectionRepositoryImpl {
   }
 
   fetchBatchFacultiesByBatchId(query: MemberQuery): Promise<BatchStudent[]> {
-    return this.members(CONNECTION_ENDPOINTS.fetchBatchFacultiesByBatchId(), 'batchFaculties', query, 'fetchBatchFacultiesByBatchId');
+    return this.members(
+      CONNECTION_ENDPOINTS.fetchBatchFacultiesByBatchId(),
+      'batchFaculties',
+      query,
+      'fetchBatchFacultiesByBatchId',
+    );
   }
 
   fetchBatchRMByBatchId(query: MemberQuery): Promise<BatchStudent[]> {

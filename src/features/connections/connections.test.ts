@@ -34,14 +34,19 @@ function serve(replies: { students?: Reply; faculty?: Reply; rms?: Reply }) {
 }
 
 /** Dispatches a search and lets its pause pass at once. */
-async function search(recording: ReturnType<typeof makeRecordingStore>, ...args: Parameters<typeof fetchStudentFacultyOnBatchId>) {
+async function search(
+  recording: ReturnType<typeof makeRecordingStore>,
+  ...args: Parameters<typeof fetchStudentFacultyOnBatchId>
+) {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   recording.dispatch(fetchStudentFacultyOnBatchId(...args));
   jest.advanceTimersByTime(MEMBER_SEARCH_DEBOUNCE_MS);
   jest.useRealTimers();
   const before = recording.actions.length;
   return recording.waitFor(
-    (a) => (a.type === S.FETCH_STUDENT_FACULTY_ON_BATCH_ID_SUCCESS || a.type === S.FETCH_STUDENT_FACULTY_ON_BATCH_ID_FAILURE) && recording.actions.indexOf(a) >= before,
+    (a) =>
+      (a.type === S.FETCH_STUDENT_FACULTY_ON_BATCH_ID_SUCCESS || a.type === S.FETCH_STUDENT_FACULTY_ON_BATCH_ID_FAILURE) &&
+      recording.actions.indexOf(a) >= before,
   );
 }
 
@@ -57,21 +62,49 @@ describe('member search', () => {
       order.push(request.path);
       return reply;
     };
-    api.server.route('GET', PATHS.students, track(ok({ batchStudents: [memberJson('s1', 'STUDENT'), memberJson('both', 'STUDENT')] })));
+    api.server.route(
+      'GET',
+      PATHS.students,
+      track(ok({ batchStudents: [memberJson('s1', 'STUDENT'), memberJson('both', 'STUDENT')] })),
+    );
     api.server.route('GET', PATHS.faculty, track(ok({ batchFaculties: [memberJson('both', 'FACULTY')] })));
     api.server.route('GET', PATHS.rms, track(ok({ batchRms: [memberJson('r1', 'REGIONAL_MANAGER')] })));
     const recording = makeRecordingStore();
     await search(recording, '', [4, 9]);
     expect(order).toEqual([PATHS.students, PATHS.faculty, PATHS.rms]);
-    expect(api.server.requests.map((r) => r.rawQuery)).toEqual(['search=&batchIds=4,9', 'search=&batchIds=4,9', 'search=&batchIds=4,9']);
+    expect(api.server.requests.map((r) => r.rawQuery)).toEqual([
+      'search=&batchIds=4,9',
+      'search=&batchIds=4,9',
+      'search=&batchIds=4,9',
+    ]);
     expect(names(recording)).toEqual(['s1', 'both', 'both', 'r1']);
   });
 
   it.each<[string, { students?: Reply; faculty?: Reply; rms?: Reply }, string[]]>([
-    ['students answer an empty list', { students: ok([]), faculty: ok({ batchFaculties: [memberJson('f1', 'FACULTY'), memberJson('f2', 'FACULTY')] }), rms: ok({ batchRms: [memberJson('r1', 'RM')] }) }, ['f1', 'f2', 'r1']],
-    ['regional managers answer an empty list', { students: ok({ batchStudents: [memberJson('s1', 'STUDENT')] }), rms: ok([]) }, ['s1']],
-    ['regional managers answer without content', { students: ok({ batchStudents: [memberJson('s1', 'STUDENT')] }), rms: { status: 204 } }, ['s1']],
-    ['faculty answer without content', { students: ok({ batchStudents: [memberJson('s1', 'STUDENT')] }), faculty: { status: 204 } }, ['s1']],
+    [
+      'students answer an empty list',
+      {
+        students: ok([]),
+        faculty: ok({ batchFaculties: [memberJson('f1', 'FACULTY'), memberJson('f2', 'FACULTY')] }),
+        rms: ok({ batchRms: [memberJson('r1', 'RM')] }),
+      },
+      ['f1', 'f2', 'r1'],
+    ],
+    [
+      'regional managers answer an empty list',
+      { students: ok({ batchStudents: [memberJson('s1', 'STUDENT')] }), rms: ok([]) },
+      ['s1'],
+    ],
+    [
+      'regional managers answer without content',
+      { students: ok({ batchStudents: [memberJson('s1', 'STUDENT')] }), rms: { status: 204 } },
+      ['s1'],
+    ],
+    [
+      'faculty answer without content',
+      { students: ok({ batchStudents: [memberJson('s1', 'STUDENT')] }), faculty: { status: 204 } },
+      ['s1'],
+    ],
   ])('%s: none of that kind, the others are kept', async (_case, replies, expected) => {
     serve(replies);
     const recording = makeRecordingStore();
@@ -92,7 +125,10 @@ describe('member search', () => {
     expect(outcome).toEqual({ type: S.FETCH_STUDENT_FACULTY_ON_BATCH_ID_FAILURE, payload: message });
     const state = recording.store.getState();
     expect(names(recording)).toEqual(['old']);
-    expect([fetchConnectionsOnBatchIdLoaderSelector(state), fetchConnectionsOnBatchIdErrorSelector(state)]).toEqual([null, message]);
+    expect([fetchConnectionsOnBatchIdLoaderSelector(state), fetchConnectionsOnBatchIdErrorSelector(state)]).toEqual([
+      null,
+      message,
+    ]);
   });
 
   it('three searches within the pause send one request set, for the last text', async () => {
@@ -110,7 +146,9 @@ describe('member search', () => {
     await recording.waitFor(S.FETCH_STUDENT_FACULTY_ON_BATCH_ID_SUCCESS);
     await requests.settled();
     expect(api.server.requests.map((r) => r.query.search)).toEqual(['ash', 'ash', 'ash']);
-    expect(recording.types().filter((t) => t !== S.FETCH_STUDENT_FACULTY_ON_BATCH_ID)).toEqual([S.FETCH_STUDENT_FACULTY_ON_BATCH_ID_SUCCESS]);
+    expect(recording.types().filter((t) => t !== S.FETCH_STUDENT_FACULTY_ON_BATCH_ID)).toEqual([
+      S.FETCH_STUDENT_FACULTY_ON_BATCH_ID_SUCCESS,
+    ]);
   });
 
   it('the venture variant asks for students only, without its flag', async () => {
@@ -122,7 +160,9 @@ describe('member search', () => {
 
   it('leaves the signed-in user out of the selector built for that, not out of the list', async () => {
     await storeSession({ accessToken: makeJwt({ sub: 'me' }) });
-    serve({ students: ok({ batchStudents: [memberJson('a', 'STUDENT'), memberJson('me', 'STUDENT'), memberJson('b', 'STUDENT')] }) });
+    serve({
+      students: ok({ batchStudents: [memberJson('a', 'STUDENT'), memberJson('me', 'STUDENT'), memberJson('b', 'STUDENT')] }),
+    });
     const recording = makeRecordingStore();
     await search(recording, '', [4]);
     const state = recording.store.getState();
@@ -144,9 +184,15 @@ describe('connection slice and selectors', () => {
     expect(initialState.error.fetchStudentFacultyOnBatchId).toBeNull();
     const requested = { connection: connectionReducer(initialState, fetchStudentFacultyOnBatchId('', [1])) };
     expect(requested.connection.error.fetchStudentFacultyOnBatchId).toBe('');
-    expect([fetchConnectionsOnBatchIdErrorSelector(state), fetchConnectionsOnBatchIdErrorSelector(requested)]).toEqual([null, null]);
+    expect([fetchConnectionsOnBatchIdErrorSelector(state), fetchConnectionsOnBatchIdErrorSelector(requested)]).toEqual([
+      null,
+      null,
+    ]);
     expect([fetchConnectionsOnBatchIdLoaderSelector(state), fetchConnectionsOnBatchIdLoaderSelector({})]).toEqual([null, null]);
-    expect([fetchConnectionsOnBatchIdSelector({}), fetchConnectionsOnBatchIdWithoutLoggedInUserIdSelector({})]).toEqual([[], null]);
+    expect([fetchConnectionsOnBatchIdSelector({}), fetchConnectionsOnBatchIdWithoutLoggedInUserIdSelector({})]).toEqual([
+      [],
+      null,
+    ]);
   });
 
   it.each<[string, Record<string, unknown>, string | undefined, string]>([

@@ -50,4 +50,6 @@ export const fetchStudentFacultyOnBatchIdSaga = requestWorker<SearchRequestActio
   failure: (error) => fetchStudentFacultyOnBatchIdFailure(failureMessage(error)),
 });
 
-export const watchConnection = createWatcher([latest(SearchActions.FETCH_STUDENT_FACULTY_ON_BATCH_ID, fetchStudentFacultyOnBatchIdSaga)]);
+export const watchConnection = createWatcher([
+  latest(SearchActions.FETCH_STUDENT_FACULTY_ON_BATCH_ID, fetchStudentFacultyOnBatchIdSaga),
+]);

@@ -14,7 +14,13 @@ const act = (userStatus: string, extra: Partial<TocActivity> = {}): TocActivity 
 const lesson = (...mods: TocActivity[]) => ({ mods });
 const sections = (...subsections: unknown[]): TocContents => ({ sections: [{ subsections: subsections as never }] });
 const groups = (...lists: TocActivity[][]) => lists.map((modules) => ({ modules }));
-const quiz = (id: number, extra: Partial<TocActivity> = {}): TocActivity => ({ id, instance: id * 10, modtype: 'quiz', name: `Quiz ${id}`, ...extra });
+const quiz = (id: number, extra: Partial<TocActivity> = {}): TocActivity => ({
+  id,
+  instance: id * 10,
+  modtype: 'quiz',
+  name: `Quiz ${id}`,
+  ...extra,
+});
 const done = (pct: unknown): Partial<TocActivity> => ({ userEndTime: '2026-03-01', userScorePercentage: pct });
 const detail = (id: number, weightage: unknown, extra: Partial<AssessmentDetail> = {}): AssessmentDetail =>
   ({ activityId: id, instance: id * 10, weightage, ...extra }) as AssessmentDetail;
@@ -92,16 +98,44 @@ describe('processAssessmentsUtils: the share of the whole course score earned so
     toc({ modules: groups(mods), assessmentDetails });
 
   it.each([
-    ['40/60 at 80.5 and 90.4', sectionsWith([quiz(1, done(80.5)), quiz(2, done(90.4))], [detail(1, 40), detail(2, 60)]), 86, 100, true],
-    ['only the first taken, at 80: not divided by the weight taken', sectionsWith([quiz(1, done(80)), quiz(2)], [detail(1, 40), detail(2, 60)]), 32, 40, false],
-    ['weights given as text', modulesWith([quiz(1, done(50)), quiz(2, done(100))], [detail(1, '50'), detail(2, '50')]), 75, 100, true],
+    [
+      '40/60 at 80.5 and 90.4',
+      sectionsWith([quiz(1, done(80.5)), quiz(2, done(90.4))], [detail(1, 40), detail(2, 60)]),
+      86,
+      100,
+      true,
+    ],
+    [
+      'only the first taken, at 80: not divided by the weight taken',
+      sectionsWith([quiz(1, done(80)), quiz(2)], [detail(1, 40), detail(2, 60)]),
+      32,
+      40,
+      false,
+    ],
+    [
+      'weights given as text',
+      modulesWith([quiz(1, done(50)), quiz(2, done(100))], [detail(1, '50'), detail(2, '50')]),
+      75,
+      100,
+      true,
+    ],
     ['every weight 0: score 0', sectionsWith([quiz(1, done(90))], [detail(1, 0)]), 0, 0, true],
-    ['unfinished with percentage 0: its weight counts, it adds 0', sectionsWith([quiz(1, { userScorePercentage: 0 })], [detail(1, 30)]), 0, 30, false],
+    [
+      'unfinished with percentage 0: its weight counts, it adds 0',
+      sectionsWith([quiz(1, { userScorePercentage: 0 })], [detail(1, 30)]),
+      0,
+      30,
+      false,
+    ],
     ['no entries: all completed, score 0', sectionsWith([quiz(1, done(70))], []), 0, 0, true],
     ['halves round up: 50 × 25% = 12.5', sectionsWith([quiz(1, done(25))], [detail(1, 50)]), 13, 50, true],
   ])('%s → %d', (_case, record, score, weightageSum, allDone) => {
     const result = processAssessmentsUtils(record);
-    expect([result.averagePercentageScore, result.weightageSum, result.isAllAssesmentCompleted]).toEqual([score, weightageSum, allDone]);
+    expect([result.averagePercentageScore, result.weightageSum, result.isAllAssesmentCompleted]).toEqual([
+      score,
+      weightageSum,
+      allDone,
+    ]);
   });
 
   it('entries: a finished one with its rounded score and weight, an unfinished one empty; contributions not rounded', () => {
@@ -126,18 +160,40 @@ describe('processAssessmentsUtils: the share of the whole course score earned so
         certificateData: { t: 1 },
         instanceId: 10,
       },
-      expect.objectContaining({ activityId: 2, percentageScore: '', weightage: '60%', className: 'notCompleted', attemptFinishDate: '' }),
+      expect.objectContaining({
+        activityId: 2,
+        percentageScore: '',
+        weightage: '60%',
+        className: 'notCompleted',
+        attemptFinishDate: '',
+      }),
     ]);
   });
 
   it.each([
-    ['a matched non-quiz counts in the sections form', sectionsWith([{ id: 1, instance: 10, modtype: 'scorm' }], [detail(1, 10)]), [[1, '10%']]],
+    [
+      'a matched non-quiz counts in the sections form',
+      sectionsWith([{ id: 1, instance: 10, modtype: 'scorm' }], [detail(1, 10)]),
+      [[1, '10%']],
+    ],
     ['and not in the modules form', modulesWith([{ id: 1, instance: 10, modtype: 'scorm' }], [detail(1, 10)]), []],
     ['"5" and 5 do not match', sectionsWith([quiz(5)], [detail(5, 10, { activityId: '5' })]), []],
     ['the same id with another instance does not match', sectionsWith([quiz(5)], [detail(5, 10, { instance: 51 })]), []],
-    ['two details of one activity: one entry, from the first', sectionsWith([quiz(1)], [detail(1, 20), detail(1, 80)]), [[1, '20%']]],
-    ['a quiz without a detail is passed over in the modules form', modulesWith([quiz(1), quiz(2)], [detail(2, 20)]), [[2, '20%']]],
-    ['a detail without a weight: an entry with no weight text', sectionsWith([quiz(1, done(50))], [detail(1, undefined)]), [[1, '']]],
+    [
+      'two details of one activity: one entry, from the first',
+      sectionsWith([quiz(1)], [detail(1, 20), detail(1, 80)]),
+      [[1, '20%']],
+    ],
+    [
+      'a quiz without a detail is passed over in the modules form',
+      modulesWith([quiz(1), quiz(2)], [detail(2, 20)]),
+      [[2, '20%']],
+    ],
+    [
+      'a detail without a weight: an entry with no weight text',
+      sectionsWith([quiz(1, done(50))], [detail(1, undefined)]),
+      [[1, '']],
+    ],
   ])('%s', (_case, record, entries) => {
     expect(processAssessmentsUtils(record).activityAssessments.map((a) => [a.activityId, a.weightage])).toEqual(entries);
   });
@@ -147,25 +203,49 @@ describe('processAssessmentsUtilsWithoutWeightage: the mean of the finished quiz
   const quizzes = (...mods: TocActivity[]) => toc(sections(lesson(...mods)));
   it.each([
     ['no table of contents', null, 0, false, []],
-    ['80 and 71 finished, one unfinished with a score → 76', quizzes(quiz(1, done(80)), quiz(2, done(71)), quiz(3, { userScorePercentage: 99 })), 76, false, [1, 2, 3]],
-    ['"Pre…" and "Post…" left out, "pre…" kept', quizzes(quiz(1, { name: 'Pre test', ...done(10) }), quiz(2, { name: 'Post test' }), quiz(3, { name: 'pre-reading', ...done(60) })), 60, true, [3]],
+    [
+      '80 and 71 finished, one unfinished with a score → 76',
+      quizzes(quiz(1, done(80)), quiz(2, done(71)), quiz(3, { userScorePercentage: 99 })),
+      76,
+      false,
+      [1, 2, 3],
+    ],
+    [
+      '"Pre…" and "Post…" left out, "pre…" kept',
+      quizzes(
+        quiz(1, { name: 'Pre test', ...done(10) }),
+        quiz(2, { name: 'Post test' }),
+        quiz(3, { name: 'pre-reading', ...done(60) }),
+      ),
+      60,
+      true,
+      [3],
+    ],
     ['a quiz without a name is listed', quizzes(quiz(1, { name: undefined, ...done(40) })), 40, true, [1]],
     ['none finished: 0, not all completed', quizzes(quiz(1), quiz(2)), 0, false, [1, 2]],
     ['a finished quiz without a percentage counts as 0', quizzes(quiz(1, done(null)), quiz(2, done(81))), 41, true, [1, 2]],
-    ['a plan of weighted assessments: nothing', toc({ ...sections(lesson(quiz(1, done(90)))), assessmentDetails: [detail(1, 100)] }), 0, false, []],
+    [
+      'a plan of weighted assessments: nothing',
+      toc({ ...sections(lesson(quiz(1, done(90)))), assessmentDetails: [detail(1, 100)] }),
+      0,
+      false,
+      [],
+    ],
     ['the modules form without a plan: nothing', toc({ modules: groups([quiz(1, done(90))]) }), 0, false, []],
     ['halves round up: 80 and 71 without the third → 75.5 → 76', quizzes(quiz(1, done(80)), quiz(2, done(71))), 76, true, [1, 2]],
   ])('%s', (_case, record, score, allDone, ids) => {
     const result = processAssessmentsUtilsWithoutWeightage(record as never);
-    expect([result.averagePercentageScore, result.isAllAssesmentCompleted, result.activityAssessments.map((a) => a.activityId)]).toEqual([
-      score,
-      allDone,
-      ids,
-    ]);
+    expect([
+      result.averagePercentageScore,
+      result.isAllAssesmentCompleted,
+      result.activityAssessments.map((a) => a.activityId),
+    ]).toEqual([score, allDone, ids]);
   });
 
   it('an entry carries the activity’s own competency and final flag, and no weight', () => {
-    const [entry] = processAssessmentsUtilsWithoutWeightage(quizzes(quiz(1, { ...done(66.6), competency: 'c', isFinalAssessment: true }))).activityAssessments;
+    const [entry] = processAssessmentsUtilsWithoutWeightage(
+      quizzes(quiz(1, { ...done(66.6), competency: 'c', isFinalAssessment: true })),
+    ).activityAssessments;
     expect(entry).toEqual({
       quizName: 'Quiz 1',
       attemptFinishDate: '2026-03-01',
@@ -181,7 +261,11 @@ describe('processAssessmentsUtilsWithoutWeightage: the mean of the finished quiz
 
 describe('the course card’s choice of rules', () => {
   it.each([
-    ['sections and an empty modules list: the modules form wins, progress 0', toc({ ...sections(lesson(act('completed'))), modules: [] }), 0],
+    [
+      'sections and an empty modules list: the modules form wins, progress 0',
+      toc({ ...sections(lesson(act('completed'))), modules: [] }),
+      0,
+    ],
     ['sections only', toc(sections(lesson(act('completed')))), 100],
     ['nothing yet', null, 0],
   ])('progress: %s', (_case, record, expected) => {

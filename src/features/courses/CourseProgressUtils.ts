@@ -1,4 +1,12 @@
-import type { AssessmentDetail, CourseToc, TocActivity, TocContents, TocLesson, TocModuleGroup, TocSection } from './models/CourseToc';
+import type {
+  AssessmentDetail,
+  CourseToc,
+  TocActivity,
+  TocContents,
+  TocLesson,
+  TocModuleGroup,
+  TocSection,
+} from './models/CourseToc';
 import { isModulesForm } from './models/CourseToc';
 
 /** One assessment of a course card: its finish state and score. */

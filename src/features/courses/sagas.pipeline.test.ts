@@ -42,7 +42,9 @@ describe('the enrolled-courses pipeline against the sandbox', () => {
     const paths = recordPaths();
     const recording = makeRecordingStore();
     recording.dispatch(A.fetchEnrolledCourses({ userId: student.id, nonPaginated: true }));
-    const success = (await recording.waitFor(T.FETCH_ENROLLED_COURSES_SUCCESS)) as ReturnType<typeof A.fetchEnrolledCoursesSuccess>;
+    const success = (await recording.waitFor(T.FETCH_ENROLLED_COURSES_SUCCESS)) as ReturnType<
+      typeof A.fetchEnrolledCoursesSuccess
+    >;
     await contentsSettled(recording, 6);
 
     expect(paths.slice(0, 4)).toEqual([
@@ -73,10 +75,21 @@ describe('the enrolled-courses pipeline against the sandbox', () => {
     const types = recording.types();
     const contents = recording.actions.filter((a) => a.type === T.FETCH_COURSE_CONTENT);
     expect(types.indexOf(T.FETCH_COURSE_CONTENT)).toBeGreaterThan(types.indexOf(T.FETCH_ENROLLED_COURSES_SUCCESS));
-    expect(contents.map((a) => (a.payload as { courseId: string }).courseId)).toEqual(['course-102', 'course-201', 'course-101', 'course-601', 'course-602', 'course-603']);
+    expect(contents.map((a) => (a.payload as { courseId: string }).courseId)).toEqual([
+      'course-102',
+      'course-201',
+      'course-101',
+      'course-601',
+      'course-602',
+      'course-603',
+    ]);
     // Sub-steps ran as calls: their request actions never reached the store.
     expect(types).not.toEqual(
-      expect.arrayContaining([batchActions.FETCH_BATCHES_DETAILS, batchActions.FETCH_BATCH_MEMBERS_COUNT, T.FETCH_MULTIPLE_COURSES_DETAILS]),
+      expect.arrayContaining([
+        batchActions.FETCH_BATCHES_DETAILS,
+        batchActions.FETCH_BATCH_MEMBERS_COUNT,
+        T.FETCH_MULTIPLE_COURSES_DETAILS,
+      ]),
     );
     expect(types).toEqual(
       expect.arrayContaining([

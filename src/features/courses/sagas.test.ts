@@ -10,7 +10,7 @@ import type { AnyAction } from '../../core/state';
 import { institutesActions } from '../institutes';
 import * as A from './actions';
 import { courseActions as T } from './actions';
-import { fetchEnrolledCoursesLoaderSelector, getCourseByIdSelector,getForumDetailsdLoaderMapSelector } from './selectors';
+import { fetchEnrolledCoursesLoaderSelector, getCourseByIdSelector, getForumDetailsdLoaderMapSelector } from './selectors';
 
 const api = withLoopbackApi();
 const requests = trackClientRequests();
@@ -26,7 +26,12 @@ const ofType = (recording: Recording, type: string) => recording.actions.filter(
 const queriesTo = (path: string) => api.server.requests.filter((r) => r.path === path).map((r) => r.query);
 /** The courses route: each asked id answered with its record. */
 const coursesById = () => (request: { query: Record<string, unknown> }) =>
-  ok({ courses: String(request.query.courseIds ?? '').split(',').filter(Boolean).map((id) => courseJson(id.replace('c-', ''))) });
+  ok({
+    courses: String(request.query.courseIds ?? '')
+      .split(',')
+      .filter(Boolean)
+      .map((id) => courseJson(id.replace('c-', ''))),
+  });
 
 describe('course records in chunks of ten', () => {
   const ids = Array.from({ length: 23 }, (_, i) => `c-${i + 1}`);
@@ -37,7 +42,11 @@ describe('course records in chunks of ten', () => {
     recording.dispatch(A.fetchMultipleCourseDetails(ids));
     const success = await recording.waitFor(T.FETCH_MULTIPLE_COURSES_DETAILS_SUCCESS);
     expect(queriesTo(COURSES).map((q) => String(q.courseIds).split(',').length)).toEqual([10, 10, 3]);
-    expect(queriesTo(COURSES).map((q) => String(q.courseIds).split(',')).flat()).toEqual(ids);
+    expect(
+      queriesTo(COURSES)
+        .map((q) => String(q.courseIds).split(','))
+        .flat(),
+    ).toEqual(ids);
     expect((success.payload as { courseData: Array<{ id: string }> }).courseData.map((c) => c.id)).toEqual(ids);
     expect(ofType(recording, T.FETCH_MULTIPLE_COURSES_DETAILS_SUCCESS)).toHaveLength(1);
   });
@@ -76,7 +85,9 @@ describe('the enrolled-courses pipeline on its roads', () => {
     api.server.route('GET', COURSES, { status: 503, body: failure('ERR_DOWN', 'down') });
     const recording = makeRecordingStore();
     recording.dispatch(A.fetchEnrolledCourses({ userId: 'u1', pageNumber: 1, limit: 2, status: 'ACTIVE' }));
-    const success = (await recording.waitFor(T.FETCH_ENROLLED_COURSES_SUCCESS)) as ReturnType<typeof A.fetchEnrolledCoursesSuccess>;
+    const success = (await recording.waitFor(T.FETCH_ENROLLED_COURSES_SUCCESS)) as ReturnType<
+      typeof A.fetchEnrolledCoursesSuccess
+    >;
     expect(success.payload.response.map((r) => [r.courseId, r.courseInfo ?? null])).toEqual([
       ['c-1', null],
       ['c-2', null],
@@ -129,14 +140,30 @@ describe('certified courses of a faculty member', () => {
 
   it('rows of roots A, B, A: two entries from the first row of each root, the latest course’s fields, total 3', async () => {
     api.server.route('GET', CERTIFIED, ok({ rows: [row('r1', 'A'), row('r2', 'B'), row('r3', 'A')], count: 3 }));
-    api.server.route('GET', LATEST, ok({ courses: [courseJson('a', { courseRootId: 'A' }), courseJson('b', { courseRootId: 'B' })] }));
+    api.server.route(
+      'GET',
+      LATEST,
+      ok({ courses: [courseJson('a', { courseRootId: 'A' }), courseJson('b', { courseRootId: 'B' })] }),
+    );
     const recording = makeRecordingStore();
     recording.dispatch(A.fetchCertifiedFacultyCourses({ userIds: 'f1', pageNumber: 1, limit: 10 }));
     const success = await recording.waitFor(T.FETCH_CERTIFIED_FACULTY_COURSES_SUCCESS);
     expect(success.payload).toEqual({
       courses: [
-        expect.objectContaining({ id: 'c-a', courseRootId: 'A', certifiedOn: 'made-r1', validTill: 'till-r1', instituteCourseId: 'r1' }),
-        expect.objectContaining({ id: 'c-b', courseRootId: 'B', certifiedOn: 'made-r2', validTill: 'till-r2', instituteCourseId: 'r2' }),
+        expect.objectContaining({
+          id: 'c-a',
+          courseRootId: 'A',
+          certifiedOn: 'made-r1',
+          validTill: 'till-r1',
+          instituteCourseId: 'r1',
+        }),
+        expect.objectContaining({
+          id: 'c-b',
+          courseRootId: 'B',
+          certifiedOn: 'made-r2',
+          validTill: 'till-r2',
+          instituteCourseId: 'r2',
+        }),
       ],
       pageNumber: 1,
       total: 3,
@@ -284,7 +311,11 @@ describe('which requests of the course watcher run side by side and which supers
     [A.enrollToCourse({ courseId: 'c-1' }), 'ENROLL_TO_COURSE', 'latest'],
     [A.getMicroCertificateId({ instanceId: 1 }), 'GET_MICRO_CERTIFICATE_ID', 'every'],
     [A.getForumDetailsByCourseId({ courseId: 'c-1' }), 'GET_FORUM_DETAILS_BYCOURSEID', 'every'],
-    [A.discourseSyncToGroup({ email: 'e', forumId: 'f', groups: [], role: 'PARTICIPANT', userId: 'u1', username: 'n' }), 'DISCOURSE_SYNC_TO_GROUP', 'every'],
+    [
+      A.discourseSyncToGroup({ email: 'e', forumId: 'f', groups: [], role: 'PARTICIPANT', userId: 'u1', username: 'n' }),
+      'DISCOURSE_SYNC_TO_GROUP',
+      'every',
+    ],
     [A.fetchEnrolledCourseKeys({ userId: 'u1', status: 'ACTIVE' }), 'FETCH_ENROLLED_COURSE_KEYS', 'every'],
     [A.fetchDefaultOpenCourseList({ userId: 'u1' }), 'FETCH_DEFAULT_OPEN_COURSES_LIST', 'every'],
     [A.fetchInstituteCourses({ pageNumber: 1, limit: 50, userId: 'u1', instituteIds: [1] }), 'FETCH_INSTITUTE_COURSES', 'latest'],
@@ -326,9 +357,18 @@ describe('timing and session rules of the course workers', () => {
 
   it('a faculty member’s courses: chunks through the course-records worker, then one entry per id in id order', async () => {
     const ids = Array.from({ length: 12 }, (_, i) => `c-${12 - i}`);
-    api.server.route('GET', '/api/v1/organizationservice/batches/batchFaculties/bf%2F1/courses', ok({ courseIds: [...ids, 'c-missing'] }));
+    api.server.route(
+      'GET',
+      '/api/v1/organizationservice/batches/batchFaculties/bf%2F1/courses',
+      ok({ courseIds: [...ids, 'c-missing'] }),
+    );
     api.server.route('GET', COURSES, (request) =>
-      ok({ courses: String(request.query.courseIds).split(',').filter((id) => id !== 'c-missing').map((id) => courseJson(id.replace('c-', ''))) }),
+      ok({
+        courses: String(request.query.courseIds)
+          .split(',')
+          .filter((id) => id !== 'c-missing')
+          .map((id) => courseJson(id.replace('c-', ''))),
+      }),
     );
     const recording = makeRecordingStore();
     recording.dispatch(A.fetchFacultyCourses('bf/1'));

@@ -84,7 +84,12 @@ function* enrolledCoursesPipeline({ payload }: Action<EnrolledCoursesRequest>): 
       completed.push({ ...row, courseInfo: courseInfo as CourseModel | null, batchInfo });
     }
     yield put(
-      A.fetchEnrolledCoursesSuccess({ response: completed, total: page.count, pageNumber: payload.pageNumber, status: payload.status }),
+      A.fetchEnrolledCoursesSuccess({
+        response: completed,
+        total: page.count,
+        pageNumber: payload.pageNumber,
+        status: payload.status,
+      }),
     );
     for (const courseId of courseIds) yield put(A.fetchCourseContent(payload.userId, courseId));
   } catch (error) {
@@ -124,7 +129,10 @@ interface CertificationRow {
  * joined with the first certification row of that root. A failed chunk leaves its entries without
  * course fields.
  */
-export function* getLatestCourseDetails(courseRootIds: readonly string[], rows: readonly CertificationRow[]): SagaIterator<CertifiedCourseEntry[]> {
+export function* getLatestCourseDetails(
+  courseRootIds: readonly string[],
+  rows: readonly CertificationRow[],
+): SagaIterator<CertifiedCourseEntry[]> {
   if (courseRootIds.length === 0) return [];
   for (const chunk of chunksOf(courseRootIds)) {
     yield call(fetchCoursesSaga, fetchCertifiedCourses('', '', certifiedCoursesStatus.PUBLISHED, [...chunk]));

@@ -87,6 +87,8 @@ describe('EventRepository as the server sees it', () => {
 
   it('rejects a participant reply without a list', async () => {
     api.server.fallback(ok({ total: 3 }));
-    await expect(EventRepository.eventParticipantList({ eventId: 'w', status: 'S', page: 1 })).rejects.toThrow(/participant list/);
+    await expect(EventRepository.eventParticipantList({ eventId: 'w', status: 'S', page: 1 })).rejects.toThrow(
+      /participant list/,
+    );
   });
 });

@@ -41,14 +41,40 @@ const webinarsOf = (data: unknown, label: string): EventModel[] =>
 export class EventRepositoryImpl {
   constructor(readonly apiClient: ApiClientSinglton) {}
 
-  async fetchRecommendedEvents({ userId, tags, startDate, endDate, limit, clientName }: RecommendedEventsRequest): Promise<EventModel[]> {
-    const data = await this.apiClient.get(EVENT_ENDPOINTS.fetchRecommendedEvents(userId), { tags, startDate, endDate, limit, clientName });
+  async fetchRecommendedEvents({
+    userId,
+    tags,
+    startDate,
+    endDate,
+    limit,
+    clientName,
+  }: RecommendedEventsRequest): Promise<EventModel[]> {
+    const data = await this.apiClient.get(EVENT_ENDPOINTS.fetchRecommendedEvents(userId), {
+      tags,
+      startDate,
+      endDate,
+      limit,
+      clientName,
+    });
     return webinarsOf(data, 'fetchRecommendedEvents');
   }
 
   /** The user's own webinars of a window; a registration `status` is not part of the query. */
-  async fetchUpcomingEvents({ userId, key, startDate, endDate, limit, clientName }: UpcomingWebinarsQuery): Promise<EventModel[]> {
-    const data = await this.apiClient.get(EVENT_ENDPOINTS.fetchUpcomingEvents(userId), { key, startDate, endDate, limit, clientName });
+  async fetchUpcomingEvents({
+    userId,
+    key,
+    startDate,
+    endDate,
+    limit,
+    clientName,
+  }: UpcomingWebinarsQuery): Promise<EventModel[]> {
+    const data = await this.apiClient.get(EVENT_ENDPOINTS.fetchUpcomingEvents(userId), {
+      key,
+      startDate,
+      endDate,
+      limit,
+      clientName,
+    });
     return webinarsOf(data, 'fetchUpcomingEvents');
   }
 
@@ -58,7 +84,9 @@ export class EventRepositoryImpl {
   }
 
   registerEvents(registration: RegistrationRequest): Promise<unknown> {
-    return this.apiClient.post(EVENT_ENDPOINTS.registerEvents(registration.eventId), registration, { userId: registration.userId });
+    return this.apiClient.post(EVENT_ENDPOINTS.registerEvents(registration.eventId), registration, {
+      userId: registration.userId,
+    });
   }
 
   /** A page of participants: GET …/webinar/:eventId/participants?status&page&limit → { participants, total }. */

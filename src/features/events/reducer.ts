@@ -113,7 +113,12 @@ export function eventReducer(state: EventState = initialState, incoming: AnyActi
       // Every sender names its window; a list without one is the latest list but is kept under no window.
       const byEndDate =
         endDate === undefined ? state.recommendedEventsByEndDate : { ...state.recommendedEventsByEndDate, [endDate]: response };
-      return recommendedTurn(state, endDate, { ended: true }, { recommendedEvents: response, recommendedEventsByEndDate: byEndDate });
+      return recommendedTurn(
+        state,
+        endDate,
+        { ended: true },
+        { recommendedEvents: response, recommendedEventsByEndDate: byEndDate },
+      );
     }
     case E.FETCH_RECOMMENDED_EVENT_FAIL:
       return recommendedTurn(state, action.limitDate, { ended: true, error: action.payload });

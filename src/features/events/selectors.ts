@@ -21,19 +21,23 @@ function entryOf<V>(state: State, field: keyof EventState, key: string | undefin
 }
 
 export const getEventDetailSelector = (state: State): EventModel | null => selectField(state, KEY, 'eventDetail', null);
-export const getEventDetailMapSelector = (state: State): Record<string, EventModel> | null => selectField(state, KEY, 'byId', null);
+export const getEventDetailMapSelector = (state: State): Record<string, EventModel> | null =>
+  selectField(state, KEY, 'byId', null);
 export const getEventDetailLoaderSelector = (state: State): boolean => selectLoader(state, KEY, 'eventDetail');
 export const getEventDetailErrorSelector = (state: State): string => selectError(state, KEY, 'eventDetail', '') as string;
 
 /** The list of the recommended fetch that succeeded last, whatever its window. */
-export const fetchRecommendedEventsSelector = (state: State): EventModel[] => selectField(state, KEY, 'recommendedEvents', EMPTY_LIST);
+export const fetchRecommendedEventsSelector = (state: State): EventModel[] =>
+  selectField(state, KEY, 'recommendedEvents', EMPTY_LIST);
 /** True while any window's fetch is still under way. */
 export const fetchRecommendedEventsLoaderSelector = (state: State): boolean => selectLoader(state, KEY, 'recommendedEvents');
-export const fetchRecommendedEventsErrorSelector = (state: State): string => selectError(state, KEY, 'recommendedEvents', '') as string;
+export const fetchRecommendedEventsErrorSelector = (state: State): string =>
+  selectError(state, KEY, 'recommendedEvents', '') as string;
 export const fetchRecommendedEventsByLimitDateSelector = (state: State, limitDate: string): EventModel[] =>
   entryOf(state, 'recommendedEventsByEndDate', limitDate, EMPTY_LIST);
 
-export const fetchUpcomingEventsSelector = (state: State): UpcomingActivity[] => selectField(state, KEY, 'upcomingEvents', EMPTY_LIST);
+export const fetchUpcomingEventsSelector = (state: State): UpcomingActivity[] =>
+  selectField(state, KEY, 'upcomingEvents', EMPTY_LIST);
 export const fetchUpcomingEventsLoaderSelector = (state: State): boolean => selectLoader(state, KEY, 'upcomingEvents');
 export const fetchUpcomingEventsErrorSelector = (state: State): string => selectError(state, KEY, 'upcomingEvents', '') as string;
 
@@ -49,7 +53,9 @@ export const eventsParticipantListMapSelector = (state: State, status: string): 
 export const eventsParticipantListCountMapSelector = (state: State, status: string): number =>
   entryOf(state, 'eventParticipantListCount', status, 0);
 export const eventsParticipantListLoaderSelector = (state: State): boolean => selectLoader(state, KEY, 'eventParticipantList');
-export const eventsParticipantListErrorSelector = (state: State): string => selectError(state, KEY, 'eventParticipantList', '') as string;
+export const eventsParticipantListErrorSelector = (state: State): string =>
+  selectError(state, KEY, 'eventParticipantList', '') as string;
 
 /** The query behind the upcoming rows, for a refresh that must keep showing the same list. */
-export const getUpcomingQuerySelector = (state: State): UpcomingEventsRequest | null => selectField(state, KEY, 'upcomingQuery', null);
+export const getUpcomingQuerySelector = (state: State): UpcomingEventsRequest | null =>
+  selectField(state, KEY, 'upcomingQuery', null);

@@ -7,11 +7,36 @@ const api = withLoopbackApi();
 
 describe('ForumRepository as the server sees it', () => {
   it.each([
-    ['a user’s forums with a role', () => ForumRepository.fetchForumListByUserId('u-1', 'MODERATOR'), '/api/v1/organizationservice/discourse/users/u-1', 'role=MODERATOR'],
-    ['a user’s forums without a role', () => ForumRepository.fetchForumListByUserId('u-1'), '/api/v1/organizationservice/discourse/users/u-1', ''],
-    ['a user’s forums with an empty role', () => ForumRepository.fetchForumListByUserId('u-1', ''), '/api/v1/organizationservice/discourse/users/u-1', ''],
-    ['an odd user id stays one segment', () => ForumRepository.fetchForumListByUserId('../u 1'), '/api/v1/organizationservice/discourse/users/..%2Fu%201', ''],
-    ['details', () => ForumRepository.fetchForumDetailsByForumId('data-skills&x=1'), '/api/v1/organizationservice/forum', 'forumKey=data-skills%26x%3D1'],
+    [
+      'a user’s forums with a role',
+      () => ForumRepository.fetchForumListByUserId('u-1', 'MODERATOR'),
+      '/api/v1/organizationservice/discourse/users/u-1',
+      'role=MODERATOR',
+    ],
+    [
+      'a user’s forums without a role',
+      () => ForumRepository.fetchForumListByUserId('u-1'),
+      '/api/v1/organizationservice/discourse/users/u-1',
+      '',
+    ],
+    [
+      'a user’s forums with an empty role',
+      () => ForumRepository.fetchForumListByUserId('u-1', ''),
+      '/api/v1/organizationservice/discourse/users/u-1',
+      '',
+    ],
+    [
+      'an odd user id stays one segment',
+      () => ForumRepository.fetchForumListByUserId('../u 1'),
+      '/api/v1/organizationservice/discourse/users/..%2Fu%201',
+      '',
+    ],
+    [
+      'details',
+      () => ForumRepository.fetchForumDetailsByForumId('data-skills&x=1'),
+      '/api/v1/organizationservice/forum',
+      'forumKey=data-skills%26x%3D1',
+    ],
     [
       'recommendations: the tag record as compact JSON',
       () => ForumRepository.fetchRecommendedForumList({ language: 'en', persona: ['STUDENT'] }),

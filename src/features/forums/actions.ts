@@ -57,7 +57,10 @@ export const fetchForumListByUserIdFail = withPayload<string>()(F.FETCH_FORUM_LI
 
 export const fetchForumDetailsByForumId = withPayload<{ forumId: string }>()(F.FETCH_FORUM_DETAILS_BY_FORUMID);
 export const fetchForumDetailsByForumIdSuccess = (response: ForumRecord | undefined, forumId: string) =>
-  withPayload<{ response: ForumRecord | undefined; forumId: string }>()(F.FETCH_FORUM_DETAILS_BY_FORUMID_SUCCESS)({ response, forumId });
+  withPayload<{ response: ForumRecord | undefined; forumId: string }>()(F.FETCH_FORUM_DETAILS_BY_FORUMID_SUCCESS)({
+    response,
+    forumId,
+  });
 export const fetchForumDetailsByForumIdFail = (error: string, forumId: string) =>
   withPayload<{ error: string; forumId: string }>()(F.FETCH_FORUM_DETAILS_BY_FORUMID_FAIL)({ error, forumId });
 

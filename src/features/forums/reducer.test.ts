@@ -29,11 +29,14 @@ const run = (actions: AnyAction[], from: ForumState = initialState) =>
   actions.reduce((state, action) => forumReducer(Object.freeze(state), action), from);
 
 describe('forumReducer', () => {
-  it.each(['@@INIT', 'FORUM/UNKNOWN', 'toString', 'constructor', '__proto__', 'hasOwnProperty'])('leaves the very same state for %j', (type) => {
-    const state = run([fetchForumDetailsByForumIdSuccess({ discourseCategorySlug: 'a' }, 'a')]);
-    expect(forumReducer(state, { type, payload: { forumId: 'a' } })).toBe(state);
-    expect(forumReducer(undefined, { type })).toBe(initialState);
-  });
+  it.each(['@@INIT', 'FORUM/UNKNOWN', 'toString', 'constructor', '__proto__', 'hasOwnProperty'])(
+    'leaves the very same state for %j',
+    (type) => {
+      const state = run([fetchForumDetailsByForumIdSuccess({ discourseCategorySlug: 'a' }, 'a')]);
+      expect(forumReducer(state, { type, payload: { forumId: 'a' } })).toBe(state);
+      expect(forumReducer(undefined, { type })).toBe(initialState);
+    },
+  );
 
   it('a details failure of one forum keeps its stored record and every other forum’s entries', () => {
     const stored = run([
@@ -54,7 +57,11 @@ describe('forumReducer', () => {
     const failed = run([fetchForumListByUserId({ userId: 'u' }), fetchForumListByUserIdFail('down')]);
     expect(failed.errors.forumListByUserId).toBe('down');
     const done = run([fetchForumListByUserId({ userId: 'u' }), fetchForumListByUserIdSuccess({ forums: [] })], failed);
-    expect([done.forumListByUserId, done.loaders.forumListByUserId, done.errors.forumListByUserId]).toEqual([{ forums: [] }, false, '']);
+    expect([done.forumListByUserId, done.loaders.forumListByUserId, done.errors.forumListByUserId]).toEqual([
+      { forums: [] },
+      false,
+      '',
+    ]);
   });
 });
 
@@ -90,7 +97,13 @@ describe('forum selectors', () => {
   });
 
   it('after successes the lists are the stored records, even with empty forums', () => {
-    const forums = run([fetchForumListByUserIdSuccess({ forums: [] }), fetchRecommendedForumListSuccess({ forums: [], total: 0 })]);
-    expect([getForumListSelector({ forums }), getRecommendedForumListSelector({ forums })]).toEqual([{ forums: [] }, { forums: [], total: 0 }]);
+    const forums = run([
+      fetchForumListByUserIdSuccess({ forums: [] }),
+      fetchRecommendedForumListSuccess({ forums: [], total: 0 }),
+    ]);
+    expect([getForumListSelector({ forums }), getRecommendedForumListSelector({ forums })]).toEqual([
+      { forums: [] },
+      { forums: [], total: 0 },
+    ]);
   });
 });

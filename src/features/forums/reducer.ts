@@ -1,5 +1,12 @@
 import type { AnyAction } from '../../core/state';
-import { keyedRequestFailed, keyedRequestStarted, keyedRequestSucceeded, requestFailed, requestStarted, requestSucceeded } from '../../core/state';
+import {
+  keyedRequestFailed,
+  keyedRequestStarted,
+  keyedRequestSucceeded,
+  requestFailed,
+  requestStarted,
+  requestSucceeded,
+} from '../../core/state';
 import type { ForumAction, ForumRecord, RecommendedForumList, UserForumList } from './actions';
 import { forumActions as F } from './actions';
 

@@ -3,7 +3,12 @@ import type { Reply } from '../../../test/httpServer';
 import { makeJwt } from '../../../test/jwt';
 import { makeRecordingStore } from '../../../test/recordingStore';
 import { failure } from '../../../test/sandbox/envelope';
-import { fetchForumDetailsByForumId, fetchForumListByUserIdSuccess, fetchRecommendedForumList, forumActions as F } from './actions';
+import {
+  fetchForumDetailsByForumId,
+  fetchForumListByUserIdSuccess,
+  fetchRecommendedForumList,
+  forumActions as F,
+} from './actions';
 import {
   getForumDetailsByForumIdErrorSelector,
   getForumDetailsByForumIdLoaderSelector,
@@ -17,15 +22,26 @@ const FORUM = '/api/v1/organizationservice/forum';
 const OWN = '/api/v1/organizationservice/discourse/users/u-1';
 const api = withLoopbackApi();
 const forum = (slug: string) => ({ discourseCategorySlug: slug, name: slug.toUpperCase() });
-const slugsOf = (list: unknown) => ((list as { forums: Array<{ discourseCategorySlug: string }> }).forums ?? []).map((f) => f.discourseCategorySlug);
+const slugsOf = (list: unknown) =>
+  ((list as { forums: Array<{ discourseCategorySlug: string }> }).forums ?? []).map((f) => f.discourseCategorySlug);
 
 beforeEach(() => storeSession({ accessToken: makeJwt({ sub: 'u-1' }) }));
 
 describe('recommended forums minus the user’s own', () => {
   it.each([
-    ['joined A and C', { forums: [forum('a'), forum('b'), forum('c')] }, { forums: [{ forumId: 'a' }, { forumId: 'c', role: 'MODERATOR' }] }, ['b']],
+    [
+      'joined A and C',
+      { forums: [forum('a'), forum('b'), forum('c')] },
+      { forums: [{ forumId: 'a' }, { forumId: 'c', role: 'MODERATOR' }] },
+      ['b'],
+    ],
     ['a membership list without forums', { forums: [forum('a'), forum('b')] }, {}, ['a', 'b']],
-    ['memberships without a forum id', { forums: [forum('a'), { name: 'no slug' }] }, { forums: [{ role: 'X' }] }, ['a', undefined]],
+    [
+      'memberships without a forum id',
+      { forums: [forum('a'), { name: 'no slug' }] },
+      { forums: [{ role: 'X' }] },
+      ['a', undefined],
+    ],
     ['nothing recommended', {}, { forums: [{ forumId: 'a' }] }, []],
   ])('%s', async (_name, recommended, own, kept) => {
     api.server.route('GET', FORUM, ok(recommended));
@@ -70,7 +86,9 @@ describe('forum details', () => {
     });
     const recording = makeRecordingStore();
     ['slow', 'broken', 'none', 'empty'].forEach((forumId) => recording.dispatch(fetchForumDetailsByForumId({ forumId })));
-    await recording.waitFor(() => recording.types().filter((t) => t.startsWith(`${F.FETCH_FORUM_DETAILS_BY_FORUMID}_`)).length === 4);
+    await recording.waitFor(
+      () => recording.types().filter((t) => t.startsWith(`${F.FETCH_FORUM_DETAILS_BY_FORUMID}_`)).length === 4,
+    );
     const state = recording.store.getState();
     const read = (id: string) => [
       getForumDetailsByForumIdSelector(state, id),

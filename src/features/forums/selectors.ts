@@ -19,7 +19,8 @@ function entry(map: unknown, forumId: string): unknown {
 
 const failures = (state: State): Rec | undefined => selectField<ForumState, Rec | undefined>(state, KEY, 'errors', undefined);
 
-export const getForumListSelector = (state: State): UserForumList | never[] => selectField(state, KEY, 'forumListByUserId', EMPTY_LIST);
+export const getForumListSelector = (state: State): UserForumList | never[] =>
+  selectField(state, KEY, 'forumListByUserId', EMPTY_LIST);
 export const getForumListLoaderSelector = (state: State): boolean => selectLoader(state, KEY, 'forumListByUserId');
 export const getForumListErrorSelector = (state: State): string => selectError(state, KEY, 'forumListByUserId', '') as string;
 

@@ -41,7 +41,9 @@ export const fetchCountries = withPayload<{ search: string; [field: string]: unk
 export const fetchCountriesSuccess = withPayload<CountryRecord[] | undefined>()(L.FETCH_COUNTRIES_SUCCESS);
 export const fetchCountriesFailure = withPayload<string>()(L.FETCH_COUNTRIES_FAIL);
 
-export const fetchStates = (countryId: number | string): PayloadAction<typeof L.FETCH_STATES, { countryId: number | string }> => ({
+export const fetchStates = (
+  countryId: number | string,
+): PayloadAction<typeof L.FETCH_STATES, { countryId: number | string }> => ({
   type: L.FETCH_STATES,
   payload: { countryId },
 });

@@ -54,7 +54,10 @@ describe('locationReducer', () => {
     ['page 2 appends', 2, ['a', 'b']],
     ['page "1" (a text) appends', '1', ['a', 'b']],
   ])('a place-search success for %s', (_label, pageNumber, cities) => {
-    const state = run([fetchLocation({ search: 'ban', pageNumber, limit: 20 }), fetchLocationSuccess([row('b')], pageNumber, 40)], filled);
+    const state = run(
+      [fetchLocation({ search: 'ban', pageNumber, limit: 20 }), fetchLocationSuccess([row('b')], pageNumber, 40)],
+      filled,
+    );
     expect(state.locationList.map((r) => r.getCity())).toEqual(cities);
     expect(state.locationListCount).toBe(40);
     expect(state.loaders.locationList).toBe(false);
@@ -70,7 +73,11 @@ describe('locationReducer', () => {
   it.each([
     ['regions', fetchRegions(), { countries: [], states: [], cities: [] }],
     ['states', fetchStates(5), { countries: filled.countries, states: filled.states, cities: [] }],
-    ['countries', fetchCountries({ search: 'in' }), { countries: filled.countries, states: filled.states, cities: filled.cities }],
+    [
+      'countries',
+      fetchCountries({ search: 'in' }),
+      { countries: filled.countries, states: filled.states, cities: filled.cities },
+    ],
     ['cities', fetchCities(12), { countries: filled.countries, states: filled.states, cities: filled.cities }],
   ])('a %s request empties only what depends on it', (_label, request, lists) => {
     expect(run([request], filled)).toMatchObject(lists);

@@ -117,18 +117,37 @@ describe('location requests as the servers see them', () => {
     });
 
   it.each([
-    ['countries', '/api/v1/locationservice/location/countries', (search: string) => ({ countries: [{ country: search }] }), (search: string) => fetchCountries({ search }), L.FETCH_COUNTRIES, (state: RootLike) => state.location.countries, [{ country: 'new' }]],
-    ['places', '/api/v1/locationservice/location/get', (search: string) => ({ data: [row(search)], totalCount: 1 }), (search: string) => fetchLocation({ search, pageNumber: 1, limit: 20 }), L.FETCH_LOCATION, (state: RootLike) => getLocationDataSelector(state).map((place) => place.city), ['new']],
-  ])('%s: every search runs, and a slower older reply never replaces the newer list', async (_kind, path, reply, request, type, read, expected) => {
-    slowOld(path, reply);
-    const recording = makeRecordingStore();
-    recording.dispatch(request('old'));
-    recording.dispatch(request('new'));
-    await eventually(() => expect(api.server.requests.filter((r) => r.path.endsWith(path))).toHaveLength(2));
-    await requests.settled();
-    expect(recording.types().filter((t) => t === `${type}_SUCCESS`)).toHaveLength(1);
-    expect(read(recording.store.getState())).toEqual(expected);
-  });
+    [
+      'countries',
+      '/api/v1/locationservice/location/countries',
+      (search: string) => ({ countries: [{ country: search }] }),
+      (search: string) => fetchCountries({ search }),
+      L.FETCH_COUNTRIES,
+      (state: RootLike) => state.location.countries,
+      [{ country: 'new' }],
+    ],
+    [
+      'places',
+      '/api/v1/locationservice/location/get',
+      (search: string) => ({ data: [row(search)], totalCount: 1 }),
+      (search: string) => fetchLocation({ search, pageNumber: 1, limit: 20 }),
+      L.FETCH_LOCATION,
+      (state: RootLike) => getLocationDataSelector(state).map((place) => place.city),
+      ['new'],
+    ],
+  ])(
+    '%s: every search runs, and a slower older reply never replaces the newer list',
+    async (_kind, path, reply, request, type, read, expected) => {
+      slowOld(path, reply);
+      const recording = makeRecordingStore();
+      recording.dispatch(request('old'));
+      recording.dispatch(request('new'));
+      await eventually(() => expect(api.server.requests.filter((r) => r.path.endsWith(path))).toHaveLength(2));
+      await requests.settled();
+      expect(recording.types().filter((t) => t === `${type}_SUCCESS`)).toHaveLength(1);
+      expect(read(recording.store.getState())).toEqual(expected);
+    },
+  );
 
   it('a stale failure is dropped too, and a newer search failing still reports', async () => {
     slowOld('/api/v1/locationservice/location/countries', (search) => ({ countries: [{ country: search }] }));
@@ -137,7 +156,11 @@ describe('location requests as the servers see them', () => {
     recording.dispatch(fetchCountries({ search: 'fails' }));
     await recording.waitFor(L.FETCH_COUNTRIES_FAIL);
     await requests.settled();
-    expect(recording.types().filter((t) => t.startsWith(L.FETCH_COUNTRIES))).toEqual([L.FETCH_COUNTRIES, L.FETCH_COUNTRIES, L.FETCH_COUNTRIES_FAIL]);
+    expect(recording.types().filter((t) => t.startsWith(L.FETCH_COUNTRIES))).toEqual([
+      L.FETCH_COUNTRIES,
+      L.FETCH_COUNTRIES,
+      L.FETCH_COUNTRIES_FAIL,
+    ]);
   });
 
   it('a further page of the current search is filed, not dropped', async () => {

@@ -73,7 +73,10 @@ export const fetchCitiesSaga = requestWorker<ReturnType<typeof fetchCities>, Cit
 });
 
 /** The page number comes from the request, the count from the reply. */
-export const fetchLocationSaga = latestSearchWorker<PayloadAction<string, LocationQuery>, { locationList: LocationModel[]; total: number }>({
+export const fetchLocationSaga = latestSearchWorker<
+  PayloadAction<string, LocationQuery>,
+  { locationList: LocationModel[]; total: number }
+>({
   run: ({ payload }) => LocationRepository.fetchLocation(payload),
   // A first page starts a search; later pages append to it.
   isNewSearch: ({ payload }) => Number(payload.pageNumber) <= 1,

@@ -1,4 +1,4 @@
-import type { FailureOf,FieldOf, LoaderOf } from '../../core/state';
+import type { FailureOf, FieldOf, LoaderOf } from '../../core/state';
 import { makeSliceGuards, selectError, selectField, selectLoader, sliceKey } from '../../core/state';
 import type { City } from './models/City';
 import type { LocationModel } from './models/LocationModel';
@@ -15,7 +15,8 @@ export const isLocationStateUndefined = guards.isStateUndefined;
 export const isLocationLoaderUndefined = guards.isLoaderUndefined;
 export const isLocationErrorsUndefined = guards.isErrorsUndefined;
 
-const list = <T>(state: State, field: FieldOf<LocationState>): T[] => selectField<LocationState, T[]>(state, KEY, field, EMPTY_LIST);
+const list = <T>(state: State, field: FieldOf<LocationState>): T[] =>
+  selectField<LocationState, T[]>(state, KEY, field, EMPTY_LIST);
 const loader = (state: State, op: LoaderOf<LocationState>): boolean => selectLoader(state, KEY, op);
 const error = (state: State, op: FailureOf<LocationState>): string => selectError(state, KEY, op, '') as string;
 
@@ -41,4 +42,6 @@ export const getLocationDataErrorSelector = (state: State): string => error(stat
 
 /** No fallback: without the slice there is no count at all. */
 export const getLocationListCountSelector = (state: State): number | undefined =>
-  isLocationStateUndefined(state) ? undefined : (selectField<LocationState, number | undefined>(state, KEY, 'locationListCount', undefined, true));
+  isLocationStateUndefined(state)
+    ? undefined
+    : selectField<LocationState, number | undefined>(state, KEY, 'locationListCount', undefined, true);

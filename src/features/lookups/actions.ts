@@ -61,7 +61,9 @@ export const fetchTagsInterviewPrepLanguages = withPayload<TagQuery>()(commonAct
 export const fetchTagsInterviewPrepLanguagesSuccess = withPayload<string[] | undefined>()(
   commonActions.FETCH_TAGS_INTERVIEW_PREP_LANGUAGES_SUCCESS,
 );
-export const fetchTagsInterviewPrepLanguagesFailure = withPayload<string>()(commonActions.FETCH_TAGS_INTERVIEW_PREP_LANGUAGES_FAIL);
+export const fetchTagsInterviewPrepLanguagesFailure = withPayload<string>()(
+  commonActions.FETCH_TAGS_INTERVIEW_PREP_LANGUAGES_FAIL,
+);
 
 export const fetchAssessmentCompetency = withPayload<AssessmentCompetencyQuery>()(commonActions.FETCH_ASSESSMENT_COMPETENCYLIST);
 export const fetchAssessmentCompetencySuccess = withPayload<AssessmentCompetencyList>()(

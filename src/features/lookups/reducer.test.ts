@@ -11,9 +11,25 @@ const act = (type: string, payload?: unknown): AnyAction => ({ type, payload });
 // family, data field, loader/error key, request, success, failure, pattern
 const families = [
   ['languages', 'languages', 'fetchLanguages', T.FETCH_LANGUAGES, T.FETCH_LANGUAGES_SUCCESS, T.FETCH_LANGUAGES_FAIL, 'A'],
-  ['language names', 'languageNames', 'languageNames', T.FETCH_LANGUAGES_NAMES, T.FETCH_LANGUAGES_NAMES_SUCCESS, T.FETCH_LANGUAGES_NAMES_FAIL, 'A'],
+  [
+    'language names',
+    'languageNames',
+    'languageNames',
+    T.FETCH_LANGUAGES_NAMES,
+    T.FETCH_LANGUAGES_NAMES_SUCCESS,
+    T.FETCH_LANGUAGES_NAMES_FAIL,
+    'A',
+  ],
   ['tags', 'tags', 'tags', T.FETCH_TAGS, T.FETCH_TAGS_SUCCESS, T.FETCH_TAGS_FAIL, 'B'],
-  ['tag languages', 'tagsLanguages', 'tagsLanguages', T.FETCH_TAGS_LANGUAGES, T.FETCH_TAGS_LANGUAGES_SUCCESS, T.FETCH_TAGS_LANGUAGES_FAIL, 'B'],
+  [
+    'tag languages',
+    'tagsLanguages',
+    'tagsLanguages',
+    T.FETCH_TAGS_LANGUAGES,
+    T.FETCH_TAGS_LANGUAGES_SUCCESS,
+    T.FETCH_TAGS_LANGUAGES_FAIL,
+    'B',
+  ],
   [
     'interview-prep languages',
     'tagsInterviewPrepLanguages',
@@ -32,7 +48,15 @@ const families = [
     'COMMON//FETCH_ASSESSMENT_COMPETENCYLIST_FAIL',
     'C',
   ],
-  ['product tours', 'productTours', 'fetchProductTours', T.FETCH_PRODUCT_TOURS, T.FETCH_PRODUCT_TOURS_SUCCESS, T.FETCH_PRODUCT_TOURS_FAIL, 'C'],
+  [
+    'product tours',
+    'productTours',
+    'fetchProductTours',
+    T.FETCH_PRODUCT_TOURS,
+    T.FETCH_PRODUCT_TOURS_SUCCESS,
+    T.FETCH_PRODUCT_TOURS_FAIL,
+    'C',
+  ],
   ['sectors', 'sectorList', 'sectorList', T.FETCH_SECTOR_LIST, T.FETCH_SECTOR_LIST_SUCCESS, T.FETCH_SECTOR_LIST_FAIL, 'C'],
   ['degrees', 'degreeList', 'degreeList', T.FETCH_DEGREE_LIST, T.FETCH_DEGREE_LIST_SUCCESS, T.FETCH_DEGREE_LIST_FAIL, 'C'],
 ] as const;

@@ -96,8 +96,22 @@ const family = (request: string, success: string, failure: string, op: Op, field
 
 family(T.FETCH_LANGUAGES, T.FETCH_LANGUAGES_SUCCESS, T.FETCH_LANGUAGES_FAIL, 'fetchLanguages', 'languages', 'A');
 family(T.FETCH_TAGS, T.FETCH_TAGS_SUCCESS, T.FETCH_TAGS_FAIL, 'tags', 'tags', 'B');
-family(T.FETCH_TAGS_LANGUAGES, T.FETCH_TAGS_LANGUAGES_SUCCESS, T.FETCH_TAGS_LANGUAGES_FAIL, 'tagsLanguages', 'tagsLanguages', 'B');
-family(T.FETCH_LANGUAGES_NAMES, T.FETCH_LANGUAGES_NAMES_SUCCESS, T.FETCH_LANGUAGES_NAMES_FAIL, 'languageNames', 'languageNames', 'A');
+family(
+  T.FETCH_TAGS_LANGUAGES,
+  T.FETCH_TAGS_LANGUAGES_SUCCESS,
+  T.FETCH_TAGS_LANGUAGES_FAIL,
+  'tagsLanguages',
+  'tagsLanguages',
+  'B',
+);
+family(
+  T.FETCH_LANGUAGES_NAMES,
+  T.FETCH_LANGUAGES_NAMES_SUCCESS,
+  T.FETCH_LANGUAGES_NAMES_FAIL,
+  'languageNames',
+  'languageNames',
+  'A',
+);
 family(
   T.FETCH_TAGS_INTERVIEW_PREP_LANGUAGES,
   T.FETCH_TAGS_INTERVIEW_PREP_LANGUAGES_SUCCESS,
@@ -114,7 +128,14 @@ family(
   'assessmentCompetencyList',
   'C',
 );
-family(T.FETCH_PRODUCT_TOURS, T.FETCH_PRODUCT_TOURS_SUCCESS, T.FETCH_PRODUCT_TOURS_FAIL, 'fetchProductTours', 'productTours', 'C');
+family(
+  T.FETCH_PRODUCT_TOURS,
+  T.FETCH_PRODUCT_TOURS_SUCCESS,
+  T.FETCH_PRODUCT_TOURS_FAIL,
+  'fetchProductTours',
+  'productTours',
+  'C',
+);
 family(T.FETCH_SECTOR_LIST, T.FETCH_SECTOR_LIST_SUCCESS, T.FETCH_SECTOR_LIST_FAIL, 'sectorList', 'sectorList', 'C');
 family(T.FETCH_DEGREE_LIST, T.FETCH_DEGREE_LIST_SUCCESS, T.FETCH_DEGREE_LIST_FAIL, 'degreeList', 'degreeList', 'C');
 

@@ -33,7 +33,8 @@ type TagsRequest = PayloadAction<string, TagQuery>;
 
 /** The languages the app can show, in reply order ("ar" and any other code dropped). */
 export const fetchLanguagesSaga = requestWorker<AnyAction, Language[]>({
-  run: async () => (await CommonRepository.fetchLanguages()).filter((l) => supportedFrontEndLanguageCodes.includes(l.getLanguageCode())),
+  run: async () =>
+    (await CommonRepository.fetchLanguages()).filter((l) => supportedFrontEndLanguageCodes.includes(l.getLanguageCode())),
   success: (languages) => fetchLanguagesSuccess(languages),
   failure: (error) => fetchLanguagesFailure(getErrorCodes(error)),
 });

@@ -1,4 +1,4 @@
-import type { FailureOf,FieldOf } from '../../core/state';
+import type { FailureOf, FieldOf } from '../../core/state';
 import { selectError, selectField, selectLoader, sliceKey } from '../../core/state';
 import type { Language } from './models/Language';
 import type { TagCategory, TagOption } from './models/tags';

@@ -10,11 +10,22 @@ describe('MentorRepository as the server sees it', () => {
   it.each([
     [
       'mentors: the booking and video marks replace same-named keys',
-      () => MentorRepository.fetchMentorList({ expertType: 'INDUSTRY MENTORS', page: 2, isZoomLinked: false, isCalComRequired: 'no' }),
+      () =>
+        MentorRepository.fetchMentorList({
+          expertType: 'INDUSTRY MENTORS',
+          page: 2,
+          isZoomLinked: false,
+          isCalComRequired: 'no',
+        }),
       '/api/v1/profileservice/experts',
       { expertType: 'INDUSTRY MENTORS', page: '2', isZoomLinked: 'true', isCalComRequired: 'true' },
     ],
-    ['locations: the query as given', () => MentorRepository.fetchLocation({ country: 'IN' }), '/api/v1/profileservice/userprofiles/locations', { country: 'IN' }],
+    [
+      'locations: the query as given',
+      () => MentorRepository.fetchLocation({ country: 'IN' }),
+      '/api/v1/profileservice/userprofiles/locations',
+      { country: 'IN' },
+    ],
     [
       'career buddies: the query as given',
       () => MentorRepository.fetchCareerBuddyList({ page: 1, exploreAll: false }),

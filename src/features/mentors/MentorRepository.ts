@@ -20,8 +20,15 @@ export class MentorRepositoryImpl {
 
   /** Only experts with a booking calendar and a linked video account are offered as mentors. */
   async fetchMentorList(query: Record<string, unknown>): Promise<MentorListResult> {
-    const data = await this.apiClient.get(MENTOR_ENDPOINTS.fetchMentorList(), { ...query, isCalComRequired: true, isZoomLinked: true });
-    return { mentors: deserializeJsonObjCollection(field(data, 'mentors'), ProfileModel, 'fetchMentors'), total: field(data, 'total') };
+    const data = await this.apiClient.get(MENTOR_ENDPOINTS.fetchMentorList(), {
+      ...query,
+      isCalComRequired: true,
+      isZoomLinked: true,
+    });
+    return {
+      mentors: deserializeJsonObjCollection(field(data, 'mentors'), ProfileModel, 'fetchMentors'),
+      total: field(data, 'total'),
+    };
   }
 
   async fetchLocation(query: Record<string, unknown>): Promise<unknown> {
@@ -30,7 +37,10 @@ export class MentorRepositoryImpl {
 
   async fetchCareerBuddyList(query: Record<string, unknown>): Promise<CareerBuddyListResult> {
     const data = await this.apiClient.get(MENTOR_ENDPOINTS.fetchCareerBuddyList(), query);
-    return { careerBuddy: deserializeJsonObjCollection(field(data, 'mentors'), ProfileModel, 'fetchCareerBuddy'), total: field(data, 'total') };
+    return {
+      careerBuddy: deserializeJsonObjCollection(field(data, 'mentors'), ProfileModel, 'fetchCareerBuddy'),
+      total: field(data, 'total'),
+    };
   }
 }
 

@@ -116,10 +116,14 @@ export const fetchCareerBuddyListSuccess = withPayload<CareerBuddyPage>()(M.FETC
 export const fetchCareerBuddyListFail = withPayload<string>()(M.FETCH_CAREER_BUDDY_LIST_FAIL);
 
 export const fetchRecommendedCareerBuddyList = withPayload<CareerBuddyRequest>()(M.FETCH_RECOMMENDED_CAREER_BUDDY_LIST);
-export const fetchRecommendedCareerBuddyListSuccess = withPayload<CareerBuddyPage>()(M.FETCH_RECOMMENDED_CAREER_BUDDY_LIST_SUCCESS);
+export const fetchRecommendedCareerBuddyListSuccess = withPayload<CareerBuddyPage>()(
+  M.FETCH_RECOMMENDED_CAREER_BUDDY_LIST_SUCCESS,
+);
 export const fetchRecommendedCareerBuddyListFail = withPayload<string>()(M.FETCH_RECOMMENDED_CAREER_BUDDY_LIST_FAIL);
 
-export const fetchBookSessionAgainCareerBuddyList = withPayload<BookSessionAgainRequest>()(M.FETCH_BOOKSESSIONAGAIN_CAREER_BUDDY_LIST);
+export const fetchBookSessionAgainCareerBuddyList = withPayload<BookSessionAgainRequest>()(
+  M.FETCH_BOOKSESSIONAGAIN_CAREER_BUDDY_LIST,
+);
 export const fetchBookSessionAgainCareerBuddyListSuccess = withPayload<BookSessionAgainPage>()(
   M.FETCH_BOOKSESSIONAGAIN_CAREER_BUDDY_LIST_SUCCESS,
 );

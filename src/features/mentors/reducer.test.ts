@@ -50,7 +50,10 @@ describe('mentorReducer', () => {
       fetchMentorListSuccess({ res: { mentors: people(5), total: 1 }, type: GENERAL_MENTOR, page: 1 }),
       fetchMentorListStart({ expertType: INDUSTRY_MENTOR, page: 2 }),
     ]);
-    const state = run([fetchMentorListSuccess({ res: { mentors: people(3), total: 10 }, type: INDUSTRY_MENTOR, page: 2 })], loaded);
+    const state = run(
+      [fetchMentorListSuccess({ res: { mentors: people(3), total: 10 }, type: INDUSTRY_MENTOR, page: 2 })],
+      loaded,
+    );
     const industry = state.mentorList[INDUSTRY_MENTOR];
     expect([userIds(industry.mentors), industry.total, industry.pageNumber]).toEqual([['u-1', 'u-2', 'u-3'], 10, 2]);
     expect(state.mentorList[GENERAL_MENTOR]).toBe(loaded.mentorList[GENERAL_MENTOR]);
@@ -86,16 +89,32 @@ describe('mentorReducer', () => {
   it('recommended: page 1 replaces, page 2 appends, each success stores its total; failures keep list and total', () => {
     const first = run([fetchRecommendedCareerBuddyListSuccess({ careerBuddy: people(1, 2), total: 5, pageNumber: 1 })]);
     const second = run([fetchRecommendedCareerBuddyListSuccess({ careerBuddy: people(3), total: 6, pageNumber: 2 })], first);
-    expect([userIds(second.recommendedCareerBuddyList), second.recommendedCareerBuddyListTotal]).toEqual([['u-1', 'u-2', 'u-3'], 6]);
+    expect([userIds(second.recommendedCareerBuddyList), second.recommendedCareerBuddyListTotal]).toEqual([
+      ['u-1', 'u-2', 'u-3'],
+      6,
+    ]);
     const again = run([fetchRecommendedCareerBuddyListSuccess({ careerBuddy: people(9), total: 1, pageNumber: 1 })], second);
     expect(userIds(again.recommendedCareerBuddyList)).toEqual(['u-9']);
 
-    const failed = run([fetchCareerBuddyListFail('OTHER'), fetchRecommendedCareerBuddyList({ page: 1 }), fetchRecommendedCareerBuddyListFail('ERR_DOWN')], again);
+    const failed = run(
+      [
+        fetchCareerBuddyListFail('OTHER'),
+        fetchRecommendedCareerBuddyList({ page: 1 }),
+        fetchRecommendedCareerBuddyListFail('ERR_DOWN'),
+      ],
+      again,
+    );
     expect(failed.recommendedCareerBuddyList).toBe(again.recommendedCareerBuddyList);
     expect([failed.recommendedCareerBuddyListTotal, failed.loaders.recommendedCareerBuddyList]).toEqual([1, false]);
     expect(failed.errors).toEqual({ ...initialState.errors, careerBuddyList: 'OTHER', recommendedCareerBuddyList: 'ERR_DOWN' });
 
-    const recovered = run([fetchRecommendedCareerBuddyList({ page: 1 }), fetchRecommendedCareerBuddyListSuccess({ careerBuddy: [], total: 0, pageNumber: 1 })], failed);
+    const recovered = run(
+      [
+        fetchRecommendedCareerBuddyList({ page: 1 }),
+        fetchRecommendedCareerBuddyListSuccess({ careerBuddy: [], total: 0, pageNumber: 1 }),
+      ],
+      failed,
+    );
     expect(recovered.errors).toBe(failed.errors);
   });
 
@@ -131,7 +150,13 @@ describe('updateFilterdata', () => {
     ['a new heading with data is added', {}, 'Location', ['Pune'], { Location: ['Pune'] }],
     ['a new heading with an empty list is added: [] is data', {}, 'Location', [], { Location: [] }],
     ['a stored heading with empty data is removed', { Location: ['Pune'], Sector: 'it' }, 'Location', '', { Sector: 'it' }],
-    ['a stored heading with data is replaced', { Location: ['Pune'] }, 'Location', { city: 'Goa' }, { Location: { city: 'Goa' } }],
+    [
+      'a stored heading with data is replaced',
+      { Location: ['Pune'] },
+      'Location',
+      { city: 'Goa' },
+      { Location: { city: 'Goa' } },
+    ],
     ['a new heading with empty data changes nothing', { Sector: 'it' }, 'Location', 0, { Sector: 'it' }],
     ['an empty stored value and empty data change nothing', { Location: null }, 'Location', false, { Location: null }],
     ['"__proto__" is a plain heading', {}, '__proto__', 'x', JSON.parse('{"__proto__":"x"}')],

@@ -13,7 +13,8 @@ export interface MentorPage {
 
 type PerType<V> = Record<string, V>;
 type ListOperation = 'mentorList' | 'filteredMentorList';
-type Operation = 'filterLocation' | 'menteesList' | 'careerBuddyList' | 'recommendedCareerBuddyList' | 'bookSessionAgainCareeBuddyList';
+type Operation =
+  'filterLocation' | 'menteesList' | 'careerBuddyList' | 'recommendedCareerBuddyList' | 'bookSessionAgainCareeBuddyList';
 
 export interface MentorState {
   mentorList: PerType<MentorPage>;
@@ -31,8 +32,7 @@ export interface MentorState {
   errors: Record<ListOperation, PerType<unknown>> & Record<Operation, unknown>;
 }
 
-const perType = (): PerType<MentorPage> =>
-  Object.fromEntries(Object.values(MENTOR_TYPE).map((type) => [type, { mentors: [] }]));
+const perType = (): PerType<MentorPage> => Object.fromEntries(Object.values(MENTOR_TYPE).map((type) => [type, { mentors: [] }]));
 
 export const initialState: MentorState = {
   mentorList: perType(),
@@ -85,7 +85,11 @@ const byPage = <T>(stored: readonly T[] | undefined, reply: readonly T[] | undef
   page === 1 ? [...(reply ?? [])] : [...(stored ?? []), ...(reply ?? [])];
 
 function mentorPage(state: MentorState, op: ListOperation, { res, type, page }: MentorListSuccess): MentorState {
-  const record: MentorPage = { mentors: byPage(own(state[op], type)?.mentors, res?.mentors, page), total: res?.total, pageNumber: page };
+  const record: MentorPage = {
+    mentors: byPage(own(state[op], type)?.mentors, res?.mentors, page),
+    total: res?.total,
+    pageNumber: page,
+  };
   return {
     ...state,
     [op]: { ...state[op], [type]: record },

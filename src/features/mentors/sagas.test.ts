@@ -42,7 +42,8 @@ const bookAgain = () =>
     orderBy: 'desc',
     careerBuddyFilter: { exploreAll: true, orderBy: 'desc', userId: 'replaced' },
   });
-const organisedBy = (...ids: Array<string | undefined>) => ids.map((id, i) => meetingJson(i, { organizer: id ? { userId: id } : {} }));
+const organisedBy = (...ids: Array<string | undefined>) =>
+  ids.map((id, i) => meetingJson(i, { organizer: id ? { userId: id } : {} }));
 
 describe('book again', () => {
   it('meetings organised by A, B, A, C, B: one experts request with userIds "A,B,C"', async () => {
@@ -50,7 +51,9 @@ describe('book again', () => {
     api.server.route('GET', EXPERTS_V2, ok({ mentors: [profileJson('C'), profileJson('A')], total: 2 }));
     const recording = makeRecordingStore();
     recording.dispatch(bookAgain());
-    expect((await recording.waitFor(M.FETCH_BOOKSESSIONAGAIN_CAREER_BUDDY_LIST_SUCCESS)).payload).toMatchObject({ pageNumber: 1 });
+    expect((await recording.waitFor(M.FETCH_BOOKSESSIONAGAIN_CAREER_BUDDY_LIST_SUCCESS)).payload).toMatchObject({
+      pageNumber: 1,
+    });
     const [meetings, experts, ...more] = api.server.requests;
     expect(meetings.query).toEqual({
       userId: 'me',
@@ -60,9 +63,15 @@ describe('book again', () => {
       startDateTime: '2025-04-02T08:00:00.000Z',
       endDateTime: '2026-04-02T08:00:00.000Z',
     });
-    expect([experts.path, experts.query]).toEqual([EXPERTS_V2, { exploreAll: 'true', orderBy: 'desc', userIds: 'A,B,C', userId: 'me' }]);
+    expect([experts.path, experts.query]).toEqual([
+      EXPERTS_V2,
+      { exploreAll: 'true', orderBy: 'desc', userIds: 'A,B,C', userId: 'me' },
+    ]);
     expect(more).toEqual([]);
-    expect(getBookSessionAgainCareerBuddyListSelector(recording.store.getState()).map((p) => p.getUserId())).toEqual(['u-C', 'u-A']);
+    expect(getBookSessionAgainCareerBuddyListSelector(recording.store.getState()).map((p) => p.getUserId())).toEqual([
+      'u-C',
+      'u-A',
+    ]);
   });
 
   it.each([
@@ -72,7 +81,10 @@ describe('book again', () => {
     api.server.route('GET', MEETINGS, ok(meetings));
     const recording = makeRecordingStore();
     recording.dispatch(bookAgain());
-    expect((await recording.waitFor(M.FETCH_BOOKSESSIONAGAIN_CAREER_BUDDY_LIST_SUCCESS)).payload).toEqual({ profiles: [], pageNumber: 1 });
+    expect((await recording.waitFor(M.FETCH_BOOKSESSIONAGAIN_CAREER_BUDDY_LIST_SUCCESS)).payload).toEqual({
+      profiles: [],
+      pageNumber: 1,
+    });
     expect(api.server.requests.map((r) => r.path)).toEqual([MEETINGS]);
     expect(getBookSessionAgainCareerBuddyListLoaderSelector(recording.store.getState())).toBe(false);
   });
@@ -97,24 +109,31 @@ describe('mentor lists', () => {
   it.each([
     ['a plain request', fetchMentorListStart, getMentorListLoaderSelector, M.FETCH_MENTOR_LIST_SUCCESS],
     ['a filtered request', fetchFilteredMentorList, getFilteredMentorListLoaderSelector, M.FETCH_FILTERED_MENTOR_LIST_SUCCESS],
-  ])('%s: a failure lowers its own type’s loader while another type’s answer still lands', async (_name, ask, loader, success) => {
-    api.server.route('GET', EXPERTS_V1, (r) =>
-      r.query.expertType === INDUSTRY_MENTOR
-        ? { status: 500, body: failure('ERR_EXPERTS_DOWN', 'down') }
-        : ok({ mentors: [profileJson(1)], total: 1 }, 30),
-    );
-    const recording = makeRecordingStore();
-    [INDUSTRY_MENTOR, GENERAL_MENTOR].forEach((expertType) => {
-      recording.dispatch(setFilterData({ heading: 'h', data: 'x', expertType }));
-      recording.dispatch(ask({ expertType, page: 1 }));
-    });
-    const failed = await recording.waitFor(M.FETCH_MENTOR_LIST_FAIL);
-    expect(failed.payload).toEqual({ error: 'ERR_EXPERTS_DOWN', type: INDUSTRY_MENTOR, filtered: ask === fetchFilteredMentorList });
-    expect(loader(recording.store.getState(), INDUSTRY_MENTOR)).toBe(false);
-    expect(loader(recording.store.getState(), GENERAL_MENTOR)).toBe(true);
-    await recording.waitFor(success);
-    expect(loader(recording.store.getState(), GENERAL_MENTOR)).toBe(false);
-  });
+  ])(
+    '%s: a failure lowers its own type’s loader while another type’s answer still lands',
+    async (_name, ask, loader, success) => {
+      api.server.route('GET', EXPERTS_V1, (r) =>
+        r.query.expertType === INDUSTRY_MENTOR
+          ? { status: 500, body: failure('ERR_EXPERTS_DOWN', 'down') }
+          : ok({ mentors: [profileJson(1)], total: 1 }, 30),
+      );
+      const recording = makeRecordingStore();
+      [INDUSTRY_MENTOR, GENERAL_MENTOR].forEach((expertType) => {
+        recording.dispatch(setFilterData({ heading: 'h', data: 'x', expertType }));
+        recording.dispatch(ask({ expertType, page: 1 }));
+      });
+      const failed = await recording.waitFor(M.FETCH_MENTOR_LIST_FAIL);
+      expect(failed.payload).toEqual({
+        error: 'ERR_EXPERTS_DOWN',
+        type: INDUSTRY_MENTOR,
+        filtered: ask === fetchFilteredMentorList,
+      });
+      expect(loader(recording.store.getState(), INDUSTRY_MENTOR)).toBe(false);
+      expect(loader(recording.store.getState(), GENERAL_MENTOR)).toBe(true);
+      await recording.waitFor(success);
+      expect(loader(recording.store.getState(), GENERAL_MENTOR)).toBe(false);
+    },
+  );
 });
 
 describe('the other mentor workers', () => {

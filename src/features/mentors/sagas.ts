@@ -43,7 +43,11 @@ export const fetchMentorList = requestWorker<Action<MentorListRequest>, MentorLi
   },
   // The failure names its mentor type, so that type's loader falls and its error is filed.
   failure: (error, { type, payload }) =>
-    fetchMentorListFail({ error: getErrorCodes(error), type: payload.expertType, filtered: type === M.FETCH_FILTERED_MENTOR_LIST }),
+    fetchMentorListFail({
+      error: getErrorCodes(error),
+      type: payload.expertType,
+      filtered: type === M.FETCH_FILTERED_MENTOR_LIST,
+    }),
 });
 
 export const fetchLocationSaga = requestWorker<Action<Record<string, unknown>>, unknown>({

@@ -40,7 +40,31 @@ describe('mentor selectors', () => {
     ['no slice', {}],
     ['a slice without loaders or errors', { mentor: { mentorList: null } }],
   ])('%s: the defaults, and nothing for the per-type loaders', (_name, state) => {
-    expect(readAll(state)).toEqual([[], undefined, {}, {}, null, [], false, '', [], undefined, [], false, [], false, '', 0, [], false, 0, '', [], false, '']);
+    expect(readAll(state)).toEqual([
+      [],
+      undefined,
+      {},
+      {},
+      null,
+      [],
+      false,
+      '',
+      [],
+      undefined,
+      [],
+      false,
+      [],
+      false,
+      '',
+      0,
+      [],
+      false,
+      0,
+      '',
+      [],
+      false,
+      '',
+    ]);
   });
 
   it('on the initial slice: empty records are values, the per-type page records are the stored ones', () => {
@@ -50,7 +74,10 @@ describe('mentor selectors', () => {
 
   it.each(['constructor', 'toString', '__proto__'])('the inherited key %j is no mentor type', (type) => {
     const mentor = mentorReducer(initialState, fetchMentorListStart({ expertType: TYPE }));
-    expect([selectors.getMentorListSelector({ mentor }, type), selectors.getMentorListLoaderSelector({ mentor }, type)]).toEqual([[], undefined]);
+    expect([selectors.getMentorListSelector({ mentor }, type), selectors.getMentorListLoaderSelector({ mentor }, type)]).toEqual([
+      [],
+      undefined,
+    ]);
   });
 
   it('the location failure is the error record as raised', () => {

@@ -18,7 +18,8 @@ const own = (map: unknown, key: string): unknown => {
 const orDefault = <T>(value: unknown, fallback: T): T => (isSet(value) ? (value as T) : fallback);
 
 const field = <T>(state: State, name: FieldOf<MentorState>, fallback: T): T => selectField(state, KEY, name, fallback);
-const loader = (state: State, op: LoaderOf<MentorState>): boolean => orDefault(own(field(state, 'loaders', undefined), op), false);
+const loader = (state: State, op: LoaderOf<MentorState>): boolean =>
+  orDefault(own(field(state, 'loaders', undefined), op), false);
 const error = (state: State, op: FailureOf<MentorState>): unknown => orDefault(own(field(state, 'errors', undefined), op), '');
 const perType = (state: State, name: FieldOf<MentorState>, type: string): unknown => own(field(state, name, undefined), type);
 const typeLoader = (state: State, op: LoaderOf<MentorState>, type: string): boolean | undefined =>
@@ -27,8 +28,10 @@ const typeLoader = (state: State, op: LoaderOf<MentorState>, type: string): bool
 export const getMentorListSelector = (state: State, type: string): MentorPage | never[] =>
   orDefault(perType(state, 'mentorList', type), EMPTY_LIST);
 /** The stored flag of that type, or nothing before its first request. */
-export const getMentorListLoaderSelector = (state: State, type: string): boolean | undefined => typeLoader(state, 'mentorList', type);
-export const getAllMentorListSelector = (state: State): Record<string, MentorPage> => field(state, 'mentorList', EMPTY_RECORD as never);
+export const getMentorListLoaderSelector = (state: State, type: string): boolean | undefined =>
+  typeLoader(state, 'mentorList', type);
+export const getAllMentorListSelector = (state: State): Record<string, MentorPage> =>
+  field(state, 'mentorList', EMPTY_RECORD as never);
 export const getFilterDataMap = (state: State): Record<string, unknown> => field(state, 'filterDataMap', EMPTY_RECORD as never);
 export const getFilterData = (state: State): Record<string, unknown> | null => field(state, 'filterData', null);
 export const getLocationFilterSelector = (state: State): unknown => field(state, 'filterLocation', EMPTY_LIST);
@@ -44,11 +47,15 @@ export const getCareerBuddyListSelector = (state: State): ProfileModel[] => fiel
 export const getCareerBuddyListLoaderSelector = (state: State): boolean => loader(state, 'careerBuddyList');
 export const getCareerBuddyListErrorSelector = (state: State): unknown => error(state, 'careerBuddyList');
 export const getCareerBuddyListTotalSelector = (state: State): number => field(state, 'careerBuddyListTotal', 0);
-export const getRecommendedCareerBuddyListSelector = (state: State): ProfileModel[] => field(state, 'recommendedCareerBuddyList', EMPTY_LIST);
+export const getRecommendedCareerBuddyListSelector = (state: State): ProfileModel[] =>
+  field(state, 'recommendedCareerBuddyList', EMPTY_LIST);
 export const getRecommendedCareerBuddyListLoaderSelector = (state: State): boolean => loader(state, 'recommendedCareerBuddyList');
-export const getRecommendedCareerBuddyListTotalSelector = (state: State): number => field(state, 'recommendedCareerBuddyListTotal', 0);
+export const getRecommendedCareerBuddyListTotalSelector = (state: State): number =>
+  field(state, 'recommendedCareerBuddyListTotal', 0);
 export const getRecommendedCareerBuddyListErrorSelector = (state: State): unknown => error(state, 'recommendedCareerBuddyList');
 export const getBookSessionAgainCareerBuddyListSelector = (state: State): ProfileModel[] =>
   field(state, 'bookSessionAgainCareeBuddyList', EMPTY_LIST);
-export const getBookSessionAgainCareerBuddyListLoaderSelector = (state: State): boolean => loader(state, 'bookSessionAgainCareeBuddyList');
-export const getBookSessionAgainCareerBuddyListErrorSelector = (state: State): unknown => error(state, 'bookSessionAgainCareeBuddyList');
+export const getBookSessionAgainCareerBuddyListLoaderSelector = (state: State): boolean =>
+  loader(state, 'bookSessionAgainCareeBuddyList');
+export const getBookSessionAgainCareerBuddyListErrorSelector = (state: State): unknown =>
+  error(state, 'bookSessionAgainCareeBuddyList');

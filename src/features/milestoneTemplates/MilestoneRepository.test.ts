@@ -12,8 +12,18 @@ describe('MilestoneRepository as the server sees it', () => {
 
   it.each<[string, () => Promise<unknown>, string, string]>([
     ['details', () => R.fetchMilestoneTemplateDetails('t-1'), '/api/v1/profileservice/milestone-templates/t-1', ''],
-    ['details of an id with a path in it', () => R.fetchMilestoneTemplateDetails('../iam/x?y'), '/api/v1/profileservice/milestone-templates/..%2Fiam%2Fx%3Fy', ''],
-    ['three ids', () => R.fetchMultipleMilestoneTemplates(['t-1', 't-2', 3]), '/api/v1/profileservice/milestone-templates', 'ids=t-1%2Ct-2%2C3'],
+    [
+      'details of an id with a path in it',
+      () => R.fetchMilestoneTemplateDetails('../iam/x?y'),
+      '/api/v1/profileservice/milestone-templates/..%2Fiam%2Fx%3Fy',
+      '',
+    ],
+    [
+      'three ids',
+      () => R.fetchMultipleMilestoneTemplates(['t-1', 't-2', 3]),
+      '/api/v1/profileservice/milestone-templates',
+      'ids=t-1%2Ct-2%2C3',
+    ],
     ['one id', () => R.fetchMultipleMilestoneTemplates('t-1'), '/api/v1/profileservice/milestone-templates', 'ids=t-1'],
     ['an empty list', () => R.fetchMultipleMilestoneTemplates([]), '/api/v1/profileservice/milestone-templates', 'ids='],
     ['no ids', () => R.fetchMultipleMilestoneTemplates(undefined), '/api/v1/profileservice/milestone-templates', ''],

@@ -6,7 +6,8 @@ import type { TemplateIds } from './actions';
 import { MilestoneTemplateModel } from './models/MilestoneTemplateModel';
 
 type Answer = Record<string, unknown>;
-const asRecord = (answer: unknown): Answer => (answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Answer) : {});
+const asRecord = (answer: unknown): Answer =>
+  answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Answer) : {};
 
 // A template id from data goes into the path encoded, so it can only name a template.
 const MILESTONE_TEMPLATE_ENDPOINTS = Object.freeze({
@@ -26,13 +27,23 @@ export class MilestoneRepositoryImpl {
 
   async fetchMilestoneTemplateDetails(id: string | number): Promise<Answer & { milestoneTemplate: MilestoneTemplateModel }> {
     const answer = asRecord(await this.apiClient.get(MILESTONE_TEMPLATE_ENDPOINTS.fetchMileStoneDetails(id)));
-    const milestoneTemplate = deserializeJsonObj(answer.milestoneTemplate, MilestoneTemplateModel, 'fetchMilestoneTemplateDetails');
+    const milestoneTemplate = deserializeJsonObj(
+      answer.milestoneTemplate,
+      MilestoneTemplateModel,
+      'fetchMilestoneTemplateDetails',
+    );
     return { ...answer, milestoneTemplate };
   }
 
   async fetchMultipleMilestoneTemplates(ids: TemplateIds): Promise<Answer & { milestoneTemplates: MilestoneTemplateModel[] }> {
-    const answer = asRecord(await this.apiClient.get(MILESTONE_TEMPLATE_ENDPOINTS.fetchMultipleMileStones(), { ids: joinIds(ids) }));
-    const milestoneTemplates = deserializeJsonObjList(answer.milestoneTemplates, MilestoneTemplateModel, 'fetchMultipleMilestoneTemplates');
+    const answer = asRecord(
+      await this.apiClient.get(MILESTONE_TEMPLATE_ENDPOINTS.fetchMultipleMileStones(), { ids: joinIds(ids) }),
+    );
+    const milestoneTemplates = deserializeJsonObjList(
+      answer.milestoneTemplates,
+      MilestoneTemplateModel,
+      'fetchMultipleMilestoneTemplates',
+    );
     return { ...answer, milestoneTemplates };
   }
 }

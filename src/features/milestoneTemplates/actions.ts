@@ -19,7 +19,8 @@ const make =
 export type TemplateIds = string | number | ReadonlyArray<string | number> | undefined;
 
 // The payload key is spelled `miletstoneId`: the readers of this action use that name.
-export const fetchMilestoneTemplateDetails = (miletstoneId: string | number) => make(T.FETCH_MILESTONE_TEMPLATE_DETAILS)({ miletstoneId });
+export const fetchMilestoneTemplateDetails = (miletstoneId: string | number) =>
+  make(T.FETCH_MILESTONE_TEMPLATE_DETAILS)({ miletstoneId });
 export const fetchMilestoneTemplateDetailsSuccess = (milestone: MilestoneTemplateModel | undefined) =>
   make(T.FETCH_MILESTONE_TEMPLATE_DETAILS_SUCCESS)({ milestone });
 export const fetchMilestoneTemplateDetailsFailure = withPayload<string>()(T.FETCH_MILESTONE_TEMPLATE_DETAILS_FAIL);

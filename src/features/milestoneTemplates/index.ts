@@ -1,6 +1,11 @@
 export * from './actions';
 export { MilestoneContentModel } from './models/MilestoneContentModel';
-export { evaluationInstructionTypes, milestoneInstructionTypes, submissionTemplatesTypes, submissionType } from './models/milestoneKinds';
+export {
+  evaluationInstructionTypes,
+  milestoneInstructionTypes,
+  submissionTemplatesTypes,
+  submissionType,
+} from './models/milestoneKinds';
 export { MilestoneTemplateModel } from './models/MilestoneTemplateModel';
 export type { ThumbnailImage } from './models/thumbnail';
 export { thumbnailOf, writeThumbnail } from './models/thumbnail';

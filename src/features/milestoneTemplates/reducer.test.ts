@@ -6,7 +6,8 @@ import * as A from './actions';
 import { initialState, milestoneTemplateReducer as reduce } from './reducer';
 
 const run = (...actions: AnyAction[]) => actions.reduce(reduce, undefined as never);
-const ids = (state: ReturnType<typeof run>) => Object.fromEntries(Object.entries(state.milestonesById).map(([k, t]) => [k, t.getName()]));
+const ids = (state: ReturnType<typeof run>) =>
+  Object.fromEntries(Object.entries(state.milestonesById).map(([k, t]) => [k, t.getName()]));
 
 describe('milestoneTemplateReducer', () => {
   it('a details success replaces the template of its id and keeps the others, in the same map', () => {
@@ -21,7 +22,11 @@ describe('milestoneTemplateReducer', () => {
   it.each([
     ['two records of one id: the later stays', [makeTemplate(1), makeTemplate(1, { name: 'Later' })], { 't-1': 'Later' }],
     ['an empty id is a key too', [makeTemplate(1, { id: '' })], { '': 'Template 1' }],
-    ['an id named like a prototype key is an own entry', [makeTemplate(1, { id: '__proto__' })], Object.fromEntries([['__proto__', 'Template 1']])],
+    [
+      'an id named like a prototype key is an own entry',
+      [makeTemplate(1, { id: '__proto__' })],
+      Object.fromEntries([['__proto__', 'Template 1']]),
+    ],
   ])('a multiple success with %s', (_label, list, expected) => {
     const state = run(A.fetchMultipleMilestoneTemplatesSuccess(list));
     expect(ids(state)).toEqual(expected);
@@ -33,10 +38,26 @@ describe('milestoneTemplateReducer', () => {
   });
 
   it.each([
-    ['details', A.fetchMilestoneTemplateDetails('t-1'), A.fetchMilestoneTemplateDetailsFailure, 'fetchMilestoneTemplateDetails', 'fetchMultipleMilestoneTemplates'],
-    ['multiple', A.fetchMultipleMilestoneTemplates(['t-1']), A.fetchMultipleMilestoneTemplatesFailure, 'fetchMultipleMilestoneTemplates', 'fetchMilestoneTemplateDetails'],
+    [
+      'details',
+      A.fetchMilestoneTemplateDetails('t-1'),
+      A.fetchMilestoneTemplateDetailsFailure,
+      'fetchMilestoneTemplateDetails',
+      'fetchMultipleMilestoneTemplates',
+    ],
+    [
+      'multiple',
+      A.fetchMultipleMilestoneTemplates(['t-1']),
+      A.fetchMultipleMilestoneTemplatesFailure,
+      'fetchMultipleMilestoneTemplates',
+      'fetchMilestoneTemplateDetails',
+    ],
   ] as const)('%s: a failure keeps the templates; the next request clears only its own error', (_l, request, fail, op, other) => {
-    const stored = run(A.fetchMultipleMilestoneTemplatesSuccess([makeTemplate(1)]), A.fetchMilestoneTemplateDetailsFailure('x'), A.fetchMultipleMilestoneTemplatesFailure('x'));
+    const stored = run(
+      A.fetchMultipleMilestoneTemplatesSuccess([makeTemplate(1)]),
+      A.fetchMilestoneTemplateDetailsFailure('x'),
+      A.fetchMultipleMilestoneTemplatesFailure('x'),
+    );
     const failed = reduce(reduce(stored, request), fail('Server down'));
     expect([failed.loaders[op], failed.errors[op], Object.keys(failed.milestonesById)]).toEqual([false, 'Server down', ['t-1']]);
     const again = reduce(failed, request);

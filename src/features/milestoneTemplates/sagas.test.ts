@@ -33,7 +33,11 @@ describe('watchMilestonesTemplates', () => {
 
   it('the details and the multiple requests do not cancel each other', async () => {
     api.server.route('GET', '/api/v1/profileservice/milestone-templates/t-9', ok({ milestoneTemplate: templateJson(9) }));
-    api.server.route('GET', '/api/v1/profileservice/milestone-templates', ok({ milestoneTemplates: [templateJson(1), templateJson(2)] }));
+    api.server.route(
+      'GET',
+      '/api/v1/profileservice/milestone-templates',
+      ok({ milestoneTemplates: [templateJson(1), templateJson(2)] }),
+    );
     const recording = makeRecordingStore();
     recording.dispatch(fetchMilestoneTemplateDetails('t-9'));
     recording.dispatch(fetchMultipleMilestoneTemplates(['t-1', 't-2']));
@@ -44,7 +48,11 @@ describe('watchMilestonesTemplates', () => {
 
   it.each([
     ['the server refuses', { status: 500, body: failure('ERR', 'Server is down') }, 'Server is down'],
-    ['a record lacks its instructions', ok({ milestoneTemplate: templateJson(1, { milestoneInstructions: undefined }) }), expect.stringContaining('milestoneInstructions')],
+    [
+      'a record lacks its instructions',
+      ok({ milestoneTemplate: templateJson(1, { milestoneInstructions: undefined }) }),
+      expect.stringContaining('milestoneInstructions'),
+    ],
   ])('when %s the failure carries the message and the loader falls', async (_label, reply, message) => {
     api.server.fallback(reply as Reply);
     const recording = makeRecordingStore();

@@ -9,19 +9,69 @@ import { MilestoneScoresModel } from './models/MilestoneScoresModel';
 const ok = (data: unknown): Reply => ({ body: { status: 'SUCCESS', data } });
 const api = withLoopbackApi();
 
-const scores = { milestone: 'Pitch', milestoneTemplateId: 't-1', '<40Count': 1, '40-60Count': 2, '60-75Count': 3, '75-80Count': 4, '>80Count': 5 };
+const scores = {
+  milestone: 'Pitch',
+  milestoneTemplateId: 't-1',
+  '<40Count': 1,
+  '40-60Count': 2,
+  '60-75Count': 3,
+  '75-80Count': 4,
+  '>80Count': 5,
+};
 const report = { ventureData: [{ _id: 'v-1', name: 'Lakeside Foods', milestoneData: [] }], milestoneScores: [scores] };
 
 describe('MilestoneInstanceRepository as the server sees it', () => {
   beforeEach(() => api.server.fallback(ok({ milestone: instanceJson(1) })));
 
   it.each<[string, () => Promise<unknown>, string, string, string, unknown]>([
-    ['create', () => R.createMilestone(7, { name: 'Pitch' }), 'POST', '/api/v1/profileservice/milestones', '', { batchId: 7, milestone: { name: 'Pitch' } }],
-    ['update', () => R.updateMilestone({ id: 'm/1', name: 'Pitch' }), 'PATCH', '/api/v1/profileservice/milestones/m%2F1', '', { milestone: { id: 'm/1', name: 'Pitch' } }],
-    ['details with the evaluation flag', () => R.fetchMilestoneDetails('m-1', true), 'GET', '/api/v1/profileservice/milestones/m-1', 'updateEvaluation=true', undefined],
-    ['details with the flag false', () => R.fetchMilestoneDetails('m-1', false), 'GET', '/api/v1/profileservice/milestones/m-1', '', undefined],
-    ['details without the flag', () => R.fetchMilestoneDetails('m?1'), 'GET', '/api/v1/profileservice/milestones/m%3F1', '', undefined],
-    ['report', () => R.fetchMilestoneReports('b 7'), 'GET', '/api/v1/organizationservice/reports/milestone/batch/b%207', '', undefined],
+    [
+      'create',
+      () => R.createMilestone(7, { name: 'Pitch' }),
+      'POST',
+      '/api/v1/profileservice/milestones',
+      '',
+      { batchId: 7, milestone: { name: 'Pitch' } },
+    ],
+    [
+      'update',
+      () => R.updateMilestone({ id: 'm/1', name: 'Pitch' }),
+      'PATCH',
+      '/api/v1/profileservice/milestones/m%2F1',
+      '',
+      { milestone: { id: 'm/1', name: 'Pitch' } },
+    ],
+    [
+      'details with the evaluation flag',
+      () => R.fetchMilestoneDetails('m-1', true),
+      'GET',
+      '/api/v1/profileservice/milestones/m-1',
+      'updateEvaluation=true',
+      undefined,
+    ],
+    [
+      'details with the flag false',
+      () => R.fetchMilestoneDetails('m-1', false),
+      'GET',
+      '/api/v1/profileservice/milestones/m-1',
+      '',
+      undefined,
+    ],
+    [
+      'details without the flag',
+      () => R.fetchMilestoneDetails('m?1'),
+      'GET',
+      '/api/v1/profileservice/milestones/m%3F1',
+      '',
+      undefined,
+    ],
+    [
+      'report',
+      () => R.fetchMilestoneReports('b 7'),
+      'GET',
+      '/api/v1/organizationservice/reports/milestone/batch/b%207',
+      '',
+      undefined,
+    ],
   ])('%s', async (_name, send, method, path, rawQuery, body) => {
     await send();
     expect(api.server.requests.map((r) => [r.method, r.path, r.rawQuery])).toEqual([[method, path, rawQuery]]);
@@ -35,7 +85,13 @@ describe('MilestoneInstanceRepository as the server sees it', () => {
     expect(reports[0]).toBeInstanceOf(MilestoneReportModel);
     expect(reports[0].getMilestoneScores()).toEqual([scores]);
     const bands = deserializeJsonObj(reports[0].getMilestoneScores()[0], MilestoneScoresModel, 'test');
-    expect([bands.getLessThanFortyCount(), bands.getFortyToSixtyCount(), bands.getSixtyToSeventyFiveCount(), bands.getSeventyFiveToEightyCount(), bands.getGreaterThanEightyCount()]).toEqual([1, 2, 3, 4, 5]);
+    expect([
+      bands.getLessThanFortyCount(),
+      bands.getFortyToSixtyCount(),
+      bands.getSixtyToSeventyFiveCount(),
+      bands.getSeventyFiveToEightyCount(),
+      bands.getGreaterThanEightyCount(),
+    ]).toEqual([1, 2, 3, 4, 5]);
   });
 
   it.each([

@@ -28,13 +28,15 @@ const make =
 export type MilestoneBody = Record<string, unknown> & { id?: string | number };
 export type BatchId = string | number;
 
-export const createMilestoneInstance = (batchId: BatchId, milestone: MilestoneBody) => make(T.CREATE_MILESTONE)({ batchId, milestone });
+export const createMilestoneInstance = (batchId: BatchId, milestone: MilestoneBody) =>
+  make(T.CREATE_MILESTONE)({ batchId, milestone });
 export const createMilestoneInstanceSuccess = withoutPayload(T.CREATE_MILESTONE_SUCCESS);
 /** Carries the caught failure itself (message and server details). */
 export const createMilestoneInstanceFailure = withPayload<unknown>()(T.CREATE_MILESTONE_FAIL);
 
 export const updateMilestoneInstance = (milestone: MilestoneBody) => make(T.UPDATE_MILESTONE_INSTANCE)({ milestone });
-export const updateMilestoneInstanceSuccess = (milestone: MilestoneInstanceModel) => make(T.UPDATE_MILESTONE_INSTANCE_SUCCESS)({ milestone });
+export const updateMilestoneInstanceSuccess = (milestone: MilestoneInstanceModel) =>
+  make(T.UPDATE_MILESTONE_INSTANCE_SUCCESS)({ milestone });
 export const updateMilestoneInstanceFailure = withPayload<string>()(T.UPDATE_MILESTONE_INSTANCE_FAIL);
 
 // `miletstoneId` and `updateEvalutaion` are spelled so in the payload; the query says `updateEvaluation`.

@@ -8,5 +8,9 @@ export { MilestoneReportModel } from './models/MilestoneReportModel';
 export { MilestoneScoresModel } from './models/MilestoneScoresModel';
 export { VentureDataModel } from './models/VentureDataModel';
 export type { MilestoneState } from './reducer';
-export { createInitialState as createMilestoneInitialState, initialState as milestoneInitialState, milestoneReducer } from './reducer';
+export {
+  createInitialState as createMilestoneInitialState,
+  initialState as milestoneInitialState,
+  milestoneReducer,
+} from './reducer';
 export { watchMilestones } from './sagas';

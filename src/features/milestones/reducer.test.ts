@@ -38,10 +38,19 @@ describe('milestoneReducer', () => {
   it('reports: an empty record at first, then the list; a report request clears only its own error', () => {
     expect(run({ type: 'INIT' }).reports).toEqual({});
     const list = [new MilestoneReportModel()];
-    const failed = run(A.fetchMilestoneReportSuccess(list), A.fetchMilestoneInstanceDetailsFailure('Not found'), A.fetchMilestoneReportFail('Down'));
+    const failed = run(
+      A.fetchMilestoneReportSuccess(list),
+      A.fetchMilestoneInstanceDetailsFailure('Not found'),
+      A.fetchMilestoneReportFail('Down'),
+    );
     expect(failed.reports).toBe(list);
     const again = reduce(failed, A.fetchMilestoneReport(7));
-    expect(again.errors).toEqual({ createMilestone: '', fetchMilestoneDetails: 'Not found', updateMilestone: '', fetchReports: '' });
+    expect(again.errors).toEqual({
+      createMilestone: '',
+      fetchMilestoneDetails: 'Not found',
+      updateMilestone: '',
+      fetchReports: '',
+    });
     expect(reduce(again, A.fetchMilestoneReportSuccess([])).reports).toEqual([]);
   });
 
@@ -50,7 +59,12 @@ describe('milestoneReducer', () => {
     ['details', A.fetchMilestoneInstanceDetailsFailure, 'fetchMilestoneDetails'],
   ] as const)('a %s failure keeps the stored instances and the last updated id', (_l, fail, op) => {
     const state = run(A.updateMilestoneInstanceSuccess(instance(1)), fail('Down'));
-    expect([names(state), state.updateMilestoneId, state.errors[op], state.loaders[op]]).toEqual([['Milestone 1'], 'm-1', 'Down', false]);
+    expect([names(state), state.updateMilestoneId, state.errors[op], state.loaders[op]]).toEqual([
+      ['Milestone 1'],
+      'm-1',
+      'Down',
+      false,
+    ]);
   });
 
   it.each(['toString', 'constructor', '__proto__', 'OTHER/ACTION'])('returns the same state for %s', (type) => {

@@ -5,7 +5,13 @@ import type { Reply } from '../../../test/httpServer';
 import { makeRecordingStore } from '../../../test/recordingStore';
 import { failure } from '../../../test/sandbox/envelope';
 import { ApiClientError } from '../../core/api/ApiClientError';
-import { createMilestoneInstance, fetchMilestoneInstanceDetails, fetchMilestoneReport, milestoneActions as T, updateMilestoneInstance } from './actions';
+import {
+  createMilestoneInstance,
+  fetchMilestoneInstanceDetails,
+  fetchMilestoneReport,
+  milestoneActions as T,
+  updateMilestoneInstance,
+} from './actions';
 
 const ok = (data: unknown): Reply => ({ body: { status: 'SUCCESS', data } });
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -27,9 +27,25 @@ describe('NotificationRepository as the server sees it', () => {
       '',
       { notifications: [], total: 0 },
     ],
-    ['the unseen count', () => NotificationRepository.getNotificationsCount('u-1'), 'GET', '/api/v1/users/u-1/notifications/count', '', '', {}],
+    [
+      'the unseen count',
+      () => NotificationRepository.getNotificationsCount('u-1'),
+      'GET',
+      '/api/v1/users/u-1/notifications/count',
+      '',
+      '',
+      {},
+    ],
     ['a read', () => NotificationRepository.readNotificationById('n/1'), 'PUT', '/api/v1/notifications/n%2F1/read', '', {}, {}],
-    ['seen-all', () => NotificationRepository.seenAllNotifications('u-1'), 'PUT', '/api/v1/users/u-1/notifications/seen', '', {}, {}],
+    [
+      'seen-all',
+      () => NotificationRepository.seenAllNotifications('u-1'),
+      'PUT',
+      '/api/v1/users/u-1/notifications/seen',
+      '',
+      {},
+      {},
+    ],
     [
       'alert counts',
       () => NotificationRepository.getNotificationsAlertCount('u-1'),
@@ -64,7 +80,10 @@ describe('NotificationRepository as the server sees it', () => {
     );
     const { notificationData, totalCount } = await NotificationRepository.getNotifications('u-1', 1, 10);
     expect([notificationData.map((n) => n.getId()), totalCount]).toEqual([['n-1', 'n-5'], 41]);
-    expect(api.logs.warnings()).toEqual(['error message post notification deserialize', 'error message post notification deserialize']);
+    expect(api.logs.warnings()).toEqual([
+      'error message post notification deserialize',
+      'error message post notification deserialize',
+    ]);
     expect(api.logs.text()).not.toMatch(/Private text|Title 3/);
   });
 

@@ -49,8 +49,7 @@ export const getNotificationsCount = (userId: string | null) =>
 export const getNotificationsCountSuccess = withPayload<number | undefined>()(N.GET_NOTIFICATION_COUNT_SUCCESS);
 export const getNotificationsCountFailure = withPayload<string>()(N.GET_NOTIFICATION_COUNT_FAILURE);
 
-export const setAllNotificationSeen = (userId: string) =>
-  withPayload<{ userId: string }>()(N.SEEN_NOTIFICATION_ALL)({ userId });
+export const setAllNotificationSeen = (userId: string) => withPayload<{ userId: string }>()(N.SEEN_NOTIFICATION_ALL)({ userId });
 export const setAllNotificationSeenSuccess = withPayload<boolean>()(N.SEEN_NOTIFICATION_ALL_SUCCESS);
 export const setAllNotificationSeenFailure = withPayload<string>()(N.SEEN_NOTIFICATION_ALL_FAILURE);
 

@@ -59,7 +59,11 @@ describe('notificationReducer', () => {
     ['a page-1 success after the last page replaces the list and reopens the paging', 10, 10, false],
     ['an empty first page empties the list and ends the paging', 0, 0, true],
   ])('%s', (_name, size, length, last) => {
-    const loaded = run([getNotificationsSuccess(1, 10, page(10)), getNotificationsSuccess(2, 10, page(3)), getNotificationsSuccess(3, 10, [])]);
+    const loaded = run([
+      getNotificationsSuccess(1, 10, page(10)),
+      getNotificationsSuccess(2, 10, page(3)),
+      getNotificationsSuccess(3, 10, []),
+    ]);
     const first = page(size);
     const state = run([getNotificationsSuccess(1, 10, first)], loaded);
     expect([state.notifications.length, state.isLastPage]).toEqual([length, last]);
@@ -70,12 +74,12 @@ describe('notificationReducer', () => {
     const loaded = run([getNotificationsSuccess(1, 10, page(10)), setTotalNotificationCount(23), getNotifications('u-1', 2, 10)]);
     const failed = run([getNotificationsFailure('Unable to connect.')], loaded);
     expect(failed.notifications).toBe(loaded.notifications);
-    expect([failed.isLastPage, failed.totalNotificationCount, failed.loaders.getNotifications, failed.error.getNotifications]).toEqual([
-      false,
-      23,
-      false,
-      'Unable to connect.',
-    ]);
+    expect([
+      failed.isLastPage,
+      failed.totalNotificationCount,
+      failed.loaders.getNotifications,
+      failed.error.getNotifications,
+    ]).toEqual([false, 23, false, 'Unable to connect.']);
     expect(run([getNotifications('u-1', 2, 10)], failed).error.getNotifications).toBe('');
   });
 
@@ -96,10 +100,19 @@ describe('notificationReducer', () => {
 
   it('the count is replaced by each success and falls to 0 with seen-all, records untouched', () => {
     const record = make({ seenAt: '', readAt: '' });
-    const counted = run([getNotificationsSuccess(1, 10, [record]), getNotificationsCountSuccess(7), getNotificationsCountSuccess(3)]);
+    const counted = run([
+      getNotificationsSuccess(1, 10, [record]),
+      getNotificationsCountSuccess(7),
+      getNotificationsCountSuccess(3),
+    ]);
     expect(counted.notificationCount).toBe(3);
     const seen = run([setAllNotificationSeen('u-1'), setAllNotificationSeenSuccess(true)], counted);
-    expect([seen.notificationCount, record.getSeenAt(), record.getReadAt(), seen.loaders.setAllNotificationSeen]).toEqual([0, '', '', false]);
+    expect([seen.notificationCount, record.getSeenAt(), record.getReadAt(), seen.loaders.setAllNotificationSeen]).toEqual([
+      0,
+      '',
+      '',
+      false,
+    ]);
   });
 
   it.each([

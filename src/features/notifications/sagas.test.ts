@@ -5,7 +5,13 @@ import type { Reply } from '../../../test/httpServer';
 import { makeRecordingStore } from '../../../test/recordingStore';
 import { failure } from '../../../test/sandbox/envelope';
 import { clearUser } from '../../core/state';
-import { getNotifications, getNotificationsCount, NotificationActions as N, readNotificationById, setAllNotificationSeen } from './actions';
+import {
+  getNotifications,
+  getNotificationsCount,
+  NotificationActions as N,
+  readNotificationById,
+  setAllNotificationSeen,
+} from './actions';
 import { getNotificationList, getNotificationsCount as unseen, getTotalNotificationCount } from './selectors';
 
 const ok = (data: unknown, delayMs = 0): Reply => ({ body: { status: 'SUCCESS', data }, delayMs });
@@ -15,7 +21,8 @@ const requests = trackClientRequests();
 
 const json = (id: string) => ({ id, title: id, body: '', deepLink: '', createdAt: 'c', updatedAt: 'u', deleted: false });
 const pageOf = (page: number, size: number) => Array.from({ length: size }, (_u, i) => json(`p${page}-${i}`));
-const ids = (recording: ReturnType<typeof makeRecordingStore>) => getNotificationList(recording.store.getState()).map((n) => n.getId());
+const ids = (recording: ReturnType<typeof makeRecordingStore>) =>
+  getNotificationList(recording.store.getState()).map((n) => n.getId());
 const ended = (type: string) => type === N.FETCH_NOTIFICATION_SUCCESS || type === N.FETCH_NOTIFICATION_FAILURE;
 
 /** Pages as `sizes` says; a page listed in `failing` answers 500 once; `slow` pages answer late. */
@@ -115,11 +122,16 @@ describe('count, seen-all and reads', () => {
   it('two reads run side by side; each success names its own id, a failure its message', async () => {
     api.server.route('PUT', '/api/v1/notifications/slow/read', ok({}, 80));
     api.server.route('PUT', '/api/v1/notifications/fast/read', ok({}));
-    api.server.route('PUT', '/api/v1/notifications/gone/read', { status: 404, body: failure('ERR_NOT_FOUND', 'No such notification') });
+    api.server.route('PUT', '/api/v1/notifications/gone/read', {
+      status: 404,
+      body: failure('ERR_NOT_FOUND', 'No such notification'),
+    });
     const recording = makeRecordingStore();
     ['slow', 'fast', 'gone'].forEach((id) => recording.dispatch(readNotificationById(id)));
     await recording.waitFor(() => recording.types().filter((t) => t.startsWith(`${N.READ_NOTIFICATION_BY_ID}_`)).length === 3);
-    const outcomes = recording.actions.filter((a) => a.type.startsWith(`${N.READ_NOTIFICATION_BY_ID}_`)).map((a) => [a.type, a.payload]);
+    const outcomes = recording.actions
+      .filter((a) => a.type.startsWith(`${N.READ_NOTIFICATION_BY_ID}_`))
+      .map((a) => [a.type, a.payload]);
     expect(outcomes).toEqual([
       [N.READ_NOTIFICATION_BY_ID_SUCCESS, 'fast'],
       [N.READ_NOTIFICATION_BY_ID_FAILURE, 'No such notification'],

@@ -29,7 +29,12 @@ describe('notification selectors', () => {
   });
 
   it('read the slice under its key', () => {
-    const actions = [getNotificationsSuccess(1, 10, []), setTotalNotificationCount(23), getNotificationsCountSuccess(4), getNotifications('u', 2, 10)];
+    const actions = [
+      getNotificationsSuccess(1, 10, []),
+      setTotalNotificationCount(23),
+      getNotificationsCountSuccess(4),
+      getNotifications('u', 2, 10),
+    ];
     const notification = actions.reduce(notificationReducer, undefined);
     expect(read({ notification })).toEqual([true, 4, [], 23]);
   });

@@ -12,8 +12,8 @@ export const getNotificationsLoading = (state: State): boolean => selectLoader(s
 /** The unseen count (the bell's badge); 0 while the slice or a count is missing. */
 export const getNotificationsCount = (state: State): number => selectField(state, KEY, 'notificationCount', 0, true);
 
-export const getNotificationList = (state: State): NotificationModal[] => selectField(state, KEY, 'notifications', EMPTY_LIST, true);
+export const getNotificationList = (state: State): NotificationModal[] =>
+  selectField(state, KEY, 'notifications', EMPTY_LIST, true);
 
 /** The server's total with the last page; null before any page and when it is 0. */
 export const getTotalNotificationCount = (state: State): number | null => selectField(state, KEY, 'totalNotificationCount', null);
-

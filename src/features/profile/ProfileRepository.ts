@@ -5,7 +5,13 @@ import { CLIENT_NAME } from '../../core/constants/AppConstants';
 import { deserializeJsonObj, deserializeJsonObjCollection } from '../../core/mapping';
 import { isRecord } from '../../core/utils/isRecord';
 import type { TagCategory, TagQuery, TagRecord } from '../lookups';
-import type { CreateProfileBody, CreateProfileReply, MapUserInvitationBody, MapUserInvitationReply, UpdateProfilePayload } from './actions';
+import type {
+  CreateProfileBody,
+  CreateProfileReply,
+  MapUserInvitationBody,
+  MapUserInvitationReply,
+  UpdateProfilePayload,
+} from './actions';
 import { ProfileModel } from './models/ProfileModel';
 
 // Ids placed in a path or in a query written into the path are encoded, so an id can never

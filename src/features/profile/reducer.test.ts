@@ -114,7 +114,10 @@ describe('profileReducer', () => {
     expect(started.loaders.profileMetaData).toEqual({ 'supported-regions': true, programs: true });
 
     const failure = { keys: 'programs', code: 'ERR_TAGS' };
-    const state = run([getProductMetaDataFail(failure), getProductMetaDataSuccess({ response: tag, keys: 'supported-regions' })], started);
+    const state = run(
+      [getProductMetaDataFail(failure), getProductMetaDataSuccess({ response: tag, keys: 'supported-regions' })],
+      started,
+    );
     expect(state.loaders.profileMetaData).toEqual({ 'supported-regions': false, programs: false });
     expect(state.errors.profileMetaData).toEqual({ programs: failure });
     expect(state.profileMetaData).toEqual({ 'supported-regions': tag });

@@ -230,7 +230,12 @@ describe('create profile', () => {
     recording.dispatch(createProfile(body));
     await recording.waitFor(P.CREATE_PROFILE_SUCCESS);
 
-    expect(recording.types()).toEqual([P.CREATE_PROFILE, 'AUTH/SET_AUTHENTICATED_FLAG', 'AUTH/SET_FIRST_TIME_USER', P.CREATE_PROFILE_SUCCESS]);
+    expect(recording.types()).toEqual([
+      P.CREATE_PROFILE,
+      'AUTH/SET_AUTHENTICATED_FLAG',
+      'AUTH/SET_FIRST_TIME_USER',
+      P.CREATE_PROFILE_SUCCESS,
+    ]);
     expect(api.server.requests.map((r) => r.path)).toEqual([USERS]);
     await eventually(async () => expect(await LocalStorage.get(StorageKeys.IS_PROFILE_COMPLETED)).toBe('true'));
   });

@@ -50,7 +50,7 @@ export function getProfileByUserIdSelector(state: State, userId: string | null |
 export const getFetchProfileLoaderSelector = (state: State): boolean => selectLoader(state, KEY, 'fetchProfiles');
 /** false, not "", when there is no error. */
 export const getFetchProfileErrorSelector = (state: State): string | false =>
-  selectError(state, KEY, 'fetchProfiles', null) as string | null ?? false;
+  (selectError(state, KEY, 'fetchProfiles', null) as string | null) ?? false;
 
 export const fetchProfilesSelector = (state: State): ProfileModel[] => selectField(state, KEY, 'profiles', EMPTY_LIST);
 
@@ -61,11 +61,13 @@ export function fetchProfileUserDetailsSelector(state: State): ProfileModel | Re
   if (Object.keys(details).length === 0) return details as Record<string, never>;
   return asProfile(details);
 }
-export const fetchProfileUserDetailsErrorSelector = (state: State): string => selectError(state, KEY, 'fetchLoggedInUser', '') as string;
+export const fetchProfileUserDetailsErrorSelector = (state: State): string =>
+  selectError(state, KEY, 'fetchLoggedInUser', '') as string;
 export const fetchProfileUserDetailsLoaderSelector = (state: State): boolean => selectLoader(state, KEY, 'fetchLoggedInUser');
 
 /** The last creation reply (after an update, the updated profile); the initial empty record as it is. */
-export const createProfileSelector = (state: State): ProfileState['createUser'] | null => selectField(state, KEY, 'createUser', null);
+export const createProfileSelector = (state: State): ProfileState['createUser'] | null =>
+  selectField(state, KEY, 'createUser', null);
 export const createProfileErrorSelector = (state: State): string => selectError(state, KEY, 'createUser', '') as string;
 export const createProfileLoaderSelector = (state: State): boolean => selectLoader(state, KEY, 'createUser');
 
@@ -92,12 +94,16 @@ export const isLoggedUserProfileIncompleteSelector = (state: State): boolean =>
 
 export const deleteUserLoaderSelector = (state: State): boolean => selectLoader(state, KEY, 'deleteUser');
 /** null, not "", when there is no error. */
-export const deleteUserErrorSelector = (state: State): string | null => selectError(state, KEY, 'deleteUser', null) as string | null;
+export const deleteUserErrorSelector = (state: State): string | null =>
+  selectError(state, KEY, 'deleteUser', null) as string | null;
 /** null before a deletion, true after it. */
-export const deleteUserSuccessSelector = (state: State): true | null => selectField<ProfileState, true | null>(state, KEY, 'deleteUser', null);
+export const deleteUserSuccessSelector = (state: State): true | null =>
+  selectField<ProfileState, true | null>(state, KEY, 'deleteUser', null);
 
-export const getMapUserInvitationErrorSelector = (state: State): string => selectError(state, KEY, 'mapUserInvitation', '') as string;
+export const getMapUserInvitationErrorSelector = (state: State): string =>
+  selectError(state, KEY, 'mapUserInvitation', '') as string;
 /** No fallback: nothing when the slice or the key is missing. */
-export const getMapUserInvitationLoaderSelector = (state: State): boolean | undefined => profileSlice(state)?.loaders?.mapUserInvitation;
+export const getMapUserInvitationLoaderSelector = (state: State): boolean | undefined =>
+  profileSlice(state)?.loaders?.mapUserInvitation;
 /** No fallback: nothing when the slice is missing. */
 export const checkIsRegisterSelector = (state: State): boolean | undefined => profileSlice(state)?.isRegister;

@@ -59,7 +59,13 @@ export class ProgramRepositoryImpl {
     return member(data, 'userCourseCollection') as UserProgramRecord | undefined;
   }
 
-  async fetchInstitutePrograms({ pageNumber, limit, userId, instituteIds, language }: InstituteProgramsRequest): Promise<ProgramPage> {
+  async fetchInstitutePrograms({
+    pageNumber,
+    limit,
+    userId,
+    instituteIds,
+    language,
+  }: InstituteProgramsRequest): Promise<ProgramPage> {
     const data = await this.apiClient.get(PROGRAM_ENDPOINTS.fetchInstituteProgramList(userId), {
       pageNumber,
       limit,

@@ -14,30 +14,89 @@ const store = (state: ProgramState) => ({ program: state });
 describe('program slice: each request, success and failure', () => {
   // [family, request, success, where the success writes, failure]
   const families: Array<[string, AnyAction, AnyAction, (s: ProgramState) => unknown, unknown, AnyAction]> = [
-    ['programDetail', A.fetchProgramDetail({}), A.fetchProgramDetailSuccess(program('p')), (s) => s.programDetail?.id, 'p', A.fetchProgramDetailFail('E1')],
-    ['programList', A.fetchProgramList({}), A.fetchProgramListSuccess({ programList: [program(1)], total: 7 }), (s) => [titles(s.programList), s.programCount], [['P1'], 7], A.fetchProgramListFail('E1')],
-    ['enrollProgram', A.enrollProgram({ programId: 'q', userIds: 'u' }), A.enrollProgramSuccess(program('q')), (s) => [Object.keys(s.byId), s.programDetail], [['q'], null], A.enrollProgramFail('E1')],
-    ['enrolledProgramList', A.enrolledProgramList({ userIds: 'u' }), A.enrolledProgramListSuccess([program(2)]), (s) => titles(s.enrolledProgramList), ['P2'], A.enrolledProgramListFail('E1')],
-    ['exploreProgramList', A.fetchExploreProgramList({}), A.fetchExploreProgramListSuccess({ programList: [program(3)], total: 9 }), (s) => titles(s.exploreProgramList), ['P3'], A.fetchExploreProgramListFail('E1')],
-    ['courseProgramList', A.fetchCourseProgramList({}), A.fetchCourseProgramListSuccess({ programList: [program(4)], total: 9 }), (s) => titles(s.courseProgramList), ['P4'], A.fetchCourseProgramListFail('E1')],
-    ['instituteProgramList', A.fetchInstituteProgramList({ userId: 'u' }), A.fetchInstituteProgramListSuccess({ programList: [program(5)], total: 3, pageNumber: 1 }), (s) => [titles(s.instituteProgramList), s.instituteProgramCount], [['P5'], 3], A.fetchInstituteProgramListFail('E1')],
-    ['korvantaProgramList', A.fetchKorvantaProgramList({ userId: 'u' }), A.fetchKorvantaProgramListSuccess({ programList: [program(6)], total: 4, pageNumber: 1 }), (s) => [titles(s.korvantaProgramList), s.korvantaProgramCount], [['P6'], 4], A.fetchKorvantaProgramListFail('E1')],
+    [
+      'programDetail',
+      A.fetchProgramDetail({}),
+      A.fetchProgramDetailSuccess(program('p')),
+      (s) => s.programDetail?.id,
+      'p',
+      A.fetchProgramDetailFail('E1'),
+    ],
+    [
+      'programList',
+      A.fetchProgramList({}),
+      A.fetchProgramListSuccess({ programList: [program(1)], total: 7 }),
+      (s) => [titles(s.programList), s.programCount],
+      [['P1'], 7],
+      A.fetchProgramListFail('E1'),
+    ],
+    [
+      'enrollProgram',
+      A.enrollProgram({ programId: 'q', userIds: 'u' }),
+      A.enrollProgramSuccess(program('q')),
+      (s) => [Object.keys(s.byId), s.programDetail],
+      [['q'], null],
+      A.enrollProgramFail('E1'),
+    ],
+    [
+      'enrolledProgramList',
+      A.enrolledProgramList({ userIds: 'u' }),
+      A.enrolledProgramListSuccess([program(2)]),
+      (s) => titles(s.enrolledProgramList),
+      ['P2'],
+      A.enrolledProgramListFail('E1'),
+    ],
+    [
+      'exploreProgramList',
+      A.fetchExploreProgramList({}),
+      A.fetchExploreProgramListSuccess({ programList: [program(3)], total: 9 }),
+      (s) => titles(s.exploreProgramList),
+      ['P3'],
+      A.fetchExploreProgramListFail('E1'),
+    ],
+    [
+      'courseProgramList',
+      A.fetchCourseProgramList({}),
+      A.fetchCourseProgramListSuccess({ programList: [program(4)], total: 9 }),
+      (s) => titles(s.courseProgramList),
+      ['P4'],
+      A.fetchCourseProgramListFail('E1'),
+    ],
+    [
+      'instituteProgramList',
+      A.fetchInstituteProgramList({ userId: 'u' }),
+      A.fetchInstituteProgramListSuccess({ programList: [program(5)], total: 3, pageNumber: 1 }),
+      (s) => [titles(s.instituteProgramList), s.instituteProgramCount],
+      [['P5'], 3],
+      A.fetchInstituteProgramListFail('E1'),
+    ],
+    [
+      'korvantaProgramList',
+      A.fetchKorvantaProgramList({ userId: 'u' }),
+      A.fetchKorvantaProgramListSuccess({ programList: [program(6)], total: 4, pageNumber: 1 }),
+      (s) => [titles(s.korvantaProgramList), s.korvantaProgramCount],
+      [['P6'], 4],
+      A.fetchKorvantaProgramListFail('E1'),
+    ],
   ];
 
   it.each(families)('%s', (op, request, success, written, expected, failure) => {
     const failed = run(failure);
     const started = programReducer(failed, request);
-    expect([started.loaders[op as keyof ProgramState['loaders']], started.errors[op as keyof ProgramState['errors']]]).toEqual([true, '']);
+    expect([started.loaders[op as keyof ProgramState['loaders']], started.errors[op as keyof ProgramState['errors']]]).toEqual([
+      true,
+      '',
+    ]);
     const done = programReducer(started, success);
     expect(written(done)).toEqual(expected);
     expect(done.loaders[op as keyof ProgramState['loaders']]).toBe(false);
     // A failure afterwards keeps the data and shows its payload.
     const again = programReducer(done, failure);
-    expect([written(again), again.loaders[op as keyof ProgramState['loaders']], again.errors[op as keyof ProgramState['errors']]]).toEqual([
-      expected,
-      false,
-      'E1',
-    ]);
+    expect([
+      written(again),
+      again.loaders[op as keyof ProgramState['loaders']],
+      again.errors[op as keyof ProgramState['errors']],
+    ]).toEqual([expected, false, 'E1']);
   });
 
   it('a detail success files P in programDetail and byId; an enrolment success files Q in byId only; the map is new each time', () => {
@@ -57,7 +116,8 @@ describe('program slice: each request, success and failure', () => {
 });
 
 describe('paged institute and Korvanta lists', () => {
-  const page = (pageNumber: unknown, total: number, ...ids: string[]) => ({ programList: ids.map((id) => program(id)), total, pageNumber }) as never;
+  const page = (pageNumber: unknown, total: number, ...ids: string[]) =>
+    ({ programList: ids.map((id) => program(id)), total, pageNumber }) as never;
   it.each([
     ['page 1 A, B then page 2 C: A, B, C with the second count', [page(1, 5, 'A', 'B'), page(2, 6, 'C')], ['PA', 'PB', 'PC'], 6],
     ['then page 1 D: D alone', [page(1, 5, 'A', 'B'), page(2, 6, 'C'), page(1, 1, 'D')], ['PD'], 1],
@@ -105,8 +165,17 @@ describe('program selectors', () => {
   });
 
   it('after a failure: its error and a fallen loader beside the previous list, the stored list itself', () => {
-    const state = store(run(A.fetchKorvantaProgramListSuccess({ programList: [program(1)], total: 1, pageNumber: 1 }), A.fetchKorvantaProgramList({ userId: 'u' }), A.fetchKorvantaProgramListFail('ERR_X')));
-    expect([S.fetchKorvantaProgramListErrorSelector(state), S.fetchKorvantaProgramListLoaderSelector(state)]).toEqual(['ERR_X', false]);
+    const state = store(
+      run(
+        A.fetchKorvantaProgramListSuccess({ programList: [program(1)], total: 1, pageNumber: 1 }),
+        A.fetchKorvantaProgramList({ userId: 'u' }),
+        A.fetchKorvantaProgramListFail('ERR_X'),
+      ),
+    );
+    expect([S.fetchKorvantaProgramListErrorSelector(state), S.fetchKorvantaProgramListLoaderSelector(state)]).toEqual([
+      'ERR_X',
+      false,
+    ]);
     expect(S.fetchKorvantaProgramListSelector(state)).toBe(state.program.korvantaProgramList);
     expect(S.fetchKorvantaProgramListSelector(state)).toBe(S.fetchKorvantaProgramListSelector(state));
   });

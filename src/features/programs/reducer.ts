@@ -87,7 +87,10 @@ const paged = (stored: ProgramModel[], payload: PagedPrograms | undefined): Prog
 function succeeded(state: ProgramState, action: ProgramAction): ProgramState {
   switch (action.type) {
     case T.PROGRAM_DETAIL_SUCCESS:
-      return requestSucceeded(state, 'programDetail', { byId: withProgram(state.byId, action.payload), programDetail: action.payload });
+      return requestSucceeded(state, 'programDetail', {
+        byId: withProgram(state.byId, action.payload),
+        programDetail: action.payload,
+      });
     case T.PROGRAM_LIST_SUCCESS: {
       const payload: ProgramListSuccess | undefined = action.payload;
       return requestSucceeded(state, 'programList', { programList: listOf(payload?.programList), programCount: payload?.total });

@@ -57,12 +57,30 @@ describe('programs against the sandbox, on a real store', () => {
   });
 
   it.each([
-    ['institute 11', A.fetchInstituteProgramList, T.INSTITUTE_PROGRAM_LIST_SUCCESS, ['11'], S.fetchInstituteProgramListSelector, ['Campus Ready']],
-    ['Korvanta (the default institute)', A.fetchKorvantaProgramList, T.KORVANTA_PROGRAM_LIST_SUCCESS, ['1'], S.fetchKorvantaProgramListSelector, ['Retail Pathway']],
+    [
+      'institute 11',
+      A.fetchInstituteProgramList,
+      T.INSTITUTE_PROGRAM_LIST_SUCCESS,
+      ['11'],
+      S.fetchInstituteProgramListSelector,
+      ['Campus Ready'],
+    ],
+    [
+      'Korvanta (the default institute)',
+      A.fetchKorvantaProgramList,
+      T.KORVANTA_PROGRAM_LIST_SUCCESS,
+      ['1'],
+      S.fetchKorvantaProgramListSelector,
+      ['Retail Pathway'],
+    ],
   ] as const)('the programs of %s, page 1 of 50', async (_case, creator, type, instituteIds, select, titles) => {
     const recording = await signedInStore();
-    recording.dispatch(creator({ pageNumber: 1, limit: 50, userId: student.id, instituteIds: [...instituteIds], language: 'en' }));
+    recording.dispatch(
+      creator({ pageNumber: 1, limit: 50, userId: student.id, instituteIds: [...instituteIds], language: 'en' }),
+    );
     await recording.waitFor(type);
-    expect(select(recording.store.getState()).map((p) => [p.getTitle(), p.getUserStatus()])).toEqual([[titles[0], 'notEnrolled']]);
+    expect(select(recording.store.getState()).map((p) => [p.getTitle(), p.getUserStatus()])).toEqual([
+      [titles[0], 'notEnrolled'],
+    ]);
   });
 });

@@ -30,7 +30,13 @@ const programJson = (id: string, rootId: string, courseRoots: unknown[] | null =
   imageURL: `https://img/${id}.png`,
   courseRoots,
 });
-const root = (courseRootId: string, order: number) => ({ courseRootId, order, weightage: order * 10, competency: `k-${courseRootId}`, hasCertificate: order % 2 === 0 });
+const root = (courseRootId: string, order: number) => ({
+  courseRootId,
+  order,
+  weightage: order * 10,
+  competency: `k-${courseRootId}`,
+  hasCertificate: order % 2 === 0,
+});
 const course = (n: string, courseRootId: string) => courseJson(n, { courseRootId });
 type Recording = ReturnType<typeof makeRecordingStore>;
 const outcome = async (recording: Recording, family: string) =>
@@ -41,8 +47,26 @@ const queryOf = (path: string) => api.server.requests.find((r) => r.path === pat
 describe('ProgramRepository as the server sees it', () => {
   it('the collections list sends only the eight filter fields and maps the programs, dropping one without a status', async () => {
     const broken = { ...programJson('x', 'rx'), status: undefined };
-    api.server.route('GET', LIST, ok({ courseCollections: [programJson('a', 'ra'), broken, { ...programJson('b', 'rb'), imageURL: undefined, image: 'only-image' }], totalCount: 40 }));
-    const page = await ProgramRepository.fetchProgramList({ page: 2, limit: 5, pageNumber: 3, collectionRootIds: ['r1', 'r2'], searchTerm: 'data', other: 'x' });
+    api.server.route(
+      'GET',
+      LIST,
+      ok({
+        courseCollections: [
+          programJson('a', 'ra'),
+          broken,
+          { ...programJson('b', 'rb'), imageURL: undefined, image: 'only-image' },
+        ],
+        totalCount: 40,
+      }),
+    );
+    const page = await ProgramRepository.fetchProgramList({
+      page: 2,
+      limit: 5,
+      pageNumber: 3,
+      collectionRootIds: ['r1', 'r2'],
+      searchTerm: 'data',
+      other: 'x',
+    });
     expect(api.server.requests[0].rawQuery).toBe('page=2&limit=5&searchTerm=data&collectionRootIds=r1,r2');
     expect([page.programList.map((p) => [p.getId(), p.getImage()]), page.total]).toEqual([
       [
@@ -58,12 +82,32 @@ describe('ProgramRepository as the server sees it', () => {
     api.server.fallback(ok({ userCourseCollection: { collectionId: 'p/1' } }));
     expect(await ProgramRepository.enrollProgram({ programId: 'p/1', userIds: 'u 1' })).toEqual({ collectionId: 'p/1' });
     const [request] = api.server.requests;
-    expect([request.method, request.path, request.rawQuery, request.body]).toEqual(['POST', `${CS}/courses/collection/p%2F1/user/u%201`, '', {}]);
+    expect([request.method, request.path, request.rawQuery, request.body]).toEqual([
+      'POST',
+      `${CS}/courses/collection/p%2F1/user/u%201`,
+      '',
+      {},
+    ]);
   });
 
   it.each([
-    ['institute programs by user, paged by pageNumber', () => ProgramRepository.fetchInstitutePrograms({ pageNumber: 1, limit: 50, userId: 'u/1', instituteIds: [3, 4], language: 'en' }), `GET ${CS}/users/u%2F1/institute/collections?pageNumber=1&limit=50&instituteIds=3,4&language=en`],
-    ['user programs with every field of the query', () => ProgramRepository.fetchUserProgram({ userIds: 'u1', extra: 1 }), `GET ${USER_PROGRAMS}?userIds=u1&extra=1`],
+    [
+      'institute programs by user, paged by pageNumber',
+      () =>
+        ProgramRepository.fetchInstitutePrograms({
+          pageNumber: 1,
+          limit: 50,
+          userId: 'u/1',
+          instituteIds: [3, 4],
+          language: 'en',
+        }),
+      `GET ${CS}/users/u%2F1/institute/collections?pageNumber=1&limit=50&instituteIds=3,4&language=en`,
+    ],
+    [
+      'user programs with every field of the query',
+      () => ProgramRepository.fetchUserProgram({ userIds: 'u1', extra: 1 }),
+      `GET ${USER_PROGRAMS}?userIds=u1&extra=1`,
+    ],
   ])('%s', async (_case, call, expected) => {
     api.server.fallback(ok({ collections: [], totalCount: 0 }));
     await call();
@@ -72,7 +116,11 @@ describe('ProgramRepository as the server sees it', () => {
 
   it('the model: the certificate threshold as a number, getId fills the key, setCourseRoots gives back its list', () => {
     const model = Object.assign(new ProgramModel(), { id: 'p9' });
-    expect([model.getCertificateThreshold(), Object.assign(new ProgramModel(), { certificateThreshold: '70' }).getCertificateThreshold(), Object.assign(new ProgramModel(), { certificateThreshold: 70 }).getCertificateThreshold()]).toEqual([0, 70, 70]);
+    expect([
+      model.getCertificateThreshold(),
+      Object.assign(new ProgramModel(), { certificateThreshold: '70' }).getCertificateThreshold(),
+      Object.assign(new ProgramModel(), { certificateThreshold: 70 }).getCertificateThreshold(),
+    ]).toEqual([0, 70, 70]);
     expect(Object.assign(new ProgramModel(), { certificateThreshold: 'abc' }).getCertificateThreshold()).toBeNaN();
     expect([model.getId(), model.key]).toEqual(['p9', 'p9']);
     const list = [root('a', 1)];
@@ -99,11 +147,29 @@ describe('program detail assembly', () => {
     api.server.route('GET', USER_PROGRAMS, ok({ userCourseCollection: userCollections }));
     api.server.route('GET', LIST, ok({ courseCollections: list, totalCount: list.length }));
     // The enrolment of "r-going" is missing from the reply.
-    api.server.route('GET', ENROLMENTS, ok({ rows: [{ courseId: 'c-done', score: 90, status: 'COMPLETED' }, { courseId: 'c-pass', score: 75, status: 'COMPLETED' }], count: 2 }));
-    api.server.route('GET', COURSES, ok({ courses: [course('done', 'r-done'), course('pass', 'r-pass'), course('going', 'r-going')] }));
+    api.server.route(
+      'GET',
+      ENROLMENTS,
+      ok({
+        rows: [
+          { courseId: 'c-done', score: 90, status: 'COMPLETED' },
+          { courseId: 'c-pass', score: 75, status: 'COMPLETED' },
+        ],
+        count: 2,
+      }),
+    );
+    api.server.route(
+      'GET',
+      COURSES,
+      ok({ courses: [course('done', 'r-done'), course('pass', 'r-pass'), course('going', 'r-going')] }),
+    );
     api.server.route('GET', LATEST, (request) => {
       const wanted = String(request.query.courseRootIds).split(',');
-      return ok({ courses: [course('new', 'r-new'), course('a', 'r-a'), course('c', 'r-c')].filter((c) => wanted.includes(String(c.courseRootId))) });
+      return ok({
+        courses: [course('new', 'r-new'), course('a', 'r-a'), course('c', 'r-c')].filter((c) =>
+          wanted.includes(String(c.courseRootId)),
+        ),
+      });
     });
   }
 
@@ -121,7 +187,14 @@ describe('program detail assembly', () => {
       ['c-going', 5, 'none', 'none'],
       ['c-done', 10, 90, 'COMPLETED'],
     ]);
-    expect(entries[0]).toMatchObject({ score: null, userCourseStatus: null, weightage: 10, competency: 'k-r-new', hasCertificate: false, name: 'Course new' });
+    expect(entries[0]).toMatchObject({
+      score: null,
+      userCourseStatus: null,
+      weightage: 10,
+      competency: 'k-r-new',
+      hasCertificate: false,
+      name: 'Course new',
+    });
     // The started course without its enrolment row has neither field at all.
     expect(Object.keys(entries[2])).not.toEqual(expect.arrayContaining(['score']));
     expect(Object.keys(entries[2])).not.toContain('userCourseStatus');
@@ -161,7 +234,12 @@ describe('program detail assembly', () => {
   });
 
   it.each([
-    ['a first record without course roots: enrolled, no courses', [{ collectionRootId: 'cr-1' }], [programJson('p1', 'cr-1', roots)], []],
+    [
+      'a first record without course roots: enrolled, no courses',
+      [{ collectionRootId: 'cr-1' }],
+      [programJson('p1', 'cr-1', roots)],
+      [],
+    ],
     ['a program whose course roots are null, for a user without records', [], [programJson('p1', 'cr-1', null)], []],
   ])('%s', async (_case, records, list, entries) => {
     serve(records, list);
@@ -196,28 +274,31 @@ describe('program detail assembly', () => {
     ['detail', A.fetchProgramDetail({ userIds: 'u1' }), 'PROGRAM_DETAIL', 'programDetail'],
     ['enrolment', A.enrollProgram({ programId: 'p1', userIds: 'u1' }), 'ENROLL_PROGRAM', 'enrollProgram'],
     ['enrolled programs', A.enrolledProgramList({ userIds: 'u1' }), 'ENROLLED_PROGRAM_LIST', 'enrolledProgramList'],
-  ])('the %s worker puts its own failure when its list step fails, never a result from an earlier run’s list', async (_case, request, family, op) => {
-    serve([record], [programJson('p1', 'cr-1', roots)]);
-    api.server.route('POST', `${CS}/courses/collection/p1/user/u1`, ok({ userCourseCollection: record }));
-    const recording = makeRecordingStore();
-    recording.dispatch(A.enrolledProgramList({ userIds: 'u1' }));
-    await recording.waitFor(T.ENROLLED_PROGRAM_LIST_SUCCESS);
-    const earlier = fetchProgramListSelector(recording.store.getState());
-    expect(earlier).toHaveLength(1);
+  ])(
+    'the %s worker puts its own failure when its list step fails, never a result from an earlier run’s list',
+    async (_case, request, family, op) => {
+      serve([record], [programJson('p1', 'cr-1', roots)]);
+      api.server.route('POST', `${CS}/courses/collection/p1/user/u1`, ok({ userCourseCollection: record }));
+      const recording = makeRecordingStore();
+      recording.dispatch(A.enrolledProgramList({ userIds: 'u1' }));
+      await recording.waitFor(T.ENROLLED_PROGRAM_LIST_SUCCESS);
+      const earlier = fetchProgramListSelector(recording.store.getState());
+      expect(earlier).toHaveLength(1);
 
-    api.server.route('GET', LIST, down);
-    recording.actions.length = 0;
-    recording.dispatch(request);
-    const put = await outcome(recording, family);
-    expect(put).toEqual({ type: `PROGRAM/${family}_FAIL`, payload: 'ERR_COLLECTIONS_DOWN' });
-    const state = recording.store.getState().program;
-    expect([state.errors.programList, state.errors[op as keyof typeof state.errors], state.loaders[op as keyof typeof state.loaders]]).toEqual([
-      'ERR_COLLECTIONS_DOWN',
-      'ERR_COLLECTIONS_DOWN',
-      false,
-    ]);
-    expect(fetchProgramListSelector(recording.store.getState())).toBe(earlier);
-  });
+      api.server.route('GET', LIST, down);
+      recording.actions.length = 0;
+      recording.dispatch(request);
+      const put = await outcome(recording, family);
+      expect(put).toEqual({ type: `PROGRAM/${family}_FAIL`, payload: 'ERR_COLLECTIONS_DOWN' });
+      const state = recording.store.getState().program;
+      expect([
+        state.errors.programList,
+        state.errors[op as keyof typeof state.errors],
+        state.loaders[op as keyof typeof state.loaders],
+      ]).toEqual(['ERR_COLLECTIONS_DOWN', 'ERR_COLLECTIONS_DOWN', false]);
+      expect(fetchProgramListSelector(recording.store.getState())).toBe(earlier);
+    },
+  );
 });
 
 describe('enrolled programs', () => {
@@ -228,7 +309,19 @@ describe('enrolled programs', () => {
       { collectionId: 'cr-a', collectionRootId: 'root-of-a' },
     ];
     api.server.route('GET', USER_PROGRAMS, ok({ userCourseCollection: records }));
-    api.server.route('GET', LIST, ok({ courseCollections: [programJson('a', 'cr-a'), programJson('b1', 'cr-b'), programJson('b2', 'cr-b'), programJson('z', 'cr-z')], totalCount: 4 }));
+    api.server.route(
+      'GET',
+      LIST,
+      ok({
+        courseCollections: [
+          programJson('a', 'cr-a'),
+          programJson('b1', 'cr-b'),
+          programJson('b2', 'cr-b'),
+          programJson('z', 'cr-z'),
+        ],
+        totalCount: 4,
+      }),
+    );
     const recording = makeRecordingStore();
     recording.dispatch(A.enrolledProgramList({ userIds: 'u1' }));
     const programs = (await recording.waitFor(T.ENROLLED_PROGRAM_LIST_SUCCESS)).payload as ProgramModel[];

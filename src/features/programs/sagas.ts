@@ -57,7 +57,12 @@ function* programListStep({ payload }: Action<ProgramListFilter>): SagaIterator<
   try {
     const page: ProgramPage = yield call([P, P.fetchProgramList], payload);
     yield put(
-      A.fetchProgramListSuccess({ programList: page.programList, total: page.total, status: payload?.status, pageNumber: payload?.pageNumber }),
+      A.fetchProgramListSuccess({
+        programList: page.programList,
+        total: page.total,
+        status: payload?.status,
+        pageNumber: payload?.pageNumber,
+      }),
     );
     return { failed: false };
   } catch (error) {
@@ -85,7 +90,12 @@ export interface StartedCoursesStep {
 }
 
 /** Courses the user has begun: the enrolment's score and status beside the course. */
-export function* startedCoursesByUser({ userIds, filteredCourseRootIds, programDetailResponse, actualCourseList }: StartedCoursesStep): SagaIterator<void> {
+export function* startedCoursesByUser({
+  userIds,
+  filteredCourseRootIds,
+  programDetailResponse,
+  actualCourseList,
+}: StartedCoursesStep): SagaIterator<void> {
   const page: { courses: EnrolledCourseRow[] } = yield call([C, C.fetchEnrolledCourses], {
     userId: userIds as string,
     courseRootIds: filteredCourseRootIds,
@@ -113,7 +123,11 @@ export interface NotStartedCoursesStep {
 }
 
 /** Courses the user holds but has not begun: their latest versions, without a result. */
-export function* notStartedCoursesByUser({ filterNotStartedCourseRoots, programDetailResponse, actualCourseList }: NotStartedCoursesStep): SagaIterator<void> {
+export function* notStartedCoursesByUser({
+  filterNotStartedCourseRoots,
+  programDetailResponse,
+  actualCourseList,
+}: NotStartedCoursesStep): SagaIterator<void> {
   const courseRootIds = filterNotStartedCourseRoots.map((root) => root?.courseRootId);
   const page: { courses: CourseModel[] } = yield call([C, C.fetchLatestCourses], { courseRootIds, limit: PROGRAM_COURSES_LIMIT });
   for (const course of page.courses) {
@@ -133,7 +147,11 @@ export interface NotEnrolledCoursesStep {
 }
 
 /** A program the user holds no record of: one entry per course root, with its latest course when there is one. */
-export function* notEnrolledProgramCourses({ courseRootIds, programDetailResponse, actualCourseList }: NotEnrolledCoursesStep): SagaIterator<void> {
+export function* notEnrolledProgramCourses({
+  courseRootIds,
+  programDetailResponse,
+  actualCourseList,
+}: NotEnrolledCoursesStep): SagaIterator<void> {
   const page: { courses: CourseModel[] } = yield call([C, C.fetchLatestCourses], { courseRootIds, limit: PROGRAM_COURSES_LIMIT });
   for (const root of rootsOf(programDetailResponse)) {
     const course = page.courses.find((c) => c.courseRootId === root?.courseRootId);
@@ -171,10 +189,19 @@ export function* fetchProgramCoursesInfo(
     const started = roots.filter((r) => STARTED.has(String(r?.status))).map((r) => r.courseRootId as string);
     const notStarted = roots.filter((r) => r?.status === NOT_STARTED);
     if (started.length > 0) {
-      yield call(startedCoursesByUser, { userIds, filteredCourseRootIds: started, programDetailResponse: program, actualCourseList: assembled });
+      yield call(startedCoursesByUser, {
+        userIds,
+        filteredCourseRootIds: started,
+        programDetailResponse: program,
+        actualCourseList: assembled,
+      });
     }
     if (notStarted.length > 0) {
-      yield call(notStartedCoursesByUser, { filterNotStartedCourseRoots: notStarted, programDetailResponse: program, actualCourseList: assembled });
+      yield call(notStartedCoursesByUser, {
+        filterNotStartedCourseRoots: notStarted,
+        programDetailResponse: program,
+        actualCourseList: assembled,
+      });
     }
   } else if (program) {
     const courseRootIds = rootsOf(program).map((r) => r?.courseRootId as string);
@@ -233,7 +260,8 @@ export const enrolledProgramListSaga = requestWorker<Action<EnrolledProgramsRequ
 const listWorker = (success: (page: A.ProgramListSuccess) => A.ProgramAction, failure: (codes: string) => A.ProgramAction) =>
   requestWorker<Action<ProgramListFilter>, ProgramPage>({
     run: ({ payload }) => P.fetchProgramList(payload ?? {}),
-    success: ({ programList, total }, { payload }) => success({ programList, total, status: payload?.status, pageNumber: payload?.pageNumber }),
+    success: ({ programList, total }, { payload }) =>
+      success({ programList, total, status: payload?.status, pageNumber: payload?.pageNumber }),
     failure: (error) => failure(getErrorCodes(error)),
   });
 

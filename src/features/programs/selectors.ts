@@ -1,4 +1,4 @@
-import type { FailureOf,FieldOf, LoaderOf } from '../../core/state';
+import type { FailureOf, FieldOf, LoaderOf } from '../../core/state';
 import { selectError, selectField, selectLoader, sliceKey } from '../../core/state';
 import type { ProgramModel } from './models/ProgramModel';
 import type { ProgramState } from './reducer';
@@ -11,7 +11,8 @@ const list = (state: AnyState, field: FieldOf<ProgramState>): ProgramModel[] => 
 const loader = (state: AnyState, op: LoaderOf<ProgramState>): boolean => selectLoader(state, SLICE, op);
 const error = (state: AnyState, op: FailureOf<ProgramState>): unknown => selectError(state, SLICE, op, '');
 
-export const getProgramDetailSelector = (state: AnyState): ProgramModel | null => selectField(state, SLICE, 'programDetail', null);
+export const getProgramDetailSelector = (state: AnyState): ProgramModel | null =>
+  selectField(state, SLICE, 'programDetail', null);
 export const getProgramByIdMapSelector = (state: AnyState): Record<string, ProgramModel> | null =>
   selectField(state, SLICE, 'byId', null);
 export const getProgramDetailLoaderSelector = (state: AnyState) => loader(state, 'programDetail');
@@ -33,8 +34,10 @@ export const fetchCourseProgramListErrorSelector = (state: AnyState) => error(st
 export const fetchInstituteProgramListSelector = (state: AnyState) => list(state, 'instituteProgramList');
 export const fetchInstituteProgramListLoaderSelector = (state: AnyState) => loader(state, 'instituteProgramList');
 export const fetchInstituteProgramListErrorSelector = (state: AnyState) => error(state, 'instituteProgramList');
-export const instituteProgramTotalCountSelector = (state: AnyState): number => selectField(state, SLICE, 'instituteProgramCount', 0);
+export const instituteProgramTotalCountSelector = (state: AnyState): number =>
+  selectField(state, SLICE, 'instituteProgramCount', 0);
 export const fetchKorvantaProgramListSelector = (state: AnyState) => list(state, 'korvantaProgramList');
 export const fetchKorvantaProgramListLoaderSelector = (state: AnyState) => loader(state, 'korvantaProgramList');
 export const fetchKorvantaProgramListErrorSelector = (state: AnyState) => error(state, 'korvantaProgramList');
-export const korvantaProgramTotalCountSelector = (state: AnyState): number => selectField(state, SLICE, 'korvantaProgramCount', 0);
+export const korvantaProgramTotalCountSelector = (state: AnyState): number =>
+  selectField(state, SLICE, 'korvantaProgramCount', 0);

@@ -20,7 +20,10 @@ import * as selectorModule from './selectors';
 const selectors = { ...selectorModule };
 
 const run = (actions: AnyAction[], from: SettingsState = initialState) => actions.reduce(settingsReducer, from);
-const settings = mapJsonToModel({ userId: 'u-1', id: 's-1', notificationSettings: { whatsAppOptIn: { general: true } } }, SettingsModel);
+const settings = mapJsonToModel(
+  { userId: 'u-1', id: 's-1', notificationSettings: { whatsAppOptIn: { general: true } } },
+  SettingsModel,
+);
 
 describe('settingsReducer', () => {
   it('a read keeps the settings until its reply; a failed read keeps them and records the error', () => {
@@ -36,7 +39,10 @@ describe('settingsReducer', () => {
 
   it('a write empties the settings at once; after a failed write they stay empty', () => {
     const seeded = run([getUserSettingsSuccess(settings)]);
-    const writing = run([updateUserSettings({ settingsData: whatsAppSettingsBody('u-1', false), isCreateSettingData: false })], seeded);
+    const writing = run(
+      [updateUserSettings({ settingsData: whatsAppSettingsBody('u-1', false), isCreateSettingData: false })],
+      seeded,
+    );
     expect(writing.userSettings).toEqual({});
     expect(selectors.updateSettingsLoaderSelector({ settings: writing })).toBe(true);
     const failed = run([updateUserSettingsFailure('Unable to connect.')], writing);

@@ -1,8 +1,7 @@
 import { getErrorCodes } from '../../core/api';
 import type { PayloadAction } from '../../core/state';
 import { createWatcher, latest, requestWorker } from '../../core/state';
-import type {
-  getUserSettings} from './actions';
+import type { getUserSettings } from './actions';
 import {
   getUserSettingsConfigFailure,
   getUserSettingsConfigSuccess,

@@ -52,7 +52,9 @@ export const fetchCourseActivityReportFailure = (
   payload: unknown,
   courseId?: Id,
 ): PayloadAction<typeof T.FETCH_COURSE_ACTIVITY_REPORT_FAIL, unknown> & { meta?: { courseId: Id } } =>
-  courseId === undefined ? { type: T.FETCH_COURSE_ACTIVITY_REPORT_FAIL, payload } : { type: T.FETCH_COURSE_ACTIVITY_REPORT_FAIL, payload, meta: { courseId } };
+  courseId === undefined
+    ? { type: T.FETCH_COURSE_ACTIVITY_REPORT_FAIL, payload }
+    : { type: T.FETCH_COURSE_ACTIVITY_REPORT_FAIL, payload, meta: { courseId } };
 
 /** Every creator of the domain, in table order. */
 export const reportActionCreators = {

@@ -2,7 +2,12 @@ export * from './actions';
 export { StudentCourseActivity } from './models/StudentCourseActivity';
 export { StudentQuizReportModel } from './models/StudentQuizReportModel';
 export type { StudentReportState } from './reducer';
-export { initialState as studentReportInitialState, studentReportReducer, updateCourseReportsMap, updateMapByCourseId } from './reducer';
+export {
+  initialState as studentReportInitialState,
+  studentReportReducer,
+  updateCourseReportsMap,
+  updateMapByCourseId,
+} from './reducer';
 export { watchStudentReport } from './sagas';
 export * as studentReportSagas from './sagas';
 // The selector `fetchCourseActivityReport` shares its name with the request's creator: the selectors

@@ -17,7 +17,12 @@ describe('student report slice', () => {
   it('quiz reports: C then D — the last one in reports, both kept by course', () => {
     const c = quiz('C');
     const d = quiz('D');
-    const state = run(A.fetchReports('u', 'C'), A.fetchReportsSuccess('C', c), A.fetchReports('u', 'D'), A.fetchReportsSuccess('D', d));
+    const state = run(
+      A.fetchReports('u', 'C'),
+      A.fetchReportsSuccess('C', c),
+      A.fetchReports('u', 'D'),
+      A.fetchReportsSuccess('D', d),
+    );
     expect([state.reports, state.studentQuizReportsByCourseId, state.loaders.fetchQuizData]).toEqual([d, { C: c, D: d }, false]);
   });
 
@@ -37,15 +42,27 @@ describe('student report slice', () => {
 
   // [case, actions, loading flags of A and B afterwards]
   it.each([
-    ['A then B requested: both load', [A.fetchCourseActivityReport('A', 's', 1), A.fetchCourseActivityReport('B', 's', 2)], [true, true]],
+    [
+      'A then B requested: both load',
+      [A.fetchCourseActivityReport('A', 's', 1), A.fetchCourseActivityReport('B', 's', 2)],
+      [true, true],
+    ],
     [
       'then A’s report arrives: B still loads',
-      [A.fetchCourseActivityReport('A', 's', 1), A.fetchCourseActivityReport('B', 's', 2), A.fetchCourseActivityReportSuccess('A', activity(1))],
+      [
+        A.fetchCourseActivityReport('A', 's', 1),
+        A.fetchCourseActivityReport('B', 's', 2),
+        A.fetchCourseActivityReportSuccess('A', activity(1)),
+      ],
       [false, true],
     ],
     [
       'B fails: only B stops',
-      [A.fetchCourseActivityReport('A', 's', 1), A.fetchCourseActivityReport('B', 's', 2), A.fetchCourseActivityReportFailure('ERR_X', 'B')],
+      [
+        A.fetchCourseActivityReport('A', 's', 1),
+        A.fetchCourseActivityReport('B', 's', 2),
+        A.fetchCourseActivityReportFailure('ERR_X', 'B'),
+      ],
       [true, false],
     ],
     [
@@ -55,38 +72,61 @@ describe('student report slice', () => {
     ],
   ])('activity reports: %s', (_case, actions, [a, b]) => {
     const state = store(run(...(actions as AnyAction[])));
-    expect([S.fetchCourseActivityReportLoaderSelector(state, 'A'), S.fetchCourseActivityReportLoaderSelector(state, 'B')]).toEqual([a, b]);
+    expect([
+      S.fetchCourseActivityReportLoaderSelector(state, 'A'),
+      S.fetchCourseActivityReportLoaderSelector(state, 'B'),
+    ]).toEqual([a, b]);
   });
 
   it('an activity failure stores its code and keeps the stored reports', () => {
     const report = activity(3);
-    const state = run(A.fetchCourseActivityReportSuccess(12, report), A.fetchCourseActivityReport(13, 's', 2), A.fetchCourseActivityReportFailure('ERR_NO_LMS', 13));
-    expect([state.errors.fetchCourseActivityReport, state.courseActivityReportByCourseId, state.studentCourseActivityReport]).toEqual([
-      'ERR_NO_LMS',
-      { 12: report },
-      report,
-    ]);
+    const state = run(
+      A.fetchCourseActivityReportSuccess(12, report),
+      A.fetchCourseActivityReport(13, 's', 2),
+      A.fetchCourseActivityReportFailure('ERR_NO_LMS', 13),
+    );
+    expect([
+      state.errors.fetchCourseActivityReport,
+      state.courseActivityReportByCourseId,
+      state.studentCourseActivityReport,
+    ]).toEqual(['ERR_NO_LMS', { 12: report }, report]);
     expect(S.fetchCourseActivityReportByCourseIdSelector(store(state), '12')).toBe(report);
   });
 
   it.each([
     ['quiz', A.fetchReports('u', 1), A.fetchReportsFailure('boom'), 'fetchQuizData'],
-    ['course reports', A.fetchMultipleCourseReports('u', [1]), A.fetchMultipleCourseReportsFailure('boom'), 'fetchMultipleCourseReports'],
-  ] as const)('a %s failure clears its loader and stores its message; the next request clears it', (_case, request, failure, op) => {
-    const failed = run(request, failure);
-    expect([failed.loaders[op], failed.errors[op]]).toEqual([false, 'boom']);
-    const again = studentReportReducer(failed, request);
-    expect([again.loaders[op], again.errors[op]]).toEqual([true, '']);
-  });
+    [
+      'course reports',
+      A.fetchMultipleCourseReports('u', [1]),
+      A.fetchMultipleCourseReportsFailure('boom'),
+      'fetchMultipleCourseReports',
+    ],
+  ] as const)(
+    'a %s failure clears its loader and stores its message; the next request clears it',
+    (_case, request, failure, op) => {
+      const failed = run(request, failure);
+      expect([failed.loaders[op], failed.errors[op]]).toEqual([false, 'boom']);
+      const again = studentReportReducer(failed, request);
+      expect([again.loaders[op], again.errors[op]]).toEqual([true, '']);
+    },
+  );
 
   it('byId stays empty; each write gives new maps; sign-out leaves every map empty', () => {
-    const actions = [A.fetchReportsSuccess(1, quiz('a')), A.fetchMultipleCourseReportsSuccess([row(1)]), A.fetchCourseActivityReportSuccess(1, activity(1))];
+    const actions = [
+      A.fetchReportsSuccess(1, quiz('a')),
+      A.fetchMultipleCourseReportsSuccess([row(1)]),
+      A.fetchCourseActivityReportSuccess(1, activity(1)),
+    ];
     const state = run(...actions);
     expect(state.byId).toEqual({});
     expect(state.studentQuizReportsByCourseId).not.toBe(initialState.studentQuizReportsByCourseId);
     const root = actions.reduce((s, a) => rootReducer(s, a), rootReducer(undefined, { type: '@@INIT' }));
     const cleared = rootReducer(root, { type: 'AUTH/CLEAR_USER' }).studentReport;
-    expect([cleared.studentQuizReportsByCourseId, cleared.courseReportsMap, cleared.courseActivityReportByCourseId]).toEqual([{}, {}, {}]);
+    expect([cleared.studentQuizReportsByCourseId, cleared.courseReportsMap, cleared.courseActivityReportByCourseId]).toEqual([
+      {},
+      {},
+      {},
+    ]);
     expect(initialState.courseReportsMap).toEqual({});
   });
 

@@ -71,7 +71,9 @@ export function studentReportReducer(state: StudentReportState = initialState, i
       const { courseId, quizData } = action.payload ?? {};
       return {
         ...state,
-        studentQuizReportsByCourseId: written(state.studentQuizReportsByCourseId, (map) => updateMapByCourseId(quizData, courseId, map)),
+        studentQuizReportsByCourseId: written(state.studentQuizReportsByCourseId, (map) =>
+          updateMapByCourseId(quizData, courseId, map),
+        ),
         reports: quizData,
         loaders: { ...loaders, fetchQuizData: false },
         errors: { ...errors },
@@ -107,7 +109,10 @@ export function studentReportReducer(state: StudentReportState = initialState, i
     case T.FETCH_COURSE_ACTIVITY_REPORT:
       return {
         ...state,
-        loaders: { ...loaders, fetchCourseActivityReport: withFlag(loaders.fetchCourseActivityReport, action.payload?.courseId, true) },
+        loaders: {
+          ...loaders,
+          fetchCourseActivityReport: withFlag(loaders.fetchCourseActivityReport, action.payload?.courseId, true),
+        },
         errors: { ...errors, fetchCourseActivityReport: '' },
       };
     case T.FETCH_COURSE_ACTIVITY_REPORT_SUCCESS: {
@@ -136,4 +141,3 @@ export function studentReportReducer(state: StudentReportState = initialState, i
       return state;
   }
 }
-

@@ -36,7 +36,10 @@ describe('report workers against the sandbox', () => {
     const recording = await signedInStore();
     recording.dispatch(A.fetchMultipleCourseReports(student.id, ['course-201', 'course-102']));
     await recording.waitFor(T.FETCH_MULTIPLE_COURSES_REPORT_SUCCESS);
-    expect(S.fetchCourseReportsSelector(recording.store.getState())?.map((r) => r?.course?.courseId)).toEqual(['course-102', 'course-201']);
+    expect(S.fetchCourseReportsSelector(recording.store.getState())?.map((r) => r?.course?.courseId)).toEqual([
+      'course-102',
+      'course-201',
+    ]);
   });
 
   it('an activity report is asked for by the learning-platform id and filed under the course id', async () => {
@@ -54,9 +57,9 @@ describe('report workers against the sandbox', () => {
     const failed = await recording.waitFor(T.FETCH_COURSE_ACTIVITY_REPORT_FAIL);
     expect(failed.payload).toBe('ERR_ACTIVITY_REPORT_NOT_FOUND');
     const state = recording.store.getState();
-    expect([S.fetchCourseActivityReportErrorSelector(state), S.fetchCourseActivityReportLoaderSelector(state, 'course-x')]).toEqual([
-      'ERR_ACTIVITY_REPORT_NOT_FOUND',
-      false,
-    ]);
+    expect([
+      S.fetchCourseActivityReportErrorSelector(state),
+      S.fetchCourseActivityReportLoaderSelector(state, 'course-x'),
+    ]).toEqual(['ERR_ACTIVITY_REPORT_NOT_FOUND', false]);
   });
 });

@@ -9,7 +9,8 @@ type AnyState = Readonly<Record<string, unknown>> | undefined | null;
 type Rec = Readonly<Record<string, unknown>>;
 type Key = string | number;
 
-const sliceOf = (state: AnyState): Rec | undefined => (isRecord(state?.studentReport) ? (state?.studentReport as Rec) : undefined);
+const sliceOf = (state: AnyState): Rec | undefined =>
+  isRecord(state?.studentReport) ? (state?.studentReport as Rec) : undefined;
 
 /** The stored value, or the default when it is absent, null, false, 0 or the empty text. */
 const field = <T>(state: AnyState, name: string, fallback: T): T => {

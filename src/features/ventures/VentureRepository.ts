@@ -39,7 +39,10 @@ export class VentureRepositoryImpl {
   }
 
   async editVenture({ venture, ventureId }: { venture: VentureBody; ventureId: Id }): Promise<VentureModel> {
-    return company(await this.apiClient.put(VENTURE_ENDPOINTS.fetchVentureDetails(ventureId), { company: venture }), 'editVenture');
+    return company(
+      await this.apiClient.put(VENTURE_ENDPOINTS.fetchVentureDetails(ventureId), { company: venture }),
+      'editVenture',
+    );
   }
 
   async fetchVentureDetails(ventureId: Id): Promise<VentureModel> {
@@ -52,7 +55,10 @@ export class VentureRepositoryImpl {
   }
 
   async addVentureEmployee(ventureId: Id, employee: VentureBody): Promise<VentureModel> {
-    return company(await this.apiClient.post(VENTURE_ENDPOINTS.addVentureEmployee(ventureId), { employee }), 'addVentureEmployee');
+    return company(
+      await this.apiClient.post(VENTURE_ENDPOINTS.addVentureEmployee(ventureId), { employee }),
+      'addVentureEmployee',
+    );
   }
 
   async fetchVenturesOfEmployee(userId: string, companyIds?: Id[], page?: number, limit?: number): Promise<VentureModel[]> {
@@ -60,13 +66,26 @@ export class VentureRepositoryImpl {
     return deserializeJsonObjList(field(field(answer, 'company'), 'companiesList'), VentureModel, 'fetchVenturesOfEmployee');
   }
 
-  async fetchVentures(companyIds?: Id[], batchIds?: Id[], page?: number, limit?: number): Promise<{ ventures: VentureModel[]; total: number }> {
+  async fetchVentures(
+    companyIds?: Id[],
+    batchIds?: Id[],
+    page?: number,
+    limit?: number,
+  ): Promise<{ ventures: VentureModel[]; total: number }> {
     const query = { companyIds: joined(companyIds), batchIds: joined(batchIds), page, limit };
     const answer = await this.apiClient.get(VENTURE_ENDPOINTS.fetchVentures(), query);
-    return { ventures: deserializeJsonObjList(field(answer, 'companies'), VentureModel, 'fetchVentures'), total: field(answer, 'total') as number };
+    return {
+      ventures: deserializeJsonObjList(field(answer, 'companies'), VentureModel, 'fetchVentures'),
+      total: field(answer, 'total') as number,
+    };
   }
 
-  async fetchVentureMilestoneInstances(ventureIds: Id[], milestoneTemplateId?: Id, page?: number, limit?: number): Promise<MilestoneInstanceModel[]> {
+  async fetchVentureMilestoneInstances(
+    ventureIds: Id[],
+    milestoneTemplateId?: Id,
+    page?: number,
+    limit?: number,
+  ): Promise<MilestoneInstanceModel[]> {
     const query = { entityType: 'VENTURE', entityIds: joined(ventureIds), milestoneTemplateId, page, limit };
     const answer = await this.apiClient.get(VENTURE_ENDPOINTS.fetchVentureMilestoneInstances(), query);
     return deserializeJsonObjList(field(answer, 'milestones'), MilestoneInstanceModel, 'fetchVentureMilestoneInstances');
@@ -74,11 +93,19 @@ export class VentureRepositoryImpl {
 
   /** A row that does not map is logged and left out; an answer that is no list fails. */
   async fetchIndustries(search?: string): Promise<Industry[]> {
-    return deserializeJsonObjCollection(await this.apiClient.get(VENTURE_ENDPOINTS.fetchIndustry(), { search }), Industry, 'fetchIndustries');
+    return deserializeJsonObjCollection(
+      await this.apiClient.get(VENTURE_ENDPOINTS.fetchIndustry(), { search }),
+      Industry,
+      'fetchIndustries',
+    );
   }
 
   async fetchCities(search?: string): Promise<City[]> {
-    return deserializeJsonObjCollection(await this.apiClient.get(VENTURE_ENDPOINTS.fetchCities(), { search }), City, 'fetchCities');
+    return deserializeJsonObjCollection(
+      await this.apiClient.get(VENTURE_ENDPOINTS.fetchCities(), { search }),
+      City,
+      'fetchCities',
+    );
   }
 }
 

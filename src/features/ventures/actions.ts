@@ -87,7 +87,8 @@ export const fetchVenturesFailure = withPayload<string>()(V.FETCH_VENTURES_FAIL)
 
 export const fetchVenturesOfEmployee = (employeeUserId: string, companyIds?: Id[]) =>
   make(V.FETCH_VENTURES_OF_EMPLOYEE)({ employeeUserId, companyIds });
-export const fetchVenturesOfEmployeeSuccess = (ventures: VentureModel[]) => make(V.FETCH_VENTURES_OF_EMPLOYEE_SUCCESS)({ ventures });
+export const fetchVenturesOfEmployeeSuccess = (ventures: VentureModel[]) =>
+  make(V.FETCH_VENTURES_OF_EMPLOYEE_SUCCESS)({ ventures });
 export const fetchVenturesOfEmployeeFailure = withPayload<string>()(V.FETCH_VENTURES_OF_EMPLOYEE_FAIL);
 
 export const createVenture = (venture: VentureBody) => make(V.CREATE_VENTURE)({ venture });
@@ -102,7 +103,8 @@ export const fetchVentureDetails = (ventureId: Id) => make(V.FETCH_VENTURE_DETAI
 export const fetchVentureDetailsSuccess = (venture: VentureModel) => make(V.FETCH_VENTURE_DETAILS_SUCCESS)({ venture });
 export const fetchVentureDetailsFailure = withPayload<string>()(V.FETCH_VENTURE_DETAILS_FAILURE);
 
-export const fetchVentureDetailsByVentureCode = (ventureCode: string) => make(V.FETCH_VENTURE_DETAILS_BY_VENTURE_CODE)({ ventureCode });
+export const fetchVentureDetailsByVentureCode = (ventureCode: string) =>
+  make(V.FETCH_VENTURE_DETAILS_BY_VENTURE_CODE)({ ventureCode });
 export const fetchVentureDetailsByVentureCodeSuccess = (venture: VentureModel) =>
   make(V.FETCH_VENTURE_DETAILS_BY_VENTURE_CODE_SUCCESS)({ venture });
 export const fetchVentureDetailsByVentureCodeFailure = withPayload<string>()(V.FETCH_VENTURE_DETAILS_BY_VENTURE_CODE_FAILURE);

@@ -12,14 +12,19 @@ import type { VentureState } from './reducer';
 import { initialState, ventureReducer as reduce } from './reducer';
 
 const run = (...actions: AnyAction[]): VentureState => actions.reduce(reduce, reduce(undefined, { type: 'INIT' }));
-const instance = (n: number, entityId: unknown) => deserializeJsonObj(instanceJson(n, entityId as string), MilestoneInstanceModel, 'test');
+const instance = (n: number, entityId: unknown) =>
+  deserializeJsonObj(instanceJson(n, entityId as string), MilestoneInstanceModel, 'test');
 const stored = (state: VentureState, id: string) => state.venturesByIdMap[id] as VentureModel;
 const employeeIds = (venture: VentureModel) => venture.getEmployees().map((e) => (e as { userId?: string } | undefined)?.userId);
 
 describe('the venture list', () => {
   const page1 = [makeVenture(1), makeVenture(2)];
   it.each<[string, AnyAction, string[]]>([
-    ['page 2 appends, repeats kept', A.fetchVenturesSuccess([makeVenture(2), makeVenture(3)], 9, false, 2), ['v-1', 'v-2', 'v-2', 'v-3']],
+    [
+      'page 2 appends, repeats kept',
+      A.fetchVenturesSuccess([makeVenture(2), makeVenture(3)], 9, false, 2),
+      ['v-1', 'v-2', 'v-2', 'v-3'],
+    ],
     ['a single page replaces', A.fetchVenturesSuccess([makeVenture(3)], 9, true, 2), ['v-3']],
     ['page 1 replaces', A.fetchVenturesSuccess([makeVenture(3)], 9, false, 1), ['v-3']],
     ['page 0 replaces', A.fetchVenturesSuccess([makeVenture(3)], 9, false, 0), ['v-3']],
@@ -31,8 +36,18 @@ describe('the venture list', () => {
 
   it('CLEAR_VENTURES empties the list only; CLEAR_POSTED_VENTURE keeps the stored record', () => {
     const posted = makeVenture(5);
-    const state = run(A.fetchVenturesSuccess(page1, 4, false, 1), A.createVentureSuccess(posted), A.clearVentures(), A.clearPostedVenture());
-    expect([state.allVentures, state.totalVenturesCount, state.postedVenture, stored(state, 'v-5')]).toEqual([[], 4, null, posted]);
+    const state = run(
+      A.fetchVenturesSuccess(page1, 4, false, 1),
+      A.createVentureSuccess(posted),
+      A.clearVentures(),
+      A.clearPostedVenture(),
+    );
+    expect([state.allVentures, state.totalVenturesCount, state.postedVenture, stored(state, 'v-5')]).toEqual([
+      [],
+      4,
+      null,
+      posted,
+    ]);
   });
 });
 
@@ -57,7 +72,11 @@ describe('storing ventures', () => {
 
   it('files the id under the company code, the same record as postedVenture, and each employee once', () => {
     const venture = makeVenture(1, ['u-1', 'u-1', 'u-2']);
-    const state = run(A.createVentureSuccess(venture), A.fetchVenturesSuccess([makeVenture(2, ['u-1'])], 2), A.editVentureSuccess(makeVenture(1, ['u-3'])));
+    const state = run(
+      A.createVentureSuccess(venture),
+      A.fetchVenturesSuccess([makeVenture(2, ['u-1'])], 2),
+      A.editVentureSuccess(makeVenture(1, ['u-3'])),
+    );
     expect(state.venturesByIdMap['CODE-1']).toBe('v-1');
     expect(state.postedVenture).toBe(venture);
     expect(state.postVentureId).toBe('v-1');
@@ -65,7 +84,10 @@ describe('storing ventures', () => {
   });
 
   it('a user the venture no longer lists keeps it', () => {
-    const state = run(A.fetchVentureDetailsSuccess(makeVenture(1, ['u-1'])), A.fetchVentureDetailsSuccess(makeVenture(1, ['u-2'])));
+    const state = run(
+      A.fetchVentureDetailsSuccess(makeVenture(1, ['u-1'])),
+      A.fetchVentureDetailsSuccess(makeVenture(1, ['u-2'])),
+    );
     expect(state.employeeVenturesMap).toEqual({ 'u-1': ['v-1'], 'u-2': ['v-1'] });
   });
 
@@ -79,14 +101,23 @@ describe('storing ventures', () => {
   });
 
   it('a company code equal to another venture’s id never pushes that venture out', () => {
-    const state = run(A.fetchVentureDetailsSuccess(makeVenture(1)), A.fetchVenturesSuccess([makeVenture(2, [], { companyCode: 'v-1' })], 1));
+    const state = run(
+      A.fetchVentureDetailsSuccess(makeVenture(1)),
+      A.fetchVenturesSuccess([makeVenture(2, [], { companyCode: 'v-1' })], 1),
+    );
     expect(stored(state, 'v-1').getName()).toBe('Venture 1');
   });
 
   it('adds employees to a stored venture only', () => {
-    const state = run(A.fetchVentureDetailsSuccess(makeVenture(1)), A.addNewVentureEmployeeSuccess({ ventureId: 'v-1', ventureEmployees: [makeProfile(4)] }));
+    const state = run(
+      A.fetchVentureDetailsSuccess(makeVenture(1)),
+      A.addNewVentureEmployeeSuccess({ ventureId: 'v-1', ventureEmployees: [makeProfile(4)] }),
+    );
     expect(employeeIds(stored(state, 'v-1'))).toEqual(['u-4']);
-    const untouched = run(A.addNewVentureEmployee('v-9', {}), A.addNewVentureEmployeeSuccess({ ventureId: 'v-9', ventureEmployees: [] }));
+    const untouched = run(
+      A.addNewVentureEmployee('v-9', {}),
+      A.addNewVentureEmployeeSuccess({ ventureId: 'v-9', ventureEmployees: [] }),
+    );
     expect([untouched.venturesByIdMap, untouched.loaders.addVentureEmployee]).toEqual([{}, false]);
   });
 });
@@ -96,14 +127,26 @@ describe('milestone instances of ventures', () => {
     const shared = instance(1, 'v-1');
     const state = run(
       A.fetchVentureDetailsSuccess(makeVenture(1)),
-      A.fetchVentureMilestoneInstancesSuccess({ ventureIds: ['v-1', 'v-2', 'v-3'], total: 5, milestoneInstances: [shared, instance(2, 'v-2'), instance(3, 'v-1'), instance(4, 7)] }),
+      A.fetchVentureMilestoneInstancesSuccess({
+        ventureIds: ['v-1', 'v-2', 'v-3'],
+        total: 5,
+        milestoneInstances: [shared, instance(2, 'v-2'), instance(3, 'v-1'), instance(4, 7)],
+      }),
     );
-    expect(stored(state, 'v-1').getMilestones().map((m) => (m as MilestoneInstanceModel).getId())).toEqual(['m-1', 'm-3']);
+    expect(
+      stored(state, 'v-1')
+        .getMilestones()
+        .map((m) => (m as MilestoneInstanceModel).getId()),
+    ).toEqual(['m-1', 'm-3']);
     expect(stored(state, 'v-1').getMilestones()[0]).toBe(shared);
     expect(['v-1', 'v-2', 'v-3'].map((id) => stored(state, id).getTotalMilestoneInstances())).toEqual([5, 5, 5]);
     expect(stored(state, 'v-3').getMilestones()).toEqual([]);
     const bare = stored(state, 'v-2');
-    expect([bare.getName(), bare.getEmployees(), Object.keys(state.venturesByIdMap).sort()]).toEqual(['', [], ['CODE-1', 'v-1', 'v-2', 'v-3']]);
+    expect([bare.getName(), bare.getEmployees(), Object.keys(state.venturesByIdMap).sort()]).toEqual([
+      '',
+      [],
+      ['CODE-1', 'v-1', 'v-2', 'v-3'],
+    ]);
   });
 
   it('a count of 0 becomes the number of instances; a later list answer takes over the bare record', () => {
@@ -141,12 +184,26 @@ describe('the slice record', () => {
   });
 
   it('failures keep the data and store the message under their own key', () => {
-    const state = run(A.fetchVenturesSuccess([makeVenture(1)], 1), A.fetchVentures(), A.fetchVenturesFailure('Down'), A.fetchCities('Pu'), A.fetchCitiesFail('No'));
-    expect([state.allVentures, state.errors.fetchVentures, state.errors.cities, state.loaders.fetchVentures]).toEqual([['v-1'], 'Down', 'No', false]);
+    const state = run(
+      A.fetchVenturesSuccess([makeVenture(1)], 1),
+      A.fetchVentures(),
+      A.fetchVenturesFailure('Down'),
+      A.fetchCities('Pu'),
+      A.fetchCitiesFail('No'),
+    );
+    expect([state.allVentures, state.errors.fetchVentures, state.errors.cities, state.loaders.fetchVentures]).toEqual([
+      ['v-1'],
+      'Down',
+      'No',
+      false,
+    ]);
   });
 
   it('a sign-out empties every map and drops postVentureId', () => {
-    const root = [A.createVentureSuccess(makeVenture(1, ['u-1'])), A.editVentureSuccess(makeVenture(1))].reduce(rootReducer, undefined as never);
+    const root = [A.createVentureSuccess(makeVenture(1, ['u-1'])), A.editVentureSuccess(makeVenture(1))].reduce(
+      rootReducer,
+      undefined as never,
+    );
     const cleared = rootReducer(root, clearUser()).venture;
     expect(cleared).toEqual(initialState);
     expect(cleared).not.toHaveProperty('postVentureId');

@@ -148,7 +148,11 @@ export function updateMilestoneInstances(
   return next;
 }
 
-function withVentures(state: VentureState, ventures: ReadonlyArray<VentureModel | null | undefined>, overwrite = false): Partial<VentureState> {
+function withVentures(
+  state: VentureState,
+  ventures: ReadonlyArray<VentureModel | null | undefined>,
+  overwrite = false,
+): Partial<VentureState> {
   return updateVentureMap(ventures, state.venturesByIdMap, state.employeeVenturesMap, overwrite);
 }
 

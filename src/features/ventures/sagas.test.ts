@@ -21,22 +21,36 @@ const profileRequests = () => api.server.requests.filter((r) => r.path === USERS
 
 describe('venture workers and the profiles of employees', () => {
   it('a list answer costs one profile pass, a user of two ventures sent twice; the success carries the server’s entries', async () => {
-    api.server.route('GET', '/api/v1/profileservice/companies', ok({ companies: [ventureJson(1, ['u-1', 'u-2']), ventureJson(2, ['u-1'])], total: 2 }));
+    api.server.route(
+      'GET',
+      '/api/v1/profileservice/companies',
+      ok({ companies: [ventureJson(1, ['u-1', 'u-2']), ventureJson(2, ['u-1'])], total: 2 }),
+    );
     api.server.route('GET', USERS, ok({ profile: [profileJson(1), profileJson(2)] }));
     const recording = makeRecordingStore();
     recording.dispatch(A.fetchVentures(false, undefined, undefined, 1, 10));
     const success = await recording.waitFor(V.FETCH_VENTURES_SUCCESS);
     expect(profileRequests()).toEqual(['userId=u-1,u-2,u-1']);
-    expect(recording.types().indexOf('PROFILE/FETCH_PROFILES_BY_USER_IDS_SUCCESS')).toBeLessThan(recording.types().indexOf(V.FETCH_VENTURES_SUCCESS));
+    expect(recording.types().indexOf('PROFILE/FETCH_PROFILES_BY_USER_IDS_SUCCESS')).toBeLessThan(
+      recording.types().indexOf(V.FETCH_VENTURES_SUCCESS),
+    );
     expect(recording.types()).not.toContain('PROFILE/FETCH_PROFILES_BY_USER_IDS');
     const [first] = (success.payload as { ventures: VentureModel[] }).ventures;
-    expect(first.getEmployees()).toEqual([expect.objectContaining({ userId: 'u-1', role: 'FOUNDER' }), expect.objectContaining({ userId: 'u-2' })]);
+    expect(first.getEmployees()).toEqual([
+      expect.objectContaining({ userId: 'u-1', role: 'FOUNDER' }),
+      expect.objectContaining({ userId: 'u-2' }),
+    ]);
     expect(success.payload).toMatchObject({ total: 2, isSinglePage: false, page: 1 });
   });
 
   it.each<[string, AnyAction, string, unknown]>([
     ['a venture list', A.fetchVentures(true), V.FETCH_VENTURES_SUCCESS, { companies: [ventureJson(1)], total: 1 }],
-    ['an employee’s ventures', A.fetchVenturesOfEmployee('u-1'), V.FETCH_VENTURES_OF_EMPLOYEE_SUCCESS, { company: { companiesList: [ventureJson(1)] } }],
+    [
+      'an employee’s ventures',
+      A.fetchVenturesOfEmployee('u-1'),
+      V.FETCH_VENTURES_OF_EMPLOYEE_SUCCESS,
+      { company: { companiesList: [ventureJson(1)] } },
+    ],
     ['a create', A.createVenture({}), V.CREATE_VENTURE_SUCCESS, { company: ventureJson(1) }],
   ])('%s without employees sends no profile request', async (_label, request, successType, data) => {
     api.server.fallback(ok(data));
@@ -56,7 +70,10 @@ describe('venture workers and the profiles of employees', () => {
     expect(recording.types()).toContain('PROFILE/FETCH_PROFILES_BY_USER_IDS_FAIL');
     const { venturesByIdMap, employeeVenturesMap } = recording.store.getState().venture;
     const venture = venturesByIdMap['v-1'] as VentureModel;
-    expect(venture.getEmployees().map((e) => (e as { getUserId?: () => string } | undefined)?.getUserId?.())).toEqual(['u-1', undefined]);
+    expect(venture.getEmployees().map((e) => (e as { getUserId?: () => string } | undefined)?.getUserId?.())).toEqual([
+      'u-1',
+      undefined,
+    ]);
     expect(employeeVenturesMap).toEqual({ 'u-1': ['v-1'], 'u-2': ['v-1'] });
   });
 
@@ -79,7 +96,10 @@ describe('venture workers and the profiles of employees', () => {
   });
 
   it('a failure carries the client’s message and keeps the stored data', async () => {
-    api.server.fallback({ status: 404, body: { status: 'ERROR', data: { error: { code: 'ERR_NOT_FOUND', message: 'No such company' } } } });
+    api.server.fallback({
+      status: 404,
+      body: { status: 'ERROR', data: { error: { code: 'ERR_NOT_FOUND', message: 'No such company' } } },
+    });
     const recording = makeRecordingStore();
     recording.dispatch(A.fetchVentureDetailsByVentureCode('CODE-9'));
     expect((await recording.waitFor(V.FETCH_VENTURE_DETAILS_BY_VENTURE_CODE_FAILURE)).payload).toBe('No such company');
@@ -92,12 +112,48 @@ describe('watchVentures takers', () => {
   it.each<[string, [AnyAction, AnyAction], string, Reply, number]>([
     ['create (latest)', [A.createVenture({ n: 1 }), A.createVenture({ n: 2 })], V.CREATE_VENTURE_SUCCESS, company, 1],
     ['edit (latest)', [A.editVenture({}, 'v-1'), A.editVenture({}, 'v-1')], V.EDIT_VENTURE_SUCCESS, company, 1],
-    ['details (latest)', [A.fetchVentureDetails('v-1'), A.fetchVentureDetails('v-2')], V.FETCH_VENTURE_DETAILS_SUCCESS, company, 1],
-    ['by code (latest)', [A.fetchVentureDetailsByVentureCode('A'), A.fetchVentureDetailsByVentureCode('B')], V.FETCH_VENTURE_DETAILS_BY_VENTURE_CODE_SUCCESS, company, 1],
-    ['add employee (latest)', [A.addNewVentureEmployee('v-1', {}), A.addNewVentureEmployee('v-1', {})], V.ADD_NEW_EMPLOYEE_SUCCESS, company, 1],
-    ['list (latest)', [A.fetchVentures(true), A.fetchVentures(true)], V.FETCH_VENTURES_SUCCESS, ok({ companies: [], total: 0 }), 1],
-    ['of an employee (latest)', [A.fetchVenturesOfEmployee('u-1'), A.fetchVenturesOfEmployee('u-2')], V.FETCH_VENTURES_OF_EMPLOYEE_SUCCESS, ok({ company: { companiesList: [] } }), 1],
-    ['instances (every)', [A.fetchVentureMilestoneInstances(['v-1']), A.fetchVentureMilestoneInstances(['v-2'])], V.FETCH_VENTURE_MILESTONE_INSTANCES_SUCCESS, ok({ milestones: [instanceJson(1)] }), 2],
+    [
+      'details (latest)',
+      [A.fetchVentureDetails('v-1'), A.fetchVentureDetails('v-2')],
+      V.FETCH_VENTURE_DETAILS_SUCCESS,
+      company,
+      1,
+    ],
+    [
+      'by code (latest)',
+      [A.fetchVentureDetailsByVentureCode('A'), A.fetchVentureDetailsByVentureCode('B')],
+      V.FETCH_VENTURE_DETAILS_BY_VENTURE_CODE_SUCCESS,
+      company,
+      1,
+    ],
+    [
+      'add employee (latest)',
+      [A.addNewVentureEmployee('v-1', {}), A.addNewVentureEmployee('v-1', {})],
+      V.ADD_NEW_EMPLOYEE_SUCCESS,
+      company,
+      1,
+    ],
+    [
+      'list (latest)',
+      [A.fetchVentures(true), A.fetchVentures(true)],
+      V.FETCH_VENTURES_SUCCESS,
+      ok({ companies: [], total: 0 }),
+      1,
+    ],
+    [
+      'of an employee (latest)',
+      [A.fetchVenturesOfEmployee('u-1'), A.fetchVenturesOfEmployee('u-2')],
+      V.FETCH_VENTURES_OF_EMPLOYEE_SUCCESS,
+      ok({ company: { companiesList: [] } }),
+      1,
+    ],
+    [
+      'instances (every)',
+      [A.fetchVentureMilestoneInstances(['v-1']), A.fetchVentureMilestoneInstances(['v-2'])],
+      V.FETCH_VENTURE_MILESTONE_INSTANCES_SUCCESS,
+      ok({ milestones: [instanceJson(1)] }),
+      2,
+    ],
     ['industries (every)', [A.fetchIndustries('a'), A.fetchIndustries('ab')], V.FETCH_INDUSTRIES_SUCCESS, ok([]), 2],
     ['cities (every)', [A.fetchCities('P'), A.fetchCities('Pu')], V.FETCH_CITIES_SUCCESS, ok([]), 2],
   ])('%s: two requests, the first answered last', async (_family, [first, second], successType, reply, successes) => {
@@ -131,7 +187,10 @@ describe('watchVentures takers', () => {
     const recording = makeRecordingStore();
     recording.dispatch(A.fetchIndustries('a'));
     recording.dispatch(A.fetchIndustries('ab'));
-    await eventually(() => expect([answered, recording.types().filter((t) => t === V.FETCH_INDUSTRIES_SUCCESS).length]).toEqual([2, 2]), 5000);
+    await eventually(
+      () => expect([answered, recording.types().filter((t) => t === V.FETCH_INDUSTRIES_SUCCESS).length]).toEqual([2, 2]),
+      5000,
+    );
     expect(recording.store.getState().venture.industries.map((i) => i.getName())).toEqual(['Industry 1']);
   });
 });

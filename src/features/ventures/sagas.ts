@@ -119,7 +119,8 @@ export const addNewVentureEmployeeSaga = requestWorker<Action<{ ventureId: Id; v
   run: function* run({ payload }): SagaIterator<VentureModel> {
     return yield call(withMappedEmployees, yield call([R, R.addVentureEmployee], payload.ventureId, payload.ventureEmployee));
   },
-  success: (venture, { payload }) => addNewVentureEmployeeSuccess({ ventureId: payload.ventureId, ventureEmployees: venture.getEmployees() }),
+  success: (venture, { payload }) =>
+    addNewVentureEmployeeSuccess({ ventureId: payload.ventureId, ventureEmployees: venture.getEmployees() }),
   failure: (error) => addNewVentureEmployeeFailure(message(error)),
 });
 
@@ -136,7 +137,13 @@ export const fetchVenturesOfEmployeeSaga = requestWorker<Action<{ employeeUserId
 export const fetchVenturesSaga = requestWorker<Action<VenturesRequest>, { ventures: VentureModel[]; total: number }>({
   run: function* run({ payload }): SagaIterator<{ ventures: VentureModel[]; total: number }> {
     const { companyIds, batchIds, page, limit } = payload;
-    const answer: { ventures: VentureModel[]; total: number } = yield call([R, R.fetchVentures], companyIds, batchIds, page, limit);
+    const answer: { ventures: VentureModel[]; total: number } = yield call(
+      [R, R.fetchVentures],
+      companyIds,
+      batchIds,
+      page,
+      limit,
+    );
     yield call(fetchVentureEmployeesData, employeesOfAll(answer.ventures));
     return answer;
   },
@@ -145,9 +152,14 @@ export const fetchVenturesSaga = requestWorker<Action<VenturesRequest>, { ventur
 });
 
 export const fetchVentureMilestoneInstancesSaga = requestWorker<Action<MilestoneInstancesRequest>, MilestoneInstanceModel[]>({
-  run: ({ payload }) => R.fetchVentureMilestoneInstances(payload.ventureIds, payload.milestoneTemplateId, payload.page, payload.limit),
+  run: ({ payload }) =>
+    R.fetchVentureMilestoneInstances(payload.ventureIds, payload.milestoneTemplateId, payload.page, payload.limit),
   success: (instances, { payload }) =>
-    fetchVentureMilestoneInstancesSuccess({ ventureIds: payload.ventureIds, total: instances?.length ?? 0, milestoneInstances: instances ?? [] }),
+    fetchVentureMilestoneInstancesSuccess({
+      ventureIds: payload.ventureIds,
+      total: instances?.length ?? 0,
+      milestoneInstances: instances ?? [],
+    }),
   failure: (error) => fetchVentureMilestoneInstancesFailure(message(error)),
 });
 

@@ -1,5 +1,5 @@
 import { cleverTapCalls, clickCleverTapPush, resetFakeCleverTap } from '../../platform/cleverTap/fake';
-import { resetFakeDevice,setFakeDevice } from '../../platform/device/fake';
+import { resetFakeDevice, setFakeDevice } from '../../platform/device/fake';
 import { firebaseAnalyticsCalls } from '../../platform/firebaseAnalytics/fake';
 import { sessionAnalyticsCalls } from '../../platform/sessionAnalytics/fake';
 import { pageViewAnalytics } from './AnalyticsHelper';
@@ -40,7 +40,14 @@ describe('ClarityHelper', () => {
   });
 
   it.each([
-    ['u-1', 'STUDENT', [{ op: 'setCustomUserId', value: 'u-1' }, { op: 'setCustomTag', key: 'userType', value: 'STUDENT' }]],
+    [
+      'u-1',
+      'STUDENT',
+      [
+        { op: 'setCustomUserId', value: 'u-1' },
+        { op: 'setCustomTag', key: 'userType', value: 'STUDENT' },
+      ],
+    ],
     ['', 'FACULTY', [{ op: 'setCustomTag', key: 'userType', value: 'FACULTY' }]],
     ['u-2', '', [{ op: 'setCustomUserId', value: 'u-2' }]],
   ])('setUpClarity(%p, %p) sets only what is given', (id, type, expected) => {

@@ -18,7 +18,14 @@ import { cleverTapCalls, resetFakeCleverTap } from '../../platform/cleverTap/fak
 import { crashReportCalls } from '../../platform/crashReports/fake';
 import { resetFakeDevice, setFakeDevice } from '../../platform/device/fake';
 import { firebaseAnalytics, firebaseAnalyticsCalls } from '../../platform/firebaseAnalytics/fake';
-import { linking, linkListenerCount, openedUrls, receiveLink, resetFakeLinking, setFakeLinking } from '../../platform/linking/fake';
+import {
+  linking,
+  linkListenerCount,
+  openedUrls,
+  receiveLink,
+  resetFakeLinking,
+  setFakeLinking,
+} from '../../platform/linking/fake';
 import { localNotificationCalls, resetFakeLocalNotifications } from '../../platform/localNotifications/fake';
 import { pushCalls, pushListenerCounts, pushMessaging, resetFakePush, setFakePush } from '../../platform/push/fake';
 import { sessionAnalyticsCalls } from '../../platform/sessionAnalytics/fake';
@@ -39,9 +46,10 @@ const storeSession = async () => {
   await LocalStorage.set(K.IS_PROFILE_COMPLETED, 'false');
 };
 
-const flush = () => act(async () => {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
 
 async function start() {
   const view = render(
@@ -87,8 +95,18 @@ afterEach(async () => {
 
 describe('what the app shows', () => {
   it.each([
-    ['maintenance over a signed-in session', true, () => setMaintenanceFlag({ flag: true, date: '', downTime: '2026-12-27T15:30:00Z' }), 'We are under maintenance.'],
-    ['maintenance over a forced update', false, () => [updateAppUpgradeFlag(true), setMaintenanceFlag({ flag: true, date: '', downTime: '' })], 'We are under maintenance.'],
+    [
+      'maintenance over a signed-in session',
+      true,
+      () => setMaintenanceFlag({ flag: true, date: '', downTime: '2026-12-27T15:30:00Z' }),
+      'We are under maintenance.',
+    ],
+    [
+      'maintenance over a forced update',
+      false,
+      () => [updateAppUpgradeFlag(true), setMaintenanceFlag({ flag: true, date: '', downTime: '' })],
+      'We are under maintenance.',
+    ],
     ['a forced update over a signed-in session', true, () => updateAppUpgradeFlag(true), 'Please update the Pelmora App'],
   ])('%s', async (_, signedIn, actions, title) => {
     if (signedIn) await storeSession();
@@ -140,12 +158,15 @@ describe('what the app shows', () => {
     expect(sessionAnalyticsCalls).toContainEqual({ op: 'setCurrentScreenName', value: route });
   });
 
-  it.each([[K.ACCESS_TOKEN], [K.USER_ROLE], [K.IS_PROFILE_COMPLETED]])('without %s the session is not restored', async (missing) => {
-    await storeSession();
-    await LocalStorage.clear(missing);
-    await start();
-    expect(recording.types()).not.toContain('AUTH/SET_AUTHENTICATED_FLAG');
-  });
+  it.each([[K.ACCESS_TOKEN], [K.USER_ROLE], [K.IS_PROFILE_COMPLETED]])(
+    'without %s the session is not restored',
+    async (missing) => {
+      await storeSession();
+      await LocalStorage.clear(missing);
+      await start();
+      expect(recording.types()).not.toContain('AUTH/SET_AUTHENTICATED_FLAG');
+    },
+  );
 });
 
 describe('mount', () => {
@@ -184,7 +205,10 @@ describe('mount', () => {
       'links',
       'push',
     ]);
-    expect(recording.actions[0]).toEqual({ type: 'AUTH/APP_UPGRADE', payload: { appName: 'tarvoro', versionName: '1.0.0', platform: 'android' } });
+    expect(recording.actions[0]).toEqual({
+      type: 'AUTH/APP_UPGRADE',
+      payload: { appName: 'tarvoro', versionName: '1.0.0', platform: 'android' },
+    });
   });
 
   it('unmount removes the link, push and Apple listeners', async () => {
@@ -245,10 +269,15 @@ describe('route reporting', () => {
     await start();
     await endSplash();
     act(() => NavigationService.navigate('AuthScreens', { again: true }));
-    expect(sessionAnalyticsCalls.filter((c) => c.op === 'setCurrentScreenName')).toEqual([{ op: 'setCurrentScreenName', value: 'AuthScreens' }]);
+    expect(sessionAnalyticsCalls.filter((c) => c.op === 'setCurrentScreenName')).toEqual([
+      { op: 'setCurrentScreenName', value: 'AuthScreens' },
+    ]);
     act(() => recording.dispatch(setAuthenticatedFlag(true)));
     await flush();
-    expect(sessionAnalyticsCalls.filter((c) => c.op === 'setCurrentScreenName').map((c) => c.value)).toEqual(['AuthScreens', 'Home']);
+    expect(sessionAnalyticsCalls.filter((c) => c.op === 'setCurrentScreenName').map((c) => c.value)).toEqual([
+      'AuthScreens',
+      'Home',
+    ]);
   });
 });
 

@@ -156,7 +156,9 @@ export class AppNavigatorView extends Component<Props, State> {
   );
 
   navigateToStore = () => {
-    linking.openURL(isIOS() ? APP_STORE_LINK : PLAY_STORE_LINK).catch((error: unknown) => Logger.error('An error occurred', error));
+    linking
+      .openURL(isIOS() ? APP_STORE_LINK : PLAY_STORE_LINK)
+      .catch((error: unknown) => Logger.error('An error occurred', error));
   };
 
   onButtonClick = () => this.navigateToStore();

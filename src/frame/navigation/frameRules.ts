@@ -11,7 +11,12 @@ export interface FrameInputs {
 }
 
 /** What the app shows; the first match wins, so the two dialogs stand above everything else. */
-export function chooseFrameView({ maintenanceMode, showAppUpdateInfo, showSplashScreen, isAuthenticated }: FrameInputs): FrameView {
+export function chooseFrameView({
+  maintenanceMode,
+  showAppUpdateInfo,
+  showSplashScreen,
+  isAuthenticated,
+}: FrameInputs): FrameView {
   if (maintenanceMode?.flag === true) return 'maintenance';
   if (showAppUpdateInfo === true) return 'forcedUpdate';
   if (showSplashScreen) return 'splash';

@@ -79,7 +79,12 @@ describe('foreground messages', () => {
   it.each([
     ['a CleverTap push with a link', message({ url: LINK, wzrk_id: 'x' }), 0, ['Notification/GET_NOTIFICATION_COUNT']],
     ['a message without messageId', message({ url: LINK, title: 't' }, null), 0, []],
-    ['a chat push with a link', message({ url: LINK, channelName: 'chat' }), 1, ['CHAT/GET_UNREAD_CONVERSATION_COUNT', 'Notification/GET_NOTIFICATION_COUNT']],
+    [
+      'a chat push with a link',
+      message({ url: LINK, channelName: 'chat' }),
+      1,
+      ['CHAT/GET_UNREAD_CONVERSATION_COUNT', 'Notification/GET_NOTIFICATION_COUNT'],
+    ],
     ['a chat push without a link', message({ channelName: 'chat', title: 't' }), 1, []],
   ])('%s: shown %s time(s), counts refreshed %p', async (_, pushed, shown, refreshed) => {
     deliverForegroundMessage(pushed);
@@ -149,10 +154,12 @@ describe('token and registration', () => {
     expect(await LocalStorage.get(K.FCM_TOKEN_SENT_TO_SERVER)).toBeNull();
     setFakePush({ token: 'fcm-token-2' });
     await NotificationManager.checkPermissions();
-    await eventually(() => expect(registrations().map((r) => r.body)).toMatchObject([
-      { device: { token: 'fcm-token-1' } },
-      { device: { token: 'fcm-token-2' } },
-    ]));
+    await eventually(() =>
+      expect(registrations().map((r) => r.body)).toMatchObject([
+        { device: { token: 'fcm-token-1' } },
+        { device: { token: 'fcm-token-2' } },
+      ]),
+    );
     await eventually(async () => expect(await LocalStorage.get(K.FCM_TOKEN_SENT_TO_SERVER)).toBe(true));
   });
 

@@ -137,8 +137,7 @@ async function createNotification(message: PushMessage): Promise<void> {
   installPressListener();
 }
 
-const logFailure = (label: string) => (error: unknown) =>
-  Logger.warn(label, error instanceof Error ? error.message : error);
+const logFailure = (label: string) => (error: unknown) => Logger.warn(label, error instanceof Error ? error.message : error);
 
 function messageListener(): () => void {
   return pushMessaging.onMessage((message) => {

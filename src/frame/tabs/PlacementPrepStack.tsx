@@ -9,7 +9,9 @@ import { STACK_SCREEN_OPTIONS } from '../navigation/stackOptions';
 import { WebViewContainer } from '../webview/WebViewContainer';
 
 /** The interview coach's page. */
-export function PlacementPrepScreen({ navigation }: StackScreenProps<PlacementPrepStackParamList, typeof ScreensKeys.PlacementPrepScreen>) {
+export function PlacementPrepScreen({
+  navigation,
+}: StackScreenProps<PlacementPrepStackParamList, typeof ScreensKeys.PlacementPrepScreen>) {
   return (
     <KXSafeAreaView style={{ flex: 1 }}>
       <WebViewContainer navigation={navigation} url={webRoutes.PLACEMENT_PREP} />

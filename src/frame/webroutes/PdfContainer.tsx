@@ -18,7 +18,15 @@ export function PdfContainer({ route }: { route: { params?: object } }) {
   }
   return (
     <View style={styles.fill}>
-      {loading ? <ActivityIndicator testID="pdf-loading" accessibilityLabel="pdf-loading" size="large" color={colors.accent} style={styles.spinner} /> : null}
+      {loading ? (
+        <ActivityIndicator
+          testID="pdf-loading"
+          accessibilityLabel="pdf-loading"
+          size="large"
+          color={colors.accent}
+          style={styles.spinner}
+        />
+      ) : null}
       <PdfViewer
         testID="pdf-viewer"
         uri={url}

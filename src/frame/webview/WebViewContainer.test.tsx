@@ -99,7 +99,7 @@ describe('WebViewContainer', () => {
     expect(screen.getByTestId('ttl-webview-header')).toBeTruthy();
   });
 
-  it('hands the session over only on loads the web view reports as the web app\'s', async () => {
+  it("hands the session over only on loads the web view reports as the web app's", async () => {
     await show('/reports');
     await loadEvent('onLoadStart', 'https://help.korvanta.example/en/support/home');
     await loadEvent('onLoadEnd', `${WEB}.evil.example/en/home`);

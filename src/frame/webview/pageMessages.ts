@@ -117,7 +117,10 @@ export function messagePage(messageUrl: string, trackedUrl: string, reported: Re
  * A message posted by the page; the first rule that matches wins. Only pages of the web app's own
  * origin are listened to: a help-desk or forum page, or any page a link led to, changes nothing.
  */
-export function decidePageMessage(message: PageMessage, { trackedUrl, reported, hasCourseKey, sources }: MessageContext): PageEffect {
+export function decidePageMessage(
+  message: PageMessage,
+  { trackedUrl, reported, hasCourseKey, sources }: MessageContext,
+): PageEffect {
   const { data } = message;
   if (!isWebAppAddress(message.url, sources) || typeof data !== 'string') return NONE;
   const { url, before } = messagePage(message.url, trackedUrl, reported);

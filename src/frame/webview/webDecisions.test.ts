@@ -143,7 +143,12 @@ describe('page messages', () => {
     ],
     ['a chat page', `${WEB}/en/messages/c-1`, `${WEB}/en/calendar`, { kind: 'openChat', url: `${WEB}/en/messages/c-1` }],
     ['a plain move', `${WEB}/en/courses`, `${WEB}/en/calendar`, { kind: 'track', url: `${WEB}/en/courses`, canGoBack: true }],
-    ['home, reached by a full load', `${WEB}/en/home`, `${WEB}/en/home`, { kind: 'track', url: `${WEB}/en/home`, canGoBack: true }],
+    [
+      'home, reached by a full load',
+      `${WEB}/en/home`,
+      `${WEB}/en/home`,
+      { kind: 'track', url: `${WEB}/en/home`, canGoBack: true },
+    ],
   ])('an origin-only message on %s is judged on the reported address', (_label, url, trackedBefore, expected) => {
     const ctx = { ...context, trackedUrl: url, reported: { url, trackedBefore } };
     for (const sender of [WEB, `${WEB}/`]) {
@@ -236,12 +241,20 @@ describe('link policy', () => {
     ['an outside page', 'https://outside.example/a', leaves('https://outside.example/a')],
     ['a host that only starts like the web app', 'https://korvanta.evil.example/', leaves('https://korvanta.evil.example/')],
     ['a look-alike suffix', `${WEB}.evil.example/x`, leaves(`${WEB}.evil.example/x`)],
-    ['the web app as userinfo', 'https://app.korvanta.example@evil.example/x', leaves('https://app.korvanta.example@evil.example/x')],
+    [
+      'the web app as userinfo',
+      'https://app.korvanta.example@evil.example/x',
+      leaves('https://app.korvanta.example@evil.example/x'),
+    ],
     ['the web app on another port', 'https://app.korvanta.example:8443/x', leaves('https://app.korvanta.example:8443/x')],
     ['a sub-host of the web app', 'https://x.app.korvanta.example/', leaves('https://x.app.korvanta.example/')],
     ['the web app over http', 'http://app.korvanta.example/en/home', dropped],
     ['an outside page over http', 'http://outside.example/a', dropped],
-    ['an allow-list word only in the query', 'https://outside.example/?korvanta=1', leaves('https://outside.example/?korvanta=1')],
+    [
+      'an allow-list word only in the query',
+      'https://outside.example/?korvanta=1',
+      leaves('https://outside.example/?korvanta=1'),
+    ],
     ['a meeting page', 'https://meet.videocall.example/j/1', leaves('https://meet.videocall.example/j/1')],
     ['a meeting sub-host', 'https://eu.meet.videocall.example/j/1', leaves('https://eu.meet.videocall.example/j/1')],
     ['a meeting page over http', 'http://meet.videocall.example/j/1', dropped],
@@ -256,7 +269,12 @@ describe('link policy', () => {
     }
   });
 
-  const APP_LINKS = ['mailto:help@korvanta.example', 'tel:+441234567', 'whatsapp://send?phone=441234567', 'MAILTO:help@korvanta.example'];
+  const APP_LINKS = [
+    'mailto:help@korvanta.example',
+    'tel:+441234567',
+    'whatsapp://send?phone=441234567',
+    'MAILTO:help@korvanta.example',
+  ];
   const NEVER = [
     'javascript:alert(1)',
     'data:text/html,<script>alert(1)</script>',
@@ -275,14 +293,17 @@ describe('link policy', () => {
     for (const url of NEVER) expect(decideLoad({ url }, sources, current)).toEqual(dropped);
   });
 
-  it.each([`${WEB}/en/home`, 'https://outside.example/', 'https://help.korvanta.example.evil.example/', 'blob:https://help.korvanta.example/1', ''])(
-    'on %s, a mail link is not handed on',
-    (current) => {
-      expect(decideLoad({ url: APP_LINKS[0] }, sources, current)).toEqual(dropped);
-    },
-  );
+  it.each([
+    `${WEB}/en/home`,
+    'https://outside.example/',
+    'https://help.korvanta.example.evil.example/',
+    'blob:https://help.korvanta.example/1',
+    '',
+  ])('on %s, a mail link is not handed on', (current) => {
+    expect(decideLoad({ url: APP_LINKS[0] }, sources, current)).toEqual(dropped);
+  });
 
-  it('a frame inside the shown page is the page\'s own', () => {
+  it("a frame inside the shown page is the page's own", () => {
     expect(decideLoad({ url: 'https://video.example/embed/1', isTopFrame: false }, sources, `${WEB}/en/home`)).toEqual(stays);
   });
 });

@@ -57,7 +57,12 @@ describe('the translation keys the code names', () => {
     const keys = new Set(named.map((n) => n.key));
     // One of each form: a screen's table, a look-up with a literal, a mapping list, a context base.
     expect([...keys]).toEqual(
-      expect.arrayContaining(['BottomTabs.HOME', 'Register.INVALID_PHONE_NUMBER', 'SocialMedia.LINKEDIN', 'API_ERRORS.IAM_SERVICE.ERR']),
+      expect.arrayContaining([
+        'BottomTabs.HOME',
+        'Register.INVALID_PHONE_NUMBER',
+        'SocialMedia.LINKEDIN',
+        'API_ERRORS.IAM_SERVICE.ERR',
+      ]),
     );
     expect(keys.size).toBeGreaterThan(150);
   });
@@ -84,7 +89,16 @@ describe('the translation keys the code names', () => {
       i18n.t('Register.OK'); translate(t, x); t('Splash.APP_NAME', {});
       const list = ['API_ERRORS.IAM_SERVICE.NO_NETWORK', 'Course', 'BottomTabs.home', \`Register.\${x}\`];`;
     expect(keysNamedIn(text).sort()).toEqual(
-      ['API_ERRORS.IAM_SERVICE.NO_NETWORK', 'BottomTabs.HOME', 'BottomTabs.HOME', 'Nowhere.KEY', 'Register.OK', 'Register.OK', 'Splash.APP_NAME', 'Splash.APP_NAME'].sort(),
+      [
+        'API_ERRORS.IAM_SERVICE.NO_NETWORK',
+        'BottomTabs.HOME',
+        'BottomTabs.HOME',
+        'Nowhere.KEY',
+        'Register.OK',
+        'Register.OK',
+        'Splash.APP_NAME',
+        'Splash.APP_NAME',
+      ].sort(),
     );
   });
 });

@@ -2,7 +2,12 @@ import type { CrashReports } from './types';
 
 export type { CrashReports } from './types';
 
-export const crashReportCalls: Array<{ op: 'setup'; dsn: string; environment: string } | { op: 'registerNavigationContainer' } | { op: 'setUser'; id: string } | { op: 'clearUser' }> = [];
+export const crashReportCalls: Array<
+  | { op: 'setup'; dsn: string; environment: string }
+  | { op: 'registerNavigationContainer' }
+  | { op: 'setUser'; id: string }
+  | { op: 'clearUser' }
+> = [];
 
 export const crashReports: CrashReports = {
   setup(options) {

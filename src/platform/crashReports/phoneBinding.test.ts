@@ -7,7 +7,6 @@ jest.mock('@sentry/react-native', () => ({
   reactNavigationIntegration: () => ({ registerNavigationContainer: () => undefined }),
 }));
 
- 
 const sdk = require('@sentry/react-native') as { init: jest.Mock; setUser: jest.Mock };
 // The phone binding itself, not the fake the set-up installs for this seam.
 const { crashReports } = jest.requireActual<{ crashReports: CrashReports }>('./index');

@@ -8,7 +8,10 @@ const carriesNoSecret = (record: unknown) => {
 
 describe('crash-report scrubbing', () => {
   it.each([
-    ['https://api.korvanta.example/api/v1/iamservice/verify?code=739201&email=ana@korvanta.example', 'https://api.korvanta.example/api/v1/iamservice/verify'],
+    [
+      'https://api.korvanta.example/api/v1/iamservice/verify?code=739201&email=ana@korvanta.example',
+      'https://api.korvanta.example/api/v1/iamservice/verify',
+    ],
     ['/api/v1/verify?code=739201#frag', '/api/v1/verify'],
     ['https://app.korvanta.example/en/chat#token=eyJhbGciOi', 'https://app.korvanta.example/en/chat'],
     ['https://api.korvanta.example/api/v1/items', 'https://api.korvanta.example/api/v1/items'],
@@ -52,7 +55,11 @@ describe('crash-report scrubbing', () => {
           headers: { Authorization: 'Bearer eyJhbGciOi' },
         },
       },
-      { category: 'xhr', type: 'http', data: { method: 'POST', status_code: 200, url: 'https://api.korvanta.example/api/v1/iamservice/login' } },
+      {
+        category: 'xhr',
+        type: 'http',
+        data: { method: 'POST', status_code: 200, url: 'https://api.korvanta.example/api/v1/iamservice/login' },
+      },
     ],
     [
       'a navigation keeps both addresses without their queries',

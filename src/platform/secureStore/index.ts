@@ -14,7 +14,9 @@ const installationMark = async () => String((await Application.getInstallationTi
 
 // Secrets stay on this device: never in a backup, never restored onto another phone. Readable after
 // the first unlock, so a renewal started in the background still finds the tokens.
-const WRITE_OPTIONS: SecureStoreSdk.SecureStoreOptions = { keychainAccessible: SecureStoreSdk.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY };
+const WRITE_OPTIONS: SecureStoreSdk.SecureStoreOptions = {
+  keychainAccessible: SecureStoreSdk.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+};
 
 export const secureStore: SecureStore = bindToInstallation(
   {

@@ -26,7 +26,11 @@ describe('secure values bound to the installation', () => {
   });
 
   it.each([
-    ['written by an earlier installation', (write: (k: string, v: string) => void) => write('@token', JSON.stringify({ installation: '1600000000000', value: '"old-jwt"' }))],
+    [
+      'written by an earlier installation',
+      (write: (k: string, v: string) => void) =>
+        write('@token', JSON.stringify({ installation: '1600000000000', value: '"old-jwt"' })),
+    ],
     ['not in an envelope', (write: (k: string, v: string) => void) => write('@token', '"old-jwt"')],
   ])('treats a value %s as absent and removes it', async (_label, seed) => {
     const { entries, raw } = keychain();
@@ -60,17 +64,20 @@ describe('secure values bound to the installation', () => {
   it.each<[string, string, string | null]>([
     ['written by this installation', '1717000000000', '"v"'],
     ['written by an earlier installation', '1600000000000', null],
-  ])('keeps a value %s while the mark cannot be read, and judges it once the mark is known', async (_label, writer, onceKnown) => {
-    const { entries, raw } = keychain();
-    entries.set('@token', envelope(writer, '"v"'));
-    const store = bindToInstallation(raw, flakyMark(1));
+  ])(
+    'keeps a value %s while the mark cannot be read, and judges it once the mark is known',
+    async (_label, writer, onceKnown) => {
+      const { entries, raw } = keychain();
+      entries.set('@token', envelope(writer, '"v"'));
+      const store = bindToInstallation(raw, flakyMark(1));
 
-    await expect(store.getItem('@token')).resolves.toBe('"v"');
-    expect(entries.get('@token')).toBe(envelope(writer, '"v"'));
+      await expect(store.getItem('@token')).resolves.toBe('"v"');
+      expect(entries.get('@token')).toBe(envelope(writer, '"v"'));
 
-    await expect(store.getItem('@token')).resolves.toBe(onceKnown);
-    expect(entries.has('@token')).toBe(onceKnown !== null);
-  });
+      await expect(store.getItem('@token')).resolves.toBe(onceKnown);
+      expect(entries.has('@token')).toBe(onceKnown !== null);
+    },
+  );
 
   it('keeps what was written while the mark was unknown, at this start and the next', async () => {
     const { entries, raw } = keychain();

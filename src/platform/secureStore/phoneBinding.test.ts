@@ -8,12 +8,13 @@ jest.mock('expo-secure-store', () => ({
 }));
 jest.mock('expo-application', () => ({ getInstallationTimeAsync: async () => new Date(1717000000000) }));
 
- 
 const sdk = require('expo-secure-store') as { setItemAsync: jest.Mock };
 // The phone binding itself, not the fake the set-up installs for this seam.
 const { secureStore } = jest.requireActual<{ secureStore: SecureStore }>('./index');
- 
-const appConfig = require('../../../app.config').default as (context: { config: object }) => { android?: { allowBackup?: boolean } };
+
+const appConfig = require('../../../app.config').default as (context: { config: object }) => {
+  android?: { allowBackup?: boolean };
+};
 
 describe('secrets on the phone', () => {
   it('are written to a keychain class bound to this device, under a key the SDK accepts', async () => {

@@ -62,8 +62,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       ? (state) => onNavigationStateChange({ url: state.url, canGoBack: state.canGoBack })
       : undefined,
     onShouldStartLoadWithRequest: onShouldStartLoad
-      ? (request) =>
-          onShouldStartLoad({ url: request.url, isTopFrame: request.isTopFrame })
+      ? (request) => onShouldStartLoad({ url: request.url, isTopFrame: request.isTopFrame })
       : undefined,
     onLoadStart: onLoadStart ? ({ nativeEvent }) => onLoadStart({ url: nativeEvent.url }) : undefined,
     onLoadEnd: onLoadEnd ? ({ nativeEvent }) => onLoadEnd({ url: nativeEvent.url }) : undefined,

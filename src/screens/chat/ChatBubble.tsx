@@ -22,12 +22,7 @@ const sides = <T,>(style: T) => ({ left: style, right: style });
 export function ChatBubble({ isReply = false, props, name = '', text = '' }: ChatBubbleProps) {
   // Own and others' bubbles look alike.
   const bubble = (
-    <Bubble
-      {...props}
-      wrapperStyle={sides(styles.wrapper)}
-      textStyle={sides(styles.text)}
-      usernameStyle={styles.username}
-    />
+    <Bubble {...props} wrapperStyle={sides(styles.wrapper)} textStyle={sides(styles.text)} usernameStyle={styles.username} />
   );
   if (!isReply) return bubble;
   return (

@@ -202,7 +202,16 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
   const renderInputToolbar = useCallback(
     (props: InputToolbarProps<ChatViewMessage>) => {
       if (barMode === 'hidden') return null;
-      if (barMode === 'busy') return <ActivityIndicator testID="upload-busy" accessibilityLabel="upload-busy" size="large" color={colors.primaryColor} style={styles.busy} />;
+      if (barMode === 'busy')
+        return (
+          <ActivityIndicator
+            testID="upload-busy"
+            accessibilityLabel="upload-busy"
+            size="large"
+            color={colors.primaryColor}
+            style={styles.busy}
+          />
+        );
       return <InputToolbar {...props} />;
     },
     [barMode],
@@ -213,7 +222,12 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
       <View style={styles.composer}>
         <Composer {...props} />
         {attachment.kind !== chatMessageType.Text ? (
-          <TouchableOpacity testID="remove-attachment" accessibilityLabel="remove-attachment" accessibilityRole="button" onPress={() => setAttachment(NO_ATTACHMENT)}>
+          <TouchableOpacity
+            testID="remove-attachment"
+            accessibilityLabel="remove-attachment"
+            accessibilityRole="button"
+            onPress={() => setAttachment(NO_ATTACHMENT)}
+          >
             <Ionicons name="close-circle" size={22} color={colors.grey6} />
           </TouchableOpacity>
         ) : null}
@@ -241,17 +255,16 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
     [t],
   );
 
-  const renderBubble = useCallback(
-    (props: BubbleProps<ChatViewMessage>) => {
-      const reply = props.currentMessage.replyOf;
-      return <ChatBubble isReply={!!reply} props={props} name={reply?.name ?? ''} text={reply?.text ?? ''} />;
-    },
-    [],
-  );
+  const renderBubble = useCallback((props: BubbleProps<ChatViewMessage>) => {
+    const reply = props.currentMessage.replyOf;
+    return <ChatBubble isReply={!!reply} props={props} name={reply?.name ?? ''} text={reply?.text ?? ''} />;
+  }, []);
 
   const renderCustomView = useCallback(
     ({ currentMessage }: BubbleProps<ChatViewMessage>) =>
-      currentMessage.type === chatMessageType.File ? <CustomFileView filename={currentMessage.fileName} fileUrl={currentMessage.fileUrl} /> : null,
+      currentMessage.type === chatMessageType.File ? (
+        <CustomFileView filename={currentMessage.fileName} fileUrl={currentMessage.fileUrl} />
+      ) : null,
     [],
   );
 
@@ -265,7 +278,11 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
   const renderChatFooter = useCallback(
     () =>
       replyTarget ? (
-        <ChatFooter name={(replyTarget.user.name ?? '').trim()} text={replyTarget.text} onCancelReply={() => setReplyTarget(undefined)} />
+        <ChatFooter
+          name={(replyTarget.user.name ?? '').trim()}
+          text={replyTarget.text}
+          onCancelReply={() => setReplyTarget(undefined)}
+        />
       ) : null,
     [replyTarget],
   );

@@ -15,7 +15,13 @@ export function ChatFooter({ onCancelReply, name = '', text = '' }: ChatFooterPr
   return (
     <View testID="reply-preview" style={styles.container}>
       <ReplyQuote name={name} text={text} idPrefix="reply" />
-      <TouchableOpacity testID="reply-close" accessibilityLabel="reply-close" accessibilityRole="button" onPress={onCancelReply} style={styles.close}>
+      <TouchableOpacity
+        testID="reply-close"
+        accessibilityLabel="reply-close"
+        accessibilityRole="button"
+        onPress={onCancelReply}
+        style={styles.close}
+      >
         <Ionicons name="close" size={20} color={colors.black2} />
       </TouchableOpacity>
     </View>

@@ -1,12 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 
-import { connect, deliverPage, disconnect, flush, idleChatStore, layOutChat, renderChatStack, signInAs, socketActions } from '../../../test/chatScreens';
+import {
+  connect,
+  deliverPage,
+  disconnect,
+  flush,
+  idleChatStore,
+  layOutChat,
+  renderChatStack,
+  signInAs,
+  socketActions,
+} from '../../../test/chatScreens';
 import { makeConversation, makeMessage } from '../../../test/fixtures/chat';
 import { makeProfile } from '../../../test/fixtures/profiles';
 import type { RecordingStore } from '../../../test/recordingStore';
 import type { ConversationModel, MessageModel } from '../../features/chat';
-import { fetchMessagesSuccess, getConversationSuccess, updateActiveConversation, updateLoadEarlieMessagesFlag } from '../../features/chat';
+import {
+  fetchMessagesSuccess,
+  getConversationSuccess,
+  updateActiveConversation,
+  updateLoadEarlieMessagesFlag,
+} from '../../features/chat';
 import { fetchProfilesByUserIdsSuccess } from '../../features/profile';
 import type { FileUploadRequest } from '../../features/upload';
 import { navigationRef } from '../../frame/navigation/NavigationService';
@@ -23,9 +38,21 @@ const ofType = (type: string) => recording.actions.filter((a) => a.type === type
 const lastPosted = () => (ofType('CHAT/POST_MESSAGE').at(-1)?.payload as { message: MessageModel }).message;
 
 const one = () => makeConversation('c-one', { profileIds: [ME, OTHER], createdBy: ME, lastMessage: undefined });
-const group = () => makeConversation('c-group', { profileIds: [ME, OTHER], metadata: { name: ' Batch 7 ' }, allowPost: 'all', lastMessage: undefined });
+const group = () =>
+  makeConversation('c-group', {
+    profileIds: [ME, OTHER],
+    metadata: { name: ' Batch 7 ' },
+    allowPost: 'all',
+    lastMessage: undefined,
+  });
 const channel = (createdBy: string) =>
-  makeConversation('c-news', { profileIds: [ME, OTHER], metadata: { name: 'News' }, allowPost: 'admin', createdBy, lastMessage: undefined });
+  makeConversation('c-news', {
+    profileIds: [ME, OTHER],
+    metadata: { name: 'News' },
+    allowPost: 'admin',
+    createdBy,
+    lastMessage: undefined,
+  });
 
 async function openChat(params: object) {
   await renderChatStack(recording, { Chat: ChatScreen }, { name: 'Chat', params });
@@ -60,9 +87,21 @@ beforeEach(async () => {
 
 describe('opening the route’s conversation', () => {
   it.each([
-    ['a conversation id', { conversationId: 'c-1' }, { type: 'CHAT/GET_CONVERSATION_BY_ID', payload: { conversationId: 'c-1', userProfileId: ME } }],
-    ['both ids: the conversation id wins', { conversationId: 'c-1', otherUserProfileId: 'u-7' }, { type: 'CHAT/GET_CONVERSATION_BY_ID' }],
-    ['a profile id', { otherUserProfileId: 'u-7' }, { type: 'CHAT/GET_CONVERSATION', payload: { userProfileId: ME, data: { conversation: { profileIds: [ME, 'u-7'] } } } }],
+    [
+      'a conversation id',
+      { conversationId: 'c-1' },
+      { type: 'CHAT/GET_CONVERSATION_BY_ID', payload: { conversationId: 'c-1', userProfileId: ME } },
+    ],
+    [
+      'both ids: the conversation id wins',
+      { conversationId: 'c-1', otherUserProfileId: 'u-7' },
+      { type: 'CHAT/GET_CONVERSATION_BY_ID' },
+    ],
+    [
+      'a profile id',
+      { otherUserProfileId: 'u-7' },
+      { type: 'CHAT/GET_CONVERSATION', payload: { userProfileId: ME, data: { conversation: { profileIds: [ME, 'u-7'] } } } },
+    ],
   ])('by %s once connected, and again after each reconnection', async (_case, params, expected) => {
     await openChat(params);
     expect(recording.types()).toContain('SOCKET/START');
@@ -98,11 +137,17 @@ describe('what the conversation’s kind decides', () => {
     ['one-to-one: partner’s name, no sender names', one, 'Ravi Kumar', 1],
     ['group: its trimmed name and the senders’ names', group, 'Batch 7', 1],
   ])('%s', async (_case, make, title, nameCount) => {
-    act(() => recording.dispatch(fetchProfilesByUserIdsSuccess([makeProfile(2, { userId: OTHER, firstName: 'Ravi ', lastName: 'Kumar' })])));
+    act(() =>
+      recording.dispatch(
+        fetchProfilesByUserIdsSuccess([makeProfile(2, { userId: OTHER, firstName: 'Ravi ', lastName: 'Kumar' })]),
+      ),
+    );
     const conversation = make();
     await openChat({ conversationId: conversation.getId() });
     connect(recording);
-    await arrive(conversation, [makeMessage({ conversationId: conversation.getId(), createdBy: OTHER, content: { text: 'Hi there' } })]);
+    await arrive(conversation, [
+      makeMessage({ conversationId: conversation.getId(), createdBy: OTHER, content: { text: 'Hi there' } }),
+    ]);
     expect(screen.getByTestId('ttl-Chat-header').props.children).toBe(title);
     expect(screen.getByText('Hi there')).toBeTruthy();
     expect(screen.queryAllByText('Ravi Kumar')).toHaveLength(nameCount);
@@ -188,46 +233,73 @@ describe('sending', () => {
   beforeEach(async () => {
     await openChat({ conversationId: 'c-one' });
     connect(recording);
-    await arrive(one(), [makeMessage({ id: 'q', clientMessageId: 'q-c', conversationId: 'c-one', createdBy: OTHER, content: { text: 'A question?' } })]);
-    act(() => recording.dispatch(fetchProfilesByUserIdsSuccess([makeProfile(2, { userId: OTHER, firstName: 'Ravi', lastName: 'Kumar ' })])));
+    await arrive(one(), [
+      makeMessage({
+        id: 'q',
+        clientMessageId: 'q-c',
+        conversationId: 'c-one',
+        createdBy: OTHER,
+        content: { text: 'A question?' },
+      }),
+    ]);
+    act(() =>
+      recording.dispatch(
+        fetchProfilesByUserIdsSuccess([makeProfile(2, { userId: OTHER, firstName: 'Ravi', lastName: 'Kumar ' })]),
+      ),
+    );
   });
 
   it('posts typed text as a pending text message', async () => {
     await typeAndSend('hello');
     const posted = lastPosted();
-    expect([posted.getType(), posted.content, posted.isPending(), posted.isSent(), posted.getCreatedBy(), posted.getConversationId()]).toEqual([
-      1,
-      { text: 'hello' },
-      true,
-      false,
-      ME,
-      'c-one',
-    ]);
+    expect([
+      posted.getType(),
+      posted.content,
+      posted.isPending(),
+      posted.isSent(),
+      posted.getCreatedBy(),
+      posted.getConversationId(),
+    ]).toEqual([1, { text: 'hello' }, true, false, ME, 'c-one']);
     expect(posted.getClientMessageId()).toBe(posted.getId());
     expect(posted.getReplyOf()).toBeUndefined();
   });
 
   it.each([
     ['a picture', 'attach-image' as const, pictures, 'chat_images', ['image/*'], 2],
-    ['a document', 'attach-file' as const, document, 'chat_docs', ['application/pdf', 'application/vnd.ms-powerpoint', 'application/zip'], 3],
-  ])('uploads %s, holds its stored name and sends it with both text and file', async (_case, button, picked, bucket, types, kind) => {
-    const parts: unknown[][] = [];
-    const form = jest.spyOn(global, 'FormData').mockImplementation(() => ({ append: (...part: unknown[]) => parts.push(part) }) as unknown as FormData);
-    const request = await attach(button, picked, { fileName: `ab-${picked.name}` });
-    form.mockRestore();
-    expect(pickRequests.at(-1)?.slice(0, types.length)).toEqual(types);
-    expect([request.bucket, request.fileId, request.include]).toEqual([bucket, undefined, undefined]);
-    // The phone's one part: the picked file's location, name and type, and the name again as file name.
-    expect(parts).toEqual([['file', { uri: picked.uri, name: picked.name, type: picked.type, filename: picked.name }]]);
-    expect(screen.getByPlaceholderText('Type a message').props.value).toBe(`ab-${picked.name}`);
+    [
+      'a document',
+      'attach-file' as const,
+      document,
+      'chat_docs',
+      ['application/pdf', 'application/vnd.ms-powerpoint', 'application/zip'],
+      3,
+    ],
+  ])(
+    'uploads %s, holds its stored name and sends it with both text and file',
+    async (_case, button, picked, bucket, types, kind) => {
+      const parts: unknown[][] = [];
+      const form = jest
+        .spyOn(global, 'FormData')
+        .mockImplementation(() => ({ append: (...part: unknown[]) => parts.push(part) }) as unknown as FormData);
+      const request = await attach(button, picked, { fileName: `ab-${picked.name}` });
+      form.mockRestore();
+      expect(pickRequests.at(-1)?.slice(0, types.length)).toEqual(types);
+      expect([request.bucket, request.fileId, request.include]).toEqual([bucket, undefined, undefined]);
+      // The phone's one part: the picked file's location, name and type, and the name again as file name.
+      expect(parts).toEqual([['file', { uri: picked.uri, name: picked.name, type: picked.type, filename: picked.name }]]);
+      expect(screen.getByPlaceholderText('Type a message').props.value).toBe(`ab-${picked.name}`);
 
-    fireEvent.press(screen.getByTestId('GC_SEND_TOUCHABLE'));
-    await flush();
-    expect([lastPosted().getType(), lastPosted().content]).toEqual([kind, { text: `ab-${picked.name}`, file: `ab-${picked.name}` }]);
+      fireEvent.press(screen.getByTestId('GC_SEND_TOUCHABLE'));
+      await flush();
+      expect([lastPosted().getType(), lastPosted().content]).toEqual([
+        kind,
+        { text: `ab-${picked.name}`, file: `ab-${picked.name}` },
+      ]);
 
-    await typeAndSend('and now plain');
-    expect([lastPosted().getType(), lastPosted().content]).toEqual([1, { text: 'and now plain' }]);
-  });
+      await typeAndSend('and now plain');
+      expect([lastPosted().getType(), lastPosted().content]).toEqual([1, { text: 'and now plain' }]);
+    },
+  );
 
   it('a failed upload alerts with its message and keeps the attachment held before', async () => {
     await attach('attach-image', pictures, { fileName: 'first.png' });
@@ -260,7 +332,9 @@ describe('sending', () => {
   });
 
   it('answers a message through the Reply sheet; the preview closes after sending or on its button', async () => {
-    const sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation((_options, callback) => callback(0));
+    const sheet = jest
+      .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+      .mockImplementation((_options, callback) => callback(0));
     fireEvent(screen.getByText('A question?'), 'longPress');
     await flush();
     expect(sheet.mock.calls[0][0]).toMatchObject({ options: ['Reply', 'Cancel'], cancelButtonIndex: 1 });
@@ -268,7 +342,13 @@ describe('sending', () => {
     expect(screen.getByTestId('txt-reply-text').props.children).toBe('A question?');
 
     await typeAndSend('the answer');
-    expect(lastPosted().getReplyOf()).toEqual({ type: 1, clientMessageId: 'q-c', content: { text: 'A question?' }, conversationId: 'c-one', createdBy: OTHER });
+    expect(lastPosted().getReplyOf()).toEqual({
+      type: 1,
+      clientMessageId: 'q-c',
+      content: { text: 'A question?' },
+      conversationId: 'c-one',
+      createdBy: OTHER,
+    });
     expect(screen.queryByTestId('reply-preview')).toBeNull();
 
     const original = screen.getAllByText('A question?').find((node) => node.props.testID !== 'txt-quote-text');
@@ -289,7 +369,9 @@ describe('links and documents from other users', () => {
   ])('a document at %p opens %p', async (url, opened) => {
     await openChat({ conversationId: 'c-one' });
     connect(recording);
-    await arrive(one(), [makeMessage({ conversationId: 'c-one', type: 3, content: { text: 'plan.pdf', file: 'plan.pdf', url } })]);
+    await arrive(one(), [
+      makeMessage({ conversationId: 'c-one', type: 3, content: { text: 'plan.pdf', file: 'plan.pdf', url } }),
+    ]);
     fireEvent.press(screen.getByTestId('file-plan.pdf'));
     await flush();
     expect(openedUrls).toEqual(opened);

@@ -17,10 +17,12 @@ let recording: RecordingStore;
 let answers: { students: BatchStudent[]; faculty: BatchStudent[]; managers: BatchStudent[] };
 let studentSearch: jest.SpyInstance;
 
-const searches = () => recording.actions.filter((a) => a.type === 'SEARCH/FETCH_STUDENT_FACULTY_ON_BATCH_ID').map((a) => a.payload);
+const searches = () =>
+  recording.actions.filter((a) => a.type === 'SEARCH/FETCH_STUDENT_FACULTY_ON_BATCH_ID').map((a) => a.payload);
 
 async function openSearch(withBatches: boolean) {
-  if (withBatches) act(() => recording.dispatch(fetchBatchesUserOwnedSuccess([makeBatch(11), makeBatch(12)], 'ACTIVE', 1, 100, 2)));
+  if (withBatches)
+    act(() => recording.dispatch(fetchBatchesUserOwnedSuccess([makeBatch(11), makeBatch(12)], 'ACTIVE', 1, 100, 2)));
   await renderChatStack(recording, { ChatSearch: ConnectSearchScreen }, { name: 'ChatSearch' });
 }
 
@@ -77,11 +79,20 @@ describe('the new-chat search', () => {
 
     const rows = screen.getAllByTestId(/-member$/).map((row) => row.props.testID);
     expect(rows).toEqual(['Asha Rao-member', 'Vikram Rao-member', 'Asha Rao-member', 'Meera Rao-member']);
-    expect(screen.getAllByTestId(/-role$/).map((role) => role.props.children)).toEqual(['Student', 'Faculty', 'Faculty', 'EXPERT']);
+    expect(screen.getAllByTestId(/-role$/).map((role) => role.props.children)).toEqual([
+      'Student',
+      'Faculty',
+      'Faculty',
+      'EXPERT',
+    ]);
 
     fireEvent.press(screen.getByTestId('Vikram Rao-member'));
     await flush();
-    expect(JSON.parse(screen.getByTestId('route-Chat').props.children)).toEqual({ otherUserProfileId: 'u-3', userProfileId: ME, type: 'ONE' });
+    expect(JSON.parse(screen.getByTestId('route-Chat').props.children)).toEqual({
+      otherUserProfileId: 'u-3',
+      userProfileId: ME,
+      type: 'ONE',
+    });
   });
 
   it('a result holding only the user shows neither a row nor the empty text', async () => {

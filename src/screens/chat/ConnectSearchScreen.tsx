@@ -20,7 +20,11 @@ export function ConnectSearchScreen({ navigation }: ConnectSearchScreenProps) {
   usePageView(PageView.CONNECTS_SEARCH);
   return (
     <KXSafeAreaView>
-      <ScreenHeader testID="Chat-header" title={translate(t, chatMessages.newChat)} icon1={BackIcon({ handler: () => navigation.goBack() })} />
+      <ScreenHeader
+        testID="Chat-header"
+        title={translate(t, chatMessages.newChat)}
+        icon1={BackIcon({ handler: () => navigation.goBack() })}
+      />
       <SearchConnectsContainer navigation={navigation} />
     </KXSafeAreaView>
   );

@@ -42,7 +42,12 @@ export function ConversationCard({
         initialsTextStyle={styles.initials}
       />
       <View style={styles.middle}>
-        <Text textSize={TextSize.Medium} fontWeight={isUnRead ? FontWeight.Bold : FontWeight.Regular} numberOfLines={1} testId={`${name}-name`}>
+        <Text
+          textSize={TextSize.Medium}
+          fontWeight={isUnRead ? FontWeight.Bold : FontWeight.Regular}
+          numberOfLines={1}
+          testId={`${name}-name`}
+        >
           {name}
         </Text>
         <Text
@@ -66,7 +71,13 @@ export function ConversationCard({
 const AVATAR = widthPercent(12);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: widthPercent(4), paddingVertical: 12, backgroundColor: colors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: widthPercent(4),
+    paddingVertical: 12,
+    backgroundColor: colors.white,
+  },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   initials: { fontSize: 14, letterSpacing: 1 },
   middle: { flex: 1, marginHorizontal: widthPercent(3) },

@@ -29,7 +29,10 @@ export function ConversationContainer({ navigation }: ConversationContainerProps
 
   const connected = useAppSelector(chatSelectors.isSocketConnectedSelector);
   const conversations = useAppSelector(chatSelectors.getConversationsSelector);
-  const rows = useMemo(() => conversations.map((c) => ({ id: c.getId(), ...conversationRowOf(c, userId) })), [conversations, userId]);
+  const rows = useMemo(
+    () => conversations.map((c) => ({ id: c.getId(), ...conversationRowOf(c, userId) })),
+    [conversations, userId],
+  );
   const pageLoading = useAppSelector(chatSelectors.isConversationsLoadingSelector);
   const isLastPage = useAppSelector(chatSelectors.isAllConversationsLoaded);
   const pageNumber = useAppSelector(chatSelectors.conversationsListPageNumber);
@@ -68,7 +71,8 @@ export function ConversationContainer({ navigation }: ConversationContainerProps
 
   const renderItem = useCallback(
     ({ item: { id, ...row } }: { item: Row }) => {
-      const open = () => navigation.navigate(ScreensKeys.ChatScreen, { conversationId: id, userProfileId: userId, type: row.type });
+      const open = () =>
+        navigation.navigate(ScreensKeys.ChatScreen, { conversationId: id, userProfileId: userId, type: row.type });
       return <ConversationCard {...row} onPress={open} />;
     },
     [navigation, userId],
@@ -94,7 +98,11 @@ export function ConversationContainer({ navigation }: ConversationContainerProps
           </Text>
         )
       }
-      ListFooterComponent={pageLoading && rows.length > 0 ? <ActivityIndicator testID="conversations-more" accessibilityLabel="conversations-more" color={colors.primaryColor} /> : null}
+      ListFooterComponent={
+        pageLoading && rows.length > 0 ? (
+          <ActivityIndicator testID="conversations-more" accessibilityLabel="conversations-more" color={colors.primaryColor} />
+        ) : null
+      }
     />
   );
 }
@@ -110,4 +118,3 @@ const styles = StyleSheet.create({
   emptyContainer: { flexGrow: 1, justifyContent: 'center' },
   emptyText: { textAlign: 'center', paddingHorizontal: 24, color: colors.black2 },
 });
-

@@ -25,7 +25,11 @@ let recording: RecordingStore;
 const fetches = () => recording.actions.filter((a) => a.type === 'CHAT/FETCH_CONVERSATIONS').map((a) => a.payload);
 const page = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) =>
-    makeConversation(`c-${from + i}`, { profileIds: [ME, `u-${from + i}`], metadata: { name: `Chat ${from + i}` }, allowPost: 'all' }),
+    makeConversation(`c-${from + i}`, {
+      profileIds: [ME, `u-${from + i}`],
+      metadata: { name: `Chat ${from + i}` },
+      allowPost: 'all',
+    }),
   );
 
 async function openList() {
@@ -103,12 +107,28 @@ describe('rows', () => {
   it('draws names, unread weight and kind icons, and opens a chat by its id', async () => {
     await openList();
     connect(recording);
-    act(() => recording.dispatch(fetchProfilesByUserIdsSuccess([makeProfile(7, { userId: 'u-7', firstName: 'Ravi', lastName: 'Kumar' })])));
+    act(() =>
+      recording.dispatch(
+        fetchProfilesByUserIdsSuccess([makeProfile(7, { userId: 'u-7', firstName: 'Ravi', lastName: 'Kumar' })]),
+      ),
+    );
     const today = new Date().toISOString();
     await deliverPage(
       recording,
       [
-        makeConversation('c-one', { profileIds: ['u-7'], lastMessage: { id: 'm', clientMessageId: 'm', deleted: false, type: 1, conversationId: 'c-one', createdBy: 'u-7', content: { text: 'Hello?' }, createdAt: today } }),
+        makeConversation('c-one', {
+          profileIds: ['u-7'],
+          lastMessage: {
+            id: 'm',
+            clientMessageId: 'm',
+            deleted: false,
+            type: 1,
+            conversationId: 'c-one',
+            createdBy: 'u-7',
+            content: { text: 'Hello?' },
+            createdAt: today,
+          },
+        }),
         makeConversation('c-group', { metadata: { name: 'Batch 7' }, allowPost: 'all', lastMessage: undefined }),
         makeConversation('c-news', { metadata: { name: 'News' }, allowPost: 'admin', createdBy: 'u-9', lastMessage: undefined }),
       ],
@@ -120,15 +140,21 @@ describe('rows', () => {
     expect([bold('txt-Ravi Kumar-name'), bold('txt-Ravi Kumar-message'), bold('txt-Batch 7-name')]).toEqual([true, true, false]);
     expect(screen.getByTestId('txt-Ravi Kumar-message').props.children).toBe('Hello?');
     expect(screen.getByTestId('txt-Batch 7-time').props.children).toBe('');
-    expect([
-      screen.queryByTestId('Ravi Kumar-kind-ONE'),
-      screen.queryByTestId('Batch 7-kind-GROUP'),
-      screen.queryByTestId('News-kind-ANNOUNCEMENT'),
-    ].map(Boolean)).toEqual([false, true, true]);
+    expect(
+      [
+        screen.queryByTestId('Ravi Kumar-kind-ONE'),
+        screen.queryByTestId('Batch 7-kind-GROUP'),
+        screen.queryByTestId('News-kind-ANNOUNCEMENT'),
+      ].map(Boolean),
+    ).toEqual([false, true, true]);
 
     fireEvent.press(screen.getByTestId('Batch 7-card'));
     await flush();
-    expect(JSON.parse(screen.getByTestId('route-Chat').props.children)).toEqual({ conversationId: 'c-group', userProfileId: ME, type: 'GROUP' });
+    expect(JSON.parse(screen.getByTestId('route-Chat').props.children)).toEqual({
+      conversationId: 'c-group',
+      userProfileId: ME,
+      type: 'GROUP',
+    });
   });
 
   it('pushes the search from the plus button', async () => {

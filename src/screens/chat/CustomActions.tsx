@@ -22,7 +22,14 @@ export interface CustomActionsProps {
 }
 
 /** The picture and document buttons left of the chat's text field: pick one file and upload it at once. */
-export function CustomActions({ prop, onImageSuccess, onImageFailure, onFileSuccess, onFileFailure, setLoading }: CustomActionsProps) {
+export function CustomActions({
+  prop,
+  onImageSuccess,
+  onImageFailure,
+  onFileSuccess,
+  onFileFailure,
+  setLoading,
+}: CustomActionsProps) {
   const dispatch = useAppDispatch();
 
   const attach = async (

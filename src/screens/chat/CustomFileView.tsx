@@ -20,7 +20,13 @@ export function CustomFileView({ filename = '', fileUrl = '' }: CustomFileViewPr
       onPress={() => void openLink(fileUrl)}
     >
       <Ionicons name="document-text-outline" size={22} color={colors.primaryColor} />
-      <Text textSize={TextSize.Small} fontWeight={FontWeight.Bold} numberOfLines={2} testId={`file-name-${filename}`} textStyle={styles.name}>
+      <Text
+        textSize={TextSize.Small}
+        fontWeight={FontWeight.Bold}
+        numberOfLines={2}
+        testId={`file-name-${filename}`}
+        textStyle={styles.name}
+      >
         {filename}
       </Text>
     </TouchableOpacity>

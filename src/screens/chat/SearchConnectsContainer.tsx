@@ -64,7 +64,11 @@ export function SearchConnectsContainer({ navigation }: SearchConnectsContainerP
           name={item.getName()}
           role={typeof label === 'string' ? label : translate(t, label)}
           onPress={() =>
-            navigation.navigate(ScreensKeys.ChatScreen, { otherUserProfileId: item.getUserId(), userProfileId: userId, type: ConversationType.ONE })
+            navigation.navigate(ScreensKeys.ChatScreen, {
+              otherUserProfileId: item.getUserId(),
+              userProfileId: userId,
+              type: ConversationType.ONE,
+            })
           }
         />
       );

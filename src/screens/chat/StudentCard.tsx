@@ -14,7 +14,13 @@ export function StudentCard({ name = '', profilePic = '', role = '', onPress }: 
   const id = `${name}-member`;
   return (
     <TouchableOpacity testID={id} accessibilityLabel={id} accessibilityRole="button" style={styles.row} onPress={onPress}>
-      <ProfileIcon name={name} imageSource={profilePic} testID={name} imageStyle={styles.avatar} initialsTextStyle={styles.initials} />
+      <ProfileIcon
+        name={name}
+        imageSource={profilePic}
+        testID={name}
+        imageStyle={styles.avatar}
+        initialsTextStyle={styles.initials}
+      />
       <View style={styles.lines}>
         <Text textSize={TextSize.Regular} fontWeight={FontWeight.Bold} numberOfLines={1} testId={`${name}-name`}>
           {name}
@@ -30,7 +36,13 @@ export function StudentCard({ name = '', profilePic = '', role = '', onPress }: 
 const AVATAR = widthPercent(11);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: widthPercent(4), paddingVertical: 10, backgroundColor: colors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: widthPercent(4),
+    paddingVertical: 10,
+    backgroundColor: colors.white,
+  },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   initials: { fontSize: 14, letterSpacing: 1 },
   lines: { flex: 1, marginStart: widthPercent(3) },

@@ -35,14 +35,15 @@ describe('conversation rows', () => {
   it.each([
     [
       'one-to-one with its partner’s profile and an unread text',
-      withProfile(makeConversation('c', { lastMessage: { ...base('hi'), createdAt: today } }), 'Ravi', 'Kumar', 'https://pics/r.png'),
+      withProfile(
+        makeConversation('c', { lastMessage: { ...base('hi'), createdAt: today } }),
+        'Ravi',
+        'Kumar',
+        'https://pics/r.png',
+      ),
       { name: 'Ravi Kumar', profilePic: 'https://pics/r.png', message: 'hi', isUnRead: true, type: 'ONE' },
     ],
-    [
-      'one-to-one without a cached profile',
-      makeConversation('c'),
-      { name: ' ', profilePic: '', isUnRead: true, type: 'ONE' },
-    ],
+    ['one-to-one without a cached profile', makeConversation('c'), { name: ' ', profilePic: '', isUnRead: true, type: 'ONE' }],
     [
       'a group by its own name, even with a profile attached',
       withProfile(group(), 'Ravi', 'Kumar', 'https://pics/r.png'),
@@ -70,13 +71,24 @@ describe('conversation rows', () => {
 
   it('shows a message of today by its time of day and an older one by its date', () => {
     const recent = conversationRowOf(makeConversation('c', { lastMessage: { ...base('x'), createdAt: today } }), ME);
-    const old = conversationRowOf(makeConversation('c', { lastMessage: { ...base('x'), createdAt: '2024-03-05T10:00:00Z' } }), ME);
+    const old = conversationRowOf(
+      makeConversation('c', { lastMessage: { ...base('x'), createdAt: '2024-03-05T10:00:00Z' } }),
+      ME,
+    );
     expect(recent.dateTime).not.toMatch(/2024|Mar/);
     expect(old.dateTime).toMatch(/2024|Mar/);
   });
 
   function base(text: string) {
-    return { id: 'm', clientMessageId: 'cm', deleted: false, type: 1, content: { text }, conversationId: 'c', createdBy: 'user-2' };
+    return {
+      id: 'm',
+      clientMessageId: 'cm',
+      deleted: false,
+      type: 1,
+      content: { text },
+      conversationId: 'c',
+      createdBy: 'user-2',
+    };
   }
 });
 
@@ -170,10 +182,30 @@ describe('the empty chat text', () => {
 
 describe('opening the route’s conversation', () => {
   it.each([
-    ['by conversation id', { conversationId: 'c-1' }, ME, { type: 'CHAT/GET_CONVERSATION_BY_ID', payload: { conversationId: 'c-1', userProfileId: ME } }],
-    ['by conversation id, winning over a profile id', { conversationId: 'c-1', otherUserProfileId: 'u-7' }, ME, { type: 'CHAT/GET_CONVERSATION_BY_ID' }],
-    ['by conversation id before the user id is known', { conversationId: 'c-1' }, '', { type: 'CHAT/GET_CONVERSATION_BY_ID', payload: { userProfileId: '' } }],
-    ['by profile id, the user first', { otherUserProfileId: 'u-7' }, ME, { type: 'CHAT/GET_CONVERSATION', payload: { userProfileId: ME, data: { conversation: { profileIds: [ME, 'u-7'] } } } }],
+    [
+      'by conversation id',
+      { conversationId: 'c-1' },
+      ME,
+      { type: 'CHAT/GET_CONVERSATION_BY_ID', payload: { conversationId: 'c-1', userProfileId: ME } },
+    ],
+    [
+      'by conversation id, winning over a profile id',
+      { conversationId: 'c-1', otherUserProfileId: 'u-7' },
+      ME,
+      { type: 'CHAT/GET_CONVERSATION_BY_ID' },
+    ],
+    [
+      'by conversation id before the user id is known',
+      { conversationId: 'c-1' },
+      '',
+      { type: 'CHAT/GET_CONVERSATION_BY_ID', payload: { userProfileId: '' } },
+    ],
+    [
+      'by profile id, the user first',
+      { otherUserProfileId: 'u-7' },
+      ME,
+      { type: 'CHAT/GET_CONVERSATION', payload: { userProfileId: ME, data: { conversation: { profileIds: [ME, 'u-7'] } } } },
+    ],
   ])('%s', (_case, params, userId, expected) => {
     expect(conversationRequest(params, userId)).toMatchObject(expected);
   });
@@ -189,12 +221,31 @@ describe('opening the route’s conversation', () => {
 describe('the posted record', () => {
   const now = new Date('2026-02-03T04:05:06.000Z');
   const target = { clientMessageId: 'quoted-c', text: 'the question', user: { _id: 'user-2', name: 'Ravi Kumar', avatar: '' } };
-  const common = { id: 'v-1', clientMessageId: 'v-1', conversationId: 'c-1', deleted: false, createdBy: ME, createdAt: now.toISOString(), pending: true, sent: false };
+  const common = {
+    id: 'v-1',
+    clientMessageId: 'v-1',
+    conversationId: 'c-1',
+    deleted: false,
+    createdBy: ME,
+    createdAt: now.toISOString(),
+    pending: true,
+    sent: false,
+  };
 
   it.each([
     ['plain text', NO_ATTACHMENT, undefined, { ...common, type: 1, content: { text: 'hello' } }],
-    ['a held picture', { kind: 2, fileName: 'ab-photo.png' }, undefined, { ...common, type: 2, content: { text: 'hello', file: 'ab-photo.png' } }],
-    ['a held document', { kind: 3, fileName: 'cd-plan.pdf' }, undefined, { ...common, type: 3, content: { text: 'hello', file: 'cd-plan.pdf' } }],
+    [
+      'a held picture',
+      { kind: 2, fileName: 'ab-photo.png' },
+      undefined,
+      { ...common, type: 2, content: { text: 'hello', file: 'ab-photo.png' } },
+    ],
+    [
+      'a held document',
+      { kind: 3, fileName: 'cd-plan.pdf' },
+      undefined,
+      { ...common, type: 3, content: { text: 'hello', file: 'cd-plan.pdf' } },
+    ],
     [
       'a reply with a picture: the reply takes the new message’s kind',
       { kind: 2, fileName: 'ab-photo.png' },
@@ -203,11 +254,24 @@ describe('the posted record', () => {
         ...common,
         type: 2,
         content: { text: 'hello', file: 'ab-photo.png' },
-        replyOf: { type: 2, clientMessageId: 'quoted-c', content: { text: 'the question' }, conversationId: 'c-1', createdBy: 'user-2' },
+        replyOf: {
+          type: 2,
+          clientMessageId: 'quoted-c',
+          content: { text: 'the question' },
+          conversationId: 'c-1',
+          createdBy: 'user-2',
+        },
       },
     ],
   ] as const)('%s', (_case, attachment, replyTarget, expected) => {
-    const record = outgoingMessageRecord({ composed: { _id: 'v-1', text: 'hello' }, attachment, userId: ME, conversationId: 'c-1', replyTarget, now });
+    const record = outgoingMessageRecord({
+      composed: { _id: 'v-1', text: 'hello' },
+      attachment,
+      userId: ME,
+      conversationId: 'c-1',
+      replyTarget,
+      now,
+    });
     expect(record).toStrictEqual(expected);
   });
 });
@@ -239,7 +303,10 @@ describe('the new-chat search', () => {
     [null, undefined],
     [undefined, undefined],
     [[], undefined],
-    [[11, 12], [11, 12]],
+    [
+      [11, 12],
+      [11, 12],
+    ],
   ])('searches batch ids %p as %p', (ids, expected) => {
     expect(searchableBatchIds(ids)).toEqual(expected);
   });
@@ -247,8 +314,20 @@ describe('the new-chat search', () => {
 
 describe('the posted record and the message mapper', () => {
   it('maps back into a pending message record', () => {
-    const record = outgoingMessageRecord({ composed: { _id: 7 }, attachment: NO_ATTACHMENT, userId: ME, conversationId: 'c', now: new Date() });
+    const record = outgoingMessageRecord({
+      composed: { _id: 7 },
+      attachment: NO_ATTACHMENT,
+      userId: ME,
+      conversationId: 'c',
+      now: new Date(),
+    });
     const message = makeMessage(record);
-    expect([message.getId(), message.getClientMessageId(), message.getMessageText(), message.isPending(), message.isSent()]).toEqual(['7', '7', '', true, false]);
+    expect([
+      message.getId(),
+      message.getClientMessageId(),
+      message.getMessageText(),
+      message.isPending(),
+      message.isSent(),
+    ]).toEqual(['7', '7', '', true, false]);
   });
 });

@@ -59,7 +59,11 @@ export function conversationRowOf(conversation: ConversationModel, userId: strin
 }
 
 /** The next page of conversations to ask for at the end of the list, or none. */
-export function nextConversationsPage(current: { pageNumber: number; isLastPage: boolean; loading: boolean }): number | undefined {
+export function nextConversationsPage(current: {
+  pageNumber: number;
+  isLastPage: boolean;
+  loading: boolean;
+}): number | undefined {
   if (current.isLastPage || current.loading) return undefined;
   return current.pageNumber + 1;
 }

@@ -76,4 +76,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return LazyRoute;
 }
 
-const styles = StyleSheet.create({ pending: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white } });
+const styles = StyleSheet.create({
+  pending: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+});

@@ -10,7 +10,12 @@ const IN = (number: string) => ({ number, countryCode: 91, short: 'IN' });
 describe('the phone rule', () => {
   it.each([
     ['a valid number ticks and enables the box', VALID_IN, '', { errorText: '', whatsappDisabled: false, optIn: true }],
-    ['an emptied required number keeps the earlier error', '', 'Earlier', { errorText: 'Earlier', whatsappDisabled: true, optIn: false }],
+    [
+      'an emptied required number keeps the earlier error',
+      '',
+      'Earlier',
+      { errorText: 'Earlier', whatsappDisabled: true, optIn: false },
+    ],
     ['an empty number without error leaves the box off', '', '', { errorText: '', whatsappDisabled: true, optIn: false }],
   ])('%s', (_case, number, errorText, expected) => {
     expect(applyPhoneRule(initialPhoneState(IN('1')), IN(number), errorText, true)).toMatchObject(expected);

@@ -15,7 +15,12 @@ export interface PhoneState {
   whatsappDisabled: boolean;
 }
 
-export const initialPhoneState = (phone: PhoneRecord): PhoneState => ({ phone, errorText: '', optIn: false, whatsappDisabled: true });
+export const initialPhoneState = (phone: PhoneRecord): PhoneState => ({
+  phone,
+  errorText: '',
+  optIn: false,
+  whatsappDisabled: true,
+});
 
 /** The number's check; a required number without a calling code cannot be sent either and gets the same text. */
 export function checkPhone(phone: PhoneRecord, required: boolean): string {

@@ -10,7 +10,9 @@ describe('useRequestEnd', () => {
     ['two requests, each ending', [true, false, true, false], 2],
   ] as Array<[string, boolean[], number]>)('%s: %p ends %p times', (_case, steps, ends) => {
     const onEnd = jest.fn();
-    const { rerender } = renderHook((props: { loading: boolean }) => useRequestEnd(props.loading, onEnd), { initialProps: { loading: steps[0] } });
+    const { rerender } = renderHook((props: { loading: boolean }) => useRequestEnd(props.loading, onEnd), {
+      initialProps: { loading: steps[0] },
+    });
     steps.slice(1).forEach((loading) => rerender({ loading }));
     expect(onEnd).toHaveBeenCalledTimes(ends);
   });
@@ -19,7 +21,9 @@ describe('useRequestEnd', () => {
 describe('useOwnRequestEnd', () => {
   function mount(initial: boolean) {
     const onEnd = jest.fn();
-    const hook = renderHook((props: { loading: boolean }) => useOwnRequestEnd(props.loading, onEnd), { initialProps: { loading: initial } });
+    const hook = renderHook((props: { loading: boolean }) => useOwnRequestEnd(props.loading, onEnd), {
+      initialProps: { loading: initial },
+    });
     return { onEnd, hook, step: (loading: boolean) => hook.rerender({ loading }) };
   }
 

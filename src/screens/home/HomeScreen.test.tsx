@@ -32,7 +32,9 @@ const flush = () =>
 async function showHome() {
   render(
     <Provider store={recording.store}>
-      <HomeScreen {...({ navigation, route: { key: 'h', name: 'Home' } } as unknown as StackScreenProps<HomeStackParamList, 'Home'>)} />
+      <HomeScreen
+        {...({ navigation, route: { key: 'h', name: 'Home' } } as unknown as StackScreenProps<HomeStackParamList, 'Home'>)}
+      />
     </Provider>,
   );
   await flush();

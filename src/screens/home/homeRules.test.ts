@@ -73,7 +73,13 @@ describe('the layouts', () => {
     expect(byName.CareerBuddyCard).toMatchObject({ inputs: ['profileInfo'], anchor: 'careerBuddy' });
     expect(byName.Forum).toMatchObject({ inputs: ['role', 'userId', 'navigation'], anchor: 'forums' });
     expect(byName.AnchorMenu.inputs).toContain('onClickKorvanta');
-    expect(slots.filter((s) => s.anchor).map((s) => s.anchor)).toEqual(['careerBuddy', 'institute', 'korvanta', 'events', 'forums']);
+    expect(slots.filter((s) => s.anchor).map((s) => s.anchor)).toEqual([
+      'careerBuddy',
+      'institute',
+      'korvanta',
+      'events',
+      'forums',
+    ]);
     expect(slots.filter((s) => s.zone).map((s) => [s.zone?.text.key])).toEqual([['Tooltip.APP_TOUR_1'], ['Tooltip.APP_TOUR_2']]);
   });
 
@@ -96,11 +102,21 @@ describe('the layouts', () => {
   it.each<[string, Partial<HomeConditions>, string[], string[]]>([
     ['all on', {}, ['TourZone1', 'TourZone2', 'ContinueCourseCard', 'CareerBuddyCard'], ['TourZone1']],
     ['ai-coach off: no zone anywhere', { aiCoach: false }, ['ContinueCourseCard', 'CareerBuddyCard'], []],
-    ['interview-prep off: only zone 2 for students', { interviewPrep: false }, ['TourZone2', 'ContinueCourseCard', 'CareerBuddyCard'], ['TourZone1']],
+    [
+      'interview-prep off: only zone 2 for students',
+      { interviewPrep: false },
+      ['TourZone2', 'ContinueCourseCard', 'CareerBuddyCard'],
+      ['TourZone1'],
+    ],
     ['first time: no zone 1', { firstTime: true }, ['TourZone2', 'ContinueCourseCard', 'CareerBuddyCard'], ['TourZone1']],
     ['tour done: no zones', { tourDone: true }, ['ContinueCourseCard', 'CareerBuddyCard'], []],
     ['no learning: no continue card', { hasLearning: false }, ['TourZone1', 'TourZone2', 'CareerBuddyCard'], ['TourZone1']],
-    ['region not supported: no career buddy', { regionSupported: false }, ['TourZone1', 'TourZone2', 'ContinueCourseCard'], ['TourZone1']],
+    [
+      'region not supported: no career buddy',
+      { regionSupported: false },
+      ['TourZone1', 'TourZone2', 'ContinueCourseCard'],
+      ['TourZone1'],
+    ],
   ])('%s', (_name, change, student, faculty) => {
     const conditional = ['TourZone1', 'TourZone2', 'ContinueCourseCard', 'CareerBuddyCard'];
     expect(names(studentSlots({ ...base, ...change })).filter((n) => conditional.includes(n))).toEqual(student);
@@ -178,7 +194,7 @@ describe('the tour start rule', () => {
     ['progress', true],
     ['completed', false],
     ['completed_skipped', false],
-  ])("a profile whose dashboard entry is %j: start %s", (status, expected) => {
+  ])('a profile whose dashboard entry is %j: start %s', (status, expected) => {
     const profile = makeProfile(1, { productTours: [{ name: 'dashboard', status, acknowledgedAt: '2026-01-01T00:00:00.000Z' }] });
     expect(shouldStartTour({ ...all, profile })).toBe(expected);
   });
@@ -243,7 +259,10 @@ describe('the requests', () => {
     const request = courseTagsRequest(userId, joining);
     expect(request !== null).toBe(asked);
     if (request) {
-      expect(request).toEqual({ type: 'COMMON/FETCH_TAGS', payload: { products: 'KT', scopes: 'course', keys: 'country-course-languages' } });
+      expect(request).toEqual({
+        type: 'COMMON/FETCH_TAGS',
+        payload: { products: 'KT', scopes: 'course', keys: 'country-course-languages' },
+      });
     }
   });
 
@@ -254,7 +273,9 @@ describe('the requests', () => {
     ['REGIONAL_MANAGER', null],
   ])('the product tours of %s: scope %j', (role, scopes) => {
     const request = productTourRequest(role);
-    expect(request).toEqual(scopes ? { type: 'COMMON/FETCH_PRODUCT_TOURS', payload: { products: 'KT', scopes, keys: 'product-tours' } } : null);
+    expect(request).toEqual(
+      scopes ? { type: 'COMMON/FETCH_PRODUCT_TOURS', payload: { products: 'KT', scopes, keys: 'product-tours' } } : null,
+    );
   });
 
   describe('the dual-role update', () => {

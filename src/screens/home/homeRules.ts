@@ -26,11 +26,7 @@ import { homeMessages } from './messages';
 // ---- Role gate ----------------------------------------------------------------------------------
 
 export type HomeLayout =
-  | { kind: 'none' }
-  | { kind: 'web'; url: string }
-  | { kind: 'faculty' }
-  | { kind: 'student' }
-  | { kind: 'empty' };
+  { kind: 'none' } | { kind: 'web'; url: string } | { kind: 'faculty' } | { kind: 'student' } | { kind: 'empty' };
 
 /**
  * What the home screen draws for a profile's first role: nothing while it is unknown (no loader
@@ -296,7 +292,11 @@ export function productTourRequest(role: string): AnyAction | null {
  * The dual-role update: once no profile fetch runs, a profile is there and the device says the user
  * was invited as a career buddy, the profile becomes expert first, student second.
  */
-export function dualRoleUpdate(input: { fetchRunning: boolean; profile: ProfileModel | null | undefined; dualRole: boolean }): AnyAction | null {
+export function dualRoleUpdate(input: {
+  fetchRunning: boolean;
+  profile: ProfileModel | null | undefined;
+  dualRole: boolean;
+}): AnyAction | null {
   const { fetchRunning, profile, dualRole } = input;
   if (fetchRunning || !profile || !dualRole) return null;
   const preferredLanguage = profile.getPreferredLanguage();
@@ -319,7 +319,10 @@ export function dualRoleUpdate(input: { fetchRunning: boolean; profile: ProfileM
  * dir="rtl") already start the row at the right and keep the stored order. The stored list is
  * never reordered in place.
  */
-export function horizontalListLayout<T>(items: readonly T[], env: { isAndroid: boolean; rtl: boolean }): { data: readonly T[]; inverted: boolean } {
+export function horizontalListLayout<T>(
+  items: readonly T[],
+  env: { isAndroid: boolean; rtl: boolean },
+): { data: readonly T[]; inverted: boolean } {
   if (env.isAndroid && env.rtl) return { data: [...items].reverse(), inverted: true };
   return { data: items, inverted: false };
 }
@@ -327,7 +330,11 @@ export function horizontalListLayout<T>(items: readonly T[], env: { isAndroid: b
 // ---- Scrolling to a section ---------------------------------------------------------------------
 
 export interface MeasurableWrapper {
-  measureLayout(relativeTo: never, onSuccess: (x: number, y: number, width: number, height: number) => void, onFail?: () => void): void;
+  measureLayout(
+    relativeTo: never,
+    onSuccess: (x: number, y: number, width: number, height: number) => void,
+    onFail?: () => void,
+  ): void;
 }
 
 export interface ScrollableView {
@@ -338,7 +345,10 @@ export interface ScrollableView {
  * Scrolls the page so that a section's wrapper sits at the top. A wrapper that is not drawn is
  * skipped; a failure to measure is logged and the page stays where it is.
  */
-export function scrollToComponent(scrollView: ScrollableView | null | undefined, wrapper: MeasurableWrapper | null | undefined): void {
+export function scrollToComponent(
+  scrollView: ScrollableView | null | undefined,
+  wrapper: MeasurableWrapper | null | undefined,
+): void {
   if (!scrollView || !wrapper) return;
   const fail = (error: unknown) => Logger.error('Error measuring layout:', error);
   try {

@@ -26,7 +26,9 @@ const inputs = (change: Partial<IdentityInputs> = {}): IdentityInputs => ({
   ...change,
 });
 const kinds = (change?: Partial<IdentityInputs>) =>
-  identitySteps(inputs(change)).map((step) => (step.kind === 'event' ? `event:${step.name}` : step.kind === 'dispatch' ? `dispatch:${step.action.type}` : step.kind));
+  identitySteps(inputs(change)).map((step) =>
+    step.kind === 'event' ? `event:${step.name}` : step.kind === 'dispatch' ? `dispatch:${step.action.type}` : step.kind,
+  );
 
 describe('the identity record', () => {
   it('a full profile with the opt-in', () => {
@@ -53,11 +55,14 @@ describe('the identity record', () => {
   it('no phone, no place, settings not yet there: those fields are absent and sms is off', () => {
     const record = identityRecord(bare, {});
     expect(record).toMatchObject({ Name: 'Ana', 'MSG-sms': false });
-    for (const field of ['Phone', 'country', 'state', 'city', 'whatsapp_optin', 'MSG-whatsapp']) expect(record).not.toHaveProperty(field);
+    for (const field of ['Phone', 'country', 'state', 'city', 'whatsapp_optin', 'MSG-whatsapp'])
+      expect(record).not.toHaveProperty(field);
   });
 
   it('the opt-in is read under the key the settings are written with', () => {
-    expect(identityRecord(full, { notificationSettings: { whatsappOptIn: { general: true } } })).not.toHaveProperty('whatsapp_optin');
+    expect(identityRecord(full, { notificationSettings: { whatsappOptIn: { general: true } } })).not.toHaveProperty(
+      'whatsapp_optin',
+    );
   });
 
   it('the events carry their properties; a missing phone is empty for "Logged In", absent for "Signed Up"', () => {
@@ -95,7 +100,14 @@ describe('the identity step', () => {
     [
       'both: "Signed Up" first, each flag lowered before its event',
       { isLogin: true, isRegister: true },
-      ['cleverTapLogin', 'dispatch:PROFILE/SET_IS_REGISTER', 'event:Signed Up', 'dispatch:AUTH/SET_IS_LOGIN', 'event:Logged In', ...tail],
+      [
+        'cleverTapLogin',
+        'dispatch:PROFILE/SET_IS_REGISTER',
+        'event:Signed Up',
+        'dispatch:AUTH/SET_IS_LOGIN',
+        'event:Logged In',
+        ...tail,
+      ],
     ],
     ['not authenticated: nothing', { authenticated: false, isLogin: true }, []],
     ['no profile: nothing', { profile: null, isLogin: true }, []],

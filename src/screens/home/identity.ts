@@ -12,7 +12,8 @@ type Fields = Record<string, unknown>;
 /** Leaves out the members whose value is absent, as the engagement service expects. */
 const present = (record: Fields): Fields => Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
 
-const phoneOf = (profile: ProfileModel) => (profile.getPhoneNumber() ? `${profile.getCountryCode()}${profile.getPhoneNumber()}` : undefined);
+const phoneOf = (profile: ProfileModel) =>
+  profile.getPhoneNumber() ? `${profile.getCountryCode()}${profile.getPhoneNumber()}` : undefined;
 
 function placeOf(profile: ProfileModel): Fields {
   const location = profile.getLocation() ?? {};
@@ -123,4 +124,3 @@ export function identitySteps(input: IdentityInputs): IdentityStep[] {
     { kind: 'userProperty', name: AnalyticsEvent.USER_TYPE, value: role },
   ];
 }
-

@@ -2,7 +2,9 @@ import { enTranslations } from '../../localisation/tables';
 import { homeMessages, kngaOnlyKeys } from './messages';
 
 function englishText(address: string): unknown {
-  return address.split('.').reduce<unknown>((node, name) => (node as Record<string, unknown> | undefined)?.[name], enTranslations);
+  return address
+    .split('.')
+    .reduce<unknown>((node, name) => (node as Record<string, unknown> | undefined)?.[name], enTranslations);
 }
 
 const entries = Object.entries(homeMessages);

@@ -16,7 +16,14 @@ describe('running the identity step', () => {
     // The locale file is asked for and not awaited; a failure is swallowed.
     const localeFile = jest.spyOn(FileRepository, 'getLanguageJson').mockRejectedValue(new Error('offline'));
     const profile = makeProfile(5, { uuid: 'uuid-5', preferredLanguage: 'pt' });
-    const steps = identitySteps({ authenticated: true, profile, settings: {}, isLogin: true, isRegister: true, devicePlatform: 'android' });
+    const steps = identitySteps({
+      authenticated: true,
+      profile,
+      settings: {},
+      isLogin: true,
+      isRegister: true,
+      devicePlatform: 'android',
+    });
     for (const step of steps) runIdentityStep(step, { dispatch });
     await new Promise((resolve) => setImmediate(resolve));
 

@@ -45,7 +45,10 @@ describe('the dashboard tour', () => {
     const first = makeProfile(1, { userId: 'u-1' });
     const later = makeProfile(1, { userId: 'u-1', firstName: 'Renamed' });
     const view = await renderHomeSection(
-      () => inProvider(<Harness profile={first} storedTour={{ product_tour: { dashboard: true } }} transitionEnded deepLink={false} />),
+      () =>
+        inProvider(
+          <Harness profile={first} storedTour={{ product_tour: { dashboard: true } }} transitionEnded deepLink={false} />,
+        ),
       { recording },
     );
     await view.redraw(() =>
@@ -55,7 +58,9 @@ describe('the dashboard tour', () => {
     await act(async () => kit.emitStop?.());
     const updates = recording.actions.filter((action) => action.type === 'PROFILE/UPDATE_PROFILE_DETAILS');
     expect(updates).toHaveLength(1);
-    expect(updates[0].payload).toMatchObject({ profile: { firstName: 'Renamed', productTours: [{ name: 'dashboard', status: 'completed' }] } });
+    expect(updates[0].payload).toMatchObject({
+      profile: { firstName: 'Renamed', productTours: [{ name: 'dashboard', status: 'completed' }] },
+    });
     expect(await keyValueStore.getItem('@product_tour')).toBe('{"product_tour":{"dashboard":true,"aiCoach":false}}');
   });
 });

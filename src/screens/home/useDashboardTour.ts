@@ -36,7 +36,18 @@ export function useDashboardTour({ profile, storedTour, transitionEnded, deepLin
 
   useEffect(() => {
     if (started.current) return;
-    if (!shouldStartTour({ aiCoach, interviewPrep, canStart: canStart === true, transitionEnded, stored: storedTour, profile, deepLink })) return;
+    if (
+      !shouldStartTour({
+        aiCoach,
+        interviewPrep,
+        canStart: canStart === true,
+        transitionEnded,
+        stored: storedTour,
+        profile,
+        deepLink,
+      })
+    )
+      return;
     started.current = true;
     start();
   }, [aiCoach, interviewPrep, canStart, transitionEnded, storedTour, profile, deepLink, start]);

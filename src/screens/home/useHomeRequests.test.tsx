@@ -99,7 +99,9 @@ describe('the home requests', () => {
     const { recording, draw } = await mount({ userId: '42', profileFetchRunning: true, joinBatchLoading: true });
     const types = described(recording);
     expect(types.filter((type) => type === 'PROFILE/FETCH_PROFILES_BY_USER_IDS')).toHaveLength(1); // the focus one
-    expect(types.indexOf('PROFILE/FETCH_PROFILES_BY_USER_IDS')).toBeGreaterThan(types.indexOf('COURSE/FETCH_ENROLLED_COURSES:ACTIVE'));
+    expect(types.indexOf('PROFILE/FETCH_PROFILES_BY_USER_IDS')).toBeGreaterThan(
+      types.indexOf('COURSE/FETCH_ENROLLED_COURSES:ACTIVE'),
+    );
     expect(types).not.toContain('COMMON/FETCH_TAGS');
     await draw({ userId: '42', profileFetchRunning: true, joinBatchLoading: false });
     expect(described(recording)).toContain('COMMON/FETCH_TAGS');

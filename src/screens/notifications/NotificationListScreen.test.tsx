@@ -54,15 +54,15 @@ function* noServer(): SagaIterator {}
 let recording: RecordingStore;
 const goBack = jest.fn();
 const asked = () =>
-  recording.actions
-    .filter((a) => a.type === N.FETCH_NOTIFICATION)
-    .map((a) => (a.payload as { page: number }).page);
-const sent = () => recording.types().filter((t) => !t.endsWith('_SUCCESS') && !t.endsWith('_FAILURE') && t.startsWith('Notification/'));
+  recording.actions.filter((a) => a.type === N.FETCH_NOTIFICATION).map((a) => (a.payload as { page: number }).page);
+const sent = () =>
+  recording.types().filter((t) => !t.endsWith('_SUCCESS') && !t.endsWith('_FAILURE') && t.startsWith('Notification/'));
 const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 const list = () => screen.getByTestId(LIST);
 const endOfList = () => act(() => list().props.onEndReached?.({ distanceFromEnd: 0 }));
 const pull = () => act(() => list().props.refreshControl.props.onRefresh());
-const answer = (pageNo: number, records: NotificationModal[]) => act(() => recording.dispatch(getNotificationsSuccess(pageNo, 10, records)));
+const answer = (pageNo: number, records: NotificationModal[]) =>
+  act(() => recording.dispatch(getNotificationsSuccess(pageNo, 10, records)));
 
 async function open(userId: string | null = 'u-1') {
   if (userId) await storeSession({ accessToken: makeJwt({ sub: userId }) });
@@ -90,7 +90,10 @@ describe('NotificationListScreen', () => {
       { type: N.FETCH_NOTIFICATION, payload: { userId: 'u-1', page: 1, limit: 10 } },
       { type: N.SEEN_NOTIFICATION_ALL, payload: { userId: 'u-1' } },
     ]);
-    expect(firebaseAnalyticsCalls).toContainEqual({ op: 'logEvent', args: ['page_view', { screen_name: 'NotificationListScreen' }] });
+    expect(firebaseAnalyticsCalls).toContainEqual({
+      op: 'logEvent',
+      args: ['page_view', { screen_name: 'NotificationListScreen' }],
+    });
     expect(screen.getByTestId('ttl-Notification-header')).toHaveTextContent('Your Notifications');
     // No first-page spinner: the empty text shows while page 1 loads.
     expect(screen.getByTestId('txt-Empty-component')).toHaveTextContent('No Data');
@@ -196,8 +199,20 @@ describe('NotificationListScreen', () => {
 
     it.each([
       ['an unread card with its own link: read, then the link is followed', '', OWN_LINK, ['n'], [['navigate', 'Home', {}]]],
-      ['an unread card with another site’s link: read, then the web view takes it', '', FOREIGN_LINK, ['n'], [['push', 'WebView', { url: FOREIGN_LINK }]]],
-      ['an unread card with a link that is not https: read, the link goes nowhere', '', 'http://offers.elsewhere.example/claim', ['n'], []],
+      [
+        'an unread card with another site’s link: read, then the web view takes it',
+        '',
+        FOREIGN_LINK,
+        ['n'],
+        [['push', 'WebView', { url: FOREIGN_LINK }]],
+      ],
+      [
+        'an unread card with a link that is not https: read, the link goes nowhere',
+        '',
+        'http://offers.elsewhere.example/claim',
+        ['n'],
+        [],
+      ],
       ['an unread card with an empty link: read only', '', '', ['n'], []],
       ['an unread card with a one-character link: read only', '', '#', ['n'], []],
       ['a read card with its own link: the link only', '2026-03-03T00:00:00.000Z', OWN_LINK, [], [['navigate', 'Home', {}]]],

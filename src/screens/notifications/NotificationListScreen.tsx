@@ -11,7 +11,9 @@ import { messages } from './messages';
 import { NotificationListContainer } from './NotificationListContainer';
 
 /** The in-app notifications, opened from the bell of the home header. */
-export function NotificationListScreen({ navigation }: StackScreenProps<MainStackParamList, typeof ScreensKeys.NotificationListScreen>) {
+export function NotificationListScreen({
+  navigation,
+}: StackScreenProps<MainStackParamList, typeof ScreensKeys.NotificationListScreen>) {
   const { t } = useTranslation();
 
   // The list's updates never draw the frame again: one page view per opening.

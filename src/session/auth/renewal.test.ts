@@ -201,7 +201,10 @@ describe('retrying once, and no more', () => {
     });
     api.server.route('GET', '/api/v1/first', (r) => (bearerOf(r.headers) === 't1' ? ok('first') : expiredAccessToken));
     // The second request fails only after the renewal has started, and its token t1 is refused once more.
-    api.server.route('GET', '/api/v1/second', (r) => ({ ...expiredAccessToken, delayMs: bearerOf(r.headers) === oldAccess ? 10 : 0 }));
+    api.server.route('GET', '/api/v1/second', (r) => ({
+      ...expiredAccessToken,
+      delayMs: bearerOf(r.headers) === oldAccess ? 10 : 0,
+    }));
 
     const [first, second] = await Promise.all([
       ApiClient.get('/api/v1/first'),

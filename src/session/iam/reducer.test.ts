@@ -22,10 +22,16 @@ describe('iam slice', () => {
     const failed = iamReducer(succeeded, iamLoginFailure({ message: 'Something went wrong!' }));
     expect(failed.errors.login).toEqual({ message: 'Something went wrong!' });
     expect(read(failed)).toEqual({ loggedIn: false, loading: false, error: { message: 'Something went wrong!' } });
-    expect(initialState).toEqual({ response: {}, loaders: { login: false }, errors: { login: '' }, error: {}, isLoggedIn: false });
+    expect(initialState).toEqual({
+      response: {},
+      loaders: { login: false },
+      errors: { login: '' },
+      error: {},
+      isLoggedIn: false,
+    });
   });
 
-  it('ignores the auth domain\'s login and gives back the same state', () => {
+  it("ignores the auth domain's login and gives back the same state", () => {
     expect(iamReducer(initialState, { type: 'AUTH/LOGIN', payload: {} })).toBe(initialState);
   });
 

@@ -7,7 +7,7 @@ import { LocalStorage } from '../../core/storage/LocalStorage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { fetchProfilesByUserIds, fetchProfilesByUserIdsSaga } from '../../features/profile';
 import { getLoggedInUserId } from '../storage';
-import type {iamLogin} from './actions';
+import type { iamLogin } from './actions';
 import { IamActions, iamLoginFailure, iamLoginSuccess } from './actions';
 import { IAMRepository } from './IAMRepository';
 import type { UserModel } from './models/UserModel';

@@ -89,7 +89,9 @@ describe('single values', () => {
 
 describe('flag updaters', () => {
   it('updateProfileCompletedFlag makes the user a student, whatever the record held', async () => {
-    await storeUserData(makeAnswer({ role: ['FACULTY'], preferences: { isProfileCompleted: 'false', tempPasswordGenerated: 'false' } }));
+    await storeUserData(
+      makeAnswer({ role: ['FACULTY'], preferences: { isProfileCompleted: 'false', tempPasswordGenerated: 'false' } }),
+    );
     updateProfileCompletedFlag('true');
 
     await eventually(async () => {

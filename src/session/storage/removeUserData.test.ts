@@ -23,7 +23,11 @@ describe('removeUserData', () => {
   it.each([
     ['the stored guest language', () => LocalStorage.set(K.GUEST_USER_LANG, { id: 4, code: 'hi' }), { id: 4, code: 'hi' }],
     ['the default without one', async () => undefined, { id: 1, code: 'en' }],
-    ['the default when the stored one is damaged', async () => void plainEntries.set(K.GUEST_USER_LANG, '{id:'), { id: 1, code: 'en' }],
+    [
+      'the default when the stored one is damaged',
+      async () => void plainEntries.set(K.GUEST_USER_LANG, '{id:'),
+      { id: 1, code: 'en' },
+    ],
   ])('leaves exactly %s', async (_label, arrange, kept) => {
     await arrange();
     await removeUserData();

@@ -12,7 +12,10 @@ async function readOrDefault<T>(key: string, fallback: T): Promise<T> {
     return (await LocalStorage.get<T>(key)) ?? fallback;
   } catch (error) {
     // A damaged value must not keep the session on the device.
-    Logger.warn('Unreadable stored value ignored by the wipe', { key, error: error instanceof Error ? error.message : String(error) });
+    Logger.warn('Unreadable stored value ignored by the wipe', {
+      key,
+      error: error instanceof Error ? error.message : String(error),
+    });
     return fallback;
   }
 }

@@ -8,7 +8,12 @@ describe('ShimmerPlaceholder', () => {
   it('draws a kit-grey block of the asked size, hidden from screen readers', () => {
     render(<ShimmerPlaceholder width={120} height={20} borderRadius={8} testID="card-shimmer" />);
     const block = screen.getByTestId('card-shimmer', { includeHiddenElements: true });
-    expect(StyleSheet.flatten(block.props.style)).toMatchObject({ width: 120, height: 20, borderRadius: 8, backgroundColor: colors.whiteThree });
+    expect(StyleSheet.flatten(block.props.style)).toMatchObject({
+      width: 120,
+      height: 20,
+      borderRadius: 8,
+      backgroundColor: colors.whiteThree,
+    });
     expect(block.props.importantForAccessibility).toBe('no-hide-descendants');
     expect(block.props.accessibilityElementsHidden).toBe(true);
   });

@@ -22,7 +22,13 @@ export const SHIMMER_LOW_OPACITY = 0.4;
  * (the browser has none and animates in JavaScript). Decorative: screen readers skip it, the
  * section that shows it says it is busy.
  */
-export function ShimmerPlaceholder({ width = '100%', height = 16, borderRadius = 4, style, testID = 'shimmer-placeholder' }: ShimmerPlaceholderProps) {
+export function ShimmerPlaceholder({
+  width = '100%',
+  height = 16,
+  borderRadius = 4,
+  style,
+  testID = 'shimmer-placeholder',
+}: ShimmerPlaceholderProps) {
   const [opacity] = useState(() => new Animated.Value(1));
 
   useEffect(() => {

@@ -134,7 +134,15 @@ const styles = StyleSheet.create({
     minHeight: 45,
   },
   // At the line's end in either direction ("right" is not turned around in a right-to-left page).
-  eye: { position: 'absolute', top: 20, end: 0, width: EYE_SIDE, height: EYE_SIDE, justifyContent: 'center', alignItems: 'center' },
+  eye: {
+    position: 'absolute',
+    top: 20,
+    end: 0,
+    width: EYE_SIDE,
+    height: EYE_SIDE,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   clearsEye: { paddingEnd: EYE_SIDE },
   hideIcon: { width: 26, height: 20, alignItems: 'center', justifyContent: 'center' },
   showIcon: { width: 26, height: 14, alignItems: 'center', justifyContent: 'center' },

@@ -5,7 +5,7 @@ import { Modal } from 'react-native';
 import { whenI18nReady } from '../../../test/i18nReady';
 import { i18n } from '../../localisation';
 import { FormSubmitScope } from './FormSubmit';
-import { phoneCodeItems,PhoneCodePicker } from './PhoneCodePicker';
+import { phoneCodeItems, PhoneCodePicker } from './PhoneCodePicker';
 import { PickerLabel } from './PickerLabel';
 import { SearchablePicker } from './SearchablePicker';
 import { TextInput } from './TextInput';

@@ -26,7 +26,15 @@ export interface ImageComponentProps {
 }
 
 /** A remote picture kept in the device's image cache. */
-function CachedImage({ source, style, resizeMode: fit = resizeMode.cover, onError, onLoad, testID, accessibilityLabel }: ImageComponentProps) {
+function CachedImage({
+  source,
+  style,
+  resizeMode: fit = resizeMode.cover,
+  onError,
+  onLoad,
+  testID,
+  accessibilityLabel,
+}: ImageComponentProps) {
   const remote = typeof source === 'number' ? undefined : source;
   return (
     <Image

@@ -90,7 +90,10 @@ describe('frame', () => {
     expect(screen.getByRole('header', { name: 'ttl-head' })).toHaveTextContent('Chats');
     expect(screen.getAllByRole('button').map((button) => button.props.testID)).toEqual(['screen-header-icon1']);
     // The back arrow is a named picture: the icon font's glyph stays out of the button's name.
-    expect(screen.getByTestId('Back-Button').props).toMatchObject({ accessibilityRole: 'image', accessibilityLabel: 'Back-Button' });
+    expect(screen.getByTestId('Back-Button').props).toMatchObject({
+      accessibilityRole: 'image',
+      accessibilityLabel: 'Back-Button',
+    });
     // The empty right slots keep their place and ids, hidden from screen readers.
     for (const id of ['screen-header-icon2', 'screen-header-icon3']) {
       expect(screen.queryByTestId(id)).toBeNull();

@@ -75,9 +75,30 @@ describe('test ids, colour and direction', () => {
   });
 
   it.each([
-    ['a Title is a heading', <Title key="title" testId="t">a</Title>, 'ttl-t', 'header'],
-    ['a Text with a press is a link', <Text key="link" testId="t" onPress={() => {}}>a</Text>, 'txt-t', 'link'],
-    ['a Text without one is plain text', <Text key="text" testId="t">a</Text>, 'txt-t', undefined],
+    [
+      'a Title is a heading',
+      <Title key="title" testId="t">
+        a
+      </Title>,
+      'ttl-t',
+      'header',
+    ],
+    [
+      'a Text with a press is a link',
+      <Text key="link" testId="t" onPress={() => {}}>
+        a
+      </Text>,
+      'txt-t',
+      'link',
+    ],
+    [
+      'a Text without one is plain text',
+      <Text key="text" testId="t">
+        a
+      </Text>,
+      'txt-t',
+      undefined,
+    ],
   ])('%s to screen readers, still labelled by its test id', (_name, element, id, role) => {
     render(element);
     const { props } = screen.getByTestId(id);

@@ -2,7 +2,13 @@ import { io } from 'socket.io-client';
 
 import { clearUser } from '../../../src/core/state';
 import { getConversationType } from '../../../src/core/utils';
-import { fetchConversations,getConversationById, getUnreadConversationCount, postMessage, startSocket  } from '../../../src/features/chat/actions';
+import {
+  fetchConversations,
+  getConversationById,
+  getUnreadConversationCount,
+  postMessage,
+  startSocket,
+} from '../../../src/features/chat/actions';
 import { ChatRepository } from '../../../src/features/chat/ChatRepository';
 import { MessageModel } from '../../../src/features/chat/models/MessageModel';
 import { AuthRepository } from '../../../src/session/auth';
@@ -42,7 +48,7 @@ describe('the sandbox chat, spoken to by the app', () => {
     cleanup = [];
   });
 
-  it('lists the student\'s one-to-one chat, batch group and announcement channel', async () => {
+  it("lists the student's one-to-one chat, batch group and announcement channel", async () => {
     const recording = await studentApp();
     cleanup.push(() => recording.dispatch(clearUser()));
     recording.dispatch(fetchConversations(1, 10, true));
@@ -61,21 +67,42 @@ describe('the sandbox chat, spoken to by the app', () => {
     const faculty = await tokensOf(facultyUser.userName);
     const recording = await studentApp();
     const other = facultyClient(faculty.accessToken);
-    cleanup.push(() => other.close(), () => recording.dispatch(clearUser()));
-    const delivered = new Promise<{ message: { conversationId: string; createdBy: string } }>((resolve) => other.on('receivedMessage', resolve));
+    cleanup.push(
+      () => other.close(),
+      () => recording.dispatch(clearUser()),
+    );
+    const delivered = new Promise<{ message: { conversationId: string; createdBy: string } }>((resolve) =>
+      other.on('receivedMessage', resolve),
+    );
     await new Promise((resolve) => other.on('connect', () => resolve(undefined)));
 
     recording.dispatch(getConversationById('conv-one', STUDENT_ID));
     await recording.waitFor('CHAT/FETCH_MESSAGES_SUCCESS');
-    const draft = Object.assign(new MessageModel(), { id: 'tmp-1', clientMessageId: 'tmp-1', pending: true, sent: false, conversationId: 'conv-one', createdBy: STUDENT_ID, content: { text: 'Draft attached' }, createdAt: new Date() });
+    const draft = Object.assign(new MessageModel(), {
+      id: 'tmp-1',
+      clientMessageId: 'tmp-1',
+      pending: true,
+      sent: false,
+      conversationId: 'conv-one',
+      createdBy: STUDENT_ID,
+      content: { text: 'Draft attached' },
+      createdAt: new Date(),
+    });
     recording.dispatch(postMessage(draft));
     await recording.waitFor('CHAT/POST_MESSAGE_SUCCESS');
     expect((await delivered).message).toMatchObject({ conversationId: 'conv-one', createdBy: STUDENT_ID });
 
-    const reply = await other.timeout(2000).emitWithAck('postMessage', { message: { clientMessageId: 'f-1', conversationId: 'conv-one', type: 1, content: { text: 'Thanks!' } } });
+    const reply = await other.timeout(2000).emitWithAck('postMessage', {
+      message: { clientMessageId: 'f-1', conversationId: 'conv-one', type: 1, content: { text: 'Thanks!' } },
+    });
     expect(reply.status).toBe('SUCCESS');
     await eventually(() =>
-      expect(recording.store.getState().chat.messages['conv-one'].map((m) => m.getMessageText()).slice(0, 2)).toEqual(['Thanks!', 'Draft attached']),
+      expect(
+        recording.store
+          .getState()
+          .chat.messages['conv-one'].map((m) => m.getMessageText())
+          .slice(0, 2),
+      ).toEqual(['Thanks!', 'Draft attached']),
     );
   });
 
@@ -84,7 +111,15 @@ describe('the sandbox chat, spoken to by the app', () => {
     cleanup.push(() => recording.dispatch(clearUser()));
     recording.dispatch(getConversationById('conv-news', STUDENT_ID));
     await recording.waitFor('CHAT/GET_CONVERSATION_SUCCESS');
-    const draft = Object.assign(new MessageModel(), { id: 't', clientMessageId: 't', pending: true, sent: false, conversationId: 'conv-news', createdBy: STUDENT_ID, content: { text: 'Me too' } });
+    const draft = Object.assign(new MessageModel(), {
+      id: 't',
+      clientMessageId: 't',
+      pending: true,
+      sent: false,
+      conversationId: 'conv-news',
+      createdBy: STUDENT_ID,
+      content: { text: 'Me too' },
+    });
     recording.dispatch(postMessage(draft));
 
     expect((await recording.waitFor('CHAT/POST_MESSAGE_FAIL')).payload).toBe('Only the channel owner posts here');

@@ -27,7 +27,12 @@ describe('a dropped chat connection in the sandbox', () => {
 
     expect(Date.now() - droppedAt).toBeGreaterThanOrEqual(1200);
     const statuses = recording.actions.slice(seen).filter((a) => a.type === 'SOCKET/UPDATE_STATUS');
-    expect(statuses.map((a) => (a.payload as { status: string }).status)).toEqual(['disconnect', 'reconnecting', 'reconnect', 'connect']);
+    expect(statuses.map((a) => (a.payload as { status: string }).status)).toEqual([
+      'disconnect',
+      'reconnecting',
+      'reconnect',
+      'connect',
+    ]);
     expect((statuses[0].payload as { statusData: unknown }).statusData).toBe('transport close');
   }, 15000);
 });

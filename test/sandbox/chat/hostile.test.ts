@@ -17,7 +17,12 @@ afterEach(() => {
 
 async function connected(): Promise<Socket> {
   const { accessToken } = sessionsOf(api.sandbox.router).issue(STUDENT_ID);
-  const client = io(`${api.sandbox.url}/weChat`, { query: { token: accessToken }, transports: ['websocket'], forceNew: true, reconnection: false });
+  const client = io(`${api.sandbox.url}/weChat`, {
+    query: { token: accessToken },
+    transports: ['websocket'],
+    forceNew: true,
+    reconnection: false,
+  });
   clients.push(client);
   await new Promise<void>((resolve, reject) => {
     client.on('connect', () => resolve());
@@ -27,7 +32,10 @@ async function connected(): Promise<Socket> {
 }
 
 const ask = (client: Socket, event: string, ...payload: unknown[]) =>
-  client.timeout(2000).emitWithAck(event, ...payload) as Promise<{ status: string; data: { error?: { message: string } } & Record<string, unknown> }>;
+  client.timeout(2000).emitWithAck(event, ...payload) as Promise<{
+    status: string;
+    data: { error?: { message: string } } & Record<string, unknown>;
+  }>;
 
 const HOSTILE: unknown[] = [
   null,
@@ -51,7 +59,13 @@ describe('the sandbox chat server, spoken to by a careless or hostile client', (
     const careless = await connected();
     for (const event of EVENTS) {
       careless.emit(event);
-      careless.emit(event, { page: 1, limit: 10, conversationId: 'conv-one', timestamp: new Date().toISOString(), message: { conversationId: 'conv-one', content: { text: 'no ack' } } });
+      careless.emit(event, {
+        page: 1,
+        limit: 10,
+        conversationId: 'conv-one',
+        timestamp: new Date().toISOString(),
+        message: { conversationId: 'conv-one', content: { text: 'no ack' } },
+      });
     }
     const next = await connected();
     const answer = await ask(next, 'getConversations', { page: 1, limit: 10 });

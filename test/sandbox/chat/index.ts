@@ -112,11 +112,19 @@ export function registerChatRoutes(router: Router): void {
     signedIn(request, (userId) => {
       if (request.params.profileId !== userId) return { status: 403, body: failure('ERR_FORBIDDEN', 'Not your profile') };
       const ids = ((request.body as Json | undefined)?.conversation as Json | undefined)?.profileIds;
-      if (!Array.isArray(ids) || ids.length !== 2 || ids[0] !== userId) return { status: 400, body: failure('ERR_VALIDATION', 'Two participants, yourself first') };
+      if (!Array.isArray(ids) || ids.length !== 2 || ids[0] !== userId)
+        return { status: 400, body: failure('ERR_VALIDATION', 'Two participants, yourself first') };
       const existing = chat.conversations.find(
-        (c) => !c.metadata && (c.profileIds as string[]).length === 2 && ids.every((id) => (c.profileIds as string[]).includes(id)),
+        (c) =>
+          !c.metadata && (c.profileIds as string[]).length === 2 && ids.every((id) => (c.profileIds as string[]).includes(id)),
       );
-      const conversation = existing ?? { id: `conv-${randomUUID()}`, profileIds: [...ids], createdBy: userId, isActive: true, lastReadInfo: {} };
+      const conversation = existing ?? {
+        id: `conv-${randomUUID()}`,
+        profileIds: [...ids],
+        createdBy: userId,
+        isActive: true,
+        lastReadInfo: {},
+      };
       if (!existing) chat.conversations.push(conversation);
       return { body: ok({ conversation }) };
     }),
@@ -216,7 +224,8 @@ export function attachSandboxChat(server: http.Server, router: Router): { close(
       const incoming = isRecord(payload.message) ? payload.message : {};
       const conversation = member(incoming.conversationId);
       if (!conversation) return refused('Not a member of this conversation');
-      if (conversation.allowPost === 'admin' && conversation.createdBy !== userId) return refused('Only the channel owner posts here');
+      if (conversation.allowPost === 'admin' && conversation.createdBy !== userId)
+        return refused('Only the channel owner posts here');
       const type = incoming.type === undefined ? 1 : Number(incoming.type);
       if (!MESSAGE_TYPES.has(type)) return refused('Unknown message type');
       const content = isRecord(incoming.content) ? incoming.content : { text: '' };
@@ -248,7 +257,8 @@ export function attachSandboxChat(server: http.Server, router: Router): { close(
     handle('readReceipt', (payload) => {
       const conversation = member(payload.conversationId);
       if (!conversation) return refused('Not a member of this conversation');
-      if (typeof payload.timestamp !== 'string' || Number.isNaN(Date.parse(payload.timestamp))) return refused('A read receipt needs its time');
+      if (typeof payload.timestamp !== 'string' || Number.isNaN(Date.parse(payload.timestamp)))
+        return refused('A read receipt needs its time');
       conversation.lastReadInfo = { ...(conversation.lastReadInfo as Json), [userId]: payload.timestamp };
       return ok({ conversations: conversation });
     });

@@ -35,7 +35,13 @@ export function seedChat(): { conversations: Json[]; messages: Json[] } {
   ];
   const last = (id: string) => [...messages].reverse().find((m) => m.conversationId === id);
   const conversations: Json[] = [
-    { id: 'conv-one', profileIds: [STUDENT_ID, FACULTY_ID], createdBy: FACULTY_ID, isActive: true, lastReadInfo: { [STUDENT_ID]: at(60) } },
+    {
+      id: 'conv-one',
+      profileIds: [STUDENT_ID, FACULTY_ID],
+      createdBy: FACULTY_ID,
+      isActive: true,
+      lastReadInfo: { [STUDENT_ID]: at(60) },
+    },
     {
       id: 'conv-batch',
       profileIds: [STUDENT_ID, FACULTY_ID, BATCHMATE_ID],

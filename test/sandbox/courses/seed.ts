@@ -41,7 +41,11 @@ export const seedCourses = (): Json[] => [
   course('course-501', 'root-draft', '1', { name: 'Draft Course', status: 'draft' }),
   course('course-data-basics', 'root-data-basics', '1', { name: 'Data Basics' }),
   course('course-spreadsheets', 'root-spreadsheets', '1', { name: 'Spreadsheets' }),
-  course('course-601', 'root-care', '1', { name: 'Customer Care', certificationTemplate: 'care-cert', certificateThreshold: '75' }),
+  course('course-601', 'root-care', '1', {
+    name: 'Customer Care',
+    certificationTemplate: 'care-cert',
+    certificateThreshold: '75',
+  }),
   course('course-602', 'root-writing', '1', { name: 'Business Writing' }),
   course('course-603', 'root-interview', '1', { name: 'Interview Skills' }),
 ];
@@ -57,7 +61,15 @@ export const INSTITUTE_COURSE_IDS: Record<string, string[]> = { '11': ['course-4
 export const SEEDED_BATCH_ID = 101;
 export const RETAIL_BATCH_ID = 106;
 export const seedEnrolments = (): Json[] => [
-  { id: 'enrolment-1', userId: student.id, courseId: 'course-102', batchId: SEEDED_BATCH_ID, status: 'ACTIVE', score: 40, createdAt: SEEDED_AT },
+  {
+    id: 'enrolment-1',
+    userId: student.id,
+    courseId: 'course-102',
+    batchId: SEEDED_BATCH_ID,
+    status: 'ACTIVE',
+    score: 40,
+    createdAt: SEEDED_AT,
+  },
   {
     id: 'enrolment-2',
     userId: student.id,
@@ -67,11 +79,43 @@ export const seedEnrolments = (): Json[] => [
     score: 88,
     createdAt: SEEDED_AT,
   },
-  { id: 'enrolment-3', userId: student.id, courseId: 'course-101', batchId: null, status: 'COMPLETED', score: 71, createdAt: SEEDED_AT },
+  {
+    id: 'enrolment-3',
+    userId: student.id,
+    courseId: 'course-101',
+    batchId: null,
+    status: 'COMPLETED',
+    score: 71,
+    createdAt: SEEDED_AT,
+  },
   // The enrolment's own score is low on purpose: the card's score comes from the table of contents.
-  { id: 'enrolment-4', userId: student.id, courseId: 'course-601', batchId: null, status: 'COMPLETED', score: 10, createdAt: SEEDED_AT },
-  { id: 'enrolment-5', userId: student.id, courseId: 'course-602', batchId: null, status: 'COMPLETED', score: 64, createdAt: SEEDED_AT },
-  { id: 'enrolment-6', userId: student.id, courseId: 'course-603', batchId: null, status: 'COMPLETED', score: 58, createdAt: SEEDED_AT },
+  {
+    id: 'enrolment-4',
+    userId: student.id,
+    courseId: 'course-601',
+    batchId: null,
+    status: 'COMPLETED',
+    score: 10,
+    createdAt: SEEDED_AT,
+  },
+  {
+    id: 'enrolment-5',
+    userId: student.id,
+    courseId: 'course-602',
+    batchId: null,
+    status: 'COMPLETED',
+    score: 64,
+    createdAt: SEEDED_AT,
+  },
+  {
+    id: 'enrolment-6',
+    userId: student.id,
+    courseId: 'course-603',
+    batchId: null,
+    status: 'COMPLETED',
+    score: 58,
+    createdAt: SEEDED_AT,
+  },
 ];
 
 export const seedCourseKeys = (): Record<string, Record<string, string[]>> => ({

@@ -75,7 +75,10 @@ export const seedProfiles = (): Json[] => [
   accountProfile('dualrole', 'Kiran', 'Das', ['STUDENT']),
   accountProfile('manager', 'Sunil', 'Patel', ['REGIONAL_MANAGER']),
   accountProfile('tour', 'Lina', 'Sari', ['STUDENT'], { productTours: [] }),
-  accountProfile('arabic', 'Layla', 'Haddad', ['STUDENT'], { preferredLanguage: 'ar', location: { country: 'India', iso2: 'IN' } }),
+  accountProfile('arabic', 'Layla', 'Haddad', ['STUDENT'], {
+    preferredLanguage: 'ar',
+    location: { country: 'India', iso2: 'IN' },
+  }),
 ];
 
 /** The profile of a seed account (the first-time student has none: it creates its own). */

@@ -38,8 +38,12 @@ export const seedPrograms = (): Json[] => [
     ],
     { certificateTemplate: 'data-careers-cert', certificateThreshold: '70' },
   ),
-  program('prog-retail', 'coll-retail', 'Retail Pathway', [{ courseRootId: 'root-retail', order: 1, weightage: 100, hasCertificate: true }]),
-  program('prog-campus', 'coll-campus', 'Campus Ready', [{ courseRootId: 'root-institute', order: 1, weightage: 100, hasCertificate: false }]),
+  program('prog-retail', 'coll-retail', 'Retail Pathway', [
+    { courseRootId: 'root-retail', order: 1, weightage: 100, hasCertificate: true },
+  ]),
+  program('prog-campus', 'coll-campus', 'Campus Ready', [
+    { courseRootId: 'root-institute', order: 1, weightage: 100, hasCertificate: false },
+  ]),
 ];
 
 /** Which programs each institute offers; "1" is the default institute of the sandbox's environment. */

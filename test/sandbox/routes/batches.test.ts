@@ -10,7 +10,11 @@ import {
   joinBatchDataSelector,
   joinBatchErrorSelector,
 } from '../../../src/features/batches';
-import { fetchConnectionsOnBatchIdSelector, fetchStudentFacultyOnBatchId, SearchActions } from '../../../src/features/connections';
+import {
+  fetchConnectionsOnBatchIdSelector,
+  fetchStudentFacultyOnBatchId,
+  SearchActions,
+} from '../../../src/features/connections';
 import { CourseRepository } from '../../../src/features/courses';
 import { AuthRepository } from '../../../src/session/auth';
 import { clearDeviceStorage, storeSession, withSandbox } from '../../apiKit';
@@ -77,7 +81,12 @@ describe('the sandbox batches, driven by the app’s own workers', () => {
     await signIn(student);
     const recording = makeRecordingStore();
     const ongoing = async () => {
-      const page = await CourseRepository.fetchEnrolledCourses({ userId: student.id, status: 'ACTIVE', pageNumber: 1, limit: 10 });
+      const page = await CourseRepository.fetchEnrolledCourses({
+        userId: student.id,
+        status: 'ACTIVE',
+        pageNumber: 1,
+        limit: 10,
+      });
       return page.courses.map((row) => [row.courseId, row.batchId]);
     };
     recording.dispatch(joinBatch('NO-SUCH-KEY'));

@@ -41,7 +41,10 @@ function asJson({ studentIds, status: _status, ...batch }: SandboxBatch): Json {
 }
 
 const idsOf = (query: URLSearchParams, key = 'batchIds') => (query.get(key) ?? '').split(',').filter(Boolean);
-const contains = (value: unknown, search: string) => String(value ?? '').toLowerCase().includes(search.toLowerCase());
+const contains = (value: unknown, search: string) =>
+  String(value ?? '')
+    .toLowerCase()
+    .includes(search.toLowerCase());
 
 /**
  * Batches of the organisation service: a user's own batches, details, student counts, joining by

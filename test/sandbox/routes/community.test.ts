@@ -43,8 +43,14 @@ describe('the sandbox community, driven by the app’s own workers', () => {
     await recording.waitFor(forumActions.FETCH_RECOMMENDED_FORUM_LIST_SUCCESS);
     await recording.waitFor(forumActions.FETCH_FORUM_DETAILS_BY_FORUMID_SUCCESS);
     const state = recording.store.getState();
-    const recommended = getRecommendedForumListSelector(state) as { forums: Array<{ discourseCategorySlug: string }>; total: number };
-    expect([recommended.forums.map((f) => f.discourseCategorySlug), recommended.total]).toEqual([['renewable-energy', 'interview-prep'], 2]);
+    const recommended = getRecommendedForumListSelector(state) as {
+      forums: Array<{ discourseCategorySlug: string }>;
+      total: number;
+    };
+    expect([recommended.forums.map((f) => f.discourseCategorySlug), recommended.total]).toEqual([
+      ['renewable-energy', 'interview-prep'],
+      2,
+    ]);
     expect(getForumDetailsByForumIdSelector(state, 'data-skills')).toMatchObject({ name: 'Data skills' });
   });
 
@@ -53,7 +59,15 @@ describe('the sandbox community, driven by the app’s own workers', () => {
     const now = new Date();
     const yearAgo = new Date(now);
     yearAgo.setFullYear(now.getFullYear() - 1);
-    recording.dispatch(fetchRecommendedCareerBuddyList({ userId: student.id, limit: PAGINATION_LIMIT, page: 1, exploreAll: false, orderBy: 'desc' }));
+    recording.dispatch(
+      fetchRecommendedCareerBuddyList({
+        userId: student.id,
+        limit: PAGINATION_LIMIT,
+        page: 1,
+        exploreAll: false,
+        orderBy: 'desc',
+      }),
+    );
     recording.dispatch(
       fetchBookSessionAgainCareerBuddyList({
         userId: student.id,

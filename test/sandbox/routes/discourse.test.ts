@@ -58,9 +58,12 @@ describe('the sandbox forum service, driven by the app’s own workers', () => {
 });
 
 describe('the web app’s stand-in pages', () => {
-  it.each(['/en/forums/trendingTopic/data-skills/11', '/en/meeting/m-1', '/en/batch-reports/', '/home'])('serve %s at any depth', async (path) => {
-    const answer = await fetch(`${api.sandbox.url}/webapp${path}`);
-    expect(answer.status).toBe(200);
-    expect(await answer.text()).toContain(`<p id="path">${path}</p>`);
-  });
+  it.each(['/en/forums/trendingTopic/data-skills/11', '/en/meeting/m-1', '/en/batch-reports/', '/home'])(
+    'serve %s at any depth',
+    async (path) => {
+      const answer = await fetch(`${api.sandbox.url}/webapp${path}`);
+      expect(answer.status).toBe(200);
+      expect(await answer.text()).toContain(`<p id="path">${path}</p>`);
+    },
+  );
 });

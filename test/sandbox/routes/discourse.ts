@@ -42,11 +42,14 @@ export function registerDiscourseRoutes(router: Router): void {
     const auth = sessions.authenticate(headers);
     if ('reply' in auth) return auth.reply;
     const input = record(body);
-    const missing = ['email', 'forumId', 'groups', 'role', 'userId', 'username'].filter((key) => input[key] === undefined || input[key] === '');
+    const missing = ['email', 'forumId', 'groups', 'role', 'userId', 'username'].filter(
+      (key) => input[key] === undefined || input[key] === '',
+    );
     if (missing.length > 0) return badRequest(`missing ${missing.join(', ')}`);
     if (input.userId !== auth.user.id) return { status: 403, body: failure('ERR_FORBIDDEN', 'Not your account') };
     const forum = forums.find((f) => f.discourseCategorySlug === input.forumId);
-    if (!forum || forum.primaryParticipantsGroup !== input.groups) return { status: 404, body: failure('ERR_NOT_FOUND', 'No such forum group') };
+    if (!forum || forum.primaryParticipantsGroup !== input.groups)
+      return { status: 404, body: failure('ERR_NOT_FOUND', 'No such forum group') };
     syncs.push(input);
     return { body: ok({ forumId: input.forumId, groups: input.groups, role: input.role, synced: true }) };
   });

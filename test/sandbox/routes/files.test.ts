@@ -38,19 +38,22 @@ describe('the sandbox file service, through the app’s upload worker', () => {
   it.each([
     [FileServiceBuckets.chatImages, 'image/png', 'photo one.png', PNG],
     [FileServiceBuckets.chatDocs, 'application/pdf', 'notes.pdf', Buffer.from('%PDF-1.4 body')],
-  ])('stores a file in %s and serves the same bytes back at its public address to a signed-in request', async (bucket, type, name, bytes) => {
-    await signInSeedStudent();
-    const outcome = await upload(formOf(bytes, type, name), bucket);
+  ])(
+    'stores a file in %s and serves the same bytes back at its public address to a signed-in request',
+    async (bucket, type, name, bytes) => {
+      await signInSeedStudent();
+      const outcome = await upload(formOf(bytes, type, name), bucket);
 
-    if (!('ok' in outcome)) throw new Error(`upload failed: ${outcome.fail}`);
-    const { fileName = '', publicUrl = '', sasUrl = '' } = outcome.ok;
-    expect(fileName).toMatch(new RegExp(`-${name.replace(/ /g, '_').replace('.', '\\.')}$`));
-    expect(publicUrl).toBe(`${api.sandbox.url}/api/v1/files/${bucket}/${encodeURIComponent(fileName)}`);
-    expect(sasUrl.startsWith(publicUrl)).toBe(true);
-    const served = await fetch(publicUrl, { headers: await bearer() });
-    expect(served.headers.get('content-type')).toBe(type);
-    expect(Buffer.from(await served.arrayBuffer()).equals(bytes)).toBe(true);
-  });
+      if (!('ok' in outcome)) throw new Error(`upload failed: ${outcome.fail}`);
+      const { fileName = '', publicUrl = '', sasUrl = '' } = outcome.ok;
+      expect(fileName).toMatch(new RegExp(`-${name.replace(/ /g, '_').replace('.', '\\.')}$`));
+      expect(publicUrl).toBe(`${api.sandbox.url}/api/v1/files/${bucket}/${encodeURIComponent(fileName)}`);
+      expect(sasUrl.startsWith(publicUrl)).toBe(true);
+      const served = await fetch(publicUrl, { headers: await bearer() });
+      expect(served.headers.get('content-type')).toBe(type);
+      expect(Buffer.from(await served.arrayBuffer()).equals(bytes)).toBe(true);
+    },
+  );
 
   it.each([
     ['without a session', false, FileServiceBuckets.chatImages, formOf('x', 'image/png', 'a.png'), 'ERR_UNAUTHORIZED'],
@@ -73,21 +76,45 @@ describe('stored files never run on the app’s origin', () => {
   }
 
   it.each([
-    ['an HTML page', '<script>alert(localStorage["@accessToken"])</script>', 'text/html', 'page.html', 'application/octet-stream', true],
+    [
+      'an HTML page',
+      '<script>alert(localStorage["@accessToken"])</script>',
+      'text/html',
+      'page.html',
+      'application/octet-stream',
+      true,
+    ],
     ['a script', 'fetch("/api/v1/iamservice/logout")', 'text/javascript', 'app.js', 'application/octet-stream', true],
-    ['an SVG with a script', '<svg xmlns="http://www.w3.org/2000/svg"><script>1</script></svg>', 'image/svg+xml', 'logo.svg', 'application/octet-stream', true],
-    ['HTML that claims to be a PNG', '<html><script>1</script></html>', 'image/png', 'fake.png', 'application/octet-stream', true],
+    [
+      'an SVG with a script',
+      '<svg xmlns="http://www.w3.org/2000/svg"><script>1</script></svg>',
+      'image/svg+xml',
+      'logo.svg',
+      'application/octet-stream',
+      true,
+    ],
+    [
+      'HTML that claims to be a PNG',
+      '<html><script>1</script></html>',
+      'image/png',
+      'fake.png',
+      'application/octet-stream',
+      true,
+    ],
     ['a PDF', '%PDF-1.4 body', 'application/pdf', 'notes.pdf', 'application/pdf', true],
     ['a PNG', PNG, 'image/png', 'photo.png', 'image/png', false],
-  ])('%s is served with its checked type, no sniffing, a sandbox policy and, unless a picture, as a download', async (_case, bytes, claimed, name, type, download) => {
-    const { publicUrl } = await stored(bytes, claimed, name);
-    const served = await fetch(publicUrl, { headers: await bearer() });
-    expect(served.status).toBe(200);
-    expect(served.headers.get('content-type')).toBe(type);
-    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
-    expect(served.headers.get('content-security-policy')).toBe("default-src 'none'; sandbox");
-    expect(served.headers.get('content-disposition')?.startsWith('attachment;') ?? false).toBe(download);
-  });
+  ])(
+    '%s is served with its checked type, no sniffing, a sandbox policy and, unless a picture, as a download',
+    async (_case, bytes, claimed, name, type, download) => {
+      const { publicUrl } = await stored(bytes, claimed, name);
+      const served = await fetch(publicUrl, { headers: await bearer() });
+      expect(served.status).toBe(200);
+      expect(served.headers.get('content-type')).toBe(type);
+      expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(served.headers.get('content-security-policy')).toBe("default-src 'none'; sandbox");
+      expect(served.headers.get('content-disposition')?.startsWith('attachment;') ?? false).toBe(download);
+    },
+  );
 
   it('serves a file only to a signed-in request or to its signed address', async () => {
     const { publicUrl, sasUrl } = await stored(PNG, 'image/png', 'photo.png', FileServiceBuckets.chatImages);

@@ -58,8 +58,11 @@ describe('the home dashboard accounts', () => {
 
   it('every profile location with a country is a supported region by that name', async () => {
     await start();
-    const reply = await fetch(`${sandbox.url}/kxcommon/api/v1/tagsservice/tags?products=KT&scopes=career-buddy&keys=supported-regions`);
-    const values = ((await reply.json()) as { data: { tags: Array<{ tags: Array<{ values: string[] }> }> } }).data.tags[0].tags[0].values;
+    const reply = await fetch(
+      `${sandbox.url}/kxcommon/api/v1/tagsservice/tags?products=KT&scopes=career-buddy&keys=supported-regions`,
+    );
+    const values = ((await reply.json()) as { data: { tags: Array<{ tags: Array<{ values: string[] }> }> } }).data.tags[0].tags[0]
+      .values;
     expect(values).toEqual(['India', 'Indonesia']);
   });
 });

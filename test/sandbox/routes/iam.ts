@@ -1,5 +1,5 @@
 import { appVersionReply } from '../appVersion';
-import { ok,refusal } from '../envelope';
+import { ok, refusal } from '../envelope';
 import type { Device } from '../iam/sessions';
 import { refreshExpired, sessionsOf } from '../iam/sessions';
 import type { Router } from '../router';

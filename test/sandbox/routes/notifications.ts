@@ -1,5 +1,5 @@
 import { seedNotifications } from '../community/notifications';
-import { failure,ok  } from '../envelope';
+import { failure, ok } from '../envelope';
 import { sessionsOf } from '../iam/sessions';
 import type { Json } from '../people/seed';
 import type { Router, SandboxReply, SandboxRequest } from '../router';

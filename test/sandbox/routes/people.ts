@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { ok,refusal } from '../envelope';
+import { ok, refusal } from '../envelope';
 import { sessionsOf } from '../iam/sessions';
 import type { Json } from '../people/seed';
 import * as seed from '../people/seed';

@@ -1,4 +1,4 @@
-import { picturePng,PICTURES_PREFIX } from '../pictures';
+import { picturePng, PICTURES_PREFIX } from '../pictures';
 import type { Router } from '../router';
 
 /** The seed pictures (course, program, event and forum images), drawn by the sandbox itself. */

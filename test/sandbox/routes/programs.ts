@@ -69,7 +69,12 @@ export function registerProgramRoutes(router: Router): void {
         (status === null || p.status === status) &&
         String(p.title).toLowerCase().includes(search),
     );
-    return { body: ok({ courseCollections: page(found, query, 'page').map((p) => store.forUser(p, auth.user.id)), totalCount: found.length }) };
+    return {
+      body: ok({
+        courseCollections: page(found, query, 'page').map((p) => store.forUser(p, auth.user.id)),
+        totalCount: found.length,
+      }),
+    };
   });
 
   router.get(`${V1}/courses/collection/users`, ({ headers, query }) => {
@@ -107,6 +112,11 @@ export function registerProgramRoutes(router: Router): void {
     if (params.userId !== auth.user.id) return forbidden;
     const ids = (listParam(query, 'instituteIds') ?? []).flatMap((id) => seed.INSTITUTE_PROGRAM_IDS[id] ?? []);
     const found = ids.flatMap((id) => store.programs.filter((p) => p.id === id));
-    return { body: ok({ collections: page(found, query, 'pageNumber').map((p) => store.forUser(p, auth.user.id)), totalCount: found.length }) };
+    return {
+      body: ok({
+        collections: page(found, query, 'pageNumber').map((p) => store.forUser(p, auth.user.id)),
+        totalCount: found.length,
+      }),
+    };
   });
 }

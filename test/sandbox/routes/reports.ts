@@ -30,7 +30,11 @@ export function registerReportRoutes(router: Router): void {
     if ('reply' in auth) return auth.reply;
     if (params.userId !== auth.user.id) return forbidden;
     const ids = (query.get('courseIds') ?? '').split(',').filter(Boolean);
-    return { body: ok((courses[auth.user.id] ?? []).filter((row) => ids.includes(String((row.course as { courseId?: string }).courseId)))) };
+    return {
+      body: ok(
+        (courses[auth.user.id] ?? []).filter((row) => ids.includes(String((row.course as { courseId?: string }).courseId))),
+      ),
+    };
   });
 
   router.get('/api/v1/organizationservice/reports/activities/course/:courseLmsId/student/:studentId', ({ headers, params }) => {

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { ok,refusal } from '../envelope';
+import { ok, refusal } from '../envelope';
 import { lastMail, outboxOf, SANDBOX_OTP } from '../iam/outbox';
 import type { SandboxUser } from '../iam/seedUsers';
 import { sessionsOf } from '../iam/sessions';

@@ -30,7 +30,13 @@ describe('the sandbox ventures and milestones, driven by the app’s workers', (
     recording.dispatch(fetchVenturesOfEmployee(student.id));
     recording.dispatch(fetchIndustries('food'));
     recording.dispatch(fetchCities('Pu'));
-    for (const type of [V.FETCH_VENTURE_DETAILS_BY_VENTURE_CODE_SUCCESS, V.FETCH_VENTURE_MILESTONE_INSTANCES_SUCCESS, V.FETCH_VENTURES_OF_EMPLOYEE_SUCCESS, V.FETCH_INDUSTRIES_SUCCESS, V.FETCH_CITIES_SUCCESS]) {
+    for (const type of [
+      V.FETCH_VENTURE_DETAILS_BY_VENTURE_CODE_SUCCESS,
+      V.FETCH_VENTURE_MILESTONE_INSTANCES_SUCCESS,
+      V.FETCH_VENTURES_OF_EMPLOYEE_SUCCESS,
+      V.FETCH_INDUSTRIES_SUCCESS,
+      V.FETCH_CITIES_SUCCESS,
+    ]) {
       await recording.waitFor(type);
     }
     const state = recording.store.getState().venture;
@@ -54,7 +60,9 @@ describe('the sandbox ventures and milestones, driven by the app’s workers', (
     const [report] = recording.store.getState().milestone.reports as MilestoneReportModel[];
     expect(report.getVentureData().map((v) => v.name)).toEqual(['Lakeside Foods']);
     recording.dispatch(fetchMilestoneReport(103));
-    await recording.waitFor((a) => a.type === milestoneActions.FETCH_MILESTONE_REPORT_SUCCESS && Array.isArray(a.payload) && a.payload.length === 0);
+    await recording.waitFor(
+      (a) => a.type === milestoneActions.FETCH_MILESTONE_REPORT_SUCCESS && Array.isArray(a.payload) && a.payload.length === 0,
+    );
   });
 
   it('completes the regional manager’s assignments of the seed batches', async () => {
@@ -63,7 +71,10 @@ describe('the sandbox ventures and milestones, driven by the app’s workers', (
     recording.dispatch(rMFetchAssignedBatches({ regionalManagerId: REGIONAL_MANAGER_ID, page: 1, limit: 10, status: 'ACTIVE' }));
     const success = await recording.waitFor(batchActions.RM_FETCH_ASSIGNED_BATCHES_SUCCESS);
     const assignments = (success.payload as { batches: RMBatchModel[] }).batches;
-    expect(assignments.map((a) => (a.getBatchDetail() || undefined)?.getBatchName())).toEqual(['Data Basics', expect.any(String)]);
+    expect(assignments.map((a) => (a.getBatchDetail() || undefined)?.getBatchName())).toEqual([
+      'Data Basics',
+      expect.any(String),
+    ]);
     // The seed batches name institute 1, which the sandbox does not hold, and courses of which the
     // catalogue holds the first batch's only.
     const courseName = (detail: unknown) => (detail as { getCourseName?: () => string } | undefined)?.getCourseName?.();
@@ -71,6 +82,11 @@ describe('the sandbox ventures and milestones, driven by the app’s workers', (
       ['Data Skills', undefined],
       [undefined, undefined],
     ]);
-    expect(recording.types()).toEqual(expect.arrayContaining(['INSTITUTES/FETCH_MULTIPLE_INSTITUTES_DETAIL_SUCCESS', 'COURSE/FETCH_MULTIPLE_COURSES_DETAILS_SUCCESS']));
+    expect(recording.types()).toEqual(
+      expect.arrayContaining([
+        'INSTITUTES/FETCH_MULTIPLE_INSTITUTES_DETAIL_SUCCESS',
+        'COURSE/FETCH_MULTIPLE_COURSES_DETAILS_SUCCESS',
+      ]),
+    );
   });
 });

@@ -61,108 +61,166 @@ export function registerVentureRoutes(router: Router): void {
     };
   const venture = (id: string) => store.ventures.find((v) => String(v.id) === id);
 
-  router.get(`${PROFILE}/milestone-templates`, signedIn(({ query }) => {
-    const ids = idsOf(query, 'ids');
-    return { body: ok({ milestoneTemplates: store.templates.filter((t) => ids.includes(String(t.id))) }) };
-  }));
-  router.get(`${PROFILE}/milestone-templates/:id`, signedIn(({ params }) => {
-    const template = store.templates.find((t) => t.id === params.id);
-    return template ? { body: ok({ milestoneTemplate: template }) } : notFound('milestone template');
-  }));
+  router.get(
+    `${PROFILE}/milestone-templates`,
+    signedIn(({ query }) => {
+      const ids = idsOf(query, 'ids');
+      return { body: ok({ milestoneTemplates: store.templates.filter((t) => ids.includes(String(t.id))) }) };
+    }),
+  );
+  router.get(
+    `${PROFILE}/milestone-templates/:id`,
+    signedIn(({ params }) => {
+      const template = store.templates.find((t) => t.id === params.id);
+      return template ? { body: ok({ milestoneTemplate: template }) } : notFound('milestone template');
+    }),
+  );
 
-  router.post(`${PROFILE}/milestones`, signedIn(({ body }) => {
-    const { milestone, batchId } = (body ?? {}) as { milestone?: Json; batchId?: unknown };
-    const created = { ...milestone, id: store.newId('ms'), batchId };
-    store.instances.push(created);
-    return { body: ok({ milestone: created }) };
-  }));
-  router.get(`${PROFILE}/milestones`, signedIn(({ query }) => {
-    const entities = idsOf(query, 'entityIds');
-    const template = query.get('milestoneTemplateId');
-    const listed = store.instances.filter(
-      (m) => entities.includes(String((m.assignedEntity as Json).id)) && (!template || m.milestoneTemplateId === template),
-    );
-    return { body: ok({ milestones: pageOf(listed, query), total: listed.length }) };
-  }));
-  router.get(`${PROFILE}/milestones/:id`, signedIn(({ params }) => {
-    const instance = store.instances.find((m) => m.id === params.id);
-    return instance ? { body: ok({ milestone: instance }) } : notFound('milestone');
-  }));
-  router.patch(`${PROFILE}/milestones/:id`, signedIn(({ params, body }) => {
-    const instance = store.instances.find((m) => m.id === params.id);
-    if (!instance) return notFound('milestone');
-    Object.assign(instance, (body as { milestone?: Json })?.milestone, { id: instance.id });
-    return { body: ok({ milestone: instance }) };
-  }));
+  router.post(
+    `${PROFILE}/milestones`,
+    signedIn(({ body }) => {
+      const { milestone, batchId } = (body ?? {}) as { milestone?: Json; batchId?: unknown };
+      const created = { ...milestone, id: store.newId('ms'), batchId };
+      store.instances.push(created);
+      return { body: ok({ milestone: created }) };
+    }),
+  );
+  router.get(
+    `${PROFILE}/milestones`,
+    signedIn(({ query }) => {
+      const entities = idsOf(query, 'entityIds');
+      const template = query.get('milestoneTemplateId');
+      const listed = store.instances.filter(
+        (m) => entities.includes(String((m.assignedEntity as Json).id)) && (!template || m.milestoneTemplateId === template),
+      );
+      return { body: ok({ milestones: pageOf(listed, query), total: listed.length }) };
+    }),
+  );
+  router.get(
+    `${PROFILE}/milestones/:id`,
+    signedIn(({ params }) => {
+      const instance = store.instances.find((m) => m.id === params.id);
+      return instance ? { body: ok({ milestone: instance }) } : notFound('milestone');
+    }),
+  );
+  router.patch(
+    `${PROFILE}/milestones/:id`,
+    signedIn(({ params, body }) => {
+      const instance = store.instances.find((m) => m.id === params.id);
+      if (!instance) return notFound('milestone');
+      Object.assign(instance, (body as { milestone?: Json })?.milestone, { id: instance.id });
+      return { body: ok({ milestone: instance }) };
+    }),
+  );
 
-  router.get(`${ORG}/reports/milestone/batch/:batchId`, signedIn(({ params }) => {
-    const ventures = store.ventures.filter((v) => String(v.batchId) === params.batchId);
-    const ventureData = ventures.map((v) => ({
-      _id: v.id,
-      name: v.name,
-      batchId: String(v.batchId),
-      companyCode: v.companyCode,
-      entityId: v.id,
-      milestoneData: store.instances
-        .filter((m) => (m.assignedEntity as Json).id === v.id)
-        .map((m) => ({ _id: m.id, milestoneTemplateId: m.milestoneTemplateId, title: m.name, facultyEvaluationdata: [] })),
-    }));
-    // A batch without ventures has no report: the server leaves the lists out.
-    if (ventures.length === 0) return { body: ok({}) };
-    const milestoneScores = store.templates.map((t) => ({
-      milestone: t.name, milestoneTemplateId: t.id, '<40Count': 0, '40-60Count': 0, '60-75Count': 1, '75-80Count': 0, '>80Count': 0,
-    }));
-    return { body: ok({ ventureData, milestoneScores }) };
-  }));
+  router.get(
+    `${ORG}/reports/milestone/batch/:batchId`,
+    signedIn(({ params }) => {
+      const ventures = store.ventures.filter((v) => String(v.batchId) === params.batchId);
+      const ventureData = ventures.map((v) => ({
+        _id: v.id,
+        name: v.name,
+        batchId: String(v.batchId),
+        companyCode: v.companyCode,
+        entityId: v.id,
+        milestoneData: store.instances
+          .filter((m) => (m.assignedEntity as Json).id === v.id)
+          .map((m) => ({ _id: m.id, milestoneTemplateId: m.milestoneTemplateId, title: m.name, facultyEvaluationdata: [] })),
+      }));
+      // A batch without ventures has no report: the server leaves the lists out.
+      if (ventures.length === 0) return { body: ok({}) };
+      const milestoneScores = store.templates.map((t) => ({
+        milestone: t.name,
+        milestoneTemplateId: t.id,
+        '<40Count': 0,
+        '40-60Count': 0,
+        '60-75Count': 1,
+        '75-80Count': 0,
+        '>80Count': 0,
+      }));
+      return { body: ok({ ventureData, milestoneScores }) };
+    }),
+  );
 
-  router.get(`${PROFILE}/companies`, signedIn(({ query }) => {
-    const ids = idsOf(query, 'companyIds');
-    const batches = idsOf(query, 'batchIds');
-    const listed = store.ventures.filter((v) => (!ids.length || ids.includes(String(v.id))) && (!batches.length || batches.includes(String(v.batchId))));
-    return { body: ok({ companies: pageOf(listed, query).map((v) => store.asCompany(v)), total: listed.length }) };
-  }));
-  router.post(`${PROFILE}/companies`, signedIn(({ body }) => {
-    const created = { employees: [], ...(body as { company?: Json })?.company, id: store.newId('venture') };
-    store.ventures.push(created);
-    return { body: ok({ company: store.asCompany(created) }) };
-  }));
-  router.get(`${PROFILE}/companies/code/:code`, signedIn(({ params }) => {
-    const found = store.ventures.find((v) => v.companyCode === params.code);
-    return found ? { body: ok({ company: store.asCompany(found) }) } : notFound('company');
-  }));
-  router.get(`${PROFILE}/companies/:id`, signedIn(({ params }) => {
-    const found = venture(params.id);
-    return found ? { body: ok({ company: store.asCompany(found) }) } : notFound('company');
-  }));
-  router.put(`${PROFILE}/companies/:id`, signedIn(({ params, body }) => {
-    const found = venture(params.id);
-    if (!found) return notFound('company');
-    Object.assign(found, (body as { company?: Json })?.company, { id: found.id });
-    return { body: ok({ company: store.asCompany(found) }) };
-  }));
-  router.post(`${PROFILE}/companies/:id/employees`, signedIn(({ params, body }) => {
-    const found = venture(params.id);
-    if (!found) return notFound('company');
-    found.employees = [...(found.employees as Json[]), (body as { employee?: Json })?.employee ?? {}];
-    return { body: ok({ company: store.asCompany(found) }) };
-  }));
-  router.get(`${PROFILE}/employees/:userId/companies`, signedIn(({ params, query }) => {
-    const ids = idsOf(query, 'companyIds');
-    const mine = store.ventures.filter(
-      (v) => (v.employees as Json[]).some((e) => e.userId === params.userId) && (!ids.length || ids.includes(String(v.id))),
-    );
-    return { body: ok({ company: { companiesList: mine.map((v) => store.asCompany(v)) } }) };
-  }));
+  router.get(
+    `${PROFILE}/companies`,
+    signedIn(({ query }) => {
+      const ids = idsOf(query, 'companyIds');
+      const batches = idsOf(query, 'batchIds');
+      const listed = store.ventures.filter(
+        (v) => (!ids.length || ids.includes(String(v.id))) && (!batches.length || batches.includes(String(v.batchId))),
+      );
+      return { body: ok({ companies: pageOf(listed, query).map((v) => store.asCompany(v)), total: listed.length }) };
+    }),
+  );
+  router.post(
+    `${PROFILE}/companies`,
+    signedIn(({ body }) => {
+      const created = { employees: [], ...(body as { company?: Json })?.company, id: store.newId('venture') };
+      store.ventures.push(created);
+      return { body: ok({ company: store.asCompany(created) }) };
+    }),
+  );
+  router.get(
+    `${PROFILE}/companies/code/:code`,
+    signedIn(({ params }) => {
+      const found = store.ventures.find((v) => v.companyCode === params.code);
+      return found ? { body: ok({ company: store.asCompany(found) }) } : notFound('company');
+    }),
+  );
+  router.get(
+    `${PROFILE}/companies/:id`,
+    signedIn(({ params }) => {
+      const found = venture(params.id);
+      return found ? { body: ok({ company: store.asCompany(found) }) } : notFound('company');
+    }),
+  );
+  router.put(
+    `${PROFILE}/companies/:id`,
+    signedIn(({ params, body }) => {
+      const found = venture(params.id);
+      if (!found) return notFound('company');
+      Object.assign(found, (body as { company?: Json })?.company, { id: found.id });
+      return { body: ok({ company: store.asCompany(found) }) };
+    }),
+  );
+  router.post(
+    `${PROFILE}/companies/:id/employees`,
+    signedIn(({ params, body }) => {
+      const found = venture(params.id);
+      if (!found) return notFound('company');
+      found.employees = [...(found.employees as Json[]), (body as { employee?: Json })?.employee ?? {}];
+      return { body: ok({ company: store.asCompany(found) }) };
+    }),
+  );
+  router.get(
+    `${PROFILE}/employees/:userId/companies`,
+    signedIn(({ params, query }) => {
+      const ids = idsOf(query, 'companyIds');
+      const mine = store.ventures.filter(
+        (v) => (v.employees as Json[]).some((e) => e.userId === params.userId) && (!ids.length || ids.includes(String(v.id))),
+      );
+      return { body: ok({ company: { companiesList: mine.map((v) => store.asCompany(v)) } }) };
+    }),
+  );
 
-  router.get(`${ORG}/industries`, signedIn(({ query }) => {
-    const search = (query.get('search') ?? '').toLowerCase();
-    return { body: ok(store.industries.filter((i) => String(i.name).toLowerCase().includes(search))) };
-  }));
+  router.get(
+    `${ORG}/industries`,
+    signedIn(({ query }) => {
+      const search = (query.get('search') ?? '').toLowerCase();
+      return { body: ok(store.industries.filter((i) => String(i.name).toLowerCase().includes(search))) };
+    }),
+  );
 
-  router.get(`${ORG}/batches/regionalManager`, signedIn(({ query }) => {
-    const manager = query.get('regionalManagerId');
-    const status = query.get('status');
-    const listed = store.assignments.filter((a) => (!manager || a.regionalManagerId === manager) && (!status || a.status === status));
-    return { body: ok({ data: pageOf(listed, query), total: listed.length }) };
-  }));
+  router.get(
+    `${ORG}/batches/regionalManager`,
+    signedIn(({ query }) => {
+      const manager = query.get('regionalManagerId');
+      const status = query.get('status');
+      const listed = store.assignments.filter(
+        (a) => (!manager || a.regionalManagerId === manager) && (!status || a.status === status),
+      );
+      return { body: ok({ data: pageOf(listed, query), total: listed.length }) };
+    }),
+  );
 }

@@ -48,8 +48,24 @@ describe('batch records from server JSON', () => {
   it.each([
     ['fresh record', [], undefined, 0],
     ['12 students, no faculty', [[12, 'STUDENT']], 'STUDENT', 12],
-    ['students and faculty', [[12, 'STUDENT'], [2, 'FACULTY']], undefined, 14],
-    ['a third role is kept out of the sum', [[12, 'STUDENT'], [3, 'EXPERT']], undefined, 12],
+    [
+      'students and faculty',
+      [
+        [12, 'STUDENT'],
+        [2, 'FACULTY'],
+      ],
+      undefined,
+      14,
+    ],
+    [
+      'a third role is kept out of the sum',
+      [
+        [12, 'STUDENT'],
+        [3, 'EXPERT'],
+      ],
+      undefined,
+      12,
+    ],
     ['a third role is kept under its own name', [[3, 'EXPERT']], 'EXPERT', 3],
   ] as Array<[string, Array<[number, string]>, string | undefined, number]>)('counts: %s', (_case, writes, role, expected) => {
     const batch = makeBatch(1);

@@ -22,8 +22,16 @@ describe('isUnread for the user "me"', () => {
     ['no read marks at all', true, { lastMessage: lastMessage('other', AT) }],
     ['read marks without mine', true, { lastMessage: lastMessage('other', AT), lastReadInfo: { other: AT } }],
     ['read exactly at the message', false, { lastMessage: lastMessage('other', AT), lastReadInfo: { me: AT } }],
-    ['read a millisecond before it', true, { lastMessage: lastMessage('other', AT), lastReadInfo: { me: '2026-01-05T09:59:59.999Z' } }],
-    ['read after it, written with an offset', false, { lastMessage: lastMessage('other', AT), lastReadInfo: { me: '2026-01-05T05:30:00.000-05:00' } }],
+    [
+      'read a millisecond before it',
+      true,
+      { lastMessage: lastMessage('other', AT), lastReadInfo: { me: '2026-01-05T09:59:59.999Z' } },
+    ],
+    [
+      'read after it, written with an offset',
+      false,
+      { lastMessage: lastMessage('other', AT), lastReadInfo: { me: '2026-01-05T05:30:00.000-05:00' } },
+    ],
     ['a message without a time', true, { lastMessage: lastMessage('other'), lastReadInfo: { me: AT } }],
   ])('%s → unread %s', (_case, unread, fields) => {
     expect(conversation(fields).isUnread('me')).toBe(unread);

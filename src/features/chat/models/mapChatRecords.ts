@@ -14,7 +14,8 @@ export const mapMessage = (json: unknown): MessageModel => mapJsonToModel(json, 
 export function mapConversation(json: unknown, options: { metadata: boolean }): ConversationModel {
   const conversation = mapJsonToModel(json, ConversationModel);
   if (isRecord(conversation.lastMessage)) conversation.setLastMessage(mapMessage(conversation.lastMessage));
-  if (options.metadata && isRecord(conversation.metadata)) conversation.setMetadata(mapJsonToModel(conversation.metadata, MetaData));
+  if (options.metadata && isRecord(conversation.metadata))
+    conversation.setMetadata(mapJsonToModel(conversation.metadata, MetaData));
   return conversation;
 }
 

@@ -1,6 +1,15 @@
 import { storeSession, withLoopbackApi } from '../../../../test/apiKit';
 import type { ChatPeer } from '../../../../test/chatPeer';
-import { chatRoundTrip, conversationJson, failed, messageJson, ok, pointChatAt, startChatPeer, withChatPeer } from '../../../../test/chatPeer';
+import {
+  chatRoundTrip,
+  conversationJson,
+  failed,
+  messageJson,
+  ok,
+  pointChatAt,
+  startChatPeer,
+  withChatPeer,
+} from '../../../../test/chatPeer';
 import { trackClientRequests } from '../../../../test/clientRequests';
 import { eventually } from '../../../../test/eventually';
 import { makeJwt } from '../../../../test/jwt';
@@ -30,7 +39,9 @@ const count = (type: string) => api.recording.types().filter((t) => t === type).
 
 async function connect() {
   api.recording.dispatch(startSocket());
-  await api.recording.waitFor((a) => a.type === 'SOCKET/SOCKET_ACTIVATION_STATUS' && (a.payload as { isSocketActivated: boolean }).isSocketActivated);
+  await api.recording.waitFor(
+    (a) => a.type === 'SOCKET/SOCKET_ACTIVATION_STATUS' && (a.payload as { isSocketActivated: boolean }).isSocketActivated,
+  );
   await eventually(() => expect(peer.sockets()).toHaveLength(1));
   return peer.sockets()[0];
 }
@@ -43,7 +54,10 @@ describe('the connection', () => {
       { namespace: '/weChat', transport: 'websocket', query: expect.objectContaining({ token: TOKEN, profileId: 'user-1' }) },
     ]);
     expect(statuses()).toEqual(['connect']);
-    expect(api.recording.store.getState().chat).toMatchObject({ isSocketActivated: true, socketStatus: { status: 'connect', statusData: {} } });
+    expect(api.recording.store.getState().chat).toMatchObject({
+      isSocketActivated: true,
+      socketStatus: { status: 'connect', statusData: {} },
+    });
   });
 
   it('turns each server event into one action and drops a message it cannot read', async () => {
@@ -100,7 +114,9 @@ describe('the connection', () => {
     /** Counts the client's reconnection attempts from now on. */
     const reconnections = () => {
       const attempts: number[] = [];
-      SocketService.getInstance().getSocket().io.on('reconnect_attempt', (n) => attempts.push(n));
+      SocketService.getInstance()
+        .getSocket()
+        .io.on('reconnect_attempt', (n) => attempts.push(n));
       return attempts;
     };
     // Far past the longest wait between two attempts (20 ms here).
@@ -182,13 +198,19 @@ describe('a refused token', () => {
     expect(api.server.requests).toEqual([]);
     // What the chat screen reads of it before the socket was ever active.
     const state = api.recording.store.getState();
-    expect([isSocketConnectedSelector(state), isSocketErrorMessageSelector(state), isSocketRetrySelector(state)]).toEqual([false, false, false]);
+    expect([isSocketConnectedSelector(state), isSocketErrorMessageSelector(state), isSocketRetrySelector(state)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('the client’s own error on a running connection is the status "error", then the loss of it', async () => {
     const socket = await connect();
     // Bytes that are no WebSocket frame make the client's transport fail.
-    (socket.conn.transport as unknown as { socket: { _socket: { write(b: Buffer): void } } }).socket._socket.write(Buffer.from([0xff, 0xff, 0xff]));
+    (socket.conn.transport as unknown as { socket: { _socket: { write(b: Buffer): void } } }).socket._socket.write(
+      Buffer.from([0xff, 0xff, 0xff]),
+    );
     await eventually(() => expect(statuses()).toContain('disconnect'));
 
     expect(statuses().slice(0, 2)).toEqual(['connect', 'error']);
@@ -217,7 +239,10 @@ describe('reconnection', () => {
     api.recording.dispatch(startSocket());
     await api.recording.waitFor('SOCKET/SOCKET_ACTIVATION_STATUS');
     await lonely.close();
-    await api.recording.waitFor((a) => a.type === 'SOCKET/SOCKET_ACTIVATION_STATUS' && !(a.payload as { isSocketActivated: boolean }).isSocketActivated, 5000);
+    await api.recording.waitFor(
+      (a) => a.type === 'SOCKET/SOCKET_ACTIVATION_STATUS' && !(a.payload as { isSocketActivated: boolean }).isSocketActivated,
+      5000,
+    );
 
     const attempts = api.recording.actions
       .filter((a) => (a.payload as { status?: string })?.status === 'reconnecting')
@@ -250,18 +275,52 @@ describe('acknowledgements', () => {
   });
 
   it.each<[string, string, () => Promise<unknown>, unknown, unknown]>([
-    ['a failure', 'getMessages', () => service().getMessages({ conversationId: 'a', cursorMessageId: '', direction: 'before', limit: 20 }), failed('E1'), { code: 'E1', message: 'E1' }],
-    ['a success without conversations', 'getConversations', () => service().getConversations(1, 10), ok({}), { message: 'Something went wrong!' }],
-    ['a success without messages', 'getMessages', () => service().getMessages({ conversationId: 'a', cursorMessageId: '', direction: 'before', limit: 20 }), ok({}), { message: 'Something went wrong!' }],
-    ['a failure without data', 'readReceipt', () => service().readReceipt({ conversationId: 'a', timestamp: 't', profileId: 'user-1' }), { status: 'ERROR' }, { message: 'Something went wrong!' }],
-    ['a stored message without "deleted"', 'postMessage', () => service().postMessage({ clientMessageId: 'c', conversationId: 'a', type: 1, content: { text: 'x' } }), ok({ message: { ...messageJson(), deleted: undefined } }), 'MessageModel: required key "deleted" is missing'],
+    [
+      'a failure',
+      'getMessages',
+      () => service().getMessages({ conversationId: 'a', cursorMessageId: '', direction: 'before', limit: 20 }),
+      failed('E1'),
+      { code: 'E1', message: 'E1' },
+    ],
+    [
+      'a success without conversations',
+      'getConversations',
+      () => service().getConversations(1, 10),
+      ok({}),
+      { message: 'Something went wrong!' },
+    ],
+    [
+      'a success without messages',
+      'getMessages',
+      () => service().getMessages({ conversationId: 'a', cursorMessageId: '', direction: 'before', limit: 20 }),
+      ok({}),
+      { message: 'Something went wrong!' },
+    ],
+    [
+      'a failure without data',
+      'readReceipt',
+      () => service().readReceipt({ conversationId: 'a', timestamp: 't', profileId: 'user-1' }),
+      { status: 'ERROR' },
+      { message: 'Something went wrong!' },
+    ],
+    [
+      'a stored message without "deleted"',
+      'postMessage',
+      () => service().postMessage({ clientMessageId: 'c', conversationId: 'a', type: 1, content: { text: 'x' } }),
+      ok({ message: { ...messageJson(), deleted: undefined } }),
+      'MessageModel: required key "deleted" is missing',
+    ],
   ])('%s on "%s" rejects', async (_case, event, run, reply, rejection) => {
     peer.answer(event, () => reply);
     await expect(run()).rejects.toEqual(rejection);
   });
 
   it('a confirmed post is sent and not pending; a read receipt answers one conversation', async () => {
-    peer.answer('postMessage', (payload) => ok({ message: messageJson({ clientMessageId: (payload as { message: { clientMessageId: string } }).message.clientMessageId }) }));
+    peer.answer('postMessage', (payload) =>
+      ok({
+        message: messageJson({ clientMessageId: (payload as { message: { clientMessageId: string } }).message.clientMessageId }),
+      }),
+    );
     peer.answer('readReceipt', () => ok({ conversations: conversationJson('a', { lastReadInfo: { 'user-1': 'x' } }) }));
 
     const posted = await service().postMessage({ clientMessageId: 'c-9', conversationId: 'a', type: 1, content: { text: 'hi' } });

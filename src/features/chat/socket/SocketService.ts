@@ -169,7 +169,11 @@ export class SocketService {
   };
 
   getConversations(page: number, limit: number): Promise<ConversationModel[]> {
-    return this.request('getConversations', { profileId: SocketService.userProfileId, page, limit }, this.getConversationsCallback);
+    return this.request(
+      'getConversations',
+      { profileId: SocketService.userProfileId, page, limit },
+      this.getConversationsCallback,
+    );
   }
 
   getMessages(messagesSpecification: MessagesSpecification): Promise<MessageModel[]> {

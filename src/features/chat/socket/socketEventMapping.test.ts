@@ -12,7 +12,12 @@ type FakeSocket = EventEmitter & { io: EventEmitter; active: boolean; connected:
 
 // As the library has it: a socket trying to connect is active; one the server refused is not.
 function subscribed(state: Partial<Pick<FakeSocket, 'active' | 'connected'>> = {}) {
-  const socket = Object.assign(new EventEmitter(), { io: new EventEmitter(), active: true, connected: false, ...state }) as FakeSocket;
+  const socket = Object.assign(new EventEmitter(), {
+    io: new EventEmitter(),
+    active: true,
+    connected: false,
+    ...state,
+  }) as FakeSocket;
   const emitted: Array<AnyAction | END> = [];
   const unsubscribe = subscribeSocketEvents(socket as unknown as Socket, (a) => emitted.push(a), end);
   return { socket, emitted, unsubscribe };
@@ -45,9 +50,30 @@ describe('the client events as the chat names them', () => {
   });
 
   it.each<[string, Partial<FakeSocket>, 'socket' | 'manager', string, Error, unknown[]]>([
-    ['a refusal with another text: "error" with the server’s text', { active: false }, 'socket', 'connect_error', new Error('Too many connections'), [status('error', 'Too many connections')]],
-    ['a refused token whatever the socket’s state', { active: false }, 'socket', 'connect_error', refused, [{ type: 'CHAT/REFRESH_TOKEN' }]],
-    ['the client’s own error on a running connection: "error"', { connected: true }, 'manager', 'error', other, [status('error', other)]],
+    [
+      'a refusal with another text: "error" with the server’s text',
+      { active: false },
+      'socket',
+      'connect_error',
+      new Error('Too many connections'),
+      [status('error', 'Too many connections')],
+    ],
+    [
+      'a refused token whatever the socket’s state',
+      { active: false },
+      'socket',
+      'connect_error',
+      refused,
+      [{ type: 'CHAT/REFRESH_TOKEN' }],
+    ],
+    [
+      'the client’s own error on a running connection: "error"',
+      { connected: true },
+      'manager',
+      'error',
+      other,
+      [status('error', other)],
+    ],
   ])('%s', (_case, state, source, event, error, expected) => {
     const { socket, emitted } = subscribed(state);
     (source === 'socket' ? socket : socket.io).emit(event, error);

@@ -64,7 +64,8 @@ export function subscribeSocketEvents(socket: Socket, emit: Emit, end: END): () 
     ],
     [
       E.SOCKETIO_RECONNECT_ATTEMPT,
-      (attempt: number) => emit(attempt > MAX_RECONNECT_ATTEMPTS ? stopSocket() : updateSocketStatus(E.SOCKETIO_RECONNECTING, attempt)),
+      (attempt: number) =>
+        emit(attempt > MAX_RECONNECT_ATTEMPTS ? stopSocket() : updateSocketStatus(E.SOCKETIO_RECONNECTING, attempt)),
     ],
     [E.SOCKETIO_RECONNECT, (attempt: unknown) => emit(updateSocketStatus(E.SOCKETIO_RECONNECT, attempt ?? {}))],
     [E.SOCKETIO_RECONNECT_ERROR, (error: unknown) => emit(updateSocketStatus(E.SOCKETIO_RECONNECT_ERROR, error ?? {}))],

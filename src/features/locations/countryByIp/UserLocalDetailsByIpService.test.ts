@@ -22,7 +22,10 @@ describe('country by IP address', () => {
   const answers = (s: UserLocalDetailsByIp) => [s.getCountryCode(), s.getCountryCallingCode(), s.getCurrency()];
 
   it('asks once with a plain request and keeps the answer; the getters give "" until it arrives', async () => {
-    server.route('GET', '/json', { body: { country_code: 'ID', country_calling_code: '+62', currency: 'IDR', city: 'Bandung' }, delayMs: 30 });
+    server.route('GET', '/json', {
+      body: { country_code: 'ID', country_calling_code: '+62', currency: 'IDR', city: 'Bandung' },
+      delayMs: 30,
+    });
     const service = serviceAt();
     service.getInstance();
     service.getInstance();

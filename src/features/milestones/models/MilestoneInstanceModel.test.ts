@@ -34,7 +34,9 @@ describe('MilestoneInstanceModel', () => {
   it.each(['id', 'name', 'overview', 'milestoneInstructions', 'assignedEntity'])('a record without %s fails to map', (key) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(() => make({ [key]: undefined })).toThrow();
-    expect(warn.mock.calls.map((call) => call[0])).toEqual([['DESERIALIZATION ERROR', expect.objectContaining({ functionName: 'test' })]]);
+    expect(warn.mock.calls.map((call) => call[0])).toEqual([
+      ['DESERIALIZATION ERROR', expect.objectContaining({ functionName: 'test' })],
+    ]);
     warn.mockRestore();
   });
 });

@@ -101,11 +101,7 @@ describe('ProfileModel mapping', () => {
     expect(() => deserializeJsonObj({ id: 'p-1' }, ProfileModel, 'test')).toThrow();
     warn.mockClear();
     const list = deserializeJsonObjCollection(
-      [
-        { id: 'p-1', updatedAt: UPDATED },
-        { id: 'p-2' },
-        { id: 'p-3', updatedAt: UPDATED },
-      ],
+      [{ id: 'p-1', updatedAt: UPDATED }, { id: 'p-2' }, { id: 'p-3', updatedAt: UPDATED }],
       ProfileModel,
       'fetchProfilesByUserIds',
     );

@@ -24,7 +24,13 @@ export function PrivacyPolicy() {
   return (
     <Text textSize={TextSize.Medium} textStyle={styles.paragraph} testId="tnc-txt">
       {translate(t, registerMessages.termsAndConditionsText)}
-      <Text textSize={TextSize.Medium} fontWeight={FontWeight.Medium} textStyle={styles.link} testId="terms-link" onPress={() => open(registerMessages.tcLink.key)}>
+      <Text
+        textSize={TextSize.Medium}
+        fontWeight={FontWeight.Medium}
+        textStyle={styles.link}
+        testId="terms-link"
+        onPress={() => open(registerMessages.tcLink.key)}
+      >
         {`${NBSP}${translate(t, registerMessages.korvantaTc)}${NBSP}`}
       </Text>
       {translate(t, registerMessages.and)}

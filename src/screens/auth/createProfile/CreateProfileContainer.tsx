@@ -85,7 +85,11 @@ function useDebounced(onChange: (text: string) => void) {
 }
 
 /** The profile a new user completes before entering the app. */
-export function CreateProfileContainer({ navigation }: { navigation: { dispatch(action: unknown): void; navigate(name: string, params?: object): void } }) {
+export function CreateProfileContainer({
+  navigation,
+}: {
+  navigation: { dispatch(action: unknown): void; navigate(name: string, params?: object): void };
+}) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const createError = useAppSelector(createProfileErrorSelector);
@@ -148,8 +152,10 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
   }, [dispatch]);
 
   // The phone rule runs with every new number record or error text; an unchanged one keeps the box as the user left it.
-  const setPhone = (nextPhone: PhoneRecord) => setPhoneState((current) => applyPhoneRule(current, nextPhone, current.errorText, phoneRequired));
-  const setPhoneError = (nextError: string) => setPhoneState((current) => applyPhoneRule(current, current.phone, nextError, phoneRequired));
+  const setPhone = (nextPhone: PhoneRecord) =>
+    setPhoneState((current) => applyPhoneRule(current, nextPhone, current.errorText, phoneRequired));
+  const setPhoneError = (nextError: string) =>
+    setPhoneState((current) => applyPhoneRule(current, current.phone, nextError, phoneRequired));
 
   // The list's name for the chosen code, once the list holds it; the chosen name until then.
   const shownLanguageName = languages.find((language) => language.getLanguageCode() === languageCode)?.getName() ?? languageName;
@@ -186,9 +192,17 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
     () => places.filter((row) => !location || row.locationId !== location.locationId) as unknown as PickerRow[],
     [places, location],
   );
-  const languageRows = useMemo(() => languages.map((language) => ({ key: language.getLanguageCode(), value: language.getName() })), [languages]);
+  const languageRows = useMemo(
+    () => languages.map((language) => ({ key: language.getLanguageCode(), value: language.getName() })),
+    [languages],
+  );
   const departmentRows = useMemo(
-    () => getDepartmentsList(departments).map((entry) => ({ key: entry.id, value: entry.displayName, children: entry.children as PickerRow['children'] })),
+    () =>
+      getDepartmentsList(departments).map((entry) => ({
+        key: entry.id,
+        value: entry.displayName,
+        children: entry.children as PickerRow['children'],
+      })),
     // Rebuilt when the number of groups changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [departments.length],
@@ -206,11 +220,14 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
     setOpen(picker);
   };
 
-  const clearFlag = (field: keyof ProfileFlags) => setFlags((current) => (current[field] ? { ...current, [field]: false } : current));
+  const clearFlag = (field: keyof ProfileFlags) =>
+    setFlags((current) => (current[field] ? { ...current, [field]: false } : current));
 
   const onCountrySelect = (row: PickerRow) => {
     clearFlag('country');
-    const record = countries.find((country) => String(country.country ?? '').toLowerCase() === String(row.value ?? '').toLowerCase());
+    const record = countries.find(
+      (country) => String(country.country ?? '').toLowerCase() === String(row.value ?? '').toLowerCase(),
+    );
     setCity(undefined);
     setLocation(null);
     setCitySearch('');
@@ -335,11 +352,18 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
           )}
           {platform.KNGA && (
             <>
-              <SearchablePicker data={[...genderList]} visible={open === 'gender'} close={() => setOpen(null)} title={translate(t, registerMessages.gender)} hideSearchable selectedData={(row) => {
-                setOpen(null);
-                clearFlag('gender');
-                setGender(String(row.value ?? ''));
-              }} />
+              <SearchablePicker
+                data={[...genderList]}
+                visible={open === 'gender'}
+                close={() => setOpen(null)}
+                title={translate(t, registerMessages.gender)}
+                hideSearchable
+                selectedData={(row) => {
+                  setOpen(null);
+                  clearFlag('gender');
+                  setGender(String(row.value ?? ''));
+                }}
+              />
               <SearchablePicker
                 data={departmentRows}
                 visible={open === 'department'}
@@ -354,15 +378,29 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
                   setDepartmentName(item.value ?? item.displayName);
                 }}
               />
-              <SearchablePicker data={[...govtLevelList]} visible={open === 'level'} close={() => setOpen(null)} title={translate(t, registerMessages.governmentBody)} hideSearchable selectedData={(row) => {
-                setOpen(null);
-                setLevel(String(row.value ?? ''));
-              }} />
-              <SearchablePicker data={stateRows} visible={open === 'state'} close={() => setOpen(null)} title={translate(t, registerMessages.state)} hideSearchable selectedData={(row) => {
-                setOpen(null);
-                clearFlag('state');
-                setGovState(String(row.value ?? ''));
-              }} />
+              <SearchablePicker
+                data={[...govtLevelList]}
+                visible={open === 'level'}
+                close={() => setOpen(null)}
+                title={translate(t, registerMessages.governmentBody)}
+                hideSearchable
+                selectedData={(row) => {
+                  setOpen(null);
+                  setLevel(String(row.value ?? ''));
+                }}
+              />
+              <SearchablePicker
+                data={stateRows}
+                visible={open === 'state'}
+                close={() => setOpen(null)}
+                title={translate(t, registerMessages.state)}
+                hideSearchable
+                selectedData={(row) => {
+                  setOpen(null);
+                  clearFlag('state');
+                  setGovState(String(row.value ?? ''));
+                }}
+              />
             </>
           )}
           {creating && <FullScreenLoader />}
@@ -446,12 +484,20 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
         onWhatsappPress={(ticked) => setPhoneState((current) => ({ ...current, optIn: ticked }))}
       />
       <View style={form.field}>
-        <PickerLabel placeholder={translate(t, registerMessages.email)} value={email.toLowerCase()} inputFieldStyles={styles.readOnly} />
+        <PickerLabel
+          placeholder={translate(t, registerMessages.email)}
+          value={email.toLowerCase()}
+          inputFieldStyles={styles.readOnly}
+        />
       </View>
       {platform.KNGA && (
         <>
           <View style={form.field}>
-            <TextInput placeholder={translate(t, registerMessages.organisation)} value={candidateId} onChangeText={setCandidateId} />
+            <TextInput
+              placeholder={translate(t, registerMessages.organisation)}
+              value={candidateId}
+              onChangeText={setCandidateId}
+            />
           </View>
           <View style={form.field}>
             <PickerLabel
@@ -462,10 +508,18 @@ export function CreateProfileContainer({ navigation }: { navigation: { dispatch(
             />
           </View>
           <View style={form.field}>
-            <PickerLabel placeholder={translate(t, registerMessages.department)} value={departmentName} onFocus={() => openPicker('department')} />
+            <PickerLabel
+              placeholder={translate(t, registerMessages.department)}
+              value={departmentName}
+              onFocus={() => openPicker('department')}
+            />
           </View>
           <View style={form.field}>
-            <PickerLabel placeholder={translate(t, registerMessages.governmentBody)} value={level} onFocus={() => openPicker('level')} />
+            <PickerLabel
+              placeholder={translate(t, registerMessages.governmentBody)}
+              value={level}
+              onFocus={() => openPicker('level')}
+            />
           </View>
           {level?.toLowerCase() === 'state' && (
             <View style={form.field}>

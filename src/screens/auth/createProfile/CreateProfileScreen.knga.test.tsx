@@ -25,14 +25,27 @@ const LINES = {
   names: 'Please check the box to verify your name.',
   country: 'Please select a country first',
 };
-const pune = Object.assign(new LocationModel(), { iso2: 'IN', country: 'India', locationId: 'loc-1', city: 'Pune', district: '', state: 'Maharashtra' });
+const pune = Object.assign(new LocationModel(), {
+  iso2: 'IN',
+  country: 'India',
+  locationId: 'loc-1',
+  city: 'Pune',
+  district: '',
+  state: 'Maharashtra',
+});
 
 let recording: RecordingStore;
 let logs: ReturnType<typeof captureConsole>;
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const shown = () => Object.entries(LINES).filter(([, text]) => screen.queryByText(text) !== null).map(([name]) => name);
-const sent = () => recording.actions.filter((action) => action.type === profileActions.CREATE_PROFILE).map((action) => action.payload as Record<string, unknown>);
+const shown = () =>
+  Object.entries(LINES)
+    .filter(([, text]) => screen.queryByText(text) !== null)
+    .map(([name]) => name);
+const sent = () =>
+  recording.actions
+    .filter((action) => action.type === profileActions.CREATE_PROFILE)
+    .map((action) => action.payload as Record<string, unknown>);
 const submit = async () => {
   fireEvent.press(screen.getByText('Submit'));
   await settle();

@@ -25,7 +25,10 @@ let logs: ReturnType<typeof captureConsole>;
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const optedIn = () => whatsappBox().props.accessibilityState?.checked === true;
-const sent = () => recording.actions.filter((action) => action.type === profileActions.CREATE_PROFILE).map((action) => action.payload as Record<string, unknown>);
+const sent = () =>
+  recording.actions
+    .filter((action) => action.type === profileActions.CREATE_PROFILE)
+    .map((action) => action.payload as Record<string, unknown>);
 const submit = async () => {
   fireEvent.press(screen.getByText('Submit'));
   await settle();
@@ -33,7 +36,9 @@ const submit = async () => {
 
 /** The form on a store whose only workers are the session's (the profile worker is the test's part). */
 async function open() {
-  const view = await renderAuthScreen(ScreensKeys.CreateProfileScreen, CreateProfileScreen, recording, undefined, [ScreensKeys.LoginScreen]);
+  const view = await renderAuthScreen(ScreensKeys.CreateProfileScreen, CreateProfileScreen, recording, undefined, [
+    ScreensKeys.LoginScreen,
+  ]);
   act(() => {
     recording.dispatch(fetchLanguagesSuccess([Object.assign(new Language(), { name: 'English', languageCode: 'en' })]));
     recording.dispatch(fetchCountriesSuccess([{ country: 'India', iso2: 'IN', dialCode: '+91' }]));
@@ -76,7 +81,9 @@ describe('create profile: the WhatsApp opt-in', () => {
     await submit();
 
     expect(optedIn()).toBe(false);
-    expect(sent()).toEqual([expect.objectContaining({ phoneNumber: VALID_IN, allowWhatsappNotification: false, countryCode: '+91' })]);
+    expect(sent()).toEqual([
+      expect.objectContaining({ phoneNumber: VALID_IN, allowWhatsappNotification: false, countryCode: '+91' }),
+    ]);
   });
 
   it('editing the number again ticks it again', async () => {
@@ -116,11 +123,23 @@ describe('create profile: errors', () => {
     await open();
     await nameAndConfirm();
     await submit();
-    for (const line of ['Please select a country first', 'Please select your city', 'Please select your language', INVALID_PHONE]) {
+    for (const line of [
+      'Please select a country first',
+      'Please select your city',
+      'Please select your language',
+      INVALID_PHONE,
+    ]) {
       expect(screen.queryByText(line)).toBeNull();
     }
     expect(sent()).toEqual([
-      { email: 'New.Person@Mail.Example', firstName: 'Asha', lastName: 'Rao', location: null, preferredLanguage: 'en', countryCode: '+91' },
+      {
+        email: 'New.Person@Mail.Example',
+        firstName: 'Asha',
+        lastName: 'Rao',
+        location: null,
+        preferredLanguage: 'en',
+        countryCode: '+91',
+      },
     ]);
   });
 
@@ -156,7 +175,9 @@ describe('create profile: the submit road', () => {
   });
 
   it('an Apple sign-up fills the names and shows the terms line; the social record is gone', async () => {
-    await storeOnDevice({ '@socialMediaUserInfo': JSON.stringify({ type: 'apple', userInfo: { givenName: 'Asha', familyName: 'Rao' } }) });
+    await storeOnDevice({
+      '@socialMediaUserInfo': JSON.stringify({ type: 'apple', userInfo: { givenName: 'Asha', familyName: 'Rao' } }),
+    });
     await open();
     expect(screen.getByTestId('First Name-field').props.value).toBe('Asha');
     expect(screen.getByTestId('Last Name-field').props.value).toBe('Rao');

@@ -20,7 +20,14 @@ export function VerifyNameCheckBox({ onVerifyNamePress, isChecked }: VerifyNameC
     setTicked(!ticked);
   };
   return (
-    <Pressable style={styles.row} onPress={toggle} testID="VerifyName-checkbox" accessibilityLabel="VerifyName-checkbox" accessibilityRole="checkbox" aria-checked={ticked}>
+    <Pressable
+      style={styles.row}
+      onPress={toggle}
+      testID="VerifyName-checkbox"
+      accessibilityLabel="VerifyName-checkbox"
+      accessibilityRole="checkbox"
+      aria-checked={ticked}
+    >
       {/* The row is the checkbox; the box is its drawing, not a second control inside it. */}
       <View aria-hidden>
         <Checkbox value={ticked} onValueChange={toggle} color={ticked ? colors.primaryColor : undefined} style={styles.box} />
@@ -33,7 +40,14 @@ export function VerifyNameCheckBox({ onVerifyNamePress, isChecked }: VerifyNameC
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.ghostwhite, padding: 12, borderRadius: 6, marginTop: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.ghostwhite,
+    padding: 12,
+    borderRadius: 6,
+    marginTop: 12,
+  },
   box: { marginRight: 10 },
   text: { flex: 1, color: colors.black2 },
 });

@@ -8,7 +8,15 @@ import { isIOS } from '../../../core/device/DeviceInfo';
 import { Logger } from '../../../core/logger/Logger';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { ErrorParser, translate } from '../../../localisation';
-import { getLoggedInUserId, keepSignInEmail, login, loginErrorSelector, loginLoaderSelector, loginSelector, storeUserData } from '../../../session';
+import {
+  getLoggedInUserId,
+  keepSignInEmail,
+  login,
+  loginErrorSelector,
+  loginLoaderSelector,
+  loginSelector,
+  storeUserData,
+} from '../../../session';
 import {
   colors,
   FontWeight,

@@ -86,7 +86,11 @@ describe('the login screen', () => {
     await open();
     type('Email-field', 'a@b.co');
     await signIn();
-    act(() => recording.dispatch(loginSuccess({ accessToken: makeJwt({ sub: 'u1' }), preferences: { isProfileCompleted: 'false', role: 'STUDENT' } })));
+    act(() =>
+      recording.dispatch(
+        loginSuccess({ accessToken: makeJwt({ sub: 'u1' }), preferences: { isProfileCompleted: 'false', role: 'STUDENT' } }),
+      ),
+    );
     await settle();
     const profile = Object.assign(new ProfileModel(), { id: 'p1', userId: 'u1', uuid: 'uuid-1', preferredLanguage: 'hi' });
     act(() => recording.dispatch(fetchProfilesByUserIdsSuccess([profile])));
@@ -96,7 +100,8 @@ describe('the login screen', () => {
   });
 
   describe('routes only the answer to a sign-in started on it', () => {
-    const temporary = (sub: string) => loginSuccess({ accessToken: makeJwt({ sub }), preferences: { tempPasswordGenerated: 'true' } });
+    const temporary = (sub: string) =>
+      loginSuccess({ accessToken: makeJwt({ sub }), preferences: { tempPasswordGenerated: 'true' } });
 
     it('after its own failed login, the one-time-password login of the register screen above it is left alone', async () => {
       const view = await open();
@@ -130,7 +135,9 @@ describe('the login screen', () => {
       const view = await open();
       type('Email-field', 'first@mail.example');
       await signIn();
-      act(() => recording.dispatch(loginSuccess({ accessToken: makeJwt({ sub: 'u1' }), preferences: { isProfileCompleted: 'false' } })));
+      act(() =>
+        recording.dispatch(loginSuccess({ accessToken: makeJwt({ sub: 'u1' }), preferences: { isProfileCompleted: 'false' } })),
+      );
       await settle();
       act(() => view.ref.goBack());
       await settle();
@@ -144,7 +151,11 @@ describe('the login screen', () => {
       const view = await open();
       // What the Google button does: report the address, then send the provider's token.
       type('Email-field', 'Social@Mail.Example');
-      act(() => recording.dispatch(socialMediaLogin({ token: 'google-token', type: SOCIAL_MEDIA.GOOGLE, userInfo: { email: 'Social@Mail.Example' } })));
+      act(() =>
+        recording.dispatch(
+          socialMediaLogin({ token: 'google-token', type: SOCIAL_MEDIA.GOOGLE, userInfo: { email: 'Social@Mail.Example' } }),
+        ),
+      );
       await settle();
       act(() => recording.dispatch(temporary('u3')));
       await settle();

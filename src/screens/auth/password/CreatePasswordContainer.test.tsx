@@ -64,7 +64,9 @@ describe('create password', () => {
     await submit({ isProfileCompleted: 'true' });
     act(() => recording.dispatch(changePasswordSuccess()));
     await settle();
-    expect(recording.actions.find((action) => action.type === 'PROFILE/FETCH_PROFILES_BY_USER_IDS')?.payload).toEqual({ userIds: ['user-7'] });
+    expect(recording.actions.find((action) => action.type === 'PROFILE/FETCH_PROFILES_BY_USER_IDS')?.payload).toEqual({
+      userIds: ['user-7'],
+    });
     act(() => recording.dispatch(fetchProfilesByUserIdsFailure('ERR_DOWN')));
     await settle();
     expect(shownAlerts.map((alert) => alert.title)).toEqual(['Error']);

@@ -49,7 +49,13 @@ export interface CreatePasswordContainerProps extends ReturnType<typeof mapState
 }
 
 /** A first password of the user's own in place of the mailed one. */
-export function CreatePasswordContainer({ changePasswordAction, loading, changePasswordErrorData, changePasswordData, navigation }: CreatePasswordContainerProps) {
+export function CreatePasswordContainer({
+  changePasswordAction,
+  loading,
+  changePasswordErrorData,
+  changePasswordData,
+  navigation,
+}: CreatePasswordContainerProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const answer = useAppSelector(loginSelector);
@@ -116,7 +122,11 @@ export function CreatePasswordContainer({ changePasswordAction, loading, changeP
       </Text>
       <PasswordPairFields pair={pair} />
       <PrivacyPolicy />
-      <PrimaryButton title={translate(t, registerMessages.setPassword)} onPress={() => void handleCreatePassword()} customStyles={styles.button} />
+      <PrimaryButton
+        title={translate(t, registerMessages.setPassword)}
+        onPress={() => void handleCreatePassword()}
+        customStyles={styles.button}
+      />
     </AuthForm>
   );
 }

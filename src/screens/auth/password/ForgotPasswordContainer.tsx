@@ -12,7 +12,16 @@ import {
   forgotPasswordSelector,
   resetForgotPasswordData,
 } from '../../../session';
-import { FontWeight, FormHelper, FullScreenLoader, PrimaryButton, registerMessages, TextInput, TextSize, Title } from '../../../ui';
+import {
+  FontWeight,
+  FormHelper,
+  FullScreenLoader,
+  PrimaryButton,
+  registerMessages,
+  TextInput,
+  TextSize,
+  Title,
+} from '../../../ui';
 import { showOkAlert } from '../../common/showOkAlert';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { useRequestEnd } from '../../common/useRequestEnd';
@@ -40,7 +49,11 @@ export function ForgotPasswordContainer() {
 
   useRequestEnd(loading, () => {
     if (answer !== null && answer !== undefined) {
-      showOkAlert(translate(t, registerMessages.success), translate(t, registerMessages.resetPasswordSuccess), translate(t, registerMessages.ok));
+      showOkAlert(
+        translate(t, registerMessages.success),
+        translate(t, registerMessages.resetPasswordSuccess),
+        translate(t, registerMessages.ok),
+      );
       dispatch(clearUser());
       backToLogin(navigation);
     } else if (error) {

@@ -5,17 +5,14 @@ import { View } from 'react-native';
 
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { ErrorParser, translate } from '../../../localisation';
-import { resetForgotPasswordData, resetPassword, resetPasswordErrorSelector, resetPasswordLoaderSelector, resetPasswordSelector } from '../../../session';
 import {
-  FontWeight,
-  FullScreenLoader,
-  PickerLabel,
-  PrimaryButton,
-  registerMessages,
-  Text,
-  TextSize,
-  Title,
-} from '../../../ui';
+  resetForgotPasswordData,
+  resetPassword,
+  resetPasswordErrorSelector,
+  resetPasswordLoaderSelector,
+  resetPasswordSelector,
+} from '../../../session';
+import { FontWeight, FullScreenLoader, PickerLabel, PrimaryButton, registerMessages, Text, TextSize, Title } from '../../../ui';
 import { showOkAlert } from '../../common/showOkAlert';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { useRequestEnd } from '../../common/useRequestEnd';
@@ -71,13 +68,18 @@ export function ResetPasswordContainer({ query }: { query: unknown }) {
     if (resetPasswordError) {
       showOkAlert(translate(t, registerMessages.error), ErrorParser(resetPasswordError), translate(t, registerMessages.ok));
     } else if (resetPasswordData === true) {
-      showOkAlert(translate(t, registerMessages.success), translate(t, registerMessages.passwordUpdateSuccessful), translate(t, registerMessages.ok));
+      showOkAlert(
+        translate(t, registerMessages.success),
+        translate(t, registerMessages.passwordUpdateSuccessful),
+        translate(t, registerMessages.ok),
+      );
       backToLogin(navigation);
     }
   });
 
   const onSetPassword = () => {
-    if (pair.checkBoth()) dispatch(resetPassword({ sig: fields.sig ?? '', userName: fields.userName ?? '', password: pair.password }));
+    if (pair.checkBoth())
+      dispatch(resetPassword({ sig: fields.sig ?? '', userName: fields.userName ?? '', password: pair.password }));
   };
 
   return (
@@ -102,7 +104,11 @@ export function ResetPasswordContainer({ query }: { query: unknown }) {
           <View style={styles.field}>
             <PasswordPairFields pair={pair} />
           </View>
-          <PrimaryButton title={translate(t, registerMessages.setPassword)} onPress={onSetPassword} customStyles={styles.button} />
+          <PrimaryButton
+            title={translate(t, registerMessages.setPassword)}
+            onPress={onSetPassword}
+            customStyles={styles.button}
+          />
         </>
       )}
     </AuthForm>

@@ -13,7 +13,8 @@ function queryOf(params: unknown): string {
   const record = params as Record<string, unknown>;
   if (typeof record.query === 'string') return record.query;
   const keys = Object.keys(record);
-  if (keys.length > 0 && keys.every((key, index) => key === String(index))) return keys.map((key) => String(record[key])).join('');
+  if (keys.length > 0 && keys.every((key, index) => key === String(index)))
+    return keys.map((key) => String(record[key])).join('');
   return '';
 }
 

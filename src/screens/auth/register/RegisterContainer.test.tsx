@@ -5,7 +5,14 @@ import { makeJwt } from '../../../../test/jwt';
 import type { RecordingStore } from '../../../../test/recordingStore';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { resetAlerts, shownAlerts } from '../../../platform/alerts/fake';
-import { checkUserExistSuccess, loginFail, loginSuccess, registerFail, registerSuccess, resendOtpSuccess } from '../../../session';
+import {
+  checkUserExistSuccess,
+  loginFail,
+  loginSuccess,
+  registerFail,
+  registerSuccess,
+  resendOtpSuccess,
+} from '../../../session';
 import { RegisterContainer } from './RegisterContainer';
 
 let recording: RecordingStore;
@@ -41,7 +48,10 @@ describe('registration with the one-time password', () => {
   it('a new address registers at once and shows the code step; the countdown runs 60 → 0 after the success', async () => {
     await toCodeStep();
     expect(sent('AUTH/CHECK_USER_EXIST')[0]?.payload).toEqual({ userName: ADDRESS });
-    expect(sent('AUTH/REGISTER')[0]?.payload).toMatchObject({ userName: ADDRESS, termsAndConditionsAcceptance: { timezone: expect.any(String) } });
+    expect(sent('AUTH/REGISTER')[0]?.payload).toMatchObject({
+      userName: ADDRESS,
+      termsAndConditionsAcceptance: { timezone: expect.any(String) },
+    });
     expect(screen.getByTestId('Enter OTP-field')).toBeOnTheScreen();
     act(() => recording.dispatch(registerSuccess({})));
     await settle();
@@ -109,7 +119,9 @@ describe('registration with the one-time password', () => {
       await settle();
     };
     // A role only in the preferences: the session is written and the profile asked for; the screen stays.
-    await submit(loginSuccess({ accessToken: makeJwt({ sub: 'u7' }), preferences: { isProfileCompleted: 'false', role: 'STUDENT' } }));
+    await submit(
+      loginSuccess({ accessToken: makeJwt({ sub: 'u7' }), preferences: { isProfileCompleted: 'false', role: 'STUDENT' } }),
+    );
     expect(sent('PROFILE/FETCH_PROFILES_BY_USER_IDS')).toHaveLength(1);
     await submit(loginFail('ERR_INCORRECT_PASSWORD'));
     expect(sent('PROFILE/FETCH_PROFILES_BY_USER_IDS')).toHaveLength(1);

@@ -126,7 +126,11 @@ export function RegisterContainer() {
   useRequestEnd(registering, () => {
     if (!codeStep || !mounted.current) return;
     if (registerError) {
-      showOkAlert(translate(t, registerMessages.error), translate(t, registerMessages.tryAgain), translate(t, registerMessages.ok));
+      showOkAlert(
+        translate(t, registerMessages.error),
+        translate(t, registerMessages.tryAgain),
+        translate(t, registerMessages.ok),
+      );
       return;
     }
     showOkAlert(translate(t, registerMessages.success), translate(t, registerMessages.verify), translate(t, registerMessages.ok));
@@ -136,8 +140,18 @@ export function RegisterContainer() {
 
   useRequestEnd(resending, () => {
     if (!mounted.current) return;
-    if (resendError) showOkAlert(translate(t, registerMessages.error), translate(t, registerMessages.tryAgain), translate(t, registerMessages.ok));
-    else showOkAlert(translate(t, registerMessages.success), translate(t, registerMessages.verify), translate(t, registerMessages.ok));
+    if (resendError)
+      showOkAlert(
+        translate(t, registerMessages.error),
+        translate(t, registerMessages.tryAgain),
+        translate(t, registerMessages.ok),
+      );
+    else
+      showOkAlert(
+        translate(t, registerMessages.success),
+        translate(t, registerMessages.verify),
+        translate(t, registerMessages.ok),
+      );
   });
 
   useRequestEnd(loginLoader, () => {
@@ -200,7 +214,13 @@ export function RegisterContainer() {
           <Text textSize={TextSize.Medium} textStyle={styles.text} testId="login-helper-text">
             {translate(t, registerMessages.loginHelp)}
           </Text>
-          <Text textSize={TextSize.Medium} fontWeight={FontWeight.SemiBold} textStyle={styles.link} testId="login-text" onPress={toLogin}>
+          <Text
+            textSize={TextSize.Medium}
+            fontWeight={FontWeight.SemiBold}
+            textStyle={styles.link}
+            testId="login-text"
+            onPress={toLogin}
+          >
             {` ${translate(t, registerMessages.login)}`}
           </Text>
         </View>
@@ -233,7 +253,13 @@ export function RegisterContainer() {
             />
           </View>
           {resendAllowed ? (
-            <Text textSize={TextSize.Medium} fontWeight={FontWeight.SemiBold} textStyle={styles.endLink} testId="resend-text" onPress={onResend}>
+            <Text
+              textSize={TextSize.Medium}
+              fontWeight={FontWeight.SemiBold}
+              textStyle={styles.endLink}
+              testId="resend-text"
+              onPress={onResend}
+            >
               {translate(t, registerMessages.resendOtp).toUpperCase()}
             </Text>
           ) : (

@@ -73,7 +73,13 @@ describe('the KT create-profile body', () => {
       true,
       { phoneNumber: VALID_IN, allowWhatsappNotification: true, countryCode: '+91' },
     ],
-    ['a number with an error text is left out, the code stays', { number: '12', countryCode: 91, short: 'IN' }, 'Invalid', true, { countryCode: '+91' }],
+    [
+      'a number with an error text is left out, the code stays',
+      { number: '12', countryCode: 91, short: 'IN' },
+      'Invalid',
+      true,
+      { countryCode: '+91' },
+    ],
   ])('%s', (_case, phone, phoneError, optIn, expected) => {
     const body = buildKtProfileBody(form({ phone, phoneError, optIn }));
     const { phoneNumber, allowWhatsappNotification, countryCode } = body as Record<string, unknown>;
@@ -82,7 +88,10 @@ describe('the KT create-profile body', () => {
 });
 
 describe('the KNGA create-profile body', () => {
-  const departments = [{ id: 4, name: 'Health', ministries: [{ id: 17, name: 'Nursing' }] }, { id: 5, name: 'Rail' }];
+  const departments = [
+    { id: 4, name: 'Health', ministries: [{ id: 17, name: 'Nursing' }] },
+    { id: 5, name: 'Rail' },
+  ];
 
   it('has every fixed field, then the department and the government record', () => {
     const department = getSelectedDepartmentPayload({ id: '4-17' }, 'Nursing', departments);
@@ -127,7 +136,12 @@ describe('the KNGA create-profile body', () => {
   });
 
   it('names a ministry under a group "4-17", as text', () => {
-    expect(getDepartmentsList([{ id: 4, name: 'Health', ministries: [{ id: 17, name: 'Nursing' }] }, { id: 5, name: 'Rail', ministries: [] }])).toEqual([
+    expect(
+      getDepartmentsList([
+        { id: 4, name: 'Health', ministries: [{ id: 17, name: 'Nursing' }] },
+        { id: 5, name: 'Rail', ministries: [] },
+      ]),
+    ).toEqual([
       { id: '4', displayName: 'Health', children: [{ id: '4-17', displayName: 'Nursing' }] },
       { id: '5', displayName: 'Rail' },
     ]);
@@ -141,13 +155,46 @@ const BOTH = { KT: true, KNGA: true };
 const IN = (number: string) => ({ number, countryCode: 91, short: 'IN' });
 
 describe('the phone rule', () => {
-  const before = (number: string, errorText: string, optIn: boolean): PhoneState => ({ phone: IN(number), errorText, optIn, whatsappDisabled: !optIn });
+  const before = (number: string, errorText: string, optIn: boolean): PhoneState => ({
+    phone: IN(number),
+    errorText,
+    optIn,
+    whatsappDisabled: !optIn,
+  });
 
   it.each([
-    ['a valid number ticks and enables the box', KT, before('', '', false), VALID_IN, '', { errorText: '', whatsappDisabled: false, optIn: true }],
-    ['KNGA: an emptied number keeps the earlier error', KNGA, before('12', 'Earlier', false), '', 'Earlier', { errorText: 'Earlier', whatsappDisabled: true, optIn: false }],
-    ['KT: an emptied optional number has no error', KT, before('12', 'Earlier', false), '', 'Earlier', { errorText: '', whatsappDisabled: true, optIn: false }],
-    ['an empty number without error leaves the box off', KT, before('', '', false), '', '', { errorText: '', whatsappDisabled: true, optIn: false }],
+    [
+      'a valid number ticks and enables the box',
+      KT,
+      before('', '', false),
+      VALID_IN,
+      '',
+      { errorText: '', whatsappDisabled: false, optIn: true },
+    ],
+    [
+      'KNGA: an emptied number keeps the earlier error',
+      KNGA,
+      before('12', 'Earlier', false),
+      '',
+      'Earlier',
+      { errorText: 'Earlier', whatsappDisabled: true, optIn: false },
+    ],
+    [
+      'KT: an emptied optional number has no error',
+      KT,
+      before('12', 'Earlier', false),
+      '',
+      'Earlier',
+      { errorText: '', whatsappDisabled: true, optIn: false },
+    ],
+    [
+      'an empty number without error leaves the box off',
+      KT,
+      before('', '', false),
+      '',
+      '',
+      { errorText: '', whatsappDisabled: true, optIn: false },
+    ],
   ])('%s', (_case, variant, previous, number, errorText, expected) => {
     expect(applyPhoneRule(previous, IN(number), errorText, req(variant))).toMatchObject(expected);
   });
@@ -171,9 +218,19 @@ describe('the phone rule', () => {
     const unticked = before(VALID_IN, '', false);
 
     it.each([
-      ['leaving the field', (state: PhoneState) => applyPhoneRule(state, state.phone, phoneErrorOnLeave(state.phone, req(KT)), req(KT))],
-      ['the check of Submit', (state: PhoneState) => applyPhoneRule(state, state.phone, validateProfileForm(form({ phone: state.phone }), KT).phoneError, req(KT))],
-      ['a country with the same calling code (the record stays)', (state: PhoneState) => applyPhoneRule(state, { ...state.phone }, state.errorText, req(KT))],
+      [
+        'leaving the field',
+        (state: PhoneState) => applyPhoneRule(state, state.phone, phoneErrorOnLeave(state.phone, req(KT)), req(KT)),
+      ],
+      [
+        'the check of Submit',
+        (state: PhoneState) =>
+          applyPhoneRule(state, state.phone, validateProfileForm(form({ phone: state.phone }), KT).phoneError, req(KT)),
+      ],
+      [
+        'a country with the same calling code (the record stays)',
+        (state: PhoneState) => applyPhoneRule(state, { ...state.phone }, state.errorText, req(KT)),
+      ],
     ])('%s keeps it unticked', (_case, step) => {
       expect(step(unticked)).toMatchObject({ optIn: false, whatsappDisabled: false });
     });
@@ -205,22 +262,51 @@ describe('validateProfileForm: every error line shown stops the request, and wha
     ['KT: names and the tick, nothing else', KT, form(), true, none, ''],
     ['KT: names without the tick', KT, form({ namesConfirmed: false }), false, none, 'names'],
     ['KT: a tick that stayed after a name was emptied', KT, form({ firstName: '   ' }), false, { ...none, firstName: true }, ''],
-    ['KT: no country, city or language: no lines, sent', KT, form({ countryName: undefined, location: null, languageName: '' }), true, none, ''],
+    [
+      'KT: no country, city or language: no lines, sent',
+      KT,
+      form({ countryName: undefined, location: null, languageName: '' }),
+      true,
+      none,
+      '',
+    ],
     ['KT: a typed invalid number shows its line and stops', KT, form({ phone: IN('12') }), false, none, ''],
     ['KT: an empty number is optional', KT, form({ phone: IN('') }), true, none, ''],
     ['KT with KNGA on too: gender stays optional', BOTH, form(), true, none, ''],
     ['KNGA: all that it needs, the names unconfirmed', KNGA, form({ ...kngaReady, namesConfirmed: false }), true, none, ''],
-    ['KNGA: no city, no gender', KNGA, form({ ...kngaReady, location: null, gender: undefined }), false, { ...none, city: true, gender: true }, ''],
-    ['KNGA: the level "State" without a state', KNGA, form({ ...kngaReady, governmentLevel: 'State' }), false, { ...none, state: true }, ''],
+    [
+      'KNGA: no city, no gender',
+      KNGA,
+      form({ ...kngaReady, location: null, gender: undefined }),
+      false,
+      { ...none, city: true, gender: true },
+      '',
+    ],
+    [
+      'KNGA: the level "State" without a state',
+      KNGA,
+      form({ ...kngaReady, governmentLevel: 'State' }),
+      false,
+      { ...none, state: true },
+      '',
+    ],
     ['KNGA: the level "Central" needs no state', KNGA, form({ ...kngaReady, governmentLevel: 'Central' }), true, none, ''],
     ['KNGA: no number', KNGA, form({ ...kngaReady, phone: IN('') }), false, none, ''],
-    ['KNGA: a number without a calling code', KNGA, form({ ...kngaReady, phone: { ...IN(VALID_IN), countryCode: 0 } }), false, none, ''],
+    [
+      'KNGA: a number without a calling code',
+      KNGA,
+      form({ ...kngaReady, phone: { ...IN(VALID_IN), countryCode: 0 } }),
+      false,
+      none,
+      '',
+    ],
     ['neither variant', { KT: false, KNGA: false }, form(), false, none, ''],
   ])('%s', (_case, variant, input, valid, flags, message) => {
     const result = validateProfileForm(input, variant);
     expect(result).toMatchObject({ valid, flags, namesUnconfirmed: message === 'names' });
     // A number left invalid always says so under the field.
-    const numberBad = input.phone.number === '12' || (variant === KNGA && (input.phone.number === '' || input.phone.countryCode === 0));
+    const numberBad =
+      input.phone.number === '12' || (variant === KNGA && (input.phone.number === '' || input.phone.countryCode === 0));
     expect(result.phoneError !== '').toBe(numberBad);
   });
 });

@@ -207,6 +207,7 @@ export function buildKngaProfileBody(
 
 /** The city field's text: district left out when empty. */
 export function cityLabel(row: Pick<LocationModel, 'city' | 'district' | 'state' | 'country'>): string {
-  const parts = row.district === '' || !row.district ? [row.city, row.state, row.country] : [row.city, row.district, row.state, row.country];
+  const parts =
+    row.district === '' || !row.district ? [row.city, row.state, row.country] : [row.city, row.district, row.state, row.country];
   return parts.join(', ');
 }

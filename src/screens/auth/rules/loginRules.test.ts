@@ -10,8 +10,16 @@ describe('handleLogin', () => {
 
   it.each([
     ['neither passes', fields('nope', ''), { emailValid: false, passwordValid: false }],
-    ['a bad e-mail keeps the password flag as it was', fields('nope', 'secret', true, false), { emailValid: false, passwordValid: false }],
-    ['an empty password keeps the e-mail flag as it was', fields('a@b.co', '', false), { emailValid: false, passwordValid: false }],
+    [
+      'a bad e-mail keeps the password flag as it was',
+      fields('nope', 'secret', true, false),
+      { emailValid: false, passwordValid: false },
+    ],
+    [
+      'an empty password keeps the e-mail flag as it was',
+      fields('a@b.co', '', false),
+      { emailValid: false, passwordValid: false },
+    ],
     ['an empty password with a fresh e-mail flag', fields('a@b.co', ''), { emailValid: true, passwordValid: false }],
   ])('%s: nothing is sent', (_case, input, expected) => {
     expect(handleLogin(input)).toEqual(expected);
@@ -35,7 +43,11 @@ describe('routeLoginAnswer', () => {
   it.each([
     ['no answer', null, 'none'],
     ['the initial empty record', {}, 'none'],
-    ['a temporary password, even with a completed profile', answer({ tempPasswordGenerated: 'true', isProfileCompleted: 'true' }), 'createPassword'],
+    [
+      'a temporary password, even with a completed profile',
+      answer({ tempPasswordGenerated: 'true', isProfileCompleted: 'true' }),
+      'createPassword',
+    ],
     ['a completed profile', answer({ tempPasswordGenerated: 'false', isProfileCompleted: 'true' }), 'pickUpProfile'],
     ['any flag text but "false"', answer({ isProfileCompleted: 'yes' }), 'pickUpProfile'],
     ['a role in the preferences', answer({ isProfileCompleted: 'false', role: 'STUDENT' }), 'pickUpProfile'],
@@ -43,7 +55,11 @@ describe('routeLoginAnswer', () => {
     ['an empty role', answer({ isProfileCompleted: 'false', role: '' }), 'createProfile'],
     ['no flag at all', answer({}), 'createProfile'],
     ['an empty flag', answer({ isProfileCompleted: '' }), 'createProfile'],
-    ['a top-level role only (the workers judge that one)', { accessToken: 't', role: ['STUDENT'], preferences: {} }, 'createProfile'],
+    [
+      'a top-level role only (the workers judge that one)',
+      { accessToken: 't', role: ['STUDENT'], preferences: {} },
+      'createProfile',
+    ],
   ])('%s → %s', (_case, input, expected) => {
     expect(routeLoginAnswer(input)).toBe(expected);
   });

@@ -16,9 +16,7 @@ export function parseResetQuery(query: unknown): ResetLinkFields {
   if (typeof query !== 'string' || query === '') return {};
   try {
     const raw = generateObjectFromQueryString(query.startsWith('?') || query.startsWith('&') ? query : `?${query}`);
-    return Object.fromEntries(
-      Object.entries(raw).map(([name, value]) => [decodeURIComponent(name), decodeURIComponent(value)]),
-    );
+    return Object.fromEntries(Object.entries(raw).map(([name, value]) => [decodeURIComponent(name), decodeURIComponent(value)]));
   } catch {
     return {};
   }

@@ -21,7 +21,11 @@ export function checkGoogleUser(
 }
 
 /** What the Apple button does with the existence answer: an answer without the flag offers sign-up. */
-export function checkAppleUser(answer: Answer, flow: AuthFlow | string, isApple: boolean | undefined): 'login' | 'popup' | 'none' {
+export function checkAppleUser(
+  answer: Answer,
+  flow: AuthFlow | string,
+  isApple: boolean | undefined,
+): 'login' | 'popup' | 'none' {
   if (answer?.userExists === true || (flow === AUTH_FLOW.SIGN_UP && isApple === true)) return 'login';
   if (answer?.userExists !== null && flow !== AUTH_FLOW.SIGN_UP) return 'popup';
   return 'none';

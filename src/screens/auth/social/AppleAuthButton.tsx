@@ -41,7 +41,11 @@ export function AppleAuthButton({ flow, setName, isApple }: SocialButtonProps) {
   const socialLogin = (token?: string, held = { nameRecord, email }) => {
     setPopupVisible(false);
     dispatch(
-      socialMediaLogin({ token: token || identityToken, type: SOCIAL_MEDIA.APPLE, userInfo: { userInfo: held.nameRecord, email: held.email } }),
+      socialMediaLogin({
+        token: token || identityToken,
+        type: SOCIAL_MEDIA.APPLE,
+        userInfo: { userInfo: held.nameRecord, email: held.email },
+      }),
     );
   };
 

@@ -33,7 +33,9 @@ export interface SocialButtonProps {
 
 const json = (error: unknown) => {
   try {
-    return JSON.stringify(error instanceof Error ? { name: error.name, message: error.message, code: (error as { code?: unknown }).code } : error);
+    return JSON.stringify(
+      error instanceof Error ? { name: error.name, message: error.message, code: (error as { code?: unknown }).code } : error,
+    );
   } catch {
     return String(error);
   }
@@ -86,7 +88,11 @@ export function GoogleAuthButton({ flow, setName, isGoogle }: SocialButtonProps)
   };
 
   const handleGoogle = async () => {
-    googleSignIn.configure({ webClientId: EnvConfig.googleWebClientId, offlineAccess: true, iosClientId: EnvConfig.iosDeviceClientId });
+    googleSignIn.configure({
+      webClientId: EnvConfig.googleWebClientId,
+      offlineAccess: true,
+      iosClientId: EnvConfig.iosDeviceClientId,
+    });
     void signOut();
     try {
       await googleSignIn.hasPlayServices();

@@ -23,7 +23,13 @@ export function SignUpPopup({ visible, title, account, info, buttonTitle, onClos
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.card}>
-          <Pressable style={styles.close} onPress={onClose} testID="popup-close" accessibilityLabel="popup-close" accessibilityRole="button">
+          <Pressable
+            style={styles.close}
+            onPress={onClose}
+            testID="popup-close"
+            accessibilityLabel="popup-close"
+            accessibilityRole="button"
+          >
             <Ionicons name="close" size={ICON_SIZE} color={colors.black2} />
           </Pressable>
           <AuthLogo />

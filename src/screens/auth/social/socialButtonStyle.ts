@@ -4,7 +4,14 @@ import { AUTH_FLOW } from '../../../core/constants/AppConstants';
 import { colors, widthPercent } from '../../../ui';
 
 export const socialStyles = StyleSheet.create({
-  button: { backgroundColor: colors.white, borderWidth: StyleSheet.hairlineWidth * 2, borderColor: colors.lightGrey, elevation: 0, alignSelf: 'center', marginTop: 12 },
+  button: {
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: colors.lightGrey,
+    elevation: 0,
+    alignSelf: 'center',
+    marginTop: 12,
+  },
   text: { color: colors.black2, marginStart: 8 },
   logo: { width: widthPercent(3.5), height: widthPercent(3.5) },
 });

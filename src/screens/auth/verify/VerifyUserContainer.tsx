@@ -5,8 +5,23 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../../localisation';
-import { emailVerficationErrorSelector, emailVerficationLoaderSelector, emailVerficationSelector, emailVerification } from '../../../session';
-import { colors, FontWeight, FullScreenLoader, PrimaryButton, registerMessages, Text, TextSize, Title, widthPercent } from '../../../ui';
+import {
+  emailVerficationErrorSelector,
+  emailVerficationLoaderSelector,
+  emailVerficationSelector,
+  emailVerification,
+} from '../../../session';
+import {
+  colors,
+  FontWeight,
+  FullScreenLoader,
+  PrimaryButton,
+  registerMessages,
+  Text,
+  TextSize,
+  Title,
+  widthPercent,
+} from '../../../ui';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { useRequestEnd } from '../../common/useRequestEnd';
 import { AuthLogo } from '../common/AuthLogo';
@@ -50,7 +65,11 @@ export function VerifyUserContainer({ params }: { params?: VerificationParams })
       <Text textSize={TextSize.Regular} textStyle={[form.text, styles.centred]} testId="email-verified-desc">
         {translate(t, result ? result.description : registerMessages.emailVerificationError)}
       </Text>
-      <PrimaryButton title={translate(t, registerMessages.login)} onPress={() => backToLogin(navigation)} customStyles={form.button} />
+      <PrimaryButton
+        title={translate(t, registerMessages.login)}
+        onPress={() => backToLogin(navigation)}
+        customStyles={form.button}
+      />
     </View>
   );
 }

@@ -27,7 +27,12 @@ describe('e-mail verification', () => {
   it.each([
     ['"ALREADY_VERIFIED"', emailVerificationSuccess('ALREADY_VERIFIED'), 'Email Already Verified', 'Please sign in'],
     ['an empty reply', emailVerificationSuccess({}), 'Email Verified', 'Your email has been successfully verified!'],
-    ['a failure', emailVerificationFail('ERR_VERIFY_USERNAME'), 'Email Verification', 'Kindly complete the verification with your latest email'],
+    [
+      'a failure',
+      emailVerificationFail('ERR_VERIFY_USERNAME'),
+      'Email Verification',
+      'Kindly complete the verification with your latest email',
+    ],
   ])('%s', async (_case, outcome, title, description) => {
     await open(LINK);
     act(() => recording.dispatch(outcome));

@@ -104,8 +104,20 @@ describe('MeetingCard', () => {
     const dateDraws = jest.spyOn(rules, 'dateText');
     const view = render(
       <>
-        <MeetingCard title="A" startDateTime={iso(NOW + 90 * MIN)} endDateTime={iso(NOW + 120 * MIN)} onPress={() => {}} isUpcoming />
-        <MeetingCard title="B" startDateTime={iso(NOW + 95 * MIN)} endDateTime={iso(NOW + 120 * MIN)} onPress={() => {}} isUpcoming />
+        <MeetingCard
+          title="A"
+          startDateTime={iso(NOW + 90 * MIN)}
+          endDateTime={iso(NOW + 120 * MIN)}
+          onPress={() => {}}
+          isUpcoming
+        />
+        <MeetingCard
+          title="B"
+          startDateTime={iso(NOW + 95 * MIN)}
+          endDateTime={iso(NOW + 120 * MIN)}
+          onPress={() => {}}
+          isUpcoming
+        />
       </>,
     );
     await flush();

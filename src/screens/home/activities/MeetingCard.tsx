@@ -61,7 +61,11 @@ export function MeetingCard({
     >
       <View style={styles.header}>
         {started ? <BlinkingStatus text={translate(t, meetingMessages.onGoing)} /> : null}
-        <Text textSize={TextSize.Small} testId="meeting-kind" textStyle={[styles.badge, isUpcoming ? styles.upcoming : styles.recommended]}>
+        <Text
+          textSize={TextSize.Small}
+          testId="meeting-kind"
+          textStyle={[styles.badge, isUpcoming ? styles.upcoming : styles.recommended]}
+        >
           {translate(t, isUpcoming ? meetingMessages.upcomingActivities : meetingMessages.recommendedActivities)}
         </Text>
         <Text textSize={TextSize.Small} testId="meeting-type" textStyle={[styles.badge, styles.type]}>
@@ -88,7 +92,12 @@ export function MeetingCard({
         onPress={press}
         style={[styles.button, button.greyed ? styles.buttonGreyed : null]}
       >
-        <Text textSize={TextSize.Regular} fontWeight={FontWeight.SemiBold} testId="meeting-card-button-title" textStyle={styles.buttonText}>
+        <Text
+          textSize={TextSize.Regular}
+          fontWeight={FontWeight.SemiBold}
+          testId="meeting-card-button-title"
+          textStyle={styles.buttonText}
+        >
           {buttonTitle}
         </Text>
       </TouchableOpacity>

@@ -15,7 +15,13 @@ export function RecommendedForum({ title, onPress }: RecommendedForumProps) {
   const { t } = useTranslation();
   const action = translate(t, meetingMessages.viewDiscussion);
   return (
-    <TouchableOpacity testID={`${title}-forum-card`} accessibilityLabel={`${title}-forum-card`} accessibilityRole="button" onPress={onPress} style={styles.card}>
+    <TouchableOpacity
+      testID={`${title}-forum-card`}
+      accessibilityLabel={`${title}-forum-card`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.card}
+    >
       <View style={styles.header}>
         <Text textSize={TextSize.Small} testId="forum-topic-kind" textStyle={[styles.badge, styles.recommended]}>
           {translate(t, meetingMessages.recommendedActivities)}
@@ -27,8 +33,19 @@ export function RecommendedForum({ title, onPress }: RecommendedForumProps) {
       <Title numberOfLines={3} fontWeight={FontWeight.SemiBold} testId="forum-topic-title">
         {title}
       </Title>
-      <TouchableOpacity testID="forum-topic-button" accessibilityLabel={action} accessibilityRole="button" onPress={onPress} style={styles.button}>
-        <Text textSize={TextSize.Regular} fontWeight={FontWeight.SemiBold} testId="forum-topic-button-title" textStyle={styles.buttonText}>
+      <TouchableOpacity
+        testID="forum-topic-button"
+        accessibilityLabel={action}
+        accessibilityRole="button"
+        onPress={onPress}
+        style={styles.button}
+      >
+        <Text
+          textSize={TextSize.Regular}
+          fontWeight={FontWeight.SemiBold}
+          testId="forum-topic-button-title"
+          textStyle={styles.buttonText}
+        >
           {action}
         </Text>
       </TouchableOpacity>

@@ -94,7 +94,12 @@ describe('UpcomingMeetingsContainer', () => {
     focus();
     const asked = ofType(eventActions.FETCH_UPCOMING_USER_EVENTS).map((a) => a.payload);
     expect(asked).toEqual([
-      expect.objectContaining({ startDateTime: '2026-03-10T08:00:00.000Z', endDate: '2026-03-12T08:00:00.000Z', status: 'REGISTERED', limit: 6 }),
+      expect.objectContaining({
+        startDateTime: '2026-03-10T08:00:00.000Z',
+        endDate: '2026-03-12T08:00:00.000Z',
+        status: 'REGISTERED',
+        limit: 6,
+      }),
       expect.objectContaining({ startDateTime: '2026-03-10T08:00:00.000Z', endDate: '2026-03-12T09:00:00.000Z' }),
     ]);
     view.unmount();
@@ -124,18 +129,35 @@ describe('UpcomingMeetingsContainer', () => {
     await store(fetchForumListByUserIdSuccess({ forums: [{ forumId: 'own', role: 'PARTICIPANT' }] }));
     await store(fetchForumTrendingTopicSuccess([topic('own', 1), topic('own', 2)], 'own'));
     const cards = screen.getAllByTestId(/-card$/).map((c) => c.props.testID);
-    expect(cards).toEqual(['Activity 1-card', 'Activity 2-card', 'Webinar 1-card', 'Webinar 2-card', 'own topic 1-forum-card', 'view-all-card']);
+    expect(cards).toEqual([
+      'Activity 1-card',
+      'Activity 2-card',
+      'Webinar 1-card',
+      'Webinar 2-card',
+      'own topic 1-forum-card',
+      'view-all-card',
+    ]);
     fireEvent.press(screen.getByTestId('Activity 1-card'));
     fireEvent.press(screen.getByTestId('Activity 2-card'));
     fireEvent.press(screen.getByTestId('Webinar 1-card'));
     fireEvent.press(screen.getByTestId('view-all-button'));
-    expect(navigate.mock.calls.map(([, params]) => params.url)).toEqual(['/meeting/a-1', '/event/a-2', '/event/w-1', '/recommendedActivity']);
+    expect(navigate.mock.calls.map(([, params]) => params.url)).toEqual([
+      '/meeting/a-1',
+      '/event/a-2',
+      '/event/w-1',
+      '/recommendedActivity',
+    ]);
   });
 
   it('opens an own forum’s topic through the sign-on address at once, without a sync', async () => {
     await show();
     await store(fetchForumListByUserIdSuccess({ forums: [{ forumId: 'own' }] }));
-    await store(fetchRecommendedForumListSuccess({ forums: [{ discourseCategorySlug: 'rec', primaryParticipantsGroup: 'rec-members' }], total: 1 }));
+    await store(
+      fetchRecommendedForumListSuccess({
+        forums: [{ discourseCategorySlug: 'rec', primaryParticipantsGroup: 'rec-members' }],
+        total: 1,
+      }),
+    );
     await store(fetchForumTrendingTopicSuccess([topic('rec', 1)], 'rec'));
     await store(fetchForumTrendingTopicSuccess([topic('own', 1)], 'own'));
     fireEvent.press(screen.getByTestId('forum-topic-button'));
@@ -148,30 +170,40 @@ describe('UpcomingMeetingsContainer', () => {
   it.each([
     ['succeeds', discourseSyncToGroupSuccess({})],
     ['fails', discourseSyncToGroupFail('boom')],
-  ])('a recommended forum’s topic sends one sync and opens the topic when it %s; another’s sync leaves it still', async (_name, end) => {
-    await show();
-    await store(fetchProfilesByUserIdsSuccess([profile]));
-    await store(fetchRecommendedForumListSuccess({ forums: [{ discourseCategorySlug: 'rec', primaryParticipantsGroup: 'rec-members' }], total: 1 }));
-    await store(fetchForumTrendingTopicSuccess([topic('rec', 1)], 'rec'));
-    // A sync of the forum section ends: the strip did not start it.
-    await store(discourseSyncToGroup({ email: 'x', forumId: 'other', groups: 'g', role: 'PARTICIPANT', userId: USER, username: 'x' }));
-    await store(discourseSyncToGroupSuccess({}));
-    expect(navigate).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('rec topic 1-forum-card'));
-    expect(ofType(courseActions.DISCOURSE_SYNC_TO_GROUP).at(-1)?.payload).toEqual({
-      email: profile.getEmail(),
-      forumId: 'rec',
-      groups: 'rec-members',
-      role: 'PARTICIPANT',
-      userId: USER,
-      username: `${profile.getFirstName()} ${profile.getLastname()}`,
-    });
-    expect(navigate).not.toHaveBeenCalled();
-    await store(end);
-    expect(navigate.mock.calls.map(([, params]) => params.url)).toEqual([
-      `${FORUM}/session/sso?return_path=${encodeURIComponent(`${FORUM}/t/rec/1`)}`,
-    ]);
-  });
+  ])(
+    'a recommended forum’s topic sends one sync and opens the topic when it %s; another’s sync leaves it still',
+    async (_name, end) => {
+      await show();
+      await store(fetchProfilesByUserIdsSuccess([profile]));
+      await store(
+        fetchRecommendedForumListSuccess({
+          forums: [{ discourseCategorySlug: 'rec', primaryParticipantsGroup: 'rec-members' }],
+          total: 1,
+        }),
+      );
+      await store(fetchForumTrendingTopicSuccess([topic('rec', 1)], 'rec'));
+      // A sync of the forum section ends: the strip did not start it.
+      await store(
+        discourseSyncToGroup({ email: 'x', forumId: 'other', groups: 'g', role: 'PARTICIPANT', userId: USER, username: 'x' }),
+      );
+      await store(discourseSyncToGroupSuccess({}));
+      expect(navigate).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('rec topic 1-forum-card'));
+      expect(ofType(courseActions.DISCOURSE_SYNC_TO_GROUP).at(-1)?.payload).toEqual({
+        email: profile.getEmail(),
+        forumId: 'rec',
+        groups: 'rec-members',
+        role: 'PARTICIPANT',
+        userId: USER,
+        username: `${profile.getFirstName()} ${profile.getLastname()}`,
+      });
+      expect(navigate).not.toHaveBeenCalled();
+      await store(end);
+      expect(navigate.mock.calls.map(([, params]) => params.url)).toEqual([
+        `${FORUM}/session/sso?return_path=${encodeURIComponent(`${FORUM}/t/rec/1`)}`,
+      ]);
+    },
+  );
 
   it('a topic without an address opens nothing', async () => {
     await show();

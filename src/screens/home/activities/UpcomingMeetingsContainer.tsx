@@ -200,7 +200,9 @@ export function UpcomingMeetingsContainer({ navigation, userId, isFaculty }: Upc
 }
 
 const keyOf = (item: StripItem, index: number) =>
-  item.kind === 'viewAll' ? 'viewAll' : `${item.kind}-${'id' in item.data ? String(item.data.id) : String(item.data.url ?? index)}-${index}`;
+  item.kind === 'viewAll'
+    ? 'viewAll'
+    : `${item.kind}-${'id' in item.data ? String(item.data.id) : String(item.data.url ?? index)}-${index}`;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingVertical: 8 },

@@ -19,8 +19,19 @@ export function ViewAllCard({ onPress }: ViewAllCardProps) {
       <Text textSize={TextSize.Regular} testId="view-all-text" textStyle={styles.text}>
         {translate(t, meetingMessages.viewAllText)}
       </Text>
-      <TouchableOpacity testID="view-all-button" accessibilityLabel={action} accessibilityRole="button" onPress={onPress} style={styles.button}>
-        <Text textSize={TextSize.Regular} fontWeight={FontWeight.SemiBold} testId="view-all-button-title" textStyle={styles.buttonText}>
+      <TouchableOpacity
+        testID="view-all-button"
+        accessibilityLabel={action}
+        accessibilityRole="button"
+        onPress={onPress}
+        style={styles.button}
+      >
+        <Text
+          textSize={TextSize.Regular}
+          fontWeight={FontWeight.SemiBold}
+          testId="view-all-button-title"
+          textStyle={styles.buttonText}
+        >
           {action}
         </Text>
       </TouchableOpacity>

@@ -25,7 +25,8 @@ const upcoming = (n: number): UpcomingActivity[] =>
     meetingLink: '',
     type: 'meeting',
   }));
-const webinars = (n: number) => Array.from({ length: n }, (_, i) => mapJsonToModel({ _id: `w${i}`, title: `W ${i}` }, EventModel));
+const webinars = (n: number) =>
+  Array.from({ length: n }, (_, i) => mapJsonToModel({ _id: `w${i}`, title: `W ${i}` }, EventModel));
 const topics = (n: number) => Array.from({ length: n }, (_, i) => ({ title: `Topic ${i}`, url: `https://forum/t/${i}` }));
 
 describe('the strip’s places', () => {
@@ -41,7 +42,14 @@ describe('the strip’s places', () => {
 
   it('keeps each kind’s stored order', () => {
     const items = getTrimmedCombinedData(upcoming(1), webinars(2), topics(3));
-    expect(items.map((i) => ('data' in i ? (i.data as { title: string }).title : ''))).toEqual(['Meeting 0', 'W 0', 'W 1', 'Topic 0', 'Topic 1', '']);
+    expect(items.map((i) => ('data' in i ? (i.data as { title: string }).title : ''))).toEqual([
+      'Meeting 0',
+      'W 0',
+      'W 1',
+      'Topic 0',
+      'Topic 1',
+      '',
+    ]);
   });
 
   it.each([
@@ -84,14 +92,24 @@ describe('the requests', () => {
   });
 
   it.each([
-    ['the profile has a country', { location: { iso2: 'IN' } }, '{"coursekey":{"ACTIVE":["k1"],"COMPLETED":[]},"country":["IN"],"language":["hi"]}'],
-    ['the profile has no location', { location: null }, '{"coursekey":{"ACTIVE":["k1"],"COMPLETED":[]},"country":[null],"language":["hi"]}'],
+    [
+      'the profile has a country',
+      { location: { iso2: 'IN' } },
+      '{"coursekey":{"ACTIVE":["k1"],"COMPLETED":[]},"country":["IN"],"language":["hi"]}',
+    ],
+    [
+      'the profile has no location',
+      { location: null },
+      '{"coursekey":{"ACTIVE":["k1"],"COMPLETED":[]},"country":[null],"language":["hi"]}',
+    ],
   ])('tags when %s: compact JSON, members in order', (_name, json, text) => {
     expect(recommendationTags(['k1'], [], makeProfile(1, json as ProfileJson), 'hi')).toBe(text);
   });
 
   it('tags without a profile name no country', () => {
-    expect(recommendationTags(undefined, undefined, null, 'en')).toBe('{"coursekey":{"ACTIVE":[],"COMPLETED":[]},"country":[null],"language":["en"]}');
+    expect(recommendationTags(undefined, undefined, null, 'en')).toBe(
+      '{"coursekey":{"ACTIVE":[],"COMPLETED":[]},"country":[null],"language":["en"]}',
+    );
   });
 
   const settled = { activeKeysLoading: false, completedKeysLoading: false, userId: 'u-1', hasProfile: true, registering: false };

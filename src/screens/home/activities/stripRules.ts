@@ -53,8 +53,7 @@ export function getTrimmedCombinedData(
 }
 
 /** A strip of nothing but the view-all card is drawn only on request (`isFaculty`). */
-export const isStripShown = (items: readonly StripItem[], isFaculty?: boolean): boolean =>
-  items.length > 1 || isFaculty === true;
+export const isStripShown = (items: readonly StripItem[], isFaculty?: boolean): boolean => items.length > 1 || isFaculty === true;
 
 /** The registered-activities request: its start is the set-up time, its end two days from now. */
 export function registeredActivitiesRequest(userId: string, startDateTime: string): UpcomingEventsRequest {

@@ -47,15 +47,28 @@ export function BatchCard({
 }: BatchCardProps) {
   const { t } = useTranslation();
   const coursePath = batchCoursePathOf(id, batchId);
-  const showWindow = () => showOkAlert('', enrolmentWindowTextOf(t, batchName, startDate, endDate), translate(t, batchMessages.ok));
+  const showWindow = () =>
+    showOkAlert('', enrolmentWindowTextOf(t, batchName, startDate, endDate), translate(t, batchMessages.ok));
   const icon = (name: 'info-outline' | 'chat' | 'campaign', label: string, action: () => void) => (
-    <TouchableOpacity testID={`batch-${label}`} accessibilityRole="button" accessibilityLabel={`${batchName}-${label}`} hitSlop={8} onPress={action}>
+    <TouchableOpacity
+      testID={`batch-${label}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${batchName}-${label}`}
+      hitSlop={8}
+      onPress={action}
+    >
       <MaterialIcons name={name} size={ICON} color={colors.primaryColor} />
     </TouchableOpacity>
   );
 
   return (
-    <TouchableOpacity testID={`${batchName}-card`} accessibilityRole="button" accessibilityLabel={`${batchName}-card`} style={styles.card} onPress={onPress}>
+    <TouchableOpacity
+      testID={`${batchName}-card`}
+      accessibilityRole="button"
+      accessibilityLabel={`${batchName}-card`}
+      style={styles.card}
+      onPress={onPress}
+    >
       <View style={styles.row}>
         <View style={styles.title}>
           <Text fontWeight={FontWeight.Bold} numberOfLines={2} textStyle={styles.shrink} testId="batch-name">

@@ -14,11 +14,7 @@ import {
   fetchBatchesUserOwnedSuccess,
   fetchBatchMembersCountSuccess,
 } from '../../../features/batches';
-import {
-  courseActions,
-  fetchCertifiedFacultyCoursesSuccess,
-  fetchMultipleCourseDetailsSuccess,
-} from '../../../features/courses';
+import { courseActions, fetchCertifiedFacultyCoursesSuccess, fetchMultipleCourseDetailsSuccess } from '../../../features/courses';
 import { i18n } from '../../../localisation';
 import { resetAlerts, shownAlerts } from '../../../platform/alerts/fake';
 import { plainEntries } from '../../../platform/keyValueStore/fake';
@@ -56,10 +52,14 @@ describe('the faculty batch list', () => {
     const host = makeHost();
     renderOn(recording, <BatchListContainer navigation={host} />);
     await settle();
-    expect(sent(batchActions.FETCH_BATCHES_USER_OWNED).map((a) => a.payload)).toEqual([{ userId: 'f-1', status: 'ACTIVE', page: 1, limit: 100 }]);
+    expect(sent(batchActions.FETCH_BATCHES_USER_OWNED).map((a) => a.payload)).toEqual([
+      { userId: 'f-1', status: 'ACTIVE', page: 1, limit: 100 },
+    ]);
     expect(screen.getByTestId('batch-list-loader')).toBeTruthy();
     await arrive(makeBatch({ id: 101, courseId: 'c-1' }), makeBatch({ id: 102, courseId: '' }));
-    expect(sent(batchActions.FETCH_BATCH_MEMBERS_COUNT).map((a) => (a as unknown as { batchIds: unknown }).batchIds)).toEqual([[101, 102]]);
+    expect(sent(batchActions.FETCH_BATCH_MEMBERS_COUNT).map((a) => (a as unknown as { batchIds: unknown }).batchIds)).toEqual([
+      [101, 102],
+    ]);
     expect(sent(courseActions.FETCH_MULTIPLE_COURSES_DETAILS).map((a) => a.payload)).toEqual([{ courseIds: ['c-1', ''] }]);
 
     await host.focus();
@@ -142,9 +142,15 @@ describe('the faculty batch list', () => {
 describe('the certified courses', () => {
   it('asks the first page once, shows placeholders, then the title and the cards that open their course', async () => {
     renderOn(recording, <FacultyCertifiedCourse userId="f-1" />);
-    expect(sent(courseActions.FETCH_CERTIFIED_FACULTY_COURSES).map((a) => a.payload)).toEqual([{ userIds: 'f-1', pageNumber: 1, limit: 10 }]);
+    expect(sent(courseActions.FETCH_CERTIFIED_FACULTY_COURSES).map((a) => a.payload)).toEqual([
+      { userIds: 'f-1', pageNumber: 1, limit: 10 },
+    ]);
     expect(screen.getByTestId('certified-courses-loader')).toBeTruthy();
-    await act(() => recording.dispatch(fetchCertifiedFacultyCoursesSuccess({ courses: [{ id: 'c-7', name: 'Teaching', image: '' }], pageNumber: 1, total: 1 })));
+    await act(() =>
+      recording.dispatch(
+        fetchCertifiedFacultyCoursesSuccess({ courses: [{ id: 'c-7', name: 'Teaching', image: '' }], pageNumber: 1, total: 1 }),
+      ),
+    );
     expect(screen.getByTestId('ttl-certified-courses-title').props.children).toBe('Certified Courses');
     fireEvent.press(screen.getByLabelText('Teaching'));
     expect(moves).toEqual([['WebView', { url: '/courses/c-7' }]]);

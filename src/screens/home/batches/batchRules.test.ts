@@ -17,7 +17,8 @@ beforeAll(() => whenI18nReady(i18n));
 afterEach(() => jest.useRealTimers());
 
 const batch = (fields: Record<string, unknown>) => mapJsonToModel({ id: 101, ...fields }, BatchModel) as BatchModel;
-const course = (id: string) => mapJsonToModel({ id, name: `Course ${id}`, status: 'PUBLISHED', courseLmsId: 1 }, CourseModel) as CourseModel;
+const course = (id: string) =>
+  mapJsonToModel({ id, name: `Course ${id}`, status: 'PUBLISHED', courseLmsId: 1 }, CourseModel) as CourseModel;
 const t = (key: string, options: Record<string, unknown>) => i18n.t(key, options);
 
 describe('the batch card rules', () => {

@@ -1,4 +1,4 @@
-import type { ConversationType} from '../../../core/constants/AppConstants';
+import type { ConversationType } from '../../../core/constants/AppConstants';
 import { webRoutes } from '../../../core/constants/AppConstants';
 import { getTimeLeftForGracePeriod } from '../../../core/utils';
 import type { BatchModel } from '../../../features/batches';
@@ -7,8 +7,18 @@ import type { LookUp } from '../../../localisation';
 import { translate } from '../../../localisation';
 import { batchMessages } from './batchMessages';
 
-const SINGULAR = { second: batchMessages.second, minute: batchMessages.minute, hour: batchMessages.hour, day: batchMessages.day } as const;
-const PLURAL = { second: batchMessages.seconds, minute: batchMessages.minutes, hour: batchMessages.hours, day: batchMessages.days } as const;
+const SINGULAR = {
+  second: batchMessages.second,
+  minute: batchMessages.minute,
+  hour: batchMessages.hour,
+  day: batchMessages.day,
+} as const;
+const PLURAL = {
+  second: batchMessages.seconds,
+  minute: batchMessages.minutes,
+  hour: batchMessages.hours,
+  day: batchMessages.days,
+} as const;
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -23,7 +33,8 @@ export function enrolmentWindowTextOf(t: LookUp, batchName: string, startDate: s
 }
 
 /** The page of a batch in the web app. */
-export const batchDetailsPathOf = (batchId: unknown): string => `${webRoutes.COHORT_DETAILS}${encodeURIComponent(String(batchId ?? ''))}`;
+export const batchDetailsPathOf = (batchId: unknown): string =>
+  `${webRoutes.COHORT_DETAILS}${encodeURIComponent(String(batchId ?? ''))}`;
 
 /** "View course" for this batch; none without a course id (the button is disabled then). */
 export function batchCoursePathOf(courseId: unknown, batchId: unknown): string | null {
@@ -50,7 +61,11 @@ export function chatParamsOf(userId: string, conversationId: string | null | und
 }
 
 /** The requests that follow one arrival of the batch list, each skipped while one of its kind runs. */
-export function followUpsOf(batches: readonly (BatchModel | null | undefined)[], countsRunning: boolean, detailsRunning: boolean) {
+export function followUpsOf(
+  batches: readonly (BatchModel | null | undefined)[],
+  countsRunning: boolean,
+  detailsRunning: boolean,
+) {
   const present = batches.filter((batch): batch is BatchModel => batch != null);
   if (present.length === 0) return { countIds: null, courseIds: null };
   return {

@@ -33,7 +33,8 @@ beforeEach(() => {
   jest.mocked(courseFigures).mockClear();
 });
 
-const store = (...courses: ReturnType<typeof makeCourse>[]) => act(() => recording.dispatch(fetchMultipleCourseDetailsSuccess(courses)));
+const store = (...courses: ReturnType<typeof makeCourse>[]) =>
+  act(() => recording.dispatch(fetchMultipleCourseDetailsSuccess(courses)));
 const contents = (courseId: string, ...mods: unknown[]) =>
   act(() => recording.dispatch(fetchCourseContentSuccess(makeToc(sectionsOf(courseId, ...mods)))));
 const text = (id: string) => screen.queryByTestId(`txt-${id}`)?.props.children as string | undefined;
@@ -83,7 +84,10 @@ describe('the course card', () => {
     ['a batch of 0 students', 0, undefined],
     ['a batch of 25 students', 25, '25 Enrolled'],
   ])('%s', async (_label, students, shown) => {
-    renderOn(recording, <CourseCard courseId="c-1" status="ACTIVE" batch={students === undefined ? undefined : makeBatch({}, students)} />);
+    renderOn(
+      recording,
+      <CourseCard courseId="c-1" status="ACTIVE" batch={students === undefined ? undefined : makeBatch({}, students)} />,
+    );
     expect(text('course-card-enrolled')).toBe(shown);
   });
 

@@ -10,7 +10,13 @@ export interface CourseLoaderProps {
 /** Stands in for the progress part of a course card: a gap, then two bars. */
 export function CourseTocLoader({ width }: CourseLoaderProps) {
   return (
-    <View testID="course-toc-loader" accessibilityLabel="course-toc-loader" accessibilityRole="progressbar" accessibilityState={{ busy: true }} style={styles.toc}>
+    <View
+      testID="course-toc-loader"
+      accessibilityLabel="course-toc-loader"
+      accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
+      style={styles.toc}
+    >
       <PlaceholderBar width={width} height={14} />
       <PlaceholderBar width={width} height={14} style={styles.gap} />
     </View>
@@ -20,7 +26,13 @@ export function CourseTocLoader({ width }: CourseLoaderProps) {
 /** Stands in for a whole course card while its list loads. */
 export function CourseLoader({ width }: CourseLoaderProps) {
   return (
-    <View testID="course-loader" accessibilityLabel="course-loader" accessibilityRole="progressbar" accessibilityState={{ busy: true }} style={styles.card}>
+    <View
+      testID="course-loader"
+      accessibilityLabel="course-loader"
+      accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
+      style={styles.card}
+    >
       <View style={styles.top}>
         <PlaceholderBar width={widthPercent(31)} height={widthPercent(15)} />
         <View style={styles.side}>

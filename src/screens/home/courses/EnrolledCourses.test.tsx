@@ -6,7 +6,12 @@ import { makeCourse, makeHost, renderOn } from '../../../../test/homeSections';
 import { whenI18nReady } from '../../../../test/i18nReady';
 import type { RecordingStore } from '../../../../test/recordingStore';
 import type { EnrolledCoursesRequest } from '../../../features/courses';
-import { courseActions, fetchEnrolledCourses, fetchEnrolledCoursesFail, fetchEnrolledCoursesSuccess } from '../../../features/courses';
+import {
+  courseActions,
+  fetchEnrolledCourses,
+  fetchEnrolledCoursesFail,
+  fetchEnrolledCoursesSuccess,
+} from '../../../features/courses';
 import { i18n } from '../../../localisation';
 import { EnrolledCourses } from './EnrolledCourses';
 
@@ -38,7 +43,13 @@ const loaders = () => screen.queryAllByTestId('course-loader').length;
 describe('the enrolled-courses list', () => {
   it.each([
     ['the first load of an empty list', 'ACTIVE', false, null, { loaders: 2, cards: [], empty: false }],
-    ['a stored page', 'ACTIVE', false, [3, 'c-1', 'c-2'], { loaders: 0, cards: ['course-card-c-1', 'course-card-c-2'], empty: false }],
+    [
+      'a stored page',
+      'ACTIVE',
+      false,
+      [3, 'c-1', 'c-2'],
+      { loaders: 0, cards: ['course-card-c-1', 'course-card-c-2'], empty: false },
+    ],
     ['an empty ongoing list', 'ACTIVE', false, [0], { loaders: 0, cards: [], empty: 'No Ongoing Course' }],
     ['an empty completed list', 'COMPLETED', false, [0], { loaders: 0, cards: [], empty: 'No Course Completed' }],
     ['single mode', 'ACTIVE', true, [3, 'c-1', 'c-2'], { loaders: 0, cards: ['course-card-c-1'], empty: false }],

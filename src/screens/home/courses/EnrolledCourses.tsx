@@ -62,7 +62,15 @@ export function EnrolledCourses({ userId, navigation, status, isSingle = false }
   useEffect(() => {
     const id = userId;
     return navigation.addListener('focus', () => {
-      if (id) dispatch(fetchEnrolledCourses({ userId: id, pageNumber: DEFAULT_PAGE_NUMBER, limit: HOME_PAGINATION_LIMIT, status: CourseStatus.COMPLETED }));
+      if (id)
+        dispatch(
+          fetchEnrolledCourses({
+            userId: id,
+            pageNumber: DEFAULT_PAGE_NUMBER,
+            limit: HOME_PAGINATION_LIMIT,
+            status: CourseStatus.COMPLETED,
+          }),
+        );
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
   }, []);
@@ -79,7 +87,11 @@ export function EnrolledCourses({ userId, navigation, status, isSingle = false }
   if (view === 'empty') {
     return (
       <View testID={`enrolled-courses-empty-${status}`} style={styles.empty}>
-        <ImageComponent source={images.emptyCourse as number} style={styles.emptyImage} resizeMode={ImageComponent.resizeMode.contain} />
+        <ImageComponent
+          source={images.emptyCourse as number}
+          style={styles.emptyImage}
+          resizeMode={ImageComponent.resizeMode.contain}
+        />
         <Text textStyle={styles.emptyText} testId="enrolled-courses-empty-text">
           {translate(t, status === CourseStatus.ACTIVE ? courseMessages.emptyOngoing : courseMessages.emptyCompleted)}
         </Text>
@@ -93,7 +105,12 @@ export function EnrolledCourses({ userId, navigation, status, isSingle = false }
       {view === 'placeholder'
         ? [0, 1].map((index) => <CourseLoader key={index} width={widthPercent(84)} />)
         : shown.map((row, index) => (
-            <CourseCard key={`${courseIdOf(row)}-${String(row.batchId ?? '')}-${index}`} batch={batchOf(row)} courseId={courseIdOf(row)} status={status} />
+            <CourseCard
+              key={`${courseIdOf(row)}-${String(row.batchId ?? '')}-${index}`}
+              batch={batchOf(row)}
+              courseId={courseIdOf(row)}
+              status={status}
+            />
           ))}
       {showsPagination(pages, isSingle) ? <Pagination totalPages={pages} onPress={choosePage} navigation={navigation} /> : null}
     </View>

@@ -3,7 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { DEFAULT_PAGE_NUMBER, PAGINATION_LIMIT } from '../../../core/constants/AppConstants';
-import { fetchCertifiedFacultyCourses, fetchCertifiedFacultyCoursesLoaderSelector, fetchCertifiedFacultyCoursesSelector } from '../../../features/courses';
+import {
+  fetchCertifiedFacultyCourses,
+  fetchCertifiedFacultyCoursesLoaderSelector,
+  fetchCertifiedFacultyCoursesSelector,
+} from '../../../features/courses';
 import { navigate } from '../../../frame/navigation/NavigationService';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { LanguageHelper, translate } from '../../../localisation';
@@ -31,12 +35,18 @@ export function FacultyCertifiedCourse({ userId }: FacultyCertifiedCourseProps) 
   const loading = useAppSelector((state) => fetchCertifiedFacultyCoursesLoaderSelector(state)) === true;
 
   useEffect(() => {
-    if (userId) dispatch(fetchCertifiedFacultyCourses({ userIds: userId, pageNumber: DEFAULT_PAGE_NUMBER, limit: PAGINATION_LIMIT }));
+    if (userId)
+      dispatch(fetchCertifiedFacultyCourses({ userIds: userId, pageNumber: DEFAULT_PAGE_NUMBER, limit: PAGINATION_LIMIT }));
   }, [userId, dispatch]);
 
   if (loading) {
     return (
-      <View testID="certified-courses-loader" accessibilityRole="progressbar" accessibilityState={{ busy: true }} style={styles.bars}>
+      <View
+        testID="certified-courses-loader"
+        accessibilityRole="progressbar"
+        accessibilityState={{ busy: true }}
+        style={styles.bars}
+      >
         {[0, 1, 2].map((index) => (
           <PlaceholderBar key={index} width={widthPercent(90)} height={widthPercent(12)} />
         ))}
@@ -65,7 +75,8 @@ export function FacultyCertifiedCourse({ userId }: FacultyCertifiedCourseProps) 
             course={item}
             onPress={() => {
               // A record without an id has no page to open.
-              if (item.id !== undefined && item.id !== null && item.id !== '') navigate(ScreensKeys.WebViewScreen, { url: coursePathOf(String(item.id)) });
+              if (item.id !== undefined && item.id !== null && item.id !== '')
+                navigate(ScreensKeys.WebViewScreen, { url: coursePathOf(String(item.id)) });
             }}
           />
         )}

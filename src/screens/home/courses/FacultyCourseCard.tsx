@@ -46,7 +46,14 @@ export function FacultyCourseCard({ course, onPress }: FacultyCourseCardProps) {
 
 const WIDTH = widthPercent(56);
 const styles = StyleSheet.create({
-  card: { width: WIDTH, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.white, borderWidth: 1, borderColor: colors.borderGrey },
+  card: {
+    width: WIDTH,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+  },
   image: { width: WIDTH, height: WIDTH / 2 },
   noImage: { backgroundColor: colors.whiteThree },
   name: { padding: 10 },

@@ -9,7 +9,12 @@ import { whenI18nReady } from '../../../../test/i18nReady';
 import type { RecordingStore } from '../../../../test/recordingStore';
 import { batchActions, joinBatchFailure, joinBatchSuccess } from '../../../features/batches';
 import { fetchEnrolledCoursesSuccess } from '../../../features/courses';
-import { fetchUserInstitute, fetchUserInstituteFailure, fetchUserInstituteSuccess, Institute } from '../../../features/institutes';
+import {
+  fetchUserInstitute,
+  fetchUserInstituteFailure,
+  fetchUserInstituteSuccess,
+  Institute,
+} from '../../../features/institutes';
 import { i18n } from '../../../localisation';
 import { resetAlerts, shownAlerts } from '../../../platform/alerts/fake';
 import { keyValueStore, plainEntries } from '../../../platform/keyValueStore/fake';
@@ -36,10 +41,12 @@ beforeEach(() => {
   moves.length = 0;
 });
 
-const joins = () => recording.actions.filter((a) => a.type === batchActions.JOIN_BATCH).map((a) => (a.payload as { batchKey: string }).batchKey);
+const joins = () =>
+  recording.actions.filter((a) => a.type === batchActions.JOIN_BATCH).map((a) => (a.payload as { batchKey: string }).batchKey);
 const typed = () => screen.getByTestId('join-batch-code').props.value as string;
 const enroll = () => fireEvent.press(screen.getByTestId('Enroll-primary-button'));
-const institute = (courseMappings: string[] | null) => Object.assign(new Institute(), { id: 'i-1', name: 'Institute', courseMappings });
+const institute = (courseMappings: string[] | null) =>
+  Object.assign(new Institute(), { id: 'i-1', name: 'Institute', courseMappings });
 
 describe('the join-batch card', () => {
   it('sends the trimmed code, covers the row while joining, and after a success alerts, empties the field and resets home', async () => {
@@ -52,7 +59,12 @@ describe('the join-batch card', () => {
     await act(() => recording.dispatch(joinBatchSuccess({})));
     expect(screen.queryByTestId('full-screen-loader')).toBeNull();
     expect(shownAlerts).toEqual([
-      { title: 'Success!', message: 'You have joined the batch successfully', buttons: [{ text: 'Okay' }], options: { cancelable: true } },
+      {
+        title: 'Success!',
+        message: 'You have joined the batch successfully',
+        buttons: [{ text: 'Okay' }],
+        options: { cancelable: true },
+      },
     ]);
     expect(typed()).toBe('');
     expect(host.resets).toEqual([{ index: 0, routes: [{ name: 'Home' }] }]);
@@ -116,8 +128,14 @@ describe('the continue-course card', () => {
     renderOn(recording, <ContinueCourseCard userId="u-1" navigation={makeHost()} />);
     await settle();
     const rows = (ids: string[]) => ids.map((id) => ({ courseId: id }));
-    await act(() => recording.dispatch(fetchEnrolledCoursesSuccess({ response: rows(ongoing), total: ongoing.length, status: 'ACTIVE' })));
-    await act(() => recording.dispatch(fetchEnrolledCoursesSuccess({ response: rows(completed), total: completed.length, status: 'COMPLETED' })));
+    await act(() =>
+      recording.dispatch(fetchEnrolledCoursesSuccess({ response: rows(ongoing), total: ongoing.length, status: 'ACTIVE' })),
+    );
+    await act(() =>
+      recording.dispatch(
+        fetchEnrolledCoursesSuccess({ response: rows(completed), total: completed.length, status: 'COMPLETED' }),
+      ),
+    );
     expect(screen.queryByTestId('continue-course-notice') !== null).toBe(notice);
     expect(screen.queryAllByTestId(/^course-card-c-/).length).toBe(ongoing.length);
   });

@@ -5,7 +5,16 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { joinBatch, joinBatchDataSelector, joinBatchErrorSelector, joinBatchLoaderSelector } from '../../../features/batches';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { translate } from '../../../localisation';
-import { colors, FontWeight, FullScreenLoader, KXKeyboardAvoidingView, PrimaryButton, Text, Title, widthPercent } from '../../../ui';
+import {
+  colors,
+  FontWeight,
+  FullScreenLoader,
+  KXKeyboardAvoidingView,
+  PrimaryButton,
+  Text,
+  Title,
+  widthPercent,
+} from '../../../ui';
 import { showOkAlert } from '../../common/showOkAlert';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { courseMessages } from './courseMessages';

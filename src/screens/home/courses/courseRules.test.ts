@@ -31,7 +31,9 @@ const quiz = (id: number, finished: boolean, percentage = 80, status = finished 
   userEndTime: finished ? '2026-01-02T10:00:00Z' : '',
   userScorePercentage: percentage,
 });
-const sections = (...mods: unknown[]) => ({ sections: [{ id: 1, subsections: mods.map((m, i) => ({ id: i, name: `Lesson ${i}`, mods: [m] })) }] });
+const sections = (...mods: unknown[]) => ({
+  sections: [{ id: 1, subsections: mods.map((m, i) => ({ id: i, name: `Lesson ${i}`, mods: [m] })) }],
+});
 
 describe('the course card rules', () => {
   it.each([
@@ -46,7 +48,11 @@ describe('the course card rules', () => {
   it.each([
     ['no table of contents', null, { progress: 0, score: 0, assessmentCount: 0, finishedCount: 0, dots: [] }],
     ['contents without anything', toc(null), { progress: 0, score: 0, assessmentCount: 0, finishedCount: 0, dots: [] }],
-    ['one finished quiz', toc(sections(quiz(1, true, 90))), { progress: 100, score: 90, assessmentCount: 1, finishedCount: 1, dots: [true] }],
+    [
+      'one finished quiz',
+      toc(sections(quiz(1, true, 90))),
+      { progress: 100, score: 90, assessmentCount: 1, finishedCount: 1, dots: [true] },
+    ],
     [
       'a finished and an open quiz',
       toc(sections(quiz(1, true, 60), quiz(2, false))),
@@ -55,7 +61,10 @@ describe('the course card rules', () => {
     [
       // Progress follows the modules form; the unweighted score reads the sections' quizzes.
       'the modules form wins the progress even with sections',
-      toc({ ...sections(quiz(9, false)), modules: [{ modules: [quiz(1, true, 70), quiz(2, true, 50), { id: 3, userStatus: 'notStarted' }] }] }),
+      toc({
+        ...sections(quiz(9, false)),
+        modules: [{ modules: [quiz(1, true, 70), quiz(2, true, 50), { id: 3, userStatus: 'notStarted' }] }],
+      }),
       { progress: 67, score: 0, assessmentCount: 1, finishedCount: 0, dots: [false] },
     ],
     [

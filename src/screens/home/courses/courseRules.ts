@@ -40,7 +40,8 @@ export function courseFigures(toc: CourseToc | null | undefined): CourseFigures 
 }
 
 /** A count written with at least two digits in the device's number format ("03"). */
-export const twoDigits = (value: number): string => value.toLocaleString(undefined, { minimumIntegerDigits: 2, useGrouping: false });
+export const twoDigits = (value: number): string =>
+  value.toLocaleString(undefined, { minimumIntegerDigits: 2, useGrouping: false });
 
 /** Finished over all assessments, "03/05". */
 export const assessmentFigure = (finished: number, total: number): string => `${twoDigits(finished)}/${twoDigits(total)}`;

@@ -24,7 +24,8 @@ export function joinOutcomeOf({ submitted, loading, reply, error }: JoinState): 
 }
 
 const offersBatch = (institute: Institute | null | undefined) => {
-  const mappings: unknown = institute && typeof institute.getCourseMappings === 'function' ? institute.getCourseMappings() : undefined;
+  const mappings: unknown =
+    institute && typeof institute.getCourseMappings === 'function' ? institute.getCourseMappings() : undefined;
   return Array.isArray(mappings) && mappings.includes(ServeModes.BATCH);
 };
 
@@ -32,7 +33,12 @@ const offersBatch = (institute: Institute | null | undefined) => {
  * Whether the join card shows: decided again only when an institute load has just ended on a
  * non-empty list; in every other case the earlier decision stands.
  */
-export function joinCardShownOf(shown: boolean, wasLoading: boolean, loading: boolean, institutes: readonly (Institute | null | undefined)[]): boolean {
+export function joinCardShownOf(
+  shown: boolean,
+  wasLoading: boolean,
+  loading: boolean,
+  institutes: readonly (Institute | null | undefined)[],
+): boolean {
   if (loading || !wasLoading || institutes.length === 0) return shown;
   return institutes.some(offersBatch);
 }

@@ -50,7 +50,11 @@ describe('RecommendedEventsContainer', () => {
     await store(fetchEnrolledCourseKeysSuccess({ response: [], status: 'COMPLETED' }));
     expect(types().filter((t) => t === eventActions.FETCH_RECOMMENDED_EVENT)).toHaveLength(1);
     await act(async () => listeners.forEach((l) => l()));
-    expect(types().slice(-3)).toEqual([courseActions.FETCH_ENROLLED_COURSE_KEYS, courseActions.FETCH_ENROLLED_COURSE_KEYS, commonActions.FETCH_TAGS]);
+    expect(types().slice(-3)).toEqual([
+      courseActions.FETCH_ENROLLED_COURSE_KEYS,
+      courseActions.FETCH_ENROLLED_COURSE_KEYS,
+      commonActions.FETCH_TAGS,
+    ]);
     await store(fetchEnrolledCourseKeysSuccess({ response: ['k'], status: 'ACTIVE' }));
     await store(fetchEnrolledCourseKeysSuccess({ response: [], status: 'COMPLETED' }));
     expect(types().filter((t) => t === eventActions.FETCH_RECOMMENDED_EVENT)).toHaveLength(1);

@@ -4,7 +4,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { ChannelName, CLIENT_NAME, CourseStatus, TagKeys } from '../../../core/constants/AppConstants';
-import { fetchEnrolledCourseKeys, fetchEnrolledCourseKeysLoaderSelector, fetchEnrolledCourseKeysSelector } from '../../../features/courses';
+import {
+  fetchEnrolledCourseKeys,
+  fetchEnrolledCourseKeysLoaderSelector,
+  fetchEnrolledCourseKeysSelector,
+} from '../../../features/courses';
 import type { EventModel } from '../../../features/events';
 import { fetchRecommendedEvents, fetchRecommendedEventsByLimitDateSelector } from '../../../features/events';
 import { fetchTags, fetchTagsLoaderSelector } from '../../../features/lookups';
@@ -59,7 +63,11 @@ export function RecommendedEventsContainer({ navigation, userId }: RecommendedEv
       return;
     }
     if (!isYearRequestReady({ activeKeysLoading, completedKeysLoading, tagsLoading, userId })) return;
-    dispatch(fetchRecommendedEvents(yearRecommendationRequest(userId, recommendationTags(activeKeys, completedKeys, profile, getLanguage()))));
+    dispatch(
+      fetchRecommendedEvents(
+        yearRecommendationRequest(userId, recommendationTags(activeKeys, completedKeys, profile, getLanguage())),
+      ),
+    );
     // The keys and the profile are read when the request goes, not watched.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [activeKeysLoading, completedKeysLoading, tagsLoading, userId]);

@@ -1,6 +1,14 @@
 import { mapJsonToModel } from '../../../core/mapping';
 import { EventModel } from '../../../features/events';
-import { capitalizeWords, eventImageLink, isYearRequestReady, registeredCount, speakerLabel, speakerLine, yearRecommendationRequest } from './eventRules';
+import {
+  capitalizeWords,
+  eventImageLink,
+  isYearRequestReady,
+  registeredCount,
+  speakerLabel,
+  speakerLine,
+  yearRecommendationRequest,
+} from './eventRules';
 
 const webinar = (json: Record<string, unknown>) => mapJsonToModel({ _id: 'w-1', title: 'W', ...json }, EventModel);
 const people = (n: number) => Array.from({ length: n }, (_, i) => ({ firstName: `asha${i}`, lastName: 'rao' }));
@@ -24,7 +32,9 @@ describe('the event card', () => {
   });
 
   it('takes the first picture, and none without pictures', () => {
-    expect(eventImageLink(webinar({ eventImage: [{ link: 'https://x/1.png' }, { link: 'https://x/2.png' }] }))).toBe('https://x/1.png');
+    expect(eventImageLink(webinar({ eventImage: [{ link: 'https://x/1.png' }, { link: 'https://x/2.png' }] }))).toBe(
+      'https://x/1.png',
+    );
     expect(eventImageLink(webinar({ eventImage: [] }))).toBeUndefined();
   });
 

@@ -64,4 +64,5 @@ export function eventDateParts(event: EventModel): { date: string; time: string 
 }
 
 /** Each word of a name with its first letter in upper case. */
-export const capitalizeWords = (text: string): string => text.replace(/(^|\s)(\S)/g, (_m, space: string, c: string) => space + c.toUpperCase());
+export const capitalizeWords = (text: string): string =>
+  text.replace(/(^|\s)(\S)/g, (_m, space: string, c: string) => space + c.toUpperCase());

@@ -41,7 +41,8 @@ const forum = (slug: string, n: number): ForumRecord => ({
   coverImageUuid: `https://cdn.example.test/${slug}.png`,
   primaryParticipantsGroup: `${slug}-members`,
 });
-const topics = (slug: string, n: number) => Array.from({ length: n }, (_, i) => ({ title: `${slug} ${i}`, url: `${FORUM}/t/${slug}/${i}` }));
+const topics = (slug: string, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ title: `${slug} ${i}`, url: `${FORUM}/t/${slug}/${i}` }));
 
 let recording: RecordingStore;
 let navigate: jest.SpyInstance;
@@ -80,9 +81,14 @@ describe('Forum', () => {
   it('a member forum: details, then topics; the role label; opens through the sign-on address without a sync', async () => {
     await showForum();
     await store(fetchForumListByUserIdSuccess({ forums: [{ forumId: 'data', role: 'MODERATOR' }, { forumId: 'bare' }] }));
-    expect(ofType(forumActions.FETCH_FORUM_DETAILS_BY_FORUMID).map((a) => a.payload)).toEqual([{ forumId: 'data' }, { forumId: 'bare' }]);
+    expect(ofType(forumActions.FETCH_FORUM_DETAILS_BY_FORUMID).map((a) => a.payload)).toEqual([
+      { forumId: 'data' },
+      { forumId: 'bare' },
+    ]);
     await store(fetchForumDetailsByForumIdSuccess(forum('data', 11), 'data'));
-    expect(ofType(courseActions.FETCH_FORUM_TRENDING_TOPIC).map((a) => a.payload)).toEqual([{ discourseCategorySlug: 'data', discourseId: 11 }]);
+    expect(ofType(courseActions.FETCH_FORUM_TRENDING_TOPIC).map((a) => a.payload)).toEqual([
+      { discourseCategorySlug: 'data', discourseId: 11 },
+    ]);
     await store(fetchForumTrendingTopicSuccess(topics('data', 2), 'data'));
     const card = screen.getByTestId('Forum data-card');
     expect(within(card).getByText('Moderator')).toBeOnTheScreen();
@@ -132,7 +138,9 @@ describe('Forum', () => {
 
     it('two quick taps open the forum once; a sync started elsewhere opens nothing', async () => {
       await showRecommended();
-      await store(discourseSyncToGroup({ email: 'x', forumId: 'z', groups: 'g', role: 'PARTICIPANT', userId: USER, username: 'x' }));
+      await store(
+        discourseSyncToGroup({ email: 'x', forumId: 'z', groups: 'g', role: 'PARTICIPANT', userId: USER, username: 'x' }),
+      );
       await store(discourseSyncToGroupSuccess({}));
       expect(opened()).toEqual([]);
       fireEvent.press(screen.getByTestId('Forum b-card'));

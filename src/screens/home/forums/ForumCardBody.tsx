@@ -24,7 +24,13 @@ export function ForumCardBody({ forum, topics, onPress, roleLabel }: ForumCardBo
   const name = typeof forum.name === 'string' ? forum.name : '';
   const cover = typeof forum.coverImageUuid === 'string' && forum.coverImageUuid !== '' ? forum.coverImageUuid : undefined;
   return (
-    <TouchableOpacity testID={`${name}-card`} accessibilityLabel={`${name}-card`} accessibilityRole="button" onPress={onPress} style={styles.card}>
+    <TouchableOpacity
+      testID={`${name}-card`}
+      accessibilityLabel={`${name}-card`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.card}
+    >
       {cover ? (
         <ImageComponent
           testID="forum-cover"

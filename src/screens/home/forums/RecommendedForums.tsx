@@ -5,7 +5,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import type { ForumRecord } from '../../../features/forums';
-import { fetchRecommendedForumList, getRecommendedForumListLoaderSelector, getRecommendedForumListSelector } from '../../../features/forums';
+import {
+  fetchRecommendedForumList,
+  getRecommendedForumListLoaderSelector,
+  getRecommendedForumListSelector,
+} from '../../../features/forums';
 import { getLanguage, LanguageHelper, translate } from '../../../localisation';
 import { isIOS } from '../../../platform/detection';
 import { colors, FontWeight, Title, widthPercent } from '../../../ui';
@@ -86,5 +90,11 @@ const keyOf = (forum: ForumRecord, index: number) => `${String(forum.discourseCa
 
 const styles = StyleSheet.create({
   title: { marginHorizontal: 16, marginTop: 16 },
-  bar: { height: widthPercent(45), alignSelf: 'center', borderRadius: 8, backgroundColor: colors.backgroundGray, marginVertical: 8 },
+  bar: {
+    height: widthPercent(45),
+    alignSelf: 'center',
+    borderRadius: 8,
+    backgroundColor: colors.backgroundGray,
+    marginVertical: 8,
+  },
 });

@@ -47,7 +47,12 @@ export function TrendingTopicsCarousel({ topics, forumDetails }: TrendingTopicsC
       <View style={styles.header}>
         <View style={styles.heading}>
           <Ionicons name="trending-up" size={16} color={colors.primaryColor} />
-          <Text textSize={TextSize.Small} fontWeight={FontWeight.SemiBold} testId="trending-topics-title" textStyle={styles.headingText}>
+          <Text
+            textSize={TextSize.Small}
+            fontWeight={FontWeight.SemiBold}
+            testId="trending-topics-title"
+            textStyle={styles.headingText}
+          >
             {translate(t, forumMessages.trendingTopics)}
           </Text>
         </View>

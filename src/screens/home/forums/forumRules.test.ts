@@ -17,7 +17,10 @@ describe('the forum sign-on address', () => {
   it.each([
     [`${FORUM}/t/welcome/7`, `${FORUM}/session/sso?return_path=${encodeURIComponent(`${FORUM}/t/welcome/7`)}`],
     // The target's own query and fragment stay inside the one parameter.
-    [`${FORUM}/t/x/1?return_path=https://evil.example#top`, `${FORUM}/session/sso?return_path=${encodeURIComponent(`${FORUM}/t/x/1?return_path=https://evil.example#top`)}`],
+    [
+      `${FORUM}/t/x/1?return_path=https://evil.example#top`,
+      `${FORUM}/session/sso?return_path=${encodeURIComponent(`${FORUM}/t/x/1?return_path=https://evil.example#top`)}`,
+    ],
   ])('lands on %s', (target, address) => {
     expect(forumSignOnAddress(target)).toBe(address);
     expect(new URL(address).searchParams.get('return_path')).toBe(target);
@@ -36,7 +39,9 @@ describe('the forum sign-on address', () => {
   it('builds the forum target from the encoded slug, and none without one', () => {
     expect(forumTarget('data-skills')).toBe(`${FORUM}/c/data-skills`);
     expect(forumTarget('a/../b?c')).toBe(`${FORUM}/c/a%2F..%2Fb%3Fc`);
-    expect(forumSignOnAddress(forumTarget('data-skills'))).toBe(`${FORUM}/session/sso?return_path=${encodeURIComponent(`${FORUM}/c/data-skills`)}`);
+    expect(forumSignOnAddress(forumTarget('data-skills'))).toBe(
+      `${FORUM}/session/sso?return_path=${encodeURIComponent(`${FORUM}/c/data-skills`)}`,
+    );
     expect(forumTarget('')).toBeUndefined();
   });
 });
@@ -53,7 +58,10 @@ describe('forum records', () => {
 
   it('asks no topics for a forum without a slug', () => {
     expect(trendingTopicRequest({ name: 'No slug' })).toBeUndefined();
-    expect(trendingTopicRequest({ discourseCategorySlug: 's', discourseId: 3 })).toEqual({ discourseCategorySlug: 's', discourseId: 3 });
+    expect(trendingTopicRequest({ discourseCategorySlug: 's', discourseId: 3 })).toEqual({
+      discourseCategorySlug: 's',
+      discourseId: 3,
+    });
   });
 
   it('reads stored lists whatever their shape', () => {

@@ -29,7 +29,12 @@ export function useForumTopics(forum: ForumRecord | undefined): TrendingTopic[] 
 
   const [copy, setCopy] = useState({ map, loading, slug, topics: [] as TrendingTopic[] });
   if (copy.map !== map || copy.loading !== loading || copy.slug !== slug) {
-    setCopy((previous) => ({ map, loading, slug, topics: loading ? previous.topics : topicsOf(map, slug).slice(0, MAX_CAROUSEL_TOPICS) }));
+    setCopy((previous) => ({
+      map,
+      loading,
+      slug,
+      topics: loading ? previous.topics : topicsOf(map, slug).slice(0, MAX_CAROUSEL_TOPICS),
+    }));
   }
   // The same list between changes, so the carousel's timer runs on.
   return copy.topics;

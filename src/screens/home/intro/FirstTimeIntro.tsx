@@ -45,7 +45,12 @@ export function FirstTimeIntro({ isVisible, userName, toggleCard, flags = platfo
         <View style={styles.card} testID="first-time-intro">
           <ScrollView contentContainerStyle={styles.content}>
             <View style={styles.header}>
-              <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} testId="first-time-intro-title" textStyle={styles.headerTitle}>
+              <Title
+                textSize={TextSize.Large}
+                fontWeight={FontWeight.Bold}
+                testId="first-time-intro-title"
+                textStyle={styles.headerTitle}
+              >
                 {welcomeLine(translate(t, homeMessages.firstTimeHeader), userName)}
               </Title>
               <Pressable

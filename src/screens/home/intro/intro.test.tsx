@@ -56,7 +56,11 @@ describe('FirstTimeIntro', () => {
   it('the sibling platform: heading, titled tiles, and empty picture areas for its pictures', async () => {
     await renderHomeSection(() => <FirstTimeIntro isVisible userName="Asha" toggleCard={() => {}} flags={KNGA} />);
     expect(screen.getByTestId('ttl-first-time-intro-heading').props.children).toBe('21st Century Employability Skills');
-    expect(introTiles(KNGA).flat().map((tile) => tile.title?.key)).toEqual([
+    expect(
+      introTiles(KNGA)
+        .flat()
+        .map((tile) => tile.title?.key),
+    ).toEqual([
       'Welcome.DASHBOARD_TITLE',
       'Welcome.SECURITY_TITLE',
       'Welcome.KNOWLEDGE_TITLE',
@@ -74,7 +78,9 @@ describe('SubCardIntro', () => {
     ['this build', KT, false],
     ['the sibling platform', KNGA, true],
   ])('on %s shows the title: %s', async (_name, flags, titled) => {
-    await renderHomeSection(() => <SubCardIntro icon={null} title="Safe" description="Your data stays yours." flags={flags} testId="tile" />);
+    await renderHomeSection(() => (
+      <SubCardIntro icon={null} title="Safe" description="Your data stays yours." flags={flags} testId="tile" />
+    ));
     expect(screen.getByTestId('txt-tile-text').props.children).toBe('Your data stays yours.');
     expect(screen.queryByTestId('ttl-tile-title') !== null).toBe(titled);
   });

@@ -1,7 +1,8 @@
 import { homeMessages as m } from '../messages';
 
 /** The icon a tile of this build shows (names of the kit's icon font). */
-export type IntroIcon = 'grid-outline' | 'document-text-outline' | 'calendar-check' | 'chatbox-outline' | 'id-card-outline' | 'calendar-outline';
+export type IntroIcon =
+  'grid-outline' | 'document-text-outline' | 'calendar-check' | 'chatbox-outline' | 'id-card-outline' | 'calendar-outline';
 
 /** A message record of the home table. */
 type TileMessage = Readonly<{ key: string }>;
