@@ -192,7 +192,13 @@ describe('chat screens in the browser', () => {
     await page.getByPlaceholder('اكتب رسالة').fill('مرحبا');
     await page.getByTestId('GC_SEND_TOUCHABLE').click();
     await inChat(page, 'مرحبا').waitFor({ timeout: 15000 });
-    await page.getByTestId('GC_WRAPPER').getByText('اليوم', { exact: true }).waitFor({ timeout: 10000 });
+    // The kit keeps a second, hidden copy of the day for its floating header while scrolling.
+    await page
+      .getByTestId('GC_WRAPPER')
+      .getByText('اليوم', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 10000 });
     expect(await page.getByTestId('GC_WRAPPER').getByText('Today', { exact: true }).count()).toBe(0);
     await screenshot(page, 'chat-one-to-one-ar-rtl');
     await expectAccessible(page, 'one-to-one chat in Arabic');
