@@ -12,7 +12,7 @@ import {
   forgotPasswordSelector,
   resetForgotPasswordData,
 } from '../../../session';
-import { FontWeight, FormHelper, FullScreenLoader, PrimaryButton, registerMessages, TextInput, TextSize, Title } from '../../../ui';
+import { FontWeight, FullScreenLoader, PrimaryButton, registerMessages, TextInput, TextSize, Title, validateEmail } from '../../../ui';
 import { showOkAlert } from '../../common/showOkAlert';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { useRequestEnd } from '../../common/useRequestEnd';
@@ -49,7 +49,7 @@ export function ForgotPasswordContainer() {
   });
 
   const onReset = () => {
-    const valid = FormHelper.validateEmail(email);
+    const valid = validateEmail(email);
     setEmailValid(valid);
     if (valid) dispatch(forgotPassword({ userName: email }));
   };
@@ -64,10 +64,10 @@ export function ForgotPasswordContainer() {
         value={email}
         keyboardType="email-address"
         onChangeText={(text) => {
-          setEmailValid(FormHelper.validateEmail(text));
+          setEmailValid(validateEmail(text));
           setEmail(text);
         }}
-        onBlur={() => setEmailValid(FormHelper.validateEmail(email))}
+        onBlur={() => setEmailValid(validateEmail(email))}
         errorText={emailValid ? '' : translate(t, registerMessages.emailErrorMessage)}
       />
       <PrimaryButton title={translate(t, registerMessages.resetPassword)} onPress={onReset} customStyles={styles.button} />
