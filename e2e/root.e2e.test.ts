@@ -38,11 +38,14 @@ describe('web app start', () => {
     });
     await page.addInitScript((stored) => window.localStorage.setItem('@preferredLanguage', JSON.stringify(stored)), code);
     await page.goto(e2e.sandbox.url);
+    const homeChunk = page.waitForRequest((request) => /\/HomeScreen-[0-9a-f]+\.js$/.test(request.url()), { timeout: 20000 });
     await page.getByText(text).waitFor({ timeout: 20000 });
+    await homeChunk;
     // The entry (with Expo's runtime and the chunk shared by the split-off screens), its own table,
-    // then the app itself, loaded once the start screen can show: no other language, no lazy screen.
+    // then the app itself, loaded once the start screen can show, and, once the login is up, the
+    // home screen's chunk as the signed-in road's head start: no other language, no other screen.
     const names = scripts.map((name) => name.replace(/-[0-9a-f]+\.js$/, ''));
-    expect(names.filter((name) => !name.startsWith('__'))).toEqual(['index', code, 'App']);
+    expect(names.filter((name) => !name.startsWith('__'))).toEqual(['index', code, 'App', 'HomeScreen']);
     expect(consoleErrors).toEqual([]);
   });
 

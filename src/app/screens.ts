@@ -1,7 +1,10 @@
+import { createElement } from 'react';
+
 import { ScreensKeys } from '../frame/navigation/ScreensKeys';
 import { provideScreens } from '../frame/navigation/screenTable';
 import { LoginScreen } from '../screens/auth/login/LoginScreen';
 import { lazyScreen } from '../screens/common/lazyScreen';
+import { useSignedInWarmUp } from './signedInWarmUp';
 
 /*
  * Every screen of the layers above the frame, by the frame's stack that shows it (the frame never
@@ -10,9 +13,15 @@ import { lazyScreen } from '../screens/common/lazyScreen';
  * parsing and still ship the code with the app). Import each screen's own module, never a folder's
  * index: a module two chunks share is moved into the chunk that loads at start.
  */
+/** The login, which in the browser also gets the signed-in road ready while it is shown. */
+function LoginRoute() {
+  useSignedInWarmUp();
+  return createElement(LoginScreen);
+}
+
 const screens = {
   signIn: [
-    { name: ScreensKeys.LoginScreen, component: LoginScreen },
+    { name: ScreensKeys.LoginScreen, component: LoginRoute },
     {
       name: ScreensKeys.RegisterScreen,
       component: lazyScreen(() => import('../screens/auth/register/RegisterScreen').then((m) => m.RegisterScreen)),

@@ -6,16 +6,18 @@ export type { ShimmerPlaceholderProps } from './feedback/ShimmerPlaceholder';
 export { ShimmerPlaceholder } from './feedback/ShimmerPlaceholder';
 export type { ExpandableChild, ExpandableGroup, ExpandableListProps } from './form/ExpandableList';
 export { ExpandableList } from './form/ExpandableList';
-export type { FormErrors, PhoneValue } from './form/FormHelper';
+// `FormHelper` (with the phone rule and its library) is imported by its own path where a phone
+// number is checked; everything that imports this index would carry it otherwise.
+export type { FormErrors, PhoneValue } from './form/formRules';
 export {
-  FormHelper,
   isBlankOrUndefined,
   isValidNumber,
-  PhoneNumberValidation,
   validateCompanyCode,
+  validateEmail,
+  validateEmptyData,
   validateNoEmployee,
   validatePassword,
-} from './form/FormHelper';
+} from './form/formRules';
 export type { FormSubmitScopeProps } from './form/FormSubmit';
 export { FormSubmitScope, useFormSubmit } from './form/FormSubmit';
 export type { FilterableEntry } from './form/getFilteredList';

@@ -20,7 +20,6 @@ import {
 import {
   colors,
   FontWeight,
-  FormHelper,
   FormSubmitScope,
   FullScreenLoader,
   KXKeyboardAvoidingView,
@@ -29,6 +28,8 @@ import {
   TextInput,
   TextSize,
   Title,
+  validateEmail,
+  validateEmptyData,
   widthPercent,
 } from '../../../ui';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
@@ -118,9 +119,9 @@ export function LoginContainer() {
               keyboardType="email-address"
               onChangeText={(text) => {
                 setEmail(text);
-                setEmailValid(FormHelper.validateEmail(text));
+                setEmailValid(validateEmail(text));
               }}
-              onBlur={() => setEmailValid(FormHelper.validateEmail(email))}
+              onBlur={() => setEmailValid(validateEmail(email))}
               errorText={emailValid ? '' : translate(t, messages.loginEmailError)}
             />
           </View>
@@ -131,9 +132,9 @@ export function LoginContainer() {
               secureTextEntry
               onChangeText={(text) => {
                 setPassword(text);
-                setPasswordValid(FormHelper.validateEmptyData(text));
+                setPasswordValid(validateEmptyData(text));
               }}
-              onBlur={() => setPasswordValid(FormHelper.validateEmptyData(password))}
+              onBlur={() => setPasswordValid(validateEmptyData(password))}
               errorText={passwordValid ? '' : translate(t, messages.loginPasswordError)}
             />
           </View>

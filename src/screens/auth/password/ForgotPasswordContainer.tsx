@@ -14,13 +14,13 @@ import {
 } from '../../../session';
 import {
   FontWeight,
-  FormHelper,
   FullScreenLoader,
   PrimaryButton,
   registerMessages,
   TextInput,
   TextSize,
   Title,
+  validateEmail,
 } from '../../../ui';
 import { showOkAlert } from '../../common/showOkAlert';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
@@ -62,7 +62,7 @@ export function ForgotPasswordContainer() {
   });
 
   const onReset = () => {
-    const valid = FormHelper.validateEmail(email);
+    const valid = validateEmail(email);
     setEmailValid(valid);
     if (valid) dispatch(forgotPassword({ userName: email }));
   };
@@ -77,10 +77,10 @@ export function ForgotPasswordContainer() {
         value={email}
         keyboardType="email-address"
         onChangeText={(text) => {
-          setEmailValid(FormHelper.validateEmail(text));
+          setEmailValid(validateEmail(text));
           setEmail(text);
         }}
-        onBlur={() => setEmailValid(FormHelper.validateEmail(email))}
+        onBlur={() => setEmailValid(validateEmail(email))}
         errorText={emailValid ? '' : translate(t, registerMessages.emailErrorMessage)}
       />
       <PrimaryButton title={translate(t, registerMessages.resetPassword)} onPress={onReset} customStyles={styles.button} />

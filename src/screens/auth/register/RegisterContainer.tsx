@@ -32,7 +32,6 @@ import {
 } from '../../../session';
 import {
   FontWeight,
-  FormHelper,
   FullScreenLoader,
   PrimaryButton,
   registerMessages,
@@ -40,6 +39,8 @@ import {
   TextInput,
   TextSize,
   Title,
+  validateEmail,
+  validateEmptyData,
 } from '../../../ui';
 import { showOkAlert } from '../../common/showOkAlert';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
@@ -99,7 +100,7 @@ export function RegisterContainer() {
   }, [secondsLeft]);
 
   const registerEmail = async () => {
-    if (!FormHelper.validateEmail(email)) {
+    if (!validateEmail(email)) {
       setEmailValid(false);
       return;
     }
@@ -175,7 +176,7 @@ export function RegisterContainer() {
   const onMainButton = () => {
     setSocialShown(false);
     if (!codeStep) {
-      if (!FormHelper.validateEmail(email)) {
+      if (!validateEmail(email)) {
         setEmailValid(false);
         return;
       }
@@ -183,8 +184,8 @@ export function RegisterContainer() {
       dispatch(checkUserExist({ userName: email }));
       return;
     }
-    const emailPasses = FormHelper.validateEmail(email);
-    const codePasses = FormHelper.validateEmptyData(code);
+    const emailPasses = validateEmail(email);
+    const codePasses = validateEmptyData(code);
     if (emailPasses && codePasses) {
       dispatch(login({ userName: email.trim(), password: code.trim() }));
       return;
@@ -230,12 +231,12 @@ export function RegisterContainer() {
         value={email}
         keyboardType="email-address"
         onChangeText={(text) => {
-          setEmailValid(FormHelper.validateEmail(text));
+          setEmailValid(validateEmail(text));
           setEmail(text);
           setUserExists(false);
           setCodeStep(false);
         }}
-        onBlur={() => setEmailValid(FormHelper.validateEmail(email))}
+        onBlur={() => setEmailValid(validateEmail(email))}
         errorText={emailValid ? '' : translate(t, registerMessages.emailErrorMessage)}
       />
       {codeStep && (
@@ -245,10 +246,10 @@ export function RegisterContainer() {
               placeholder={translate(t, registerMessages.enterOtp)}
               value={code}
               onChangeText={(text) => {
-                setCodeValid(FormHelper.validateEmptyData(text));
+                setCodeValid(validateEmptyData(text));
                 setCode(text);
               }}
-              onBlur={() => setCodeValid(FormHelper.validateEmptyData(code))}
+              onBlur={() => setCodeValid(validateEmptyData(code))}
               errorText={codeValid ? '' : translate(t, registerMessages.otpError)}
             />
           </View>

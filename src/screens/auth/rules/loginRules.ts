@@ -1,5 +1,5 @@
 import type { Credentials, SignInAnswer, SignInPreferences } from '../../../session';
-import { FormHelper } from '../../../ui/form/FormHelper';
+import { validateEmail, validateEmptyData } from '../../../ui/form/formRules';
 
 export interface LoginFields {
   email: string;
@@ -17,8 +17,8 @@ export interface LoginDecision {
 
 /** The sign-in button: both rules must hold; a failing rule marks only its own field. */
 export function handleLogin({ email, password, emailValid, passwordValid }: LoginFields): LoginDecision {
-  const emailPasses = FormHelper.validateEmail(email);
-  const passwordPasses = FormHelper.validateEmptyData(password);
+  const emailPasses = validateEmail(email);
+  const passwordPasses = validateEmptyData(password);
   if (emailPasses && passwordPasses) {
     return { emailValid: true, passwordValid: true, credentials: { userName: email.toLowerCase(), password } };
   }

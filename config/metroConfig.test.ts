@@ -1,0 +1,45 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+const config = require('../metro.config') as {
+  resolver: { resolveRequest: (context: unknown, moduleName: string, platform: string | null) => unknown };
+};
+
+const ROOT = path.join(__dirname, '..');
+const kit = (file: string) => path.join(ROOT, 'node_modules', 'rn-tourguide', 'lib', ...file.split('/'));
+const PASSED_ON = { type: 'passed on' };
+
+function resolve(origin: string, moduleName: string, platform: string | null) {
+  const context = { originModulePath: origin, resolveRequest: jest.fn(() => PASSED_ON) };
+  return { result: config.resolver.resolveRequest(context, moduleName, platform), context };
+}
+
+describe('metro.config: the tour mask on demand in the browser build', () => {
+  it.each([
+    ['the mask, from the overlay', kit('components/Modal.js'), './SvgMask', 'maskOnDemand.tsx'],
+    ['the path morphing, from the step helpers', kit('utilities.js'), 'flubber', 'pathMorphOnDemand.ts'],
+  ])('redirects %s on the web', (_name, origin, moduleName, target) => {
+    const { result, context } = resolve(origin, moduleName, 'web');
+    const filePath = path.join(ROOT, 'src', 'ui', 'tour', 'web', target);
+    expect(result).toEqual({ type: 'sourceFile', filePath });
+    expect(existsSync(filePath)).toBe(true);
+    expect(context.resolveRequest).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the phone build', kit('components/Modal.js'), './SvgMask', 'ios'],
+    ['another import of the overlay', kit('components/Modal.js'), './Tooltip', 'web'],
+    [
+      'the mask from the on-demand loader itself',
+      path.join(ROOT, 'src/ui/tour/web/maskOnDemand.tsx'),
+      'rn-tourguide/lib/components/SvgMask',
+      'web',
+    ],
+    ['the morphing library from the loader itself', path.join(ROOT, 'src/ui/tour/web/pathMorphOnDemand.ts'), 'flubber', 'web'],
+    ['an app module named alike', path.join(ROOT, 'src/components/Modal.js'), './SvgMask', 'web'],
+  ])('resolves %s as Expo does', (_name, origin, moduleName, platform) => {
+    const { result, context } = resolve(origin, moduleName, platform);
+    expect(result).toBe(PASSED_ON);
+    expect(context.resolveRequest).toHaveBeenCalledWith(context, moduleName, platform);
+  });
+});

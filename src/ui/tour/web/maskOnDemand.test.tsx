@@ -1,0 +1,23 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Easing } from 'react-native';
+import { SvgMask as KitMask } from 'rn-tourguide/lib/components/SvgMask';
+
+import { SvgMask } from './maskOnDemand';
+
+describe('the tour mask, fetched on demand', () => {
+  it('draws nothing until the kit mask has arrived, then the kit mask with the same props', async () => {
+    const props = {
+      size: { x: 40, y: 20 },
+      position: { x: 5, y: 10 },
+      style: { flex: 1 },
+      backdropColor: 'rgba(0, 0, 0, 0.4)',
+      easing: Easing.linear,
+      stop: jest.fn(),
+    };
+    const view = render(<SvgMask {...props} />);
+    expect(view.toJSON()).toBeNull();
+
+    const mask = await waitFor(() => screen.UNSAFE_getByType(KitMask));
+    expect(mask.props).toMatchObject({ size: props.size, position: props.position, backdropColor: props.backdropColor });
+  });
+});
