@@ -20,6 +20,7 @@ import { clearDeviceStorage } from './apiKit';
 import { makeJwt } from './jwt';
 import type { RecordingStore } from './recordingStore';
 import { makeRecordingStore } from './recordingStore';
+import { settle } from './settle';
 
 /** A store without workers: the test plays the chat workers' part by dispatching their outcomes. */
 export function idleChatStore(): RecordingStore {
@@ -30,15 +31,12 @@ export function idleChatStore(): RecordingStore {
   });
 }
 
+export const flush = settle;
+
 export async function signInAs(userId: string): Promise<void> {
   clearDeviceStorage();
   await LocalStorage.set(StorageKeys.ACCESS_TOKEN, makeJwt({ sub: userId }));
 }
-
-export const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
 
 /** The socket as the chat workers report it: activated and connected. */
 export function connect(recording: RecordingStore): void {
