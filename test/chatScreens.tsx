@@ -20,7 +20,7 @@ import { clearDeviceStorage } from './apiKit';
 import { makeJwt } from './jwt';
 import type { RecordingStore } from './recordingStore';
 import { makeRecordingStore } from './recordingStore';
-import { settle } from './settle';
+import { LIST_BATCH_MS, settle } from './settle';
 
 /** A store without workers: the test plays the chat workers' part by dispatching their outcomes. */
 export function idleChatStore(): RecordingStore {
@@ -50,8 +50,11 @@ export function disconnect(recording: RecordingStore): void {
   act(() => recording.dispatch(updateSocketStatus('disconnect')));
 }
 
-export const deliverPage = (recording: RecordingStore, ...args: Parameters<typeof fetchConversationsSuccess>) =>
+/** A page of conversations as the workers deliver it, and the list's rows drawn after it. */
+export async function deliverPage(recording: RecordingStore, ...args: Parameters<typeof fetchConversationsSuccess>) {
   act(() => recording.dispatch(fetchConversationsSuccess(...args)));
+  await settle(LIST_BATCH_MS);
+}
 
 /** A route that only names itself and its parameters, standing for screens not under test. */
 function Placeholder({ route }: { route: { name: string; params?: object } }) {

@@ -10,12 +10,15 @@ const wait = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resol
  */
 export const TAB_RELEASE_MS = 100;
 
+/** How long a list takes to draw the rows its new data asks for: its 50 ms batch, with room. */
+export const LIST_BATCH_MS = 100;
+
 /**
  * Lets what was drawn come to rest inside act: promise chains (up to 20 links), then the timer
  * turns after them. A stack card starts its opening (even an instant one) two animation frames
  * after it mounts, and a list draws its further rows a turn later; under Jest both run as timers,
- * and unawaited they would update the screen after the test's last act. Where a tab view is
- * drawn, `afterMs` waits for its release too (`TAB_RELEASE_MS`).
+ * and unawaited they would update the screen after the test's last act. Where a tab view or a
+ * list's new rows are drawn, `afterMs` waits for them too (`TAB_RELEASE_MS`, `LIST_BATCH_MS`).
  */
 export const settle = (afterMs = 0) =>
   act(async () => {

@@ -15,6 +15,7 @@ import {
 import { makeConversation, makeMessage } from '../../../test/fixtures/chat';
 import { makeProfile } from '../../../test/fixtures/profiles';
 import type { RecordingStore } from '../../../test/recordingStore';
+import { LIST_BATCH_MS } from '../../../test/settle';
 import type { ConversationModel, MessageModel } from '../../features/chat';
 import {
   fetchMessagesSuccess,
@@ -180,7 +181,7 @@ describe('what the conversation’s kind decides', () => {
     await flush();
     expect(screen.queryByTestId('txt-empty')).toBeNull();
     act(() => recording.dispatch(fetchMessagesSuccess(conversation.getId(), [], true)));
-    await flush();
+    await flush(LIST_BATCH_MS);
     expect(screen.queryByTestId('txt-empty')?.props.children).toBe(text);
   });
 
