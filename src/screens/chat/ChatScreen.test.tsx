@@ -68,7 +68,7 @@ async function arrive(conversation: ConversationModel, messages: MessageModel[] 
     recording.dispatch(updateActiveConversation(conversation));
     recording.dispatch(fetchMessagesSuccess(conversation.getId(), messages, true));
   });
-  await flush();
+  await flush(LIST_BATCH_MS);
 }
 
 async function typeAndSend(text: string) {
