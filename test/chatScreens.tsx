@@ -31,7 +31,8 @@ export function idleChatStore(): RecordingStore {
   });
 }
 
-export const flush = settle;
+/** The chat screens are lists: each flush also waits for the batch of rows new data asks for. */
+export const flush = (afterMs = LIST_BATCH_MS) => settle(afterMs);
 
 export async function signInAs(userId: string): Promise<void> {
   clearDeviceStorage();
@@ -53,7 +54,7 @@ export function disconnect(recording: RecordingStore): void {
 /** A page of conversations as the workers deliver it, and the list's rows drawn after it. */
 export async function deliverPage(recording: RecordingStore, ...args: Parameters<typeof fetchConversationsSuccess>) {
   act(() => recording.dispatch(fetchConversationsSuccess(...args)));
-  await settle(LIST_BATCH_MS);
+  await flush();
 }
 
 /** A route that only names itself and its parameters, standing for screens not under test. */

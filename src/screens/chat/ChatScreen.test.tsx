@@ -15,7 +15,6 @@ import {
 import { makeConversation, makeMessage } from '../../../test/fixtures/chat';
 import { makeProfile } from '../../../test/fixtures/profiles';
 import type { RecordingStore } from '../../../test/recordingStore';
-import { LIST_BATCH_MS } from '../../../test/settle';
 import type { ConversationModel, MessageModel } from '../../features/chat';
 import {
   fetchMessagesSuccess,
@@ -68,7 +67,7 @@ async function arrive(conversation: ConversationModel, messages: MessageModel[] 
     recording.dispatch(updateActiveConversation(conversation));
     recording.dispatch(fetchMessagesSuccess(conversation.getId(), messages, true));
   });
-  await flush(LIST_BATCH_MS);
+  await flush();
 }
 
 async function typeAndSend(text: string) {
@@ -181,7 +180,7 @@ describe('what the conversation’s kind decides', () => {
     await flush();
     expect(screen.queryByTestId('txt-empty')).toBeNull();
     act(() => recording.dispatch(fetchMessagesSuccess(conversation.getId(), [], true)));
-    await flush(LIST_BATCH_MS);
+    await flush();
     expect(screen.queryByTestId('txt-empty')?.props.children).toBe(text);
   });
 
