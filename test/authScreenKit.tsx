@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -8,6 +8,9 @@ import { Provider } from 'react-redux';
 import { ScreensKeys } from '../src/frame/navigation/ScreensKeys';
 import type { RecordingStore } from './recordingStore';
 import { makeRecordingStore } from './recordingStore';
+import { settle } from './settle';
+
+export { settle };
 
 const AUTH_ROUTES = [
   ScreensKeys.LoginScreen,
@@ -25,11 +28,6 @@ export const makeQuietStore = (): RecordingStore =>
     saga: function* quiet() {
       // Nothing runs: requests only set their loaders.
     },
-  });
-
-export const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
   });
 
 /**

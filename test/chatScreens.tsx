@@ -20,6 +20,7 @@ import { clearDeviceStorage } from './apiKit';
 import { makeJwt } from './jwt';
 import type { RecordingStore } from './recordingStore';
 import { makeRecordingStore } from './recordingStore';
+import { LIST_BATCH_MS, settle } from './settle';
 
 /** A store without workers: the test plays the chat workers' part by dispatching their outcomes. */
 export function idleChatStore(): RecordingStore {
@@ -30,15 +31,13 @@ export function idleChatStore(): RecordingStore {
   });
 }
 
+/** The chat screens are lists: each flush also waits for the batch of rows new data asks for. */
+export const flush = (afterMs = LIST_BATCH_MS) => settle(afterMs);
+
 export async function signInAs(userId: string): Promise<void> {
   clearDeviceStorage();
   await LocalStorage.set(StorageKeys.ACCESS_TOKEN, makeJwt({ sub: userId }));
 }
-
-export const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
 
 /** The socket as the chat workers report it: activated and connected. */
 export function connect(recording: RecordingStore): void {
@@ -52,8 +51,11 @@ export function disconnect(recording: RecordingStore): void {
   act(() => recording.dispatch(updateSocketStatus('disconnect')));
 }
 
-export const deliverPage = (recording: RecordingStore, ...args: Parameters<typeof fetchConversationsSuccess>) =>
+/** A page of conversations as the workers deliver it, and the list's rows drawn after it. */
+export async function deliverPage(recording: RecordingStore, ...args: Parameters<typeof fetchConversationsSuccess>) {
   act(() => recording.dispatch(fetchConversationsSuccess(...args)));
+  await flush();
+}
 
 /** A route that only names itself and its parameters, standing for screens not under test. */
 function Placeholder({ route }: { route: { name: string; params?: object } }) {

@@ -6,6 +6,9 @@ import { storeSession } from './apiKit';
 import { makeJwt } from './jwt';
 import type { RecordingStore } from './recordingStore';
 import { makeRecordingStore } from './recordingStore';
+import { settle } from './settle';
+
+export { settle };
 
 // The sign-in kit's quiet store, without its stack navigator (whose import warns): requests only
 // set their loaders, the test plays the workers.
@@ -14,11 +17,6 @@ export const makeQuietHomeStore = (): RecordingStore =>
     saga: function* quiet() {
       // Nothing runs.
     },
-  });
-
-export const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
   });
 
 export type HomeNavigationEvent = 'focus' | 'transitionEnd' | 'blur';

@@ -4,7 +4,9 @@ import { Provider } from 'react-redux';
 import type { SagaIterator } from 'redux-saga';
 
 import { whenI18nReady } from '../../test/i18nReady';
+import { HOME_NESTING_WARNING } from '../../test/navigationWarnings';
 import { makeRecordingStore } from '../../test/recordingStore';
+import { settle, TAB_RELEASE_MS } from '../../test/settle';
 import { navigationRef } from '../frame/navigation/NavigationService';
 import { ScreensKeys } from '../frame/navigation/ScreensKeys';
 import { hostedScreens } from '../frame/navigation/screenTable';
@@ -51,6 +53,7 @@ describe("the app's screen table", () => {
   it('opens the notification list by its route, without a navigator header', async () => {
     provideAppScreens();
     const { store } = makeRecordingStore({ saga: noServer });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     render(
       <Provider store={store}>
         <NavigationContainer ref={navigationRef}>
@@ -62,5 +65,8 @@ describe("the app's screen table", () => {
     await act(() => navigationRef.navigate(ScreensKeys.NotificationListScreen));
     expect(await screen.findByTestId('ttl-Notification-header')).toHaveTextContent('Your Notifications');
     expect(screen.queryByText('NotificationListScreen')).toBeNull();
+    await settle(TAB_RELEASE_MS);
+    expect(warn.mock.calls.map(([message]) => String(message))).toEqual([expect.stringMatching(HOME_NESTING_WARNING)]);
+    warn.mockRestore();
   });
 });

@@ -8,6 +8,7 @@ import { clearDeviceStorage, storeSession } from '../../../test/apiKit';
 import { makeJwt } from '../../../test/jwt';
 import type { RecordingStore } from '../../../test/recordingStore';
 import { makeRecordingStore } from '../../../test/recordingStore';
+import { settle } from '../../../test/settle';
 import { getUnreadConversationCountSuccess } from '../../features/chat';
 import { i18n } from '../../localisation';
 import { HomeStack } from './HomeStack';
@@ -16,10 +17,12 @@ import { IconWithBadge } from './IconWithBadge';
 let recording: RecordingStore;
 const Stack = createStackNavigator();
 
-const flush = () =>
-  act(async () => {
+const flush = async () => {
+  await act(async () => {
     for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
   });
+  await settle();
+};
 
 /** Shows the route it was opened with, as the main stack's routes would be. */
 function Opened({ route }: { route: { name: string; params?: object } }) {
@@ -30,7 +33,7 @@ async function showHome() {
   render(
     <Provider store={recording.store}>
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Tabs" component={HomeStack} />
           <Stack.Screen name="WebView" component={Opened} />
           <Stack.Screen name="Conversations" component={Opened} />

@@ -6,6 +6,7 @@ import { storedKeys } from '../../../test/deviceStorage';
 import { makeJwt } from '../../../test/jwt';
 import type { RecordingStore } from '../../../test/recordingStore';
 import { makeRecordingStore } from '../../../test/recordingStore';
+import { settle as flush } from '../../../test/settle';
 import { PLAY_STORE_LINK } from '../../core/constants/AppConstants';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
@@ -45,11 +46,6 @@ const storeSession = async () => {
   // A stored "false" counts: only presence is tested.
   await LocalStorage.set(K.IS_PROFILE_COMPLETED, 'false');
 };
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
 
 async function start() {
   const view = render(

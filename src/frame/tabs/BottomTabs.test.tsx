@@ -6,8 +6,10 @@ import { TourGuideProvider } from 'rn-tourguide';
 import { clearDeviceStorage, storeSession } from '../../../test/apiKit';
 import { makeProfile } from '../../../test/fixtures/profiles';
 import { makeJwt } from '../../../test/jwt';
+import { HOME_NESTING_WARNING } from '../../../test/navigationWarnings';
 import type { RecordingStore } from '../../../test/recordingStore';
 import { makeRecordingStore } from '../../../test/recordingStore';
+import { settle, TAB_RELEASE_MS } from '../../../test/settle';
 import { fetchProfilesByUserIdsSuccess } from '../../features/profile';
 import { i18n } from '../../localisation';
 import { resetFakeWebView, shownWebView } from '../../platform/webView/fake';
@@ -16,10 +18,12 @@ import { BottomTabs } from './BottomTabs';
 const WEB = 'https://app.korvanta.example';
 let recording: RecordingStore;
 
-const flush = () =>
-  act(async () => {
+const flush = async () => {
+  await act(async () => {
     for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
   });
+  await settle(TAB_RELEASE_MS);
+};
 
 async function showTabs() {
   render(
@@ -50,6 +54,19 @@ beforeEach(async () => {
 
 afterAll(() => i18n.changeLanguage('en'));
 
+// The first test to draw the tabs sees the navigation library's warning about the Home tab's
+// nesting (once per file); no other warning may come.
+let warn: jest.SpyInstance;
+const warnings = () => warn.mock.calls.map(([message]) => String(message));
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  const others = warnings().filter((message) => !HOME_NESTING_WARNING.test(message));
+  warn.mockRestore();
+  expect(others).toEqual([]);
+});
+
 describe('BottomTabs', () => {
   it('shows the role tabs only once the profile is loaded', async () => {
     await showTabs();
@@ -57,6 +74,7 @@ describe('BottomTabs', () => {
     await withProfile({ role: ['STUDENT'] });
     expect(tabs()).toEqual(['tab-home', 'tab-calendar', 'tab-placementPrep', 'tab-more']);
     expect(screen.getByText('Placement Prep')).toBeTruthy();
+    expect(warnings()).toEqual([expect.stringMatching(HOME_NESTING_WARNING)]);
   });
 
   it.each([

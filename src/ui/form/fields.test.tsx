@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { whenI18nReady } from '../../../test/i18nReady';
+import { LIST_BATCH_MS, settle } from '../../../test/settle';
 import { i18n } from '../../localisation';
 import { FormSubmitScope } from './FormSubmit';
 import { phoneCodeItems, PhoneCodePicker } from './PhoneCodePicker';
@@ -133,7 +134,7 @@ describe('SearchablePicker', () => {
     expect(screen.getByTestId('txt-Empty-component')).toHaveTextContent('No city found');
   });
 
-  it('in expandable mode filters locally and says so when nothing matches', () => {
+  it('in expandable mode filters locally and says so when nothing matches', async () => {
     const data = [{ value: 'Science', children: [{ id: 1, displayName: 'Physics' }] }];
     render(<SearchablePicker {...common} data={data} expandable />);
     fireEvent.changeText(screen.getByTestId('Search-field'), 'zzz');
@@ -142,6 +143,8 @@ describe('SearchablePicker', () => {
     fireEvent.press(screen.getByTestId('txt-Science'));
     fireEvent.press(screen.getByTestId('txt-Physics'));
     expect(common.selectedData).toHaveBeenCalledWith({ id: 1, displayName: 'Physics' });
+    // The list draws the rows of the last filter a batch later.
+    await settle(LIST_BATCH_MS);
   });
 
   it('is a dialog named by its title; a group row is one button that reports whether it is open', () => {

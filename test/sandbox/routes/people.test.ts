@@ -98,6 +98,9 @@ describe('the sandbox people and lookup services, driven by the app’s own work
       whatsAppOptIn: { general: true },
     });
     expect(sessions.findUser(newcomer.userName)?.preferences.isProfileCompleted).toBe('true');
+    // The created profile is then read into the store; awaited, so no request outlives the sandbox.
+    await recording.waitFor(profileActions.FETCH_PROFILES_BY_USER_IDS_SUCCESS);
+    expect(getProfileByUserIdSelector(recording.store.getState(), newcomer.id)?.getName()).toBe('Nia K');
 
     recording.dispatch(deleteUser(newcomer.id));
     await recording.waitFor(profileActions.DELETE_USER_SUCCESS);

@@ -1,0 +1,31 @@
+import { act } from '@testing-library/react-native';
+
+// The real timer, so that a test still on fake ones settles too.
+const realSetTimeout = globalThis.setTimeout;
+const wait = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
+
+/**
+ * How long a tab view takes to let go of the screen it left: 32 ms after its switch (the first one
+ * too) has run its frames, with room for those frames on a loaded machine.
+ */
+export const TAB_RELEASE_MS = 100;
+
+/** How long a list takes to draw the rows its new data asks for: its 50 ms batch, with room. */
+export const LIST_BATCH_MS = 100;
+
+/**
+ * Lets what was drawn come to rest inside act: promise chains (up to 20 links), then the timer
+ * turns after them. A stack card starts its opening (even an instant one) two animation frames
+ * after it mounts, and a list draws its further rows a turn later; under Jest both run as timers,
+ * and unawaited they would update the screen after the test's last act. Where a tab view or a
+ * list's new rows are drawn, `afterMs` waits for them too (`TAB_RELEASE_MS`, `LIST_BATCH_MS`).
+ */
+export const settle = (afterMs = 0) =>
+  act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    for (let i = 0; i < 3; i += 1) await wait(0);
+    if (afterMs > 0) {
+      await wait(afterMs);
+      for (let i = 0; i < 3; i += 1) await wait(0);
+    }
+  });
