@@ -48,7 +48,7 @@ describe('tabs, header and web pages', () => {
     for (const name of ['help-button', 'conversations-button', 'notifications-button']) {
       expect(await page.getByRole('button', { name, exact: true }).count()).toBe(1);
     }
-    await page.getByTestId('ttl-home-greeting').waitFor();
+    await page.getByTestId('ttl-welcome-card-title').waitFor();
 
     const { unreadConversationCount } = await api<{ unreadConversationCount: number }>(
       `/api/v1/chatservice/users/${userId}/conversations/unreadCount`,
@@ -133,7 +133,7 @@ describe('tabs, header and web pages', () => {
     const home = await page.getByTestId('tab-home').boundingBox();
     const more = await page.getByTestId('tab-more').boundingBox();
     expect(home!.x).toBeGreaterThan(more!.x);
-    await page.getByTestId('ttl-home-greeting').waitFor();
+    await page.getByTestId('ttl-welcome-card-title').waitFor();
     // The header's buttons keep the margin at the window's edge they have on the right in English.
     const bell = await page.getByTestId('notifications-button').boundingBox();
     const badge = await page.getByTestId('notifications-button').getByTestId('icon-badge').boundingBox();
