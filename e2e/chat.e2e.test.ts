@@ -8,7 +8,7 @@ import { seedUsers } from '../test/sandbox/iam/seedUsers';
 import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
-import { openSignedIn } from './session';
+import { openSignedIn, preferLanguage } from './session';
 
 const [STUDENT, FACULTY] = seedUsers.map((user) => user.userName);
 const PICTURE = path.join(__dirname, 'fixtures', 'chat-picture.png');
@@ -157,6 +157,7 @@ describe('chat screens in the browser', () => {
   });
 
   it('in Arabic the list and the chat are laid out right to left: own messages on the left, the partner’s on the right', async () => {
+    preferLanguage(e2e, STUDENT, 'ar');
     const { page, consoleErrors } = await openConversations(STUDENT, 'ar');
     const direction = (testId: string) => page.getByTestId(testId).filter({ visible: true }).first().evaluate((e) => getComputedStyle(e).direction);
     expect(await direction('Ravi Menon-card')).toBe('rtl');

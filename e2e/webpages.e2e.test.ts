@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
-import { openSignedIn } from './session';
+import { openSignedIn, preferLanguage } from './session';
 
 const STUDENT = 'student@sandbox.korvanta.example';
 const FACULTY = 'faculty@sandbox.korvanta.example';
@@ -18,6 +18,8 @@ describe('tabs, header and web pages', () => {
   afterAll(async () => {
     await e2e.close();
   });
+
+  afterEach(() => preferLanguage(e2e, STUDENT, 'en'));
 
   const api = async <T>(path: string, init: RequestInit = {}): Promise<T> => {
     const reply = await fetch(`${e2e.sandbox.url}${path}`, {
@@ -125,6 +127,7 @@ describe('tabs, header and web pages', () => {
   });
 
   it('in Arabic the tabs run right to left with translated labels', async () => {
+    preferLanguage(e2e, STUDENT, 'ar');
     const { page, consoleErrors } = await signedIn(STUDENT, 'ar');
     await page.getByTestId('tab-placementPrep').waitFor({ timeout: 20000 });
     const labels = await tabLabels(page);

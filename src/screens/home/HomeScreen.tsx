@@ -189,7 +189,10 @@ export function HomeScreen({ navigation }: HomeProps) {
     invitationError,
     dispatch,
   });
-  const transitionEnded = useTransitionEnded(host);
+  // The screen comes in its own chunk: when it is drawn focused, the stack's opening transition has
+  // ended before it could listen, and waiting for that event would hold the tour back for good.
+  const [focusedAtMount] = useState(() => host.isFocused());
+  const transitionEnded = useTransitionEnded(host) || focusedAtMount;
   useDashboardTour({ profile, storedTour, transitionEnded, deepLink });
   useIdentifyUser({ authenticated, profile, settings, isLogin, isRegister, dispatch });
 

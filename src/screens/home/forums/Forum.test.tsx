@@ -84,11 +84,12 @@ describe('Forum', () => {
     await store(fetchForumDetailsByForumIdSuccess(forum('data', 11), 'data'));
     expect(ofType(courseActions.FETCH_FORUM_TRENDING_TOPIC).map((a) => a.payload)).toEqual([{ discourseCategorySlug: 'data', discourseId: 11 }]);
     await store(fetchForumTrendingTopicSuccess(topics('data', 2), 'data'));
-    const card = screen.getByTestId('Forum data-card');
+    // The whole card: its tap area, then its topics and button beside it.
+    const card = screen.getByTestId('forum-card-Forum data');
     expect(within(card).getByText('Moderator')).toBeOnTheScreen();
     expect(within(card).getByText('data 0')).toBeOnTheScreen();
     // A forum without details still shows its role and opens by its slug.
-    const bare = screen.getByTestId('-card');
+    const bare = screen.getByTestId('forum-card-');
     expect(within(bare).getByText('Participant')).toBeOnTheScreen();
     fireEvent.press(within(bare).getByTestId('View Forum-primary-button'));
     fireEvent.press(within(card).getByTestId('trending-topic'));
