@@ -147,12 +147,14 @@ describe('chat screens in the browser', () => {
     await expectAccessible(page, 'group chat with a picture');
   });
 
-  it('the plus button opens the search, which has no connections without loaded batch ids', async () => {
+  it('the plus button opens the search, which offers connections once the home screen has loaded the batches', async () => {
     const { page } = await openConversations(FACULTY);
     await page.getByTestId('Plus-icon').click();
     await header(page).getByText('New Message').waitFor({ timeout: 15000 });
-    await page.getByText('You have no connections').waitFor();
-    await screenshot(page, 'chat-search-empty');
+    await page.waitForLoadState('networkidle');
+    // The faculty home's batch list brought the batch ids the search asks with.
+    expect(await page.getByText('You have no connections').filter({ visible: true }).count()).toBe(0);
+    await screenshot(page, 'chat-search');
     await expectAccessible(page, 'conversation search');
   });
 
@@ -181,7 +183,8 @@ describe('chat screens in the browser', () => {
     await page.getByPlaceholder('اكتب رسالة').fill('مرحبا');
     await page.getByTestId('GC_SEND_TOUCHABLE').click();
     await inChat(page, 'مرحبا').waitFor({ timeout: 15000 });
-    await page.getByTestId('GC_WRAPPER').getByText('اليوم', { exact: true }).waitFor({ timeout: 10000 });
+    // The day label is Arabic (one per day of messages shown).
+    await page.getByTestId('GC_WRAPPER').getByText('اليوم', { exact: true }).first().waitFor({ timeout: 10000 });
     expect(await page.getByTestId('GC_WRAPPER').getByText('Today', { exact: true }).count()).toBe(0);
     await screenshot(page, 'chat-one-to-one-ar-rtl');
     await expectAccessible(page, 'one-to-one chat in Arabic');

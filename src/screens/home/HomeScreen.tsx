@@ -1,4 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useFonts } from 'expo-font';
 import type { ReactNode } from 'react';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -30,6 +31,7 @@ import { colors, KXSafeAreaView, PrimaryButton, Text, TextSize } from '../../ui'
 import { useAppDispatch, useAppSelector } from '../common/storeHooks';
 import { UpcomingMeetingsContainer } from './activities/UpcomingMeetingsContainer';
 import { BatchListContainer } from './batches/BatchListContainer';
+import { courseSectionFonts } from './courses';
 import { ContinueCourseCard } from './courses/ContinueCourseCard';
 import { EnrollBatchContainer } from './courses/EnrollBatchContainer';
 import { FacultyCertifiedCourse } from './courses/FacultyCertifiedCourse';
@@ -159,6 +161,8 @@ function CreateBatchButton({ host }: { host: HomeHost }) {
  * starts the requests that feed the sections, the identity step and the dashboard tour.
  */
 export function HomeScreen({ navigation }: HomeProps) {
+  // The sections' second icon font comes with this chunk, asked for as the screen first draws.
+  useFonts(courseSectionFonts);
   const dispatch = useAppDispatch();
   const host = navigation as unknown as HomeHost;
   const userId = useLoggedInUserId();

@@ -129,7 +129,7 @@ export function BatchListContainer({ navigation }: BatchListContainerProps) {
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 12 },
+  section: { gap: 12, marginHorizontal: 16, marginTop: 16 },
   list: { gap: 12 },
   empty: { textAlign: 'center', color: colors.greyishBrown },
 });

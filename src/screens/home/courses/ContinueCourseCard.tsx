@@ -62,7 +62,7 @@ export function ContinueCourseCard({ userId, navigation }: ContinueCourseCardPro
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 12 },
+  card: { gap: 12, marginHorizontal: 16, marginTop: 16 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', zIndex: 10 },
   link: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   linkText: { color: colors.link, textDecorationLine: 'underline' },

@@ -78,7 +78,7 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 12 },
+  section: { gap: 12, marginHorizontal: 16, marginTop: 16 },
   bars: { gap: 8 },
   gap: { width: 12 },
 });
