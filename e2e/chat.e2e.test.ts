@@ -8,7 +8,7 @@ import { seedUsers } from '../test/sandbox/iam/seedUsers';
 import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
-import { openSignedIn } from './session';
+import { openSignedIn, preferLanguage } from './session';
 
 const [STUDENT, FACULTY] = seedUsers.map((user) => user.userName);
 const PICTURE = path.join(__dirname, 'fixtures', 'chat-picture.png');
@@ -154,16 +154,19 @@ describe('chat screens in the browser', () => {
     await expectAccessible(page, 'group chat with a picture');
   });
 
-  it('the plus button opens the search, which has no connections without loaded batch ids', async () => {
+  it('the plus button opens the search, which offers connections once the home screen has loaded the batches', async () => {
     const { page } = await openConversations(FACULTY);
     await page.getByTestId('Plus-icon').click();
     await header(page).getByText('New Message').waitFor({ timeout: 15000 });
-    await page.getByText('You have no connections').waitFor();
-    await screenshot(page, 'chat-search-empty');
+    await page.waitForLoadState('networkidle');
+    // The faculty home's batch list brought the batch ids the search asks with.
+    expect(await page.getByText('You have no connections').filter({ visible: true }).count()).toBe(0);
+    await screenshot(page, 'chat-search');
     await expectAccessible(page, 'conversation search');
   });
 
   it('in Arabic the list and the chat are laid out right to left: own messages on the left, the partner’s on the right', async () => {
+    preferLanguage(e2e, STUDENT, 'ar');
     const { page, consoleErrors } = await openConversations(STUDENT, 'ar');
     const direction = (testId: string) =>
       page

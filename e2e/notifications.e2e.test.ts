@@ -6,7 +6,7 @@ import { notificationsOf } from '../test/sandbox/routes/notifications';
 import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
-import { openSignedIn } from './session';
+import { openSignedIn, preferLanguage } from './session';
 
 const [student] = seedUsers;
 const WHITE = 'rgb(255, 255, 255)';
@@ -86,6 +86,7 @@ describe('notification list in the browser', () => {
   });
 
   it('in Arabic the list is right to left under its translated title', async () => {
+    preferLanguage(e2e, student.userName, 'ar');
     const { page, consoleErrors } = await openSignedIn(e2e, student.userName, { language: 'ar' });
     await page.getByTestId('notifications-button').click({ timeout: 20000 });
     await page.getByTestId('ttl-Notification-header').filter({ visible: true }).waitFor({ timeout: 10000 });

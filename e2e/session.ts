@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { SECRET_STORAGE_KEYS, StorageKeys } from '../src/core/storage/StorageKeys';
 import { SECURE_KEY_PREFIX } from '../src/platform/secureStore/index.web';
-import { SANDBOX_PASSWORD } from '../test/sandbox/iam/seedUsers';
+import { SANDBOX_PASSWORD, seedUsers } from '../test/sandbox/iam/seedUsers';
+import { peopleOf } from '../test/sandbox/routes/people';
 import type { E2eSession } from './browser';
 
 /** The sandbox's sign-in answer, as the app stores it under "@user". */
@@ -83,4 +84,16 @@ export async function openSignedIn(
   // A right-to-left language restarts the app once before it settles.
   if (language === 'ar') await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, { timeout: 20000 });
   return { page, consoleErrors, answer, userId: subjectOf(answer.accessToken) };
+}
+
+/**
+ * Makes a seed account's profile prefer `language` in this walk's sandbox: the home screen switches
+ * the app to the profile's language, so a walk in another language needs a profile that asks for it
+ * (the account keeps its chats, notifications and batches).
+ */
+export function preferLanguage(e2e: E2eSession, userName: string, language: string): void {
+  const id = seedUsers.find((user) => user.userName === userName)?.id;
+  const profile = id ? peopleOf(e2e.sandbox.router).profileOf(id) : undefined;
+  if (!profile) throw new Error(`No sandbox profile for ${userName}`);
+  profile.preferredLanguage = language;
 }

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
-import { openSignedIn } from './session';
+import { openSignedIn, preferLanguage } from './session';
 
 const STUDENT = 'student@sandbox.korvanta.example';
 const FACULTY = 'faculty@sandbox.korvanta.example';
@@ -18,6 +18,8 @@ describe('tabs, header and web pages', () => {
   afterAll(async () => {
     await e2e.close();
   });
+
+  afterEach(() => preferLanguage(e2e, STUDENT, 'en'));
 
   const api = async <T>(path: string, init: RequestInit = {}): Promise<T> => {
     const reply = await fetch(`${e2e.sandbox.url}${path}`, {
@@ -48,7 +50,7 @@ describe('tabs, header and web pages', () => {
     for (const name of ['help-button', 'conversations-button', 'notifications-button']) {
       expect(await page.getByRole('button', { name, exact: true }).count()).toBe(1);
     }
-    await page.getByTestId('ttl-home-greeting').waitFor();
+    await page.getByTestId('ttl-welcome-card-title').waitFor();
 
     const { unreadConversationCount } = await api<{ unreadConversationCount: number }>(
       `/api/v1/chatservice/users/${userId}/conversations/unreadCount`,
@@ -125,6 +127,7 @@ describe('tabs, header and web pages', () => {
   });
 
   it('in Arabic the tabs run right to left with translated labels', async () => {
+    preferLanguage(e2e, STUDENT, 'ar');
     const { page, consoleErrors } = await signedIn(STUDENT, 'ar');
     await page.getByTestId('tab-placementPrep').waitFor({ timeout: 20000 });
     const labels = await tabLabels(page);
@@ -133,7 +136,7 @@ describe('tabs, header and web pages', () => {
     const home = await page.getByTestId('tab-home').boundingBox();
     const more = await page.getByTestId('tab-more').boundingBox();
     expect(home!.x).toBeGreaterThan(more!.x);
-    await page.getByTestId('ttl-home-greeting').waitFor();
+    await page.getByTestId('ttl-welcome-card-title').waitFor();
     // The header's buttons keep the margin at the window's edge they have on the right in English.
     const bell = await page.getByTestId('notifications-button').boundingBox();
     const badge = await page.getByTestId('notifications-button').getByTestId('icon-badge').boundingBox();

@@ -10,7 +10,7 @@ import { TourGuideProvider } from 'rn-tourguide';
 import { EnvConfig } from '../core/config/EnvConfig';
 import { initializeClarity } from '../frame/analytics';
 import { RootNavigator } from '../frame/navigation/RootNavigator';
-import { getLanguage, i18n, isCurrentLanguageRTL } from '../localisation';
+import { getLanguage, i18n } from '../localisation';
 import { crashReports } from '../platform/crashReports';
 import { hiddenContent } from '../platform/hiddenContent';
 import { TooltipComponent, useKitFonts } from '../ui';
@@ -23,7 +23,10 @@ import { useTranslationsStarted } from './translationsStarted';
 const { store } = getStore();
 provideAppScreens();
 
-const applyLayoutDirection = () => setLayoutDirection(isCurrentLanguageRTL, getLanguage());
+const applyLayoutDirection = () => {
+  // Failures are logged inside; the app goes on in the direction it has.
+  void setLayoutDirection(getLanguage());
+};
 
 export function App() {
   const fontsReady = useKitFonts();

@@ -31,6 +31,11 @@ function keyed(record: unknown, key: Key | undefined): unknown {
   return isRecord(record) ? entryOf(record as Record<string, unknown>, key) : undefined;
 }
 
+// Missing data reads as one shared empty value, so a selector asked twice answers the same record
+// and nothing redraws for it.
+const NO_ITEMS: never[] = Object.freeze([]) as never[];
+const NO_ENTRIES: Record<string, never> = Object.freeze({}) as Record<string, never>;
+
 const keyedField = <T>(state: AnyState, name: string, key: Key | undefined, fallback: T): T =>
   orDefault(keyed(sliceOf(state)?.[name], key), fallback);
 const keyedLoader = (state: AnyState, op: string, key: Key | undefined): boolean =>
@@ -64,7 +69,7 @@ export const fetchCourseTocLoaderSelector = (state: AnyState, courseId?: Key) =>
 export const fetchCourseTocErrorSelector = (state: AnyState, courseId?: Key) => keyedError(state, 'courseContentToc', courseId);
 /** The whole per-course record of refreshes. */
 export const fetchUpdatingCourseTocLoaderSelector = (state: AnyState): Record<string, boolean> =>
-  orDefault(flagsOf(state, 'loaders')?.updatingCourseToc, {});
+  orDefault(flagsOf(state, 'loaders')?.updatingCourseToc, NO_ENTRIES);
 
 export const fetchLmsSessionLoaderSelector = (state: AnyState) => loader(state, 'lmsSession');
 export const fetchLmsSessionErrorSelector = (state: AnyState) => error(state, 'lmsSession');
@@ -119,13 +124,13 @@ export const fetchKorvantaCourseListErrorSelector = (state: AnyState) => error(s
 
 /** Forum category slug to loading flag, and slug to failure (null while its request runs). */
 export const fetchForumTrendingTopicLoaderMapSelector = (state: AnyState): Record<string, boolean> =>
-  orDefault(flagsOf(state, 'loaders')?.forumTrendingTopicMap, {});
+  orDefault(flagsOf(state, 'loaders')?.forumTrendingTopicMap, NO_ENTRIES);
 export const fetchForumTrendingTopicErrorMapSelector = (state: AnyState): Record<string, unknown> =>
-  orDefault(flagsOf(state, 'errors')?.forumTrendingTopicMap, {});
+  orDefault(flagsOf(state, 'errors')?.forumTrendingTopicMap, NO_ENTRIES);
 
 // ---- data -----------------------------------------------------------------------------------
 
-export const getCourseMapSelector = (state: AnyState): Record<string, CourseModel> => field(state, 'byId', {});
+export const getCourseMapSelector = (state: AnyState): Record<string, CourseModel> => field(state, 'byId', NO_ENTRIES);
 
 /** The stored record itself; null without the slice or its map, nothing for an unknown id. */
 export function getCourseByIdSelector(state: AnyState, courseId?: Key): CourseModel | null | undefined {
@@ -136,24 +141,24 @@ export function getCourseByIdSelector(state: AnyState, courseId?: Key): CourseMo
 
 /** The records of the last course-details success in its order; an id without a record leaves a gap. */
 export function fetchMultipleCoursesData(state: AnyState): Array<CourseModel | null | undefined> {
-  const ids = field<unknown>(state, 'courses', []);
+  const ids = field<unknown>(state, 'courses', NO_ITEMS);
   return Array.isArray(ids) ? ids.map((id: Key) => getCourseByIdSelector(state, id)) : [];
 }
 
-export const fetchCourseListSelector = (state: AnyState): CourseModel[] => field(state, 'courseList', []);
+export const fetchCourseListSelector = (state: AnyState): CourseModel[] => field(state, 'courseList', NO_ITEMS);
 export const fetchCourseCompetenciesSelector = (state: AnyState): CourseCompetencyModel[] | null =>
   field(state, 'courseCompetencies', null);
 export const fetchCourseTagsSelector = (state: AnyState): CourseReply | null => field(state, 'courseTags', null);
 export const fetchFacultyCoursesSelector = (state: AnyState): CourseModel[] | null => field(state, 'facultyCourses', null);
 
 export const fetchEnrolledCoursesSelector = (state: AnyState, status?: Key): EnrolledCourseRow[] =>
-  keyedField(state, 'enrolledCourses', status, []);
+  keyedField(state, 'enrolledCourses', status, NO_ITEMS);
 export const fetchEnrolledCoursesCountSelector = (state: AnyState, status?: Key): number =>
   keyedField(state, 'enrolledCoursesCount', status, 0);
-export const enrolledCoursesListSelector = (state: AnyState): EnrolledCourseRow[] => field(state, 'enrolledCourseList', []);
+export const enrolledCoursesListSelector = (state: AnyState): EnrolledCourseRow[] => field(state, 'enrolledCourseList', NO_ITEMS);
 
 export const fetchCourseActivityPercentageMapByIdSelector = (state: AnyState, courseId?: Key): CourseActivityRecord | Rec =>
-  keyedField(state, 'courseActivityPercentageMap', courseId, {});
+  keyedField(state, 'courseActivityPercentageMap', courseId, NO_ENTRIES);
 export const fetchCourseContentTocSelector = (state: AnyState, courseId?: Key): CourseToc | null =>
   keyedField(state, 'courseContentTocMap', courseId, null);
 export const isChangedInActivityStatusSelector = (state: AnyState): boolean => field(state, 'isChangedInActivityStatus', false);
@@ -161,39 +166,41 @@ export const isChangedInActivityStatusSelector = (state: AnyState): boolean => f
 export const fetchLmsSessionSelector = (state: AnyState): CourseReply | null => field(state, 'lmsSession', null);
 export const getCertificateIdDataSelector = (state: AnyState): CourseReply | null => field(state, 'getCertificateIdData', null);
 export const getDiscourseConnectSelector = (state: AnyState): CourseReply | null => field(state, 'connectDiscourse', null);
-export const fetchAiLessonMappingDataSelector = (state: AnyState): CourseReply => field(state, 'aiLessonMappingData', {});
+export const fetchAiLessonMappingDataSelector = (state: AnyState): CourseReply => field(state, 'aiLessonMappingData', NO_ENTRIES);
 
 export const fetchCertifiedFacultyCoursesSelector = (state: AnyState): unknown[] =>
-  field(state, 'fetchCertifiedFacultyCourses', []);
+  field(state, 'fetchCertifiedFacultyCourses', NO_ITEMS);
 export const fetchCertifiedFacultyCoursesCountSelector = (state: AnyState): number =>
   field(state, 'facultyCertifiedCoursesCount', 0);
 
 export const fetchLatestCoursesByTagMapSelector = (state: AnyState, tagKey?: Key): Record<string, CoursesByTagValue> =>
-  keyedField(state, 'courseByTagMap', tagKey, {});
+  keyedField(state, 'courseByTagMap', tagKey, NO_ENTRIES);
 
 /** A total is a number; anything else (the placeholder before a success) reads as 0. */
 const total = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-export const getOpenCourseListSelector = (state: AnyState): CourseModel[] => field(state, 'openCourseList', []);
+export const getOpenCourseListSelector = (state: AnyState): CourseModel[] => field(state, 'openCourseList', NO_ITEMS);
 export const getOpencourseTotalCountSelector = (state: AnyState): number => total(sliceOf(state)?.openCourseListCount);
-export const getDefaultOpenCourseListSelector = (state: AnyState): CourseModel[] => field(state, 'defaultOpenCourseList', []);
+export const getDefaultOpenCourseListSelector = (state: AnyState): CourseModel[] =>
+  field(state, 'defaultOpenCourseList', NO_ITEMS);
 export const getDefaultOpencourseTotalCountSelector = (state: AnyState): number =>
   total(sliceOf(state)?.defaultOpenCourseListCount);
 
-export const enrollToCourseSelector = (state: AnyState): CourseReply => field(state, 'enrollToCourse', {});
+export const enrollToCourseSelector = (state: AnyState): CourseReply => field(state, 'enrollToCourse', NO_ENTRIES);
 export const fetchEnrolledCourseKeysSelector = (state: AnyState, status?: Key): CourseReply =>
-  keyedField(state, 'enrolledCourseKeysMap', status, []);
+  keyedField(state, 'enrolledCourseKeysMap', status, NO_ITEMS);
 
 export const getMicroCertificateIdSelector = (state: AnyState, instanceId?: Key): unknown =>
   keyed(sliceOf(state)?.microCertificateIdMap, instanceId);
 export const getForumDetailsMapSelector = (state: AnyState): unknown => sliceOf(state)?.forumDetailsByCourseIdMap;
 
-export const discourseSyncToGroupDataSelector = (state: AnyState): CourseReply => field(state, 'discourseSyncToGroup', {});
+export const discourseSyncToGroupDataSelector = (state: AnyState): CourseReply =>
+  field(state, 'discourseSyncToGroup', NO_ENTRIES);
 
-export const fetchInstituteCourseListSelector = (state: AnyState): CourseModel[] => field(state, 'instituteCourseList', []);
+export const fetchInstituteCourseListSelector = (state: AnyState): CourseModel[] => field(state, 'instituteCourseList', NO_ITEMS);
 export const instituteCourseTotalCountSelector = (state: AnyState): number => field(state, 'instituteCourseCount', 0);
-export const fetchKorvantaCourseListSelector = (state: AnyState): CourseModel[] => field(state, 'korvantaCourseList', []);
+export const fetchKorvantaCourseListSelector = (state: AnyState): CourseModel[] => field(state, 'korvantaCourseList', NO_ITEMS);
 export const korvantaCourseTotalCountSelector = (state: AnyState): number => field(state, 'korvantaCourseCount', 0);
 
 export const fetchForumTrendingTopicMapSelector = (state: AnyState): Record<string, CourseReply> =>
-  field(state, 'forumTrendingTopicMap', {});
+  field(state, 'forumTrendingTopicMap', NO_ENTRIES);

@@ -1,28 +1,27 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { TourGuideProvider } from 'rn-tourguide';
 
 import { captureConsole, clearDeviceStorage, storeSession } from '../../../test/apiKit';
 import { makeProfile } from '../../../test/fixtures/profiles';
+import type { HomeNavigationStub } from '../../../test/homeKit';
+import { makeHomeNavigation, settle } from '../../../test/homeKit';
 import { makeJwt } from '../../../test/jwt';
 import type { RecordingStore } from '../../../test/recordingStore';
 import { makeRecordingStore } from '../../../test/recordingStore';
+import type { ProfileJson } from '../../features/profile';
 import { fetchProfilesByUserIdsFailure, fetchProfilesByUserIdsSuccess } from '../../features/profile';
 import type { HomeStackParamList } from '../../frame/navigation/paramLists';
 import { i18n } from '../../localisation';
 import { pushCalls, resetFakePush } from '../../platform/push/fake';
-import { resetFakeWebView, shownWebView, webViewState } from '../../platform/webView/fake';
+import { resetFakeWebView, shownWebView } from '../../platform/webView/fake';
+import { setFirstTimeUserAction } from '../../session/actions';
 import { HomeScreen } from './HomeScreen';
 
 let recording: RecordingStore;
+let navigation: HomeNavigationStub;
 let logs: ReturnType<typeof captureConsole>;
-const navigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  dispatch: jest.fn(),
-  isFocused: () => true,
-  addListener: () => () => {},
-};
 
 const flush = () =>
   act(async () => {
@@ -30,15 +29,35 @@ const flush = () =>
   });
 
 async function showHome() {
-  render(
+  const view = render(
     <Provider store={recording.store}>
-      <HomeScreen
-        {...({ navigation, route: { key: 'h', name: 'Home' } } as unknown as StackScreenProps<HomeStackParamList, 'Home'>)}
-      />
+      <TourGuideProvider>
+        <HomeScreen
+          {...({ navigation, route: { key: 'h', name: 'Home' } } as unknown as StackScreenProps<HomeStackParamList, 'Home'>)}
+        />
+      </TourGuideProvider>
     </Provider>,
   );
   await flush();
+  return view;
 }
+
+const arrive = async (overrides: ProfileJson) => {
+  await act(async () => recording.dispatch(fetchProfilesByUserIdsSuccess([makeProfile(1, overrides)])));
+  await settle();
+};
+
+/** The slots drawn, top to bottom, by their wrappers' names. */
+const slotsShown = () =>
+  screen.queryAllByTestId(/^home-slot-/).map((node) => String(node.props.testID).replace('home-slot-', ''));
+
+const described = () =>
+  recording.actions
+    .filter((action) => !action.type.startsWith('@@'))
+    .map((action) => {
+      const status = (action.payload as { status?: string } | undefined)?.status;
+      return status ? `${action.type}:${status}` : action.type;
+    });
 
 beforeEach(async () => {
   // The push registration the screen starts meets no server here; its warnings are not under test.
@@ -46,47 +65,149 @@ beforeEach(async () => {
   clearDeviceStorage();
   resetFakeWebView();
   resetFakePush();
-  // No workers: the screen's requests are only recorded, never sent.
+  // No workers: the screen's requests only set their loaders; the test plays the answers.
   recording = makeRecordingStore({ saga: function* idle() {} });
+  navigation = makeHomeNavigation();
   await i18n.changeLanguage('en');
-  await storeSession({ accessToken: makeJwt({ sub: 'u-1' }), user: { role: ['EXPERT'] } });
+  await storeSession({ accessToken: makeJwt({ sub: 'u-1' }), user: { role: ['STUDENT'] } });
 });
 
 afterEach(() => logs.restore());
 
-describe('HomeScreen', () => {
-  it('asks for push permission and loads the profile and the header counts', async () => {
-    await showHome();
-    expect(pushCalls).toContain('hasPermission');
-    expect(recording.actions.slice(0, 3)).toEqual([
-      { type: 'PROFILE/FETCH_PROFILES_BY_USER_IDS', payload: { userIds: ['u-1'] } },
-      { type: 'CHAT/GET_UNREAD_CONVERSATION_COUNT', payload: 'u-1' },
-      { type: 'Notification/GET_NOTIFICATION_COUNT', payload: { userId: 'u-1' } },
-    ]);
-    expect(screen.getByTestId('home-loading')).toBeTruthy();
+describe('HomeScreen role gate', () => {
+  it.each([
+    ['a profile without roles', { role: [] }],
+    ['no profile yet', null],
+  ])('%s: nothing at all, not even a loader', async (_label, overrides) => {
+    const view = await showHome();
+    if (overrides) await arrive(overrides);
+    // Only the tour kit's own wrapper is left.
+    expect(view.toJSON()).toMatchObject({ children: null });
   });
 
-  it("an expert's home is the web app's, without the page header", async () => {
+  const done = { productTours: [{ name: 'dashboard', status: 'completed', acknowledgedAt: '2026-01-01T00:00:00Z' }] };
+  it.each([
+    [
+      'FACULTY',
+      {},
+      [
+        'CreateBatchButton',
+        'TourZone-1',
+        'UpcomingMeetingsContainer',
+        'BatchListContainer',
+        'FacultyCertifiedCourse',
+        'Forum',
+        'RecommendedEventsContainer',
+      ],
+    ],
+    [
+      'STUDENT',
+      {},
+      [
+        'FirstTimeIntro',
+        'TourZone-1',
+        'WelcomeCard',
+        'TourZone-2',
+        'UpcomingMeetingsContainer',
+        'RecommendedEventsContainer',
+        'Forum',
+        'EnrollBatchContainer',
+      ],
+    ],
+    [
+      'STUDENT',
+      done,
+      [
+        'FirstTimeIntro',
+        'WelcomeCard',
+        'UpcomingMeetingsContainer',
+        'RecommendedEventsContainer',
+        'Forum',
+        'EnrollBatchContainer',
+      ],
+    ],
+    ['REGIONAL_MANAGER', {}, []],
+  ])('%s %j: the layout, its landed sections in order', async (role, extra, slots) => {
     await showHome();
-    await act(async () => recording.dispatch(fetchProfilesByUserIdsSuccess([makeProfile(1, { role: ['EXPERT'] })])));
-    await flush();
+    await arrive({ role: [role], ...extra });
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(slotsShown()).toEqual(slots);
+  });
+
+  it("an expert's home is the web app's, without the page header; a role switch follows", async () => {
+    await showHome();
+    await arrive({ role: ['STUDENT'] });
+    expect(screen.getByTestId('ttl-welcome-card-title').props.children).toBe('Welcome, First1!');
+    await arrive({ role: ['EXPERT', 'STUDENT'] });
     expect(shownWebView().uri).toBe('https://app.korvanta.example/en/home');
     expect(screen.queryByTestId('ttl-webview-header')).toBeNull();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
   });
 
-  it('greets a student by first name', async () => {
+  it('the create-batch button opens its web page', async () => {
     await showHome();
-    await act(async () =>
-      recording.dispatch(fetchProfilesByUserIdsSuccess([makeProfile(1, { role: ['STUDENT'], firstName: 'Asha' })])),
-    );
-    expect(screen.getByTestId('ttl-home-greeting').props.children).toBe('Welcome, Asha');
-    expect(webViewState.props).toBeNull();
+    await arrive({ role: ['FACULTY'] });
+    fireEvent.press(screen.getByTestId('Create new batch-primary-button'));
+    expect(navigation.navigate).toHaveBeenCalledWith('WebView', { url: '/create-batch' });
+  });
+});
+
+describe('HomeScreen requests', () => {
+  it('mount then focus on a real store: the id resolves after the screen is focused, so the completed page goes twice', async () => {
+    await showHome();
+    expect(pushCalls).toContain('hasPermission');
+    expect(described().slice(0, 11)).toEqual([
+      'PROFILE/FETCH_PRODUCT_METADATA_START',
+      'PROFILE/FETCH_PROFILES_BY_USER_IDS',
+      'USER_SETTINGS/GET_USER_SETTINGS',
+      'Notification/GET_NOTIFICATION_COUNT',
+      'CHAT/GET_UNREAD_CONVERSATION_COUNT',
+      'COURSE/FETCH_ENROLLED_COURSES:COMPLETED',
+      'COURSE/FETCH_ENROLLED_COURSES:ACTIVE',
+      'COURSE/FETCH_ENROLLED_COURSES:COMPLETED',
+      'PROFILE/FETCH_PROFILES_BY_USER_IDS',
+      'INSTITUTES/FETCH_USER_INSTITUTE',
+      'PROGRAM/ENROLLED_PROGRAM_LIST',
+    ]);
+    const programs = recording.actions.find((action) => action.type === 'PROGRAM/ENROLLED_PROGRAM_LIST');
+    expect(programs?.payload).toEqual({ userIds: 'u-1' });
+
+    recording.actions.length = 0;
+    await navigation.fire('focus');
+    expect(described()).toEqual([
+      'COURSE/FETCH_ENROLLED_COURSES:ACTIVE',
+      'COURSE/FETCH_ENROLLED_COURSES:COMPLETED',
+      'PROFILE/FETCH_PROFILES_BY_USER_IDS',
+      'INSTITUTES/FETCH_USER_INSTITUTE',
+      'PROGRAM/ENROLLED_PROGRAM_LIST',
+    ]);
   });
 
-  it('a failed load offers to try again', async () => {
+  it('a failed profile fetch with nothing cached: the error line, whose retry runs the focus requests', async () => {
     await showHome();
     await act(async () => recording.dispatch(fetchProfilesByUserIdsFailure('Something went wrong!')));
+    expect(screen.getByTestId('txt-home-failed')).toBeTruthy();
+    recording.actions.length = 0;
     fireEvent.press(screen.getByTestId('Try Again-primary-button'));
-    expect(recording.types().filter((type) => type === 'PROFILE/FETCH_PROFILES_BY_USER_IDS')).toHaveLength(2);
+    expect(described()).toEqual([
+      'COURSE/FETCH_ENROLLED_COURSES:ACTIVE',
+      'COURSE/FETCH_ENROLLED_COURSES:COMPLETED',
+      'PROFILE/FETCH_PROFILES_BY_USER_IDS',
+      'INSTITUTES/FETCH_USER_INSTITUTE',
+      'PROGRAM/ENROLLED_PROGRAM_LIST',
+    ]);
+  });
+});
+
+describe('HomeScreen intro', () => {
+  it('a first-time student sees the intro; the cross closes it and the welcome card opens it again', async () => {
+    await showHome();
+    await act(async () => recording.dispatch(setFirstTimeUserAction(true)));
+    await arrive({ role: ['STUDENT'], firstName: 'Asha', lastName: 'Rao' });
+    expect(screen.getByTestId('ttl-first-time-intro-title').props.children).toBe('Welcome, Asha Rao!');
+    fireEvent.press(screen.getByTestId('first-time-intro-close'));
+    expect(screen.queryByTestId('first-time-intro')).toBeNull();
+    fireEvent.press(screen.getByTestId('welcome-card-info'));
+    expect(screen.getByTestId('first-time-intro')).toBeTruthy();
   });
 });

@@ -1,85 +1,293 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect } from 'react';
+import { useFonts } from 'expo-font';
+import type { ReactNode } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { View as ViewHandle } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { webRoutes } from '../../core/constants/AppConstants';
-import { userRoles } from '../../core/constants/UserConstants';
-import { Logger } from '../../core/logger/Logger';
-import { getUnreadConversationCount } from '../../features/chat';
-import { getNotificationsCount } from '../../features/notifications';
+import { profileMetaDataKey, webRoutes } from '../../core/constants/AppConstants';
+import { joinBatchLoaderSelector } from '../../features/batches';
+import { fetchEnrolledCoursesSelector } from '../../features/courses';
 import type { ProfileModel } from '../../features/profile';
-import { fetchProfilesByUserIds, getFetchProfileErrorSelector, getProfileByUserIdSelector } from '../../features/profile';
+import {
+  checkIsRegisterSelector,
+  getFetchProfileErrorSelector,
+  getFetchProfileLoaderSelector,
+  getMapUserInvitationErrorSelector,
+  getProfileByUserIdSelector,
+  getProfileMetaData,
+} from '../../features/profile';
+import { enrolledProgramListSelector } from '../../features/programs';
+import { getSettingsSelector } from '../../features/settings';
 import type { HomeStackParamList } from '../../frame/navigation/paramLists';
-import type { ScreensKeys } from '../../frame/navigation/ScreensKeys';
+import { ScreensKeys } from '../../frame/navigation/ScreensKeys';
 import { useLoggedInUserId } from '../../frame/navigation/useLoggedInUserId';
-import { NotificationManager } from '../../frame/push';
 import { WebViewContainer } from '../../frame/webview/WebViewContainer';
 import { translate } from '../../localisation';
-import { colors, FontWeight, KXSafeAreaView, PrimaryButton, Text, TextSize, Title } from '../../ui';
+import { checkIsLoginSelector, getIsDeeplinkSelector, getIsFirstTimeUserSelector, isAuthenticatedSelector } from '../../session';
+import { setFirstTimeUserAction } from '../../session/actions';
+import { colors, KXSafeAreaView, PrimaryButton, Text, TextSize } from '../../ui';
 import { useAppDispatch, useAppSelector } from '../common/storeHooks';
+import { UpcomingMeetingsContainer } from './activities/UpcomingMeetingsContainer';
+import { BatchListContainer } from './batches/BatchListContainer';
+import { courseSectionFonts } from './courses';
+import { ContinueCourseCard } from './courses/ContinueCourseCard';
+import { EnrollBatchContainer } from './courses/EnrollBatchContainer';
+import { FacultyCertifiedCourse } from './courses/FacultyCertifiedCourse';
+import { RecommendedEventsContainer } from './events/RecommendedEventsContainer';
+import { Forum } from './forums/Forum';
+import type { HomeAnchor, HomeConditions, HomeSlot } from './homeRules';
+import {
+  facultySlots,
+  focusRequests,
+  hasLearning,
+  homeLayoutFor,
+  isIntroVisible,
+  isRegionSupported,
+  metadataValues,
+  scrollToComponent,
+  studentSlots,
+} from './homeRules';
+import { HomeTourZone } from './HomeTourZone';
+import { FirstTimeIntro } from './intro/FirstTimeIntro';
+import { WelcomeCard } from './intro/WelcomeCard';
 import { homeMessages } from './messages';
+import { homeFeatures, useDashboardTour } from './useDashboardTour';
+import { useHomeRequests } from './useHomeRequests';
+import { useTransitionEnded } from './useHostFocus';
+import { useIdentifyUser } from './useIdentifyUser';
 
 type RootLike = Readonly<Record<string, unknown>>;
+type HomeProps = StackScreenProps<HomeStackParamList, typeof ScreensKeys.HomeScreen>;
+
+/** What the sections ask of the stack's handle, in the loose form their own props declare. */
+interface HomeHost {
+  addListener(event: 'focus' | 'transitionEnd', callback: () => void): () => void;
+  isFocused(): boolean;
+  navigate(route: string, params?: object): void;
+  reset(state: { index: number; routes: Array<{ name: string }> }): void;
+}
+
+interface SlotContext {
+  host: HomeHost;
+  userId: string;
+  profile: ProfileModel;
+  role: string;
+  introVisible: boolean;
+  closeIntro: () => void;
+  /** Scrolls the page to a section's wrapper (the anchor menu's actions). */
+  scrollTo: (anchor: HomeAnchor) => void;
+}
+
+/** The drawn wrappers of the anchored sections; one stable ref callback per anchor. */
+class AnchorWrappers {
+  private readonly views = new Map<HomeAnchor, ViewHandle>();
+  private readonly callbacks = new Map<HomeAnchor, (view: ViewHandle | null) => void>();
+
+  get(anchor: HomeAnchor): ViewHandle | undefined {
+    return this.views.get(anchor);
+  }
+
+  refFor(anchor: HomeAnchor): (view: ViewHandle | null) => void {
+    let callback = this.callbacks.get(anchor);
+    if (!callback) {
+      callback = (view) => {
+        if (view) this.views.set(anchor, view);
+        else this.views.delete(anchor);
+      };
+      this.callbacks.set(anchor, callback);
+    }
+    return callback;
+  }
+}
+
+const EMPTY: readonly unknown[] = [];
+const listOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : EMPTY);
+
+/** The section a slot stands for; `null` for sections this build does not have yet. */
+function drawSlot(slot: HomeSlot, c: SlotContext): ReactNode {
+  switch (slot.name) {
+    case 'CreateBatchButton':
+      return <CreateBatchButton host={c.host} />;
+    case 'TourZone':
+      return slot.zone ? <HomeTourZone zone={slot.zone.zone} text={slot.zone.text} /> : null;
+    case 'FirstTimeIntro':
+      return <FirstTimeIntro isVisible={c.introVisible} userName={c.profile.getName()} toggleCard={c.closeIntro} />;
+    case 'WelcomeCard':
+      return <WelcomeCard userName={c.profile.getFirstName()} />;
+    case 'UpcomingMeetingsContainer':
+      // The faculty layout hands `isFaculty` over as false, as it always has.
+      return (
+        <UpcomingMeetingsContainer
+          navigation={c.host}
+          userId={c.userId}
+          isFaculty={slot.inputs.includes('isFaculty') ? false : undefined}
+        />
+      );
+    case 'ContinueCourseCard':
+      return <ContinueCourseCard userId={c.userId} navigation={c.host} />;
+    case 'RecommendedEventsContainer':
+      return <RecommendedEventsContainer navigation={c.host} userId={c.userId} />;
+    case 'Forum':
+      return <Forum role={c.role} userId={c.userId} navigation={c.host} />;
+    case 'EnrollBatchContainer':
+      return <EnrollBatchContainer userId={c.userId} navigation={c.host} />;
+    case 'BatchListContainer':
+      return <BatchListContainer navigation={c.host} />;
+    case 'FacultyCertifiedCourse':
+      return <FacultyCertifiedCourse userId={c.userId} />;
+    default:
+      // Profile completion, career buddy, the anchor menu and the catalogues come with their own sections.
+      return null;
+  }
+}
+
+function CreateBatchButton({ host }: { host: HomeHost }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.createBatch}>
+      <PrimaryButton
+        title={translate(t, homeMessages.createBatch)}
+        onPress={() => host.navigate(ScreensKeys.WebViewScreen, { url: webRoutes.CREATE_BATCH })}
+      />
+    </View>
+  );
+}
 
 /**
- * The Home tab's screen. An expert's home is the web app's; everyone else is greeted here until the
- * dashboard arrives. It asks for push permission, loads the user's profile (the tabs and header read
- * it) and refreshes the header's counts.
+ * The Home tab's screen: the web app's home for an expert, the faculty or student dashboard, and an
+ * empty page for any other role; nothing at all until the signed-in user's profile is known. It
+ * starts the requests that feed the sections, the identity step and the dashboard tour.
  */
-export function HomeScreen({ navigation }: StackScreenProps<HomeStackParamList, typeof ScreensKeys.HomeScreen>) {
-  const { t } = useTranslation();
+export function HomeScreen({ navigation }: HomeProps) {
+  // The sections' second icon font comes with this chunk, asked for as the screen first draws.
+  useFonts(courseSectionFonts);
   const dispatch = useAppDispatch();
+  const host = navigation as unknown as HomeHost;
   const userId = useLoggedInUserId();
   const profile = useAppSelector((state: RootLike) => getProfileByUserIdSelector(state, userId)) as ProfileModel | null;
+  const profileFetchRunning = useAppSelector(getFetchProfileLoaderSelector) === true;
   const failed = useAppSelector(getFetchProfileErrorSelector);
+  const joinBatchLoading = useAppSelector(joinBatchLoaderSelector) === true;
+  const invitationError = useAppSelector(getMapUserInvitationErrorSelector);
+  const firstTime = useAppSelector(getIsFirstTimeUserSelector) === true;
+  const deepLink = useAppSelector(getIsDeeplinkSelector) === true;
+  const authenticated = useAppSelector(isAuthenticatedSelector);
+  const isLogin = useAppSelector(checkIsLoginSelector) === true;
+  const isRegister = useAppSelector(checkIsRegisterSelector) === true;
+  const settings = useAppSelector(getSettingsSelector);
+  const active = listOf(useAppSelector((state) => fetchEnrolledCoursesSelector(state, 'ACTIVE')));
+  const completed = listOf(useAppSelector((state) => fetchEnrolledCoursesSelector(state, 'COMPLETED')));
+  const programs = listOf(useAppSelector(enrolledProgramListSelector));
+  const regionsRecord = useAppSelector((state) => getProfileMetaData(state, profileMetaDataKey.CAREER_BUDDY_SUPPORTED_REGION));
+  const regions = useMemo(() => metadataValues(regionsRecord), [regionsRecord]);
 
-  useEffect(() => {
-    NotificationManager.checkPermissions().catch((error: unknown) => Logger.warn('checkPermissions', error));
-  }, []);
+  const { storedTour } = useHomeRequests({
+    navigation: host,
+    userId,
+    profile,
+    profileFetchRunning,
+    joinBatchLoading,
+    invitationError,
+    dispatch,
+  });
+  // The screen comes in its own chunk: when it is drawn focused, the stack's opening transition has
+  // ended before it could listen, and waiting for that event would hold the tour back for good.
+  const [focusedAtMount] = useState(() => host.isFocused());
+  const transitionEnded = useTransitionEnded(host) || focusedAtMount;
+  useDashboardTour({ profile, storedTour, transitionEnded, deepLink });
+  useIdentifyUser({ authenticated, profile, settings, isLogin, isRegister, dispatch });
 
-  const load = useCallback(() => {
-    if (!userId) return;
-    dispatch(fetchProfilesByUserIds([userId]));
-    dispatch(getUnreadConversationCount(userId));
-    dispatch(getNotificationsCount(userId));
-  }, [dispatch, userId]);
+  const [scrollView, setScrollView] = useState<ScrollView | null>(null);
+  // The section wrappers the anchor menu scrolls to, kept by anchor as they are drawn.
+  const [anchors] = useState(() => new AnchorWrappers());
+  const scrollTo = useCallback((anchor: HomeAnchor) => scrollToComponent(scrollView, anchors.get(anchor)), [scrollView, anchors]);
+  const closeIntro = useCallback(() => dispatch(setFirstTimeUserAction(false)), [dispatch]);
+  // The retry asks again for what a focus asks for, the profile among it.
+  const retry = useCallback(() => focusRequests(userId).forEach((action) => dispatch(action)), [dispatch, userId]);
 
-  useEffect(load, [load]);
+  const layout = homeLayoutFor(profile?.getRole());
 
-  if (profile?.getRole() === userRoles.expert) {
-    return <WebViewContainer navigation={navigation} url={webRoutes.HOME} hideHeader />;
+  if (layout.kind === 'none') {
+    // A failed profile fetch with nothing cached would leave a blank page: say so and offer a retry.
+    return !profile && failed && userId ? <FailedLine onRetry={retry} /> : null;
   }
+  if (layout.kind === 'web') {
+    return <WebViewContainer navigation={navigation} url={layout.url} hideHeader />;
+  }
+
+  const role = profile!.getRole();
+  const features = homeFeatures(profile);
+  const conditions: HomeConditions = {
+    ...features,
+    firstTime,
+    deepLink,
+    tourDone: profile!.isTourCompleted('dashboard'),
+    hasLearning: hasLearning(active, completed, programs),
+    regionSupported: isRegionSupported(regions, profile!.getLocation()),
+  };
+  const slots = layout.kind === 'faculty' ? facultySlots(conditions) : layout.kind === 'student' ? studentSlots(conditions) : [];
+  const context: SlotContext = {
+    host,
+    userId,
+    profile: profile!,
+    role,
+    introVisible: isIntroVisible(firstTime, deepLink),
+    closeIntro,
+    scrollTo,
+  };
+
+  return (
+    <KXSafeAreaView>
+      <ScrollView
+        ref={setScrollView}
+        testID="home-screen"
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        automaticallyAdjustKeyboardInsets
+        contentContainerStyle={styles.content}
+      >
+        {slots.map((slot) => {
+          const drawn = drawSlot(slot, context);
+          if (drawn === null) return null;
+          // Each slot's wrapper is named, so the layout's order can be checked without its contents.
+          const key = slot.zone ? `${slot.name}-${slot.zone.zone}` : slot.name;
+          return (
+            <View
+              key={key}
+              testID={`home-slot-${key}`}
+              ref={slot.anchor ? anchors.refFor(slot.anchor) : undefined}
+              collapsable={false}
+            >
+              {drawn}
+            </View>
+          );
+        })}
+      </ScrollView>
+    </KXSafeAreaView>
+  );
+}
+
+/** The one line a failed profile fetch leaves, with its retry. */
+function FailedLine({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
   return (
     <KXSafeAreaView>
       <View style={styles.centre} testID="home-screen">
-        {profile ? (
-          <>
-            <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} testId="home-greeting" textStyle={styles.title}>
-              {`${translate(t, homeMessages.greeting)} ${profile.getFirstName()}`.trim()}
-            </Title>
-            <Text textSize={TextSize.Regular} testId="home-note" textStyle={styles.note}>
-              {translate(t, homeMessages.note)}
-            </Text>
-          </>
-        ) : failed ? (
-          <>
-            <Text textSize={TextSize.Regular} testId="home-failed" textStyle={styles.note}>
-              {translate(t, homeMessages.failed)}
-            </Text>
-            <PrimaryButton title={translate(t, homeMessages.retry)} onPress={load} customStyles={styles.retry} />
-          </>
-        ) : (
-          <ActivityIndicator testID="home-loading" accessibilityLabel="home-loading" size="large" color={colors.primaryColor} />
-        )}
+        <Text textSize={TextSize.Regular} testId="home-failed" textStyle={styles.note}>
+          {translate(t, homeMessages.failed)}
+        </Text>
+        <PrimaryButton title={translate(t, homeMessages.retry)} onPress={onRetry} customStyles={styles.retry} />
       </View>
     </KXSafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  createBatch: { alignItems: 'flex-end', paddingHorizontal: 16, paddingTop: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { textAlign: 'center', color: colors.primaryColor },
-  note: { textAlign: 'center', marginTop: 12, color: colors.grey6 },
+  note: { textAlign: 'center', color: colors.grey6 },
   retry: { marginTop: 24 },
 });

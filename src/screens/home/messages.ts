@@ -60,9 +60,7 @@ export const homeMessages = {
   eventDescAnchor: { key: 'Anchor.EVENT_DESC' },
   forumAnchor: { key: 'Anchor.FORUM' },
   forumDescAnchor: { key: 'Anchor.FORUM_DESC' },
-  // The stand-in home screen's greeting, note and error line
-  greeting: { key: 'Welcome.FIRST_HEADER' },
-  note: { key: 'Welcome.WELCOME_MODEL_SUBHEAD' },
+  // The line a failed profile fetch leaves, and its retry
   failed: { key: 'API_ERRORS.SOMETHING_WENT_WRONG' },
   retry: { key: 'ServerMaintenance.RETRY' },
 } as const satisfies MessageTable;

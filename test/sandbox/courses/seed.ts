@@ -163,6 +163,38 @@ export const seedTablesOfContents = (): Record<string, Json> => ({
     },
     lastVisited: { lessonId: 'lesson-1', at: SEEDED_AT },
   },
+  // The student's completed course, all done: its card on the home screen shows the finished figures.
+  'course-101': {
+    contents: {
+      courseId: 'course-101',
+      sections: [
+        {
+          id: 'section-1',
+          name: 'Basics',
+          subsections: [
+            {
+              id: 'lesson-1',
+              name: 'Data types',
+              mods: [
+                {
+                  id: 31,
+                  instance: 5,
+                  name: 'Final quiz',
+                  modtype: 'quiz',
+                  userStatus: 'completed',
+                  userEndTime: SEEDED_AT,
+                  userScore: 71,
+                  courseCompletionInclude: true,
+                },
+              ],
+            },
+          ],
+        },
+      ],
+      assessmentDetails: [{ activityId: 31, instance: 5, weightage: 100, isFinalAssessment: true }],
+    },
+    lastVisited: {},
+  },
   'course-201': {
     contents: {
       courseId: 'course-201',

@@ -61,7 +61,7 @@ describe('MeetingCard', () => {
     const onPress = await show(20 * MIN, { isUpcoming, description: undefined });
     expect(button()).toHaveProp('accessibilityState', { disabled: true });
     expect(within(button()).getByText(label)).toBeOnTheScreen();
-    expect(JSON.stringify(button().props.style).includes('"backgroundColor":"rgb(200, 199, 204)"')).toBe(greyed);
+    expect(JSON.stringify(button().props.style).includes('"backgroundColor":"rgb(238, 238, 238)"')).toBe(greyed);
     fireEvent.press(button());
     expect([onPress.mock.calls.length, openedUrls]).toEqual([1, []]);
     expect(screen.getByText('Webinar')).toBeOnTheScreen();

@@ -45,63 +45,83 @@ export function MeetingCard({
   const started = hasStarted(phase.countdown);
   const button = buttonState(phase.countdown, phase.windowOpen, isUpcoming);
   const press = () => {
-    if (button.disabled || pressAction(location, started) === 'card') onPress();
+    if (pressAction(location, started) === 'card') onPress();
     else openLink(location.trim());
   };
   const timeRange = `${DateHelper.getDateTime(startDateTime, TIME_FORMAT_CAPS)} - ${DateHelper.getDateTime(endDateTime, TIME_FORMAT_CAPS)}`;
   const buttonTitle = translate(t, isUpcoming ? meetingMessages.joinNow : meetingMessages.registerNow);
 
-  return (
-    <TouchableOpacity
-      testID={`${title}-card`}
-      accessibilityLabel={`${title}-card`}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.card}
+  const buttonLabel = (
+    <Text
+      textSize={TextSize.Regular}
+      fontWeight={FontWeight.SemiBold}
+      testId="meeting-card-button-title"
+      textStyle={[styles.buttonText, button.greyed ? styles.buttonTextGreyed : null]}
     >
-      <View style={styles.header}>
-        {started ? <BlinkingStatus text={translate(t, meetingMessages.onGoing)} /> : null}
-        <Text
-          textSize={TextSize.Small}
-          testId="meeting-kind"
-          textStyle={[styles.badge, isUpcoming ? styles.upcoming : styles.recommended]}
-        >
-          {translate(t, isUpcoming ? meetingMessages.upcomingActivities : meetingMessages.recommendedActivities)}
-        </Text>
-        <Text textSize={TextSize.Small} testId="meeting-type" textStyle={[styles.badge, styles.type]}>
-          {translate(t, isMeeting(description) ? meetingMessages.meeting : meetingMessages.webinar)}
-        </Text>
-      </View>
-      <Title numberOfLines={1} fontWeight={FontWeight.SemiBold} testId="meeting-title">
-        {title}
-      </Title>
-      <View style={styles.row}>
-        <CountdownDate startDateTime={startDateTime} endDateTime={endDateTime} onPhase={onPhase} />
-        <View style={styles.time}>
-          <Ionicons name="time-outline" size={14} color={colors.greyishBrown} />
-          <Text textSize={TextSize.Small} testId="meeting-time" textStyle={styles.timeText}>
-            {timeRange}
+      {buttonTitle}
+    </Text>
+  );
+
+  return (
+    // The details and the join button sit side by side: a button inside a button reaches neither
+    // a screen reader nor the keyboard reliably.
+    <View style={styles.card}>
+      <TouchableOpacity
+        testID={`${title}-card`}
+        accessibilityLabel={`${title}-card`}
+        accessibilityRole="button"
+        onPress={onPress}
+      >
+        <View style={styles.header}>
+          {started ? <BlinkingStatus text={translate(t, meetingMessages.onGoing)} /> : null}
+          <Text
+            textSize={TextSize.Small}
+            testId="meeting-kind"
+            textStyle={[styles.badge, isUpcoming ? styles.upcoming : styles.recommended]}
+          >
+            {translate(t, isUpcoming ? meetingMessages.upcomingActivities : meetingMessages.recommendedActivities)}
+          </Text>
+          <Text textSize={TextSize.Small} testId="meeting-type" textStyle={[styles.badge, styles.type]}>
+            {translate(t, isMeeting(description) ? meetingMessages.meeting : meetingMessages.webinar)}
           </Text>
         </View>
-      </View>
-      <TouchableOpacity
-        testID="meeting-card-button"
-        accessibilityLabel={buttonTitle}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: button.disabled }}
-        onPress={press}
-        style={[styles.button, button.greyed ? styles.buttonGreyed : null]}
-      >
-        <Text
-          textSize={TextSize.Regular}
-          fontWeight={FontWeight.SemiBold}
-          testId="meeting-card-button-title"
-          textStyle={styles.buttonText}
-        >
-          {buttonTitle}
-        </Text>
+        <Title numberOfLines={1} fontWeight={FontWeight.SemiBold} testId="meeting-title">
+          {title}
+        </Title>
+        <View style={styles.row}>
+          <CountdownDate startDateTime={startDateTime} endDateTime={endDateTime} onPhase={onPhase} />
+          <View style={styles.time}>
+            <Ionicons name="time-outline" size={14} color={colors.greyishBrown} />
+            <Text textSize={TextSize.Small} testId="meeting-time" textStyle={styles.timeText}>
+              {timeRange}
+            </Text>
+          </View>
+        </View>
+        {button.disabled ? (
+          // Not a control of its own while disabled: it sits inside the card, whose tap it is.
+          <View
+            testID="meeting-card-button"
+            accessibilityLabel={buttonTitle}
+            accessibilityState={{ disabled: true }}
+            style={[styles.button, button.greyed ? styles.buttonGreyed : null]}
+          >
+            {buttonLabel}
+          </View>
+        ) : null}
       </TouchableOpacity>
-    </TouchableOpacity>
+      {button.disabled ? null : (
+        <TouchableOpacity
+          testID="meeting-card-button"
+          accessibilityLabel={buttonTitle}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: false }}
+          onPress={press}
+          style={[styles.button, button.greyed ? styles.buttonGreyed : null]}
+        >
+          {buttonLabel}
+        </TouchableOpacity>
+      )}
+    </View>
   );
 }
 
@@ -117,13 +137,14 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 8 },
   badge: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, marginEnd: 6, overflow: 'hidden' },
-  upcoming: { backgroundColor: colors.blue4, color: colors.blue2 },
-  recommended: { backgroundColor: colors.lightOrange, color: colors.reddishOrange },
+  upcoming: { backgroundColor: colors.blue4, color: colors.blue3 },
+  recommended: { backgroundColor: colors.lightOrange, color: colors.titleBlack },
   type: { backgroundColor: colors.backgroundGray, color: colors.greyishBrown },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginVertical: 8 },
   time: { flexDirection: 'row', alignItems: 'center' },
   timeText: { color: colors.greyishBrown, marginStart: 4 },
   button: { backgroundColor: colors.primaryColor, borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
-  buttonGreyed: { backgroundColor: colors.grayTwo },
+  buttonGreyed: { backgroundColor: colors.grey2 },
+  buttonTextGreyed: { color: colors.greyishBrown },
   buttonText: { color: colors.white },
 });

@@ -15,24 +15,26 @@ export function RecommendedForum({ title, onPress }: RecommendedForumProps) {
   const { t } = useTranslation();
   const action = translate(t, meetingMessages.viewDiscussion);
   return (
-    <TouchableOpacity
-      testID={`${title}-forum-card`}
-      accessibilityLabel={`${title}-forum-card`}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.card}
-    >
-      <View style={styles.header}>
-        <Text textSize={TextSize.Small} testId="forum-topic-kind" textStyle={[styles.badge, styles.recommended]}>
-          {translate(t, meetingMessages.recommendedActivities)}
-        </Text>
-        <Text textSize={TextSize.Small} testId="forum-topic-type" textStyle={[styles.badge, styles.type]}>
-          {translate(t, meetingMessages.forum)}
-        </Text>
-      </View>
-      <Title numberOfLines={3} fontWeight={FontWeight.SemiBold} testId="forum-topic-title">
-        {title}
-      </Title>
+    // The details and the button sit side by side, never a control inside a control.
+    <View style={styles.card}>
+      <TouchableOpacity
+        testID={`${title}-forum-card`}
+        accessibilityLabel={`${title}-forum-card`}
+        accessibilityRole="button"
+        onPress={onPress}
+      >
+        <View style={styles.header}>
+          <Text textSize={TextSize.Small} testId="forum-topic-kind" textStyle={[styles.badge, styles.recommended]}>
+            {translate(t, meetingMessages.recommendedActivities)}
+          </Text>
+          <Text textSize={TextSize.Small} testId="forum-topic-type" textStyle={[styles.badge, styles.type]}>
+            {translate(t, meetingMessages.forum)}
+          </Text>
+        </View>
+        <Title numberOfLines={3} fontWeight={FontWeight.SemiBold} testId="forum-topic-title">
+          {title}
+        </Title>
+      </TouchableOpacity>
       <TouchableOpacity
         testID="forum-topic-button"
         accessibilityLabel={action}
@@ -49,7 +51,7 @@ export function RecommendedForum({ title, onPress }: RecommendedForumProps) {
           {action}
         </Text>
       </TouchableOpacity>
-    </TouchableOpacity>
+    </View>
   );
 }
 
@@ -70,7 +72,7 @@ const styles = StyleSheet.create({
   card: cardStyles.card,
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   badge: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, marginEnd: 6, overflow: 'hidden' },
-  recommended: { backgroundColor: colors.lightOrange, color: colors.reddishOrange },
+  recommended: { backgroundColor: colors.lightOrange, color: colors.titleBlack },
   type: { backgroundColor: colors.backgroundGray, color: colors.greyishBrown },
   button: { backgroundColor: colors.primaryColor, borderRadius: 6, paddingVertical: 10, alignItems: 'center', marginTop: 8 },
   buttonText: { color: colors.white },

@@ -22,7 +22,7 @@ import { fetchForumListByUserIdSuccess, fetchRecommendedForumListSuccess } from 
 import { fetchProfilesByUserIdsSuccess } from '../../../features/profile';
 import * as NavigationService from '../../../frame/navigation/NavigationService';
 import { i18n } from '../../../localisation';
-import type { FocusSource } from './focus';
+import type { HostNavigation } from '../useHostFocus';
 import { UpcomingMeetingsContainer } from './UpcomingMeetingsContainer';
 
 const NOW = Date.parse('2026-03-10T08:00:00.000Z');
@@ -32,7 +32,7 @@ const USER = profile.getUserId();
 
 function focusSource() {
   const listeners = new Set<() => void>();
-  const source: FocusSource = {
+  const source: HostNavigation = {
     addListener: (_event, listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);

@@ -21,16 +21,16 @@ import {
 import { getForumListSelector, getRecommendedForumListSelector } from '../../../features/forums';
 import { getProfileByUserIdSelector } from '../../../features/profile';
 import { getLanguage, LanguageHelper } from '../../../localisation';
-import { isIOS } from '../../../platform/detection';
+import { isAndroid } from '../../../platform/detection';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
+import { useOwnRequestEnd } from '../../common/useRequestEnd';
 import type { TrendingTopic } from '../forums/forumRules';
 import { forumSignOnAddress, membershipsOf, recommendedForumsOf } from '../forums/forumRules';
-import { useOwnRequestEnd } from '../forums/useOwnRequestEnd';
-import type { FocusSource } from './focus';
+import { horizontalListLayout } from '../homeRules';
+import type { HostNavigation } from '../useHostFocus';
 import { MeetingCard } from './MeetingCard';
 import { openWebPage } from './openWebPage';
 import { RecommendedForum } from './RecommendedForum';
-import { listForLayout } from './rtlList';
 import type { StripItem } from './stripRules';
 import {
   activityPath,
@@ -50,7 +50,7 @@ import {
 import { ViewAllCard } from './ViewAllCard';
 
 export interface UpcomingMeetingsContainerProps {
-  navigation: FocusSource;
+  navigation: HostNavigation;
   userId: string;
   /** Keeps the strip when it holds only the view-all card. */
   isFaculty?: boolean;
@@ -151,7 +151,7 @@ export function UpcomingMeetingsContainer({ navigation, userId, isFaculty }: Upc
 
   const items = getTrimmedCombinedData(upcoming, recommended, stripTopics(topics.own, topics.recommended));
   if (!isStripShown(items, isFaculty)) return null;
-  const list = listForLayout(items, LanguageHelper.isRTL(), isIOS);
+  const list = horizontalListLayout(items, { isAndroid, rtl: LanguageHelper.isRTL() });
 
   const renderCombinedItem = ({ item }: { item: StripItem }) => {
     switch (item.kind) {

@@ -62,13 +62,9 @@ export function BatchCard({
   );
 
   return (
-    <TouchableOpacity
-      testID={`${batchName}-card`}
-      accessibilityRole="button"
-      accessibilityLabel={`${batchName}-card`}
-      style={styles.card}
-      onPress={onPress}
-    >
+    // The card's own tap covers its details; the icons and the resume button sit beside it, not
+    // inside it, as a control inside a control reaches neither a screen reader nor the keyboard.
+    <View style={styles.card}>
       <View style={styles.row}>
         <View style={styles.title}>
           <Text fontWeight={FontWeight.Bold} numberOfLines={2} textStyle={styles.shrink} testId="batch-name">
@@ -81,38 +77,45 @@ export function BatchCard({
           {onAnnouncementPress ? icon('campaign', 'announcement', onAnnouncementPress) : null}
         </View>
       </View>
-      <View style={styles.row}>
-        <Text textSize={TextSize.Small} testId="batch-key">
-          {batchKey}
+      <TouchableOpacity
+        testID={`${batchName}-card`}
+        accessibilityRole="button"
+        accessibilityLabel={`${batchName}-card`}
+        onPress={onPress}
+      >
+        <View style={styles.row}>
+          <Text textSize={TextSize.Small} testId="batch-key">
+            {batchKey}
+          </Text>
+          <View style={styles.inline}>
+            <MaterialIcons name="people" size={ICON} color={colors.greyishBrown} />
+            <Text textSize={TextSize.Small} testId="batch-students">
+              {typeof numberOfStudents === 'number' && Number.isFinite(numberOfStudents) ? String(numberOfStudents) : ''}
+            </Text>
+          </View>
+        </View>
+        <Text textStyle={styles.course} testId="batch-course">
+          {courseName}
         </Text>
-        <View style={styles.inline}>
-          <MaterialIcons name="people" size={ICON} color={colors.greyishBrown} />
-          <Text textSize={TextSize.Small} testId="batch-students">
-            {typeof numberOfStudents === 'number' && Number.isFinite(numberOfStudents) ? String(numberOfStudents) : ''}
-          </Text>
+        <View style={styles.row}>
+          <View>
+            <Text textSize={TextSize.Small} textStyle={styles.label}>
+              {translate(t, batchMessages.startDate)}
+            </Text>
+            <Text fontWeight={FontWeight.SemiBold} testId="batch-start">
+              {dateOf(startDate)}
+            </Text>
+          </View>
+          <View style={styles.end}>
+            <Text textSize={TextSize.Small} textStyle={styles.label}>
+              {translate(t, batchMessages.endDate)}
+            </Text>
+            <Text fontWeight={FontWeight.SemiBold} testId="batch-end">
+              {dateOf(endDate)}
+            </Text>
+          </View>
         </View>
-      </View>
-      <Text textStyle={styles.course} testId="batch-course">
-        {courseName}
-      </Text>
-      <View style={styles.row}>
-        <View>
-          <Text textSize={TextSize.Small} textStyle={styles.label}>
-            {translate(t, batchMessages.startDate)}
-          </Text>
-          <Text fontWeight={FontWeight.SemiBold} testId="batch-start">
-            {dateOf(startDate)}
-          </Text>
-        </View>
-        <View style={styles.end}>
-          <Text textSize={TextSize.Small} textStyle={styles.label}>
-            {translate(t, batchMessages.endDate)}
-          </Text>
-          <Text fontWeight={FontWeight.SemiBold} testId="batch-end">
-            {dateOf(endDate)}
-          </Text>
-        </View>
-      </View>
+      </TouchableOpacity>
       <PrimaryButton
         title={translate(t, batchMessages.resume)}
         disabled={coursePath === null}
@@ -121,7 +124,7 @@ export function BatchCard({
           if (coursePath) navigate(ScreensKeys.WebViewScreen, { url: coursePath });
         }}
       />
-    </TouchableOpacity>
+    </View>
   );
 }
 

@@ -17,16 +17,15 @@ import { fetchCourseDetailsLoadingSelector, fetchMultipleCourseDetails, getCours
 import { navigate } from '../../../frame/navigation/NavigationService';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { translate } from '../../../localisation';
-import { colors, FontWeight, Text, TextSize, Title, widthPercent } from '../../../ui';
+import { colors, FontWeight, ShimmerPlaceholder, Text, TextSize, Title, widthPercent } from '../../../ui';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
-import type { HostFocus } from '../courses/hostFocus';
-import { PlaceholderBar } from '../courses/PlaceholderBar';
+import type { HostNavigation } from '../useHostFocus';
+/** What the list needs of the home stack: its focus event and a way to open the chat. */
+import { useHostFocus } from '../useHostFocus';
 import { BatchCard } from './BatchCard';
 import { batchMessages } from './batchMessages';
 import { batchDetailsPathOf, cardCourseIdOf, chatParamsOf, followUpsOf } from './batchRules';
-
-/** What the list needs of the home stack: its focus event and a way to open the chat. */
-export interface BatchListNavigation extends HostFocus {
+export interface BatchListNavigation extends HostNavigation {
   navigate(route: string, params?: object): void;
 }
 
@@ -63,10 +62,9 @@ export function BatchListContainer({ navigation }: BatchListContainerProps) {
     };
   }, [dispatch]);
 
-  useEffect(() => {
-    if (!userId) return undefined;
-    return navigation.addListener('focus', () => dispatch(fetchBatchesUserOwned(userId, ACTIVE, FIRST_PAGE, ALL_BATCHES)));
-  }, [navigation, userId, dispatch]);
+  useHostFocus(navigation, () => {
+    if (userId) dispatch(fetchBatchesUserOwned(userId, ACTIVE, FIRST_PAGE, ALL_BATCHES));
+  });
 
   // Counts and course details once per arrival of the list: on mount with a stored list and no
   // request running, and each time a batch request ends.
@@ -95,7 +93,7 @@ export function BatchListContainer({ navigation }: BatchListContainerProps) {
       {loading ? (
         <View testID="batch-list-loader" accessibilityRole="progressbar" accessibilityState={{ busy: true }} style={styles.list}>
           {[0, 1, 2].map((index) => (
-            <PlaceholderBar key={index} width={widthPercent(80)} height={widthPercent(12)} />
+            <ShimmerPlaceholder key={index} width={widthPercent(80)} height={widthPercent(12)} />
           ))}
         </View>
       ) : present.length === 0 ? (
@@ -131,7 +129,7 @@ export function BatchListContainer({ navigation }: BatchListContainerProps) {
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 12 },
+  section: { gap: 12, marginHorizontal: 16, marginTop: 16 },
   list: { gap: 12 },
   empty: { textAlign: 'center', color: colors.greyishBrown },
 });

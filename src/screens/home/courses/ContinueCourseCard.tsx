@@ -10,14 +10,14 @@ import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { translate } from '../../../localisation';
 import { colors, FontWeight, Text, Title } from '../../../ui';
 import { useAppSelector } from '../../common/storeHooks';
+import type { HostNavigation } from '../useHostFocus';
 import { courseMessages } from './courseMessages';
 import { EnrolledCourses } from './EnrolledCourses';
-import type { HostFocus } from './hostFocus';
 import { Popover } from './Popover';
 
 export interface ContinueCourseCardProps {
   userId?: string;
-  navigation: HostFocus;
+  navigation: HostNavigation;
 }
 
 const count = (list: unknown) => (Array.isArray(list) ? list.length : 0);
@@ -62,7 +62,7 @@ export function ContinueCourseCard({ userId, navigation }: ContinueCourseCardPro
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 12 },
+  card: { gap: 12, marginHorizontal: 16, marginTop: 16 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', zIndex: 10 },
   link: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   linkText: { color: colors.link, textDecorationLine: 'underline' },

@@ -55,7 +55,6 @@ export const CourseCard = memo(function CourseCard({ batch, courseId, status }: 
     <TouchableOpacity
       testID={`course-card-${courseKey}`}
       accessibilityRole="button"
-      accessibilityLabel={name || courseKey}
       style={styles.card}
       onPress={() => navigate(ScreensKeys.WebViewScreen, { url: coursePathOf(courseKey) })}
     >
@@ -165,7 +164,7 @@ const styles = StyleSheet.create({
   noImage: { backgroundColor: colors.whiteThree },
   side: { flex: 1, marginStart: 12 },
   pill: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10 },
-  pillText: { color: colors.white },
+  pillText: { color: colors.titleBlack },
   strip: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   end: { alignItems: 'flex-end' },

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, widthPercent } from '../../../ui';
-import { PlaceholderBar } from './PlaceholderBar';
+import { colors, ShimmerPlaceholder, widthPercent } from '../../../ui';
 
 export interface CourseLoaderProps {
   width: number;
@@ -17,8 +16,8 @@ export function CourseTocLoader({ width }: CourseLoaderProps) {
       accessibilityState={{ busy: true }}
       style={styles.toc}
     >
-      <PlaceholderBar width={width} height={14} />
-      <PlaceholderBar width={width} height={14} style={styles.gap} />
+      <ShimmerPlaceholder width={width} height={14} />
+      <ShimmerPlaceholder width={width} height={14} style={styles.gap} />
     </View>
   );
 }
@@ -34,10 +33,10 @@ export function CourseLoader({ width }: CourseLoaderProps) {
       style={styles.card}
     >
       <View style={styles.top}>
-        <PlaceholderBar width={widthPercent(31)} height={widthPercent(15)} />
+        <ShimmerPlaceholder width={widthPercent(31)} height={widthPercent(15)} />
         <View style={styles.side}>
-          <PlaceholderBar width={widthPercent(31)} height={14} />
-          <PlaceholderBar width={55} height={18} style={styles.gap} />
+          <ShimmerPlaceholder width={widthPercent(31)} height={14} />
+          <ShimmerPlaceholder width={55} height={18} style={styles.gap} />
         </View>
       </View>
       <CourseTocLoader width={width} />

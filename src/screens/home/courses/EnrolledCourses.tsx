@@ -15,16 +15,16 @@ import {
 import { translate } from '../../../localisation';
 import { colors, ImageComponent, images, Text, widthPercent } from '../../../ui';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
+import type { HostNavigation } from '../useHostFocus';
 import { CourseCard } from './CourseCard';
 import { CourseLoader } from './CourseLoader';
 import { courseMessages } from './courseMessages';
-import type { HostFocus } from './hostFocus';
 import { Pagination } from './Pagination';
 import { listViewOf, pageCountOf, showsPagination } from './paginationRules';
 
 export interface EnrolledCoursesProps {
   userId?: string;
-  navigation: HostFocus;
+  navigation: HostNavigation;
   /** "ACTIVE" or "COMPLETED". */
   status: string;
   /** Only the first course of the first page, no page control. */

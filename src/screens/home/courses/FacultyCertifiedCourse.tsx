@@ -12,14 +12,13 @@ import { navigate } from '../../../frame/navigation/NavigationService';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { LanguageHelper, translate } from '../../../localisation';
 import { isAndroid } from '../../../platform/detection';
-import { FontWeight, TextSize, Title, widthPercent } from '../../../ui';
+import { FontWeight, ShimmerPlaceholder, TextSize, Title, widthPercent } from '../../../ui';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
+import { horizontalListLayout } from '../homeRules';
 import { courseMessages } from './courseMessages';
 import { coursePathOf } from './courseRules';
 import type { CertifiedCourse } from './FacultyCourseCard';
 import { FacultyCourseCard } from './FacultyCourseCard';
-import { PlaceholderBar } from './PlaceholderBar';
-import { rtlListOf } from './rtlList';
 
 export interface FacultyCertifiedCourseProps {
   userId?: string;
@@ -48,7 +47,7 @@ export function FacultyCertifiedCourse({ userId }: FacultyCertifiedCourseProps) 
         style={styles.bars}
       >
         {[0, 1, 2].map((index) => (
-          <PlaceholderBar key={index} width={widthPercent(90)} height={widthPercent(12)} />
+          <ShimmerPlaceholder key={index} width={widthPercent(90)} height={widthPercent(12)} />
         ))}
       </View>
     );
@@ -56,7 +55,7 @@ export function FacultyCertifiedCourse({ userId }: FacultyCertifiedCourseProps) 
   const courses = (Array.isArray(stored) ? stored : []).filter(isRecord);
   if (courses.length === 0) return null;
 
-  const { data, inverted } = rtlListOf(courses, LanguageHelper.isRTL(), isAndroid);
+  const { data, inverted } = horizontalListLayout(courses, { isAndroid, rtl: LanguageHelper.isRTL() });
   return (
     <View testID="certified-courses" style={styles.section}>
       <Title textSize={TextSize.Large} fontWeight={FontWeight.SemiBold} testId="certified-courses-title">
@@ -90,7 +89,7 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 12 },
+  section: { gap: 12, marginHorizontal: 16, marginTop: 16 },
   bars: { gap: 8 },
   gap: { width: 12 },
 });

@@ -4,14 +4,14 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { LanguageHelper } from '../../../localisation';
 import { colors, Text, TextSize } from '../../../ui';
-import type { HostFocus } from './hostFocus';
+import type { HostNavigation } from '../useHostFocus';
 import { arrowTurnOf, canGoBack, canGoForward, pageItemsOf } from './paginationRules';
 
 export interface PaginationProps {
   totalPages: number;
   onPress: (page: number) => void;
   /** The hosting screen: the control goes back to page 1 whenever it gains focus. */
-  navigation?: HostFocus;
+  navigation?: HostNavigation & { isFocused?(): boolean };
 }
 
 const ARROW = 14;

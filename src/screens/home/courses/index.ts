@@ -17,13 +17,10 @@ export type { FacultyCertifiedCourseProps } from './FacultyCertifiedCourse';
 export { FacultyCertifiedCourse } from './FacultyCertifiedCourse';
 export type { CertifiedCourse, FacultyCourseCardProps } from './FacultyCourseCard';
 export { FacultyCourseCard } from './FacultyCourseCard';
-export type { HostFocus } from './hostFocus';
 export type { HomeStackReset, JoinBatchProps } from './JoinBatch';
 export { JoinBatch } from './JoinBatch';
 export type { PaginationProps } from './Pagination';
 export { Pagination } from './Pagination';
-export type { DrawPlaceholderBar, PlaceholderBarProps } from './PlaceholderBar';
-export { PlaceholderBar, PlaceholderBarContext } from './PlaceholderBar';
 export { Popover } from './Popover';
 
 /** The icon font these sections draw with (the kit loads only Ionicons): load it with the home screen's chunk. */

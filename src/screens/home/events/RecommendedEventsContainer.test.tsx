@@ -10,13 +10,13 @@ import { eventActions, fetchRecommendedEventsSuccess } from '../../../features/e
 import { commonActions, fetchTagsSuccess } from '../../../features/lookups';
 import * as NavigationService from '../../../frame/navigation/NavigationService';
 import { i18n } from '../../../localisation';
-import type { FocusSource } from '../activities/focus';
+import type { HostNavigation } from '../useHostFocus';
 import { EventCard } from './EventCard';
 import { RecommendedEventsContainer } from './RecommendedEventsContainer';
 
 let recording: RecordingStore;
 const listeners = new Set<() => void>();
-const source: FocusSource = {
+const source: HostNavigation = {
   addListener: (_event, listener) => {
     listeners.add(listener);
     return () => listeners.delete(listener);

@@ -14,19 +14,19 @@ import { fetchRecommendedEvents, fetchRecommendedEventsByLimitDateSelector } fro
 import { fetchTags, fetchTagsLoaderSelector } from '../../../features/lookups';
 import { getProfileByUserIdSelector } from '../../../features/profile';
 import { getLanguage, LanguageHelper, translate } from '../../../localisation';
-import { isIOS } from '../../../platform/detection';
+import { isAndroid } from '../../../platform/detection';
 import { FontWeight, Title } from '../../../ui';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
-import type { FocusSource } from '../activities/focus';
 import { openWebPage } from '../activities/openWebPage';
-import { listForLayout } from '../activities/rtlList';
 import { activityPath, recommendationTags } from '../activities/stripRules';
+import { horizontalListLayout } from '../homeRules';
+import type { HostNavigation } from '../useHostFocus';
 import { EventCard } from './EventCard';
 import { eventMessages } from './eventMessages';
 import { isYearRequestReady, YEAR_LIMIT_DATE, yearRecommendationRequest } from './eventRules';
 
 export interface RecommendedEventsContainerProps {
-  navigation: FocusSource;
+  navigation: HostNavigation;
   userId: string;
 }
 
@@ -73,7 +73,7 @@ export function RecommendedEventsContainer({ navigation, userId }: RecommendedEv
   }, [activeKeysLoading, completedKeysLoading, tagsLoading, userId]);
 
   if (events.length === 0) return null;
-  const list = listForLayout(events, LanguageHelper.isRTL(), isIOS);
+  const list = horizontalListLayout(events, { isAndroid, rtl: LanguageHelper.isRTL() });
   return (
     <View testID="recommended-events">
       <Title fontWeight={FontWeight.Bold} testId="recommended-events-title" textStyle={styles.title}>

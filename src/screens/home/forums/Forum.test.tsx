@@ -25,7 +25,7 @@ import {
 import { fetchProfilesByUserIdsSuccess } from '../../../features/profile';
 import * as NavigationService from '../../../frame/navigation/NavigationService';
 import { i18n } from '../../../localisation';
-import type { FocusSource } from '../activities/focus';
+import type { HostNavigation } from '../useHostFocus';
 import { Forum } from './Forum';
 import { TrendingTopicsCarousel } from './TrendingTopicsCarousel';
 
@@ -46,7 +46,7 @@ const topics = (slug: string, n: number) =>
 
 let recording: RecordingStore;
 let navigate: jest.SpyInstance;
-const source: FocusSource = { addListener: () => () => {} };
+const source: HostNavigation = { addListener: () => () => {} };
 const store = (action: Parameters<RecordingStore['dispatch']>[0]) => act(async () => recording.dispatch(action));
 const ofType = (type: string) => recording.actions.filter((a) => a.type === type);
 const opened = () => navigate.mock.calls.map(([, params]) => (params as { url: string }).url);
@@ -71,9 +71,9 @@ describe('Forum', () => {
   it('shows three placeholders while the first recommended list loads, then nothing for no forums', async () => {
     await showForum();
     expect(ofType(forumActions.FETCH_RECOMMENDED_FORUM_LIST)[0]?.payload).toEqual({ language: 'en', persona: ['STUDENT'] });
-    expect(screen.getAllByTestId('recommended-forum-placeholder')).toHaveLength(3);
+    expect(screen.getAllByTestId('recommended-forum-placeholder', { includeHiddenElements: true })).toHaveLength(3);
     await store(fetchRecommendedForumListSuccess({ forums: [], total: 0 }));
-    expect(screen.queryByTestId('recommended-forum-placeholder')).toBeNull();
+    expect(screen.queryByTestId('recommended-forum-placeholder', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByText('Recommended Forums')).toBeNull();
     expect(screen.queryByText('My Forums')).toBeNull();
   });
@@ -90,11 +90,12 @@ describe('Forum', () => {
       { discourseCategorySlug: 'data', discourseId: 11 },
     ]);
     await store(fetchForumTrendingTopicSuccess(topics('data', 2), 'data'));
-    const card = screen.getByTestId('Forum data-card');
+    // The whole card: its tap area, then its topics and button beside it.
+    const card = screen.getByTestId('forum-card-Forum data');
     expect(within(card).getByText('Moderator')).toBeOnTheScreen();
     expect(within(card).getByText('data 0')).toBeOnTheScreen();
     // A forum without details still shows its role and opens by its slug.
-    const bare = screen.getByTestId('-card');
+    const bare = screen.getByTestId('forum-card-');
     expect(within(bare).getByText('Participant')).toBeOnTheScreen();
     fireEvent.press(within(bare).getByTestId('View Forum-primary-button'));
     fireEvent.press(within(card).getByTestId('trending-topic'));

@@ -1,23 +1,21 @@
 import { View } from 'react-native';
 
-import type { FocusSource } from '../activities/focus';
+import type { HostNavigation } from '../useHostFocus';
 import { MyForums } from './MyForums';
-import type { PlaceholderComponent } from './RecommendedForums';
 import { RecommendedForums } from './RecommendedForums';
 
 export interface ForumProps {
   userId: string;
   role: string;
-  navigation: FocusSource;
-  Placeholder?: PlaceholderComponent;
+  navigation: HostNavigation;
 }
 
 /** The home's forum section: the user's forums, then the recommended ones. */
-export function Forum({ userId, role, navigation, Placeholder }: ForumProps) {
+export function Forum({ userId, role, navigation }: ForumProps) {
   return (
     <View testID="forum-section">
       <MyForums userId={userId} navigation={navigation} />
-      <RecommendedForums userId={userId} role={role} navigation={navigation} Placeholder={Placeholder} />
+      <RecommendedForums userId={userId} role={role} navigation={navigation} />
     </View>
   );
 }

@@ -24,39 +24,39 @@ export function ForumCardBody({ forum, topics, onPress, roleLabel }: ForumCardBo
   const name = typeof forum.name === 'string' ? forum.name : '';
   const cover = typeof forum.coverImageUuid === 'string' && forum.coverImageUuid !== '' ? forum.coverImageUuid : undefined;
   return (
-    <TouchableOpacity
-      testID={`${name}-card`}
-      accessibilityLabel={`${name}-card`}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.card}
-    >
-      {cover ? (
-        <ImageComponent
-          testID="forum-cover"
-          source={{ uri: cover, priority: ImageComponent.priority.high, cache: ImageComponent.cacheControl.immutable }}
-          resizeMode={ImageComponent.resizeMode.stretch}
-          style={styles.cover}
-        />
-      ) : (
-        <View testID="forum-cover-empty" style={styles.cover} />
-      )}
-      <View style={styles.body}>
-        <Title numberOfLines={2} fontWeight={FontWeight.SemiBold} testId="forum-name">
-          {name}
-        </Title>
-        {roleLabel ? (
-          <Text textSize={TextSize.Small} testId="forum-role" textStyle={styles.role}>
-            {roleLabel}
+    // The card's tap covers its picture and texts; the topics and the button sit beside it, never a
+    // control inside a control.
+    <View testID={`forum-card-${name}`} style={styles.card}>
+      <TouchableOpacity testID={`${name}-card`} accessibilityLabel={`${name}-card`} accessibilityRole="button" onPress={onPress}>
+        {cover ? (
+          <ImageComponent
+            testID="forum-cover"
+            source={{ uri: cover, priority: ImageComponent.priority.high, cache: ImageComponent.cacheControl.immutable }}
+            resizeMode={ImageComponent.resizeMode.stretch}
+            style={styles.cover}
+          />
+        ) : (
+          <View testID="forum-cover-empty" style={styles.cover} />
+        )}
+        <View style={styles.texts}>
+          <Title numberOfLines={2} fontWeight={FontWeight.SemiBold} testId="forum-name">
+            {name}
+          </Title>
+          {roleLabel ? (
+            <Text textSize={TextSize.Small} testId="forum-role" textStyle={styles.role}>
+              {roleLabel}
+            </Text>
+          ) : null}
+          <Text textSize={TextSize.Small} numberOfLines={2} testId="forum-description" textStyle={styles.description}>
+            {typeof forum.description === 'string' ? forum.description : ''}
           </Text>
-        ) : null}
-        <Text textSize={TextSize.Small} numberOfLines={2} testId="forum-description" textStyle={styles.description}>
-          {typeof forum.description === 'string' ? forum.description : ''}
-        </Text>
+        </View>
+      </TouchableOpacity>
+      <View style={styles.actions}>
         <TrendingTopicsCarousel topics={topics} forumDetails={forum} />
         <PrimaryButton title={translate(t, forumMessages.viewForum)} onPress={onPress} customStyles={styles.button} />
       </View>
-    </TouchableOpacity>
+    </View>
   );
 }
 
@@ -72,7 +72,8 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   cover: { width: CARD_WIDTH, height: CARD_WIDTH / 2, backgroundColor: colors.backgroundGray },
-  body: { padding: 12 },
+  texts: { paddingHorizontal: 12, paddingTop: 12 },
+  actions: { paddingHorizontal: 12, paddingBottom: 12 },
   role: { color: colors.primaryColor, marginTop: 2 },
   description: { color: colors.greyishBrown, marginTop: 4 },
   button: { width: '100%' },

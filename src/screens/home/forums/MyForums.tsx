@@ -8,14 +8,15 @@ import { fetchForumListByUserId, getForumListSelector } from '../../../features/
 import { translate } from '../../../localisation';
 import { FontWeight, Title } from '../../../ui';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
-import type { FocusSource } from '../activities/focus';
+import type { HostNavigation } from '../useHostFocus';
+import { useHostFocus } from '../useHostFocus';
 import { ForumCard } from './ForumCard';
 import { forumMessages } from './forumMessages';
 import { membershipsOf } from './forumRules';
 
 export interface MyForumsProps {
   userId: string;
-  navigation: FocusSource;
+  navigation: HostNavigation;
 }
 
 /** The forums the user belongs to, in the server's order; nothing while there are none. */
@@ -29,15 +30,11 @@ export function MyForums({ userId, navigation }: MyForumsProps) {
   }, [dispatch, userId]);
 
   // On focus the signed-in user is read afresh from the session.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        getLoggedInUserId().then((id) => {
-          if (id) dispatch(fetchForumListByUserId({ userId: id }));
-        });
-      }),
-    [dispatch, navigation],
-  );
+  useHostFocus(navigation, () => {
+    getLoggedInUserId().then((id) => {
+      if (id) dispatch(fetchForumListByUserId({ userId: id }));
+    });
+  });
 
   if (memberships.length === 0) return null;
   return (

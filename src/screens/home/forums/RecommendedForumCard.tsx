@@ -4,12 +4,12 @@ import { discourseSyncToGroup, discourseSyncToGroupLoaderSelector } from '../../
 import type { ForumRecord } from '../../../features/forums';
 import { getProfileByUserIdSelector } from '../../../features/profile';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
+import { useOwnRequestEnd } from '../../common/useRequestEnd';
 import { openWebPage } from '../activities/openWebPage';
 import { forumUserName } from '../activities/stripRules';
 import { ForumCardBody } from './ForumCardBody';
 import { forumSignOnAddress, forumTarget } from './forumRules';
 import { useForumTopics } from './useForumTopics';
-import { useOwnRequestEnd } from './useOwnRequestEnd';
 
 export interface RecommendedForumCardProps {
   forum: ForumRecord;

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -11,34 +10,26 @@ import {
   getRecommendedForumListSelector,
 } from '../../../features/forums';
 import { getLanguage, LanguageHelper, translate } from '../../../localisation';
-import { isIOS } from '../../../platform/detection';
-import { colors, FontWeight, Title, widthPercent } from '../../../ui';
+import { isAndroid } from '../../../platform/detection';
+import { FontWeight, ShimmerPlaceholder, Title, widthPercent } from '../../../ui';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
-import type { FocusSource } from '../activities/focus';
-import { listForLayout } from '../activities/rtlList';
+import { horizontalListLayout } from '../homeRules';
+import type { HostNavigation } from '../useHostFocus';
+import { useHostFocus } from '../useHostFocus';
 import { forumMessages } from './forumMessages';
 import { recommendedForumsOf } from './forumRules';
 import { RecommendedForumCard } from './RecommendedForumCard';
 
-/** A loading bar of the given width. */
-export type PlaceholderComponent = ComponentType<{ width: number; testID?: string }>;
-
 export interface RecommendedForumsProps {
   userId: string;
   role: string;
-  navigation: FocusSource;
-  /** The home screen's shimmer; a plain grey bar until it is given one. */
-  Placeholder?: PlaceholderComponent;
+  navigation: HostNavigation;
 }
 
 const PLACEHOLDERS = [0, 1, 2];
 
-function PlainBar({ width, testID }: { width: number; testID?: string }) {
-  return <View testID={testID} style={[styles.bar, { width }]} />;
-}
-
 /** Forums for the user's language and role; the user's own are never among them. */
-export function RecommendedForums({ userId, role, navigation, Placeholder = PlainBar }: RecommendedForumsProps) {
+export function RecommendedForums({ userId, role, navigation }: RecommendedForumsProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const forums = recommendedForumsOf(useAppSelector(getRecommendedForumListSelector, shallowEqual));
@@ -50,26 +41,29 @@ export function RecommendedForums({ userId, role, navigation, Placeholder = Plai
 
   // Focus repeats the request with the role known when the section was first shown.
   const roleAtMount = useRef(role);
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        const known = roleAtMount.current;
-        if (known) dispatch(fetchRecommendedForumList({ language: getLanguage(), persona: [known] }));
-      }),
-    [dispatch, navigation],
-  );
+  useHostFocus(navigation, () => {
+    const known = roleAtMount.current;
+    if (known) dispatch(fetchRecommendedForumList({ language: getLanguage(), persona: [known] }));
+  });
 
   if (loading && forums.length === 0) {
     return (
       <View testID="recommended-forums-loading">
         {PLACEHOLDERS.map((n) => (
-          <Placeholder key={n} width={widthPercent(90)} testID="recommended-forum-placeholder" />
+          <ShimmerPlaceholder
+            key={n}
+            width={widthPercent(90)}
+            height={widthPercent(45)}
+            borderRadius={8}
+            style={styles.bar}
+            testID="recommended-forum-placeholder"
+          />
         ))}
       </View>
     );
   }
   if (forums.length === 0) return null;
-  const list = listForLayout(forums, LanguageHelper.isRTL(), isIOS);
+  const list = horizontalListLayout(forums, { isAndroid, rtl: LanguageHelper.isRTL() });
   return (
     <View testID="recommended-forums">
       <Title fontWeight={FontWeight.Bold} testId="recommended-forums-title" textStyle={styles.title}>
@@ -90,11 +84,5 @@ const keyOf = (forum: ForumRecord, index: number) => `${String(forum.discourseCa
 
 const styles = StyleSheet.create({
   title: { marginHorizontal: 16, marginTop: 16 },
-  bar: {
-    height: widthPercent(45),
-    alignSelf: 'center',
-    borderRadius: 8,
-    backgroundColor: colors.backgroundGray,
-    marginVertical: 8,
-  },
+  bar: { alignSelf: 'center', marginVertical: 8 },
 });

@@ -40,7 +40,13 @@ function TileIcon({ name }: { name: IntroIcon }) {
 export function FirstTimeIntro({ isVisible, userName, toggleCard, flags = platform }: FirstTimeIntroProps) {
   const { t } = useTranslation();
   return (
-    <Modal visible={isVisible} animationType="slide" transparent onRequestClose={() => {}}>
+    <Modal
+      visible={isVisible}
+      animationType="slide"
+      transparent
+      onRequestClose={() => {}}
+      aria-label={translate(t, homeMessages.firstTimeHeader)}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="first-time-intro">
           <ScrollView contentContainerStyle={styles.content}>

@@ -1,0 +1,187 @@
+import type { Page } from 'playwright-core';
+
+import { SANDBOX_PASSWORD, seedUser } from '../test/sandbox/iam/seedUsers';
+import { peopleOf } from '../test/sandbox/routes/people';
+import { expectAccessible } from './axe';
+import type { E2eSession } from './browser';
+import { screenshot, startE2e } from './browser';
+import { openSignedIn } from './session';
+
+/** Every request the page made for a script of the build, in order. */
+const watchScripts = (scripts: string[]) => (page: Page) =>
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+
+const missing: string[] = [];
+const watchMissing = (page: Page) =>
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(response.url());
+  });
+
+describe('the home dashboard in the browser', () => {
+  let e2e: E2eSession;
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+
+  afterAll(async () => {
+    await e2e.close();
+  });
+
+  afterEach(() => {
+    const seen = missing.splice(0);
+    expect(seen).toEqual([]);
+  });
+
+  const open = (name: string, options: { watch?: (page: Page) => void } = {}) =>
+    openSignedIn(e2e, seedUser(name).userName, {
+      watch: (page) => {
+        watchMissing(page);
+        options.watch?.(page);
+      },
+    });
+
+  it("a student's dashboard: welcome card, then the sections, at phone size and on a wide window", async () => {
+    const { page, consoleErrors } = await open('student');
+    await page.getByTestId('ttl-welcome-card-title').waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('ttl-welcome-card-title').textContent()).toMatch(/^Welcome, .+!$/);
+    await page.getByTestId('home-slot-EnrollBatchContainer').waitFor();
+    // No tour for an account whose dashboard tour is done.
+    expect(await page.getByText('Skip', { exact: true }).count()).toBe(0);
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, 'home-student');
+    await expectAccessible(page, 'student home');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'home-student-wide');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it("a faculty member's dashboard: the create-batch button, then the batches and courses", async () => {
+    const { page, consoleErrors } = await open('faculty');
+    await page.getByTestId('Create new batch-primary-button').waitFor({ timeout: 30000 });
+    await page.getByTestId('home-slot-RecommendedEventsContainer').waitFor();
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, 'home-faculty');
+    await expectAccessible(page, 'faculty home');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it("an expert's home is the web app's home page", async () => {
+    const { page, consoleErrors } = await open('expert');
+    const frame = page.locator('iframe[data-testid="web-view"]').filter({ visible: true });
+    await frame.waitFor({ timeout: 30000 });
+    expect(await frame.getAttribute('src')).toBe(`${e2e.sandbox.url}/webapp/en/home`);
+    expect(await page.getByTestId('home-screen').count()).toBe(0);
+    await screenshot(page, 'home-expert');
+    await expectAccessible(page, 'expert home');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it("a regional manager's home is an empty page under the header and tabs", async () => {
+    const { page, consoleErrors } = await open('manager');
+    await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
+    expect(await page.locator('[data-testid^="home-slot-"]').count()).toBe(0);
+    await screenshot(page, 'home-manager');
+    await expectAccessible(page, 'regional manager home');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('the welcome card opens the intro, which closes by its cross only', async () => {
+    const { page, consoleErrors } = await open('student');
+    await page.getByTestId('welcome-card-info').waitFor({ timeout: 30000 });
+    const intro = page.getByTestId('first-time-intro').filter({ visible: true });
+    for (let round = 0; round < 2; round += 1) {
+      await page.getByTestId('welcome-card-info').click();
+      await intro.waitFor();
+      expect(await page.getByTestId('ttl-first-time-intro-title').filter({ visible: true }).textContent()).toMatch(
+        /^Welcome, .+!$/,
+      );
+      expect(await page.locator('[data-testid^="intro-tile-"]:visible').count()).toBe(6);
+      if (round === 0) {
+        await screenshot(page, 'home-intro');
+        await expectAccessible(page, 'intro');
+        // The back key does nothing.
+        await page.keyboard.press('Escape');
+        expect(await intro.count()).toBe(1);
+      }
+      await page.getByTestId('first-time-intro-close').click();
+      await intro.waitFor({ state: 'hidden' });
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('the tour starts once for an account that has not seen it, and Skip records it on the profile and the device', async () => {
+    const puts: Array<{ url: string; body: unknown }> = [];
+    const { page, consoleErrors, userId } = await open('tour', {
+      watch: (p) =>
+        p.on('request', (request) => {
+          if (request.method() === 'PUT' && request.url().includes('/profileservice/'))
+            puts.push({ url: request.url(), body: request.postDataJSON() });
+        }),
+    });
+    const skip = page.getByText('Skip', { exact: true }).filter({ visible: true });
+    await page.getByTestId('ttl-welcome-card-title').waitFor({ timeout: 30000 });
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, 'home-tour-before');
+    await skip.waitFor({ timeout: 15000 });
+    await screenshot(page, 'home-tour');
+    await skip.click();
+    await skip.waitFor({ state: 'hidden' });
+    const deadline = Date.now() + 10000;
+    while (puts.length === 0 && Date.now() < deadline) await page.waitForTimeout(100);
+    expect(puts).toHaveLength(1);
+    expect(JSON.stringify(puts[0].body)).toContain('"dashboard"');
+    const stored = await page.evaluate(() => window.localStorage.getItem('@product_tour'));
+    expect(JSON.parse(stored ?? 'null')).toEqual({ product_tour: { dashboard: true, aiCoach: false } });
+    const profile = peopleOf(e2e.sandbox.router).profiles.find((p) => p.userId === userId);
+    expect(JSON.stringify(profile?.productTours)).toContain('"completed"');
+    // A focus fetches the profile again: the tour does not come back.
+    await page.getByTestId('tab-more').click();
+    await page.getByTestId('tab-home').click();
+    await page.waitForTimeout(1500);
+    expect(await page.getByText('Skip', { exact: true }).filter({ visible: true }).count()).toBe(0);
+    // Known fault of the tour kit's mask in the browser: at times its animation still writes to the
+    // mask's path after Skip has removed it. Left open; nothing else may be logged.
+    const maskRace = "Cannot read properties of undefined (reading 'setAttribute')";
+    expect(consoleErrors.filter((error) => error !== maskRace)).toEqual([]);
+  });
+
+  it('an account that prefers Arabic: one restart into right to left, then the dashboard', async () => {
+    let loads = 0;
+    const { page, consoleErrors } = await open('arabic', { watch: (p) => p.on('load', () => (loads += 1)) });
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, { timeout: 30000 });
+    await page.getByTestId('ttl-welcome-card-title').waitFor({ timeout: 30000 });
+    await page.waitForLoadState('networkidle');
+    expect(await page.getByTestId('ttl-welcome-card-title').textContent()).not.toMatch(/^Welcome/);
+    expect(loads).toBe(2);
+    await screenshot(page, 'home-arabic-rtl');
+    await expectAccessible(page, 'student home in Arabic');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it("the home screen's chunk is fetched after sign-in, never with the sign-in screen", async () => {
+    const scripts: string[] = [];
+    const { page } = await e2e.newPage();
+    watchScripts(scripts)(page);
+    await page.goto(e2e.sandbox.url);
+    await page.getByTestId('login-screen').first().waitFor({ timeout: 20000 });
+    await page.waitForLoadState('networkidle');
+    const atStart = scripts.length;
+    const field = (placeholder: string) => page.locator(`input[data-testid="${placeholder}-field"]:visible`);
+    await field('Email').fill(seedUser('student').userName);
+    await field('Password').fill(SANDBOX_PASSWORD);
+    await page.getByText('Sign In', { exact: true }).click();
+    await page.getByTestId('ttl-welcome-card-title').waitFor({ timeout: 30000 });
+    const later = scripts.slice(atStart);
+    const homeChunks = await Promise.all(
+      later.map(async (url) => ((await (await fetch(url)).text()).includes('home-slot-') ? url : null)),
+    );
+    expect(homeChunks.filter(Boolean)).toHaveLength(1);
+    const startChunks = await Promise.all(
+      scripts.slice(0, atStart).map(async (url) => (await (await fetch(url)).text()).includes('home-slot-')),
+    );
+    expect(startChunks).not.toContain(true);
+  });
+});
