@@ -2,6 +2,7 @@ import type { Dialog, Locator, Page } from 'playwright-core';
 
 import { lastMail, SANDBOX_OTP } from '../test/sandbox/iam/outbox';
 import { SANDBOX_PASSWORD, seedUsers } from '../test/sandbox/iam/seedUsers';
+import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
 
@@ -116,6 +117,7 @@ describe('layout and keyboard in the browser', () => {
       await expectReachable(page, button(page, 'Sign in with Google'));
       await expectReachable(page, byId(page, 'txt-register-text'));
       await screenshot(page, `layout-login-error-${size}`);
+      await expectAccessible(page, `login-error at ${size}`);
       await byId(page, 'txt-register-text').click();
       await byId(page, 'ttl-create-account').waitFor({ timeout: 10000 });
       await page.close();
@@ -147,6 +149,7 @@ describe('layout and keyboard in the browser', () => {
       await signUp.getByText('Please enter your first name').waitFor({ timeout: 10000 });
       await expectReachable(signUp, button(signUp, 'Cancel'));
       await screenshot(signUp, `layout-create-profile-error-${size}`);
+      await expectAccessible(signUp, `create-profile-error at ${size}`);
       // Its pick lists open in the app's column too.
       await byId(signUp, 'txt-Search Country-field').click();
       const search = signUp.locator('input[data-testid="Search Country-field"]:visible');
@@ -158,6 +161,7 @@ describe('layout and keyboard in the browser', () => {
       // The list fades in.
       await signUp.waitForTimeout(500);
       await screenshot(signUp, `layout-country-list-${size}`);
+      await expectAccessible(signUp, `country-list at ${size}`);
       await byId(signUp, 'Back-Button').click();
       await search.waitFor({ state: 'hidden', timeout: 10000 });
       await button(signUp, 'Cancel').click();
@@ -211,6 +215,7 @@ describe('layout and keyboard in the browser', () => {
     await page.goto(e2e.sandbox.url);
     await page.getByTestId('tab-home').waitFor({ timeout: 20000 });
     await screenshot(page, `layout-tabs-${size}`);
+    await expectAccessible(page, `tabs at ${size}`);
     const labels = await page.locator('[data-testid^="tab-"]:visible').evaluateAll((tabs) =>
       tabs.map((tab) => {
         // The label is the tab's last text; an icon font glyph sits in its own element before it.
