@@ -161,27 +161,23 @@ describe('the home dashboard in the browser', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  it("the home screen's chunk is fetched after sign-in, never with the sign-in screen", async () => {
+  it('the home screen is a chunk of its own, never in the start-up scripts: the login only warms it up once it is idle', async () => {
     const scripts: string[] = [];
     const { page } = await e2e.newPage();
     watchScripts(scripts)(page);
     await page.goto(e2e.sandbox.url);
     await page.getByTestId('login-screen').first().waitFor({ timeout: 20000 });
-    await page.waitForLoadState('networkidle');
-    const atStart = scripts.length;
     const field = (placeholder: string) => page.locator(`input[data-testid="${placeholder}-field"]:visible`);
     await field('Email').fill(seedUser('student').userName);
     await field('Password').fill(SANDBOX_PASSWORD);
     await page.getByText('Sign In', { exact: true }).click();
     await page.getByTestId('ttl-welcome-card-title').waitFor({ timeout: 30000 });
-    const later = scripts.slice(atStart);
-    const homeChunks = await Promise.all(
-      later.map(async (url) => ((await (await fetch(url)).text()).includes('home-slot-') ? url : null)),
+    const holding = await Promise.all(
+      scripts.map(async (url) => ((await (await fetch(url)).text()).includes('home-slot-') ? url : null)),
     );
-    expect(homeChunks.filter(Boolean)).toHaveLength(1);
-    const startChunks = await Promise.all(
-      scripts.slice(0, atStart).map(async (url) => (await (await fetch(url)).text()).includes('home-slot-')),
-    );
-    expect(startChunks).not.toContain(true);
+    const homeChunks = holding.filter((url): url is string => url !== null);
+    // Fetched once, as its own chunk: not the entry, the shared chunk or the app's.
+    expect(homeChunks).toHaveLength(1);
+    expect(new URL(homeChunks[0]).pathname).toMatch(/\/HomeScreen-[0-9a-f]+\.js$/);
   });
 });
