@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { translate } from '../../../localisation';
 import { colors, FontWeight, Text, TextSize, Title, widthPercent } from '../../../ui';
 import { meetingMessages } from './meetingMessages';
+import { StripButton } from './StripButton';
 
 export interface RecommendedForumProps {
   title: string;
@@ -35,22 +36,13 @@ export function RecommendedForum({ title, onPress }: RecommendedForumProps) {
           {title}
         </Title>
       </TouchableOpacity>
-      <TouchableOpacity
-        testID="forum-topic-button"
-        accessibilityLabel={action}
-        accessibilityRole="button"
+      <StripButton
+        testId="forum-topic-button"
+        title={action}
         onPress={onPress}
         style={styles.button}
-      >
-        <Text
-          textSize={TextSize.Regular}
-          fontWeight={FontWeight.SemiBold}
-          testId="forum-topic-button-title"
-          textStyle={styles.buttonText}
-        >
-          {action}
-        </Text>
-      </TouchableOpacity>
+        textStyle={styles.buttonText}
+      />
     </View>
   );
 }

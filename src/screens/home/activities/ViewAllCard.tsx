@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../../localisation';
-import { colors, FontWeight, Text, TextSize } from '../../../ui';
+import { colors, Text, TextSize } from '../../../ui';
 import { meetingMessages } from './meetingMessages';
 import { cardStyles } from './RecommendedForum';
+import { StripButton } from './StripButton';
 
 export interface ViewAllCardProps {
   onPress: () => void;
@@ -19,22 +20,13 @@ export function ViewAllCard({ onPress }: ViewAllCardProps) {
       <Text textSize={TextSize.Regular} testId="view-all-text" textStyle={styles.text}>
         {translate(t, meetingMessages.viewAllText)}
       </Text>
-      <TouchableOpacity
-        testID="view-all-button"
-        accessibilityLabel={action}
-        accessibilityRole="button"
+      <StripButton
+        testId="view-all-button"
+        title={action}
         onPress={onPress}
         style={styles.button}
-      >
-        <Text
-          textSize={TextSize.Regular}
-          fontWeight={FontWeight.SemiBold}
-          testId="view-all-button-title"
-          textStyle={styles.buttonText}
-        >
-          {action}
-        </Text>
-      </TouchableOpacity>
+        textStyle={styles.buttonText}
+      />
     </View>
   );
 }
