@@ -4,6 +4,7 @@ import type { PageSession } from '../src/frame/webview/startupScripts';
 import type { RecordingServer } from '../test/httpServer';
 import { startRecordingServer } from '../test/httpServer';
 import { SANDBOX_PASSWORD } from '../test/sandbox/iam/seedUsers';
+import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
 
@@ -157,5 +158,7 @@ describe('the web view hands the session over to the web app alone', () => {
     await page.evaluate(() => window.history.pushState({}, '', '/webapp/en/calendar/2'));
     expect(await page.evaluate(() => (window as unknown as { __posted: string[] }).__posted)).toEqual(['navigationStateChange']);
     await screenshot(page, 'webview-session-web-app');
+    // The page a web view shows the user: the web app's stand-in, as the app frames it.
+    await expectAccessible(page, 'web-app page with its session');
   });
 });

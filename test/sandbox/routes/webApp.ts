@@ -9,8 +9,10 @@ const escapeHtml = (text: string) =>
  * web view has handed it over.
  */
 function page(path: string): string {
+  // The web app's paths carry the language after the app's base ("/webapp/ar/…").
+  const lang = path.split('/').find((segment) => /^[a-z]{2}(-[A-Z]{2})?$/.test(segment)) ?? 'en';
   return `<!doctype html>
-<html><head><meta charset="utf-8"><title>Web app</title>
+<html lang="${lang}"><head><meta charset="utf-8"><title>Web app</title>
 <style>body{font-family:sans-serif;margin:0;padding:24px;color:#161616;background:#f7f7fa}
 h1{font-size:18px;margin:0 0 8px}p{margin:4px 0;color:#555}</style></head>
 <body><h1>Korvanta web app</h1><p id="path">${escapeHtml(path)}</p><p id="session"></p>
