@@ -38,9 +38,16 @@ describe('the home course and batch sections in the browser', () => {
     await e2e.close();
   });
 
+  /** Signed in as a seed account; notes the alerts and every request the sandbox refused (method and path). */
   const open = async (name: string) => {
-    const opened = await openSignedIn(e2e, seedUser(name).userName);
-    return { ...opened, dialogs: collectDialogs(opened.page) };
+    const refused: string[] = [];
+    const opened = await openSignedIn(e2e, seedUser(name).userName, {
+      watch: (page) =>
+        page.on('response', (response) => {
+          if (response.status() >= 400) refused.push(`${response.request().method()} ${new URL(response.url()).pathname}`);
+        }),
+    });
+    return { ...opened, refused, dialogs: collectDialogs(opened.page) };
   };
 
   it("a student's continue card: the ongoing course, the one-time tooltip that a reload does not bring back, the link", async () => {
@@ -128,7 +135,7 @@ describe('the home course and batch sections in the browser', () => {
   });
 
   it("a faculty member's batches: the enrolment window alerts, the group chat from a card, the certified courses", async () => {
-    const { page, consoleErrors, dialogs } = await open('faculty');
+    const { page, consoleErrors, dialogs, refused } = await open('faculty');
     await visible(page, 'Data Basics-card').waitFor({ timeout: 30000 });
     const names = await visible(page, 'txt-batch-name').allTextContents();
     expect(names).toEqual(['DATA BASICS', 'ANALYTICS STUDIO', 'OPEN ENROLMENT LAB']);
@@ -161,7 +168,8 @@ describe('the home course and batch sections in the browser', () => {
     await page.getByTestId('Back-Button').filter({ visible: true }).click();
 
     await visible(page, 'batch-chat').first().click();
-    await page.getByTestId('GC_WRAPPER').filter({ visible: true }).waitFor({ timeout: 15000 });
+    await page.getByTestId('GC_WRAPPER').getByText('Anyone up for a study session?', { exact: true }).waitFor({ timeout: 15000 });
+    expect(await textOf(page, 'ttl-Chat-header')).toBe('Data Skills Batch 7');
     await screenshot(page, 'home-courses-batch-chat');
     await expectAccessible(page, 'group chat of a batch');
     await page.getByTestId('Back-Button').filter({ visible: true }).click();
@@ -182,6 +190,7 @@ describe('the home course and batch sections in the browser', () => {
     await visible(page, 'faculty-course-card-course-102').click();
     await frame.waitFor({ timeout: 15000 });
     expect(await frame.getAttribute('src')).toBe(`${e2e.sandbox.url}/webapp/en/courses/course-102`);
+    expect(refused).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
 
