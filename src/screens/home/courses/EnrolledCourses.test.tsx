@@ -65,6 +65,13 @@ describe('the enrolled-courses list', () => {
     expect(screen.queryByTestId('pagination') !== null).toBe(!single && reply !== null && reply[0] > 2);
   });
 
+  it('leaves out a row that is not a record and draws the others', async () => {
+    renderOn(recording, <EnrolledCourses userId="u-1" navigation={makeHost()} status="ACTIVE" />);
+    const response = [null, ...rowsOf('c-2')] as unknown as ReturnType<typeof rowsOf>;
+    await act(() => recording.dispatch(fetchEnrolledCoursesSuccess({ response, total: 2, status: 'ACTIVE' })));
+    expect(cards()).toEqual(['course-card-c-2']);
+  });
+
   it('asks nothing without a user id', () => {
     renderOn(recording, <EnrolledCourses navigation={makeHost()} status="ACTIVE" />);
     expect(asked()).toEqual([]);
