@@ -209,6 +209,49 @@ export const seedTablesOfContents = (): Record<string, Json> => ({
     },
     lastVisited: {},
   },
+  // The course a student joins in batch OPEN-2026: nothing started yet.
+  'course-data-basics': {
+    contents: {
+      courseId: 'course-data-basics',
+      sections: [
+        {
+          id: 'section-basics',
+          name: 'Getting started',
+          subsections: [
+            {
+              id: 'lesson-basics-1',
+              name: 'What data is',
+              mods: [
+                {
+                  id: 71,
+                  instance: 1,
+                  name: 'Welcome video',
+                  modtype: 'scorm',
+                  userStatus: 'notStarted',
+                  courseCompletionInclude: true,
+                },
+              ],
+            },
+            {
+              id: 'lesson-basics-2',
+              name: 'First check',
+              mods: [
+                {
+                  id: 72,
+                  instance: 2,
+                  name: 'Basics quiz',
+                  modtype: 'quiz',
+                  userStatus: 'notStarted',
+                  courseCompletionInclude: true,
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    },
+    lastVisited: {},
+  },
   // Unweighted: the one quiz, finished at 90, is the score; the course's threshold is 75.
   'course-601': {
     contents: {
