@@ -1,4 +1,4 @@
-import { seedUsers } from '../iam/seedUsers';
+import { seedUser, seedUsers } from '../iam/seedUsers';
 import type { Json } from '../people/seed';
 import { sandboxPicture } from '../pictures';
 
@@ -114,6 +114,16 @@ export const seedEnrolments = (): Json[] => [
     batchId: null,
     status: 'COMPLETED',
     score: 58,
+    createdAt: SEEDED_AT,
+  },
+  // The nudge walk's student: a batch course completed above its threshold of 60.
+  {
+    id: 'enrolment-nudge-1',
+    userId: seedUser('nudge').id,
+    courseId: 'course-102',
+    batchId: SEEDED_BATCH_ID,
+    status: 'COMPLETED',
+    score: 78,
     createdAt: SEEDED_AT,
   },
 ];

@@ -51,6 +51,8 @@ export const seedUsers: readonly SandboxUser[] = [
   account('8a0c2e46-7b9d-4f1e-9c5a-6b8d0f2c4eb1', 'tour', ['STUDENT']),
   // A student whose profile prefers Arabic, for the right-to-left walks.
   account('0c2e4a68-9d1f-4b3a-8e7c-8d0f2b4e6ac1', 'arabic', ['STUDENT'], { preferredLanguage: 'ar' }),
+  // A student who earns the high-intent mark and has not seen the career-buddy nudge: its walk's own.
+  account('1d3f5b79-0e2a-4c4b-9f8d-9e1a3c5f7bd1', 'nudge', ['STUDENT']),
 ];
 
 function account(id: string, name: string, role: string[], preferences: Record<string, unknown> = {}): SandboxUser {
