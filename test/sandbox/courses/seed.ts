@@ -250,7 +250,22 @@ export const seedTablesOfContents = (): Record<string, Json> => ({
     },
     lastVisited: {},
   },
+  // Every completed course has its contents, so the list of all completions finds each one's.
+  'course-602': readingOnly('course-602', 'Writing an e-mail'),
+  'course-603': readingOnly('course-603', 'Common questions'),
 });
+
+/** A course of one finished reading, in the modules form. */
+function readingOnly(courseId: string, name: string): Json {
+  return {
+    contents: {
+      courseId,
+      modules: [{ name: 'Reading', modules: [{ id: 1, instance: 1, name, modtype: 'resource', userStatus: 'completed' }] }],
+      assessmentDetails: [],
+    },
+    lastVisited: {},
+  };
+}
 
 /** A faculty member's certifications: one row per certified course root. */
 export const seedCertifications = (): Json[] => [

@@ -73,7 +73,7 @@ export function CareerBuddyProfileCard({ mentor }: CareerBuddyProfileCardProps) 
     <View style={cardFrame.card} testID={`${id}-card`}>
       <TouchableOpacity
         testID={`${id}-profile`}
-        accessibilityLabel={card.name}
+        accessibilityLabel={`${id}-profile`}
         accessibilityRole="button"
         onPress={onViewProfile}
       >
