@@ -1,7 +1,7 @@
 import { makeCourse } from '../../../../test/fixtures/courses';
 import { makeProfile } from '../../../../test/fixtures/profiles';
 import type { EnrolledCourseRow } from '../../../features/courses';
-import type { ProfileJson } from '../../../features/profile';
+import type { ProfileJson, ProfileModel } from '../../../features/profile';
 import type { CardLabels } from './careerBuddyRules';
 import {
   bookSessionPath,
@@ -68,6 +68,15 @@ describe('the career-buddy list', () => {
     const merged = mergeCareerBuddies([c, bAgain], [a, b, c, d]);
     expect(merged.map((e) => e.getUserId())).toEqual(['u-e2', 'u-e1', 'u-e0', 'u-e3']);
     expect(merged[1].getFirstName()).toBe('Again');
+  });
+
+  it('skips holes in a list rather than drawing them as a second footer', () => {
+    const holey = [null, expert(1), undefined] as unknown as ProfileModel[];
+    expect(listItems(mergeCareerBuddies(holey, [expert(2)])).map((e) => e?.getUserId() ?? 'footer')).toEqual([
+      'u-e1',
+      'u-e2',
+      'footer',
+    ]);
   });
 
   it.each([

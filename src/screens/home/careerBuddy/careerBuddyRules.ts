@@ -83,7 +83,9 @@ export function mergeCareerBuddies(bookAgain: readonly ProfileModel[], recommend
   const seen = new Set<unknown>();
   const merged: ProfileModel[] = [];
   for (const expert of [...bookAgain, ...recommended]) {
-    const id = expert?.userId;
+    // A hole in a list is no expert (and must not read as the footer's place).
+    if (!expert || typeof expert !== 'object') continue;
+    const id = expert.userId;
     if (seen.has(id)) continue;
     seen.add(id);
     merged.push(expert);
