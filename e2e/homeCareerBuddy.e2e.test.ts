@@ -78,42 +78,48 @@ describe('career buddies on the home screen in the browser', () => {
   });
 
   it('the nudge opens once for a newly high-intent student, closes, records its tour entry and stays away after a reload', async () => {
-    const puts: unknown[] = [];
+    const puts: Array<Record<string, unknown>> = [];
     const { page, consoleErrors, userId } = await openSignedIn(e2e, seedUser('nudge').userName, {
       watch: (p) =>
         p.on('request', (request) => {
           if (request.method() === 'PUT' && request.url().includes('/profileservice/users/')) puts.push(request.postDataJSON());
         }),
     });
+    // The mark may go out more than once before its answer is back (each loader change tries again).
+    const marks = () => puts.filter((body) => body.isHighIntentUser === true);
+    const tourWrites = () => puts.filter((body) => Array.isArray(body.productTours));
     const nudge = page.getByTestId('career-buddy-nudge').filter({ visible: true });
     await nudge.waitFor({ timeout: 30000 });
     // First the mark that the completed batch course earned, then the modal it opened.
-    expect(puts[0]).toMatchObject({ isHighIntentUser: true });
-    await page.waitForLoadState('networkidle');
+    expect(marks().length).toBeGreaterThan(0);
+    expect(tourWrites()).toEqual([]);
     await screenshot(page, 'career-buddy-nudge');
     await expectAccessible(page, 'career-buddy nudge');
     await page.getByTestId('career-buddy-nudge-close').click();
     await nudge.waitFor({ state: 'hidden' });
     const deadline = Date.now() + 10000;
-    while (puts.length < 2 && Date.now() < deadline) await page.waitForTimeout(100);
-    expect(puts).toHaveLength(2);
-    expect(puts[1]).toMatchObject({
-      productTours: expect.arrayContaining([expect.objectContaining({ name: NUDGE, status: 'completed_skipped' })]),
-    });
-    await page.waitForLoadState('networkidle');
+    while (tourWrites().length === 0 && Date.now() < deadline) await page.waitForTimeout(100);
+    expect(tourWrites()).toHaveLength(1);
+    expect(tourWrites()[0].productTours).toEqual(
+      expect.arrayContaining([expect.objectContaining({ name: NUDGE, status: 'completed_skipped' })]),
+    );
+    await page.waitForTimeout(500);
     const profile = peopleOf(e2e.sandbox.router).profileOf(userId);
     expect(JSON.stringify(profile?.productTours)).toContain(NUDGE);
+    expect(await nudge.count()).toBe(0);
 
     // High-intent without preferences or bookings: the invitation in place of the cards.
     await page.getByTestId('career-buddy-empty-state').scrollIntoViewIfNeeded();
     await screenshot(page, 'career-buddy-empty-state');
     await expectAccessible(page, 'career-buddy invitation');
 
+    const putsBefore = puts.length;
     await page.reload();
     await page.getByTestId('career-buddy-empty-state').waitFor({ timeout: 30000 });
     await page.waitForLoadState('networkidle');
     expect(await page.getByTestId('career-buddy-nudge').count()).toBe(0);
-    expect(puts).toHaveLength(2);
+    // Marked and dismissed: nothing more is written.
+    expect(puts).toHaveLength(putsBefore);
     expect(consoleErrors).toEqual([]);
   });
 
