@@ -1,4 +1,4 @@
-import { seedUsers } from '../iam/seedUsers';
+import { seedUser, seedUsers } from '../iam/seedUsers';
 import type { Json } from '../people/seed';
 import { sandboxPicture } from '../pictures';
 
@@ -114,6 +114,16 @@ export const seedEnrolments = (): Json[] => [
     batchId: null,
     status: 'COMPLETED',
     score: 58,
+    createdAt: SEEDED_AT,
+  },
+  // The nudge walk's student: a batch course completed above its threshold of 60.
+  {
+    id: 'enrolment-nudge-1',
+    userId: seedUser('nudge').id,
+    courseId: 'course-102',
+    batchId: SEEDED_BATCH_ID,
+    status: 'COMPLETED',
+    score: 78,
     createdAt: SEEDED_AT,
   },
 ];
@@ -283,7 +293,22 @@ export const seedTablesOfContents = (): Record<string, Json> => ({
     },
     lastVisited: {},
   },
+  // Every completed course has its contents, so the list of all completions finds each one's.
+  'course-602': readingOnly('course-602', 'Writing an e-mail'),
+  'course-603': readingOnly('course-603', 'Common questions'),
 });
+
+/** A course of one finished reading, in the modules form. */
+function readingOnly(courseId: string, name: string): Json {
+  return {
+    contents: {
+      courseId,
+      modules: [{ name: 'Reading', modules: [{ id: 1, instance: 1, name, modtype: 'resource', userStatus: 'completed' }] }],
+      assessmentDetails: [],
+    },
+    lastVisited: {},
+  };
+}
 
 /** A faculty member's certifications: one row per certified course root. */
 export const seedCertifications = (): Json[] => [

@@ -53,6 +53,8 @@ export const seedUsers: readonly SandboxUser[] = [
   account('0c2e4a68-9d1f-4b3a-8e7c-8d0f2b4e6ac1', 'arabic', ['STUDENT'], { preferredLanguage: 'ar' }),
   // A student without courses or institutes who joins a batch in the course walk; no other walk uses it.
   account('1d3f5b79-0e2a-4c4b-9f8d-9e1a3c5f7bd1', 'joiner', ['STUDENT']),
+  // A student who earns the high-intent mark and has not seen the career-buddy nudge: its walk's own.
+  account('2e4a6c8b-1f3d-4e5a-8b7c-0a2c4e6f8da2', 'nudge', ['STUDENT']),
 ];
 
 function account(id: string, name: string, role: string[], preferences: Record<string, unknown> = {}): SandboxUser {

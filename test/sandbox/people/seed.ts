@@ -12,7 +12,14 @@ const SEEDED_AT = '2026-01-05T09:30:00.000Z';
  * The dashboard tour, done: the shared accounts carry it so that the tour's overlay (which blocks
  * taps) starts only on the tour walk's own account.
  */
-const TOUR_DONE = [{ name: 'dashboard', status: 'completed', acknowledgedAt: SEEDED_AT }];
+const DASHBOARD_TOUR_DONE = { name: 'dashboard', status: 'completed', acknowledgedAt: SEEDED_AT };
+/**
+ * The career-buddy nudge, dismissed: the seed student qualifies for the high-intent mark, and the
+ * nudge's modal (which covers the page) would open in every walk; only the nudge walk's own
+ * account lacks it.
+ */
+const NUDGE_DISMISSED = { name: 'careerBuddy-highIntent-tempNudge', status: 'completed_skipped', acknowledgedAt: SEEDED_AT };
+const TOUR_DONE = [DASHBOARD_TOUR_DONE, NUDGE_DISMISSED];
 
 export type Json = Record<string, unknown>;
 
@@ -74,12 +81,16 @@ export const seedProfiles = (): Json[] => [
   }),
   accountProfile('dualrole', 'Kiran', 'Das', ['STUDENT']),
   accountProfile('manager', 'Sunil', 'Patel', ['REGIONAL_MANAGER']),
-  accountProfile('tour', 'Lina', 'Sari', ['STUDENT'], { productTours: [] }),
+  accountProfile('tour', 'Lina', 'Sari', ['STUDENT'], { productTours: [NUDGE_DISMISSED] }),
+  // Stated connection preferences: the career-buddy section shows the recommended buddies.
   accountProfile('arabic', 'Layla', 'Haddad', ['STUDENT'], {
     preferredLanguage: 'ar',
     location: { country: 'India', iso2: 'IN' },
+    preferences: { connectionPreferences: { sectors: ['it'], skipped: false } },
   }),
   accountProfile('joiner', 'Tomas', 'Reyes', ['STUDENT']),
+  // Completed a batch course above its threshold, not yet marked high-intent: the nudge's walk.
+  accountProfile('nudge', 'Priya', 'Nair', ['STUDENT'], { productTours: [DASHBOARD_TOUR_DONE] }),
 ];
 
 /** The profile of a seed account (the first-time student has none: it creates its own). */
@@ -131,6 +142,7 @@ export const seedSettings = (): Json[] => [
   settingsOf('tour', true),
   settingsOf('arabic', false),
   settingsOf('joiner', false),
+  settingsOf('nudge', false),
 ];
 
 export const settingsConfig: Json = {

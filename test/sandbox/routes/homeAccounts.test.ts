@@ -34,6 +34,7 @@ describe('the home dashboard accounts', () => {
     ['tour', ['STUDENT'], 'en', true, false],
     ['arabic', ['STUDENT'], 'ar', false, true],
     ['joiner', ['STUDENT'], 'en', false, true],
+    ['nudge', ['STUDENT'], 'en', false, true],
   ])('%s signs in with its profile, settings and tour state', async (name, role, language, optIn, tourDone) => {
     await start();
     await signInAs(name);
@@ -45,6 +46,8 @@ describe('the home dashboard accounts', () => {
     expect(profile?.getUserRoleArray()).toEqual(role);
     expect(profile?.getPreferredLanguage()).toBe(language);
     expect(profile?.isTourCompleted('dashboard')).toBe(tourDone);
+    // Only the nudge walk's own account can meet the career-buddy nudge.
+    expect(profile?.isTourCompleted('careerBuddy-highIntent-tempNudge')).toBe(name !== 'nudge');
     recording.dispatch(getUserSettings(id));
     await recording.waitFor(settingsActions.GET_USER_SETTINGS_SUCCESS);
     expect(getWhatsAppOptIn(getSettingsSelector(recording.store.getState()))).toBe(optIn);
