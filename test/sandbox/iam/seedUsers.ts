@@ -51,6 +51,10 @@ export const seedUsers: readonly SandboxUser[] = [
   account('8a0c2e46-7b9d-4f1e-9c5a-6b8d0f2c4eb1', 'tour', ['STUDENT']),
   // A student whose profile prefers Arabic, for the right-to-left walks.
   account('0c2e4a68-9d1f-4b3a-8e7c-8d0f2b4e6ac1', 'arabic', ['STUDENT'], { preferredLanguage: 'ar' }),
+  // The home activities walks: a student in no forum (the strip's topics come from a recommended
+  // forum) and an Arabic one in a forum, both invited to a meeting that starts soon.
+  account('1d3f5b79-0e2a-4c4b-9f8d-9e1a3c5f7bd1', 'activities', ['STUDENT']),
+  account('3f5b7d91-2a4c-4e6d-8b0f-0a3c5e7a9df1', 'arabicactivities', ['STUDENT'], { preferredLanguage: 'ar' }),
 ];
 
 function account(id: string, name: string, role: string[], preferences: Record<string, unknown> = {}): SandboxUser {
