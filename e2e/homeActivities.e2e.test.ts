@@ -230,6 +230,7 @@ describe('home activities and forums in the browser', () => {
     const topic = page.getByTestId('Which spreadsheet formulas do you use every day?-forum-card');
     await topic.scrollIntoViewIfNeeded();
     expect(await cardBox(topic).getByTestId('forum-topic-button').innerText()).toBe('عرض النقاش');
+    await lookAt(page, 'home-activities-arabic-strip-topic', undefined);
     await page.getByTestId('view-all-card').scrollIntoViewIfNeeded();
     expect(await page.getByTestId('view-all-button').innerText()).toBe('عرض الكل');
     await lookAt(page, 'home-activities-arabic-strip-end', undefined);

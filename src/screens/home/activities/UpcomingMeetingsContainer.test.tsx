@@ -207,6 +207,24 @@ describe('UpcomingMeetingsContainer', () => {
     },
   );
 
+  it('two taps on a recommended forum’s topic send two syncs and open the topic once', async () => {
+    await show();
+    await store(fetchProfilesByUserIdsSuccess([profile]));
+    await store(
+      fetchRecommendedForumListSuccess({
+        forums: [{ discourseCategorySlug: 'rec', primaryParticipantsGroup: 'rec-members' }],
+        total: 1,
+      }),
+    );
+    await store(fetchForumTrendingTopicSuccess([topic('rec', 1)], 'rec'));
+    fireEvent.press(screen.getByTestId('rec topic 1-forum-card'));
+    fireEvent.press(screen.getByTestId('forum-topic-button'));
+    expect(ofType(courseActions.DISCOURSE_SYNC_TO_GROUP)).toHaveLength(2);
+    await store(discourseSyncToGroupSuccess({}));
+    await store(discourseSyncToGroupSuccess({}));
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
   it('the cards’ second ticks redraw their date texts only: never the strip, never a card', async () => {
     await show();
     const inAnHour = (n: number): UpcomingActivity => ({
