@@ -171,6 +171,12 @@ describe('home activities and forums in the browser', () => {
     expect(drawn.every((width) => width > 0)).toBe(true);
     expect(covers.length).toBeGreaterThanOrEqual(2);
     expect(covers.every((cover) => cover.status === 200 && cover.url.startsWith(e2e.sandbox.url))).toBe(true);
+    // The forum's trending page lies five segments deep in the web app.
+    await card.getByTestId('trending-topics-view-all').click();
+    const frame = page.locator('iframe[data-testid="web-view"]').filter({ visible: true });
+    await frame.waitFor();
+    expect(await frame.getAttribute('src')).toBe(`${e2e.sandbox.url}/webapp/en/forums/trendingTopic/data-skills/11`);
+    await page.frameLocator('iframe[data-testid="web-view"]').getByText('/en/forums/trendingTopic/data-skills/11').waitFor();
     expect(consoleErrors).toEqual([]);
   });
 
