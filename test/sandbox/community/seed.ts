@@ -1,4 +1,4 @@
-import { seedUsers } from '../iam/seedUsers';
+import { seedUser, seedUsers } from '../iam/seedUsers';
 import type { Json } from '../people/seed';
 import { sandboxPicture } from '../pictures';
 
@@ -44,6 +44,7 @@ export const seedForums = (): Json[] => [
 /** The forums each user belongs to. */
 export const seedForumMemberships = (): Record<string, Json[]> => ({
   [student.id]: [{ forumId: 'data-skills', role: 'PARTICIPANT' }],
+  [seedUser('arabicactivities').id]: [{ forumId: 'data-skills', role: 'MODERATOR' }],
 });
 
 const expert = (n: number, firstName: string, lastName: string, expertType: string, extra: Json = {}): Json => ({

@@ -55,6 +55,10 @@ export const seedUsers: readonly SandboxUser[] = [
   account('1d3f5b79-0e2a-4c4b-9f8d-9e1a3c5f7bd1', 'joiner', ['STUDENT']),
   // A student who earns the high-intent mark and has not seen the career-buddy nudge: its walk's own.
   account('2e4a6c8b-1f3d-4e5a-8b7c-0a2c4e6f8da2', 'nudge', ['STUDENT']),
+  // The home activities walks: a student in no forum (the strip's topics come from a recommended
+  // forum) and an Arabic one in a forum, both invited to a meeting that starts soon.
+  account('4a6c8e02-3b5d-4f7a-9c1e-1b3d5f7a9eb3', 'activities', ['STUDENT']),
+  account('3f5b7d91-2a4c-4e6d-8b0f-0a3c5e7a9df1', 'arabicactivities', ['STUDENT'], { preferredLanguage: 'ar' }),
 ];
 
 function account(id: string, name: string, role: string[], preferences: Record<string, unknown> = {}): SandboxUser {

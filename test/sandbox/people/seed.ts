@@ -91,6 +91,8 @@ export const seedProfiles = (): Json[] => [
   accountProfile('joiner', 'Tomas', 'Reyes', ['STUDENT']),
   // Completed a batch course above its threshold, not yet marked high-intent: the nudge's walk.
   accountProfile('nudge', 'Priya', 'Nair', ['STUDENT'], { productTours: [DASHBOARD_TOUR_DONE] }),
+  accountProfile('activities', 'Noor', 'Aziz', ['STUDENT']),
+  accountProfile('arabicactivities', 'Omar', 'Khalil', ['STUDENT'], { preferredLanguage: 'ar' }),
 ];
 
 /** The profile of a seed account (the first-time student has none: it creates its own). */
@@ -143,6 +145,8 @@ export const seedSettings = (): Json[] => [
   settingsOf('arabic', false),
   settingsOf('joiner', false),
   settingsOf('nudge', false),
+  settingsOf('activities', false),
+  settingsOf('arabicactivities', false),
 ];
 
 export const settingsConfig: Json = {

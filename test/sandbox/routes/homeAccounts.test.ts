@@ -35,6 +35,8 @@ describe('the home dashboard accounts', () => {
     ['arabic', ['STUDENT'], 'ar', false, true],
     ['joiner', ['STUDENT'], 'en', false, true],
     ['nudge', ['STUDENT'], 'en', false, true],
+    ['activities', ['STUDENT'], 'en', false, true],
+    ['arabicactivities', ['STUDENT'], 'ar', false, true],
   ])('%s signs in with its profile, settings and tour state', async (name, role, language, optIn, tourDone) => {
     await start();
     await signInAs(name);
