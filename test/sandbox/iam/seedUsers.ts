@@ -51,6 +51,8 @@ export const seedUsers: readonly SandboxUser[] = [
   account('8a0c2e46-7b9d-4f1e-9c5a-6b8d0f2c4eb1', 'tour', ['STUDENT']),
   // A student whose profile prefers Arabic, for the right-to-left walks.
   account('0c2e4a68-9d1f-4b3a-8e7c-8d0f2b4e6ac1', 'arabic', ['STUDENT'], { preferredLanguage: 'ar' }),
+  // A student of an institute that offers only its own open courses (no default catalogue).
+  account('1e4a6c8e-2b3d-4f5a-9b7c-0e2f4a6c8ed1', 'campus', ['STUDENT']),
 ];
 
 function account(id: string, name: string, role: string[], preferences: Record<string, unknown> = {}): SandboxUser {

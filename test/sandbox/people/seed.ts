@@ -79,6 +79,7 @@ export const seedProfiles = (): Json[] => [
     preferredLanguage: 'ar',
     location: { country: 'India', iso2: 'IN' },
   }),
+  accountProfile('campus', 'Priya', 'Nair', ['STUDENT']),
 ];
 
 /** The profile of a seed account (the first-time student has none: it creates its own). */
@@ -129,6 +130,7 @@ export const seedSettings = (): Json[] => [
   settingsOf('manager', false),
   settingsOf('tour', true),
   settingsOf('arabic', false),
+  settingsOf('campus', false),
 ];
 
 export const settingsConfig: Json = {
