@@ -284,6 +284,8 @@ export function HomeScreen({ navigation }: HomeProps) {
               key={key}
               testID={`home-slot-${key}`}
               ref={slot.anchor ? anchors.refFor(slot.anchor) : undefined}
+              // The anchor menu's dropdown opens over the sections below it.
+              style={slot.name === 'AnchorMenu' ? styles.overSections : undefined}
               collapsable={false}
             >
               {drawn}
@@ -312,6 +314,7 @@ function FailedLine({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
+  overSections: { zIndex: 1 },
   createBatch: { alignItems: 'flex-end', paddingHorizontal: 16, paddingTop: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   note: { textAlign: 'center', color: colors.grey6 },

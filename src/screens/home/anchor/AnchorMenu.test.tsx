@@ -45,7 +45,7 @@ describe('the anchor menu', () => {
     await store(fetchRecommendedEventsSuccess([makeWebinar(1)], '7'));
     await store(fetchRecommendedCareerBuddyListSuccess({ careerBuddy: [makeProfile(2)], total: 1 }));
     expect(tiles()).toEqual(['anchor-career', 'anchor-course', 'anchor-event', 'anchor-forum']);
-    expect(screen.getByTestId('txt-anchor-career-title').props.children).toBe('Career Buddy');
+    expect(screen.getByTestId('anchor-career').props.accessibilityLabel).toBe('Career Buddy Get placement support from alumni');
     expect(screen.getByTestId('txt-anchor-course-desc').props.children).toBe('Discover courses & curated programs');
     ['career', 'course', 'event', 'forum'].forEach((id) => fireEvent.press(screen.getByTestId(`anchor-${id}`)));
     expect(calls).toEqual(['careerBuddy', 'korvanta', 'events', 'forums']);

@@ -131,11 +131,13 @@ interface TileProps {
 function Tile({ id, title, desc, onPress, expanded }: TileProps) {
   const { t } = useTranslation();
   const titleText = translate(t, title);
+  const descText = translate(t, desc);
   return (
     <TouchableOpacity
       testID={`anchor-${id}`}
       accessibilityRole="button"
-      accessibilityLabel={titleText}
+      // The name holds both visible lines, as a screen reader reads the tile.
+      accessibilityLabel={`${titleText} ${descText}`}
       accessibilityState={expanded === undefined ? undefined : { expanded }}
       onPress={onPress}
       style={styles.tile}
@@ -148,12 +150,13 @@ function Tile({ id, title, desc, onPress, expanded }: TileProps) {
           numberOfLines={2}
           textStyle={styles.title}
         >
-          {titleText}
+          {/* The blank keeps the two lines apart where the tile's text is read as one (speech input). */}
+          {`${titleText} `}
         </Text>
         {expanded !== undefined ? <Ionicons name="chevron-down" size={14} color={colors.titleBlack} /> : null}
       </View>
       <Text textSize={TextSize.Small} testId={`anchor-${id}-desc`} numberOfLines={1} textStyle={styles.desc}>
-        {translate(t, desc)}
+        {descText}
       </Text>
     </TouchableOpacity>
   );

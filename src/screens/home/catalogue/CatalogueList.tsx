@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LanguageHelper } from '../../../localisation';
-import { isAndroid } from '../../../platform/detection';
+import { isAndroid, isWeb } from '../../../platform/detection';
 import { FontWeight, Text, TextSize, Title } from '../../../ui';
 import { openWebPage } from '../activities/openWebPage';
 import { horizontalListLayout } from '../homeRules';
@@ -37,7 +37,9 @@ export function CatalogueList({ title, description, items, testID }: CatalogueLi
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
-        style={rtl ? styles.reversed : undefined}
+        // A phone lays a right-to-left row out from the left; the browser's page carries dir="rtl",
+        // which already starts the row at the right, and a reversed row would undo that.
+        style={rtl && !isWeb ? styles.reversed : undefined}
         contentContainerStyle={styles.content}
       />
     </View>
