@@ -99,6 +99,7 @@ describe('the home catalogues and the anchor menu in the browser', () => {
     await page.locator('[role="dialog"][aria-label="Language"]').waitFor();
     await expectAccessible(page, 'catalogue language list');
     await hindi.click();
+    await page.locator('[aria-modal="true"][aria-label="Language"]').waitFor({ state: 'detached' });
     await page.getByTestId('खुदरा करियर पथ-program-card').waitFor();
     await page.getByTestId('आत्मविश्वास से बोलना-open-course-card').waitFor();
     expect(await page.getByTestId('Retail Pathway-program-card').count()).toBe(0);

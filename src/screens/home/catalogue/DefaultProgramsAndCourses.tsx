@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -116,7 +117,16 @@ export function DefaultProgramsAndCourses({ navigation }: DefaultProgramsAndCour
       </Title>
       {withPicker ? (
         <View style={styles.picker} testID="default-catalogue-language">
-          <PickerLabel value={selected} onFocus={() => setPickerOpen(true)} numberOfLines={1} />
+          <PickerLabel
+            value={selected}
+            onFocus={() => setPickerOpen(true)}
+            numberOfLines={1}
+            inputFieldStyles={styles.pickerField}
+          />
+          {/* Marks the field as a pick list; taps go through to the field. */}
+          <View style={styles.chevron} pointerEvents="none" aria-hidden>
+            <Ionicons name="chevron-down" size={16} color={colors.greyishBrown} />
+          </View>
           <SearchablePicker
             data={options.map((option) => ({ key: option.key, value: option.value }))}
             visible={pickerOpen}
@@ -174,6 +184,8 @@ const styles = StyleSheet.create({
   header: { marginHorizontal: 16, marginTop: 16 },
   headerAbovePicker: { marginBottom: 8 },
   picker: { marginHorizontal: 16, width: CATALOGUE_CARD_WIDTH * 0.5 },
+  pickerField: { paddingEnd: 32 },
+  chevron: { position: 'absolute', end: 10, top: 0, bottom: 0, justifyContent: 'center' },
   empty: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
   emptyImage: { width: EMPTY_PICTURE, height: EMPTY_PICTURE },
   centred: { textAlign: 'center', marginTop: 8 },
