@@ -82,8 +82,8 @@ describe('the home catalogues and the anchor menu in the browser', () => {
     if (await page.getByTestId('anchor-career').isVisible()) {
       await expectScrolledTo(page, () => page.getByTestId('anchor-career').click(), 'CareerBuddyCard');
     }
-    await scrollHomeToTop(page);
-    await screenshot(page, 'home-anchor-menu');
+    await expectScrolledTo(page, () => page.getByTestId('anchor-forum').click(), 'Forum');
+    await screenshot(page, 'home-anchor-forum');
     expect(consoleErrors).toEqual([]);
   });
 
