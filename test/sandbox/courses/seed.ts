@@ -37,7 +37,7 @@ export const seedCourses = (): Json[] => [
   course('course-102', 'root-data', '2', { name: 'Data Skills', certificationTemplate: 'data-cert', certificateThreshold: 60 }),
   course('course-201', 'root-retail', '1', { name: 'Retail Basics', tags: { sector: 'retail' } }),
   course('course-301', 'root-open', '1', { name: 'Speaking with Confidence', servingMode: 'open', tags: { sector: 'it' } }),
-  course('course-401', 'root-institute', '1', { name: 'Campus Careers', servingMode: 'open', image: '' }),
+  course('course-401', 'root-institute', '1', { name: 'Campus Careers', servingMode: 'open', image: '', duration: '6' }),
   course('course-501', 'root-draft', '1', { name: 'Draft Course', status: 'draft' }),
   course('course-data-basics', 'root-data-basics', '1', { name: 'Data Basics' }),
   course('course-spreadsheets', 'root-spreadsheets', '1', { name: 'Spreadsheets' }),
@@ -48,11 +48,26 @@ export const seedCourses = (): Json[] => [
   }),
   course('course-602', 'root-writing', '1', { name: 'Business Writing' }),
   course('course-603', 'root-interview', '1', { name: 'Interview Skills' }),
+  // Korvanta's own open courses (the default institute's), in English and in Hindi.
+  course('course-701', 'root-workplace', '1', { name: 'Workplace Communication', servingMode: 'open', duration: '4' }),
+  course('course-702', 'root-digital', '1', { name: 'Digital Basics for Work', servingMode: 'open', duration: '8' }),
+  course('course-711', 'root-spoken-hi', '1', {
+    name: 'आत्मविश्वास से बोलना',
+    servingMode: 'open',
+    languageCode: 'hi',
+    duration: '5',
+  }),
+  course('course-801', 'root-service', '1', { name: 'Customer Service Basics', servingMode: 'open', duration: '3' }),
 ];
 
 /** Which courses are offered openly, by Korvanta itself or by an institute. */
 export const OPEN_COURSE_IDS = ['course-301'];
-export const INSTITUTE_COURSE_IDS: Record<string, string[]> = { '11': ['course-401'] };
+/** An institute's open courses; those of "1" (the default institute) are picked by `language`. */
+export const INSTITUTE_COURSE_IDS: Record<string, string[]> = {
+  '1': ['course-701', 'course-702', 'course-711'],
+  '11': ['course-401'],
+  '13': ['course-801'],
+};
 
 /**
  * The ongoing enrolment sits in the cohorts seed's batch 101, the retail one in the closed batch

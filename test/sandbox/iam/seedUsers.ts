@@ -59,6 +59,8 @@ export const seedUsers: readonly SandboxUser[] = [
   // forum) and an Arabic one in a forum, both invited to a meeting that starts soon.
   account('4a6c8e02-3b5d-4f7a-9c1e-1b3d5f7a9eb3', 'activities', ['STUDENT']),
   account('3f5b7d91-2a4c-4e6d-8b0f-0a3c5e7a9df1', 'arabicactivities', ['STUDENT'], { preferredLanguage: 'ar' }),
+  // A student of an institute that offers only its own open courses (no default catalogue).
+  account('1e4a6c8e-2b3d-4f5a-9b7c-0e2f4a6c8ed1', 'campus', ['STUDENT']),
 ];
 
 function account(id: string, name: string, role: string[], preferences: Record<string, unknown> = {}): SandboxUser {

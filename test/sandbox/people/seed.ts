@@ -93,6 +93,7 @@ export const seedProfiles = (): Json[] => [
   accountProfile('nudge', 'Priya', 'Nair', ['STUDENT'], { productTours: [DASHBOARD_TOUR_DONE] }),
   accountProfile('activities', 'Noor', 'Aziz', ['STUDENT']),
   accountProfile('arabicactivities', 'Omar', 'Khalil', ['STUDENT'], { preferredLanguage: 'ar' }),
+  accountProfile('campus', 'Kavya', 'Menon', ['STUDENT']),
 ];
 
 /** The profile of a seed account (the first-time student has none: it creates its own). */
@@ -147,6 +148,7 @@ export const seedSettings = (): Json[] => [
   settingsOf('nudge', false),
   settingsOf('activities', false),
   settingsOf('arabicactivities', false),
+  settingsOf('campus', false),
 ];
 
 export const settingsConfig: Json = {

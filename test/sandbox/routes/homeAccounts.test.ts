@@ -37,6 +37,7 @@ describe('the home dashboard accounts', () => {
     ['nudge', ['STUDENT'], 'en', false, true],
     ['activities', ['STUDENT'], 'en', false, true],
     ['arabicactivities', ['STUDENT'], 'ar', false, true],
+    ['campus', ['STUDENT'], 'en', false, true],
   ])('%s signs in with its profile, settings and tour state', async (name, role, language, optIn, tourDone) => {
     await start();
     await signInAs(name);
