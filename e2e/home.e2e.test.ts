@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { SANDBOX_PASSWORD, seedUser } from '../test/sandbox/iam/seedUsers';
+import { seedUser } from '../test/sandbox/iam/seedUsers';
 import { peopleOf } from '../test/sandbox/routes/people';
 import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
-import { openSignedIn } from './session';
+import { openSignedIn, signInOnLoginScreen } from './session';
 
 /** Every request the page made for a script of the build, in order. */
 const watchScripts = (scripts: string[]) => (page: Page) =>
@@ -88,27 +88,49 @@ describe('the home dashboard in the browser', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  it('the welcome card opens the intro, which closes by its cross only', async () => {
-    const { page, consoleErrors } = await open('student');
-    await page.getByTestId('welcome-card-info').waitFor({ timeout: 30000 });
+  it('a first-time student: the sign-in leads to the new profile, the intro opens by itself, closes by its cross only and comes back from the welcome card', async () => {
+    const { page, consoleErrors } = await signInOnLoginScreen(e2e, seedUser('newstudent').userName, { watch: watchMissing });
+    // No profile yet: the sign-in goes on to create it, not to an empty home.
+    await page.getByTestId('txt-create-helper-text').waitFor({ timeout: 20000 });
+    await page.locator('input[data-testid="First Name-field"]:visible').fill('Nadia');
+    await page.locator('input[data-testid="Last Name-field"]:visible').fill('Putri');
+    await page.getByTestId('VerifyName-checkbox').click();
+    await page.getByText('Submit', { exact: true }).filter({ visible: true }).click();
     const intro = page.getByTestId('first-time-intro').filter({ visible: true });
-    for (let round = 0; round < 2; round += 1) {
-      await page.getByTestId('welcome-card-info').click();
-      await intro.waitFor();
-      expect(await page.getByTestId('ttl-first-time-intro-title').filter({ visible: true }).textContent()).toMatch(
-        /^Welcome, .+!$/,
-      );
-      expect(await page.locator('[data-testid^="intro-tile-"]:visible').count()).toBe(6);
-      if (round === 0) {
-        await screenshot(page, 'home-intro');
-        await expectAccessible(page, 'intro');
-        // The back key does nothing.
-        await page.keyboard.press('Escape');
-        expect(await intro.count()).toBe(1);
-      }
-      await page.getByTestId('first-time-intro-close').click();
-      await intro.waitFor({ state: 'hidden' });
-    }
+    const title = page.getByTestId('ttl-first-time-intro-title').filter({ visible: true });
+    await intro.waitFor({ timeout: 20000 });
+    expect(await title.textContent()).toBe('Welcome, Nadia Putri!');
+    expect(await page.locator('[data-testid^="intro-tile-"]:visible').count()).toBe(6);
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, 'home-intro');
+    await expectAccessible(page, 'intro');
+    // The back key does nothing; only the cross closes it.
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    expect(await intro.count()).toBe(1);
+    await page.getByTestId('first-time-intro-close').click();
+    await intro.waitFor({ state: 'hidden' });
+    expect(await page.getByTestId('ttl-welcome-card-title').textContent()).toBe('Welcome, Nadia!');
+    // A new profile has not seen the dashboard tour either: it waits behind the intro.
+    const endTour = page
+      .getByText(/^(Skip|End)$/)
+      .filter({ visible: true })
+      .first();
+    await endTour.waitFor({ timeout: 20000 });
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'home-first-time-tour');
+    await endTour.click();
+    await page
+      .getByText(/^(Skip|End)$/)
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'hidden' });
+    await screenshot(page, 'home-first-time-closed');
+    await page.getByTestId('welcome-card-info').click();
+    await intro.waitFor();
+    expect(await title.textContent()).toBe('Welcome, Nadia Putri!');
+    await page.getByTestId('first-time-intro-close').click();
+    await intro.waitFor({ state: 'hidden' });
     expect(consoleErrors).toEqual([]);
   });
 
@@ -163,14 +185,7 @@ describe('the home dashboard in the browser', () => {
 
   it('the home screen is a chunk of its own, never in the start-up scripts: the login only warms it up once it is idle', async () => {
     const scripts: string[] = [];
-    const { page } = await e2e.newPage();
-    watchScripts(scripts)(page);
-    await page.goto(e2e.sandbox.url);
-    await page.getByTestId('login-screen').first().waitFor({ timeout: 20000 });
-    const field = (placeholder: string) => page.locator(`input[data-testid="${placeholder}-field"]:visible`);
-    await field('Email').fill(seedUser('student').userName);
-    await field('Password').fill(SANDBOX_PASSWORD);
-    await page.getByText('Sign In', { exact: true }).click();
+    const { page } = await signInOnLoginScreen(e2e, seedUser('student').userName, { watch: watchScripts(scripts) });
     await page.getByTestId('ttl-welcome-card-title').waitFor({ timeout: 30000 });
     const holding = await Promise.all(
       scripts.map(async (url) => ((await (await fetch(url)).text()).includes('home-slot-') ? url : null)),
