@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { eventually } from '../test/eventually';
 import { seedUser } from '../test/sandbox/iam/seedUsers';
 import { peopleOf } from '../test/sandbox/routes/people';
 import { expectAccessible } from './axe';
@@ -12,6 +13,26 @@ const watchScripts = (scripts: string[]) => (page: Page) =>
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(request.url());
   });
+
+/**
+ * Waits until the tour's tooltip for the step with this heading has faded in: a transparent
+ * element counts as visible to the browser driver, so a screenshot could show none of it.
+ */
+const tooltipShown = (page: Page, heading: string) =>
+  page.waitForFunction(
+    (text) => {
+      const node = Array.from(document.querySelectorAll('[data-testid="stepDescription"]')).find(
+        (line) => line.textContent === text,
+      );
+      if (!node) return false;
+      let opacity = 1;
+      for (let element: Element | null = node; element; element = element.parentElement)
+        opacity *= Number(getComputedStyle(element).opacity);
+      return opacity > 0.99;
+    },
+    heading,
+    { timeout: 20000 },
+  );
 
 const missing: string[] = [];
 const watchMissing = (page: Page) =>
@@ -134,7 +155,7 @@ describe('the home dashboard in the browser', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  it('the tour starts once for an account that has not seen it, and Skip records it on the profile and the device', async () => {
+  it('the tour starts once for an account that has not seen it, moves on, and Skip records it on the profile and the device', async () => {
     const puts: Array<{ url: string; body: unknown }> = [];
     const { page, consoleErrors, userId } = await open('tour', {
       watch: (p) =>
@@ -143,31 +164,38 @@ describe('the home dashboard in the browser', () => {
             puts.push({ url: request.url(), body: request.postDataJSON() });
         }),
     });
-    const skip = page.getByText('Skip', { exact: true }).filter({ visible: true });
     await page.getByTestId('ttl-welcome-card-title').waitFor({ timeout: 30000 });
-    await page.waitForLoadState('networkidle');
-    await screenshot(page, 'home-tour-before');
-    await skip.waitFor({ timeout: 15000 });
+    await tooltipShown(page, 'Now Powered by AI !');
     await screenshot(page, 'home-tour');
+    await expectAccessible(page, 'tour, first step');
+    // Moving on moves the mask too: the step that made the kit's mask throw in the browser.
+    await page.getByText('Next', { exact: true }).filter({ visible: true }).click();
+    await tooltipShown(page, 'Introducing My Tutor!');
+    await screenshot(page, 'home-tour-second');
+    const skip = page.getByText('Skip', { exact: true }).filter({ visible: true });
     await skip.click();
     await skip.waitFor({ state: 'hidden' });
-    const deadline = Date.now() + 10000;
-    while (puts.length === 0 && Date.now() < deadline) await page.waitForTimeout(100);
-    expect(puts).toHaveLength(1);
-    expect(JSON.stringify(puts[0].body)).toContain('"dashboard"');
+    await eventually(async () => expect(puts).toHaveLength(1), 10000);
+    expect(new URL(puts[0].url).pathname).toBe(`/api/v1/profileservice/users/${userId}`);
+    const sent = puts[0].body as { productTours: Array<{ name: string; status: string; acknowledgedAt: string }> };
+    expect(sent).toEqual({
+      firstName: 'Lina',
+      lastName: 'Sari',
+      email: seedUser('tour').userName,
+      productTours: [{ name: 'dashboard', status: 'completed', acknowledgedAt: expect.any(String) }],
+    });
+    expect(Date.now() - Date.parse(sent.productTours[0].acknowledgedAt)).toBeLessThan(60000);
     const stored = await page.evaluate(() => window.localStorage.getItem('@product_tour'));
     expect(JSON.parse(stored ?? 'null')).toEqual({ product_tour: { dashboard: true, aiCoach: false } });
     const profile = peopleOf(e2e.sandbox.router).profiles.find((p) => p.userId === userId);
-    expect(JSON.stringify(profile?.productTours)).toContain('"completed"');
+    expect(profile?.productTours).toEqual(sent.productTours);
     // A focus fetches the profile again: the tour does not come back.
     await page.getByTestId('tab-more').click();
     await page.getByTestId('tab-home').click();
     await page.waitForTimeout(1500);
     expect(await page.getByText('Skip', { exact: true }).filter({ visible: true }).count()).toBe(0);
-    // Known fault of the tour kit's mask in the browser: at times its animation still writes to the
-    // mask's path after Skip has removed it. Left open; nothing else may be logged.
-    const maskRace = "Cannot read properties of undefined (reading 'setAttribute')";
-    expect(consoleErrors.filter((error) => error !== maskRace)).toEqual([]);
+    expect(puts).toHaveLength(1);
+    expect(consoleErrors).toEqual([]);
   });
 
   it('an account that prefers Arabic: one restart into right to left, then the dashboard', async () => {
