@@ -58,7 +58,18 @@ function sessionEntries(answer: SignInAnswer, userName: string, language?: strin
 export async function openSignedIn(
   e2e: E2eSession,
   userName: string,
-  { language, locale, watch }: { language?: string; locale?: string; watch?: (page: Page) => void } = {},
+  {
+    language,
+    locale,
+    watch,
+    storage = {},
+  }: {
+    language?: string;
+    locale?: string;
+    watch?: (page: Page) => void;
+    /** Further device storage put in with the session, each text as it stands. */
+    storage?: Record<string, string>;
+  } = {},
 ): Promise<SignedInPage> {
   const reply = await fetch(`${e2e.sandbox.url}/api/v1/iamservice/login`, {
     method: 'POST',
@@ -79,7 +90,7 @@ export async function openSignedIn(
       // No destructuring here: the page runs this text without the test's compiler helpers.
       Object.keys(entries).forEach((key) => window.localStorage.setItem(key, entries[key]));
     },
-    sessionEntries(answer, userName, language),
+    { ...sessionEntries(answer, userName, language), ...storage },
   );
   await page.goto(e2e.sandbox.url);
   // A right-to-left language restarts the app once before it settles.
