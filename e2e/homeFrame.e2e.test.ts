@@ -10,13 +10,16 @@ import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
 import { openSignedIn } from './session';
 
+/** The browser build's own key for the forced layout direction (src/platform/layoutDirection). */
+const LAYOUT_DIRECTION_KEY = '@layoutDirection';
+
 const profilePuts = (puts: Array<{ path: string; body: unknown }>) => (page: Page) =>
   page.on('request', (request) => {
     if (request.method() === 'PUT' && request.url().includes('/profileservice/'))
       puts.push({ path: new URL(request.url()).pathname, body: request.postDataJSON() });
   });
 
-describe('the home frame in the browser: the role update', () => {
+describe('the home frame in the browser: the role update and the layout direction', () => {
   let e2e: E2eSession;
 
   beforeAll(async () => {
@@ -68,4 +71,34 @@ describe('the home frame in the browser: the role update', () => {
     expect(puts).toHaveLength(1);
     expect(consoleErrors).toEqual([]);
   });
+
+  it.each([
+    ['the restart takes', false, 'ltr'],
+    ['the layout stays right to left after it (a platform that keeps its direction)', true, 'rtl'],
+  ])(
+    'a right-to-left layout left with an English account: one restart toward left to right, never a loop — %s',
+    async (_case, layoutKeepsRTL, settledDirection) => {
+      let loads = 0;
+      const { page, consoleErrors } = await openSignedIn(e2e, seedUser('student').userName, {
+        storage: { [LAYOUT_DIRECTION_KEY]: 'rtl' },
+        watch: (p) => {
+          p.on('load', () => (loads += 1));
+          // Put back before every load: the forced direction never takes.
+          if (layoutKeepsRTL)
+            void p.addInitScript((key) => window.top === window && window.localStorage.setItem(key, 'rtl'), LAYOUT_DIRECTION_KEY);
+        },
+      });
+      await eventually(() => expect(loads).toBe(2), 30000);
+      await page.getByTestId('ttl-welcome-card-title').waitFor({ timeout: 30000 });
+      expect(await page.getByTestId('ttl-welcome-card-title').textContent()).toMatch(/^Welcome, /);
+      await page.waitForLoadState('networkidle');
+      // Time for a further restart, were there one.
+      await page.waitForTimeout(3000);
+      expect(loads).toBe(2);
+      expect(await page.evaluate(() => document.documentElement.dir)).toBe(settledDirection);
+      await screenshot(page, `home-direction-${settledDirection}`);
+      await expectAccessible(page, `student home, ${settledDirection} after the direction check`);
+      expect(consoleErrors).toEqual([]);
+    },
+  );
 });
