@@ -86,6 +86,8 @@ describe('the home dashboard in the browser', () => {
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'home-faculty');
     await expectAccessible(page, 'faculty home');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'home-faculty-wide');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -97,6 +99,8 @@ describe('the home dashboard in the browser', () => {
     expect(await page.getByTestId('home-screen').count()).toBe(0);
     await screenshot(page, 'home-expert');
     await expectAccessible(page, 'expert home');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'home-expert-wide');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -106,6 +110,8 @@ describe('the home dashboard in the browser', () => {
     expect(await page.locator('[data-testid^="home-slot-"]').count()).toBe(0);
     await screenshot(page, 'home-manager');
     await expectAccessible(page, 'regional manager home');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'home-manager-wide');
     expect(consoleErrors).toEqual([]);
   });
 
