@@ -7,32 +7,13 @@ import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
 import { openSignedIn, signInOnLoginScreen } from './session';
+import { tooltipShown } from './tour';
 
 /** Every request the page made for a script of the build, in order. */
 const watchScripts = (scripts: string[]) => (page: Page) =>
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(request.url());
   });
-
-/**
- * Waits until the tour's tooltip for the step with this heading has faded in: a transparent
- * element counts as visible to the browser driver, so a screenshot could show none of it.
- */
-const tooltipShown = (page: Page, heading: string) =>
-  page.waitForFunction(
-    (text) => {
-      const node = Array.from(document.querySelectorAll('[data-testid="stepDescription"]')).find(
-        (line) => line.textContent === text,
-      );
-      if (!node) return false;
-      let opacity = 1;
-      for (let element: Element | null = node; element; element = element.parentElement)
-        opacity *= Number(getComputedStyle(element).opacity);
-      return opacity > 0.99;
-    },
-    heading,
-    { timeout: 20000 },
-  );
 
 const missing: string[] = [];
 const watchMissing = (page: Page) =>
@@ -128,9 +109,14 @@ describe('the home dashboard in the browser', () => {
     await intro.waitFor({ timeout: 20000 });
     expect(await title.textContent()).toBe('Welcome, Nadia Putri!');
     expect(await page.locator('[data-testid^="intro-tile-"]:visible').count()).toBe(6);
+    // A new profile has not seen the dashboard tour either: it starts behind the intro.
+    await tooltipShown(page);
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'home-intro');
     await expectAccessible(page, 'intro');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'home-intro-wide');
+    await page.setViewportSize({ width: 390, height: 844 });
     // The back key does nothing; only the cross closes it.
     await page.keyboard.press('Escape');
     await page.waitForTimeout(300);
@@ -138,13 +124,11 @@ describe('the home dashboard in the browser', () => {
     await page.getByTestId('first-time-intro-close').click();
     await intro.waitFor({ state: 'hidden' });
     expect(await page.getByTestId('ttl-welcome-card-title').textContent()).toBe('Welcome, Nadia!');
-    // A new profile has not seen the dashboard tour either: it waits behind the intro.
+    // The tour waited behind the intro; it is ended before the intro is opened again.
     const endTour = page
       .getByText(/^(Skip|End)$/)
       .filter({ visible: true })
       .first();
-    await endTour.waitFor({ timeout: 20000 });
-    await page.waitForTimeout(1500);
     await screenshot(page, 'home-first-time-tour');
     await endTour.click();
     await page
@@ -174,10 +158,12 @@ describe('the home dashboard in the browser', () => {
     await tooltipShown(page, 'Now Powered by AI !');
     await screenshot(page, 'home-tour');
     await expectAccessible(page, 'tour, first step');
+    // The next step is placed on a wide window: the tooltip must still stand by the app's column.
+    await page.setViewportSize({ width: 1280, height: 800 });
     // Moving on moves the mask too: the step that made the kit's mask throw in the browser.
     await page.getByText('Next', { exact: true }).filter({ visible: true }).click();
     await tooltipShown(page, 'Introducing My Tutor!');
-    await screenshot(page, 'home-tour-second');
+    await screenshot(page, 'home-tour-second-wide');
     const skip = page.getByText('Skip', { exact: true }).filter({ visible: true });
     await skip.click();
     await skip.waitFor({ state: 'hidden' });

@@ -9,6 +9,7 @@ import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
 import { openSignedIn } from './session';
+import { maskHoleCentre, tooltipShown } from './tour';
 
 /** The browser build's own key for the forced layout direction (src/platform/layoutDirection). */
 const LAYOUT_DIRECTION_KEY = '@layoutDirection';
@@ -19,7 +20,7 @@ const profilePuts = (puts: Array<{ path: string; body: unknown }>) => (page: Pag
       puts.push({ path: new URL(request.url()).pathname, body: request.postDataJSON() });
   });
 
-describe('the home frame in the browser: the role update and the layout direction', () => {
+describe('the home frame in the browser: the role update, the tour on a wide window and the layout direction', () => {
   let e2e: E2eSession;
 
   beforeAll(async () => {
@@ -69,6 +70,39 @@ describe('the home frame in the browser: the role update and the layout directio
     // The profile has arrived (the expert's page shows); a second update would follow at once.
     await page.waitForTimeout(2000);
     expect(puts).toHaveLength(1);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('the tour on a wide window: the mask lights the placement-prep tab in the app’s column, and End records the tour', async () => {
+    const { page, consoleErrors } = await openSignedIn(e2e, seedUser('tour').userName, {
+      viewport: { width: 1280, height: 800 },
+    });
+    await tooltipShown(page, 'Now Powered by AI !');
+    for (const heading of ['Introducing My Tutor!', 'Introducing My Interview Coach!']) {
+      await page.getByText('Next', { exact: true }).filter({ visible: true }).click();
+      await tooltipShown(page, heading);
+    }
+    const tab = await page.getByTestId(/^tab-/).filter({ hasText: 'Placement Prep' }).boundingBox();
+    if (!tab) throw new Error('No placement-prep tab');
+    // The zone measures itself in the window, the mask draws in the column 400 points in.
+    await eventually(async () => {
+      const hole = await maskHoleCentre(page);
+      expect(hole?.x).toBeGreaterThan(tab.x);
+      expect(hole?.x).toBeLessThan(tab.x + tab.width);
+      expect(hole?.y).toBeGreaterThan(tab.y);
+      expect(hole?.y).toBeLessThan(tab.y + tab.height);
+    }, 5000);
+    await screenshot(page, 'home-tour-wide-last');
+    await expectAccessible(page, 'tour, last step, wide window');
+    await page.getByText('End', { exact: true }).filter({ visible: true }).click();
+    await page.getByText('End', { exact: true }).filter({ visible: true }).waitFor({ state: 'hidden' });
+    await eventually(
+      async () =>
+        expect(JSON.parse((await page.evaluate(() => window.localStorage.getItem('@product_tour'))) ?? 'null')).toEqual({
+          product_tour: { dashboard: true, aiCoach: false },
+        }),
+      5000,
+    );
     expect(consoleErrors).toEqual([]);
   });
 

@@ -63,9 +63,12 @@ export async function openSignedIn(
     locale,
     watch,
     storage = {},
+    viewport,
   }: {
     language?: string;
     locale?: string;
+    /** The window the app starts in (a phone's unless given). */
+    viewport?: { width: number; height: number };
     watch?: (page: Page) => void;
     /** Further device storage put in with the session, each text as it stands. */
     storage?: Record<string, string>;
@@ -78,7 +81,7 @@ export async function openSignedIn(
   });
   if (!reply.ok) throw new Error(`The sandbox refused the sign-in of ${userName}: ${reply.status}`);
   const answer = ((await reply.json()) as { data: SignInAnswer }).data;
-  const { page, consoleErrors } = await e2e.newPage({ locale });
+  const { page, consoleErrors } = await e2e.newPage({ locale, viewport });
   // Listeners that must see the page from its first request.
   watch?.(page);
   await page.addInitScript(
