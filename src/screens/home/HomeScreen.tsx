@@ -171,6 +171,7 @@ function CreateBatchButton({ host }: { host: HomeHost }) {
       <PrimaryButton
         title={translate(t, homeMessages.createBatch)}
         onPress={() => host.navigate(ScreensKeys.WebViewScreen, { url: webRoutes.CREATE_BATCH })}
+        customStyles={styles.createBatchButton}
       />
     </View>
   );
@@ -322,6 +323,8 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   overSections: { zIndex: 1 },
   createBatch: { alignItems: 'flex-end', paddingHorizontal: 16, paddingTop: 12 },
+  // As wide as its title: the kit's full-width button, pushed to the trailing edge, sat off centre.
+  createBatchButton: { width: 'auto', paddingHorizontal: 32 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   note: { textAlign: 'center', color: colors.grey6 },
   retry: { marginTop: 24 },

@@ -45,8 +45,9 @@ export const seedUsers: readonly SandboxUser[] = [
   // Invited as a career buddy: the device's dual-role flag turns the profile into expert and student.
   account('2e4d6f80-9a1b-4c3d-8e5f-7a6b5c4d3e81', 'dualrole', ['STUDENT']),
   account('4c6e8a02-3d5f-4b7a-9e1c-2d4f6a8c0e91', 'manager', ['REGIONAL_MANAGER']),
-  // Signs in without a profile: creating it makes the student a first-time user (the intro opens).
-  account('6e8a0c24-5f7b-4d9c-8a3e-4f6b8d0a2ca1', 'newstudent', ['STUDENT'], { isProfileCompleted: 'false' }),
+  // Signs in without a profile, so without a role (creating the profile gives it "STUDENT"): the
+  // sign-in leads to the profile creation, which makes the student a first-time user (the intro opens).
+  account('6e8a0c24-5f7b-4d9c-8a3e-4f6b8d0a2ca1', 'newstudent', [], { isProfileCompleted: 'false' }),
   // The one account whose dashboard tour has not run: the tour walk's own.
   account('8a0c2e46-7b9d-4f1e-9c5a-6b8d0f2c4eb1', 'tour', ['STUDENT']),
   // A student whose profile prefers Arabic, for the right-to-left walks.

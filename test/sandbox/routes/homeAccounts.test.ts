@@ -1,5 +1,7 @@
 import { fetchProfilesByUserIds, getProfileByUserIdSelector, profileActions } from '../../../src/features/profile';
 import { getSettingsSelector, getUserSettings, getWhatsAppOptIn, settingsActions } from '../../../src/features/settings';
+import { routeLoginAnswer } from '../../../src/screens/auth/rules/loginRules';
+import { signsInAtOnce } from '../../../src/session';
 import { AuthRepository } from '../../../src/session/auth';
 import { clearDeviceStorage, pointClientsAt, storeSession } from '../../apiKit';
 import { makeRecordingStore } from '../../recordingStore';
@@ -56,10 +58,14 @@ describe('the home dashboard accounts', () => {
     expect(getWhatsAppOptIn(getSettingsSelector(recording.store.getState()))).toBe(optIn);
   });
 
-  it('the first-time student signs in without a profile, to create one', async () => {
+  it('the first-time student signs in without a profile or a role, so the sign-in leads to creating one', async () => {
     await start();
     const answer = await signInAs('newstudent');
     expect(answer.preferences).toMatchObject({ isProfileCompleted: 'false' });
+    // A named role (an empty list too) would sign in at once, onto a home with no profile to draw.
+    expect(answer).not.toHaveProperty('role');
+    expect(signsInAtOnce(answer)).toBe(false);
+    expect(routeLoginAnswer(answer)).toBe('createProfile');
     expect(seedProfiles().some((profile) => profile.userId === seedUser('newstudent').id)).toBe(false);
   });
 
