@@ -21,4 +21,8 @@ export const mainScreens = [
     name: ScreensKeys.ConnectsSearchScreen,
     component: lazyScreen(() => import('../screens/chat/ConnectSearchScreen').then((m) => m.ConnectSearchScreen)),
   },
+  {
+    name: ScreensKeys.BasicDetailsScreen,
+    component: lazyScreen(() => import('../screens/profileWizard/BasicDetailsScreen').then((m) => m.BasicDetailsScreen)),
+  },
 ] as const;
