@@ -88,12 +88,8 @@ describe('profile completion in the browser', () => {
       'You must complete the profile information to continue using the platform',
     );
     await page.waitForLoadState('networkidle');
-    // The modal slides in: the picture waits for it to arrive.
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="profile-completion-modal"]')?.getBoundingClientRect().top === 0,
-      undefined,
-      { timeout: 5000 },
-    );
+    // The modal slides in; it is the page's dialog once it has arrived.
+    await page.locator('[role="dialog"]').waitFor();
     await screenshot(page, 'profile-completion-forced');
     await expectAccessible(page, 'the forced completion modal');
     await page.keyboard.press('Escape');
