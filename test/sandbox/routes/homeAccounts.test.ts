@@ -1,5 +1,5 @@
 import { deserializeJsonObj } from '../../../src/core/mapping';
-import { fetchProfilesByUserIds, getProfileByUserIdSelector, profileActions,ProfileModel } from '../../../src/features/profile';
+import { fetchProfilesByUserIds, getProfileByUserIdSelector, profileActions, ProfileModel } from '../../../src/features/profile';
 import { getSettingsSelector, getUserSettings, getWhatsAppOptIn, settingsActions } from '../../../src/features/settings';
 import { completionPrompt } from '../../../src/screens/profileWizard/postRegistration';
 import { AuthRepository } from '../../../src/session/auth';
