@@ -57,7 +57,7 @@ function sessionEntries(answer: SignInAnswer, userName: string, language?: strin
 export async function openSignedIn(
   e2e: E2eSession,
   userName: string,
-  { language, locale, watch }: { language?: string; locale?: string; watch?: (page: Page) => void } = {},
+  { language, locale, watch }: { language?: string; locale?: string; watch?: (page: Page) => unknown } = {},
 ): Promise<SignedInPage> {
   const reply = await fetch(`${e2e.sandbox.url}/api/v1/iamservice/login`, {
     method: 'POST',
@@ -67,8 +67,8 @@ export async function openSignedIn(
   if (!reply.ok) throw new Error(`The sandbox refused the sign-in of ${userName}: ${reply.status}`);
   const answer = ((await reply.json()) as { data: SignInAnswer }).data;
   const { page, consoleErrors } = await e2e.newPage({ locale });
-  // Listeners that must see the page from its first request.
-  watch?.(page);
+  // Listeners that must see the page from its first request (and a clock set before it).
+  await watch?.(page);
   await page.addInitScript(
     (entries) => {
       // Web pages the app frames (sandboxed, another origin) get nothing.

@@ -31,6 +31,8 @@ import { colors, KXSafeAreaView, PrimaryButton, Text, TextSize } from '../../ui'
 import { useAppDispatch, useAppSelector } from '../common/storeHooks';
 import { UpcomingMeetingsContainer } from './activities/UpcomingMeetingsContainer';
 import { BatchListContainer } from './batches/BatchListContainer';
+import { CareerBuddyCard } from './careerBuddy/CareerBuddyCard';
+import { CareerBuddyTemporaryNudge } from './careerBuddy/CareerBuddyTemporaryNudge';
 import { courseSectionFonts } from './courses';
 import { ContinueCourseCard } from './courses/ContinueCourseCard';
 import { EnrollBatchContainer } from './courses/EnrollBatchContainer';
@@ -130,6 +132,10 @@ function drawSlot(slot: HomeSlot, c: SlotContext): ReactNode {
       );
     case 'ContinueCourseCard':
       return <ContinueCourseCard userId={c.userId} navigation={c.host} />;
+    case 'CareerBuddyTemporaryNudge':
+      return <CareerBuddyTemporaryNudge userId={c.userId} profile={c.profile} />;
+    case 'CareerBuddyCard':
+      return <CareerBuddyCard profileInfo={c.profile} navigation={c.host} />;
     case 'RecommendedEventsContainer':
       return <RecommendedEventsContainer navigation={c.host} userId={c.userId} />;
     case 'Forum':
@@ -141,7 +147,7 @@ function drawSlot(slot: HomeSlot, c: SlotContext): ReactNode {
     case 'FacultyCertifiedCourse':
       return <FacultyCertifiedCourse userId={c.userId} />;
     default:
-      // Career buddy, the anchor menu and the catalogues come with their own sections.
+      // The anchor menu and the catalogues come with their own sections.
       return null;
   }
 }

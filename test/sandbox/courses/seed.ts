@@ -1,4 +1,4 @@
-import { seedUsers } from '../iam/seedUsers';
+import { seedUser, seedUsers } from '../iam/seedUsers';
 import type { Json } from '../people/seed';
 import { sandboxPicture } from '../pictures';
 
@@ -116,6 +116,16 @@ export const seedEnrolments = (): Json[] => [
     score: 58,
     createdAt: SEEDED_AT,
   },
+  // The nudge walk's student: a batch course completed above its threshold of 60.
+  {
+    id: 'enrolment-nudge-1',
+    userId: seedUser('nudge').id,
+    courseId: 'course-102',
+    batchId: SEEDED_BATCH_ID,
+    status: 'COMPLETED',
+    score: 78,
+    createdAt: SEEDED_AT,
+  },
 ];
 
 export const seedCourseKeys = (): Record<string, Record<string, string[]>> => ({
@@ -209,6 +219,49 @@ export const seedTablesOfContents = (): Record<string, Json> => ({
     },
     lastVisited: {},
   },
+  // The course a student joins in batch OPEN-2026: nothing started yet.
+  'course-data-basics': {
+    contents: {
+      courseId: 'course-data-basics',
+      sections: [
+        {
+          id: 'section-basics',
+          name: 'Getting started',
+          subsections: [
+            {
+              id: 'lesson-basics-1',
+              name: 'What data is',
+              mods: [
+                {
+                  id: 71,
+                  instance: 1,
+                  name: 'Welcome video',
+                  modtype: 'scorm',
+                  userStatus: 'notStarted',
+                  courseCompletionInclude: true,
+                },
+              ],
+            },
+            {
+              id: 'lesson-basics-2',
+              name: 'First check',
+              mods: [
+                {
+                  id: 72,
+                  instance: 2,
+                  name: 'Basics quiz',
+                  modtype: 'quiz',
+                  userStatus: 'notStarted',
+                  courseCompletionInclude: true,
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    },
+    lastVisited: {},
+  },
   // Unweighted: the one quiz, finished at 90, is the score; the course's threshold is 75.
   'course-601': {
     contents: {
@@ -240,7 +293,22 @@ export const seedTablesOfContents = (): Record<string, Json> => ({
     },
     lastVisited: {},
   },
+  // Every completed course has its contents, so the list of all completions finds each one's.
+  'course-602': readingOnly('course-602', 'Writing an e-mail'),
+  'course-603': readingOnly('course-603', 'Common questions'),
 });
+
+/** A course of one finished reading, in the modules form. */
+function readingOnly(courseId: string, name: string): Json {
+  return {
+    contents: {
+      courseId,
+      modules: [{ name: 'Reading', modules: [{ id: 1, instance: 1, name, modtype: 'resource', userStatus: 'completed' }] }],
+      assessmentDetails: [],
+    },
+    lastVisited: {},
+  };
+}
 
 /** A faculty member's certifications: one row per certified course root. */
 export const seedCertifications = (): Json[] => [

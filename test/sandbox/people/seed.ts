@@ -12,7 +12,14 @@ const SEEDED_AT = '2026-01-05T09:30:00.000Z';
  * The dashboard tour, done: the shared accounts carry it so that the tour's overlay (which blocks
  * taps) starts only on the tour walk's own account.
  */
-const TOUR_DONE = [{ name: 'dashboard', status: 'completed', acknowledgedAt: SEEDED_AT }];
+const DASHBOARD_TOUR_DONE = { name: 'dashboard', status: 'completed', acknowledgedAt: SEEDED_AT };
+/**
+ * The career-buddy nudge, dismissed: the seed student qualifies for the high-intent mark, and the
+ * nudge's modal (which covers the page) would open in every walk; only the nudge walk's own
+ * account lacks it.
+ */
+const NUDGE_DISMISSED = { name: 'careerBuddy-highIntent-tempNudge', status: 'completed_skipped', acknowledgedAt: SEEDED_AT };
+const TOUR_DONE = [DASHBOARD_TOUR_DONE, NUDGE_DISMISSED];
 
 export type Json = Record<string, unknown>;
 
@@ -85,11 +92,26 @@ export const seedProfiles = (now = Date.now()): Json[] => [
   }),
   accountProfile('dualrole', 'Kiran', 'Das', ['STUDENT'], { phoneNumber: '9800000002', ...PLACED }),
   accountProfile('manager', 'Sunil', 'Patel', ['REGIONAL_MANAGER']),
-  accountProfile('tour', 'Lina', 'Sari', ['STUDENT'], { productTours: [], phoneNumber: '9800000003', ...PLACED }),
+  accountProfile('tour', 'Lina', 'Sari', ['STUDENT'], { productTours: [NUDGE_DISMISSED], phoneNumber: '9800000003', ...PLACED }),
+  // Stated connection preferences: the career-buddy section shows the recommended buddies.
   accountProfile('arabic', 'Layla', 'Haddad', ['STUDENT'], {
     preferredLanguage: 'ar',
     location: { country: 'India', iso2: 'IN' },
+    preferences: { connectionPreferences: { sectors: ['it'], skipped: false } },
     phoneNumber: '9800000004',
+    ...PLACED,
+  }),
+  accountProfile('joiner', 'Tomas', 'Reyes', ['STUDENT'], { phoneNumber: '9800000006', ...PLACED }),
+  // Completed a batch course above its threshold, not yet marked high-intent: the nudge's walk.
+  accountProfile('nudge', 'Priya', 'Nair', ['STUDENT'], {
+    productTours: [DASHBOARD_TOUR_DONE],
+    phoneNumber: '9800000007',
+    ...PLACED,
+  }),
+  accountProfile('activities', 'Noor', 'Aziz', ['STUDENT'], { phoneNumber: '9800000008', ...PLACED }),
+  accountProfile('arabicactivities', 'Omar', 'Khalil', ['STUDENT'], {
+    preferredLanguage: 'ar',
+    phoneNumber: '9800000009',
     ...PLACED,
   }),
   // The profile-completion walks' students: registered a few days ago without a phone (the
@@ -103,7 +125,7 @@ export const seedProfiles = (now = Date.now()): Json[] => [
     createdAt: new Date(now - 45 * DAY_MS).toISOString(),
     ...PLACED,
   }),
-  accountProfile('graduate', 'Priya', 'Nair', ['STUDENT'], {
+  accountProfile('graduate', 'Anita', 'Joshi', ['STUDENT'], {
     phoneNumber: '9800000005',
     ...PLACED,
     educationDetails: [{ degree: 'bsc', graduationDate: dayText(now + 180 * DAY_MS), instituteName: 'Sandbox College' }],
@@ -158,6 +180,10 @@ export const seedSettings = (): Json[] => [
   settingsOf('manager', false),
   settingsOf('tour', true),
   settingsOf('arabic', false),
+  settingsOf('joiner', false),
+  settingsOf('nudge', false),
+  settingsOf('activities', false),
+  settingsOf('arabicactivities', false),
   settingsOf('freshstudent', false),
   settingsOf('latestudent', false),
   settingsOf('graduate', true),

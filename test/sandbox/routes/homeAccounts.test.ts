@@ -5,7 +5,7 @@ import { completionPrompt } from '../../../src/screens/profileWizard/postRegistr
 import { AuthRepository } from '../../../src/session/auth';
 import { clearDeviceStorage, pointClientsAt, storeSession } from '../../apiKit';
 import { makeRecordingStore } from '../../recordingStore';
-import { SANDBOX_PASSWORD, seedUser } from '../iam/seedUsers';
+import { SANDBOX_PASSWORD, seedUser, seedUsers } from '../iam/seedUsers';
 import { seedProfiles } from '../people/seed';
 import { picturePng, sandboxPicture } from '../pictures';
 import type { Sandbox } from '../server';
@@ -35,6 +35,10 @@ describe('the home dashboard accounts', () => {
     ['manager', ['REGIONAL_MANAGER'], 'en', false, true],
     ['tour', ['STUDENT'], 'en', true, false],
     ['arabic', ['STUDENT'], 'ar', false, true],
+    ['joiner', ['STUDENT'], 'en', false, true],
+    ['nudge', ['STUDENT'], 'en', false, true],
+    ['activities', ['STUDENT'], 'en', false, true],
+    ['arabicactivities', ['STUDENT'], 'ar', false, true],
     ['freshstudent', ['STUDENT'], 'en', false, true],
     ['latestudent', ['STUDENT'], 'en', false, true],
     ['graduate', ['STUDENT'], 'en', true, true],
@@ -49,6 +53,8 @@ describe('the home dashboard accounts', () => {
     expect(profile?.getUserRoleArray()).toEqual(role);
     expect(profile?.getPreferredLanguage()).toBe(language);
     expect(profile?.isTourCompleted('dashboard')).toBe(tourDone);
+    // Only the nudge walk's own account can meet the career-buddy nudge.
+    expect(profile?.isTourCompleted('careerBuddy-highIntent-tempNudge')).toBe(name !== 'nudge');
     recording.dispatch(getUserSettings(id));
     await recording.waitFor(settingsActions.GET_USER_SETTINGS_SUCCESS);
     expect(getWhatsAppOptIn(getSettingsSelector(recording.store.getState()))).toBe(optIn);
@@ -61,21 +67,21 @@ describe('the home dashboard accounts', () => {
     expect(seedProfiles().some((profile) => profile.userId === seedUser('newstudent').id)).toBe(false);
   });
 
-  it.each([
-    ['student', { hidden: true }],
-    ['dualrole', { hidden: true }],
-    ['tour', { hidden: true }],
-    ['arabic', { hidden: true }],
-    ['graduate', { hidden: true }],
-    ['freshstudent', { hidden: false, forced: false, daysLeft: 26 }],
-    ['latestudent', { hidden: false, forced: true }],
-  ])('the completion card of %s a day after the sandbox starts: %j', (name, prompt) => {
-    const start = Date.now();
-    const json = seedProfiles(start).find((entry) => entry.userId === seedUser(name).id) ?? {};
-    // As the app holds it: the mapper fills the lists the record leaves out.
-    const profile = deserializeJsonObj(json, ProfileModel, 'seed');
-    expect(completionPrompt(profile, start + 24 * 60 * 60 * 1000)).toMatchObject(prompt);
-  });
+  const COMPLETION_PROMPTS: Record<string, object> = {
+    freshstudent: { hidden: false, forced: false, daysLeft: 26 },
+    latestudent: { hidden: false, forced: true },
+  };
+  it.each(seedUsers.filter((user) => user.role.includes('STUDENT')).map((user) => user.userName.split('@')[0]))(
+    "the completion card of %s a day after the sandbox starts: only the completion walk's students are asked",
+    (name) => {
+      const start = Date.now();
+      const json = seedProfiles(start).find((entry) => entry.userId === seedUser(name).id);
+      if (!json) return; // The first-time student creates its own profile.
+      // As the app holds it: the mapper fills the lists the record leaves out.
+      const profile = deserializeJsonObj(json, ProfileModel, 'seed');
+      expect(completionPrompt(profile, start + 24 * 60 * 60 * 1000)).toMatchObject(COMPLETION_PROMPTS[name] ?? { hidden: true });
+    },
+  );
 
   it('every profile location with a country is a supported region by that name', async () => {
     await start();

@@ -5,15 +5,57 @@ import type { Router } from '../router';
  * what only a file gives (the lookup groups, texts a built-in table lacks) and one text that the
  * built-in table already has, which a merge must not take.
  */
+/** The names of the experts' languages, sectors and job roles (the career-buddy cards). */
+const expertLookups = {
+  en: {
+    'profile-languages': { en: 'English', hi: 'Hindi', pt: 'Portuguese', id: 'Indonesian' },
+    'expert-sectors': {
+      it: 'Information Technology',
+      finance: 'Finance',
+      energy: 'Renewable Energy',
+      education: 'Education',
+      manufacturing: 'Manufacturing',
+    },
+    'expert-job-roles': {
+      dataAnalyst: 'Data Analyst',
+      biDeveloper: 'BI Developer',
+      productAnalyst: 'Product Analyst',
+      careerCoach: 'Career Coach',
+      solarTechnician: 'Solar Technician',
+      projectLead: 'Project Lead',
+    },
+  },
+  ar: {
+    'profile-languages': { en: 'الإنجليزية', hi: 'الهندية', pt: 'البرتغالية', id: 'الإندونيسية' },
+    'expert-sectors': {
+      it: 'تكنولوجيا المعلومات',
+      finance: 'المالية',
+      energy: 'الطاقة المتجددة',
+      education: 'التعليم',
+      manufacturing: 'التصنيع',
+    },
+    'expert-job-roles': {
+      dataAnalyst: 'محلل بيانات',
+      biDeveloper: 'مطور ذكاء الأعمال',
+      productAnalyst: 'محلل منتجات',
+      careerCoach: 'مدرب مهني',
+      solarTechnician: 'فني طاقة شمسية',
+      projectLead: 'قائد مشروع',
+    },
+  },
+};
+
 export const localeFileSeeds: Record<string, Record<string, unknown>> = {
   ar: {
     Anchor: { CAREER: 'رفيق المسار المهني', CAREER_DESC: 'احصل على دعم التوظيف من الخريجين' },
     Splash: { APP_NAME: 'كورفانتا بيلمورا' },
     profileSectors: { IT: 'تكنولوجيا المعلومات' },
+    ...expertLookups.ar,
   },
   en: {
     profileSectors: { IT: 'Information Technology', HEALTHCARE: 'Healthcare' },
     profileDegrees: { BTECH: 'Bachelor of Technology' },
+    ...expertLookups.en,
   },
   kn: {
     Splash: { APP_NAME: 'ಕೊರ್ವಾಂಟ ಪೆಲ್ಮೋರಾ' },
