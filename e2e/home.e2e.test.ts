@@ -112,6 +112,8 @@ describe('the home dashboard in the browser', () => {
     // A new profile has not seen the dashboard tour either: it starts behind the intro.
     await tooltipShown(page);
     await page.waitForLoadState('networkidle');
+    // The intro slides in; it is the page's dialog once it has arrived.
+    await page.locator('[role="dialog"]').first().waitFor();
     await screenshot(page, 'home-intro');
     await expectAccessible(page, 'intro');
     await page.setViewportSize({ width: 1280, height: 800 });

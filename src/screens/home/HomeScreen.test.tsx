@@ -107,6 +107,7 @@ describe('HomeScreen role gate', () => {
         'FirstTimeIntro',
         'TourZone-1',
         'WelcomeCard',
+        'ProfileCompletionCard',
         'TourZone-2',
         'UpcomingMeetingsContainer',
         'CareerBuddyTemporaryNudge',
@@ -124,6 +125,7 @@ describe('HomeScreen role gate', () => {
       [
         'FirstTimeIntro',
         'WelcomeCard',
+        'ProfileCompletionCard',
         'UpcomingMeetingsContainer',
         'CareerBuddyTemporaryNudge',
         'AnchorMenu',

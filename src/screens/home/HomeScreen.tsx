@@ -58,6 +58,7 @@ import { HomeTourZone } from './HomeTourZone';
 import { FirstTimeIntro } from './intro/FirstTimeIntro';
 import { WelcomeCard } from './intro/WelcomeCard';
 import { homeMessages } from './messages';
+import { ProfileCompletionCard } from './profileCompletion/ProfileCompletionCard';
 import { homeFeatures, useDashboardTour } from './useDashboardTour';
 import { useHomeRequests } from './useHomeRequests';
 import { useTransitionEnded } from './useHostFocus';
@@ -127,6 +128,8 @@ function drawSlot(slot: HomeSlot, c: SlotContext): ReactNode {
       return <FirstTimeIntro isVisible={c.introVisible} userName={c.profile.getName()} toggleCard={c.closeIntro} />;
     case 'WelcomeCard':
       return <WelcomeCard userName={c.profile.getFirstName()} />;
+    case 'ProfileCompletionCard':
+      return <ProfileCompletionCard navigation={c.host} />;
     case 'UpcomingMeetingsContainer':
       // The faculty layout hands `isFaculty` over as false, as it always has.
       return (
@@ -159,7 +162,6 @@ function drawSlot(slot: HomeSlot, c: SlotContext): ReactNode {
     case 'DefaultProgramsAndCourses':
       return <DefaultProgramsAndCourses navigation={c.host} userId={c.userId} />;
     default:
-      // Profile completion comes with its own section.
       return null;
   }
 }

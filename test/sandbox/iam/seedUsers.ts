@@ -62,6 +62,10 @@ export const seedUsers: readonly SandboxUser[] = [
   account('3f5b7d91-2a4c-4e6d-8b0f-0a3c5e7a9df1', 'arabicactivities', ['STUDENT'], { preferredLanguage: 'ar' }),
   // A student of an institute that offers only its own open courses (no default catalogue).
   account('1e4a6c8e-2b3d-4f5a-9b7c-0e2f4a6c8ed1', 'campus', ['STUDENT']),
+  // The profile-completion students (their profiles are dated from the sandbox's start).
+  account('5a7c9e13-4b6d-4f8a-8c2e-3d5f7b9a1c01', 'freshstudent', ['STUDENT']),
+  account('6b8d0f24-5c7e-4a9b-9d3f-4e6a8c0b2d02', 'latestudent', ['STUDENT']),
+  account('7c9e1a35-6d8f-4b0c-8e4a-5f7b9d1c3e03', 'graduate', ['STUDENT']),
 ];
 
 function account(id: string, name: string, role: string[], preferences: Record<string, unknown> = {}): SandboxUser {

@@ -23,7 +23,18 @@ const TOUR_DONE = [DASHBOARD_TOUR_DONE, NUDGE_DISMISSED];
 
 export type Json = Record<string, unknown>;
 
-export const seedProfiles = (): Json[] => [
+/**
+ * The placement data a complete student profile holds: the dashboard's completion card asks for
+ * nothing once the phone number and these are there.
+ */
+const PLACED = { placementStatus: 'STUDENT', aspiringSectors: ['it'] };
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** A calendar day as the placement step stores a date. */
+const dayText = (at: number) => new Date(at).toISOString().slice(0, 10);
+
+/** `now` is the sandbox's start: the profile-completion accounts are dated from it. */
+export const seedProfiles = (now = Date.now()): Json[] => [
   {
     id: 'profile-student-1',
     userId: student.id,
@@ -79,21 +90,47 @@ export const seedProfiles = (): Json[] => [
     expertDetails: { title: 'Data analyst' },
     profileImageUrl: sandboxPicture('expert-meera'),
   }),
-  accountProfile('dualrole', 'Kiran', 'Das', ['STUDENT']),
+  accountProfile('dualrole', 'Kiran', 'Das', ['STUDENT'], { phoneNumber: '9800000002', ...PLACED }),
   accountProfile('manager', 'Sunil', 'Patel', ['REGIONAL_MANAGER']),
-  accountProfile('tour', 'Lina', 'Sari', ['STUDENT'], { productTours: [NUDGE_DISMISSED] }),
+  accountProfile('tour', 'Lina', 'Sari', ['STUDENT'], { productTours: [NUDGE_DISMISSED], phoneNumber: '9800000003', ...PLACED }),
   // Stated connection preferences: the career-buddy section shows the recommended buddies.
   accountProfile('arabic', 'Layla', 'Haddad', ['STUDENT'], {
     preferredLanguage: 'ar',
     location: { country: 'India', iso2: 'IN' },
     preferences: { connectionPreferences: { sectors: ['it'], skipped: false } },
+    phoneNumber: '9800000004',
+    ...PLACED,
   }),
-  accountProfile('joiner', 'Tomas', 'Reyes', ['STUDENT']),
+  accountProfile('joiner', 'Tomas', 'Reyes', ['STUDENT'], { phoneNumber: '9800000006', ...PLACED }),
   // Completed a batch course above its threshold, not yet marked high-intent: the nudge's walk.
-  accountProfile('nudge', 'Priya', 'Nair', ['STUDENT'], { productTours: [DASHBOARD_TOUR_DONE] }),
-  accountProfile('activities', 'Noor', 'Aziz', ['STUDENT']),
-  accountProfile('arabicactivities', 'Omar', 'Khalil', ['STUDENT'], { preferredLanguage: 'ar' }),
-  accountProfile('campus', 'Kavya', 'Menon', ['STUDENT']),
+  accountProfile('nudge', 'Priya', 'Nair', ['STUDENT'], {
+    productTours: [DASHBOARD_TOUR_DONE],
+    phoneNumber: '9800000007',
+    ...PLACED,
+  }),
+  accountProfile('activities', 'Noor', 'Aziz', ['STUDENT'], { phoneNumber: '9800000008', ...PLACED }),
+  accountProfile('arabicactivities', 'Omar', 'Khalil', ['STUDENT'], {
+    preferredLanguage: 'ar',
+    phoneNumber: '9800000009',
+    ...PLACED,
+  }),
+  accountProfile('campus', 'Kavya', 'Menon', ['STUDENT'], { phoneNumber: '9800000010', ...PLACED }),
+  // The profile-completion walks' students: registered a few days ago without a phone (the
+  // banner), past the 30 days' grace lacking only the phone (the forced modal), and complete with
+  // a graduation date half a year ahead (nothing to ask yet).
+  accountProfile('freshstudent', 'Nadia', 'Putri', ['STUDENT'], {
+    createdAt: new Date(now - 3 * DAY_MS).toISOString(),
+    ...PLACED,
+  }),
+  accountProfile('latestudent', 'Omar', 'Farouk', ['STUDENT'], {
+    createdAt: new Date(now - 45 * DAY_MS).toISOString(),
+    ...PLACED,
+  }),
+  accountProfile('graduate', 'Anita', 'Joshi', ['STUDENT'], {
+    phoneNumber: '9800000005',
+    ...PLACED,
+    educationDetails: [{ degree: 'bsc', graduationDate: dayText(now + 180 * DAY_MS), instituteName: 'Sandbox College' }],
+  }),
 ];
 
 /** The profile of a seed account (the first-time student has none: it creates its own). */
@@ -149,6 +186,9 @@ export const seedSettings = (): Json[] => [
   settingsOf('activities', false),
   settingsOf('arabicactivities', false),
   settingsOf('campus', false),
+  settingsOf('freshstudent', false),
+  settingsOf('latestudent', false),
+  settingsOf('graduate', true),
 ];
 
 export const settingsConfig: Json = {

@@ -1,11 +1,13 @@
-import { fetchProfilesByUserIds, getProfileByUserIdSelector, profileActions } from '../../../src/features/profile';
+import { deserializeJsonObj } from '../../../src/core/mapping';
+import { fetchProfilesByUserIds, getProfileByUserIdSelector, profileActions, ProfileModel } from '../../../src/features/profile';
 import { getSettingsSelector, getUserSettings, getWhatsAppOptIn, settingsActions } from '../../../src/features/settings';
 import { routeLoginAnswer } from '../../../src/screens/auth/rules/loginRules';
 import { signsInAtOnce } from '../../../src/session';
+import { completionPrompt } from '../../../src/screens/profileWizard/postRegistration';
 import { AuthRepository } from '../../../src/session/auth';
 import { clearDeviceStorage, pointClientsAt, storeSession } from '../../apiKit';
 import { makeRecordingStore } from '../../recordingStore';
-import { SANDBOX_PASSWORD, seedUser } from '../iam/seedUsers';
+import { SANDBOX_PASSWORD, seedUser, seedUsers } from '../iam/seedUsers';
 import { seedProfiles } from '../people/seed';
 import { picturePng, sandboxPicture } from '../pictures';
 import type { Sandbox } from '../server';
@@ -40,6 +42,9 @@ describe('the home dashboard accounts', () => {
     ['activities', ['STUDENT'], 'en', false, true],
     ['arabicactivities', ['STUDENT'], 'ar', false, true],
     ['campus', ['STUDENT'], 'en', false, true],
+    ['freshstudent', ['STUDENT'], 'en', false, true],
+    ['latestudent', ['STUDENT'], 'en', false, true],
+    ['graduate', ['STUDENT'], 'en', true, true],
   ])('%s signs in with its profile, settings and tour state', async (name, role, language, optIn, tourDone) => {
     await start();
     await signInAs(name);
@@ -68,6 +73,22 @@ describe('the home dashboard accounts', () => {
     expect(routeLoginAnswer(answer)).toBe('createProfile');
     expect(seedProfiles().some((profile) => profile.userId === seedUser('newstudent').id)).toBe(false);
   });
+
+  const COMPLETION_PROMPTS: Record<string, object> = {
+    freshstudent: { hidden: false, forced: false, daysLeft: 26 },
+    latestudent: { hidden: false, forced: true },
+  };
+  it.each(seedUsers.filter((user) => user.role.includes('STUDENT')).map((user) => user.userName.split('@')[0]))(
+    "the completion card of %s a day after the sandbox starts: only the completion walk's students are asked",
+    (name) => {
+      const start = Date.now();
+      const json = seedProfiles(start).find((entry) => entry.userId === seedUser(name).id);
+      if (!json) return; // The first-time student creates its own profile.
+      // As the app holds it: the mapper fills the lists the record leaves out.
+      const profile = deserializeJsonObj(json, ProfileModel, 'seed');
+      expect(completionPrompt(profile, start + 24 * 60 * 60 * 1000)).toMatchObject(COMPLETION_PROMPTS[name] ?? { hidden: true });
+    },
+  );
 
   it('every profile location with a country is a supported region by that name', async () => {
     await start();
