@@ -65,6 +65,20 @@ const screens = {
       name: ScreensKeys.ConnectsSearchScreen,
       component: lazyScreen(() => import('../screens/chat/ConnectSearchScreen').then((m) => m.ConnectSearchScreen)),
     },
+    {
+      name: ScreensKeys.AboutScreen,
+      component: lazyScreen(() => import('../screens/account/AboutScreen').then((m) => m.AboutScreen)),
+    },
+    {
+      name: ScreensKeys.AccountScreen,
+      component: lazyScreen(() => import('../screens/account/AccountScreen').then((m) => m.AccountScreen)),
+    },
+    {
+      name: ScreensKeys.LearningHistoryScreen,
+      component: lazyScreen(() =>
+        import('../screens/account/learningHistory/LearningHistoryScreen').then((m) => m.LearningHistoryScreen),
+      ),
+    },
   ],
   home: [
     { name: ScreensKeys.HomeScreen, component: lazyScreen(() => import('../screens/home/HomeScreen').then((m) => m.HomeScreen)) },
