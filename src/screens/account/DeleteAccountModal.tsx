@@ -26,7 +26,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../common/storeHooks';
 import { endSession } from './endSession';
 import { moreMessages } from './messages';
-import { isPasswordRefusal } from './moreRules';
+import { checkFailureText, deleteAttempt } from './moreRules';
 
 export interface DeleteAccountModalProps {
   isVisible: boolean;
@@ -56,7 +56,7 @@ export function DeleteAccountModal({ isVisible, isDeletePressed }: DeleteAccount
 
   const checkLine = (code: string): ErrorLine => ({
     shown: true,
-    text: isPasswordRefusal(code) ? translate(t, moreMessages.incorrectPassword) : ErrorParser(code),
+    text: checkFailureText(code, { incorrectPassword: translate(t, moreMessages.incorrectPassword), describe: ErrorParser }),
   });
   const deleteLine = (): ErrorLine => ({ shown: true, text: translate(t, moreMessages.error) });
 
@@ -100,12 +100,13 @@ export function DeleteAccountModal({ isVisible, isDeletePressed }: DeleteAccount
   }, [deleted, dispatch]);
 
   const onDelete = () => {
-    setError(HIDDEN);
-    if (password === '') {
+    const attempt = deleteAttempt(password, userName);
+    if ('ask' in attempt) {
       setError({ shown: true, text: translate(t, moreMessages.enterPassword) });
       return;
     }
-    dispatch(verifyUserCredentials({ userName, password }));
+    setError(HIDDEN);
+    dispatch(verifyUserCredentials(attempt.check));
   };
   const onCancel = () => {
     setVisible(false);

@@ -95,7 +95,7 @@ describe('the role switch', () => {
       { role: ['STUDENT', 'EXPERT'], location: {} },
     ],
   ] as const)('%s', (_case, changes, expected) => {
-    const record = roleSwitchRecord(makeProfile(1, { ...base, ...(changes as ProfileJson) }));
+    const record = roleSwitchRecord(makeProfile(1, { ...base, ...(JSON.parse(JSON.stringify(changes)) as ProfileJson) }));
     const want = {
       firstName: 'Kiran',
       lastName: 'Das',

@@ -71,3 +71,15 @@ export function profileLanguageToApply(authenticated: boolean, profile: ProfileM
 
 /** A refused password check reads as the wrong password; any other failure (network, server) as what it is. */
 export const isPasswordRefusal = (code: string): boolean => code === ERR_INCORRECT_PASSWORD;
+
+/** What a press of Delete does: an empty field asks for the password, anything else (blanks too) is checked. */
+export function deleteAttempt(
+  password: string,
+  userName: string,
+): { ask: true } | { check: { userName: string; password: string } } {
+  return password === '' ? { ask: true } : { check: { userName, password } };
+}
+
+/** The dialog's error line for a failure of the check: the refusal as a wrong password, the rest as what it is. */
+export const checkFailureText = (code: string, texts: { incorrectPassword: string; describe(code: string): string }): string =>
+  isPasswordRefusal(code) ? texts.incorrectPassword : texts.describe(code);

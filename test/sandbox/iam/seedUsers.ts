@@ -51,6 +51,10 @@ export const seedUsers: readonly SandboxUser[] = [
   account('8a0c2e46-7b9d-4f1e-9c5a-6b8d0f2c4eb1', 'tour', ['STUDENT']),
   // A student whose profile prefers Arabic, for the right-to-left walks.
   account('0c2e4a68-9d1f-4b3a-8e7c-8d0f2b4e6ac1', 'arabic', ['STUDENT'], { preferredLanguage: 'ar' }),
+  // A career buddy who is a student too, the expert role current: the More tab's role switch flips it.
+  account('1d3f5b79-0e2a-4c4b-9f8d-9e1a3c5f7bd1', 'careerbuddy', ['EXPERT', 'STUDENT']),
+  // The account the deletion walk removes, so the shared student stays.
+  account('3f5b7d91-2a4c-4e6d-8b0f-0a3c5e7a9cf1', 'leaver', ['STUDENT']),
 ];
 
 function account(id: string, name: string, role: string[], preferences: Record<string, unknown> = {}): SandboxUser {

@@ -79,6 +79,8 @@ export const seedProfiles = (): Json[] => [
     preferredLanguage: 'ar',
     location: { country: 'India', iso2: 'IN' },
   }),
+  accountProfile('careerbuddy', 'Nadia', 'Karim', ['EXPERT', 'STUDENT'], { expertDetails: { title: 'Retail lead' } }),
+  accountProfile('leaver', 'Omar', 'Said', ['STUDENT']),
 ];
 
 /** The profile of a seed account (the first-time student has none: it creates its own). */
@@ -129,6 +131,8 @@ export const seedSettings = (): Json[] => [
   settingsOf('manager', false),
   settingsOf('tour', true),
   settingsOf('arabic', false),
+  settingsOf('careerbuddy', false),
+  settingsOf('leaver', false),
 ];
 
 export const settingsConfig: Json = {

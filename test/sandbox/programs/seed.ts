@@ -1,4 +1,4 @@
-import { seedUsers } from '../iam/seedUsers';
+import { seedUser, seedUsers } from '../iam/seedUsers';
 import type { Json } from '../people/seed';
 import { sandboxPicture } from '../pictures';
 
@@ -49,7 +49,10 @@ export const seedPrograms = (): Json[] => [
 /** Which programs each institute offers; "1" is the default institute of the sandbox's environment. */
 export const INSTITUTE_PROGRAM_IDS: Record<string, string[]> = { '1': ['prog-retail'], '11': ['prog-campus'] };
 
-/** The user program records: the student is in the data-careers program. */
+/**
+ * The user program records: the student is in the data-careers program; the career buddy passed
+ * the retail pathway.
+ */
 export const seedUserPrograms = (): Json[] => [
   {
     id: 'user-prog-1',
@@ -62,6 +65,15 @@ export const seedUserPrograms = (): Json[] => [
       { courseRootId: 'root-retail', status: 'completed' },
       { courseRootId: 'root-open', status: 'notStarted' },
     ],
+    createdAt: SEEDED_AT,
+  },
+  {
+    id: 'user-prog-2',
+    userId: seedUser('careerbuddy').id,
+    collectionId: 'coll-retail',
+    collectionRootId: 'coll-retail',
+    status: 'completed_pass',
+    courseRoots: [{ courseRootId: 'root-retail', status: 'completed_pass' }],
     createdAt: SEEDED_AT,
   },
 ];

@@ -33,6 +33,8 @@ describe('the home dashboard accounts', () => {
     ['manager', ['REGIONAL_MANAGER'], 'en', false, true],
     ['tour', ['STUDENT'], 'en', true, false],
     ['arabic', ['STUDENT'], 'ar', false, true],
+    ['careerbuddy', ['EXPERT', 'STUDENT'], 'en', false, true],
+    ['leaver', ['STUDENT'], 'en', false, true],
   ])('%s signs in with its profile, settings and tour state', async (name, role, language, optIn, tourDone) => {
     await start();
     await signInAs(name);
