@@ -116,9 +116,9 @@ export function DeleteAccountModal({ isVisible, isDeletePressed }: DeleteAccount
 
   const heading = translate(t, moreMessages.deleteHeading);
   return (
-    <KXModal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+    <KXModal visible={visible} transparent animationType="slide" onRequestClose={onCancel} aria-label={heading}>
       <View style={styles.backdrop}>
-        <View style={styles.sheet} role="dialog" aria-modal aria-label={heading} testID="delete-account-dialog">
+        <View style={styles.sheet} testID="delete-account-dialog">
           <FormSubmitScope onSubmit={onDelete}>
             <Title textSize={TextSize.Large} fontWeight={FontWeight.SemiBold} testId="delete-heading">
               {heading}

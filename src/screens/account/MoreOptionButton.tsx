@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ICON_SIZE } from '../../core/constants/AppConstants';
+import { ICON_SIZE, ICON_SIZE_LARGE } from '../../core/constants/AppConstants';
 import { LanguageHelper } from '../../localisation';
 import { colors, FontWeight, Text, TextSize, useFocusRing } from '../../ui';
 
@@ -41,8 +41,10 @@ export function MoreOptionButton({
       onBlur={ring.onBlur}
       style={[styles.row, ring.ringStyle]}
     >
-      {customIcon}
-      {iconName ? <Feather name={iconName} size={ICON_SIZE} color={iconColor} /> : null}
+      <View style={styles.icons}>
+        {customIcon}
+        {iconName ? <Feather name={iconName} size={ICON_SIZE} color={iconColor} /> : null}
+      </View>
       <Text
         textSize={TextSize.Medium}
         fontWeight={FontWeight.Regular}
@@ -60,7 +62,17 @@ export function MoreOptionButton({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 16, paddingHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingVertical: 16,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey26,
+  },
+  // As wide as the larger picture: every row's label starts at the same place.
+  icons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minWidth: ICON_SIZE_LARGE },
   label: { flex: 1, color: colors.black2 },
   chevron: { marginStart: 'auto' },
 });

@@ -38,9 +38,13 @@ export const seedPrograms = (): Json[] => [
     ],
     { certificateTemplate: 'data-careers-cert', certificateThreshold: '70' },
   ),
-  program('prog-retail', 'coll-retail', 'Retail Pathway', [
-    { courseRootId: 'root-retail', order: 1, weightage: 100, hasCertificate: true },
-  ]),
+  program(
+    'prog-retail',
+    'coll-retail',
+    'Retail Pathway',
+    [{ courseRootId: 'root-retail', order: 1, weightage: 100, competency: 'customer-service', hasCertificate: true }],
+    { certificateThreshold: '60' },
+  ),
   program('prog-campus', 'coll-campus', 'Campus Ready', [
     { courseRootId: 'root-institute', order: 1, weightage: 100, hasCertificate: false },
   ]),

@@ -22,6 +22,7 @@ function TabButton({ tab, selected, onPress }: { tab: TabRecord; selected: boole
     <TouchableOpacity
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={tab.title}
       testID={`tab-${tab.id}`}
       onPress={onPress}
