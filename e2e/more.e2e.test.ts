@@ -26,6 +26,12 @@ const appKeysIn = (page: Page) =>
     { keys: [...Object.values(StorageKeys), ...SECRET_STORAGE_KEYS], prefix: SECURE_KEY_PREFIX },
   );
 
+const missing: string[] = [];
+const watchMissing = (page: Page) =>
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(response.url());
+  });
+
 const row = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
 describe('the More tab, About, Account and the learning history in the browser', () => {
@@ -39,8 +45,19 @@ describe('the More tab, About, Account and the learning history in the browser',
     await e2e.close();
   });
 
+  afterEach(() => {
+    const seen = missing.splice(0);
+    expect(seen).toEqual([]);
+  });
+
   async function openMore(name: string, options: { watch?: (page: Page) => void; language?: string } = {}) {
-    const signedIn = await openSignedIn(e2e, seedUser(name).userName, options);
+    const signedIn = await openSignedIn(e2e, seedUser(name).userName, {
+      ...options,
+      watch: (page) => {
+        watchMissing(page);
+        options.watch?.(page);
+      },
+    });
     await signedIn.page.getByTestId('tab-more').click({ timeout: 30000 });
     await signedIn.page.getByTestId('more-screen').waitFor({ timeout: 20000 });
     // The menu's last row: Help.
@@ -214,7 +231,10 @@ describe('the More tab, About, Account and the learning history in the browser',
     await page.getByTestId('tab-home').click();
     await page.getByTestId('learning-history-link').click({ timeout: 20000 });
     await page.getByRole('tab', { name: 'Ongoing(1)' }).waitFor();
-    expect(consoleErrors).toEqual([]);
+    // The sandbox holds a table of contents for some courses only: the cards of the others ask in vain.
+    const noContents = (address: string) => /\/reports\/course\/course-60[23]\/student\/[^/]+\/contents$/.test(address);
+    expect(missing.splice(0).filter((address) => !noContents(address))).toEqual([]);
+    expect(consoleErrors.filter((text) => !text.includes('status of 404'))).toEqual([]);
   });
 
   it('in Arabic: the rows’ chevrons turn, the tabs run from the right', async () => {
