@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   who: { flex: 1, gap: 4 },
   tag: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   tagText: { color: colors.grey28 },
-  switch: { alignSelf: 'flex-end', width: widthPercent(50), height: 44 },
+  switch: { alignSelf: 'flex-end', width: 'auto', minWidth: widthPercent(50), height: 44, paddingHorizontal: 20 },
 });
