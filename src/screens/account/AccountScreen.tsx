@@ -1,5 +1,4 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useFonts } from 'expo-font';
 
 import { PageView } from '../../core/constants/AppConstants';
 import { usePageView } from '../../frame/analytics';
@@ -7,15 +6,12 @@ import type { MainStackParamList } from '../../frame/navigation/paramLists';
 import type { ScreensKeys } from '../../frame/navigation/ScreensKeys';
 import { KXSafeAreaView } from '../../ui';
 import { AccountContainer } from './AccountContainer';
-import { accountIconFonts } from './accountIconFonts';
+import { useAccountIconFonts } from './accountIconFonts';
 
 /** Sign-out and, for a student, the account's deletion; opened from the More menu. */
 export function AccountScreen({ navigation }: StackScreenProps<MainStackParamList, typeof ScreensKeys.AccountScreen>) {
-  useFonts(accountIconFonts);
+  // Drawn once the icons can be: a row never shows without its icon.
+  const iconsReady = useAccountIconFonts();
   usePageView(PageView.ACCOUNT);
-  return (
-    <KXSafeAreaView>
-      <AccountContainer navigation={navigation} />
-    </KXSafeAreaView>
-  );
+  return <KXSafeAreaView>{iconsReady ? <AccountContainer navigation={navigation} /> : null}</KXSafeAreaView>;
 }

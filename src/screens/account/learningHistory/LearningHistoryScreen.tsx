@@ -1,4 +1,6 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useFonts } from 'expo-font';
 import { Image, StyleSheet } from 'react-native';
 
 import { PageView } from '../../../core/constants/AppConstants';
@@ -12,6 +14,8 @@ import { LearningHistoryContainer } from './LearningHistoryContainer';
 export function LearningHistoryScreen({
   navigation,
 }: StackScreenProps<MainStackParamList, typeof ScreensKeys.LearningHistoryScreen>) {
+  // The course cards' icon font, also when the home screen, which loads it too, has not drawn yet.
+  useFonts(MaterialIcons.font);
   usePageView(PageView.LEARNING_HISTORY);
   return (
     <KXSafeAreaView>
