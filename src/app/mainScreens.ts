@@ -25,4 +25,18 @@ export const mainScreens = [
     name: ScreensKeys.BasicDetailsScreen,
     component: lazyScreen(() => import('../screens/profileWizard/BasicDetailsScreen').then((m) => m.BasicDetailsScreen)),
   },
+  {
+    name: ScreensKeys.AboutScreen,
+    component: lazyScreen(() => import('../screens/account/AboutScreen').then((m) => m.AboutScreen)),
+  },
+  {
+    name: ScreensKeys.AccountScreen,
+    component: lazyScreen(() => import('../screens/account/AccountScreen').then((m) => m.AccountScreen)),
+  },
+  {
+    name: ScreensKeys.LearningHistoryScreen,
+    component: lazyScreen(() =>
+      import('../screens/account/learningHistory/LearningHistoryScreen').then((m) => m.LearningHistoryScreen),
+    ),
+  },
 ] as const;

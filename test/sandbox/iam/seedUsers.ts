@@ -66,6 +66,10 @@ export const seedUsers: readonly SandboxUser[] = [
   account('5a7c9e13-4b6d-4f8a-8c2e-3d5f7b9a1c01', 'freshstudent', ['STUDENT']),
   account('6b8d0f24-5c7e-4a9b-9d3f-4e6a8c0b2d02', 'latestudent', ['STUDENT']),
   account('7c9e1a35-6d8f-4b0c-8e4a-5f7b9d1c3e03', 'graduate', ['STUDENT']),
+  // A career buddy who is a student too, the expert role current: the More tab's role switch flips it.
+  account('8d0f2b46-7e9a-4c1d-9f5b-6a8c0e2d4f04', 'careerbuddy', ['EXPERT', 'STUDENT']),
+  // The account the deletion walk removes, so the shared student stays.
+  account('3f5b7d91-2a4c-4e6d-8b0f-9b1d3f5a7c05', 'leaver', ['STUDENT']),
 ];
 
 function account(id: string, name: string, role: string[], preferences: Record<string, unknown> = {}): SandboxUser {

@@ -131,6 +131,12 @@ export const seedProfiles = (now = Date.now()): Json[] => [
     ...PLACED,
     educationDetails: [{ degree: 'bsc', graduationDate: dayText(now + 180 * DAY_MS), instituteName: 'Sandbox College' }],
   }),
+  accountProfile('careerbuddy', 'Nadia', 'Karim', ['EXPERT', 'STUDENT'], {
+    expertDetails: { title: 'Retail lead' },
+    phoneNumber: '9800000011',
+    ...PLACED,
+  }),
+  accountProfile('leaver', 'Omar', 'Said', ['STUDENT'], { phoneNumber: '9800000012', ...PLACED }),
 ];
 
 /** The profile of a seed account (the first-time student has none: it creates its own). */
@@ -189,6 +195,8 @@ export const seedSettings = (): Json[] => [
   settingsOf('freshstudent', false),
   settingsOf('latestudent', false),
   settingsOf('graduate', true),
+  settingsOf('careerbuddy', false),
+  settingsOf('leaver', false),
 ];
 
 export const settingsConfig: Json = {

@@ -1,4 +1,4 @@
-import { seedUsers } from '../iam/seedUsers';
+import { seedUser, seedUsers } from '../iam/seedUsers';
 import type { Json } from '../people/seed';
 import { sandboxPicture } from '../pictures';
 
@@ -39,9 +39,13 @@ export const seedPrograms = (): Json[] => [
     ],
     { certificateTemplate: 'data-careers-cert', certificateThreshold: '70' },
   ),
-  program('prog-retail', 'coll-retail', 'Retail Pathway', [
-    { courseRootId: 'root-retail', order: 1, weightage: 100, hasCertificate: true },
-  ]),
+  program(
+    'prog-retail',
+    'coll-retail',
+    'Retail Pathway',
+    [{ courseRootId: 'root-retail', order: 1, weightage: 100, competency: 'customer-service', hasCertificate: true }],
+    { certificateThreshold: '60' },
+  ),
   program('prog-campus', 'coll-campus', 'Campus Ready', [
     { courseRootId: 'root-institute', order: 1, weightage: 100, hasCertificate: false },
   ]),
@@ -77,7 +81,10 @@ export const INSTITUTE_PROGRAM_IDS: Record<string, string[]> = {
   '13': ['prog-skills'],
 };
 
-/** The user program records: the student is in the data-careers program. */
+/**
+ * The user program records: the student is in the data-careers program; the career buddy passed
+ * the retail pathway.
+ */
 export const seedUserPrograms = (): Json[] => [
   {
     id: 'user-prog-1',
@@ -90,6 +97,15 @@ export const seedUserPrograms = (): Json[] => [
       { courseRootId: 'root-retail', status: 'completed' },
       { courseRootId: 'root-open', status: 'notStarted' },
     ],
+    createdAt: SEEDED_AT,
+  },
+  {
+    id: 'user-prog-2',
+    userId: seedUser('careerbuddy').id,
+    collectionId: 'coll-retail',
+    collectionRootId: 'coll-retail',
+    status: 'completed_pass',
+    courseRoots: [{ courseRootId: 'root-retail', status: 'completed_pass' }],
     createdAt: SEEDED_AT,
   },
 ];

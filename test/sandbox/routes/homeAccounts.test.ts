@@ -2,8 +2,8 @@ import { deserializeJsonObj } from '../../../src/core/mapping';
 import { fetchProfilesByUserIds, getProfileByUserIdSelector, profileActions, ProfileModel } from '../../../src/features/profile';
 import { getSettingsSelector, getUserSettings, getWhatsAppOptIn, settingsActions } from '../../../src/features/settings';
 import { routeLoginAnswer } from '../../../src/screens/auth/rules/loginRules';
-import { signsInAtOnce } from '../../../src/session';
 import { completionPrompt } from '../../../src/screens/profileWizard/postRegistration';
+import { signsInAtOnce } from '../../../src/session';
 import { AuthRepository } from '../../../src/session/auth';
 import { clearDeviceStorage, pointClientsAt, storeSession } from '../../apiKit';
 import { makeRecordingStore } from '../../recordingStore';
@@ -45,6 +45,8 @@ describe('the home dashboard accounts', () => {
     ['freshstudent', ['STUDENT'], 'en', false, true],
     ['latestudent', ['STUDENT'], 'en', false, true],
     ['graduate', ['STUDENT'], 'en', true, true],
+    ['careerbuddy', ['EXPERT', 'STUDENT'], 'en', false, true],
+    ['leaver', ['STUDENT'], 'en', false, true],
   ])('%s signs in with its profile, settings and tour state', async (name, role, language, optIn, tourDone) => {
     await start();
     await signInAs(name);
