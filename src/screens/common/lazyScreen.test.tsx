@@ -6,6 +6,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { settle } from '../../../test/settle';
 import { lazyScreen } from './lazyScreen';
 
 const Stack = createStackNavigator();
@@ -34,7 +35,7 @@ describe('lazyScreen', () => {
     expect(await screen.findByTestId('screen-loading')).toBeTruthy();
     await act(async () => arrive());
     expect(await screen.findByTestId('Later-screen')).toBeTruthy();
-    await act(() => Promise.resolve());
+    await settle();
     expect(focuses).toEqual(['Later']);
   });
 
@@ -61,7 +62,7 @@ describe('lazyScreen', () => {
       </NavigationContainer>,
     );
     expect(await screen.findByTestId('whole-screen')).toBeTruthy();
-    await act(() => Promise.resolve());
+    await settle();
     expect(focuses.sort()).toEqual(['list', 'programs']);
   });
 
@@ -83,10 +84,11 @@ describe('lazyScreen', () => {
       </NavigationContainer>,
     );
     expect(await screen.findByTestId('Home-screen')).toBeTruthy();
-    await act(() => Promise.resolve());
+    await settle();
     expect(focuses).toEqual(['Home']);
     await act(async () => go?.('Other'));
     await act(async () => go?.('Home'));
+    await settle();
     expect(focuses).toEqual(['Home', 'Home']);
   });
 });
