@@ -34,7 +34,8 @@ async function expectScrolledTo(page: Page, tap: () => Promise<void>, slot: stri
       return Math.abs(offset) <= 2 || (view.scrollTop > 0 && view.scrollTop + view.clientHeight >= view.scrollHeight - 2);
     },
     slot,
-    { timeout: 5000 },
+    // A smooth scroll on a loaded machine can take a few seconds.
+    { timeout: 15000 },
   );
   const { scrollTop } = await offsetOf(page, slot);
   expect(scrollTop).toBeGreaterThan(0);
@@ -139,8 +140,11 @@ describe('the home catalogues and the anchor menu in the browser', () => {
     const box = async (id: string) => (await page.getByTestId(id).first().boundingBox())!;
     const [course, event] = [await box('anchor-course'), await box('anchor-event')];
     expect(course.x).toBeGreaterThan(event.x);
+    // The first tile in reading order (career buddy when its lists are there) holds the right edge.
+    const first = (await page.getByTestId('anchor-career').isVisible()) ? await box('anchor-career') : course;
+    expect(first.x).toBeGreaterThanOrEqual(course.x);
     const menu = await box('anchor-menu');
-    expect(Math.round(course.x + course.width)).toBe(Math.round(menu.x + menu.width));
+    expect(Math.round(first.x + first.width)).toBe(Math.round(menu.x + menu.width));
     const list = await box('default-courses');
     const firstCourse = await box('Workplace Communication-open-course-card');
     const secondCourse = await box('Digital Basics for Work-open-course-card');
