@@ -39,6 +39,7 @@ describe("the app's screen table", () => {
         ScreensKeys.ConversationsScreen,
         ScreensKeys.ChatScreen,
         ScreensKeys.ConnectsSearchScreen,
+        ScreensKeys.BasicDetailsScreen,
       ],
     ],
     ['home', [ScreensKeys.HomeScreen]],

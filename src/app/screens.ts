@@ -4,6 +4,7 @@ import { ScreensKeys } from '../frame/navigation/ScreensKeys';
 import { provideScreens } from '../frame/navigation/screenTable';
 import { LoginScreen } from '../screens/auth/login/LoginScreen';
 import { lazyScreen } from '../screens/common/lazyScreen';
+import { mainScreens } from './mainScreens';
 import { useSignedInWarmUp } from './signedInWarmUp';
 
 /*
@@ -47,25 +48,7 @@ const screens = {
       component: lazyScreen(() => import('../screens/auth/password/ResetPasswordScreen').then((m) => m.ResetPasswordScreen)),
     },
   ],
-  main: [
-    {
-      name: ScreensKeys.NotificationListScreen,
-      component: lazyScreen(() =>
-        import('../screens/notifications/NotificationListScreen').then((m) => m.NotificationListScreen),
-      ),
-    },
-    {
-      name: ScreensKeys.ConversationsScreen,
-      component: lazyScreen(() => import('../screens/chat/ConversationsScreen').then((m) => m.ConversationsScreen)),
-    },
-    // The chat kit (gifted-chat and the animation, gesture and keyboard libraries under it) comes
-    // with this chunk only.
-    { name: ScreensKeys.ChatScreen, component: lazyScreen(() => import('../screens/chat/ChatScreen').then((m) => m.ChatScreen)) },
-    {
-      name: ScreensKeys.ConnectsSearchScreen,
-      component: lazyScreen(() => import('../screens/chat/ConnectSearchScreen').then((m) => m.ConnectSearchScreen)),
-    },
-  ],
+  main: mainScreens,
   home: [
     { name: ScreensKeys.HomeScreen, component: lazyScreen(() => import('../screens/home/HomeScreen').then((m) => m.HomeScreen)) },
   ],

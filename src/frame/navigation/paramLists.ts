@@ -15,11 +15,18 @@ export interface ChatParams {
   type?: string;
 }
 
+/** A step of the profile wizard: whether it may be put off, and whose profile it writes. */
+export interface WizardStepParams {
+  isForced: boolean;
+  userId: string;
+}
+
 /** The signed-in stack: the tabs, the address pages and the screens the app registers into it. */
 export type MainStackParamList = Record<Keys['BottomTabs'], undefined> &
   Record<Keys['WebViewScreen'] | Keys['PdfScreen'] | Keys['BrowserScreen'], AddressParams | undefined> &
   Record<Keys['ChatScreen'], ChatParams | undefined> &
-  Record<Keys['ConversationsScreen'] | Keys['ConnectsSearchScreen'] | Keys['NotificationListScreen'], undefined>;
+  Record<Keys['ConversationsScreen'] | Keys['ConnectsSearchScreen'] | Keys['NotificationListScreen'], undefined> &
+  Record<Keys['BasicDetailsScreen'] | Keys['PlacementDataScreen'] | Keys['AdvancedPlacementDataScreen'], WizardStepParams>;
 
 /** The home tab's stack: its one screen, under the header with the chat and notification buttons. */
 export type HomeStackParamList = Record<Keys['HomeScreen'], undefined>;

@@ -40,6 +40,18 @@ export function PhoneNumberValidation({ number, short }: PhoneValue): string {
   return valid && typed !== international ? '' : i18n.t('Register.INVALID_PHONE_NUMBER');
 }
 
+/**
+ * The country the phone library reads from a calling code and a national number (such as "IN" for
+ * 91 and "9876543210"); undefined when it reads none.
+ */
+export function phoneCountryOf(callingCode: number, number: string): string | undefined {
+  try {
+    return parsePhoneNumberFromString(`+${callingCode}${number}`)?.country;
+  } catch {
+    return undefined;
+  }
+}
+
 export const FormHelper = Object.freeze({
   validate,
   validatePhone,

@@ -1,0 +1,28 @@
+import { ScreensKeys } from '../frame/navigation/ScreensKeys';
+import { lazyScreen } from '../screens/common/lazyScreen';
+
+/*
+ * The signed-in stack's own screens (beside the frame's routes), each a chunk of its own fetched when
+ * its route first opens. Import each screen's own module, never a folder's index.
+ */
+export const mainScreens = [
+  {
+    name: ScreensKeys.NotificationListScreen,
+    component: lazyScreen(() => import('../screens/notifications/NotificationListScreen').then((m) => m.NotificationListScreen)),
+  },
+  {
+    name: ScreensKeys.ConversationsScreen,
+    component: lazyScreen(() => import('../screens/chat/ConversationsScreen').then((m) => m.ConversationsScreen)),
+  },
+  // The chat kit (gifted-chat and the animation, gesture and keyboard libraries under it) comes
+  // with this chunk only.
+  { name: ScreensKeys.ChatScreen, component: lazyScreen(() => import('../screens/chat/ChatScreen').then((m) => m.ChatScreen)) },
+  {
+    name: ScreensKeys.ConnectsSearchScreen,
+    component: lazyScreen(() => import('../screens/chat/ConnectSearchScreen').then((m) => m.ConnectSearchScreen)),
+  },
+  {
+    name: ScreensKeys.BasicDetailsScreen,
+    component: lazyScreen(() => import('../screens/profileWizard/BasicDetailsScreen').then((m) => m.BasicDetailsScreen)),
+  },
+] as const;
