@@ -25,4 +25,14 @@ export const mainScreens = [
     name: ScreensKeys.BasicDetailsScreen,
     component: lazyScreen(() => import('../screens/profileWizard/BasicDetailsScreen').then((m) => m.BasicDetailsScreen)),
   },
+  {
+    name: ScreensKeys.PlacementDataScreen,
+    component: lazyScreen(() => import('../screens/profileWizard/PlacementDataScreen').then((m) => m.PlacementDataScreen)),
+  },
+  {
+    name: ScreensKeys.AdvancedPlacementDataScreen,
+    component: lazyScreen(() =>
+      import('../screens/profileWizard/AdvancedPlacementDataScreen').then((m) => m.AdvancedPlacementDataScreen),
+    ),
+  },
 ] as const;
