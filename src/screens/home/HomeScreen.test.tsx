@@ -107,6 +107,7 @@ describe('HomeScreen role gate', () => {
         'FirstTimeIntro',
         'TourZone-1',
         'WelcomeCard',
+        'ProfileCompletionCard',
         'TourZone-2',
         'UpcomingMeetingsContainer',
         'RecommendedEventsContainer',
@@ -120,6 +121,7 @@ describe('HomeScreen role gate', () => {
       [
         'FirstTimeIntro',
         'WelcomeCard',
+        'ProfileCompletionCard',
         'UpcomingMeetingsContainer',
         'RecommendedEventsContainer',
         'Forum',

@@ -53,6 +53,7 @@ import { HomeTourZone } from './HomeTourZone';
 import { FirstTimeIntro } from './intro/FirstTimeIntro';
 import { WelcomeCard } from './intro/WelcomeCard';
 import { homeMessages } from './messages';
+import { ProfileCompletionCard } from './profileCompletion/ProfileCompletionCard';
 import { homeFeatures, useDashboardTour } from './useDashboardTour';
 import { useHomeRequests } from './useHomeRequests';
 import { useTransitionEnded } from './useHostFocus';
@@ -116,6 +117,8 @@ function drawSlot(slot: HomeSlot, c: SlotContext): ReactNode {
       return <FirstTimeIntro isVisible={c.introVisible} userName={c.profile.getName()} toggleCard={c.closeIntro} />;
     case 'WelcomeCard':
       return <WelcomeCard userName={c.profile.getFirstName()} />;
+    case 'ProfileCompletionCard':
+      return <ProfileCompletionCard navigation={c.host} />;
     case 'UpcomingMeetingsContainer':
       // The faculty layout hands `isFaculty` over as false, as it always has.
       return (
@@ -138,7 +141,7 @@ function drawSlot(slot: HomeSlot, c: SlotContext): ReactNode {
     case 'FacultyCertifiedCourse':
       return <FacultyCertifiedCourse userId={c.userId} />;
     default:
-      // Profile completion, career buddy, the anchor menu and the catalogues come with their own sections.
+      // Career buddy, the anchor menu and the catalogues come with their own sections.
       return null;
   }
 }

@@ -51,6 +51,10 @@ export const seedUsers: readonly SandboxUser[] = [
   account('8a0c2e46-7b9d-4f1e-9c5a-6b8d0f2c4eb1', 'tour', ['STUDENT']),
   // A student whose profile prefers Arabic, for the right-to-left walks.
   account('0c2e4a68-9d1f-4b3a-8e7c-8d0f2b4e6ac1', 'arabic', ['STUDENT'], { preferredLanguage: 'ar' }),
+  // The profile-completion students (their profiles are dated from the sandbox's start).
+  account('1d3f5b79-0e2a-4c4b-9f8d-9e1a3c5f7bd1', 'freshstudent', ['STUDENT']),
+  account('2e4a6c8a-1f3b-4d5c-8a9e-0f2b4d6a8ce1', 'latestudent', ['STUDENT']),
+  account('3f5b7d9b-2a4c-4e6d-9b0f-1a3c5e7b9df1', 'graduate', ['STUDENT']),
 ];
 
 function account(id: string, name: string, role: string[], preferences: Record<string, unknown> = {}): SandboxUser {

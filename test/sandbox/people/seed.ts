@@ -16,7 +16,18 @@ const TOUR_DONE = [{ name: 'dashboard', status: 'completed', acknowledgedAt: SEE
 
 export type Json = Record<string, unknown>;
 
-export const seedProfiles = (): Json[] => [
+/**
+ * The placement data a complete student profile holds: the dashboard's completion card asks for
+ * nothing once the phone number and these are there.
+ */
+const PLACED = { placementStatus: 'STUDENT', aspiringSectors: ['it'] };
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** A calendar day as the placement step stores a date. */
+const dayText = (at: number) => new Date(at).toISOString().slice(0, 10);
+
+/** `now` is the sandbox's start: the profile-completion accounts are dated from it. */
+export const seedProfiles = (now = Date.now()): Json[] => [
   {
     id: 'profile-student-1',
     userId: student.id,
@@ -72,12 +83,30 @@ export const seedProfiles = (): Json[] => [
     expertDetails: { title: 'Data analyst' },
     profileImageUrl: sandboxPicture('expert-meera'),
   }),
-  accountProfile('dualrole', 'Kiran', 'Das', ['STUDENT']),
+  accountProfile('dualrole', 'Kiran', 'Das', ['STUDENT'], { phoneNumber: '9800000002', ...PLACED }),
   accountProfile('manager', 'Sunil', 'Patel', ['REGIONAL_MANAGER']),
-  accountProfile('tour', 'Lina', 'Sari', ['STUDENT'], { productTours: [] }),
+  accountProfile('tour', 'Lina', 'Sari', ['STUDENT'], { productTours: [], phoneNumber: '9800000003', ...PLACED }),
   accountProfile('arabic', 'Layla', 'Haddad', ['STUDENT'], {
     preferredLanguage: 'ar',
     location: { country: 'India', iso2: 'IN' },
+    phoneNumber: '9800000004',
+    ...PLACED,
+  }),
+  // The profile-completion walks' students: registered a few days ago without a phone (the
+  // banner), past the 30 days' grace lacking only the phone (the forced modal), and complete with
+  // a graduation date half a year ahead (nothing to ask yet).
+  accountProfile('freshstudent', 'Nadia', 'Putri', ['STUDENT'], {
+    createdAt: new Date(now - 3 * DAY_MS).toISOString(),
+    ...PLACED,
+  }),
+  accountProfile('latestudent', 'Omar', 'Farouk', ['STUDENT'], {
+    createdAt: new Date(now - 45 * DAY_MS).toISOString(),
+    ...PLACED,
+  }),
+  accountProfile('graduate', 'Priya', 'Nair', ['STUDENT'], {
+    phoneNumber: '9800000005',
+    ...PLACED,
+    educationDetails: [{ degree: 'bsc', graduationDate: dayText(now + 180 * DAY_MS), instituteName: 'Sandbox College' }],
   }),
 ];
 
@@ -129,6 +158,9 @@ export const seedSettings = (): Json[] => [
   settingsOf('manager', false),
   settingsOf('tour', true),
   settingsOf('arabic', false),
+  settingsOf('freshstudent', false),
+  settingsOf('latestudent', false),
+  settingsOf('graduate', true),
 ];
 
 export const settingsConfig: Json = {

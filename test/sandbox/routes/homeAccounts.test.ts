@@ -1,5 +1,7 @@
-import { fetchProfilesByUserIds, getProfileByUserIdSelector, profileActions } from '../../../src/features/profile';
+import { deserializeJsonObj } from '../../../src/core/mapping';
+import { fetchProfilesByUserIds, getProfileByUserIdSelector, profileActions,ProfileModel } from '../../../src/features/profile';
 import { getSettingsSelector, getUserSettings, getWhatsAppOptIn, settingsActions } from '../../../src/features/settings';
+import { completionPrompt } from '../../../src/screens/profileWizard/postRegistration';
 import { AuthRepository } from '../../../src/session/auth';
 import { clearDeviceStorage, pointClientsAt, storeSession } from '../../apiKit';
 import { makeRecordingStore } from '../../recordingStore';
@@ -33,6 +35,9 @@ describe('the home dashboard accounts', () => {
     ['manager', ['REGIONAL_MANAGER'], 'en', false, true],
     ['tour', ['STUDENT'], 'en', true, false],
     ['arabic', ['STUDENT'], 'ar', false, true],
+    ['freshstudent', ['STUDENT'], 'en', false, true],
+    ['latestudent', ['STUDENT'], 'en', false, true],
+    ['graduate', ['STUDENT'], 'en', true, true],
   ])('%s signs in with its profile, settings and tour state', async (name, role, language, optIn, tourDone) => {
     await start();
     await signInAs(name);
@@ -54,6 +59,22 @@ describe('the home dashboard accounts', () => {
     const answer = await signInAs('newstudent');
     expect(answer.preferences).toMatchObject({ isProfileCompleted: 'false' });
     expect(seedProfiles().some((profile) => profile.userId === seedUser('newstudent').id)).toBe(false);
+  });
+
+  it.each([
+    ['student', { hidden: true }],
+    ['dualrole', { hidden: true }],
+    ['tour', { hidden: true }],
+    ['arabic', { hidden: true }],
+    ['graduate', { hidden: true }],
+    ['freshstudent', { hidden: false, forced: false, daysLeft: 26 }],
+    ['latestudent', { hidden: false, forced: true }],
+  ])('the completion card of %s a day after the sandbox starts: %j', (name, prompt) => {
+    const start = Date.now();
+    const json = seedProfiles(start).find((entry) => entry.userId === seedUser(name).id) ?? {};
+    // As the app holds it: the mapper fills the lists the record leaves out.
+    const profile = deserializeJsonObj(json, ProfileModel, 'seed');
+    expect(completionPrompt(profile, start + 24 * 60 * 60 * 1000)).toMatchObject(prompt);
   });
 
   it('every profile location with a country is a supported region by that name', async () => {
