@@ -100,7 +100,7 @@ const submitDisabled = () => screen.getByTestId(SUBMIT).props.accessibilityState
 const saves = () =>
   recording.actions
     .filter((a) => a.type === profileActions.UPDATE_PROFILE_DETAILS)
-    .map((a) => a.payload.profile as Record<string, unknown>);
+    .map((a) => (a.payload as { profile: Record<string, unknown> }).profile);
 const uploads = () =>
   recording.actions.filter((a) => a.type === uploadActions.UPLOAD_FILE).map((a) => a.payload as FileUploadRequest);
 

@@ -108,6 +108,25 @@ export const seedProfiles = (now = Date.now()): Json[] => [
     ...PLACED,
     educationDetails: [{ degree: 'bsc', graduationDate: dayText(now + 180 * DAY_MS), instituteName: 'Sandbox College' }],
   }),
+  // The placement walks' students: a phone but no placement data yet (the card opens the
+  // placement step), and graduated two months ago without an employment status (the card forces
+  // the status update).
+  accountProfile('placement', 'Ravi', 'Menon', ['STUDENT'], {
+    phoneNumber: '9800000006',
+    createdAt: new Date(now - 3 * DAY_MS).toISOString(),
+  }),
+  accountProfile('placementar', 'Samir', 'Aziz', ['STUDENT'], {
+    phoneNumber: '9800000007',
+    preferredLanguage: 'ar',
+    createdAt: new Date(now - 3 * DAY_MS).toISOString(),
+  }),
+  ...(['advanced', 'advancedlarge'] as const).map((name, n) =>
+    accountProfile(name, ['Meena', 'Tarun'][n], ['Iyer', 'Bose'][n], ['STUDENT'], {
+      phoneNumber: `980000001${n}`,
+      ...PLACED,
+      educationDetails: [{ degree: 'btech', graduationDate: dayText(now - 60 * DAY_MS), instituteName: 'Sandbox College' }],
+    }),
+  ),
 ];
 
 /** The profile of a seed account (the first-time student has none: it creates its own). */
@@ -161,6 +180,10 @@ export const seedSettings = (): Json[] => [
   settingsOf('freshstudent', false),
   settingsOf('latestudent', false),
   settingsOf('graduate', true),
+  settingsOf('placement', false),
+  settingsOf('placementar', false),
+  settingsOf('advanced', false),
+  settingsOf('advancedlarge', false),
 ];
 
 export const settingsConfig: Json = {

@@ -1,7 +1,7 @@
 import { deserializeJsonObj } from '../../../src/core/mapping';
-import { fetchProfilesByUserIds, getProfileByUserIdSelector, profileActions,ProfileModel } from '../../../src/features/profile';
+import { fetchProfilesByUserIds, getProfileByUserIdSelector, profileActions, ProfileModel } from '../../../src/features/profile';
 import { getSettingsSelector, getUserSettings, getWhatsAppOptIn, settingsActions } from '../../../src/features/settings';
-import { completionPrompt } from '../../../src/screens/profileWizard/postRegistration';
+import { completionPrompt, getRedirectScreen } from '../../../src/screens/profileWizard/postRegistration';
 import { AuthRepository } from '../../../src/session/auth';
 import { clearDeviceStorage, pointClientsAt, storeSession } from '../../apiKit';
 import { makeRecordingStore } from '../../recordingStore';
@@ -38,6 +38,8 @@ describe('the home dashboard accounts', () => {
     ['freshstudent', ['STUDENT'], 'en', false, true],
     ['latestudent', ['STUDENT'], 'en', false, true],
     ['graduate', ['STUDENT'], 'en', true, true],
+    ['placementar', ['STUDENT'], 'ar', false, true],
+    ['advanced', ['STUDENT'], 'en', false, true],
   ])('%s signs in with its profile, settings and tour state', async (name, role, language, optIn, tourDone) => {
     await start();
     await signInAs(name);
@@ -69,12 +71,26 @@ describe('the home dashboard accounts', () => {
     ['graduate', { hidden: true }],
     ['freshstudent', { hidden: false, forced: false, daysLeft: 26 }],
     ['latestudent', { hidden: false, forced: true }],
+    ['placement', { hidden: false, forced: false }],
+    ['placementar', { hidden: false, forced: false }],
+    ['advanced', { hidden: false, forced: true }],
+    ['advancedlarge', { hidden: false, forced: true }],
   ])('the completion card of %s a day after the sandbox starts: %j', (name, prompt) => {
     const start = Date.now();
     const json = seedProfiles(start).find((entry) => entry.userId === seedUser(name).id) ?? {};
     // As the app holds it: the mapper fills the lists the record leaves out.
     const profile = deserializeJsonObj(json, ProfileModel, 'seed');
     expect(completionPrompt(profile, start + 24 * 60 * 60 * 1000)).toMatchObject(prompt);
+  });
+
+  it.each([
+    ['placement', 'PlacementData'],
+    ['placementar', 'PlacementData'],
+    ['advanced', 'AdvancedPlacementData'],
+    ['advancedlarge', 'AdvancedPlacementData'],
+  ])('the card of %s opens the step %s', (name, step) => {
+    const json = seedProfiles().find((entry) => entry.userId === seedUser(name).id) ?? {};
+    expect(getRedirectScreen(deserializeJsonObj(json, ProfileModel, 'seed'), 'STUDENT')).toBe(step);
   });
 
   it('every profile location with a country is a supported region by that name', async () => {
