@@ -35,6 +35,9 @@ function watch(page: Page, seen: Watched): void {
 const chunksOf = (seen: Watched, screen: string) =>
   seen.scripts.filter((path) => new RegExp(`/${screen}-[0-9a-f]+\\.js$`).test(path));
 
+/** Waits until no pick list is left on the page (a closing one stays a moment while it fades out). */
+const listsClosed = (page: Page) => page.waitForFunction(() => document.querySelector('[aria-modal="true"]') === null);
+
 const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
 /** A PDF of `bytes` bytes. */
@@ -76,12 +79,19 @@ describe('the placement steps in the browser', () => {
     expect(chunksOf(seen, screen)).toHaveLength(1);
   }
 
-  /** Picks a month of next year in the open month-and-year picker. */
-  async function pickNextYear(page: Page, field: string) {
-    const year = new Date().getFullYear() + 1;
+  /** Chooses a row of the open pick list and waits for the list to be gone. */
+  async function choose(page: Page, text: string) {
+    await page.getByText(text, { exact: true }).click();
+    await listsClosed(page);
+  }
+
+  /** Picks January of a year to come with the field's month-and-year picker, and waits for it to close. */
+  async function pickJanuary(page: Page, field: string, yearsOn: number) {
+    const year = new Date().getFullYear() + yearsOn;
     await testId(page, `txt-${field}-field`).click();
     await page.getByText(String(year), { exact: true }).click();
     await page.getByText(`Jan ${year}`, { exact: true }).click();
+    await listsClosed(page);
     return year;
   }
 
@@ -95,14 +105,16 @@ describe('the placement steps in the browser', () => {
     await testId(page, 'Are you employed?-2-radio').click();
     await testId(page, 'Institute Name-field').fill(' Sandbox University ');
     await testId(page, 'txt-What Are You Pursuing-field').click();
-    await page.getByText('Bachelor of Technology', { exact: true }).click();
+    await choose(page, 'Bachelor of Technology');
     await testId(page, 'txt-Aspiring Sector-field').click();
     await page.getByRole('checkbox', { name: 'Healthcare' }).click();
     await page.getByRole('checkbox', { name: 'Information Technology' }).click();
     await screenshot(page, 'placement-sectors');
     await expectAccessible(page, 'aspiring sectors');
     await testId(page, 'Submit-primary-button').last().click();
-    const year = await pickNextYear(page, 'Projected Graduation Month & Year');
+    await listsClosed(page);
+    // Two years on: a graduation month that near would bring the employment-status prompt at once.
+    const year = await pickJanuary(page, 'Projected Graduation Month & Year', 2);
     await page.getByText('Healthcare, Information Technology').waitFor();
     await screenshot(page, 'placement-filled');
     await page.setViewportSize({ width: 1280, height: 800 });
@@ -159,16 +171,16 @@ describe('the placement steps in the browser', () => {
     await expectAccessible(page, 'advanced placement step');
 
     await testId(page, 'txt-Please Update Your Current Status-field').click();
-    await page.getByText('I’ve got a job and working.', { exact: true }).click();
+    await choose(page, 'I’ve got a job and working.');
     await testId(page, 'txt-Type of Employment-field').click();
-    await page.getByText('I have a Full-Time Job', { exact: true }).click();
+    await choose(page, 'I have a Full-Time Job');
     await testId(page, 'Employer Name-field').fill('Acme Tools');
     await testId(page, 'txt-Employment Sector-field').click();
-    await page.getByText('Information Technology', { exact: true }).click();
-    await pickNextYear(page, 'Joining Month & Year');
+    await choose(page, 'Information Technology');
+    await pickJanuary(page, 'Joining Month & Year', 1);
     await testId(page, 'Salary Details-field').fill('45000');
     await testId(page, 'currency-field').click();
-    await page.getByText('USD', { exact: true }).click();
+    await choose(page, 'USD');
     const chooser = page.waitForEvent('filechooser');
     await testId(page, 'upload-document').click();
     await (await chooser).setFiles(pdf(2048));
@@ -203,9 +215,9 @@ describe('the placement steps in the browser', () => {
     const { page, seen, consoleErrors } = await open('advancedlarge');
     await openStep(page, seen, 'AdvancedPlacementDataScreen', 'advanced-placement-data');
     await testId(page, 'txt-Please Update Your Current Status-field').click();
-    await page.getByText('I’ve an offer but haven’t joined yet.', { exact: true }).click();
+    await choose(page, 'I’ve an offer but haven’t joined yet.');
     await testId(page, 'txt-Type of Employment-field').click();
-    await page.getByText('I have a Full-Time Job', { exact: true }).click();
+    await choose(page, 'I have a Full-Time Job');
     const chooser = page.waitForEvent('filechooser');
     await testId(page, 'upload-document').click();
     await (await chooser).setFiles(pdf(5242881));

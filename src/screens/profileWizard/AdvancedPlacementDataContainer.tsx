@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ICON_SIZE } from '../../core/constants/AppConstants';
-import { DateHelper, MONTH_YEAR_FORMAT } from '../../core/date';
+import { DateHelper, MONTH_FULL_YEAR_FORMAT, MONTH_YEAR_FORMAT } from '../../core/date';
 import { fetchUserInstituteSelector } from '../../features/institutes';
 import type { ProfileModel } from '../../features/profile';
 import { getProfileByUserIdSelector } from '../../features/profile';
@@ -42,7 +42,6 @@ import {
 } from './advancedPlacementRules';
 import { Header } from './Header';
 import { profileWizardMessages as messages } from './messages';
-import { MONTH_FULL_YEAR } from './PlacementDataContainer';
 import type { RuleProfile } from './postRegistration';
 import { graduationDateOf } from './postRegistration';
 import { StepButtons } from './StepButtons';
@@ -136,7 +135,7 @@ export function AdvancedPlacementDataContainer({ navigation, isForced, userId }:
 
   const language = profile?.getPreferredLanguage() || getLanguage();
   const chipDate = DateHelper.getDateTime(storedGraduation(profile) ?? null, MONTH_YEAR_FORMAT);
-  const monthText = (date: Date | string | undefined) => (date ? DateHelper.getDateTime(date, MONTH_FULL_YEAR) : '');
+  const monthText = (date: Date | string | undefined) => (date ? DateHelper.getDateTime(date, MONTH_FULL_YEAR_FORMAT) : '');
   const textOf = <K extends string>(choices: ReadonlyArray<{ key: K; text: { key: string } }>, key: K | undefined) => {
     const choice = choices.find((entry) => entry.key === key);
     return choice ? translate(t, choice.text) : '';

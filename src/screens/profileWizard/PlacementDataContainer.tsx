@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { DateHelper } from '../../core/date';
+import { DateHelper, MONTH_FULL_YEAR_FORMAT } from '../../core/date';
 import { fetchUserInstituteLoaderSelector, fetchUserInstituteSelector } from '../../features/institutes';
 import type { ProfileModel } from '../../features/profile';
 import { getProfileByUserIdSelector } from '../../features/profile';
@@ -45,9 +45,6 @@ export interface PlacementDataContainerProps {
 
 type Open = 'degree' | 'employmentSector' | 'studyingSectors' | 'unemployedSectors' | 'graduation' | 'joining' | null;
 
-/** Full month name and year, as the date fields show a picked month. */
-export const MONTH_FULL_YEAR = 'MMMM YYYY';
-
 const joined = (options: readonly WizardOption[]) => options.map((option) => option.value).join(', ');
 
 /** The wizard's last step: are you a student, are you employed, and what each answer asks for. */
@@ -83,7 +80,7 @@ export function PlacementDataContainer({ navigation, isForced, userId }: Placeme
   const onSubmit = () => save(profile?.getUserId() ?? userId, placementBody(baseFields(profile), form));
 
   const language = profile?.getPreferredLanguage() || getLanguage();
-  const monthText = (date: Date | undefined) => (date ? DateHelper.getDateTime(date, MONTH_FULL_YEAR) : '');
+  const monthText = (date: Date | undefined) => (date ? DateHelper.getDateTime(date, MONTH_FULL_YEAR_FORMAT) : '');
   const radios = answerChoices.map((choice) => ({ id: choice.id, label: translate(t, choice.text) }));
   const educationQuery = translate(t, messages.educationQuery);
   const employmentQuery = translate(t, messages.employmentQuery);

@@ -30,9 +30,10 @@ export interface MonthYearPickerProps {
 export function MonthYearPicker({ visible, value, earliest, language, title, onChange, onClose }: MonthYearPickerProps) {
   const [year, setYear] = useState<number | undefined>(undefined);
   const [shown, setShown] = useState(visible);
+  // Each opening starts at the years; a closing list keeps what it shows while it fades out.
   if (shown !== visible) {
     setShown(visible);
-    setYear(undefined);
+    if (visible) setYear(undefined);
   }
   const now = new Date();
   const current: MonthOfYear = { year: now.getFullYear(), month: now.getMonth() };

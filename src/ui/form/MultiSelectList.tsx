@@ -1,7 +1,7 @@
 import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../localisation';
 import { PrimaryButton } from '../buttons/PrimaryButton';
@@ -56,16 +56,28 @@ export function MultiSelectList({ items, visible, onSelectionChange, onRequestCl
           <ScrollView contentContainerStyle={styles.list}>
             {items.map((item, index) => {
               const selected = selection.some((held) => held.key === item.key);
+              const toggle = () => setSelection((held) => toggleItem(held, item));
               return (
                 <View key={`${item.key}${index}`} style={[styles.row, selected ? styles.selectedRow : null]}>
-                  <Checkbox
+                  {/* Only the box ticks, not the row's text. The box is the one checkbox
+                      screen readers meet, named by its option; the drawn box is its picture. */}
+                  <Pressable
                     testID={`${item.value}-checkbox`}
+                    accessibilityRole="checkbox"
+                    aria-checked={selected}
                     accessibilityLabel={item.value}
-                    value={selected}
-                    onValueChange={() => setSelection((held) => toggleItem(held, item))}
-                    color={selected ? colors.primaryColor : colors.warmGrey}
-                    style={styles.box}
-                  />
+                    onPress={toggle}
+                    style={styles.boxTarget}
+                  >
+                    <View aria-hidden>
+                      <Checkbox
+                        value={selected}
+                        onValueChange={toggle}
+                        color={selected ? colors.primaryColor : colors.warmGrey}
+                        style={styles.box}
+                      />
+                    </View>
+                  </Pressable>
                   <Text textSize={TextSize.Small} fontWeight={FontWeight.Light} testId={item.value} textStyle={styles.text}>
                     {item.value}
                   </Text>
@@ -96,7 +108,8 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: widthPercent(5) },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 8, borderRadius: 4 },
   selectedRow: { backgroundColor: colors.secondaryColor },
-  box: { marginEnd: 12, borderRadius: 2 },
+  boxTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginEnd: 4 },
+  box: { borderRadius: 2 },
   text: { color: colors.black, flexShrink: 1 },
   button: { marginTop: heightPercent(2), alignSelf: 'center' },
 });

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -91,7 +92,7 @@ export function SearchablePicker({
     const first = item.value ? item.value : item.city;
     const selected = selectedKey !== undefined && item.key === selectedKey;
     return (
-      <TouchableOpacity onPress={() => choose(item)} accessibilityRole="button" aria-selected={selected || undefined}>
+      <TouchableOpacity onPress={() => choose(item)} accessibilityRole="button" style={isPlace(item) ? undefined : styles.row}>
         <Text
           textSize={TextSize.Medium}
           fontWeight={selected ? FontWeight.Bold : FontWeight.SemiBold}
@@ -100,6 +101,11 @@ export function SearchablePicker({
         >
           {first}
         </Text>
+        {selected && (
+          <View testID={`${first}-selected`} aria-hidden style={styles.check}>
+            <Ionicons name="checkmark" size={20} color={colors.primaryColor} />
+          </View>
+        )}
         {isPlace(item) && (
           <Text textSize={TextSize.Small} fontWeight={FontWeight.ExtraLight} testId={`${item.city}-location`}>
             {placeLine(item)}
@@ -155,5 +161,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: widthPercent(5) },
   rowText: { color: colors.black, marginVertical: widthPercent(3) },
   selectedText: { color: colors.primaryColor },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  check: { marginStart: 8 },
   empty: { alignItems: 'center', marginTop: widthPercent(5) },
 });

@@ -131,11 +131,11 @@ describe('MonthYearPicker', () => {
 
   it('marks the field’s month, else the current one; back on the months returns to the years, back there closes', () => {
     const { onClose } = renderPicker({ value: new Date(2025, 4, 15).toISOString() });
-    const selected = () => screen.getAllByRole('button', { selected: true });
-    expect(selected()).toHaveLength(1);
-    expect(selected()[0]).toHaveTextContent('2025');
+    // The marked row carries a check mark beside its text.
+    const marked = () => screen.queryAllByTestId(/-selected$/, { includeHiddenElements: true }).map((mark) => mark.props.testID);
+    expect(marked()).toEqual(['2025-selected']);
     fireEvent.press(screen.getByText('2025'));
-    expect(selected()[0]).toHaveTextContent('May 2025');
+    expect(marked()).toEqual(['May 2025-selected']);
     fireEvent.press(screen.getByTestId('screen-header-icon1'));
     expect(screen.getByText('2025')).toBeOnTheScreen();
     expect(onClose).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { monthChoices, monthOf, monthPickDate, yearChoices,YEARS_BACK, YEARS_ON } from './monthYear';
+import { monthChoices, monthOf, monthPickDate, yearChoices, YEARS_BACK, YEARS_ON } from './monthYear';
 
 // Runs under UTC and under America/New_York.
 describe('monthPickDate', () => {
