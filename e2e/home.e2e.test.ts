@@ -100,6 +100,8 @@ describe('the home dashboard in the browser', () => {
       );
       expect(await page.locator('[data-testid^="intro-tile-"]:visible').count()).toBe(6);
       if (round === 0) {
+        // The intro slides in; it is the page's dialog once it has arrived.
+        await page.locator('[role="dialog"]').waitFor();
         await screenshot(page, 'home-intro');
         await expectAccessible(page, 'intro');
         // The back key does nothing.

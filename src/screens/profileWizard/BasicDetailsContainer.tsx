@@ -218,7 +218,7 @@ export function BasicDetailsContainer({ navigation, isForced, userId }: BasicDet
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 32 },
+  content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 32 },
   section: { color: colors.titleBlack, marginBottom: 4 },
   field: { marginTop: 12 },
 });

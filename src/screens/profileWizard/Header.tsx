@@ -17,9 +17,12 @@ export function Header({ screenCount, totalCount }: HeaderProps) {
   const steps = Array.from({ length: Math.max(0, totalCount) }, (_, i) => i + 1);
   return (
     <View style={styles.frame} testID="wizard-header">
-      <Title textSize={TextSize.Medium} fontWeight={FontWeight.Bold} testId="wizard-title" textStyle={styles.title}>
-        {translate(t, profileWizardMessages.header)}
-      </Title>
+      {/* Centred as a block too: a right-to-left layout aligns the text itself to the reading side. */}
+      <View style={styles.titleBlock}>
+        <Title textSize={TextSize.Medium} fontWeight={FontWeight.Bold} testId="wizard-title" textStyle={styles.title}>
+          {translate(t, profileWizardMessages.header)}
+        </Title>
+      </View>
       {/* The bars only draw where the user is; the step itself is the screen's content. */}
       <View style={styles.bars} aria-hidden>
         {steps.map((step) => (
@@ -36,6 +39,7 @@ export function Header({ screenCount, totalCount }: HeaderProps) {
 
 const styles = StyleSheet.create({
   frame: { paddingTop: 8, paddingBottom: 16 },
+  titleBlock: { alignItems: 'center' },
   title: { color: colors.titleBlack, textAlign: 'center' },
   bars: { flexDirection: 'row', justifyContent: 'center', marginTop: 14, gap: 8 },
   bar: { width: widthPercent(12), height: 5, borderRadius: 3 },

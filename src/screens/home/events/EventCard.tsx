@@ -93,6 +93,6 @@ const styles = StyleSheet.create({
   body: { padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6 },
   detail: { color: colors.greyishBrown, marginStart: 4, marginEnd: 8 },
-  label: { color: colors.gray, marginTop: 8 },
+  label: { color: colors.warmGreyThree, marginTop: 8 },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
 });
