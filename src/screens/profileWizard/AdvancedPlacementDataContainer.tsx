@@ -151,7 +151,7 @@ export function AdvancedPlacementDataContainer({ navigation, isForced, userId }:
 
   const renderSalaryView = (amountLabel: string) => (
     <View style={styles.payRow} testID="pay-row">
-      <PayChoice label="currency" text={form.currency} onPress={() => openList('currency', false)} />
+      <PayChoice id="currency" text={form.currency} onPress={() => openList('currency', false)} />
       <View style={styles.amount}>
         <TextInput
           placeholder={amountLabel}
@@ -160,7 +160,7 @@ export function AdvancedPlacementDataContainer({ navigation, isForced, userId }:
           onChangeText={(text) => change({ amount: text })}
         />
       </View>
-      <PayChoice label="period" text={textOf(periodChoices, form.period)} onPress={() => openList('period', false)} />
+      <PayChoice id="period" text={textOf(periodChoices, form.period)} onPress={() => openList('period', false)} />
     </View>
   );
 
@@ -336,6 +336,11 @@ export function AdvancedPlacementDataContainer({ navigation, isForced, userId }:
   };
 
   const projected = translate(t, messages.projectedDate);
+  // The pay row's lists are named by the amount they go with.
+  const amountLabel = translate(
+    t,
+    form.employmentType === EMPLOYMENT_TYPE.selfEmployed ? messages.estimatedRevenue : messages.salaryDetails,
+  );
 
   return (
     <View style={styles.screen}>
@@ -435,7 +440,7 @@ export function AdvancedPlacementDataContainer({ navigation, isForced, userId }:
         data={CURRENCIES.map((code) => ({ key: code, value: code }))}
         visible={open === 'currency'}
         close={close}
-        title="currency"
+        title={amountLabel}
         hideSearchable
         selectedKey={form.currency}
         selectedData={(row) => {
@@ -447,7 +452,7 @@ export function AdvancedPlacementDataContainer({ navigation, isForced, userId }:
         data={rowsOf(periodChoices)}
         visible={open === 'period'}
         close={close}
-        title="period"
+        title={amountLabel}
         hideSearchable
         selectedKey={form.period}
         selectedData={(row) => {
@@ -483,13 +488,13 @@ export function AdvancedPlacementDataContainer({ navigation, isForced, userId }:
   );
 }
 
-/** A label-less choice of the pay row (currency, period): its value, tapped to choose another. */
-function PayChoice({ label, text, onPress }: { label: string; text: string; onPress: () => void }) {
+/** A label-less choice of the pay row (currency, period): its value, tapped to choose another; `id` names it for tests. */
+function PayChoice({ id: label, text, onPress }: { id: string; text: string; onPress: () => void }) {
   return (
     <Pressable
       testID={`${label}-field`}
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${text}`}
+      accessibilityLabel={text}
       onPress={onPress}
       style={styles.payChoice}
     >
