@@ -14,7 +14,10 @@ export interface E2eSession {
   sandbox: Sandbox;
   browser: Browser;
   /** Opens a fresh page (own storage) and collects its console errors. */
-  newPage(options?: { locale?: string }): Promise<{ page: Page; consoleErrors: string[] }>;
+  newPage(options?: {
+    locale?: string;
+    viewport?: { width: number; height: number };
+  }): Promise<{ page: Page; consoleErrors: string[] }>;
   close(): Promise<void>;
 }
 
@@ -32,8 +35,8 @@ export async function startE2e(): Promise<E2eSession> {
   return {
     sandbox,
     browser,
-    async newPage({ locale = 'en-GB' } = {}) {
-      const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 } });
+    async newPage({ locale = 'en-GB', viewport = { width: 390, height: 844 } } = {}) {
+      const context = await browser.newContext({ locale, viewport });
       const page = await context.newPage();
       const consoleErrors: string[] = [];
       page.on('console', (message) => {

@@ -1,11 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { SANDBOX_PASSWORD, seedUser } from '../test/sandbox/iam/seedUsers';
+import { eventually } from '../test/eventually';
+import { seedUser } from '../test/sandbox/iam/seedUsers';
 import { peopleOf } from '../test/sandbox/routes/people';
 import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
-import { openSignedIn } from './session';
+import { openSignedIn, signInOnLoginScreen } from './session';
+import { tooltipShown } from './tour';
 
 /** Every request the page made for a script of the build, in order. */
 const watchScripts = (scripts: string[]) => (page: Page) =>
@@ -65,6 +67,8 @@ describe('the home dashboard in the browser', () => {
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'home-faculty');
     await expectAccessible(page, 'faculty home');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'home-faculty-wide');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -76,6 +80,8 @@ describe('the home dashboard in the browser', () => {
     expect(await page.getByTestId('home-screen').count()).toBe(0);
     await screenshot(page, 'home-expert');
     await expectAccessible(page, 'expert home');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'home-expert-wide');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -85,36 +91,63 @@ describe('the home dashboard in the browser', () => {
     expect(await page.locator('[data-testid^="home-slot-"]').count()).toBe(0);
     await screenshot(page, 'home-manager');
     await expectAccessible(page, 'regional manager home');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'home-manager-wide');
     expect(consoleErrors).toEqual([]);
   });
 
-  it('the welcome card opens the intro, which closes by its cross only', async () => {
-    const { page, consoleErrors } = await open('student');
-    await page.getByTestId('welcome-card-info').waitFor({ timeout: 30000 });
+  it('a first-time student: the sign-in leads to the new profile, the intro opens by itself, closes by its cross only and comes back from the welcome card', async () => {
+    const { page, consoleErrors } = await signInOnLoginScreen(e2e, seedUser('newstudent').userName, { watch: watchMissing });
+    // No profile yet: the sign-in goes on to create it, not to an empty home.
+    await page.getByTestId('txt-create-helper-text').waitFor({ timeout: 20000 });
+    await page.locator('input[data-testid="First Name-field"]:visible').fill('Nadia');
+    await page.locator('input[data-testid="Last Name-field"]:visible').fill('Putri');
+    await page.getByTestId('VerifyName-checkbox').click();
+    await page.getByText('Submit', { exact: true }).filter({ visible: true }).click();
     const intro = page.getByTestId('first-time-intro').filter({ visible: true });
-    for (let round = 0; round < 2; round += 1) {
-      await page.getByTestId('welcome-card-info').click();
-      await intro.waitFor();
-      expect(await page.getByTestId('ttl-first-time-intro-title').filter({ visible: true }).textContent()).toMatch(
-        /^Welcome, .+!$/,
-      );
-      expect(await page.locator('[data-testid^="intro-tile-"]:visible').count()).toBe(6);
-      if (round === 0) {
-        // The intro slides in; it is the page's dialog once it has arrived.
-        await page.locator('[role="dialog"]').waitFor();
-        await screenshot(page, 'home-intro');
-        await expectAccessible(page, 'intro');
-        // The back key does nothing.
-        await page.keyboard.press('Escape');
-        expect(await intro.count()).toBe(1);
-      }
-      await page.getByTestId('first-time-intro-close').click();
-      await intro.waitFor({ state: 'hidden' });
-    }
+    const title = page.getByTestId('ttl-first-time-intro-title').filter({ visible: true });
+    await intro.waitFor({ timeout: 20000 });
+    expect(await title.textContent()).toBe('Welcome, Nadia Putri!');
+    expect(await page.locator('[data-testid^="intro-tile-"]:visible').count()).toBe(6);
+    // A new profile has not seen the dashboard tour either: it starts behind the intro.
+    await tooltipShown(page);
+    await page.waitForLoadState('networkidle');
+    // The intro slides in; it is the page's dialog once it has arrived.
+    await page.locator('[role="dialog"]').first().waitFor();
+    await screenshot(page, 'home-intro');
+    await expectAccessible(page, 'intro');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'home-intro-wide');
+    await page.setViewportSize({ width: 390, height: 844 });
+    // The back key does nothing; only the cross closes it.
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    expect(await intro.count()).toBe(1);
+    await page.getByTestId('first-time-intro-close').click();
+    await intro.waitFor({ state: 'hidden' });
+    expect(await page.getByTestId('ttl-welcome-card-title').textContent()).toBe('Welcome, Nadia!');
+    // The tour waited behind the intro; it is ended before the intro is opened again.
+    const endTour = page
+      .getByText(/^(Skip|End)$/)
+      .filter({ visible: true })
+      .first();
+    await screenshot(page, 'home-first-time-tour');
+    await endTour.click();
+    await page
+      .getByText(/^(Skip|End)$/)
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'hidden' });
+    await screenshot(page, 'home-first-time-closed');
+    await page.getByTestId('welcome-card-info').click();
+    await intro.waitFor();
+    expect(await title.textContent()).toBe('Welcome, Nadia Putri!');
+    await page.getByTestId('first-time-intro-close').click();
+    await intro.waitFor({ state: 'hidden' });
     expect(consoleErrors).toEqual([]);
   });
 
-  it('the tour starts once for an account that has not seen it, and Skip records it on the profile and the device', async () => {
+  it('the tour starts once for an account that has not seen it, moves on, and Skip records it on the profile and the device', async () => {
     const puts: Array<{ url: string; body: unknown }> = [];
     const { page, consoleErrors, userId } = await open('tour', {
       watch: (p) =>
@@ -123,31 +156,40 @@ describe('the home dashboard in the browser', () => {
             puts.push({ url: request.url(), body: request.postDataJSON() });
         }),
     });
-    const skip = page.getByText('Skip', { exact: true }).filter({ visible: true });
     await page.getByTestId('ttl-welcome-card-title').waitFor({ timeout: 30000 });
-    await page.waitForLoadState('networkidle');
-    await screenshot(page, 'home-tour-before');
-    await skip.waitFor({ timeout: 15000 });
+    await tooltipShown(page, 'Now Powered by AI !');
     await screenshot(page, 'home-tour');
+    await expectAccessible(page, 'tour, first step');
+    // The next step is placed on a wide window: the tooltip must still stand by the app's column.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    // Moving on moves the mask too: the step that made the kit's mask throw in the browser.
+    await page.getByText('Next', { exact: true }).filter({ visible: true }).click();
+    await tooltipShown(page, 'Introducing My Tutor!');
+    await screenshot(page, 'home-tour-second-wide');
+    const skip = page.getByText('Skip', { exact: true }).filter({ visible: true });
     await skip.click();
     await skip.waitFor({ state: 'hidden' });
-    const deadline = Date.now() + 10000;
-    while (puts.length === 0 && Date.now() < deadline) await page.waitForTimeout(100);
-    expect(puts).toHaveLength(1);
-    expect(JSON.stringify(puts[0].body)).toContain('"dashboard"');
+    await eventually(async () => expect(puts).toHaveLength(1), 10000);
+    expect(new URL(puts[0].url).pathname).toBe(`/api/v1/profileservice/users/${userId}`);
+    const sent = puts[0].body as { productTours: Array<{ name: string; status: string; acknowledgedAt: string }> };
+    expect(sent).toEqual({
+      firstName: 'Lina',
+      lastName: 'Sari',
+      email: seedUser('tour').userName,
+      productTours: [{ name: 'dashboard', status: 'completed', acknowledgedAt: expect.any(String) }],
+    });
+    expect(Date.now() - Date.parse(sent.productTours[0].acknowledgedAt)).toBeLessThan(60000);
     const stored = await page.evaluate(() => window.localStorage.getItem('@product_tour'));
     expect(JSON.parse(stored ?? 'null')).toEqual({ product_tour: { dashboard: true, aiCoach: false } });
     const profile = peopleOf(e2e.sandbox.router).profiles.find((p) => p.userId === userId);
-    expect(JSON.stringify(profile?.productTours)).toContain('"completed"');
+    expect(profile?.productTours).toEqual(sent.productTours);
     // A focus fetches the profile again: the tour does not come back.
     await page.getByTestId('tab-more').click();
     await page.getByTestId('tab-home').click();
     await page.waitForTimeout(1500);
     expect(await page.getByText('Skip', { exact: true }).filter({ visible: true }).count()).toBe(0);
-    // Known fault of the tour kit's mask in the browser: at times its animation still writes to the
-    // mask's path after Skip has removed it. Left open; nothing else may be logged.
-    const maskRace = "Cannot read properties of undefined (reading 'setAttribute')";
-    expect(consoleErrors.filter((error) => error !== maskRace)).toEqual([]);
+    expect(puts).toHaveLength(1);
+    expect(consoleErrors).toEqual([]);
   });
 
   it('an account that prefers Arabic: one restart into right to left, then the dashboard', async () => {
@@ -165,14 +207,7 @@ describe('the home dashboard in the browser', () => {
 
   it('the home screen is a chunk of its own, never in the start-up scripts: the login only warms it up once it is idle', async () => {
     const scripts: string[] = [];
-    const { page } = await e2e.newPage();
-    watchScripts(scripts)(page);
-    await page.goto(e2e.sandbox.url);
-    await page.getByTestId('login-screen').first().waitFor({ timeout: 20000 });
-    const field = (placeholder: string) => page.locator(`input[data-testid="${placeholder}-field"]:visible`);
-    await field('Email').fill(seedUser('student').userName);
-    await field('Password').fill(SANDBOX_PASSWORD);
-    await page.getByText('Sign In', { exact: true }).click();
+    const { page } = await signInOnLoginScreen(e2e, seedUser('student').userName, { watch: watchScripts(scripts) });
     await page.getByTestId('ttl-welcome-card-title').waitFor({ timeout: 30000 });
     const holding = await Promise.all(
       scripts.map(async (url) => ((await (await fetch(url)).text()).includes('home-slot-') ? url : null)),

@@ -10,7 +10,8 @@ import type { E2eSession } from './browser';
 export interface SignInAnswer {
   accessToken: string;
   refreshToken: string;
-  role: string[];
+  /** Absent for an account that has no profile yet. */
+  role?: string[];
   preferences: Record<string, unknown>;
 }
 
@@ -34,7 +35,7 @@ function sessionEntries(answer: SignInAnswer, userName: string, language?: strin
   const values: Array<[string, unknown]> = [
     [StorageKeys.ACCESS_TOKEN, answer.accessToken],
     [StorageKeys.USER, answer],
-    [StorageKeys.USER_ROLE, answer.role[0]],
+    [StorageKeys.USER_ROLE, answer.role?.[0]],
     [StorageKeys.REFRESH_TOKEN, answer.refreshToken],
     [StorageKeys.IS_PROFILE_COMPLETED, preferences.isProfileCompleted],
     [StorageKeys.IS_EMAIL_VERIFIED, preferences.isEmailVerified],
@@ -57,7 +58,21 @@ function sessionEntries(answer: SignInAnswer, userName: string, language?: strin
 export async function openSignedIn(
   e2e: E2eSession,
   userName: string,
-  { language, locale, watch }: { language?: string; locale?: string; watch?: (page: Page) => void } = {},
+  {
+    language,
+    locale,
+    watch,
+    storage = {},
+    viewport,
+  }: {
+    language?: string;
+    locale?: string;
+    /** The window the app starts in (a phone's unless given). */
+    viewport?: { width: number; height: number };
+    watch?: (page: Page) => unknown;
+    /** Further device storage put in with the session, each text as it stands. */
+    storage?: Record<string, string>;
+  } = {},
 ): Promise<SignedInPage> {
   const reply = await fetch(`${e2e.sandbox.url}/api/v1/iamservice/login`, {
     method: 'POST',
@@ -66,9 +81,9 @@ export async function openSignedIn(
   });
   if (!reply.ok) throw new Error(`The sandbox refused the sign-in of ${userName}: ${reply.status}`);
   const answer = ((await reply.json()) as { data: SignInAnswer }).data;
-  const { page, consoleErrors } = await e2e.newPage({ locale });
-  // Listeners that must see the page from its first request.
-  watch?.(page);
+  const { page, consoleErrors } = await e2e.newPage({ locale, viewport });
+  // Listeners that must see the page from its first request (and a clock set before it).
+  await watch?.(page);
   await page.addInitScript(
     (entries) => {
       // Web pages the app frames (sandboxed, another origin) get nothing.
@@ -78,7 +93,7 @@ export async function openSignedIn(
       // No destructuring here: the page runs this text without the test's compiler helpers.
       Object.keys(entries).forEach((key) => window.localStorage.setItem(key, entries[key]));
     },
-    sessionEntries(answer, userName, language),
+    { ...sessionEntries(answer, userName, language), ...storage },
   );
   await page.goto(e2e.sandbox.url);
   // A right-to-left language restarts the app once before it settles.
@@ -96,4 +111,25 @@ export function preferLanguage(e2e: E2eSession, userName: string, language: stri
   const profile = id ? peopleOf(e2e.sandbox.router).profileOf(id) : undefined;
   if (!profile) throw new Error(`No sandbox profile for ${userName}`);
   profile.preferredLanguage = language;
+}
+
+/**
+ * Signs the sandbox account in on the login screen, as a user types it: the road for an account
+ * the stored session cannot stand for (one without a profile goes on to create it) or a walk that
+ * follows what the sign-in itself loads. Resolves once the sign-in is pressed.
+ */
+export async function signInOnLoginScreen(
+  e2e: E2eSession,
+  userName: string,
+  { watch }: { watch?: (page: Page) => void } = {},
+): Promise<Omit<SignedInPage, 'answer' | 'userId'>> {
+  const { page, consoleErrors } = await e2e.newPage();
+  watch?.(page);
+  await page.goto(e2e.sandbox.url);
+  await page.getByTestId('login-screen').first().waitFor({ timeout: 20000 });
+  const field = (placeholder: string) => page.locator(`input[data-testid="${placeholder}-field"]:visible`);
+  await field('Email').fill(userName);
+  await field('Password').fill(SANDBOX_PASSWORD);
+  await page.getByText('Sign In', { exact: true }).click();
+  return { page, consoleErrors };
 }

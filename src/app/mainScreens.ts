@@ -35,4 +35,18 @@ export const mainScreens = [
       import('../screens/profileWizard/AdvancedPlacementDataScreen').then((m) => m.AdvancedPlacementDataScreen),
     ),
   },
+  {
+    name: ScreensKeys.AboutScreen,
+    component: lazyScreen(() => import('../screens/account/AboutScreen').then((m) => m.AboutScreen)),
+  },
+  {
+    name: ScreensKeys.AccountScreen,
+    component: lazyScreen(() => import('../screens/account/AccountScreen').then((m) => m.AccountScreen)),
+  },
+  {
+    name: ScreensKeys.LearningHistoryScreen,
+    component: lazyScreen(() =>
+      import('../screens/account/learningHistory/LearningHistoryScreen').then((m) => m.LearningHistoryScreen),
+    ),
+  },
 ] as const;

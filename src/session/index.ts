@@ -6,6 +6,7 @@
 export * from './actions';
 export * from './auth';
 export { isDualRoleUser, learningTooltipShown, markLearningTooltipShown } from './deviceMarks';
+export { closeGoogleSession } from './googleSession';
 export * from './iam';
 export type { ProductTourStop } from './productTours';
 export { makeUpdateProfileApiCall, readProductTourMark, recordProductTourStop } from './productTours';
@@ -32,9 +33,11 @@ export {
 export * from './selectors';
 export * as authSelectors from './selectors';
 export {
+  keepPreferredLanguage,
   keepProfilePreferences,
   keepSignInEmail,
   keepSocialUserInfo,
+  readSessionUserName,
   readSignInEmail,
   socialAccountCheck,
 } from './signInRecords';

@@ -1,7 +1,7 @@
 import { LocalStorage } from '../core/storage/LocalStorage';
 import { StorageKeys } from '../core/storage/StorageKeys';
 import { AuthRepository } from './auth/AuthRepository';
-import { storeData } from './storage/UserSessionHelpers';
+import { getUserModal, storeData } from './storage/UserSessionHelpers';
 
 /*
  * What the sign-in screens keep on the device and ask outside the store, so that screens never
@@ -33,4 +33,14 @@ export async function keepProfilePreferences(uuid: string, language?: string): P
   const writes = [storeData(StorageKeys.PROFILE_UUID, uuid)];
   if (language) writes.push(storeData(StorageKeys.PREFERRED_LANGUAGE, language));
   await Promise.all(writes);
+}
+
+/** Keeps the profile's preferred language for the next start. */
+export const keepPreferredLanguage = (language: string): Promise<void> => storeData(StorageKeys.PREFERRED_LANGUAGE, language);
+
+/** The user name of the stored session ("@user"'s `userValue.filteredEmail`); "" when none is stored. */
+export async function readSessionUserName(): Promise<string> {
+  const user = (await getUserModal()) as { userValue?: { filteredEmail?: unknown } } | undefined | null;
+  const name = user?.userValue?.filteredEmail;
+  return typeof name === 'string' ? name : '';
 }

@@ -26,10 +26,14 @@ export type MainStackParamList = Record<Keys['BottomTabs'], undefined> &
   Record<Keys['WebViewScreen'] | Keys['PdfScreen'] | Keys['BrowserScreen'], AddressParams | undefined> &
   Record<Keys['ChatScreen'], ChatParams | undefined> &
   Record<Keys['ConversationsScreen'] | Keys['ConnectsSearchScreen'] | Keys['NotificationListScreen'], undefined> &
-  Record<Keys['BasicDetailsScreen'] | Keys['PlacementDataScreen'] | Keys['AdvancedPlacementDataScreen'], WizardStepParams>;
+  Record<Keys['BasicDetailsScreen'] | Keys['PlacementDataScreen'] | Keys['AdvancedPlacementDataScreen'], WizardStepParams> &
+  Record<Keys['AboutScreen'] | Keys['AccountScreen'] | Keys['LearningHistoryScreen'], Record<string, never> | undefined>;
 
 /** The home tab's stack: its one screen, under the header with the chat and notification buttons. */
 export type HomeStackParamList = Record<Keys['HomeScreen'], undefined>;
+
+/** The More tab's stack: its menu, under the logo header. */
+export type MoreStackParamList = Record<Keys['MoreScreen'], undefined>;
 
 /** The placement-prep tab's stack. */
 export type PlacementPrepStackParamList = Record<Keys['PlacementPrepScreen'], undefined>;

@@ -1,8 +1,10 @@
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { colors, images, widthPercent } from '../../ui';
 import { ScreensKeys } from './ScreensKeys';
 import { hostedScreens, hostedScreensOr } from './screenTable';
-import { STACK_SCREEN_OPTIONS } from './stackOptions';
+import { BOUNDED_CARD, STACK_SCREEN_OPTIONS } from './stackOptions';
 import { WelcomeScreen } from './WelcomeScreen';
 
 const MainStack = createStackNavigator();
@@ -63,13 +65,25 @@ export function AuthRootNavigator() {
   );
 }
 
-/** The More tab's stack: its menu screen first. */
+const MORE_OPTIONS = {
+  ...BOUNDED_CARD,
+  headerBackground: () => <View style={styles.headerBackground} />,
+  headerTitle: '',
+  headerLeft: () => <Image source={images.ktLogo} style={styles.logo} resizeMode="contain" testID="more-logo" />,
+} as const;
+
+/** The More tab's stack: its menu screen first, under a plain header with the product logo. */
 export function MoreStackNavigator() {
   return (
-    <MoreStack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
+    <MoreStack.Navigator screenOptions={MORE_OPTIONS}>
       {hostedScreensOr('more', ScreensKeys.MoreScreen).map((route) => (
         <MoreStack.Screen key={route.name} name={route.name} component={route.component} />
       ))}
     </MoreStack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  headerBackground: { flex: 1, backgroundColor: colors.white },
+  logo: { height: 40, width: 80, marginHorizontal: widthPercent(4) },
+});

@@ -41,11 +41,9 @@ const CAREER_BUDDY_HELD =
 const RULES: Record<string, TableRules> = {
   ar: {
     table: arTranslations,
-    texts: 451,
+    texts: 453,
     missing: [
       'BottomTabs.LIBRARY',
-      'Forums.TRENDING_TOPICS',
-      'Forums.VIEW_ALL',
       'Anchor.CAREER',
       'Anchor.CAREER_DESC',
       'CareerBuddy.HELP_TITLE_2',
@@ -71,10 +69,6 @@ const RULES: Record<string, TableRules> = {
       'BottomTabs.INTERVIEW_COACH',
       'BottomTabs.PITCH_TRAINER',
       'API_ERRORS.ORGANISATION_SERVICE.ERR_BATCH_GRACE_PERIOD_ENDED',
-      'Meetings.RECOMMENDED_ACTIVITIES',
-      'Meetings.REGISTER_NOW',
-      'Meetings.VIEW_AL_TEXT',
-      'Meetings.VIEW_DISCUSSION',
       ...LINKS,
       ...SOCIAL,
     ],

@@ -6,7 +6,8 @@ export type { AlertButton, AlertOptions, SystemAlerts } from './types';
 // alert; two or more a confirmation, whose OK runs the first button that does not cancel and whose
 // Cancel runs the cancel button, if any.
 function show(title: string, message: string | undefined, buttons: AlertButton[]): void {
-  const text = message ? `${title}\n\n${message}` : title;
+  // An alert without a title shows its message alone, not under two blank lines.
+  const text = title && message ? `${title}\n\n${message}` : title || message || '';
   if (typeof window === 'undefined') return;
   if (buttons.length <= 1) {
     window.alert(text);

@@ -7,9 +7,17 @@ export const googleScript: {
   playServices: true | Error;
   user: GoogleUser | Error;
   tokens: { accessToken: string; idToken: string } | Error;
+  signedIn: boolean | Error;
   signOut: true | Error;
   revoke: true | Error;
-} = { playServices: true, user: {}, tokens: { accessToken: 'google-access', idToken: 'google-id' }, signOut: true, revoke: true };
+} = {
+  playServices: true,
+  user: {},
+  tokens: { accessToken: 'google-access', idToken: 'google-id' },
+  signedIn: false,
+  signOut: true,
+  revoke: true,
+};
 
 /** Calls in order, with the configuration for `configure`. */
 export const googleCalls: Array<{ call: keyof GoogleSignIn; config?: GoogleSignInConfig }> = [];
@@ -26,6 +34,7 @@ export const googleSignIn: GoogleSignIn = {
   hasPlayServices: () => answer('hasPlayServices', googleScript.playServices).then(() => undefined),
   signIn: () => answer('signIn', googleScript.user),
   getTokens: () => answer('getTokens', googleScript.tokens),
+  isSignedIn: () => answer('isSignedIn', googleScript.signedIn),
   signOut: () => answer('signOut', googleScript.signOut).then(() => undefined),
   revokeAccess: () => answer('revokeAccess', googleScript.revoke).then(() => undefined),
 };
@@ -36,6 +45,7 @@ export function resetGoogleSignIn(): void {
     playServices: true,
     user: {},
     tokens: { accessToken: 'google-access', idToken: 'google-id' },
+    signedIn: false,
     signOut: true,
     revoke: true,
   });

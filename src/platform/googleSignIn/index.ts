@@ -20,6 +20,8 @@ export const googleSignIn: GoogleSignIn = {
     return response.data.user;
   },
   getTokens: () => GoogleSignin.getTokens(),
+  // This major answers from the stored sign-in, without asking Google.
+  isSignedIn: async () => GoogleSignin.hasPreviousSignIn(),
   signOut: async () => {
     await GoogleSignin.signOut();
   },

@@ -10,6 +10,8 @@ export const googleSignIn: GoogleSignIn = {
   hasPlayServices: unavailable,
   signIn: unavailable,
   getTokens: unavailable,
+  // Nobody signs in with Google in the browser build.
+  isSignedIn: () => Promise.resolve(false),
   signOut: () => Promise.resolve(),
   revokeAccess: () => Promise.resolve(),
 };

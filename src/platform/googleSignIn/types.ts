@@ -21,6 +21,8 @@ export interface GoogleSignIn {
   /** The interactive sign-in; rejects when it fails or the user cancels it. */
   signIn(): Promise<GoogleUser>;
   getTokens(): Promise<{ accessToken: string; idToken: string }>;
+  /** Whether a Google account is signed in on this device for the app (false when none is). */
+  isSignedIn(): Promise<boolean>;
   signOut(): Promise<void>;
   revokeAccess(): Promise<void>;
 }

@@ -1,30 +1,17 @@
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
-import { getAppVersion } from '../../core/device/DeviceInfo';
-import { translate } from '../../localisation';
-import { colors, FontWeight, KXSafeAreaView, Text, TextSize, Title } from '../../ui';
-import { moreMessages } from './messages';
+import { PageView } from '../../core/constants/AppConstants';
+import { usePageView } from '../../frame/analytics';
+import type { MoreStackParamList } from '../../frame/navigation/paramLists';
+import type { ScreensKeys } from '../../frame/navigation/ScreensKeys';
+import { KXSafeAreaView } from '../../ui';
+import { useAccountIconFonts } from './accountIconFonts';
+import { MoreContainer } from './MoreContainer';
 
-/** The More tab's first screen; its menu comes with the account screens. */
-export function MoreScreen() {
-  const { t } = useTranslation();
-  return (
-    <KXSafeAreaView>
-      <View style={styles.container} testID="more-screen">
-        <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} testId="more" textStyle={styles.title}>
-          {translate(t, moreMessages.title)}
-        </Title>
-        <Text textSize={TextSize.Small} testId="more-version" textStyle={styles.version}>
-          {`${translate(t, moreMessages.version)}${getAppVersion()}`}
-        </Text>
-      </View>
-    </KXSafeAreaView>
-  );
+/** The More tab's menu. */
+export function MoreScreen({ navigation }: StackScreenProps<MoreStackParamList, typeof ScreensKeys.MoreScreen>) {
+  // Drawn once the icons can be: a row never shows without its icon.
+  const iconsReady = useAccountIconFonts();
+  usePageView(PageView.MORE);
+  return <KXSafeAreaView>{iconsReady ? <MoreContainer navigation={navigation} /> : null}</KXSafeAreaView>;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, padding: 24 },
-  title: { color: colors.black2 },
-  version: { marginTop: 'auto', color: colors.grey47 },
-});

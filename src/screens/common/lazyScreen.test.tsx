@@ -38,6 +38,33 @@ describe('lazyScreen', () => {
     expect(focuses).toEqual(['Later']);
   });
 
+  it('tells every part of the screen that listens from its first mount, each once', async () => {
+    const focuses: string[] = [];
+    const Part = ({ name, navigation }: { name: string; navigation: StackScreenProps<ParamListBase>['navigation'] }) => {
+      useEffect(() => navigation.addListener('focus', () => focuses.push(name)), [navigation, name]);
+      return null;
+    };
+    const Whole = lazyScreen(() =>
+      Promise.resolve(({ navigation }: StackScreenProps<ParamListBase>) => (
+        <>
+          <Part name="list" navigation={navigation} />
+          <Part name="programs" navigation={navigation} />
+          <Text testID="whole-screen">whole</Text>
+        </>
+      )),
+    );
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Whole" component={Whole} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByTestId('whole-screen')).toBeTruthy();
+    await act(() => Promise.resolve());
+    expect(focuses.sort()).toEqual(['list', 'programs']);
+  });
+
   it('a later focus reaches the screen as usual, never twice', async () => {
     const focuses: string[] = [];
     const First = lazyScreen(() => Promise.resolve(makeFocusCounter(focuses)));

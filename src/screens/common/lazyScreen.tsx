@@ -27,7 +27,8 @@ function Arrived({ onArrived }: { onArrived(): void }) {
 /**
  * A route whose code is fetched and parsed the first time the route opens. The route's first
  * "focus" comes before the code does; a screen that listens for it from its first mount (the chat
- * screens open their socket so) is told once its code has arrived, as if it had been there.
+ * screens open their socket so) is told once its code has arrived, as if it had been there: each
+ * of its parts that listens from the first mount, once.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const Screen = lazy(async () => ({ default: await load() }));
@@ -49,8 +50,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
           if (key !== 'addListener') return Reflect.get(target, key, receiver) as unknown;
           return (type: string, listener: Listener) => {
             const off = target.addListener(type, listener);
+            // Every part of the screen listening from its first mount is told (the mark
+            // clears once the whole screen has mounted).
             if (type === 'focus' && missedFocus.current) {
-              missedFocus.current = false;
               queueMicrotask(() => {
                 if (target.isFocused()) listener({ type: 'focus' });
               });
@@ -63,6 +65,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     const onArrived = useMemo(
       () => () => {
         arrived.current = true;
+        missedFocus.current = false;
       },
       [],
     );

@@ -30,7 +30,12 @@ import { setFirstTimeUserAction } from '../../session/actions';
 import { colors, KXSafeAreaView, PrimaryButton, Text, TextSize } from '../../ui';
 import { useAppDispatch, useAppSelector } from '../common/storeHooks';
 import { UpcomingMeetingsContainer } from './activities/UpcomingMeetingsContainer';
+import { AnchorMenu } from './anchor/AnchorMenu';
 import { BatchListContainer } from './batches/BatchListContainer';
+import { CareerBuddyCard } from './careerBuddy/CareerBuddyCard';
+import { CareerBuddyTemporaryNudge } from './careerBuddy/CareerBuddyTemporaryNudge';
+import { DefaultProgramsAndCourses } from './catalogue/DefaultProgramsAndCourses';
+import { InstituteProgramsAndCourses } from './catalogue/InstituteProgramsAndCourses';
 import { courseSectionFonts } from './courses';
 import { ContinueCourseCard } from './courses/ContinueCourseCard';
 import { EnrollBatchContainer } from './courses/EnrollBatchContainer';
@@ -79,7 +84,13 @@ interface SlotContext {
   closeIntro: () => void;
   /** Scrolls the page to a section's wrapper (the anchor menu's actions). */
   scrollTo: (anchor: HomeAnchor) => void;
+  anchorActions: AnchorActions;
 }
+
+type AnchorActions = Record<
+  'onClickCareerBuddy' | 'onClickKorvanta' | 'onClickInstitute' | 'onClickEvent' | 'onClickForum',
+  () => void
+>;
 
 /** The drawn wrappers of the anchored sections; one stable ref callback per anchor. */
 class AnchorWrappers {
@@ -130,6 +141,10 @@ function drawSlot(slot: HomeSlot, c: SlotContext): ReactNode {
       );
     case 'ContinueCourseCard':
       return <ContinueCourseCard userId={c.userId} navigation={c.host} />;
+    case 'CareerBuddyTemporaryNudge':
+      return <CareerBuddyTemporaryNudge userId={c.userId} profile={c.profile} />;
+    case 'CareerBuddyCard':
+      return <CareerBuddyCard profileInfo={c.profile} navigation={c.host} />;
     case 'RecommendedEventsContainer':
       return <RecommendedEventsContainer navigation={c.host} userId={c.userId} />;
     case 'Forum':
@@ -140,8 +155,13 @@ function drawSlot(slot: HomeSlot, c: SlotContext): ReactNode {
       return <BatchListContainer navigation={c.host} />;
     case 'FacultyCertifiedCourse':
       return <FacultyCertifiedCourse userId={c.userId} />;
+    case 'AnchorMenu':
+      return <AnchorMenu {...c.anchorActions} profile={c.profile} />;
+    case 'InstituteProgramsAndCourses':
+      return <InstituteProgramsAndCourses navigation={c.host} userId={c.userId} />;
+    case 'DefaultProgramsAndCourses':
+      return <DefaultProgramsAndCourses navigation={c.host} userId={c.userId} />;
     default:
-      // Career buddy, the anchor menu and the catalogues come with their own sections.
       return null;
   }
 }
@@ -153,6 +173,7 @@ function CreateBatchButton({ host }: { host: HomeHost }) {
       <PrimaryButton
         title={translate(t, homeMessages.createBatch)}
         onPress={() => host.navigate(ScreensKeys.WebViewScreen, { url: webRoutes.CREATE_BATCH })}
+        customStyles={styles.createBatchButton}
       />
     </View>
   );
@@ -206,6 +227,16 @@ export function HomeScreen({ navigation }: HomeProps) {
   // The section wrappers the anchor menu scrolls to, kept by anchor as they are drawn.
   const [anchors] = useState(() => new AnchorWrappers());
   const scrollTo = useCallback((anchor: HomeAnchor) => scrollToComponent(scrollView, anchors.get(anchor)), [scrollView, anchors]);
+  const anchorActions = useMemo<AnchorActions>(
+    () => ({
+      onClickCareerBuddy: () => scrollTo('careerBuddy'),
+      onClickKorvanta: () => scrollTo('korvanta'),
+      onClickInstitute: () => scrollTo('institute'),
+      onClickEvent: () => scrollTo('events'),
+      onClickForum: () => scrollTo('forums'),
+    }),
+    [scrollTo],
+  );
   const closeIntro = useCallback(() => dispatch(setFirstTimeUserAction(false)), [dispatch]);
   // The retry asks again for what a focus asks for, the profile among it.
   const retry = useCallback(() => focusRequests(userId).forEach((action) => dispatch(action)), [dispatch, userId]);
@@ -239,6 +270,7 @@ export function HomeScreen({ navigation }: HomeProps) {
     introVisible: isIntroVisible(firstTime, deepLink),
     closeIntro,
     scrollTo,
+    anchorActions,
   };
 
   return (
@@ -261,6 +293,8 @@ export function HomeScreen({ navigation }: HomeProps) {
               key={key}
               testID={`home-slot-${key}`}
               ref={slot.anchor ? anchors.refFor(slot.anchor) : undefined}
+              // The anchor menu's dropdown opens over the sections below it.
+              style={slot.name === 'AnchorMenu' ? styles.overSections : undefined}
               collapsable={false}
             >
               {drawn}
@@ -289,7 +323,10 @@ function FailedLine({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
+  overSections: { zIndex: 1 },
   createBatch: { alignItems: 'flex-end', paddingHorizontal: 16, paddingTop: 12 },
+  // As wide as its title: the kit's full-width button, pushed to the trailing edge, sat off centre.
+  createBatchButton: { width: 'auto', paddingHorizontal: 32 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   note: { textAlign: 'center', color: colors.grey6 },
   retry: { marginTop: 24 },

@@ -9,6 +9,7 @@ import { heightPercent, widthPercent } from '../theme/viewport';
 import { tooltipMessages } from './tooltipMessages';
 
 // The tour's buttons are small pills on the card; sizes are fixed at start like the rest of the kit.
+// Skip's label is dark enough to read on the card's pale yellow (4.5:1 at least).
 const tourButton: ViewStyle = { height: heightPercent(3), borderRadius: 2, elevation: 0 };
 const tourLabel: TextStyle = { fontSize: 12, lineHeight: 14 };
 
@@ -49,7 +50,7 @@ export function TooltipComponent({ isFirstStep, isLastStep, currentStep, handleN
             title={label(tooltipMessages.skip)}
             onPress={handleStop}
             customStyles={skipButton}
-            textStyles={{ ...tourLabel, color: colors.grey36 }}
+            textStyles={{ ...tourLabel, color: colors.greyishBrownTwo }}
           />
         )}
         {!isFirstStep && (

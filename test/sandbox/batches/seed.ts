@@ -43,8 +43,9 @@ export const seedBatches = (): SandboxBatch[] => [
     maxStudentsAllowed: 40,
     startDate: '2026-01-12',
     endDate: '2026-06-30',
-    announcementId: 'conv-announce-101',
-    conversationId: 'conv-group-101',
+    // The chat seed's batch group and announcement channel, whose members are this batch's.
+    announcementId: 'conv-news',
+    conversationId: 'conv-batch',
     createdAt: SEEDED_AT,
     updatedAt: SEEDED_AT,
     studentIds: [student.id, BATCH_MATE_ID],

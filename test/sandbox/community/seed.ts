@@ -1,4 +1,4 @@
-import { seedUsers } from '../iam/seedUsers';
+import { seedUser, seedUsers } from '../iam/seedUsers';
 import type { Json } from '../people/seed';
 import { sandboxPicture } from '../pictures';
 
@@ -44,6 +44,7 @@ export const seedForums = (): Json[] => [
 /** The forums each user belongs to. */
 export const seedForumMemberships = (): Record<string, Json[]> => ({
   [student.id]: [{ forumId: 'data-skills', role: 'PARTICIPANT' }],
+  [seedUser('arabicactivities').id]: [{ forumId: 'data-skills', role: 'MODERATOR' }],
 });
 
 const expert = (n: number, firstName: string, lastName: string, expertType: string, extra: Json = {}): Json => ({
@@ -61,11 +62,51 @@ const expert = (n: number, firstName: string, lastName: string, expertType: stri
   ...extra,
 });
 
+/**
+ * The four experts. The career-buddy cards read the match score, place, experience, languages,
+ * sectors and job roles (keys the locale files name); the last expert leaves all of them out.
+ */
 export const seedExperts = (): Json[] => [
-  expert(1, 'Meera', 'Iyer', 'INDUSTRY MENTORS', { title: 'Data analyst, Finance' }),
-  expert(2, 'Tomás', 'Silva', 'GENERAL MENTORS', { title: 'Career coach' }),
-  expert(3, 'Nadia', 'Putri', 'JOB-ROLE MENTORS', { title: 'Solar technician lead' }),
-  expert(4, 'Arjun', 'Das', 'GENERAL MENTORS', { title: 'HR partner', isZoomLinked: false }),
+  expert(1, 'Meera', 'Iyer', 'INDUSTRY MENTORS', {
+    title: 'Data analyst, Finance',
+    expertDetails: { title: 'Data analyst, Finance' },
+    profileImageUrl: sandboxPicture('expert-meera-iyer'),
+    matchScore: 85,
+    location: { city: 'Bengaluru', state: 'Karnataka', country: 'India' },
+    workExperience: 8,
+    languagesKnown: ['en', 'hi'],
+    tags: {
+      sector: ['it', 'finance', 'energy'],
+      jobRole: [
+        { groupName: 'Data', groupValues: ['dataAnalyst', 'biDeveloper'] },
+        { groupName: 'Product', groupValues: ['productAnalyst'] },
+      ],
+    },
+  }),
+  expert(2, 'Tomás', 'Silva', 'GENERAL MENTORS', {
+    title: 'Career coach',
+    expertDetails: { title: 'Career coach' },
+    matchScore: 72,
+    location: { city: 'São Paulo', country: 'Brazil' },
+    workExperience: '12',
+    languagesKnown: ['pt', 'en'],
+    tags: { sector: ['education'], jobRole: [{ groupName: 'Coaching', groupValues: ['careerCoach'] }] },
+  }),
+  expert(3, 'Nadia', 'Putri', 'JOB-ROLE MENTORS', {
+    title: 'Solar technician lead',
+    expertDetails: { title: 'Solar technician lead' },
+    profileImageUrl: sandboxPicture('expert-nadia-putri'),
+    matchScore: 64,
+    location: { city: 'Jakarta', country: 'Indonesia' },
+    workExperience: 6,
+    languagesKnown: ['id', 'en'],
+    tags: {
+      sector: ['energy', 'manufacturing'],
+      jobRole: [{ groupName: 'Energy', groupValues: ['solarTechnician', 'projectLead'] }],
+    },
+  }),
+  // Gaps everywhere: no score, city, experience, languages, sectors, job roles, card title or picture.
+  expert(4, 'Arjun', 'Das', 'GENERAL MENTORS', { title: 'HR partner', isZoomLinked: false, location: { country: 'India' } }),
 ];
 
 export const seedLocations = (): Json[] => [

@@ -1,4 +1,4 @@
-import { seedUsers } from '../iam/seedUsers';
+import { seedUser, seedUsers } from '../iam/seedUsers';
 import type { Json } from '../people/seed';
 import { sandboxPicture } from '../pictures';
 
@@ -37,7 +37,7 @@ export const seedCourses = (): Json[] => [
   course('course-102', 'root-data', '2', { name: 'Data Skills', certificationTemplate: 'data-cert', certificateThreshold: 60 }),
   course('course-201', 'root-retail', '1', { name: 'Retail Basics', tags: { sector: 'retail' } }),
   course('course-301', 'root-open', '1', { name: 'Speaking with Confidence', servingMode: 'open', tags: { sector: 'it' } }),
-  course('course-401', 'root-institute', '1', { name: 'Campus Careers', servingMode: 'open', image: '' }),
+  course('course-401', 'root-institute', '1', { name: 'Campus Careers', servingMode: 'open', image: '', duration: '6' }),
   course('course-501', 'root-draft', '1', { name: 'Draft Course', status: 'draft' }),
   course('course-data-basics', 'root-data-basics', '1', { name: 'Data Basics' }),
   course('course-spreadsheets', 'root-spreadsheets', '1', { name: 'Spreadsheets' }),
@@ -48,11 +48,26 @@ export const seedCourses = (): Json[] => [
   }),
   course('course-602', 'root-writing', '1', { name: 'Business Writing' }),
   course('course-603', 'root-interview', '1', { name: 'Interview Skills' }),
+  // Korvanta's own open courses (the default institute's), in English and in Hindi.
+  course('course-701', 'root-workplace', '1', { name: 'Workplace Communication', servingMode: 'open', duration: '4' }),
+  course('course-702', 'root-digital', '1', { name: 'Digital Basics for Work', servingMode: 'open', duration: '8' }),
+  course('course-711', 'root-spoken-hi', '1', {
+    name: 'आत्मविश्वास से बोलना',
+    servingMode: 'open',
+    languageCode: 'hi',
+    duration: '5',
+  }),
+  course('course-801', 'root-service', '1', { name: 'Customer Service Basics', servingMode: 'open', duration: '3' }),
 ];
 
 /** Which courses are offered openly, by Korvanta itself or by an institute. */
 export const OPEN_COURSE_IDS = ['course-301'];
-export const INSTITUTE_COURSE_IDS: Record<string, string[]> = { '11': ['course-401'] };
+/** An institute's open courses; those of "1" (the default institute) are picked by `language`. */
+export const INSTITUTE_COURSE_IDS: Record<string, string[]> = {
+  '1': ['course-701', 'course-702', 'course-711'],
+  '11': ['course-401'],
+  '13': ['course-801'],
+};
 
 /**
  * The ongoing enrolment sits in the cohorts seed's batch 101, the retail one in the closed batch
@@ -114,6 +129,16 @@ export const seedEnrolments = (): Json[] => [
     batchId: null,
     status: 'COMPLETED',
     score: 58,
+    createdAt: SEEDED_AT,
+  },
+  // The nudge walk's student: a batch course completed above its threshold of 60.
+  {
+    id: 'enrolment-nudge-1',
+    userId: seedUser('nudge').id,
+    courseId: 'course-102',
+    batchId: SEEDED_BATCH_ID,
+    status: 'COMPLETED',
+    score: 78,
     createdAt: SEEDED_AT,
   },
 ];
@@ -209,6 +234,49 @@ export const seedTablesOfContents = (): Record<string, Json> => ({
     },
     lastVisited: {},
   },
+  // The course a student joins in batch OPEN-2026: nothing started yet.
+  'course-data-basics': {
+    contents: {
+      courseId: 'course-data-basics',
+      sections: [
+        {
+          id: 'section-basics',
+          name: 'Getting started',
+          subsections: [
+            {
+              id: 'lesson-basics-1',
+              name: 'What data is',
+              mods: [
+                {
+                  id: 71,
+                  instance: 1,
+                  name: 'Welcome video',
+                  modtype: 'scorm',
+                  userStatus: 'notStarted',
+                  courseCompletionInclude: true,
+                },
+              ],
+            },
+            {
+              id: 'lesson-basics-2',
+              name: 'First check',
+              mods: [
+                {
+                  id: 72,
+                  instance: 2,
+                  name: 'Basics quiz',
+                  modtype: 'quiz',
+                  userStatus: 'notStarted',
+                  courseCompletionInclude: true,
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    },
+    lastVisited: {},
+  },
   // Unweighted: the one quiz, finished at 90, is the score; the course's threshold is 75.
   'course-601': {
     contents: {
@@ -240,7 +308,22 @@ export const seedTablesOfContents = (): Record<string, Json> => ({
     },
     lastVisited: {},
   },
+  // Every completed course has its contents, so the list of all completions finds each one's.
+  'course-602': readingOnly('course-602', 'Writing an e-mail'),
+  'course-603': readingOnly('course-603', 'Common questions'),
 });
+
+/** A course of one finished reading, in the modules form. */
+function readingOnly(courseId: string, name: string): Json {
+  return {
+    contents: {
+      courseId,
+      modules: [{ name: 'Reading', modules: [{ id: 1, instance: 1, name, modtype: 'resource', userStatus: 'completed' }] }],
+      assessmentDetails: [],
+    },
+    lastVisited: {},
+  };
+}
 
 /** A faculty member's certifications: one row per certified course root. */
 export const seedCertifications = (): Json[] => [

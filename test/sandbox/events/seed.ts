@@ -1,4 +1,4 @@
-import { seedUsers } from '../iam/seedUsers';
+import { seedUser, seedUsers } from '../iam/seedUsers';
 import type { Json } from '../people/seed';
 import { sandboxPicture } from '../pictures';
 
@@ -12,7 +12,8 @@ const FACULTY = '9d0c4a1e-5f2b-4c3d-8e7f-1a2b3c4d5e61';
 const BATCH_MATE = '3c2b1a09-8f7e-4d6c-b5a4-9f8e7d6c5b42';
 export const SEED_BATCH = 'batch-sandbox-1';
 
-const HOUR = 60 * 60 * 1000;
+const MINUTE = 60 * 1000;
+const HOUR = 60 * MINUTE;
 const slot = (now: number, fromHours: number, lengthHours = 1) => ({
   start: { datetime: new Date(now + fromHours * HOUR).toISOString() },
   end: { datetime: new Date(now + (fromHours + lengthHours) * HOUR).toISOString() },
@@ -85,6 +86,25 @@ export const seedMeetings = (now = Date.now()): Json[] => [
     attendees: [
       { userId: FACULTY, organizer: true },
       { userId: student.id, organizer: false },
+    ],
+    tags: {},
+    createdAt: new Date(now - 24 * HOUR).toISOString(),
+    updatedAt: new Date(now - 24 * HOUR).toISOString(),
+  },
+  {
+    // Ten minutes out: the strip counts it down and its join window is open.
+    _id: 'meeting-starting-soon',
+    title: 'Resume review',
+    status: 'CONFIRMED',
+    start: { datetime: new Date(now + 10 * MINUTE).toISOString() },
+    end: { datetime: new Date(now + 55 * MINUTE).toISOString() },
+    location: '',
+    meetingLink: 'https://zoom.sandbox.korvanta.example/meeting-starting-soon',
+    organizer: { userId: 'expert-user-1' },
+    attendees: [
+      { userId: 'expert-user-1', organizer: true },
+      { userId: seedUser('activities').id, organizer: false },
+      { userId: seedUser('arabicactivities').id, organizer: false },
     ],
     tags: {},
     createdAt: new Date(now - 24 * HOUR).toISOString(),

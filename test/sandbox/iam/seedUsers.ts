@@ -45,16 +45,31 @@ export const seedUsers: readonly SandboxUser[] = [
   // Invited as a career buddy: the device's dual-role flag turns the profile into expert and student.
   account('2e4d6f80-9a1b-4c3d-8e5f-7a6b5c4d3e81', 'dualrole', ['STUDENT']),
   account('4c6e8a02-3d5f-4b7a-9e1c-2d4f6a8c0e91', 'manager', ['REGIONAL_MANAGER']),
-  // Signs in without a profile: creating it makes the student a first-time user (the intro opens).
-  account('6e8a0c24-5f7b-4d9c-8a3e-4f6b8d0a2ca1', 'newstudent', ['STUDENT'], { isProfileCompleted: 'false' }),
+  // Signs in without a profile, so without a role (creating the profile gives it "STUDENT"): the
+  // sign-in leads to the profile creation, which makes the student a first-time user (the intro opens).
+  account('6e8a0c24-5f7b-4d9c-8a3e-4f6b8d0a2ca1', 'newstudent', [], { isProfileCompleted: 'false' }),
   // The one account whose dashboard tour has not run: the tour walk's own.
   account('8a0c2e46-7b9d-4f1e-9c5a-6b8d0f2c4eb1', 'tour', ['STUDENT']),
   // A student whose profile prefers Arabic, for the right-to-left walks.
   account('0c2e4a68-9d1f-4b3a-8e7c-8d0f2b4e6ac1', 'arabic', ['STUDENT'], { preferredLanguage: 'ar' }),
+  // A student without courses or institutes who joins a batch in the course walk; no other walk uses it.
+  account('1d3f5b79-0e2a-4c4b-9f8d-9e1a3c5f7bd1', 'joiner', ['STUDENT']),
+  // A student who earns the high-intent mark and has not seen the career-buddy nudge: its walk's own.
+  account('2e4a6c8b-1f3d-4e5a-8b7c-0a2c4e6f8da2', 'nudge', ['STUDENT']),
+  // The home activities walks: a student in no forum (the strip's topics come from a recommended
+  // forum) and an Arabic one in a forum, both invited to a meeting that starts soon.
+  account('4a6c8e02-3b5d-4f7a-9c1e-1b3d5f7a9eb3', 'activities', ['STUDENT']),
+  account('3f5b7d91-2a4c-4e6d-8b0f-0a3c5e7a9df1', 'arabicactivities', ['STUDENT'], { preferredLanguage: 'ar' }),
+  // A student of an institute that offers only its own open courses (no default catalogue).
+  account('1e4a6c8e-2b3d-4f5a-9b7c-0e2f4a6c8ed1', 'campus', ['STUDENT']),
   // The profile-completion students (their profiles are dated from the sandbox's start).
-  account('1d3f5b79-0e2a-4c4b-9f8d-9e1a3c5f7bd1', 'freshstudent', ['STUDENT']),
-  account('2e4a6c8a-1f3b-4d5c-8a9e-0f2b4d6a8ce1', 'latestudent', ['STUDENT']),
-  account('3f5b7d9b-2a4c-4e6d-9b0f-1a3c5e7b9df1', 'graduate', ['STUDENT']),
+  account('5a7c9e13-4b6d-4f8a-8c2e-3d5f7b9a1c01', 'freshstudent', ['STUDENT']),
+  account('6b8d0f24-5c7e-4a9b-9d3f-4e6a8c0b2d02', 'latestudent', ['STUDENT']),
+  account('7c9e1a35-6d8f-4b0c-8e4a-5f7b9d1c3e03', 'graduate', ['STUDENT']),
+  // A career buddy who is a student too, the expert role current: the More tab's role switch flips it.
+  account('8d0f2b46-7e9a-4c1d-9f5b-6a8c0e2d4f04', 'careerbuddy', ['EXPERT', 'STUDENT']),
+  // The account the deletion walk removes, so the shared student stays.
+  account('3f5b7d91-2a4c-4e6d-8b0f-9b1d3f5a7c05', 'leaver', ['STUDENT']),
   // The placement walks' students: two without placement data (one prefers Arabic), two past their
   // graduation month without an employment status.
   account('4a6c8e0c-3b5d-4f7e-8c1a-2b4d6f8a0e11', 'placement', ['STUDENT']),

@@ -55,6 +55,16 @@ export class SandboxSessions {
     return { accessToken, refreshToken };
   }
 
+  /**
+   * The answer to a sign-in: new tokens and the account's flags. An account without a profile has
+   * no role yet, so the answer names none: the app signs in at once whenever a role is named (an
+   * empty list included), which would skip the profile creation such an account still needs.
+   */
+  signInAnswer(user: SandboxUser): Record<string, unknown> {
+    const role = user.role.length > 0 ? { role: user.role } : {};
+    return { ...this.issue(user.id), ...role, preferences: user.preferences, userValue: user.userValue };
+  }
+
   /** Trades a refresh token for new tokens; the old one can be used only once. */
   renew(refreshToken: string): { accessToken: string; refreshToken: string } | undefined {
     const userId = this.refresh.get(refreshToken);

@@ -12,7 +12,14 @@ const SEEDED_AT = '2026-01-05T09:30:00.000Z';
  * The dashboard tour, done: the shared accounts carry it so that the tour's overlay (which blocks
  * taps) starts only on the tour walk's own account.
  */
-const TOUR_DONE = [{ name: 'dashboard', status: 'completed', acknowledgedAt: SEEDED_AT }];
+const DASHBOARD_TOUR_DONE = { name: 'dashboard', status: 'completed', acknowledgedAt: SEEDED_AT };
+/**
+ * The career-buddy nudge, dismissed: the seed student qualifies for the high-intent mark, and the
+ * nudge's modal (which covers the page) would open in every walk; only the nudge walk's own
+ * account lacks it.
+ */
+const NUDGE_DISMISSED = { name: 'careerBuddy-highIntent-tempNudge', status: 'completed_skipped', acknowledgedAt: SEEDED_AT };
+const TOUR_DONE = [DASHBOARD_TOUR_DONE, NUDGE_DISMISSED];
 
 export type Json = Record<string, unknown>;
 
@@ -85,13 +92,29 @@ export const seedProfiles = (now = Date.now()): Json[] => [
   }),
   accountProfile('dualrole', 'Kiran', 'Das', ['STUDENT'], { phoneNumber: '9800000002', ...PLACED }),
   accountProfile('manager', 'Sunil', 'Patel', ['REGIONAL_MANAGER']),
-  accountProfile('tour', 'Lina', 'Sari', ['STUDENT'], { productTours: [], phoneNumber: '9800000003', ...PLACED }),
+  accountProfile('tour', 'Lina', 'Sari', ['STUDENT'], { productTours: [NUDGE_DISMISSED], phoneNumber: '9800000003', ...PLACED }),
+  // Stated connection preferences: the career-buddy section shows the recommended buddies.
   accountProfile('arabic', 'Layla', 'Haddad', ['STUDENT'], {
     preferredLanguage: 'ar',
     location: { country: 'India', iso2: 'IN' },
+    preferences: { connectionPreferences: { sectors: ['it'], skipped: false } },
     phoneNumber: '9800000004',
     ...PLACED,
   }),
+  accountProfile('joiner', 'Tomas', 'Reyes', ['STUDENT'], { phoneNumber: '9800000006', ...PLACED }),
+  // Completed a batch course above its threshold, not yet marked high-intent: the nudge's walk.
+  accountProfile('nudge', 'Priya', 'Nair', ['STUDENT'], {
+    productTours: [DASHBOARD_TOUR_DONE],
+    phoneNumber: '9800000007',
+    ...PLACED,
+  }),
+  accountProfile('activities', 'Noor', 'Aziz', ['STUDENT'], { phoneNumber: '9800000008', ...PLACED }),
+  accountProfile('arabicactivities', 'Omar', 'Khalil', ['STUDENT'], {
+    preferredLanguage: 'ar',
+    phoneNumber: '9800000009',
+    ...PLACED,
+  }),
+  accountProfile('campus', 'Kavya', 'Menon', ['STUDENT'], { phoneNumber: '9800000010', ...PLACED }),
   // The profile-completion walks' students: registered a few days ago without a phone (the
   // banner), past the 30 days' grace lacking only the phone (the forced modal), and complete with
   // a graduation date half a year ahead (nothing to ask yet).
@@ -103,11 +126,17 @@ export const seedProfiles = (now = Date.now()): Json[] => [
     createdAt: new Date(now - 45 * DAY_MS).toISOString(),
     ...PLACED,
   }),
-  accountProfile('graduate', 'Priya', 'Nair', ['STUDENT'], {
+  accountProfile('graduate', 'Anita', 'Joshi', ['STUDENT'], {
     phoneNumber: '9800000005',
     ...PLACED,
     educationDetails: [{ degree: 'bsc', graduationDate: dayText(now + 180 * DAY_MS), instituteName: 'Sandbox College' }],
   }),
+  accountProfile('careerbuddy', 'Nadia', 'Karim', ['EXPERT', 'STUDENT'], {
+    expertDetails: { title: 'Retail lead' },
+    phoneNumber: '9800000011',
+    ...PLACED,
+  }),
+  accountProfile('leaver', 'Omar', 'Said', ['STUDENT'], { phoneNumber: '9800000012', ...PLACED }),
   // The placement walks' students: a phone but no placement data yet (the card opens the
   // placement step), and graduated two months ago without an employment status (the card forces
   // the status update).
@@ -122,7 +151,7 @@ export const seedProfiles = (now = Date.now()): Json[] => [
   }),
   ...(['advanced', 'advancedlarge'] as const).map((name, n) =>
     accountProfile(name, ['Meena', 'Tarun'][n], ['Iyer', 'Bose'][n], ['STUDENT'], {
-      phoneNumber: `980000001${n}`,
+      phoneNumber: `980000002${n}`,
       ...PLACED,
       educationDetails: [{ degree: 'btech', graduationDate: dayText(now - 60 * DAY_MS), instituteName: 'Sandbox College' }],
     }),
@@ -177,9 +206,16 @@ export const seedSettings = (): Json[] => [
   settingsOf('manager', false),
   settingsOf('tour', true),
   settingsOf('arabic', false),
+  settingsOf('joiner', false),
+  settingsOf('nudge', false),
+  settingsOf('activities', false),
+  settingsOf('arabicactivities', false),
+  settingsOf('campus', false),
   settingsOf('freshstudent', false),
   settingsOf('latestudent', false),
   settingsOf('graduate', true),
+  settingsOf('careerbuddy', false),
+  settingsOf('leaver', false),
   settingsOf('placement', false),
   settingsOf('placementar', false),
   settingsOf('advanced', false),

@@ -1,11 +1,12 @@
-import { seedUsers } from '../iam/seedUsers';
+import { seedUser, seedUsers } from '../iam/seedUsers';
 import type { Json } from '../people/seed';
 import { sandboxPicture } from '../pictures';
 
 /**
  * Seed programs of the sandbox, built on the course seed's roots: a data-careers program the
  * student is working through (one course begun, one completed, one not started), a retail program
- * of Korvanta's default institute (1) and a campus program of institute 11.
+ * of Korvanta's default institute (1) in English and in Hindi, a campus program of institute 11
+ * and a skills program of institute 13.
  */
 const [student] = seedUsers;
 const SEEDED_AT = '2026-01-05T09:30:00.000Z';
@@ -38,18 +39,52 @@ export const seedPrograms = (): Json[] => [
     ],
     { certificateTemplate: 'data-careers-cert', certificateThreshold: '70' },
   ),
-  program('prog-retail', 'coll-retail', 'Retail Pathway', [
-    { courseRootId: 'root-retail', order: 1, weightage: 100, hasCertificate: true },
-  ]),
+  program(
+    'prog-retail',
+    'coll-retail',
+    'Retail Pathway',
+    [{ courseRootId: 'root-retail', order: 1, weightage: 100, competency: 'customer-service', hasCertificate: true }],
+    { certificateThreshold: '60' },
+  ),
   program('prog-campus', 'coll-campus', 'Campus Ready', [
     { courseRootId: 'root-institute', order: 1, weightage: 100, hasCertificate: false },
   ]),
+  program(
+    'prog-retail-hi',
+    'coll-retail-hi',
+    'खुदरा करियर पथ',
+    [
+      { courseRootId: 'root-retail', order: 1, weightage: 60, hasCertificate: true },
+      { courseRootId: 'root-care', order: 2, weightage: 40, hasCertificate: true, competency: 'service' },
+    ],
+    { languageCode: 'hi', tags: { public: { 'sector-skills': ['बिक्री', 'ग्राहक सेवा'] } } },
+  ),
+  program(
+    'prog-skills',
+    'coll-skills',
+    'Job Ready Skills',
+    [
+      { courseRootId: 'root-writing', order: 1, weightage: 50, hasCertificate: true },
+      { courseRootId: 'root-interview', order: 2, weightage: 50, hasCertificate: true },
+    ],
+    { tags: { public: { 'sector-skills': ['communication', 'writing', 'interviews', 'teamwork'] } } },
+  ),
 ];
 
-/** Which programs each institute offers; "1" is the default institute of the sandbox's environment. */
-export const INSTITUTE_PROGRAM_IDS: Record<string, string[]> = { '1': ['prog-retail'], '11': ['prog-campus'] };
+/**
+ * Which programs each institute offers; "1" is the default institute of the sandbox's environment,
+ * whose catalogue comes in English and Hindi (a request's `language` picks them by `languageCode`).
+ */
+export const INSTITUTE_PROGRAM_IDS: Record<string, string[]> = {
+  '1': ['prog-retail', 'prog-retail-hi'],
+  '11': ['prog-campus'],
+  '13': ['prog-skills'],
+};
 
-/** The user program records: the student is in the data-careers program. */
+/**
+ * The user program records: the student is in the data-careers program; the career buddy passed
+ * the retail pathway.
+ */
 export const seedUserPrograms = (): Json[] => [
   {
     id: 'user-prog-1',
@@ -62,6 +97,15 @@ export const seedUserPrograms = (): Json[] => [
       { courseRootId: 'root-retail', status: 'completed' },
       { courseRootId: 'root-open', status: 'notStarted' },
     ],
+    createdAt: SEEDED_AT,
+  },
+  {
+    id: 'user-prog-2',
+    userId: seedUser('careerbuddy').id,
+    collectionId: 'coll-retail',
+    collectionRootId: 'coll-retail',
+    status: 'completed_pass',
+    courseRoots: [{ courseRootId: 'root-retail', status: 'completed_pass' }],
     createdAt: SEEDED_AT,
   },
 ];

@@ -55,7 +55,7 @@ describe('the sandbox course service, through the app’s course repository', ()
     await CourseRepository.enrollToCourse({ courseId: 'course-301', userId: student.id });
     const open = await CourseRepository.fetchOpenCourseList({ userId: student.id, limit: 10 });
     expect(open.courses.map((c) => [c.getCourseId(), c.getUserStatus()])).toEqual([['course-301', 'enrolled']]);
-    expect(coursesOf(api.sandbox.router).enrolments).toHaveLength(7);
+    expect(coursesOf(api.sandbox.router).enrolments.filter((e) => e.userId === student.id)).toHaveLength(7);
   });
 
   it('serves an institute’s open courses with their total under its own key, and no one else’s data', async () => {

@@ -229,7 +229,10 @@ export function registerCourseRoutes(router: Router): void {
       if (params.userId !== userId) return forbidden;
       const institutes = listParam(query, 'instituteIds') ?? [];
       const ids = institutes.flatMap((id) => seed.INSTITUTE_COURSE_IDS[id] ?? []);
-      const courses = ids.map((id) => store.openCourse(id, userId)).filter((c): c is Json => c !== undefined);
+      const language = query.get('language');
+      const courses = ids
+        .map((id) => store.openCourse(id, userId))
+        .filter((c): c is Json => c !== undefined && (language === null || c.languageCode === language));
       return { body: ok({ courses: page(courses, query), totalCount: courses.length }) };
     }),
   );

@@ -1,11 +1,13 @@
 import { deserializeJsonObj } from '../../../src/core/mapping';
 import { fetchProfilesByUserIds, getProfileByUserIdSelector, profileActions, ProfileModel } from '../../../src/features/profile';
 import { getSettingsSelector, getUserSettings, getWhatsAppOptIn, settingsActions } from '../../../src/features/settings';
+import { routeLoginAnswer } from '../../../src/screens/auth/rules/loginRules';
 import { completionPrompt, getRedirectScreen } from '../../../src/screens/profileWizard/postRegistration';
+import { signsInAtOnce } from '../../../src/session';
 import { AuthRepository } from '../../../src/session/auth';
 import { clearDeviceStorage, pointClientsAt, storeSession } from '../../apiKit';
 import { makeRecordingStore } from '../../recordingStore';
-import { SANDBOX_PASSWORD, seedUser } from '../iam/seedUsers';
+import { SANDBOX_PASSWORD, seedUser, seedUsers } from '../iam/seedUsers';
 import { seedProfiles } from '../people/seed';
 import { picturePng, sandboxPicture } from '../pictures';
 import type { Sandbox } from '../server';
@@ -35,9 +37,16 @@ describe('the home dashboard accounts', () => {
     ['manager', ['REGIONAL_MANAGER'], 'en', false, true],
     ['tour', ['STUDENT'], 'en', true, false],
     ['arabic', ['STUDENT'], 'ar', false, true],
+    ['joiner', ['STUDENT'], 'en', false, true],
+    ['nudge', ['STUDENT'], 'en', false, true],
+    ['activities', ['STUDENT'], 'en', false, true],
+    ['arabicactivities', ['STUDENT'], 'ar', false, true],
+    ['campus', ['STUDENT'], 'en', false, true],
     ['freshstudent', ['STUDENT'], 'en', false, true],
     ['latestudent', ['STUDENT'], 'en', false, true],
     ['graduate', ['STUDENT'], 'en', true, true],
+    ['careerbuddy', ['EXPERT', 'STUDENT'], 'en', false, true],
+    ['leaver', ['STUDENT'], 'en', false, true],
     ['placementar', ['STUDENT'], 'ar', false, true],
     ['advanced', ['STUDENT'], 'en', false, true],
   ])('%s signs in with its profile, settings and tour state', async (name, role, language, optIn, tourDone) => {
@@ -51,37 +60,43 @@ describe('the home dashboard accounts', () => {
     expect(profile?.getUserRoleArray()).toEqual(role);
     expect(profile?.getPreferredLanguage()).toBe(language);
     expect(profile?.isTourCompleted('dashboard')).toBe(tourDone);
+    // Only the nudge walk's own account can meet the career-buddy nudge.
+    expect(profile?.isTourCompleted('careerBuddy-highIntent-tempNudge')).toBe(name !== 'nudge');
     recording.dispatch(getUserSettings(id));
     await recording.waitFor(settingsActions.GET_USER_SETTINGS_SUCCESS);
     expect(getWhatsAppOptIn(getSettingsSelector(recording.store.getState()))).toBe(optIn);
   });
 
-  it('the first-time student signs in without a profile, to create one', async () => {
+  it('the first-time student signs in without a profile or a role, so the sign-in leads to creating one', async () => {
     await start();
     const answer = await signInAs('newstudent');
     expect(answer.preferences).toMatchObject({ isProfileCompleted: 'false' });
+    // A named role (an empty list too) would sign in at once, onto a home with no profile to draw.
+    expect(answer).not.toHaveProperty('role');
+    expect(signsInAtOnce(answer)).toBe(false);
+    expect(routeLoginAnswer(answer)).toBe('createProfile');
     expect(seedProfiles().some((profile) => profile.userId === seedUser('newstudent').id)).toBe(false);
   });
 
-  it.each([
-    ['student', { hidden: true }],
-    ['dualrole', { hidden: true }],
-    ['tour', { hidden: true }],
-    ['arabic', { hidden: true }],
-    ['graduate', { hidden: true }],
-    ['freshstudent', { hidden: false, forced: false, daysLeft: 26 }],
-    ['latestudent', { hidden: false, forced: true }],
-    ['placement', { hidden: false, forced: false }],
-    ['placementar', { hidden: false, forced: false }],
-    ['advanced', { hidden: false, forced: true }],
-    ['advancedlarge', { hidden: false, forced: true }],
-  ])('the completion card of %s a day after the sandbox starts: %j', (name, prompt) => {
-    const start = Date.now();
-    const json = seedProfiles(start).find((entry) => entry.userId === seedUser(name).id) ?? {};
-    // As the app holds it: the mapper fills the lists the record leaves out.
-    const profile = deserializeJsonObj(json, ProfileModel, 'seed');
-    expect(completionPrompt(profile, start + 24 * 60 * 60 * 1000)).toMatchObject(prompt);
-  });
+  const COMPLETION_PROMPTS: Record<string, object> = {
+    freshstudent: { hidden: false, forced: false, daysLeft: 26 },
+    latestudent: { hidden: false, forced: true },
+    placement: { hidden: false, forced: false },
+    placementar: { hidden: false, forced: false },
+    advanced: { hidden: false, forced: true },
+    advancedlarge: { hidden: false, forced: true },
+  };
+  it.each(seedUsers.filter((user) => user.role.includes('STUDENT')).map((user) => user.userName.split('@')[0]))(
+    "the completion card of %s a day after the sandbox starts: only the completion and placement walks' students are asked",
+    (name) => {
+      const start = Date.now();
+      const json = seedProfiles(start).find((entry) => entry.userId === seedUser(name).id);
+      if (!json) return; // The first-time student creates its own profile.
+      // As the app holds it: the mapper fills the lists the record leaves out.
+      const profile = deserializeJsonObj(json, ProfileModel, 'seed');
+      expect(completionPrompt(profile, start + 24 * 60 * 60 * 1000)).toMatchObject(COMPLETION_PROMPTS[name] ?? { hidden: true });
+    },
+  );
 
   it.each([
     ['placement', 'PlacementData'],

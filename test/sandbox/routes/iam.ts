@@ -19,8 +19,7 @@ export function registerIamRoutes(router: Router): void {
     const user = sessions.findUser(text(userName));
     if (!user) return { status: 400, body: refusal('ERR_USER_NOT_FOUND', 'User not found') };
     if (user.password !== password) return { status: 400, body: refusal('ERR_INCORRECT_PASSWORD', 'Incorrect password') };
-    const tokens = sessions.issue(user.id);
-    return { body: ok({ ...tokens, role: user.role, preferences: user.preferences, userValue: user.userValue }) };
+    return { body: ok(sessions.signInAnswer(user)) };
   });
 
   router.post('/api/v1/iamservice/refreshToken', ({ body }) => {

@@ -1,5 +1,45 @@
 import type { Router } from '../router';
 
+/** The names of the experts' languages, sectors and job roles (the career-buddy cards). */
+const expertLookups = {
+  en: {
+    'profile-languages': { en: 'English', hi: 'Hindi', pt: 'Portuguese', id: 'Indonesian' },
+    'expert-sectors': {
+      it: 'Information Technology',
+      finance: 'Finance',
+      energy: 'Renewable Energy',
+      education: 'Education',
+      manufacturing: 'Manufacturing',
+    },
+    'expert-job-roles': {
+      dataAnalyst: 'Data Analyst',
+      biDeveloper: 'BI Developer',
+      productAnalyst: 'Product Analyst',
+      careerCoach: 'Career Coach',
+      solarTechnician: 'Solar Technician',
+      projectLead: 'Project Lead',
+    },
+  },
+  ar: {
+    'profile-languages': { en: 'الإنجليزية', hi: 'الهندية', pt: 'البرتغالية', id: 'الإندونيسية' },
+    'expert-sectors': {
+      it: 'تكنولوجيا المعلومات',
+      finance: 'المالية',
+      energy: 'الطاقة المتجددة',
+      education: 'التعليم',
+      manufacturing: 'التصنيع',
+    },
+    'expert-job-roles': {
+      dataAnalyst: 'محلل بيانات',
+      biDeveloper: 'مطور ذكاء الأعمال',
+      productAnalyst: 'محلل منتجات',
+      careerCoach: 'مدرب مهني',
+      solarTechnician: 'فني طاقة شمسية',
+      projectLead: 'قائد مشروع',
+    },
+  },
+};
+
 /**
  * Remote locale files as the storage host serves them: plain JSON tables, no envelope. Seeds hold
  * what only a file gives (the lookup groups, texts a built-in table lacks) and one text that the
@@ -23,6 +63,7 @@ export const localeFileSeeds: Record<string, Record<string, unknown>> = {
       btech: 'بكالوريوس التكنولوجيا',
       diploma: 'دبلوم',
     },
+    ...expertLookups.ar,
   },
   en: {
     profileSectors: { it: 'Information Technology', healthcare: 'Healthcare', retail: 'Retail', manufacturing: 'Manufacturing' },
@@ -33,6 +74,7 @@ export const localeFileSeeds: Record<string, Record<string, unknown>> = {
       btech: 'Bachelor of Technology',
       diploma: 'Diploma',
     },
+    ...expertLookups.en,
   },
   kn: {
     Splash: { APP_NAME: 'ಕೊರ್ವಾಂಟ ಪೆಲ್ಮೋರಾ' },

@@ -111,7 +111,10 @@ export function registerProgramRoutes(router: Router): void {
     if ('reply' in auth) return auth.reply;
     if (params.userId !== auth.user.id) return forbidden;
     const ids = (listParam(query, 'instituteIds') ?? []).flatMap((id) => seed.INSTITUTE_PROGRAM_IDS[id] ?? []);
-    const found = ids.flatMap((id) => store.programs.filter((p) => p.id === id));
+    const language = query.get('language');
+    const found = ids
+      .flatMap((id) => store.programs.filter((p) => p.id === id))
+      .filter((p) => language === null || p.languageCode === language);
     return {
       body: ok({
         collections: page(found, query, 'pageNumber').map((p) => store.forUser(p, auth.user.id)),

@@ -143,9 +143,6 @@ export function registerSignUpRoutes(router: Router): void {
       return { status: 401, body: refusal('ERR_INVALID_TOKEN', 'The provider token is not valid') };
     const user =
       sessions.findUser(address) ?? createUser(address, 'en', { tempPasswordGenerated: 'false', isEmailVerified: true });
-    const tokens = sessions.issue(user.id);
-    // A new account has no role yet, so the answer names none and profile creation follows.
-    const role = user.role.length > 0 ? { role: user.role } : {};
-    return { body: ok({ ...tokens, ...role, preferences: user.preferences, userValue: user.userValue }) };
+    return { body: ok(sessions.signInAnswer(user)) };
   });
 }

@@ -44,6 +44,7 @@ describe('MeetingCard', () => {
   it('ten minutes out: counts down, the button opens the activity’s page, not the link', async () => {
     const onPress = await show(10 * MIN);
     expect(dateText()).toHaveTextContent('Starting in 0:10:0');
+    expect(screen.getByTestId('txt-meeting-time')).toHaveTextContent('10:10 AM - 11:10 AM');
     act(() => jest.advanceTimersByTime(3000));
     expect(dateText()).toHaveTextContent('Starting in 0:9:57');
     expect(button()).toHaveProp('accessibilityState', { disabled: false });
@@ -94,6 +95,8 @@ describe('MeetingCard', () => {
     await flush();
     expect(dateText()).toHaveTextContent('Happening now!');
     expect(screen.queryByText('Ongoing')).toBeNull();
+    // No bare " - " for two unreadable times.
+    expect(screen.queryByTestId('txt-meeting-time')).toBeNull();
     expect(button()).toHaveProp('accessibilityState', { disabled: false });
     fireEvent.press(button());
     expect([onPress.mock.calls.length, openedUrls]).toEqual([1, []]);

@@ -48,7 +48,9 @@ export function MeetingCard({
     if (pressAction(location, started) === 'card') onPress();
     else openLink(location.trim());
   };
-  const timeRange = `${DateHelper.getDateTime(startDateTime, TIME_FORMAT_CAPS)} - ${DateHelper.getDateTime(endDateTime, TIME_FORMAT_CAPS)}`;
+  const [from, to] = [startDateTime, endDateTime].map((time) => DateHelper.getDateTime(time, TIME_FORMAT_CAPS));
+  // Times the server sent unreadable leave no bare dash behind.
+  const timeRange = from || to ? `${from} - ${to}` : '';
   const buttonTitle = translate(t, isUpcoming ? meetingMessages.joinNow : meetingMessages.registerNow);
 
   const buttonLabel = (
@@ -90,12 +92,14 @@ export function MeetingCard({
         </Title>
         <View style={styles.row}>
           <CountdownDate startDateTime={startDateTime} endDateTime={endDateTime} onPhase={onPhase} />
-          <View style={styles.time}>
-            <Ionicons name="time-outline" size={14} color={colors.greyishBrown} />
-            <Text textSize={TextSize.Small} testId="meeting-time" textStyle={styles.timeText}>
-              {timeRange}
-            </Text>
-          </View>
+          {timeRange ? (
+            <View style={styles.time}>
+              <Ionicons name="time-outline" size={14} color={colors.greyishBrown} />
+              <Text textSize={TextSize.Small} testId="meeting-time" textStyle={styles.timeText}>
+                {timeRange}
+              </Text>
+            </View>
+          ) : null}
         </View>
         {button.disabled ? (
           // Not a control of its own while disabled: it sits inside the card, whose tap it is.

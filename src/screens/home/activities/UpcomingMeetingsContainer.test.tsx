@@ -23,6 +23,8 @@ import { fetchProfilesByUserIdsSuccess } from '../../../features/profile';
 import * as NavigationService from '../../../frame/navigation/NavigationService';
 import { i18n } from '../../../localisation';
 import type { HostNavigation } from '../useHostFocus';
+import * as cardRules from './meetingCardRules';
+import * as stripRules from './stripRules';
 import { UpcomingMeetingsContainer } from './UpcomingMeetingsContainer';
 
 const NOW = Date.parse('2026-03-10T08:00:00.000Z');
@@ -204,6 +206,44 @@ describe('UpcomingMeetingsContainer', () => {
       ]);
     },
   );
+
+  it('two taps on a recommended forum’s topic send two syncs and open the topic once', async () => {
+    await show();
+    await store(fetchProfilesByUserIdsSuccess([profile]));
+    await store(
+      fetchRecommendedForumListSuccess({
+        forums: [{ discourseCategorySlug: 'rec', primaryParticipantsGroup: 'rec-members' }],
+        total: 1,
+      }),
+    );
+    await store(fetchForumTrendingTopicSuccess([topic('rec', 1)], 'rec'));
+    fireEvent.press(screen.getByTestId('rec topic 1-forum-card'));
+    fireEvent.press(screen.getByTestId('forum-topic-button'));
+    expect(ofType(courseActions.DISCOURSE_SYNC_TO_GROUP)).toHaveLength(2);
+    await store(discourseSyncToGroupSuccess({}));
+    await store(discourseSyncToGroupSuccess({}));
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('the cards’ second ticks redraw their date texts only: never the strip, never a card', async () => {
+    await show();
+    const inAnHour = (n: number): UpcomingActivity => ({
+      ...activity(n),
+      startDateTime: new Date(NOW + 3600000).toISOString(),
+      endDateTime: new Date(NOW + 7200000).toISOString(),
+    });
+    await store(fetchUpcomingUserEventsSuccess([inAnHour(1), inAnHour(2)]));
+    const strips = jest.spyOn(stripRules, 'getTrimmedCombinedData');
+    const cards = jest.spyOn(cardRules, 'buttonState');
+    const dates = jest.spyOn(cardRules, 'dateText');
+    for (let second = 0; second < 5; second += 1) act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getAllByTestId('txt-meeting-date').map((d) => d.props.children)).toEqual([
+      'Starting in 0:59:55',
+      'Starting in 0:59:55',
+    ]);
+    expect([strips.mock.calls.length, cards.mock.calls.length, dates.mock.calls.length]).toEqual([0, 0, 10]);
+    [strips, cards, dates].forEach((spy) => spy.mockRestore());
+  });
 
   it('a topic without an address opens nothing', async () => {
     await show();

@@ -205,5 +205,6 @@ const keyOf = (item: StripItem, index: number) =>
     : `${item.kind}-${'id' in item.data ? String(item.data.id) : String(item.data.url ?? index)}-${index}`;
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingVertical: 8 },
+  // Each card keeps 12 after it: the row ends 16 from the edge, as it starts.
+  content: { paddingStart: 16, paddingEnd: 4, paddingVertical: 8 },
 });

@@ -7,7 +7,7 @@ import type { BatchModel } from '../../../features/batches';
 import { fetchCourseContentTocSelector, fetchCourseTocLoaderSelector, getCourseByIdSelector } from '../../../features/courses';
 import { navigate } from '../../../frame/navigation/NavigationService';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
-import { translate } from '../../../localisation';
+import { LanguageHelper, translate } from '../../../localisation';
 import { colors, FontWeight, ImageComponent, Text, TextSize, widthPercent } from '../../../ui';
 import { useAppSelector } from '../../common/storeHooks';
 import { CourseTocLoader } from './CourseLoader';
@@ -22,6 +22,7 @@ import {
   statusPillOf,
 } from './courseRules';
 import { DottedProgressIndicator } from './DottedProgressIndicator';
+import { arrowTurnOf } from './paginationRules';
 
 export interface CourseCardProps {
   batch?: BatchModel | null;
@@ -148,7 +149,12 @@ export const CourseCard = memo(function CourseCard({ batch, courseId, status }: 
                   )}
                 </View>
               </View>
-              <MaterialIcons name="arrow-forward-ios" size={14} color={colors.primaryColor} />
+              <MaterialIcons
+                name="arrow-forward-ios"
+                size={14}
+                color={colors.primaryColor}
+                style={{ transform: arrowTurnOf(LanguageHelper.isRTL()) }}
+              />
             </View>
           )}
         </>

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { makeQuietStore } from '../../../../test/authScreenKit';
 import { makeCourse, makeHost, renderOn } from '../../../../test/homeSections';
@@ -13,6 +14,7 @@ import {
   fetchEnrolledCoursesSuccess,
 } from '../../../features/courses';
 import { i18n } from '../../../localisation';
+import { setFakeRTL } from '../../../platform/layoutDirection/fake';
 import { EnrolledCourses } from './EnrolledCourses';
 
 jest.mock('../../../frame/navigation/NavigationService', () => ({ navigate: () => undefined }));
@@ -26,6 +28,7 @@ let recording: RecordingStore;
 beforeEach(() => {
   recording = makeQuietStore();
 });
+afterEach(() => setFakeRTL(false));
 
 const rowsOf = (...ids: string[]) => ids.map((id) => ({ courseId: id, courseInfo: makeCourse({ id, name: `Course ${id}` }) }));
 const answer = (status: string, total: number, ...ids: string[]) =>
@@ -60,6 +63,13 @@ describe('the enrolled-courses list', () => {
     const empty = screen.queryByTestId('txt-enrolled-courses-empty-text');
     expect({ loaders: loaders(), cards: cards(), empty: empty ? empty.props.children : false }).toEqual(expected);
     expect(screen.queryByTestId('pagination') !== null).toBe(!single && reply !== null && reply[0] > 2);
+  });
+
+  it('leaves out a row that is not a record and draws the others', async () => {
+    renderOn(recording, <EnrolledCourses userId="u-1" navigation={makeHost()} status="ACTIVE" />);
+    const response = [null, ...rowsOf('c-2')] as unknown as ReturnType<typeof rowsOf>;
+    await act(() => recording.dispatch(fetchEnrolledCoursesSuccess({ response, total: 2, status: 'ACTIVE' })));
+    expect(cards()).toEqual(['course-card-c-2']);
   });
 
   it('asks nothing without a user id', () => {
@@ -118,5 +128,25 @@ describe('the enrolled-courses list', () => {
     expect(host.listenerCount()).toBe(1);
     view.unmount();
     expect(host.listenerCount()).toBe(0);
+  });
+
+  it.each([
+    [false, 'none'],
+    [true, 'rotate(180deg)'],
+  ])('right to left %p: the page arrows and the completed card arrow turn: %s', async (rtl, turn) => {
+    setFakeRTL(rtl);
+    renderOn(recording, <EnrolledCourses userId="u-1" navigation={makeHost()} status="COMPLETED" />);
+    await answer('COMPLETED', 3, 'c-1', 'c-2');
+    // The arrow is the last icon of its button or row.
+    const turnOf = (testId: string) => {
+      const icon = within(screen.getAllByTestId(testId)[0]).UNSAFE_getAllByType(MaterialIcons).at(-1);
+      const transform = StyleSheet.flatten(icon?.props.style)?.transform as Array<{ rotate: string }> | undefined;
+      return transform ? transform.map((step) => `rotate(${step.rotate})`).join(' ') : 'none';
+    };
+    expect([
+      turnOf('pagination-arrow-back-ios'),
+      turnOf('pagination-arrow-forward-ios'),
+      turnOf('course-card-scorecard'),
+    ]).toEqual([turn, turn, turn]);
   });
 });

@@ -39,7 +39,9 @@ const courseIdOf = (row: EnrolledCourseRow) => String(row.courseInfo?.getCourseI
 export function EnrolledCourses({ userId, navigation, status, isSingle = false }: EnrolledCoursesProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const rows = useAppSelector((state) => fetchEnrolledCoursesSelector(state, status), shallowEqual);
+  const stored = useAppSelector((state) => fetchEnrolledCoursesSelector(state, status), shallowEqual);
+  // A row that is not a record (bad server data) is left out rather than drawn.
+  const rows = stored.filter((row): row is EnrolledCourseRow => typeof row === 'object' && row !== null);
   const loading = useAppSelector((state) => fetchEnrolledCoursesLoaderSelector(state, status)) === true;
   const total = useAppSelector((state) => fetchEnrolledCoursesCountSelector(state, status));
   const [page, setPage] = useState(DEFAULT_PAGE_NUMBER);

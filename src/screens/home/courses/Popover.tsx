@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { Logger } from '../../../core/logger/Logger';
 import { translate } from '../../../localisation';
@@ -47,6 +47,8 @@ export function Popover() {
   if (!visible) return null;
   return (
     <Animated.View testID="learning-history-tooltip" accessibilityRole="alert" style={[styles.bubble, { opacity }]}>
+      {/* Points up at the link it explains. */}
+      <View style={styles.caret} />
       <Text textSize={TextSize.Small} testId="learning-history-tooltip-text">
         {translate(t, courseMessages.learningHistoryTooltip)}
       </Text>
@@ -58,6 +60,7 @@ const styles = StyleSheet.create({
   bubble: {
     position: 'absolute',
     top: '100%',
+    marginTop: 8,
     end: 0,
     width: '70%',
     zIndex: 10,
@@ -69,5 +72,14 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
+  },
+  caret: {
+    position: 'absolute',
+    top: -6,
+    end: 40,
+    width: 12,
+    height: 12,
+    backgroundColor: colors.white,
+    transform: [{ rotate: '45deg' }],
   },
 });

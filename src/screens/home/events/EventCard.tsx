@@ -59,7 +59,12 @@ export function EventCard({ event, onPress }: EventCardProps) {
         </Text>
         {speakers.name ? (
           <View style={styles.row}>
-            <ProfileIcon name={speakers.name} imageStyle={styles.avatar} testID="event-speaker-avatar" />
+            <ProfileIcon
+              name={speakers.name}
+              imageStyle={styles.avatar}
+              initialsTextStyle={styles.initials}
+              testID="event-speaker-avatar"
+            />
             <Text textSize={TextSize.Small} testId="event-speakers" textStyle={styles.detail}>
               {capitalizeWords(speakers.line)}
             </Text>
@@ -95,4 +100,6 @@ const styles = StyleSheet.create({
   detail: { color: colors.greyishBrown, marginStart: 4, marginEnd: 8 },
   label: { color: colors.warmGreyThree, marginTop: 8 },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  // The kit's initials are sized for a large avatar; two letters must fit this small one.
+  initials: { fontSize: 10, letterSpacing: 0 },
 });

@@ -96,5 +96,6 @@ const keyOf = (event: EventModel, index: number) => `${event.id}-${index}`;
 
 const styles = StyleSheet.create({
   title: { marginHorizontal: 16, marginTop: 16 },
-  content: { paddingHorizontal: 16, paddingVertical: 8 },
+  // Each card keeps 12 after it: the row ends 16 from the edge, as it starts.
+  content: { paddingStart: 16, paddingEnd: 4, paddingVertical: 8 },
 });

@@ -197,6 +197,41 @@ describe('TrendingTopicsCarousel', () => {
     fade.mockRestore();
   });
 
+  it('a single topic stays in place and fades out and back in at every turn', async () => {
+    const fade = jest.spyOn(Animated, 'timing');
+    render(<TrendingTopicsCarousel topics={topics('data', 1)} forumDetails={forum('data', 11)} />);
+    await act(async () => {});
+    tick();
+    tick();
+    expect(current()).toHaveTextContent('data 0');
+    expect(fade.mock.calls.map(([, config]) => config.toValue)).toEqual([0, 1, 0, 1]);
+    fade.mockRestore();
+  });
+
+  it('new topics go on from the index reached, not from the first', async () => {
+    const view = render(<TrendingTopicsCarousel topics={topics('data', 3)} forumDetails={forum('data', 11)} />);
+    await act(async () => {});
+    tick();
+    view.rerender(<TrendingTopicsCarousel topics={topics('fresh', 3)} forumDetails={forum('data', 11)} />);
+    expect(current()).toHaveTextContent('fresh 1');
+    tick();
+    expect(current()).toHaveTextContent('fresh 2');
+  });
+
+  it('a forum with seven topics turns over its first five', async () => {
+    await showForum();
+    await store(fetchForumListByUserIdSuccess({ forums: [{ forumId: 'data' }] }));
+    await store(fetchForumDetailsByForumIdSuccess(forum('data', 11), 'data'));
+    await store(fetchForumTrendingTopicSuccess(topics('data', 7), 'data'));
+    expect(screen.getAllByTestId(/^trending-dot/)).toHaveLength(5);
+    const seen = [current().props.children];
+    for (let turn = 0; turn < 5; turn += 1) {
+      tick();
+      seen.push(current().props.children);
+    }
+    expect(seen).toEqual(['data 0', 'data 1', 'data 2', 'data 3', 'data 4', 'data 0']);
+  });
+
   it('topics that arrive after the first tick start at the first; nothing shows without topics, and the timer stops with it', async () => {
     const view = render(<TrendingTopicsCarousel topics={[]} forumDetails={forum('data', 11)} />);
     expect(screen.queryByTestId('trending-topics')).toBeNull();

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { platform } from '../../../core/constants/AppConstants';
 import { translate } from '../../../localisation';
-import { colors, EmptyPictureArea, FontWeight, Text, TextSize, Title } from '../../../ui';
+import { colors, EmptyPictureArea, FontWeight, KXModal, Text, TextSize, Title } from '../../../ui';
 import { homeMessages } from '../messages';
 import type { IntroIcon } from './introTiles';
 import { introTiles, welcomeLine } from './introTiles';
@@ -40,7 +40,8 @@ function TileIcon({ name }: { name: IntroIcon }) {
 export function FirstTimeIntro({ isVisible, userName, toggleCard, flags = platform }: FirstTimeIntroProps) {
   const { t } = useTranslation();
   return (
-    <Modal
+    // The kit's modal: in a wide browser window the card stays in the app's column.
+    <KXModal
       visible={isVisible}
       animationType="slide"
       transparent
@@ -96,7 +97,7 @@ export function FirstTimeIntro({ isVisible, userName, toggleCard, flags = platfo
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </KXModal>
   );
 }
 

@@ -1,8 +1,7 @@
-import type { ComponentProps } from 'react';
 import { lazy, Suspense } from 'react';
-import type { SvgMask as KitMask } from 'rn-tourguide/lib/components/SvgMask';
 
 import { loadPathMorph } from './pathMorphOnDemand';
+import type { TourMaskProps } from './WebTourMask';
 
 /*
  * What the tour kit's overlay imports for its mask in the browser build (metro.config.js). The mask
@@ -11,11 +10,11 @@ import { loadPathMorph } from './pathMorphOnDemand';
  * tooltip stay where they are; the phone's build uses the kit as it is.
  */
 const Mask = lazy(async () => {
-  const [{ SvgMask }] = await Promise.all([import('rn-tourguide/lib/components/SvgMask'), loadPathMorph()]);
-  return { default: SvgMask };
+  const [{ WebTourMask }] = await Promise.all([import('./WebTourMask'), loadPathMorph()]);
+  return { default: WebTourMask };
 });
 
-export function SvgMask(props: ComponentProps<typeof KitMask>) {
+export function SvgMask(props: TourMaskProps) {
   return (
     <Suspense fallback={null}>
       <Mask {...props} />

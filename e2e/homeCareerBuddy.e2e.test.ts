@@ -1,0 +1,139 @@
+import type { Page } from 'playwright-core';
+
+import { seedUser } from '../test/sandbox/iam/seedUsers';
+import { peopleOf } from '../test/sandbox/routes/people';
+import { expectAccessible } from './axe';
+import type { E2eSession } from './browser';
+import { screenshot, startE2e } from './browser';
+import { openSignedIn } from './session';
+
+const NUDGE = 'careerBuddy-highIntent-tempNudge';
+
+/** The career-buddy cards in the order they are drawn, by their experts' user ids. */
+const cardIds = (page: Page) =>
+  page
+    .locator('[data-testid^="career-buddy-"][data-testid$="-card"]:visible')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')?.replace(/^career-buddy-|-card$/g, '')));
+
+/**
+ * The cards once the section has come to rest: every new profile (the high-intent mark's among
+ * them) asks for the lists again, and the section hides until the book-again answer is back.
+ */
+async function restingCardIds(page: Page, count: number) {
+  const deadline = Date.now() + 20000;
+  let last: unknown[] = [];
+  while (Date.now() < deadline) {
+    await page.waitForTimeout(400);
+    const now = await cardIds(page);
+    if (now.length === count && JSON.stringify(now) === JSON.stringify(last)) return now;
+    last = now;
+  }
+  return last;
+}
+
+describe('career buddies on the home screen in the browser', () => {
+  let e2e: E2eSession;
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+
+  afterAll(async () => {
+    await e2e.close();
+  });
+
+  it('a student in a supported region sees the buddies she met first, then the recommended ones, and opens one', async () => {
+    const missing: string[] = [];
+    const { page, consoleErrors } = await openSignedIn(e2e, seedUser('student').userName, {
+      watch: (p) => p.on('response', (response) => (response.status() === 404 ? missing.push(response.url()) : undefined)),
+    });
+    await page.getByTestId('career-buddy-list').waitFor({ timeout: 30000 });
+    // Booked in the past year: Tomás, then Meera; then the recommended ones not met yet.
+    expect(await restingCardIds(page, 4)).toEqual(['expert-user-2', 'expert-user-1', 'expert-user-4', 'expert-user-3']);
+    await expect(page.getByTestId('career-buddy-footer').isVisible()).resolves.toBe(true);
+    const text = (id: string) => page.getByTestId(`txt-career-buddy-${id}`).textContent();
+    expect(await text('expert-user-1-match')).toBe('85% Match');
+    expect(await text('expert-user-1-sectors')).toBe('Sectors:  Information Technology  +2 more');
+    expect(await text('expert-user-1-job-roles')).toBe('Job Roles:  Data Analyst  +2 more');
+    expect(await text('expert-user-1-languages')).toBe('Language: English, Hindi');
+    // The expert with gaps draws its stand-ins.
+    expect(await text('expert-user-4-location')).toBe(' na, India');
+    expect(await text('expert-user-4-experience')).toBe(' 0 years');
+    expect(await page.getByTestId('txt-career-buddy-expert-user-4-match').count()).toBe(0);
+    await page.getByTestId('home-slot-CareerBuddyCard').scrollIntoViewIfNeeded();
+    await screenshot(page, 'career-buddy-student');
+    await expectAccessible(page, 'student home with career buddies');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.getByTestId('home-slot-CareerBuddyCard').scrollIntoViewIfNeeded();
+    await screenshot(page, 'career-buddy-student-wide');
+    await page.setViewportSize({ width: 390, height: 844 });
+
+    await page.getByTestId('career-buddy-expert-user-1-profile').click();
+    const frame = page.locator('iframe[data-testid="web-view"]').filter({ visible: true });
+    await frame.waitFor({ timeout: 20000 });
+    expect(await frame.getAttribute('src')).toBe(`${e2e.sandbox.url}/webapp/en/mentor/expert-user-1`);
+    await expectAccessible(page, "a career buddy's page");
+    expect(missing).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('the nudge opens once for a newly high-intent student, closes, records its tour entry and stays away after a reload', async () => {
+    const puts: Array<Record<string, unknown>> = [];
+    const { page, consoleErrors, userId } = await openSignedIn(e2e, seedUser('nudge').userName, {
+      watch: (p) =>
+        p.on('request', (request) => {
+          if (request.method() === 'PUT' && request.url().includes('/profileservice/users/')) puts.push(request.postDataJSON());
+        }),
+    });
+    // The mark may go out more than once before its answer is back (each loader change tries again).
+    const marks = () => puts.filter((body) => body.isHighIntentUser === true);
+    const tourWrites = () => puts.filter((body) => Array.isArray(body.productTours));
+    const nudge = page.getByTestId('career-buddy-nudge').filter({ visible: true });
+    await nudge.waitFor({ timeout: 30000 });
+    // First the mark that the completed batch course earned, then the modal it opened.
+    expect(marks().length).toBeGreaterThan(0);
+    expect(tourWrites()).toEqual([]);
+    await screenshot(page, 'career-buddy-nudge');
+    await expectAccessible(page, 'career-buddy nudge');
+    await page.getByTestId('career-buddy-nudge-close').click();
+    await nudge.waitFor({ state: 'hidden' });
+    const deadline = Date.now() + 10000;
+    while (tourWrites().length === 0 && Date.now() < deadline) await page.waitForTimeout(100);
+    expect(tourWrites()).toHaveLength(1);
+    expect(tourWrites()[0].productTours).toEqual(
+      expect.arrayContaining([expect.objectContaining({ name: NUDGE, status: 'completed_skipped' })]),
+    );
+    await page.waitForTimeout(500);
+    const profile = peopleOf(e2e.sandbox.router).profileOf(userId);
+    expect(JSON.stringify(profile?.productTours)).toContain(NUDGE);
+    expect(await nudge.count()).toBe(0);
+
+    // High-intent without preferences or bookings: the invitation in place of the cards.
+    await page.getByTestId('career-buddy-empty-state').scrollIntoViewIfNeeded();
+    await screenshot(page, 'career-buddy-empty-state');
+    await expectAccessible(page, 'career-buddy invitation');
+
+    const putsBefore = puts.length;
+    await page.reload();
+    await page.getByTestId('career-buddy-empty-state').waitFor({ timeout: 30000 });
+    await page.waitForLoadState('networkidle');
+    expect(await page.getByTestId('career-buddy-nudge').count()).toBe(0);
+    // Marked and dismissed: nothing more is written.
+    expect(puts).toHaveLength(putsBefore);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('in Arabic the cards start at the right', async () => {
+    const { page, consoleErrors } = await openSignedIn(e2e, seedUser('arabic').userName, { language: 'ar' });
+    await page.getByTestId('career-buddy-list').waitFor({ timeout: 30000 });
+    expect(await restingCardIds(page, 4)).toEqual(['expert-user-4', 'expert-user-3', 'expert-user-2', 'expert-user-1']);
+    const first = await page.getByTestId('career-buddy-expert-user-4-card').boundingBox();
+    const second = await page.getByTestId('career-buddy-expert-user-3-card').boundingBox();
+    expect(first && second && first.x > second.x).toBe(true);
+    expect(await page.getByTestId('txt-career-buddy-expert-user-1-sectors').textContent()).toContain('تكنولوجيا المعلومات');
+    await page.getByTestId('home-slot-CareerBuddyCard').scrollIntoViewIfNeeded();
+    await screenshot(page, 'career-buddy-arabic-rtl');
+    await expectAccessible(page, 'career buddies in Arabic');
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,138 @@
+import type { Page } from 'playwright-core';
+
+import { StorageKeys } from '../src/core/storage/StorageKeys';
+import { eventually } from '../test/eventually';
+import { seedUser } from '../test/sandbox/iam/seedUsers';
+import { sessionsOf } from '../test/sandbox/iam/sessions';
+import { peopleOf } from '../test/sandbox/routes/people';
+import { expectAccessible } from './axe';
+import type { E2eSession } from './browser';
+import { screenshot, startE2e } from './browser';
+import { openSignedIn } from './session';
+import { maskHoleCentre, tooltipShown } from './tour';
+
+/** The browser build's own key for the forced layout direction (src/platform/layoutDirection). */
+const LAYOUT_DIRECTION_KEY = '@layoutDirection';
+
+const profilePuts = (puts: Array<{ path: string; body: unknown }>) => (page: Page) =>
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && request.url().includes('/profileservice/'))
+      puts.push({ path: new URL(request.url()).pathname, body: request.postDataJSON() });
+  });
+
+describe('the home frame in the browser: the role update, the tour on a wide window and the layout direction', () => {
+  let e2e: E2eSession;
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+
+  afterAll(async () => {
+    await e2e.close();
+  });
+
+  it("a stored dual-role mark: the profile becomes expert and student, once, and the home is the web app's home page", async () => {
+    const puts: Array<{ path: string; body: unknown }> = [];
+    const { page, consoleErrors, userId } = await openSignedIn(e2e, seedUser('dualrole').userName, {
+      storage: { [StorageKeys.IS_DUAL_ROLE_USER]: 'true' },
+      watch: profilePuts(puts),
+    });
+    const frame = page.locator('iframe[data-testid="web-view"]').filter({ visible: true });
+    await frame.waitFor({ timeout: 30000 });
+    expect(await frame.getAttribute('src')).toBe(`${e2e.sandbox.url}/webapp/en/home`);
+    expect(await page.getByTestId('home-screen').count()).toBe(0);
+    expect(puts).toEqual([
+      {
+        path: `/api/v1/profileservice/users/${userId}`,
+        body: {
+          firstName: 'Kiran',
+          lastName: 'Das',
+          location: { country: 'India', state: 'Karnataka', city: 'Mysuru', iso2: 'IN' },
+          email: seedUser('dualrole').userName,
+          preferredLanguage: 'en',
+          role: ['EXPERT', 'STUDENT'],
+        },
+      },
+    ]);
+    expect(peopleOf(e2e.sandbox.router).profileOf(userId)?.role).toEqual(['EXPERT', 'STUDENT']);
+    expect(sessionsOf(e2e.sandbox.router).users.find((user) => user.id === userId)?.role).toEqual(['EXPERT', 'STUDENT']);
+    // The worker removes the mark once the update succeeded: a new start asks for nothing more.
+    await eventually(
+      async () =>
+        expect(await page.evaluate((key) => window.localStorage.getItem(key), StorageKeys.IS_DUAL_ROLE_USER)).toBeNull(),
+      5000,
+    );
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, 'home-dualrole-expert');
+    await expectAccessible(page, 'dual-role home, now the expert page');
+    await page.reload();
+    await frame.waitFor({ timeout: 30000 });
+    // The profile has arrived (the expert's page shows); a second update would follow at once.
+    await page.waitForTimeout(2000);
+    expect(puts).toHaveLength(1);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('the tour on a wide window: the mask lights the placement-prep tab in the app’s column, and End records the tour', async () => {
+    const { page, consoleErrors } = await openSignedIn(e2e, seedUser('tour').userName, {
+      viewport: { width: 1280, height: 800 },
+    });
+    await tooltipShown(page, 'Now Powered by AI !');
+    for (const heading of ['Introducing My Tutor!', 'Introducing My Interview Coach!']) {
+      await page.getByText('Next', { exact: true }).filter({ visible: true }).click();
+      await tooltipShown(page, heading);
+    }
+    const tab = await page.getByTestId(/^tab-/).filter({ hasText: 'Placement Prep' }).boundingBox();
+    if (!tab) throw new Error('No placement-prep tab');
+    // The zone measures itself in the window, the mask draws in the column 400 points in.
+    await eventually(async () => {
+      const hole = await maskHoleCentre(page);
+      expect(hole?.x).toBeGreaterThan(tab.x);
+      expect(hole?.x).toBeLessThan(tab.x + tab.width);
+      expect(hole?.y).toBeGreaterThan(tab.y);
+      expect(hole?.y).toBeLessThan(tab.y + tab.height);
+    }, 5000);
+    await screenshot(page, 'home-tour-wide-last');
+    await expectAccessible(page, 'tour, last step, wide window');
+    await page.getByText('End', { exact: true }).filter({ visible: true }).click();
+    await page.getByText('End', { exact: true }).filter({ visible: true }).waitFor({ state: 'hidden' });
+    await eventually(
+      async () =>
+        expect(JSON.parse((await page.evaluate(() => window.localStorage.getItem('@product_tour'))) ?? 'null')).toEqual({
+          product_tour: { dashboard: true, aiCoach: false },
+        }),
+      5000,
+    );
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it.each([
+    ['the restart takes', false, 'ltr'],
+    ['the layout stays right to left after it (a platform that keeps its direction)', true, 'rtl'],
+  ])(
+    'a right-to-left layout left with an English account: one restart toward left to right, never a loop — %s',
+    async (_case, layoutKeepsRTL, settledDirection) => {
+      let loads = 0;
+      const { page, consoleErrors } = await openSignedIn(e2e, seedUser('student').userName, {
+        storage: { [LAYOUT_DIRECTION_KEY]: 'rtl' },
+        watch: (p) => {
+          p.on('load', () => (loads += 1));
+          // Put back before every load: the forced direction never takes.
+          if (layoutKeepsRTL)
+            void p.addInitScript((key) => window.top === window && window.localStorage.setItem(key, 'rtl'), LAYOUT_DIRECTION_KEY);
+        },
+      });
+      await eventually(() => expect(loads).toBe(2), 30000);
+      await page.getByTestId('ttl-welcome-card-title').waitFor({ timeout: 30000 });
+      expect(await page.getByTestId('ttl-welcome-card-title').textContent()).toMatch(/^Welcome, /);
+      await page.waitForLoadState('networkidle');
+      // Time for a further restart, were there one.
+      await page.waitForTimeout(3000);
+      expect(loads).toBe(2);
+      expect(await page.evaluate(() => document.documentElement.dir)).toBe(settledDirection);
+      await screenshot(page, `home-direction-${settledDirection}`);
+      await expectAccessible(page, `student home, ${settledDirection} after the direction check`);
+      expect(consoleErrors).toEqual([]);
+    },
+  );
+});

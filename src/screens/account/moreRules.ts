@@ -1,0 +1,85 @@
+import { ERR_INCORRECT_PASSWORD } from '../../core/config/ApiConstants';
+import { webRoutes } from '../../core/constants/AppConstants';
+import type { ProfileModel, ProfileUpdate } from '../../features/profile';
+import { helpAddress } from '../../frame/home/headerRules';
+import { ScreensKeys } from '../../frame/navigation/ScreensKeys';
+
+/** The More menu's rows, in their order. */
+export type MoreRow = 'profile' | 'learningHistory' | 'about' | 'settings' | 'account' | 'help';
+
+const ALL_ROWS: readonly MoreRow[] = ['profile', 'learningHistory', 'about', 'settings', 'account', 'help'];
+
+/** Every row; the learning history only while the profile's current role is the student's. */
+export const moreRowsFor = (profile: ProfileModel | null): MoreRow[] =>
+  ALL_ROWS.filter((row) => row !== 'learningHistory' || profile?.isStudent() === true);
+
+/** The card shows for a profile holding both the student and the expert role. */
+export const showsProfileCard = (profile: ProfileModel | null): profile is ProfileModel =>
+  profile?.getIsUserHasDualRole() === true;
+
+export interface RowTarget {
+  route: string;
+  params: Record<string, string>;
+}
+
+/** Where a row goes. The user id is encoded: it is a value from data, put into a path. */
+export function moreRowTarget(row: MoreRow, userId: string, profile: ProfileModel | null): RowTarget {
+  switch (row) {
+    case 'profile':
+      return { route: ScreensKeys.WebViewScreen, params: { url: webRoutes.USER_PROFILE + encodeURIComponent(userId) } };
+    case 'learningHistory':
+      return { route: ScreensKeys.LearningHistoryScreen, params: {} };
+    case 'about':
+      return { route: ScreensKeys.AboutScreen, params: {} };
+    case 'settings':
+      return { route: ScreensKeys.WebViewScreen, params: { url: webRoutes.SETTINGS } };
+    case 'account':
+      return { route: ScreensKeys.AccountScreen, params: {} };
+    case 'help':
+      return { route: ScreensKeys.WebViewScreen, params: { url: helpAddress(profile) } };
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The profile record the role switch sends: the first two roles change places (roles after them
+ * keep their order), the location is an empty record when the profile has none, and an empty
+ * preferred language is left out.
+ */
+export function roleSwitchRecord(profile: ProfileModel): ProfileUpdate {
+  const roles = Array.isArray(profile.getUserRoleArray()) ? profile.getUserRoleArray() : [];
+  const [first, second, ...rest] = roles;
+  const location = profile.getLocation();
+  const language = profile.getPreferredLanguage();
+  return {
+    firstName: profile.getFirstName(),
+    lastName: profile.getLastname(),
+    location: isRecord(location) ? location : {},
+    email: profile.getEmail(),
+    ...(language ? { preferredLanguage: language } : {}),
+    role: [second, first, ...rest],
+  };
+}
+
+/** The language a new profile record asks the app to switch to: only while signed in, only a named one. */
+export function profileLanguageToApply(authenticated: boolean, profile: ProfileModel | null): string | undefined {
+  const language = profile?.getPreferredLanguage();
+  return authenticated && typeof language === 'string' && language !== '' ? language : undefined;
+}
+
+/** A refused password check reads as the wrong password; any other failure (network, server) as what it is. */
+export const isPasswordRefusal = (code: string): boolean => code === ERR_INCORRECT_PASSWORD;
+
+/** What a press of Delete does: an empty field asks for the password, anything else (blanks too) is checked. */
+export function deleteAttempt(
+  password: string,
+  userName: string,
+): { ask: true } | { check: { userName: string; password: string } } {
+  return password === '' ? { ask: true } : { check: { userName, password } };
+}
+
+/** The dialog's error line for a failure of the check: the refusal as a wrong password, the rest as what it is. */
+export const checkFailureText = (code: string, texts: { incorrectPassword: string; describe(code: string): string }): string =>
+  isPasswordRefusal(code) ? texts.incorrectPassword : texts.describe(code);

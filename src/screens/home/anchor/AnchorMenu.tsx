@@ -1,0 +1,215 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { fetchInstituteCourseListSelector } from '../../../features/courses';
+import { fetchRecommendedEventsSelector } from '../../../features/events';
+import { getForumListSelector, getRecommendedForumListSelector } from '../../../features/forums';
+import { fetchUserInstituteSelector } from '../../../features/institutes';
+import { getBookSessionAgainCareerBuddyListSelector, getRecommendedCareerBuddyListSelector } from '../../../features/mentors';
+import type { ProfileModel } from '../../../features/profile';
+import { fetchInstituteProgramListSelector } from '../../../features/programs';
+import { translate } from '../../../localisation';
+import { colors, FontWeight, Text, TextSize } from '../../../ui';
+import { useAppSelector } from '../../common/storeHooks';
+import { offersDefaultCatalogue } from '../catalogue/catalogueRules';
+import { homeMessages } from '../messages';
+import { anchorTiles, coursesTileTarget } from './anchorRules';
+
+export interface AnchorMenuProps {
+  onClickCareerBuddy: () => void;
+  onClickKorvanta: () => void;
+  onClickInstitute: () => void;
+  onClickEvent: () => void;
+  onClickForum: () => void;
+  profile?: ProfileModel | null;
+}
+
+/** Quick-jump tiles to the sections further down that have something to offer; it asks for nothing itself. */
+export function AnchorMenu({
+  onClickCareerBuddy,
+  onClickKorvanta,
+  onClickInstitute,
+  onClickEvent,
+  onClickForum,
+  profile,
+}: AnchorMenuProps) {
+  const { t } = useTranslation();
+  const institutes = useAppSelector(fetchUserInstituteSelector);
+  const institutePrograms = useAppSelector(fetchInstituteProgramListSelector);
+  const instituteCourses = useAppSelector(fetchInstituteCourseListSelector);
+  const recommendedEvents = useAppSelector(fetchRecommendedEventsSelector);
+  const forumList = useAppSelector(getForumListSelector);
+  const recommendedForumList = useAppSelector(getRecommendedForumListSelector);
+  const bookAgainBuddies = useAppSelector(getBookSessionAgainCareerBuddyListSelector);
+  const recommendedBuddies = useAppSelector(getRecommendedCareerBuddyListSelector);
+
+  const [open, setOpen] = useState(false);
+  // Follows each new list of institutes; an empty list keeps the last answer.
+  const [defaultOffered, setDefaultOffered] = useState(true);
+  const [seenInstitutes, setSeenInstitutes] = useState<typeof institutes | null>(null);
+  if (seenInstitutes !== institutes) {
+    setSeenInstitutes(institutes);
+    setDefaultOffered((previous) => offersDefaultCatalogue(institutes, previous));
+  }
+
+  const tiles = anchorTiles({
+    defaultOffered,
+    institutePrograms,
+    instituteCourses,
+    recommendedEvents,
+    forumList,
+    recommendedForumList,
+    bookAgainBuddies,
+    recommendedBuddies,
+    highIntent: profile?.getIsHighIntentUser?.() === true,
+  });
+  const dropdownShown = open && tiles.dropdown;
+
+  const onCourses = () => {
+    if (tiles.dropdown) {
+      setOpen((value) => !value);
+      return;
+    }
+    setOpen(false);
+    const target = coursesTileTarget(tiles);
+    if (target === 'korvanta') onClickKorvanta();
+    else if (target === 'institute') onClickInstitute();
+  };
+  const choose = (scroll: () => void) => () => {
+    setOpen(false);
+    scroll();
+  };
+
+  return (
+    <View style={styles.menu} testID="anchor-menu">
+      <View style={styles.row}>
+        {tiles.careerBuddy ? (
+          <Tile id="career" title={homeMessages.careerAnchor} desc={homeMessages.careerDescAnchor} onPress={onClickCareerBuddy} />
+        ) : null}
+        {tiles.courses ? (
+          <Tile
+            id="course"
+            title={homeMessages.courseAnchor}
+            desc={homeMessages.courseDescAnchor}
+            onPress={onCourses}
+            expanded={tiles.dropdown ? dropdownShown : undefined}
+          />
+        ) : null}
+        {tiles.events ? (
+          <Tile id="event" title={homeMessages.eventAnchor} desc={homeMessages.eventDescAnchor} onPress={onClickEvent} />
+        ) : null}
+        {tiles.forum ? (
+          <Tile id="forum" title={homeMessages.forumAnchor} desc={homeMessages.forumDescAnchor} onPress={onClickForum} />
+        ) : null}
+      </View>
+      {dropdownShown ? (
+        <View style={styles.dropdown} testID="anchor-course-dropdown">
+          {tiles.institutePresent ? (
+            <DropdownItem id="institute" text={translate(t, homeMessages.instituteHeader)} onPress={choose(onClickInstitute)} />
+          ) : null}
+          <View style={styles.separator} />
+          {tiles.defaultOffered ? (
+            <DropdownItem id="korvanta" text={translate(t, homeMessages.korvantaHeader)} onPress={choose(onClickKorvanta)} />
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+interface TileProps {
+  id: string;
+  title: { key: string };
+  desc: { key: string };
+  onPress: () => void;
+  /** Set on the courses tile in dropdown mode: whether its dropdown is open. */
+  expanded?: boolean;
+}
+
+function Tile({ id, title, desc, onPress, expanded }: TileProps) {
+  const { t } = useTranslation();
+  const titleText = translate(t, title);
+  const descText = translate(t, desc);
+  return (
+    <TouchableOpacity
+      testID={`anchor-${id}`}
+      accessibilityRole="button"
+      // The name holds both visible lines, as a screen reader reads the tile.
+      accessibilityLabel={`${titleText} ${descText}`}
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      onPress={onPress}
+      style={styles.tile}
+    >
+      <View style={styles.titleRow}>
+        <Text
+          textSize={TextSize.Small}
+          fontWeight={FontWeight.Bold}
+          testId={`anchor-${id}-title`}
+          numberOfLines={2}
+          textStyle={styles.title}
+        >
+          {/* The blank keeps the two lines apart where the tile's text is read as one (speech input). */}
+          {`${titleText} `}
+        </Text>
+        {expanded !== undefined ? <Ionicons name="chevron-down" size={14} color={colors.titleBlack} /> : null}
+      </View>
+      <Text textSize={TextSize.Small} testId={`anchor-${id}-desc`} numberOfLines={1} textStyle={styles.desc}>
+        {descText}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+function DropdownItem({ id, text, onPress }: { id: string; text: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      testID={`anchor-dropdown-${id}`}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={styles.item}
+    >
+      <Text textSize={TextSize.Small} fontWeight={FontWeight.SemiBold} testId={`anchor-dropdown-${id}-text`}>
+        {text}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { marginHorizontal: 16, marginTop: 16, zIndex: 10 },
+  row: { flexDirection: 'row', gap: 8 },
+  tile: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { color: colors.titleBlack, flexShrink: 1 },
+  desc: { color: colors.grey6, marginTop: 4 },
+  dropdown: {
+    position: 'absolute',
+    top: '100%',
+    end: 0,
+    start: 0,
+    marginTop: 4,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+    elevation: 4,
+    shadowColor: colors.trueBlack,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 10,
+  },
+  item: { paddingHorizontal: 16, paddingVertical: 12 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderGrey },
+});

@@ -1,0 +1,55 @@
+/** What the anchor menu reads of the lists the home sections load. */
+export interface AnchorInputs {
+  /** Whether the default catalogue is offered (kept by the menu across institute lists). */
+  defaultOffered: boolean;
+  institutePrograms: readonly unknown[];
+  instituteCourses: readonly unknown[];
+  recommendedEvents: readonly unknown[];
+  /** The user's forum list and the recommended one, each read through its `forums`. */
+  forumList: unknown;
+  recommendedForumList: unknown;
+  bookAgainBuddies: readonly unknown[];
+  recommendedBuddies: readonly unknown[];
+  /** `getIsHighIntentUser()` of the signed-in profile; false without a profile. */
+  highIntent: boolean;
+}
+
+export interface AnchorTiles {
+  careerBuddy: boolean;
+  courses: boolean;
+  events: boolean;
+  forum: boolean;
+  /** Both catalogues apply: the courses tile opens a dropdown to choose. */
+  dropdown: boolean;
+  institutePresent: boolean;
+  defaultOffered: boolean;
+}
+
+const forumsOf = (list: unknown): readonly unknown[] => {
+  const forums = list !== null && typeof list === 'object' ? (list as { forums?: unknown }).forums : undefined;
+  return Array.isArray(forums) ? forums : [];
+};
+
+/** Which tiles the menu shows, from what the sections have loaded; a high-intent student always sees the career tile. */
+export function anchorTiles(input: AnchorInputs): AnchorTiles {
+  const institutePresent = input.institutePrograms.length > 0 || input.instituteCourses.length > 0;
+  const buddies = input.bookAgainBuddies.length > 0 || input.recommendedBuddies.length > 0;
+  return {
+    careerBuddy: input.highIntent || buddies,
+    courses: input.defaultOffered || institutePresent,
+    events: input.recommendedEvents.length > 0,
+    forum: forumsOf(input.forumList).length > 0 || forumsOf(input.recommendedForumList).length > 0,
+    dropdown: input.defaultOffered && institutePresent,
+    institutePresent,
+    defaultOffered: input.defaultOffered,
+  };
+}
+
+/** What a tap on the courses tile does outside dropdown mode: the default catalogue first. */
+export function coursesTileTarget(
+  tiles: Pick<AnchorTiles, 'defaultOffered' | 'institutePresent'>,
+): 'korvanta' | 'institute' | null {
+  if (tiles.defaultOffered) return 'korvanta';
+  if (tiles.institutePresent) return 'institute';
+  return null;
+}

@@ -1,0 +1,60 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { translate } from '../../../localisation';
+import { colors, FontWeight, ImageComponent, Text, TextSize, widthPercent } from '../../../ui';
+import { showsEnrolledBadge } from './catalogueRules';
+import { programCardMessages } from './programCardMessages';
+
+/** Both catalogue cards are this wide; their picture is half as high. */
+export const CATALOGUE_CARD_WIDTH = widthPercent(85);
+
+/** A card's picture across its width, with the enrolled badge over its lower part. */
+export function CardImage({ uri, userStatus, testID }: { uri: string; userStatus: unknown; testID: string }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.frame}>
+      {uri ? (
+        <ImageComponent
+          testID={testID}
+          source={{ uri, priority: ImageComponent.priority.high, cache: ImageComponent.cacheControl.immutable }}
+          resizeMode={ImageComponent.resizeMode.cover}
+          style={styles.image}
+        />
+      ) : (
+        <View testID={`${testID}-empty`} style={styles.image} />
+      )}
+      {showsEnrolledBadge(userStatus) ? (
+        <View style={styles.badge} testID="catalogue-enrolled-badge">
+          <Ionicons name="checkmark-circle" size={14} color={colors.white} />
+          <Text
+            textSize={TextSize.Small}
+            fontWeight={FontWeight.SemiBold}
+            testId="catalogue-enrolled"
+            textStyle={styles.badgeText}
+          >
+            {translate(t, programCardMessages.enrolled)}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: CATALOGUE_CARD_WIDTH, height: CATALOGUE_CARD_WIDTH / 2 },
+  image: { width: CATALOGUE_CARD_WIDTH, height: CATALOGUE_CARD_WIDTH / 2, backgroundColor: colors.backgroundGray },
+  badge: {
+    position: 'absolute',
+    bottom: 8,
+    start: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.green,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  badgeText: { color: colors.white, marginStart: 4 },
+});
