@@ -26,6 +26,16 @@ export const mainScreens = [
     component: lazyScreen(() => import('../screens/profileWizard/BasicDetailsScreen').then((m) => m.BasicDetailsScreen)),
   },
   {
+    name: ScreensKeys.PlacementDataScreen,
+    component: lazyScreen(() => import('../screens/profileWizard/PlacementDataScreen').then((m) => m.PlacementDataScreen)),
+  },
+  {
+    name: ScreensKeys.AdvancedPlacementDataScreen,
+    component: lazyScreen(() =>
+      import('../screens/profileWizard/AdvancedPlacementDataScreen').then((m) => m.AdvancedPlacementDataScreen),
+    ),
+  },
+  {
     name: ScreensKeys.AboutScreen,
     component: lazyScreen(() => import('../screens/account/AboutScreen').then((m) => m.AboutScreen)),
   },

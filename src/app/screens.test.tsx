@@ -40,6 +40,8 @@ describe("the app's screen table", () => {
         ScreensKeys.ChatScreen,
         ScreensKeys.ConnectsSearchScreen,
         ScreensKeys.BasicDetailsScreen,
+        ScreensKeys.PlacementDataScreen,
+        ScreensKeys.AdvancedPlacementDataScreen,
         ScreensKeys.AboutScreen,
         ScreensKeys.AccountScreen,
         ScreensKeys.LearningHistoryScreen,

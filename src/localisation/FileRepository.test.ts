@@ -59,7 +59,7 @@ describe('FileRepository.getLanguageJson', () => {
       body: {
         Splash: { APP_NAME: 'Replaced?' },
         Batch: { HEADER: 'Replaced?', EXTRA: 'Extra text' },
-        profileSectors: { IT: 'Second IT' },
+        profileSectors: { it: 'Second IT' },
       },
     });
     await load(`${server.url}/locale-files/en.json`, 'en');
@@ -68,8 +68,8 @@ describe('FileRepository.getLanguageJson', () => {
     expect(tIn('en', 'Batch.HEADER')).toBe('Batch');
     expect(tIn('en', 'Batch.EXTRA')).toBe('Extra text');
     // A key keeps the first text it received.
-    expect(tIn('en', 'profileSectors.IT')).toBe('Information Technology');
-    expect(tIn('en', 'profileDegrees.BTECH')).toBe('Bachelor of Technology');
+    expect(tIn('en', 'profileSectors.it')).toBe('Information Technology');
+    expect(tIn('en', 'profileDegrees.btech')).toBe('Bachelor of Technology');
     // The shipped constant itself is untouched.
     expect(enTranslations).not.toHaveProperty('profileSectors');
   });
@@ -80,7 +80,7 @@ describe('FileRepository.getLanguageJson', () => {
     expect(tIn('ar', 'Anchor.CAREER')).toBe('رفيق المسار المهني');
     expect(tIn('ar', 'Anchor.COURSE')).toBe(enTranslations.Anchor.COURSE);
     expect(tIn('ar', 'Splash.APP_NAME')).toBe('Korvanta Pelmora');
-    expect(tIn('ar', 'profileSectors.IT')).toBe('تكنولوجيا المعلومات');
+    expect(tIn('ar', 'profileSectors.it')).toBe('تكنولوجيا المعلومات');
   });
 
   it('gives a language without a built-in table its texts, the rest from "en"', async () => {
@@ -88,7 +88,7 @@ describe('FileRepository.getLanguageJson', () => {
     await load(`${sandbox.url}/locale-files/kn.json`, 'kn');
     expect(tIn('kn', 'BottomTabs.HOME')).toBe('ಮುಖಪುಟ');
     expect(tIn('kn', 'BottomTabs.MORE')).toBe('More');
-    expect(tIn('kn', 'profileSectors.IT')).toBe('profileSectors.IT');
+    expect(tIn('kn', 'profileSectors.it')).toBe('profileSectors.it');
   });
 
   it('running twice fetches twice and the second merge changes nothing', async () => {

@@ -76,6 +76,18 @@ describe('formatting in the current language', () => {
     expect(DateHelper.getHourAgoTimeStamp(local(2024, 3, 5, 12, 0))).toBe(expected);
   });
 
+  it.each([
+    ['en', 'Jan', 'Dec'],
+    ['es', 'ene', 'dic'],
+    ['ar', 'يناير', 'ديسمبر'],
+    ['xx', 'Jan', 'Dec'],
+  ])('%s: twelve short month names from the locale, January first', (code, first, last) => {
+    const names = DateHelper.getShortMonthNames(code);
+    expect(names).toHaveLength(12);
+    expect([names[0], names[11]]).toEqual([first, last]);
+    expect(new Set(names).size).toBe(12);
+  });
+
   it('gives the empty text for a value that names no date', () => {
     expect(DateHelper.getDateTime('not a date', 'DD MMM')).toBe('');
     expect(DateHelper.getDateWithTime('not a date', 'nor this')).toBe(' |  - ');

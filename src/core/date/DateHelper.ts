@@ -107,6 +107,16 @@ function getHourAgoTimeStamp(point: PointInTime): string {
   return value.isValid() ? inCurrentLocale(value).fromNow() : '';
 }
 
+/** The twelve short month names of a language, January first, as the date library names them. */
+function getShortMonthNames(language: string = getCurrentLanguage()): string[] {
+  const locale = dayjsLocaleFor(language);
+  return Array.from({ length: 12 }, (_, month) =>
+    dayjs(new Date(2000, month, 15))
+      .locale(locale)
+      .format('MMM'),
+  );
+}
+
 /** from <= date <= to, to the millisecond, ends included. */
 function isDateBetween(date: PointInTime, from: PointInTime, to: PointInTime): boolean {
   const value = read(date);
@@ -131,4 +141,5 @@ export const DateHelper = Object.freeze({
   isOverdueDate,
   getCurrentDate,
   isDateBetween,
+  getShortMonthNames,
 });

@@ -18,7 +18,7 @@ function pickWithInput(types: readonly string[]): Promise<PickResult> {
       if (!file) return finish({ canceled: true });
       finish({
         canceled: false,
-        document: { uri: URL.createObjectURL(file), name: file.name, type: file.type, webFile: file },
+        document: { uri: URL.createObjectURL(file), name: file.name, type: file.type, size: file.size, webFile: file },
       });
     });
     input.addEventListener('cancel', () => finish({ canceled: true }));

@@ -6,6 +6,8 @@ export interface PickedDocument {
   name: string;
   /** Its media type ("" when the system did not say). */
   type: string;
+  /** Its size in bytes; absent when neither the system nor the file itself told it. */
+  size?: number;
   /** The browser's file itself, which an upload form must carry instead of the address. */
   webFile?: Blob;
 }

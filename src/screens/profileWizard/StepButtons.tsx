@@ -13,14 +13,16 @@ export interface StepButtonsProps {
   isForced: boolean;
   /** "I will do it later": home without saving. */
   onLater: () => void;
+  /** The main button is greyed and ignores presses. */
+  disabled?: boolean;
 }
 
 /** The main button of a step, with "I will do it later" under it unless the step is forced. */
-export function StepButtons({ title, onPress, isForced, onLater }: StepButtonsProps) {
+export function StepButtons({ title, onPress, isForced, onLater, disabled = false }: StepButtonsProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.column}>
-      <PrimaryButton title={title} onPress={onPress} />
+      <PrimaryButton title={title} onPress={onPress} disabled={disabled} customStyles={disabled ? styles.disabled : undefined} />
       {!isForced && (
         <PrimaryButton
           title={translate(t, profileWizardMessages.doLater)}
@@ -35,6 +37,7 @@ export function StepButtons({ title, onPress, isForced, onLater }: StepButtonsPr
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', marginTop: 24, gap: 12 },
+  disabled: { backgroundColor: colors.grey12, elevation: 0 },
   later: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primaryColor, elevation: 0 },
   laterText: { color: colors.primaryColor },
 });

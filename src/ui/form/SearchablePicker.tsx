@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -41,6 +42,8 @@ export interface SearchablePickerProps {
   emptyMessage?: string;
   /** The list's name for screen readers (the field it fills), searchable or not. */
   title: string;
+  /** The key of the row that stands for the field's current value, marked as selected. */
+  selectedKey?: string;
 }
 
 // A place row may be a LocationModel or its plain copy (filtered lists drop the methods), so the
@@ -60,6 +63,7 @@ export function SearchablePicker({
   placeholder,
   emptyMessage,
   title,
+  selectedKey,
 }: SearchablePickerProps) {
   const { t } = useTranslation();
   const [searched, setSearched] = useState(false);
@@ -86,11 +90,22 @@ export function SearchablePicker({
   const renderRow = ({ item }: { item: PickerRow }) => {
     if (item.children) return <ExpandableList item={item} selectedData={choose} />;
     const first = item.value ? item.value : item.city;
+    const selected = selectedKey !== undefined && item.key === selectedKey;
     return (
-      <TouchableOpacity onPress={() => choose(item)} accessibilityRole="button">
-        <Text textSize={TextSize.Medium} fontWeight={FontWeight.SemiBold} testId={first} textStyle={styles.rowText}>
+      <TouchableOpacity onPress={() => choose(item)} accessibilityRole="button" style={isPlace(item) ? undefined : styles.row}>
+        <Text
+          textSize={TextSize.Medium}
+          fontWeight={selected ? FontWeight.Bold : FontWeight.SemiBold}
+          testId={first}
+          textStyle={selected ? [styles.rowText, styles.selectedText] : styles.rowText}
+        >
           {first}
         </Text>
+        {selected && (
+          <View testID={`${first}-selected`} aria-hidden style={styles.check}>
+            <Ionicons name="checkmark" size={20} color={colors.primaryColor} />
+          </View>
+        )}
         {isPlace(item) && (
           <Text textSize={TextSize.Small} fontWeight={FontWeight.ExtraLight} testId={`${item.city}-location`}>
             {placeLine(item)}
@@ -145,5 +160,8 @@ function Separator() {
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: widthPercent(5) },
   rowText: { color: colors.black, marginVertical: widthPercent(3) },
+  selectedText: { color: colors.primaryColor },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  check: { marginStart: 8 },
   empty: { alignItems: 'center', marginTop: widthPercent(5) },
 });

@@ -70,6 +70,12 @@ export const seedUsers: readonly SandboxUser[] = [
   account('8d0f2b46-7e9a-4c1d-9f5b-6a8c0e2d4f04', 'careerbuddy', ['EXPERT', 'STUDENT']),
   // The account the deletion walk removes, so the shared student stays.
   account('3f5b7d91-2a4c-4e6d-8b0f-9b1d3f5a7c05', 'leaver', ['STUDENT']),
+  // The placement walks' students: two without placement data (one prefers Arabic), two past their
+  // graduation month without an employment status.
+  account('4a6c8e0c-3b5d-4f7e-8c1a-2b4d6f8a0e11', 'placement', ['STUDENT']),
+  account('5b7d9f1d-4c6e-4a8f-9d2b-3c5e7a9b1f21', 'placementar', ['STUDENT'], { preferredLanguage: 'ar' }),
+  account('6c8e0a2e-5d7f-4b9a-8e3c-4d6f8b0c2a31', 'advanced', ['STUDENT']),
+  account('7d9f1b3f-6e8a-4c0b-9f4d-5e7a9c1d3b41', 'advancedlarge', ['STUDENT']),
 ];
 
 function account(id: string, name: string, role: string[], preferences: Record<string, unknown> = {}): SandboxUser {

@@ -137,6 +137,25 @@ export const seedProfiles = (now = Date.now()): Json[] => [
     ...PLACED,
   }),
   accountProfile('leaver', 'Omar', 'Said', ['STUDENT'], { phoneNumber: '9800000012', ...PLACED }),
+  // The placement walks' students: a phone but no placement data yet (the card opens the
+  // placement step), and graduated two months ago without an employment status (the card forces
+  // the status update).
+  accountProfile('placement', 'Ravi', 'Menon', ['STUDENT'], {
+    phoneNumber: '9800000006',
+    createdAt: new Date(now - 3 * DAY_MS).toISOString(),
+  }),
+  accountProfile('placementar', 'Samir', 'Aziz', ['STUDENT'], {
+    phoneNumber: '9800000007',
+    preferredLanguage: 'ar',
+    createdAt: new Date(now - 3 * DAY_MS).toISOString(),
+  }),
+  ...(['advanced', 'advancedlarge'] as const).map((name, n) =>
+    accountProfile(name, ['Meena', 'Tarun'][n], ['Iyer', 'Bose'][n], ['STUDENT'], {
+      phoneNumber: `980000002${n}`,
+      ...PLACED,
+      educationDetails: [{ degree: 'btech', graduationDate: dayText(now - 60 * DAY_MS), instituteName: 'Sandbox College' }],
+    }),
+  ),
 ];
 
 /** The profile of a seed account (the first-time student has none: it creates its own). */
@@ -197,6 +216,10 @@ export const seedSettings = (): Json[] => [
   settingsOf('graduate', true),
   settingsOf('careerbuddy', false),
   settingsOf('leaver', false),
+  settingsOf('placement', false),
+  settingsOf('placementar', false),
+  settingsOf('advanced', false),
+  settingsOf('advancedlarge', false),
 ];
 
 export const settingsConfig: Json = {

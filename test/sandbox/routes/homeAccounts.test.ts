@@ -2,7 +2,7 @@ import { deserializeJsonObj } from '../../../src/core/mapping';
 import { fetchProfilesByUserIds, getProfileByUserIdSelector, profileActions, ProfileModel } from '../../../src/features/profile';
 import { getSettingsSelector, getUserSettings, getWhatsAppOptIn, settingsActions } from '../../../src/features/settings';
 import { routeLoginAnswer } from '../../../src/screens/auth/rules/loginRules';
-import { completionPrompt } from '../../../src/screens/profileWizard/postRegistration';
+import { completionPrompt, getRedirectScreen } from '../../../src/screens/profileWizard/postRegistration';
 import { signsInAtOnce } from '../../../src/session';
 import { AuthRepository } from '../../../src/session/auth';
 import { clearDeviceStorage, pointClientsAt, storeSession } from '../../apiKit';
@@ -47,6 +47,8 @@ describe('the home dashboard accounts', () => {
     ['graduate', ['STUDENT'], 'en', true, true],
     ['careerbuddy', ['EXPERT', 'STUDENT'], 'en', false, true],
     ['leaver', ['STUDENT'], 'en', false, true],
+    ['placementar', ['STUDENT'], 'ar', false, true],
+    ['advanced', ['STUDENT'], 'en', false, true],
   ])('%s signs in with its profile, settings and tour state', async (name, role, language, optIn, tourDone) => {
     await start();
     await signInAs(name);
@@ -79,9 +81,13 @@ describe('the home dashboard accounts', () => {
   const COMPLETION_PROMPTS: Record<string, object> = {
     freshstudent: { hidden: false, forced: false, daysLeft: 26 },
     latestudent: { hidden: false, forced: true },
+    placement: { hidden: false, forced: false },
+    placementar: { hidden: false, forced: false },
+    advanced: { hidden: false, forced: true },
+    advancedlarge: { hidden: false, forced: true },
   };
   it.each(seedUsers.filter((user) => user.role.includes('STUDENT')).map((user) => user.userName.split('@')[0]))(
-    "the completion card of %s a day after the sandbox starts: only the completion walk's students are asked",
+    "the completion card of %s a day after the sandbox starts: only the completion and placement walks' students are asked",
     (name) => {
       const start = Date.now();
       const json = seedProfiles(start).find((entry) => entry.userId === seedUser(name).id);
@@ -91,6 +97,16 @@ describe('the home dashboard accounts', () => {
       expect(completionPrompt(profile, start + 24 * 60 * 60 * 1000)).toMatchObject(COMPLETION_PROMPTS[name] ?? { hidden: true });
     },
   );
+
+  it.each([
+    ['placement', 'PlacementData'],
+    ['placementar', 'PlacementData'],
+    ['advanced', 'AdvancedPlacementData'],
+    ['advancedlarge', 'AdvancedPlacementData'],
+  ])('the card of %s opens the step %s', (name, step) => {
+    const json = seedProfiles().find((entry) => entry.userId === seedUser(name).id) ?? {};
+    expect(getRedirectScreen(deserializeJsonObj(json, ProfileModel, 'seed'), 'STUDENT')).toBe(step);
+  });
 
   it('every profile location with a country is a supported region by that name', async () => {
     await start();

@@ -1,10 +1,5 @@
 import type { Router } from '../router';
 
-/**
- * Remote locale files as the storage host serves them: plain JSON tables, no envelope. Seeds hold
- * what only a file gives (the lookup groups, texts a built-in table lacks) and one text that the
- * built-in table already has, which a merge must not take.
- */
 /** The names of the experts' languages, sectors and job roles (the career-buddy cards). */
 const expertLookups = {
   en: {
@@ -45,16 +40,40 @@ const expertLookups = {
   },
 };
 
+/**
+ * Remote locale files as the storage host serves them: plain JSON tables, no envelope. Seeds hold
+ * what only a file gives (the lookup groups, texts a built-in table lacks) and one text that the
+ * built-in table already has, which a merge must not take. The lookup groups are keyed by the tags
+ * themselves ("profileSectors.it" for the sector tag "it").
+ */
 export const localeFileSeeds: Record<string, Record<string, unknown>> = {
   ar: {
     Anchor: { CAREER: 'رفيق المسار المهني', CAREER_DESC: 'احصل على دعم التوظيف من الخريجين' },
     Splash: { APP_NAME: 'كورفانتا بيلمورا' },
-    profileSectors: { IT: 'تكنولوجيا المعلومات' },
+    profileSectors: {
+      it: 'تكنولوجيا المعلومات',
+      healthcare: 'الرعاية الصحية',
+      retail: 'البيع بالتجزئة',
+      manufacturing: 'التصنيع',
+    },
+    profileDegrees: {
+      bsc: 'بكالوريوس العلوم',
+      ba: 'بكالوريوس الآداب',
+      bcom: 'بكالوريوس التجارة',
+      btech: 'بكالوريوس التكنولوجيا',
+      diploma: 'دبلوم',
+    },
     ...expertLookups.ar,
   },
   en: {
-    profileSectors: { IT: 'Information Technology', HEALTHCARE: 'Healthcare' },
-    profileDegrees: { BTECH: 'Bachelor of Technology' },
+    profileSectors: { it: 'Information Technology', healthcare: 'Healthcare', retail: 'Retail', manufacturing: 'Manufacturing' },
+    profileDegrees: {
+      bsc: 'Bachelor of Science',
+      ba: 'Bachelor of Arts',
+      bcom: 'Bachelor of Commerce',
+      btech: 'Bachelor of Technology',
+      diploma: 'Diploma',
+    },
     ...expertLookups.en,
   },
   kn: {

@@ -1,5 +1,13 @@
 import { fetchLocation, getLocationDataSelector, locationActions, UserLocalDetailsByIp } from '../../../src/features/locations';
-import { commonActions, fetchLanguages, fetchTags, getLangaugesSelector } from '../../../src/features/lookups';
+import {
+  commonActions,
+  fetchLanguages,
+  fetchSectorList,
+  fetchTags,
+  getLangaugesSelector,
+  getSectorListErrorSelector,
+  getSectorListSelector,
+} from '../../../src/features/lookups';
 import {
   createProfile,
   deleteUser,
@@ -14,6 +22,8 @@ import { storeSession, withSandbox } from '../../apiKit';
 import { makeRecordingStore } from '../../recordingStore';
 import { SANDBOX_PASSWORD, seedUsers } from '../iam/seedUsers';
 import { sessionsOf } from '../iam/sessions';
+import { tags } from '../people/seed';
+import { localeFileSeeds } from './localeFiles';
 import { peopleOf } from './people';
 
 const [student] = seedUsers;
@@ -106,5 +116,45 @@ describe('the sandbox people and lookup services, driven by the app’s own work
     await recording.waitFor(profileActions.DELETE_USER_SUCCESS);
     expect(peopleOf(api.sandbox.router).profileOf(newcomer.id)).toBeUndefined();
     expect(sessions.findUser(newcomer.userName)).toBeUndefined();
+  });
+
+  it('keeps a single education or employment record as a list of one, and a list as sent', async () => {
+    await signIn();
+    const recording = makeRecordingStore();
+    const education = { degree: 'Bachelor of Technology', graduationDate: '2027-06-15T12:00:00.000Z', instituteName: ' IIT ' };
+    const jobs = [{ employerName: 'Acme', employmentType: 'others' }];
+    recording.dispatch(
+      updateProfileDetails({ email: student.userName, educationDetails: education, employmentDetails: jobs }, student.id),
+    );
+    await recording.waitFor(profileActions.UPDATE_PROFILE_DETAILS_SUCCESS);
+    const stored = peopleOf(api.sandbox.router).profileOf(student.id);
+    expect([stored?.educationDetails, stored?.employmentDetails]).toEqual([[education], jobs]);
+  });
+
+  it('fails the next lookup of a tag key once when told to', async () => {
+    peopleOf(api.sandbox.router).failNextLookup('profile-sectors');
+    const recording = makeRecordingStore();
+    const query = { products: 'KT', scopes: 'profile', keys: 'profile-sectors' };
+    recording.dispatch(fetchSectorList(query));
+    await recording.waitFor(commonActions.FETCH_SECTOR_LIST_FAIL);
+    expect(getSectorListErrorSelector(recording.store.getState())).not.toBe('');
+    recording.dispatch(fetchSectorList(query));
+    await recording.waitFor(commonActions.FETCH_SECTOR_LIST_SUCCESS);
+    expect(getSectorListSelector(recording.store.getState())[0]?.tags?.[0]?.values).toEqual(
+      tags['profile|profile-sectors'][0].values,
+    );
+  });
+});
+
+describe('the sandbox locale files', () => {
+  it.each([
+    ['profileSectors', 'profile|profile-sectors'],
+    ['profileDegrees', 'profile|profile-degree'],
+  ])('hold a %s text in en and ar for every tag, keyed as the tag', (group, tagKey) => {
+    const values = tags[tagKey][0].values as string[];
+    for (const code of ['en', 'ar']) {
+      const texts = localeFileSeeds[code][group] as Record<string, string>;
+      expect(Object.keys(texts).sort()).toEqual([...values].sort());
+    }
   });
 });

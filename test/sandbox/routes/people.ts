@@ -17,6 +17,13 @@ const forbidden: SandboxReply = { status: 403, body: refusal('ERR_FORBIDDEN', 'N
 class PeopleStore {
   readonly profiles = seed.seedProfiles();
   readonly settings = seed.seedSettings();
+  /** Tag keys ("profile-sectors") whose next lookup fails once. */
+  readonly failingLookups = new Set<string>();
+
+  /** The next lookup of this tag key answers with a server error; the one after it as usual. */
+  failNextLookup(key: string): void {
+    this.failingLookups.add(key);
+  }
 
   profileOf(userId: string): Json | undefined {
     return this.profiles.find((p) => p.userId === userId);
@@ -36,6 +43,8 @@ export function peopleOf(router: Router): PeopleStore {
   }
   return store;
 }
+
+const LISTED_DETAILS = ['educationDetails', 'employmentDetails'] as const;
 
 const page = <T>(list: T[], pageNumber: number, limit: number): T[] => list.slice((pageNumber - 1) * limit, pageNumber * limit);
 const contains = (value: unknown, search: string) =>
@@ -93,6 +102,11 @@ export function registerPeopleRoutes(router: Router): void {
     const profile = people.profileOf(params.userId);
     if (!profile) return notFound('ERR_PROFILE_NOT_FOUND', 'No profile for this user');
     const { id: _id, userId: _userId, uuid: _uuid, ...changes } = record(body);
+    // The profile service keeps these as lists: a single record sent is kept as a list of one.
+    for (const key of LISTED_DETAILS) {
+      const value = changes[key];
+      if (value && typeof value === 'object' && !Array.isArray(value)) changes[key] = [value];
+    }
     Object.assign(profile, changes, { updatedAt: new Date().toISOString() });
     if (Array.isArray(changes.role)) auth.user.role = changes.role as string[];
     return { body: ok({ profile }) };
@@ -192,6 +206,8 @@ export function registerPeopleRoutes(router: Router): void {
   // ---- common services: tags and locations ----------------------------------------------------
 
   router.get(`${COMMON}/api/v1/tagsservice/tags`, ({ query }) => {
+    const key = query.get('keys') ?? '';
+    if (people.failingLookups.delete(key)) return { status: 500, body: refusal('ERR_INTERNAL_SERVER_ERROR', 'Lookup failed') };
     if (query.get('products') !== 'KT') return { body: ok({ tags: [] }) };
     const found = seed.tags[`${query.get('scopes') ?? ''}|${query.get('keys') ?? ''}`];
     return { body: ok({ tags: found ? [{ name: query.get('scopes'), tags: found }] : [] }) };
