@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { createElement } from 'react';
 
 import { ScreensKeys } from '../frame/navigation/ScreensKeys';
@@ -5,6 +6,7 @@ import { provideScreens } from '../frame/navigation/screenTable';
 import { LoginScreen } from '../screens/auth/login/LoginScreen';
 import { lazyScreen } from '../screens/common/lazyScreen';
 import { useSignedInWarmUp } from './signedInWarmUp';
+import { startSignedInWatchers } from './store/rootSaga';
 
 /*
  * Every screen of the layers above the frame, by the frame's stack that shows it (the frame never
@@ -18,6 +20,20 @@ function LoginRoute() {
   useSignedInWarmUp();
   return createElement(LoginScreen);
 }
+
+/**
+ * A route of the signed-in stacks. Its screen runs once the signed-in domains' watchers do: the
+ * browser build starts those after the login is up (at once on the phone), and a screen's first
+ * request must find its worker listening.
+ */
+function signedInScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const route = lazyScreen(() => Promise.all([startSignedInWatchers(), load()]).then(([, screen]) => screen));
+  signedInRoutes.add(route);
+  return route;
+}
+
+/** The routes made by `signedInScreen` (every route of the main, home and more stacks must be one). */
+export const signedInRoutes = new WeakSet<object>();
 
 const screens = {
   signIn: [
@@ -50,29 +66,35 @@ const screens = {
   main: [
     {
       name: ScreensKeys.NotificationListScreen,
-      component: lazyScreen(() =>
+      component: signedInScreen(() =>
         import('../screens/notifications/NotificationListScreen').then((m) => m.NotificationListScreen),
       ),
     },
     {
       name: ScreensKeys.ConversationsScreen,
-      component: lazyScreen(() => import('../screens/chat/ConversationsScreen').then((m) => m.ConversationsScreen)),
+      component: signedInScreen(() => import('../screens/chat/ConversationsScreen').then((m) => m.ConversationsScreen)),
     },
     // The chat kit (gifted-chat and the animation, gesture and keyboard libraries under it) comes
     // with this chunk only.
-    { name: ScreensKeys.ChatScreen, component: lazyScreen(() => import('../screens/chat/ChatScreen').then((m) => m.ChatScreen)) },
+    {
+      name: ScreensKeys.ChatScreen,
+      component: signedInScreen(() => import('../screens/chat/ChatScreen').then((m) => m.ChatScreen)),
+    },
     {
       name: ScreensKeys.ConnectsSearchScreen,
-      component: lazyScreen(() => import('../screens/chat/ConnectSearchScreen').then((m) => m.ConnectSearchScreen)),
+      component: signedInScreen(() => import('../screens/chat/ConnectSearchScreen').then((m) => m.ConnectSearchScreen)),
     },
   ],
   home: [
-    { name: ScreensKeys.HomeScreen, component: lazyScreen(() => import('../screens/home/HomeScreen').then((m) => m.HomeScreen)) },
+    {
+      name: ScreensKeys.HomeScreen,
+      component: signedInScreen(() => import('../screens/home/HomeScreen').then((m) => m.HomeScreen)),
+    },
   ],
   more: [
     {
       name: ScreensKeys.MoreScreen,
-      component: lazyScreen(() => import('../screens/account/MoreScreen').then((m) => m.MoreScreen)),
+      component: signedInScreen(() => import('../screens/account/MoreScreen').then((m) => m.MoreScreen)),
     },
   ],
 } as const;
