@@ -2,6 +2,7 @@ import type { Saga, SagaIterator, SagaMonitor } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 
 import { makeRecordingStore } from '../../../test/recordingStore';
+import { setAuthenticatedFlag } from '../../core/state';
 import { rootSaga as browserRootSaga, startSignedInWatchers } from './rootSaga.web';
 import { signedInWatchers } from './signedInWatchers';
 import { startWatchers } from './startWatchers';
@@ -51,6 +52,25 @@ describe("the browser build's root saga", () => {
     expect(browser.types()).toEqual(phone);
     // Asked again (another route opening), it resolves without starting anything twice.
     await startSignedInWatchers();
+    expect(browser.types()).toEqual(phone);
+  });
+
+  it('starts them for a session restored at start, before any route asks', async () => {
+    const phone = watchedBy(everyWatcher).types();
+    // A fresh copy of the module: the one above has already started them.
+    let fresh: Saga | undefined;
+    jest.isolateModules(() => {
+      fresh = (require('./rootSaga.web') as typeof import('./rootSaga.web')).rootSaga;
+    });
+    const browser = watchedBy(fresh as Saga);
+    expect(browser.types()).not.toContain('CHAT/FETCH_CONVERSATIONS');
+
+    browser.recording.dispatch(setAuthenticatedFlag(false));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(browser.types()).not.toContain('CHAT/FETCH_CONVERSATIONS');
+
+    browser.recording.dispatch(setAuthenticatedFlag(true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(browser.types()).toEqual(phone);
   });
 });
