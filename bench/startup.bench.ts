@@ -179,9 +179,24 @@ it('measures the initial JavaScript and the time to first text beside the empty 
  * the sign-in press to the signed-in stack, less the sandbox's own answer time for the sign-in
  * request (read from the browser's resource timing).
  */
+// Runs before any of the page's scripts: notes, on the page's clock, when the login's e-mail field
+// is first shown and enabled and the page then first runs a task (a key press would be handled
+// there). The driver's own view of that moment comes later, by its polling and round trips.
+const LOGIN_PROBE = `
+  new MutationObserver((_, observer) => {
+    const field = document.querySelector('input[data-testid="Email-field"]');
+    if (!field || field.offsetParent === null || field.disabled) return;
+    observer.disconnect();
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => { window.__loginTakesTyping = performance.now(); };
+    channel.port2.postMessage(0);
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+`;
+
 async function signInOnce(browser: Browser, subject: Subject, cpuRate = 1) {
   const context = await browser.newContext({ locale: 'en-GB', viewport: { width: 390, height: 844 } });
   try {
+    await context.addInitScript(LOGIN_PROBE);
     const page = await context.newPage();
     await slowCpu(page, cpuRate);
     const scripts: string[] = [];
@@ -191,9 +206,20 @@ async function signInOnce(browser: Browser, subject: Subject, cpuRate = 1) {
     await page.goto(subject.sandbox.url, { waitUntil: 'commit' });
     const email = page.locator('input[data-testid="Email-field"]:visible');
     await email.waitFor({ timeout: 60000 });
-    const interactive = await page.evaluate(() => performance.now());
-    // What the page had asked for by the time the login screen took typing.
-    const beforeLogin = [...new Set(scripts)];
+    const seen = await page.evaluate(() => performance.now());
+    // What the page had asked for by the time the driver saw the login take typing.
+    const seenByDriver = [...new Set(scripts)];
+    const handle = await page.waitForFunction(() => (window as { __loginTakesTyping?: number }).__loginTakesTyping);
+    const interactive = (await handle.jsonValue()) as number;
+    // The scripts the page had started to fetch before the login took typing, on its own clock.
+    const beforeLogin = await page.evaluate(
+      (at) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.js') && entry.startTime < at)
+          .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? ''),
+      interactive,
+    );
     await email.fill('student@sandbox.korvanta.example');
     await page.locator('input[data-testid="Password-field"]:visible').fill(SANDBOX_PASSWORD);
     const pressed = await page.evaluate(() => performance.now());
@@ -205,7 +231,14 @@ async function signInOnce(browser: Browser, subject: Subject, cpuRate = 1) {
         PerformanceResourceTiming | undefined;
       return login ? login.responseEnd - login.requestStart : 0;
     });
-    return { interactive, toTabs: landed - pressed, server, jsBeforeLogin: gzippedOf(subject.dist, beforeLogin) };
+    return {
+      interactive,
+      seen,
+      toTabs: landed - pressed,
+      server,
+      jsBeforeLogin: gzippedOf(subject.dist, beforeLogin),
+      jsSeenByDriver: gzippedOf(subject.dist, seenByDriver),
+    };
   } finally {
     await context.close();
   }
@@ -226,6 +259,8 @@ async function signInRoad(cpuRate: number, runs: number): Promise<void> {
   const toTabs = median(measured.map((run) => run.toTabs));
   const server = median(measured.map((run) => run.server));
   const jsBeforeLogin = median(measured.map((run) => run.jsBeforeLogin));
+  const jsSeenByDriver = median(measured.map((run) => run.jsSeenByDriver));
+  const seen = median(measured.map((run) => run.seen));
   const emptyJs = allScriptsGzipped(empty.dist);
   const emptyText = median(emptyFirst);
   const spread = (values: number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
@@ -234,6 +269,12 @@ async function signInRoad(cpuRate: number, runs: number): Promise<void> {
   out('|---|---|---|---|');
   out(
     `| JS fetched before the login takes typing, gzipped / the empty app's whole JS | ${kb(jsBeforeLogin)} | ${kb(emptyJs)} | ${(jsBeforeLogin / emptyJs).toFixed(2)}× (≤ 2×) |`,
+  );
+  out(
+    `| the same, asked for by the time the test driver saw the login take typing (it sees it later; the warm-up's chunks start meanwhile) | ${kb(jsSeenByDriver)} | | ${(jsSeenByDriver / emptyJs).toFixed(2)}× |`,
+  );
+  out(
+    `| opening → the driver sees the login take typing, less the ${SPLASH_MS} ms splash, ms | ${(seen - SPLASH_MS).toFixed(0)} | | ${((seen - SPLASH_MS) / emptyText).toFixed(2)}× |`,
   );
   out(
     `| opening → interactive login screen, less the ${SPLASH_MS} ms splash / the empty app's first text, ms | ${(interactive - SPLASH_MS).toFixed(0)} (${spread(measured.map((run) => run.interactive - SPLASH_MS))}) | ${emptyText.toFixed(0)} (${spread(emptyFirst)}) | ${((interactive - SPLASH_MS) / emptyText).toFixed(2)}× (≤ 1.5×) |`,

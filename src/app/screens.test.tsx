@@ -13,6 +13,7 @@ import { hostedScreens } from '../frame/navigation/screenTable';
 import { MainStackNavigator } from '../frame/navigation/stacks';
 import { i18n } from '../localisation';
 import { provideAppScreens, screenNames } from './screens';
+import { signedInRoutes } from './signedInScreen';
 
 function* noServer(): SagaIterator {}
 
@@ -55,6 +56,17 @@ describe("the app's screen table", () => {
     expect(hostedScreens(stack).map((route) => route.name)).toEqual(names);
     expect(screenNames[stack]).toEqual(names);
   });
+
+  it.each(['main', 'home', 'more'] as const)(
+    "makes every route of the %s stack wait for the signed-in domains' watchers",
+    (stack) => {
+      provideAppScreens();
+      const routes = hostedScreens(stack);
+      expect(routes.length).toBeGreaterThan(0);
+      expect(routes.filter((route) => !signedInRoutes.has(route.component)).map((route) => route.name)).toEqual([]);
+      expect(hostedScreens('signIn').some((route) => signedInRoutes.has(route.component))).toBe(false);
+    },
+  );
 
   it('opens the notification list by its route, without a navigator header', async () => {
     provideAppScreens();

@@ -5,6 +5,7 @@ import { provideScreens } from '../frame/navigation/screenTable';
 import { LoginScreen } from '../screens/auth/login/LoginScreen';
 import { lazyScreen } from '../screens/common/lazyScreen';
 import { mainScreens } from './mainScreens';
+import { signedInScreen } from './signedInScreen';
 import { useSignedInWarmUp } from './signedInWarmUp';
 
 /*
@@ -50,12 +51,15 @@ const screens = {
   ],
   main: mainScreens,
   home: [
-    { name: ScreensKeys.HomeScreen, component: lazyScreen(() => import('../screens/home/HomeScreen').then((m) => m.HomeScreen)) },
+    {
+      name: ScreensKeys.HomeScreen,
+      component: signedInScreen(() => import('../screens/home/HomeScreen').then((m) => m.HomeScreen)),
+    },
   ],
   more: [
     {
       name: ScreensKeys.MoreScreen,
-      component: lazyScreen(() => import('../screens/account/MoreScreen').then((m) => m.MoreScreen)),
+      component: signedInScreen(() => import('../screens/account/MoreScreen').then((m) => m.MoreScreen)),
     },
   ],
 } as const;

@@ -1,19 +1,24 @@
 import { useEffect } from 'react';
 
 import { Logger } from '../core/logger/Logger';
-import { device } from '../platform/device';
+import { preloadSignedInFrame } from '../frame/navigation/signedInRoutes';
+import { preloadPictureView } from '../ui/frame/pictureView';
+import { startSignedInWatchers } from './store/rootSaga';
 
 /*
  * What the first sign-in would otherwise do between the press and the tabs, done once the login
- * screen is up and the page is idle: fetch the home screen's chunk, run the tabs' module (read when
- * the signed-in stack first shows) and the device package's user-agent parsing (the sign-in's
- * device facts). Each step is one idle task, so typing into the login is never held up.
+ * screen is up and the page is idle: fetch the home screen's chunk, fetch and start the signed-in
+ * domains' watchers (every signed-in route waits for them), fetch the signed-in stack's own routes
+ * (the tabs among them) with the device package (its user-agent parsing: the tabs' label size asks
+ * whether this is a tablet) and fetch the picture component. Each step is one idle task, so typing
+ * into the login is never held up.
  */
 const steps: Array<() => unknown> = [
   () => import('../screens/home/HomeScreen'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  () => require('../frame/tabs/BottomTabs'),
-  () => device.deviceType(),
+  startSignedInWatchers,
+  preloadSignedInFrame,
+  // The home screen's pictures.
+  preloadPictureView,
 ];
 
 let started = false;

@@ -1,23 +1,23 @@
-import { batchReducer } from '../../features/batches';
-import { chatReducer } from '../../features/chat';
-import { connectionReducer } from '../../features/connections';
-import { courseReducer } from '../../features/courses';
-import { eventReducer } from '../../features/events';
-import { forumReducer } from '../../features/forums';
-import { instituteReducer } from '../../features/institutes';
-import { locationReducer } from '../../features/locations';
-import { commonReducer } from '../../features/lookups';
-import { meetingReducer } from '../../features/meetings';
-import { mentorReducer } from '../../features/mentors';
-import { milestoneReducer } from '../../features/milestones';
-import { milestoneTemplateReducer } from '../../features/milestoneTemplates';
-import { notificationReducer } from '../../features/notifications';
-import { profileReducer } from '../../features/profile';
-import { programReducer } from '../../features/programs';
-import { settingsReducer } from '../../features/settings';
-import { studentReportReducer } from '../../features/studentReports';
-import { uploadReducer } from '../../features/upload';
-import { ventureReducer } from '../../features/ventures';
+import { batchReducer } from '../../features/batches/reducer';
+import { chatReducer } from '../../features/chat/reducer';
+import { connectionReducer } from '../../features/connections/reducer';
+import { courseReducer } from '../../features/courses/reducer';
+import { eventReducer } from '../../features/events/reducer';
+import { forumReducer } from '../../features/forums/reducer';
+import { instituteReducer } from '../../features/institutes/reducer';
+import { locationReducer } from '../../features/locations/reducer';
+import { commonReducer } from '../../features/lookups/reducer';
+import { meetingReducer } from '../../features/meetings/reducer';
+import { mentorReducer } from '../../features/mentors/reducer';
+import { milestoneReducer } from '../../features/milestones/reducer';
+import { milestoneTemplateReducer } from '../../features/milestoneTemplates/reducer';
+import { notificationReducer } from '../../features/notifications/reducer';
+import { profileReducer } from '../../features/profile/reducer';
+import { programReducer } from '../../features/programs/reducer';
+import { settingsReducer } from '../../features/settings/reducer';
+import { studentReportReducer } from '../../features/studentReports/reducer';
+import { uploadReducer } from '../../features/upload/reducer';
+import { ventureReducer } from '../../features/ventures/reducer';
 import { iamReducer } from '../../session/iam/reducer';
 import { authReducer } from '../../session/reducer';
 import { combineSlices } from './combineSlices';
@@ -26,7 +26,9 @@ import { combineSlices } from './combineSlices';
  * Every slice of the store, in the store's fixed key order (iam, batch, chat, profile,
  * milestone_template, milestone, course, connection, venture, event, auth, studentReport, upload,
  * notification, common, location, institute, meeting, settings, program, forums, mentor).
- * A domain joins here, in its position, when it is built.
+ * A domain joins here, in its position, when it is built. Each reducer comes from its own module,
+ * not the domain's index: the browser build starts most domains' workers only for the signed-in
+ * stack, and the store must not bring them along.
  */
 const sliceReducers = {
   iam: iamReducer,

@@ -15,5 +15,4 @@ export {
   updateRMBatchMap,
   userBatchPermissionMap,
 } from './reducer';
-export { fetchBatchesDetailsSaga, fetchBatchStudentsCountSaga, watchBatches } from './sagas';
 export * from './selectors';

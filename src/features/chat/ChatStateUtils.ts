@@ -1,6 +1,5 @@
 import type { ConversationModel } from './models/ConversationModel';
 import type { MessageModel } from './models/MessageModel';
-import { SocketService } from './socket/SocketService';
 
 const timeOf = (date: Date | undefined): number | undefined => {
   const value = date?.getTime();
@@ -89,9 +88,9 @@ function addNewConversation(
   return [conversation, ...(moveToTop ? list.filter((c) => c.getId() !== id) : list)];
 }
 
-/** The ids without the signed-in user's own. */
-function removeUserProfileId(ids: readonly string[] = []): string[] {
-  return ids.filter((id) => id !== SocketService.userProfileId);
+/** The ids without the signed-in user's own (the reducer's helpers stay clear of the socket client). */
+function removeUserProfileId(ids: readonly string[], ownId: string): string[] {
+  return ids.filter((id) => id !== ownId);
 }
 
 /** The first `count` entries (all of them with 0 or less) keep one entry per message id; the rest stays. */

@@ -9,7 +9,8 @@ import { CLEAR_USER, createWatcher, every, failureMessage, latest, requestWorker
 import { getLoggedInUserId } from '../../core/utils';
 import { AuthenticationService } from '../../session/auth';
 import type { ProfileModel } from '../profile';
-import { fetchProfilesByUserIds, fetchProfilesByUserIdsSaga, getProfileByUserIdSelector } from '../profile';
+import { fetchProfilesByUserIds, getProfileByUserIdSelector } from '../profile';
+import { fetchProfilesByUserIdsSaga } from '../profile/sagas';
 import type { ChatAction, ChatActionOf, MessagesSpecification } from './actions';
 import {
   addActiveConvoOnTop,
@@ -55,7 +56,7 @@ const isConversation = (value: unknown): value is ConversationModel =>
 /** The conversation without the signed-in user among its participants: a copy when that changes anything. */
 function withoutOwnId(conversation: ConversationModel): ConversationModel {
   const ids = conversation.getProfileIds();
-  const others = ChatStateUtils.removeUserProfileId(ids);
+  const others = ChatStateUtils.removeUserProfileId(ids, SocketService.userProfileId);
   return others.length === ids.length ? conversation : conversation.with({ profileIds: others });
 }
 

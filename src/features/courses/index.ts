@@ -17,7 +17,6 @@ export type {
   FacultyCoursesReply,
   OpenCoursesPage,
 } from './CourseRepository';
-export { CourseRepository } from './CourseRepository';
 export { CourseCompetencyModel } from './models/CourseCompetencyModel';
 export type { CourseJsonRecord } from './models/CourseModel';
 export { CourseModel } from './models/CourseModel';
@@ -35,5 +34,4 @@ export {
   updateEnrollStatus,
   updateMicroCertificateIdMap,
 } from './reducer';
-export { fetchMultipleCoursesSaga, watchCourses } from './sagas';
 export * from './selectors';

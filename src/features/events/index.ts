@@ -5,5 +5,4 @@ export { EventModel } from './models/EventModel';
 export type { UpcomingActivity } from './models/UpcomingActivity';
 export type { EventState, RecommendedWindow } from './reducer';
 export { initialState as eventInitialState, eventReducer } from './reducer';
-export { fetchUpcomingEventsSaga, watchEvent } from './sagas';
 export * from './selectors';

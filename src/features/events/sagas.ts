@@ -7,7 +7,8 @@ import { createWatcher, every, latest, requestWorker } from '../../core/state';
 import { MeetingRepository } from '../meetings/MeetingRepository';
 import type { MeetingAttendee, MeetingModel } from '../meetings/models/MeetingModel';
 import type { ProfileModel } from '../profile';
-import { fetchProfilesByUserIds, fetchProfilesByUserIdsSaga, getProfileByUserIdSelector } from '../profile';
+import { fetchProfilesByUserIds, getProfileByUserIdSelector } from '../profile';
+import { fetchProfilesByUserIdsSaga } from '../profile/sagas';
 import type {
   EventDetailRequest,
   ParticipantListPage,

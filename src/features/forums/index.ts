@@ -1,5 +1,4 @@
 export * from './actions';
 export type { ForumState } from './reducer';
 export { initialState as forumInitialState, forumReducer } from './reducer';
-export { watchForumSaga } from './sagas';
 export * from './selectors';

@@ -6,5 +6,4 @@ export { LocationModel } from './models/LocationModel';
 export type { CountryRecord, LocationQuery, RegionRecord, StateRecord } from './models/places';
 export type { LocationState } from './reducer';
 export { initialState as locationInitialState, locationReducer } from './reducer';
-export { watchLocations } from './sagas';
 export * from './selectors';

@@ -4,5 +4,4 @@ export { Language } from './models/Language';
 export type { TagCategory, TagGroup, TagOption, TagQuery, TagRecord } from './models/tags';
 export type { CommonState } from './reducer';
 export { initialState as commonInitialState, commonReducer } from './reducer';
-export { watchCommons } from './sagas';
 export * from './selectors';

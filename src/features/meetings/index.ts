@@ -1,8 +1,6 @@
 export * from './actions';
 export type { AttendeeEnrolment } from './MeetingRepository';
-export { MeetingRepository } from './MeetingRepository';
 export type { MeetingAttendee, MeetingOrganizer, MeetingTags } from './models/MeetingModel';
 export { MeetingModel } from './models/MeetingModel';
 export type { MeetingState } from './reducer';
 export { initialState as meetingInitialState, meetingReducer } from './reducer';
-export { watchMeeting } from './sagas';

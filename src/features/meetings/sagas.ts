@@ -5,9 +5,11 @@ import { getErrorCodes } from '../../core/api';
 import type { Action } from '../../core/state';
 import { createWatcher, latest, requestWorker } from '../../core/state';
 import type { UpcomingEventsRequest } from '../events';
-import { fetchUpcomingEventsSaga, fetchUpcomingUserEvents, getUpcomingQuerySelector } from '../events';
+import { fetchUpcomingUserEvents, getUpcomingQuerySelector } from '../events';
+import { fetchUpcomingEventsSaga } from '../events/sagas';
 import type { ProfileModel } from '../profile';
-import { fetchProfilesByUserIds, fetchProfilesByUserIdsSaga } from '../profile';
+import { fetchProfilesByUserIds } from '../profile';
+import { fetchProfilesByUserIdsSaga } from '../profile/sagas';
 import type { MeetingInput, MeetingListRequest, UpdateMeetingRequest } from './actions';
 import {
   createEventFail,

@@ -1,5 +1,4 @@
 export * from './actions';
 export type { MentorPage, MentorState } from './reducer';
 export { initialState as mentorInitialState, mentorReducer, updateFilterdata } from './reducer';
-export { watchMentor } from './sagas';
 export * from './selectors';

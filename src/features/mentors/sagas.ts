@@ -5,9 +5,9 @@ import { getErrorCodes } from '../../core/api';
 import type { Action } from '../../core/state';
 import { createWatcher, every, latest, requestWorker } from '../../core/state';
 import type { MeetingModel } from '../meetings';
-import { MeetingRepository } from '../meetings';
+import { MeetingRepository } from '../meetings/MeetingRepository';
 import type { ProfileModel } from '../profile';
-import { ProfileRepository } from '../profile';
+import { ProfileRepository } from '../profile/ProfileRepository';
 import type {
   BookSessionAgainPage,
   BookSessionAgainRequest,

@@ -17,4 +17,3 @@ export {
   milestoneTemplateReducer,
   updateMilestoneMap,
 } from './reducer';
-export { watchMilestonesTemplates } from './sagas';

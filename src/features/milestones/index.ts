@@ -13,4 +13,3 @@ export {
   initialState as milestoneInitialState,
   milestoneReducer,
 } from './reducer';
-export { watchMilestones } from './sagas';

@@ -3,9 +3,7 @@
 export * from './actions';
 export { NotificationModal } from './models/NotificationModal';
 export type { NotificationPageResult } from './NotificationRepository';
-export { NotificationRepository } from './NotificationRepository';
 export type { NotificationState } from './reducer';
 export { initialState as notificationInitialState, notificationReducer } from './reducer';
-export { watchNotifications } from './sagas';
 export * as notificationSelectors from './selectors';
 export { getNotificationList, getNotificationsLoading, getTotalNotificationCount } from './selectors';

@@ -8,8 +8,6 @@ export type {
   ProfileTags,
 } from './models/ProfileModel';
 export { ProfileModel, Roles } from './models/ProfileModel';
-export { ProfileRepository } from './ProfileRepository';
 export type { ProfileCacheEntry, ProfileState } from './reducer';
 export { initialState as profileInitialState, profileReducer, updateProfileMap } from './reducer';
-export { fetchProfilesByUserIdsSaga, watchProfiles } from './sagas';
 export * from './selectors';

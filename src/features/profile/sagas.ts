@@ -11,7 +11,8 @@ import { setAuthenticatedFlag, setFirstTimeUserAction } from '../../session/acti
 import type { StoredUser } from '../../session/storage';
 import { getUserModal, removeUserData, updateProfileCompletedFlag, updateUserModal } from '../../session/storage';
 import type { TagQuery, TagRecord } from '../lookups';
-import { updateSettingsSaga, updateUserSettings, whatsAppSettingsBody } from '../settings';
+import { updateUserSettings, whatsAppSettingsBody } from '../settings';
+import { updateSettingsSaga } from '../settings/sagas';
 import type {
   CreateProfileBody,
   CreateProfileReply,

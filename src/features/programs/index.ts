@@ -3,5 +3,4 @@ export type { ProgramCourseRoot, UserProgramRecord } from './models/ProgramModel
 export { ProgramModel } from './models/ProgramModel';
 export type { ProgramErrors, ProgramLoaders, ProgramState } from './reducer';
 export { initialState as programInitialState, programReducer } from './reducer';
-export { watchProgram } from './sagas';
 export * from './selectors';

@@ -5,7 +5,7 @@ import { getErrorCodes } from '../../core/api';
 import type { Action } from '../../core/state';
 import { createWatcher, every, latest, requestWorker, sessionScoped } from '../../core/state';
 import type { CourseModel, EnrolledCourseRow } from '../courses';
-import { CourseRepository } from '../courses';
+import { CourseRepository } from '../courses/CourseRepository';
 import type {
   EnrolledProgramsRequest,
   EnrollProgramRequest,

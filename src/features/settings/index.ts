@@ -6,6 +6,5 @@ export type { NotificationSettings } from './models/SettingsModel';
 export { SettingsModel } from './models/SettingsModel';
 export type { SettingsState } from './reducer';
 export { initialState as settingsInitialState, settingsReducer } from './reducer';
-export { fetchSettingsConfigSaga, fetchSettingsSaga, updateSettingsSaga, watchSettings } from './sagas';
 export * from './selectors';
 export { getWhatsAppOptIn } from './whatsAppOptIn';

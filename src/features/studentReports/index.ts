@@ -8,8 +8,6 @@ export {
   updateCourseReportsMap,
   updateMapByCourseId,
 } from './reducer';
-export { watchStudentReport } from './sagas';
-export * as studentReportSagas from './sagas';
 // The selector `fetchCourseActivityReport` shares its name with the request's creator: the selectors
 // are reached through their module's name.
 export * as studentReportSelectors from './selectors';

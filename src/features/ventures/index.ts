@@ -12,4 +12,3 @@ export {
   initialState as ventureInitialState,
   ventureReducer,
 } from './reducer';
-export { watchVentures } from './sagas';

@@ -6,7 +6,8 @@ import { createWatcher, every, failureMessage, latest, requestWorker } from '../
 import type { City } from '../locations';
 import type { MilestoneInstanceModel } from '../milestones';
 import type { ProfileModel } from '../profile';
-import { fetchProfilesByUserIds, fetchProfilesByUserIdsSaga, getProfileByUserIdSelector } from '../profile';
+import { fetchProfilesByUserIds, getProfileByUserIdSelector } from '../profile';
+import { fetchProfilesByUserIdsSaga } from '../profile/sagas';
 import type { Id, MilestoneInstancesRequest, VentureBody, VenturesRequest } from './actions';
 import {
   addNewVentureEmployeeFailure,

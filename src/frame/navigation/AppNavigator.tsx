@@ -31,6 +31,7 @@ import { NotificationManager } from '../push/NotificationManager';
 import { chooseFrameView, maintenanceMessage, sessionChange } from './frameRules';
 import { messages } from './messages';
 import { endSession, hasStoredSession, onAppleCredentialRevoked, startCountryLookup, startSession } from './sessionEffects';
+import { preloadSignedInFrame } from './signedInRoutes';
 import { SplashScreen } from './SplashScreen';
 import { AuthRootNavigator, MainStackNavigator } from './stacks';
 
@@ -95,7 +96,13 @@ export class AppNavigatorView extends Component<Props, State> {
     if (!this.state.showSplashScreen && this.props.isAuthenticated) this.releaseMainStackWaiters();
     const change = sessionChange(previous.isAuthenticated, this.props.isAuthenticated);
     const dispatch = (action: AnyAction) => this.dispatchAction(action);
-    if (change === 'start') void startSession(dispatch, () => this.whenMainStackShows());
+    if (change === 'start') {
+      // The signed-in stack's own routes, ahead of it (a chunk of its own in the browser build).
+      preloadSignedInFrame().catch((error: unknown) =>
+        Logger.debug('Signed-in routes not fetched yet', error instanceof Error ? error.message : error),
+      );
+      void startSession(dispatch, () => this.whenMainStackShows());
+    }
     if (change === 'end') void endSession(dispatch);
   }
 

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { colors, images, widthPercent } from '../../ui';
 import { ScreensKeys } from './ScreensKeys';
 import { hostedScreens, hostedScreensOr } from './screenTable';
+import { signedInRoute } from './signedInRoutes';
 import { BOUNDED_CARD, STACK_SCREEN_OPTIONS } from './stackOptions';
 import { WelcomeScreen } from './WelcomeScreen';
 
@@ -13,13 +14,12 @@ const SignInStack = createStackNavigator();
 const MoreStack = createStackNavigator();
 
 // The screens of the layers above come from the app's screen table (src/app/screens.ts), handed
-// over before the first render. The frame's own routes are read when they first show.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const loadBottomTabs = () => require('../tabs/BottomTabs').BottomTabs;
-const loadWebViewScreen = () => require('../webroutes/WebViewScreen').WebViewScreen;
-const loadPdfScreen = () => require('../webroutes/PdfScreen').PdfScreen;
-const loadBrowserScreen = () => require('../webroutes/BrowserScreen').BrowserScreen;
-/* eslint-enable @typescript-eslint/no-require-imports */
+// over before the first render. The frame's own routes are read when they first show (in the
+// browser build: fetched, see signedInRoutes.web.tsx).
+const loadBottomTabs = signedInRoute('BottomTabs');
+const loadWebViewScreen = signedInRoute('WebViewScreen');
+const loadPdfScreen = signedInRoute('PdfScreen');
+const loadBrowserScreen = signedInRoute('BrowserScreen');
 
 /** The signed-in stack: the bottom tabs first. */
 export function MainStackNavigator() {

@@ -101,3 +101,8 @@ export const device: DeviceFacts = {
     return answer;
   },
 };
+
+/** As the phone's: nothing to fetch. */
+export function loadDeviceModel(): Promise<void> {
+  return Promise.resolve();
+}

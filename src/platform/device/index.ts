@@ -64,3 +64,8 @@ export const device: DeviceFacts = {
   isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
   ipAddress: () => Network.getIpAddressAsync(),
 };
+
+/** Nothing to fetch: the phone's device facts are at hand from the start. */
+export function loadDeviceModel(): Promise<void> {
+  return Promise.resolve();
+}

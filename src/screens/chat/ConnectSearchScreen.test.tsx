@@ -6,7 +6,9 @@ import type { RecordingStore } from '../../../test/recordingStore';
 import { makeRecordingStore } from '../../../test/recordingStore';
 import { deserializeJsonObj } from '../../core/mapping';
 import { fetchBatchesUserOwnedSuccess } from '../../features/batches';
-import { BatchStudent, ConnectionRepository, watchConnection } from '../../features/connections';
+import { BatchStudent } from '../../features/connections';
+import { ConnectionRepository } from '../../features/connections/ConnectionRepository';
+import { watchConnection } from '../../features/connections/sagas';
 import { ConnectSearchScreen } from './ConnectSearchScreen';
 
 const ME = 'user-1';

@@ -1,6 +1,7 @@
 import type { ImageContentFit } from 'expo-image';
-import { Image } from 'expo-image';
 import type { ImageStyle, StyleProp } from 'react-native';
+
+import { PictureView } from './pictureView';
 
 const priority = Object.freeze({ low: 'low', normal: 'normal', high: 'high' } as const);
 // "immutable": the address names one picture for good, so the cached copy is used without asking again.
@@ -37,7 +38,7 @@ function CachedImage({
 }: ImageComponentProps) {
   const remote = typeof source === 'number' ? undefined : source;
   return (
-    <Image
+    <PictureView
       testID={testID}
       // An empty text marks decoration (the browser's empty alt).
       accessibilityLabel={accessibilityLabel ?? ''}

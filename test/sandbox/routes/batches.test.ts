@@ -15,7 +15,7 @@ import {
   fetchStudentFacultyOnBatchId,
   SearchActions,
 } from '../../../src/features/connections';
-import { CourseRepository } from '../../../src/features/courses';
+import { CourseRepository } from '../../../src/features/courses/CourseRepository';
 import { AuthRepository } from '../../../src/session/auth';
 import { clearDeviceStorage, storeSession, withSandbox } from '../../apiKit';
 import { makeRecordingStore } from '../../recordingStore';

@@ -1,4 +1,4 @@
-import { CourseRepository } from '../../../src/features/courses';
+import { CourseRepository } from '../../../src/features/courses/CourseRepository';
 import { fetchUserInstitute, fetchUserInstituteSelector, institutesActions } from '../../../src/features/institutes';
 import { ProgramRepository } from '../../../src/features/programs/ProgramRepository';
 import { AuthRepository } from '../../../src/session/auth';

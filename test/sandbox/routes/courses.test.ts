@@ -1,4 +1,5 @@
-import { CourseRepository, CourseToc, isModulesForm, tocActivities } from '../../../src/features/courses';
+import { CourseToc, isModulesForm, tocActivities } from '../../../src/features/courses';
+import { CourseRepository } from '../../../src/features/courses/CourseRepository';
 import { withSandbox } from '../../apiKit';
 import { FACULTY_USER_ID } from '../courses/seed';
 import { seedUsers } from '../iam/seedUsers';

@@ -3,11 +3,11 @@ import {
   getNotifications,
   getNotificationsCount,
   NotificationActions as N,
-  NotificationRepository,
   notificationSelectors,
   readNotificationById,
   setAllNotificationSeen,
 } from '../../../src/features/notifications';
+import { NotificationRepository } from '../../../src/features/notifications/NotificationRepository';
 import { AuthRepository } from '../../../src/session/auth';
 import { storeSession, withSandbox } from '../../apiKit';
 import { makeRecordingStore } from '../../recordingStore';

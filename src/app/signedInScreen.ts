@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+
+import { lazyScreen } from '../screens/common/lazyScreen';
+import { startSignedInWatchers } from './store/rootSaga';
+
+/** The routes made by `signedInScreen` (every route of the main, home and more stacks must be one). */
+export const signedInRoutes = new WeakSet<object>();
+
+/**
+ * A route of the signed-in stacks. Its screen runs once the signed-in domains' watchers do: the
+ * browser build starts those after the login is up (at once on the phone), and a screen's first
+ * request must find its worker listening.
+ */
+export function signedInScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const route = lazyScreen(() => Promise.all([startSignedInWatchers(), load()]).then(([, screen]) => screen));
+  signedInRoutes.add(route);
+  return route;
+}
