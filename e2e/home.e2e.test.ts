@@ -176,9 +176,13 @@ describe('the home dashboard in the browser', () => {
       firstName: 'Lina',
       lastName: 'Sari',
       email: seedUser('tour').userName,
-      productTours: [{ name: 'dashboard', status: 'completed', acknowledgedAt: expect.any(String) }],
+      // The entries the profile already held stay (its nudge was dismissed), the tour's is added.
+      productTours: [
+        { name: 'careerBuddy-highIntent-tempNudge', status: 'completed_skipped', acknowledgedAt: expect.any(String) },
+        { name: 'dashboard', status: 'completed', acknowledgedAt: expect.any(String) },
+      ],
     });
-    expect(Date.now() - Date.parse(sent.productTours[0].acknowledgedAt)).toBeLessThan(60000);
+    expect(Date.now() - Date.parse(sent.productTours[1].acknowledgedAt)).toBeLessThan(60000);
     const stored = await page.evaluate(() => window.localStorage.getItem('@product_tour'));
     expect(JSON.parse(stored ?? 'null')).toEqual({ product_tour: { dashboard: true, aiCoach: false } });
     const profile = peopleOf(e2e.sandbox.router).profiles.find((p) => p.userId === userId);

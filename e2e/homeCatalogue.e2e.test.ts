@@ -19,24 +19,36 @@ async function offsetOf(page: Page, slot: string) {
   }, slot);
 }
 
+/** Leaves the page scrolled a little, the anchor menu still in sight: a tap must count from there. */
 const scrollHomeToTop = (page: Page) =>
-  page.evaluate(() => (document.querySelector('[data-testid="home-screen"]') as HTMLElement).scrollTo({ top: 0 }));
+  page.evaluate(() => {
+    const view = document.querySelector('[data-testid="home-screen"]') as HTMLElement;
+    const menu = document.querySelector('[data-testid="home-slot-AnchorMenu"]') as HTMLElement;
+    view.scrollTo({
+      top: Math.max(0, menu.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop - 40),
+      behavior: 'instant',
+    });
+  });
 
 /** Taps a control and waits until the page has scrolled the section to its top (or as far as the page goes). */
 async function expectScrolledTo(page: Page, tap: () => Promise<void>, slot: string) {
   await scrollHomeToTop(page);
   await tap();
-  await page.waitForFunction(
-    (id) => {
-      const view = document.querySelector('[data-testid="home-screen"]') as HTMLElement;
-      const wrapper = document.querySelector(`[data-testid="home-slot-${id}"]`) as HTMLElement;
-      const offset = wrapper.getBoundingClientRect().top - view.getBoundingClientRect().top;
-      return Math.abs(offset) <= 2 || (view.scrollTop > 0 && view.scrollTop + view.clientHeight >= view.scrollHeight - 2);
-    },
-    slot,
-    // A smooth scroll on a loaded machine can take a few seconds.
-    { timeout: 15000 },
-  );
+  await page
+    .waitForFunction(
+      (id) => {
+        const view = document.querySelector('[data-testid="home-screen"]') as HTMLElement;
+        const wrapper = document.querySelector(`[data-testid="home-slot-${id}"]`) as HTMLElement;
+        const offset = wrapper.getBoundingClientRect().top - view.getBoundingClientRect().top;
+        return Math.abs(offset) <= 2 || (view.scrollTop > 0 && view.scrollTop + view.clientHeight >= view.scrollHeight - 2);
+      },
+      slot,
+      // A smooth scroll on a loaded machine can take a few seconds.
+      { timeout: 15000 },
+    )
+    .catch(async (error: Error) => {
+      throw new Error(`${slot} was not scrolled to: ${JSON.stringify(await offsetOf(page, slot))} (${error.message})`);
+    });
   const { scrollTop } = await offsetOf(page, slot);
   expect(scrollTop).toBeGreaterThan(0);
 }

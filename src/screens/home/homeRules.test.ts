@@ -340,6 +340,21 @@ describe('scrollToComponent', () => {
     expect(view.scrollTo).toHaveBeenCalledWith({ x: 0, y: 340, animated: true });
   });
 
+  it('measures against the scrolled content when the view has it, not against the view', () => {
+    const content = { content: true };
+    const view = { scrollTo: jest.fn(), getInnerViewRef: () => content };
+    const measuredAgainst: unknown[] = [];
+    const wrapper: MeasurableWrapper = {
+      measureLayout: (to, ok) => {
+        measuredAgainst.push(to);
+        ok(0, 900, 100, 50);
+      },
+    };
+    scrollToComponent(view, wrapper);
+    expect(measuredAgainst).toEqual([content]);
+    expect(view.scrollTo).toHaveBeenCalledWith({ x: 0, y: 900, animated: true });
+  });
+
   it('skips a wrapper that is not drawn', () => {
     const view = scrollView();
     scrollToComponent(view, null);

@@ -339,6 +339,8 @@ export interface MeasurableWrapper {
 
 export interface ScrollableView {
   scrollTo(options: { x: number; y: number; animated: boolean }): void;
+  /** The view that holds the scrolled content (both platforms' scroll views have one). */
+  getInnerViewRef?(): unknown;
 }
 
 /**
@@ -352,8 +354,11 @@ export function scrollToComponent(
   if (!scrollView || !wrapper) return;
   const fail = (error: unknown) => Logger.error('Error measuring layout:', error);
   try {
+    // Measured against the scrolled content, not the scroll view itself: in the browser a position
+    // within the scroll view is where the wrapper shows now, so from a scrolled page the tap would
+    // land short by the distance already scrolled.
     wrapper.measureLayout(
-      scrollView as never,
+      (scrollView.getInnerViewRef?.() ?? scrollView) as never,
       (_x, y) => scrollView.scrollTo({ x: 0, y, animated: true }),
       () => fail(new Error('the wrapper could not be measured')),
     );
