@@ -5,6 +5,28 @@ export type { HiddenContent } from './types';
 const HIDDEN = 'aria-hidden';
 // Marks the elements this module made inert, so it never lifts an inert set by someone else.
 const MARK = 'data-inert-hidden';
+const MODAL = 'aria-modal';
+// Marks a modal this module hid because another modal covers it.
+const COVERED = 'data-covered-modal';
+
+/**
+ * The web's modals are stacked: only the top one is the page's dialog (it gets the dialog role and
+ * traps the focus); one covered by it keeps aria-modal but loses its role, which leaves a screen
+ * reader an invalid modal and its controls reachable. A covered modal is hidden (and so made inert)
+ * until it is on top again.
+ */
+function followModal(element: Element): void {
+  const covered = element.getAttribute(MODAL) === 'true' && !element.hasAttribute('role');
+  if (covered && !element.hasAttribute(COVERED)) {
+    element.setAttribute(COVERED, '');
+    element.removeAttribute(MODAL);
+    element.setAttribute(HIDDEN, 'true');
+  } else if (element.hasAttribute(COVERED) && element.getAttribute('role') === 'dialog') {
+    element.removeAttribute(COVERED);
+    element.setAttribute(MODAL, 'true');
+    element.removeAttribute(HIDDEN);
+  }
+}
 
 function follow(element: Element): void {
   const hidden = element.getAttribute(HIDDEN) === 'true';
@@ -25,18 +47,29 @@ function follow(element: Element): void {
 export const hiddenContent: HiddenContent = {
   keepInert() {
     if (typeof document === 'undefined' || typeof MutationObserver === 'undefined') return () => {};
-    document.querySelectorAll(`[${HIDDEN}]`).forEach(follow);
+    const visit = (element: Element) => {
+      if (element.hasAttribute(MODAL) || element.hasAttribute(COVERED)) followModal(element);
+      if (element.hasAttribute(HIDDEN) || element.hasAttribute(MARK)) follow(element);
+    };
+    const visitTree = (root: Element) => {
+      visit(root);
+      root.querySelectorAll(`[${HIDDEN}], [${MARK}], [${MODAL}], [${COVERED}]`).forEach(visit);
+    };
+    visitTree(document.body);
     const observer = new MutationObserver((changes) => {
       for (const change of changes) {
-        if (change.type === 'attributes' && change.target instanceof Element) follow(change.target);
+        if (change.type === 'attributes' && change.target instanceof Element) visit(change.target);
         change.addedNodes.forEach((node) => {
-          if (!(node instanceof Element)) return;
-          if (node.hasAttribute(HIDDEN)) follow(node);
-          node.querySelectorAll(`[${HIDDEN}]`).forEach(follow);
+          if (node instanceof Element) visitTree(node);
         });
       }
     });
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: [HIDDEN] });
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: [HIDDEN, MODAL, 'role'],
+    });
     return () => observer.disconnect();
   },
 };

@@ -1,0 +1,54 @@
+/**
+ * @jest-environment jsdom
+ */
+import { hiddenContent } from './index.web';
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('hidden content in the browser', () => {
+  let stop: () => void;
+  beforeEach(() => {
+    document.body.innerHTML = '';
+    stop = hiddenContent.keepInert();
+  });
+  afterEach(() => stop());
+
+  it('makes a screen the navigator hides inert, and lifts only its own inert when it shows again', async () => {
+    document.body.innerHTML = '<div id="screen" aria-hidden="true"><button>Go</button></div><div id="other" inert></div>';
+    await settled();
+    const screen = document.getElementById('screen')!;
+    expect(screen.hasAttribute('inert')).toBe(true);
+    screen.setAttribute('aria-hidden', 'false');
+    await settled();
+    expect(screen.hasAttribute('inert')).toBe(false);
+    expect(document.getElementById('other')!.hasAttribute('inert')).toBe(true);
+  });
+
+  it('hides a modal another modal covers (no dialog role left) until it is on top again', async () => {
+    const lower = document.createElement('div');
+    lower.setAttribute('aria-modal', 'true');
+    lower.setAttribute('role', 'dialog');
+    document.body.appendChild(lower);
+    await settled();
+    expect(lower.getAttribute('aria-hidden')).toBeNull();
+
+    // The web's modal stack takes the role from every modal but the top one.
+    lower.removeAttribute('role');
+    const upper = document.createElement('div');
+    upper.setAttribute('aria-modal', 'true');
+    upper.setAttribute('role', 'dialog');
+    document.body.appendChild(upper);
+    await settled();
+    expect(lower.getAttribute('aria-modal')).toBeNull();
+    expect(lower.getAttribute('aria-hidden')).toBe('true');
+    expect(lower.hasAttribute('inert')).toBe(true);
+    expect(upper.hasAttribute('inert')).toBe(false);
+
+    upper.remove();
+    lower.setAttribute('role', 'dialog');
+    await settled();
+    expect(lower.getAttribute('aria-modal')).toBe('true');
+    expect(lower.getAttribute('aria-hidden')).toBeNull();
+    expect(lower.hasAttribute('inert')).toBe(false);
+  });
+});
