@@ -1,4 +1,5 @@
 import { ScreensKeys } from '../frame/navigation/ScreensKeys';
+import { loadPhoneNumbers } from '../ui/form/FormHelper';
 import { signedInScreen } from './signedInScreen';
 
 /*
@@ -28,7 +29,12 @@ export const mainScreens = [
   },
   {
     name: ScreensKeys.BasicDetailsScreen,
-    component: signedInScreen(() => import('../screens/profileWizard/BasicDetailsScreen').then((m) => m.BasicDetailsScreen)),
+    // The phone library comes with this screen's chunk, not with the code loaded at start.
+    component: signedInScreen(() =>
+      Promise.all([import('../screens/profileWizard/BasicDetailsScreen'), loadPhoneNumbers()]).then(
+        ([m]) => m.BasicDetailsScreen,
+      ),
+    ),
   },
   {
     name: ScreensKeys.PlacementDataScreen,

@@ -4,6 +4,7 @@ import { ScreensKeys } from '../frame/navigation/ScreensKeys';
 import { provideScreens } from '../frame/navigation/screenTable';
 import { LoginScreen } from '../screens/auth/login/LoginScreen';
 import { lazyScreen } from '../screens/common/lazyScreen';
+import { loadPhoneNumbers } from '../ui/form/FormHelper';
 import { mainScreens } from './mainScreens';
 import { signedInScreen } from './signedInScreen';
 import { useSignedInWarmUp } from './signedInWarmUp';
@@ -30,7 +31,12 @@ const screens = {
     },
     {
       name: ScreensKeys.CreateProfileScreen,
-      component: lazyScreen(() => import('../screens/auth/createProfile/CreateProfileScreen').then((m) => m.CreateProfileScreen)),
+      // The phone library comes with this screen's chunk, not with the code loaded at start.
+      component: lazyScreen(() =>
+        Promise.all([import('../screens/auth/createProfile/CreateProfileScreen'), loadPhoneNumbers()]).then(
+          ([m]) => m.CreateProfileScreen,
+        ),
+      ),
     },
     {
       name: ScreensKeys.ForgotPasswordScreen,
