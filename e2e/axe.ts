@@ -85,6 +85,11 @@ function describe(rule: Result, nodes: NodeResult[]): string {
  * in the failure and in e2e/artifacts/axe-contrast.txt (every contrast pair seen, to keep the list true).
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // A modal sliding in is the page's dialog only once it has arrived (until then it has aria-modal
+  // and no role): the check looks at the screen at rest. One that never arrives is reported.
+  await page
+    .waitForFunction(() => document.querySelector('[aria-modal="true"]:not([role])') === null, undefined, { timeout: 3000 })
+    .catch(() => undefined);
   const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe !== 'undefined');
   if (!loaded) await page.evaluate(AXE_SOURCE);
   const results = (await page.evaluate(() =>

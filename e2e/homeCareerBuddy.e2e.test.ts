@@ -93,6 +93,8 @@ describe('career buddies on the home screen in the browser', () => {
     // First the mark that the completed batch course earned, then the modal it opened.
     expect(marks().length).toBeGreaterThan(0);
     expect(tourWrites()).toEqual([]);
+    // The modal slides in; it is the page's dialog once it has arrived.
+    await page.locator('[role="dialog"][aria-modal="true"]').first().waitFor();
     await screenshot(page, 'career-buddy-nudge');
     await expectAccessible(page, 'career-buddy nudge');
     await page.getByTestId('career-buddy-nudge-close').click();

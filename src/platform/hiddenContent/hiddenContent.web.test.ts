@@ -24,6 +24,25 @@ describe('hidden content in the browser', () => {
     expect(document.getElementById('other')!.hasAttribute('inert')).toBe(true);
   });
 
+  it('leaves a modal that is still sliding in (no dialog role yet, nothing above it) as it is', async () => {
+    document.body.innerHTML = '<div id="intro" aria-modal="true"><button>Close</button></div>';
+    await settled();
+    const intro = document.getElementById('intro')!;
+    expect(intro.getAttribute('aria-hidden')).toBeNull();
+    expect(intro.hasAttribute('inert')).toBe(false);
+  });
+
+  it('brings a covered modal back when the dialog above it goes, even before it is given the role', async () => {
+    document.body.innerHTML = '<div id="lower" aria-modal="true"></div><div id="upper" aria-modal="true" role="dialog"></div>';
+    await settled();
+    const lower = document.getElementById('lower')!;
+    expect(lower.hasAttribute('inert')).toBe(true);
+    document.getElementById('upper')!.remove();
+    await settled();
+    expect(lower.getAttribute('aria-modal')).toBe('true');
+    expect(lower.hasAttribute('inert')).toBe(false);
+  });
+
   it('hides a modal another modal covers (no dialog role left) until it is on top again', async () => {
     const lower = document.createElement('div');
     lower.setAttribute('aria-modal', 'true');

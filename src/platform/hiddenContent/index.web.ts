@@ -9,25 +9,6 @@ const MODAL = 'aria-modal';
 // Marks a modal this module hid because another modal covers it.
 const COVERED = 'data-covered-modal';
 
-/**
- * The web's modals are stacked: only the top one is the page's dialog (it gets the dialog role and
- * traps the focus); one covered by it keeps aria-modal but loses its role, which leaves a screen
- * reader an invalid modal and its controls reachable. A covered modal is hidden (and so made inert)
- * until it is on top again.
- */
-function followModal(element: Element): void {
-  const covered = element.getAttribute(MODAL) === 'true' && !element.hasAttribute('role');
-  if (covered && !element.hasAttribute(COVERED)) {
-    element.setAttribute(COVERED, '');
-    element.removeAttribute(MODAL);
-    element.setAttribute(HIDDEN, 'true');
-  } else if (element.hasAttribute(COVERED) && element.getAttribute('role') === 'dialog') {
-    element.removeAttribute(COVERED);
-    element.setAttribute(MODAL, 'true');
-    element.removeAttribute(HIDDEN);
-  }
-}
-
 function follow(element: Element): void {
   const hidden = element.getAttribute(HIDDEN) === 'true';
   if (hidden && !element.hasAttribute('inert')) {
@@ -40,6 +21,30 @@ function follow(element: Element): void {
 }
 
 /**
+ * The web's modals are stacked: only the top one is the page's dialog (it gets the dialog role and
+ * traps the focus); one covered by it keeps aria-modal but loses its role, which leaves a screen
+ * reader an invalid modal and its controls reachable. While a dialog is on top, a covered modal is
+ * hidden (and so made inert); it comes back when it is on top again or no dialog is left. A modal
+ * still sliding in (no dialog role yet, none above it) is left as it is.
+ */
+function followModals(): void {
+  const dialogOnTop = document.querySelector(`[${MODAL}="true"][role="dialog"]`) !== null;
+  document.querySelectorAll(`[${COVERED}]`).forEach((element) => {
+    if (element.getAttribute('role') === 'dialog' || !dialogOnTop) {
+      element.removeAttribute(COVERED);
+      element.setAttribute(MODAL, 'true');
+      element.removeAttribute(HIDDEN);
+    }
+  });
+  if (!dialogOnTop) return;
+  document.querySelectorAll(`[${MODAL}="true"]:not([role])`).forEach((element) => {
+    element.setAttribute(COVERED, '');
+    element.removeAttribute(MODAL);
+    element.setAttribute(HIDDEN, 'true');
+  });
+}
+
+/**
  * The navigators mark screens that are not shown with aria-hidden but leave their buttons and
  * fields in the tab order, so a keyboard user would land on controls nobody sees or hears. An
  * aria-hidden subtree is made inert (unfocusable, unclickable) while it stays hidden.
@@ -48,15 +53,16 @@ export const hiddenContent: HiddenContent = {
   keepInert() {
     if (typeof document === 'undefined' || typeof MutationObserver === 'undefined') return () => {};
     const visit = (element: Element) => {
-      if (element.hasAttribute(MODAL) || element.hasAttribute(COVERED)) followModal(element);
       if (element.hasAttribute(HIDDEN) || element.hasAttribute(MARK)) follow(element);
     };
     const visitTree = (root: Element) => {
       visit(root);
-      root.querySelectorAll(`[${HIDDEN}], [${MARK}], [${MODAL}], [${COVERED}]`).forEach(visit);
+      root.querySelectorAll(`[${HIDDEN}], [${MARK}]`).forEach(visit);
     };
+    followModals();
     visitTree(document.body);
     const observer = new MutationObserver((changes) => {
+      followModals();
       for (const change of changes) {
         if (change.type === 'attributes' && change.target instanceof Element) visit(change.target);
         change.addedNodes.forEach((node) => {
