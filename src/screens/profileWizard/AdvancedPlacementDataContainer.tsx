@@ -31,7 +31,7 @@ import {
 import { Header } from './Header';
 import { profileWizardMessages as messages } from './messages';
 import type { PlacementList } from './placementFields';
-import { EducationFields, EmployerFields, PlacementPickers } from './placementFields';
+import { EducationFields, EmployerFields, PlacementPickers, usePlacementFields } from './placementFields';
 import type { RuleProfile } from './postRegistration';
 import { graduationDateOf } from './postRegistration';
 import { StepButtons } from './StepButtons';
@@ -67,8 +67,6 @@ export function AdvancedPlacementDataContainer({ navigation, isForced, userId }:
     ...initialAdvancedForm(storedGraduation(profile)),
     instituteName: institutes[0]?.getName() ?? '',
   }));
-  const [instituteError, setInstituteError] = useState(false);
-  const [employerError, setEmployerError] = useState(false);
   const [uploading, setUploading] = useState(false);
   const [open, setOpen] = useState<Open>(null);
 
@@ -122,6 +120,7 @@ export function AdvancedPlacementDataContainer({ navigation, isForced, userId }:
   const onSubmit = () => save(profile?.getUserId() ?? userId, advancedBody(baseFields(profile), form, new Date()));
 
   const language = profile?.getPreferredLanguage() || getLanguage();
+  const fields = usePlacementFields({ form, change, open, openList, close, sectors, degrees, language });
   const chipDate = DateHelper.getDateTime(storedGraduation(profile) ?? null, MONTH_YEAR_FORMAT);
   const textOf = <K extends string>(choices: ReadonlyArray<{ key: K; text: { key: string } }>, key: K | undefined) => {
     const choice = choices.find((entry) => entry.key === key);
@@ -221,18 +220,7 @@ export function AdvancedPlacementDataContainer({ navigation, isForced, userId }:
       case EMPLOYMENT_TYPE.fullTimeJob:
         return (
           <>
-            <EmployerFields
-              employerName={form.employerName}
-              employerError={employerError}
-              onEmployerName={(text) => {
-                setEmployerError(text.trim() === '');
-                change({ employerName: text });
-              }}
-              employmentSector={form.employmentSector}
-              startDate={form.startDate}
-              onOpenSector={() => openList('sector')}
-              onOpenJoining={() => openList('joining')}
-            />
+            <EmployerFields {...fields.employer} />
             {renderSalaryView(translate(t, messages.salaryDetails))}
             {renderDocument()}
           </>
@@ -258,22 +246,11 @@ export function AdvancedPlacementDataContainer({ navigation, isForced, userId }:
       return (
         <EducationFields
           testID="study-section"
-          instituteName={form.instituteName}
-          instituteError={instituteError}
-          onInstituteName={(text) => {
-            setInstituteError(text.trim() === '');
-            change({ instituteName: text });
-          }}
-          degree={form.degree}
-          sectors={sectors}
+          {...fields.education}
           chosenSectors={form.aspiringSectors}
-          graduationDate={form.graduationDate}
           sectorsOpen={open === 'aspiringSectors'}
-          onOpenDegree={() => openList('degree')}
           onOpenSectors={() => openList('aspiringSectors')}
-          onOpenGraduation={() => openList('graduation')}
           onSectors={(selection) => change({ aspiringSectors: selection })}
-          onClose={close}
         />
       );
     }
@@ -398,20 +375,7 @@ export function AdvancedPlacementDataContainer({ navigation, isForced, userId }:
           change({ period: String((row as PickerRow).key) as Period });
         }}
       />
-      <PlacementPickers
-        open={open}
-        degrees={degrees}
-        sectors={sectors}
-        selectedSectorKey={form.employmentSector?.key}
-        graduationDate={form.graduationDate}
-        startDate={form.startDate}
-        language={language}
-        onClose={close}
-        onDegree={(degree) => change({ degree })}
-        onSector={(employmentSector) => change({ employmentSector })}
-        onGraduation={(graduationDate) => change({ graduationDate })}
-        onJoining={(startDate) => change({ startDate })}
-      />
+      <PlacementPickers {...fields.pickers} selectedSectorKey={form.employmentSector?.key} />
       {saving && <FullScreenLoader loaderColor={colors.primaryColor} />}
     </View>
   );

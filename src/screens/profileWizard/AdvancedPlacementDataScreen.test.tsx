@@ -184,6 +184,21 @@ describe('advanced placement data', () => {
     });
   });
 
+  it.each([
+    ['still pursuing', 'Institute Name', 'Please enter institute name', () => chooseStatus('I’m still pursuing graduation.')],
+    ['a full-time job', 'Employer Name', 'Please enter employer name', fullTimeJob],
+  ])('%s: %s emptied by the user shows its error, filled again clears it', async (_name, field, error, reach) => {
+    await open();
+    await reach();
+    expect(screen.queryByText(error)).toBeNull();
+    fireEvent.changeText(screen.getByTestId(`${field}-field`), ' ');
+    await settle();
+    expect(screen.getByText(error)).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId(`${field}-field`), 'Acme');
+    await settle();
+    expect(screen.queryByText(error)).toBeNull();
+  });
+
   it('a full-time job: upload of exactly 5 MiB, its stored name shown and sent; the close icon disables Submit', async () => {
     await open();
     await fullTimeJob();

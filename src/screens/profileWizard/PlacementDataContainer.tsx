@@ -13,7 +13,7 @@ import { useRequestEnd } from '../common/useRequestEnd';
 import { Header } from './Header';
 import { profileWizardMessages as messages } from './messages';
 import type { PlacementList } from './placementFields';
-import { EducationFields, EmployerFields, joined, PlacementPickers } from './placementFields';
+import { EducationFields, EmployerFields, joined, PlacementPickers, usePlacementFields } from './placementFields';
 import type { Answer, PlacementForm, Question } from './placementRules';
 import { answerChoices, canSubmitPlacement, initialPlacementForm, placementBody, withAnswer, YES } from './placementRules';
 import { StepButtons } from './StepButtons';
@@ -41,8 +41,6 @@ export function PlacementDataContainer({ navigation, isForced, userId }: Placeme
   const { sectors, degrees } = usePlacementLookups();
 
   const [form, setForm] = useState<PlacementForm>(initialPlacementForm);
-  const [instituteError, setInstituteError] = useState(false);
-  const [employerError, setEmployerError] = useState(false);
   const [open, setOpen] = useState<Open>(null);
 
   const goHome = useLeaveToHome(navigation);
@@ -65,6 +63,7 @@ export function PlacementDataContainer({ navigation, isForced, userId }: Placeme
   const onSubmit = () => save(profile?.getUserId() ?? userId, placementBody(baseFields(profile), form));
 
   const language = profile?.getPreferredLanguage() || getLanguage();
+  const fields = usePlacementFields({ form, change, open, openList, close, sectors, degrees, language });
   const radios = answerChoices.map((choice) => ({ id: choice.id, label: translate(t, choice.text) }));
   const educationQuery = translate(t, messages.educationQuery);
   const employmentQuery = translate(t, messages.employmentQuery);
@@ -97,22 +96,11 @@ export function PlacementDataContainer({ navigation, isForced, userId }: Placeme
         {student && (
           <EducationFields
             testID="education-section"
-            instituteName={form.instituteName}
-            instituteError={instituteError}
-            onInstituteName={(text) => {
-              setInstituteError(text.trim() === '');
-              change({ instituteName: text });
-            }}
-            degree={form.degree}
-            sectors={sectors}
+            {...fields.education}
             chosenSectors={form.studyingSectors}
-            graduationDate={form.graduationDate}
             sectorsOpen={open === 'studyingSectors'}
-            onOpenDegree={() => openList('degree')}
             onOpenSectors={() => openList('studyingSectors')}
-            onOpenGraduation={() => openList('graduation')}
             onSectors={(selection) => change({ studyingSectors: selection })}
-            onClose={close}
           />
         )}
 
@@ -121,18 +109,7 @@ export function PlacementDataContainer({ navigation, isForced, userId }: Placeme
             <Title textSize={TextSize.Regular} fontWeight={FontWeight.Bold} testId="employment-info" textStyle={styles.section}>
               {translate(t, messages.employmentInfo)}
             </Title>
-            <EmployerFields
-              employerName={form.employerName}
-              employerError={employerError}
-              onEmployerName={(text) => {
-                setEmployerError(text.trim() === '');
-                change({ employerName: text });
-              }}
-              employmentSector={form.employmentSector}
-              startDate={form.startDate}
-              onOpenSector={() => openList('sector')}
-              onOpenJoining={() => openList('joining')}
-            />
+            <EmployerFields {...fields.employer} />
           </View>
         )}
 
@@ -162,19 +139,7 @@ export function PlacementDataContainer({ navigation, isForced, userId }: Placeme
         />
       </ScrollView>
 
-      <PlacementPickers
-        open={open}
-        degrees={degrees}
-        sectors={sectors}
-        graduationDate={form.graduationDate}
-        startDate={form.startDate}
-        language={language}
-        onClose={close}
-        onDegree={(degree) => change({ degree })}
-        onSector={(employmentSector) => change({ employmentSector })}
-        onGraduation={(graduationDate) => change({ graduationDate })}
-        onJoining={(startDate) => change({ startDate })}
-      />
+      <PlacementPickers {...fields.pickers} />
     </>
   );
 }

@@ -207,6 +207,24 @@ describe('placement data step', () => {
     expect(screen.getByTestId('Retail-checkbox')).not.toBeChecked();
   });
 
+  it.each([
+    [STUDENT, 'Institute Name', 'Please enter institute name'],
+    [EMPLOYED, 'Employer Name', 'Please enter employer name'],
+  ])('%s Yes: %s emptied by the user shows its error, filled again clears it', async (question, field, error) => {
+    await open();
+    await lookupsAnswer();
+    radio(question, 'Yes');
+    await settle();
+    expect(screen.queryByText(error)).toBeNull();
+    fireEvent.changeText(screen.getByTestId(`${field}-field`), 'A');
+    fireEvent.changeText(screen.getByTestId(`${field}-field`), '  ');
+    await settle();
+    expect(screen.getByText(error)).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId(`${field}-field`), 'Acme');
+    await settle();
+    expect(screen.queryByText(error)).toBeNull();
+  });
+
   it('fills the institute when the institutes arrive while the step is shown', async () => {
     await open();
     radio(STUDENT, 'Yes');

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -193,6 +194,93 @@ export function PlacementPickers(props: PlacementPickersProps) {
       />
     </>
   );
+}
+
+/** What both steps hold for the shared fields; the graduation month may still be the profile's text. */
+export interface SharedPlacementValues {
+  instituteName: string;
+  degree: string;
+  graduationDate?: PointInTime;
+  employerName: string;
+  employmentSector?: WizardOption;
+  startDate?: Date;
+}
+
+/** The changes the shared fields and lists make. */
+export type SharedPlacementChange = Partial<{
+  instituteName: string;
+  degree: string;
+  graduationDate: Date;
+  employerName: string;
+  employmentSector: WizardOption;
+  startDate: Date;
+}>;
+
+/**
+ * The shared fields' wiring for a step: the institute and employer errors (shown once the user
+ * empties the field, kept while the section is hidden) and the props of each shared piece.
+ */
+export function usePlacementFields({
+  form,
+  change,
+  open,
+  openList,
+  close,
+  sectors,
+  degrees,
+  language,
+}: {
+  form: SharedPlacementValues;
+  change: (fields: SharedPlacementChange) => void;
+  open: string | null;
+  openList: (list: PlacementList) => void;
+  close: () => void;
+  sectors: WizardOption[];
+  degrees: WizardOption[];
+  language: string;
+}) {
+  const [instituteError, setInstituteError] = useState(false);
+  const [employerError, setEmployerError] = useState(false);
+  const education = {
+    instituteName: form.instituteName,
+    instituteError,
+    onInstituteName: (text: string) => {
+      setInstituteError(text.trim() === '');
+      change({ instituteName: text });
+    },
+    degree: form.degree,
+    sectors,
+    graduationDate: form.graduationDate,
+    onOpenDegree: () => openList('degree'),
+    onOpenGraduation: () => openList('graduation'),
+    onClose: close,
+  };
+  const employer: EmployerFieldsProps = {
+    employerName: form.employerName,
+    employerError,
+    onEmployerName: (text: string) => {
+      setEmployerError(text.trim() === '');
+      change({ employerName: text });
+    },
+    employmentSector: form.employmentSector,
+    startDate: form.startDate,
+    onOpenSector: () => openList('sector'),
+    onOpenJoining: () => openList('joining'),
+  };
+  const pickers: PlacementPickersProps = {
+    open,
+    degrees,
+    sectors,
+    graduationDate: form.graduationDate,
+    startDate: form.startDate,
+    language,
+    onClose: close,
+    onDegree: (degree) => change({ degree }),
+    onSector: (employmentSector) => change({ employmentSector }),
+    onGraduation: (graduationDate) => change({ graduationDate }),
+    onJoining: (startDate) => change({ startDate }),
+  };
+  return { education, employer, pickers };
 }
 
 const styles = StyleSheet.create({
