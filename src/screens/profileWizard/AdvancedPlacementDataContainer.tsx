@@ -12,7 +12,7 @@ import { ScreensKeys } from '../../frame/navigation/ScreensKeys';
 import { getLanguage, translate } from '../../localisation';
 import { alerts } from '../../platform/alerts';
 import type { PickerRow } from '../../ui';
-import { colors, FontWeight, FullScreenLoader, PickerLabel, SearchablePicker, Text, TextInput, TextSize, Title } from '../../ui';
+import { colors, FontWeight, FullScreenLoader, SearchablePicker, Text, TextInput, TextSize, Title } from '../../ui';
 import { useAppDispatch, useAppSelector } from '../common/storeHooks';
 import type { AdvancedForm, EmploymentType, Period, Status } from './advancedPlacementRules';
 import {
@@ -31,7 +31,7 @@ import {
 import { Header } from './Header';
 import { profileWizardMessages as messages } from './messages';
 import type { PlacementList } from './placementFields';
-import { EducationFields, EmployerFields, PlacementPickers, usePlacementFields } from './placementFields';
+import { EducationFields, EmployerFields, PickerField, PlacementPickers, usePlacementFields } from './placementFields';
 import type { RuleProfile } from './postRegistration';
 import { graduationDateOf } from './postRegistration';
 import { StepButtons } from './StepButtons';
@@ -130,9 +130,7 @@ export function AdvancedPlacementDataContainer({ navigation, isForced, userId }:
     choices.map((choice) => ({ key: choice.key, value: translate(t, choice.text) }));
 
   const sectorField = (label: string) => (
-    <View style={styles.field}>
-      <PickerLabel placeholder={label} value={form.employmentSector?.value ?? ''} onFocus={() => openList('sector')} />
-    </View>
+    <PickerField placeholder={label} value={form.employmentSector?.value ?? ''} onFocus={() => openList('sector')} />
   );
 
   const renderSalaryView = (amountLabel: string) => (
@@ -260,13 +258,11 @@ export function AdvancedPlacementDataContainer({ navigation, isForced, userId }:
           <Title textSize={TextSize.Regular} fontWeight={FontWeight.Bold} testId="employment-info" textStyle={styles.section}>
             {translate(t, messages.employmentInfo)}
           </Title>
-          <View style={styles.field}>
-            <PickerLabel
-              placeholder={translate(t, messages.employmentTypeSelect)}
-              value={textOf(typeChoices(form.status), form.employmentType)}
-              onFocus={() => openList('type')}
-            />
-          </View>
+          <PickerField
+            placeholder={translate(t, messages.employmentTypeSelect)}
+            value={textOf(typeChoices(form.status), form.employmentType)}
+            onFocus={() => openList('type')}
+          />
           {renderEmploymentViews()}
         </View>
       );
@@ -303,13 +299,11 @@ export function AdvancedPlacementDataContainer({ navigation, isForced, userId }:
             {chipDate ? `${projected} ${chipDate}` : projected}
           </Text>
         </View>
-        <View style={styles.field}>
-          <PickerLabel
-            placeholder={translate(t, messages.employmentInfoSelect)}
-            value={textOf(statusChoices, form.status)}
-            onFocus={() => openList('status')}
-          />
-        </View>
+        <PickerField
+          placeholder={translate(t, messages.employmentInfoSelect)}
+          value={textOf(statusChoices, form.status)}
+          onFocus={() => openList('status')}
+        />
         {renderView()}
         <StepButtons
           title={translate(t, messages.submit)}
@@ -403,7 +397,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 32 },
   section: { color: colors.titleBlack, marginTop: 16, marginBottom: 4 },
-  field: { marginTop: 12 },
   chip: {
     alignSelf: 'flex-start',
     marginTop: 8,

@@ -25,6 +25,15 @@ import type { WizardOption } from './wizardRules';
 export const joined = (options: readonly WizardOption[]) => options.map((option) => option.value).join(', ');
 export const monthText = (date: PointInTime | undefined) => (date ? DateHelper.getDateTime(date, MONTH_FULL_YEAR_FORMAT) : '');
 
+/** A pick-list field in the steps' spacing. */
+export function PickerField(props: { placeholder: string; value: string; onFocus: () => void }) {
+  return (
+    <View style={styles.field}>
+      <PickerLabel {...props} />
+    </View>
+  );
+}
+
 export interface EducationFieldsProps {
   testID: string;
   instituteName: string;
@@ -57,19 +66,13 @@ export function EducationFields(props: EducationFieldsProps) {
         onChangeText={props.onInstituteName}
         errorText={props.instituteError ? translate(t, messages.instituteNameError) : ''}
       />
-      <View style={styles.field}>
-        <PickerLabel placeholder={translate(t, messages.pursuing)} value={props.degree} onFocus={props.onOpenDegree} />
-      </View>
-      <View style={styles.field}>
-        <PickerLabel placeholder={aspiringSector} value={joined(props.chosenSectors)} onFocus={props.onOpenSectors} />
-      </View>
-      <View style={styles.field}>
-        <PickerLabel
-          placeholder={translate(t, messages.graduationMnY)}
-          value={monthText(props.graduationDate)}
-          onFocus={props.onOpenGraduation}
-        />
-      </View>
+      <PickerField placeholder={translate(t, messages.pursuing)} value={props.degree} onFocus={props.onOpenDegree} />
+      <PickerField placeholder={aspiringSector} value={joined(props.chosenSectors)} onFocus={props.onOpenSectors} />
+      <PickerField
+        placeholder={translate(t, messages.graduationMnY)}
+        value={monthText(props.graduationDate)}
+        onFocus={props.onOpenGraduation}
+      />
       <MultiSelectList
         items={props.sectors}
         visible={props.sectorsOpen}
@@ -102,20 +105,16 @@ export function EmployerFields(props: EmployerFieldsProps) {
         onChangeText={props.onEmployerName}
         errorText={props.employerError ? translate(t, messages.employerNameError) : ''}
       />
-      <View style={styles.field}>
-        <PickerLabel
-          placeholder={translate(t, messages.employmentSector)}
-          value={props.employmentSector?.value ?? ''}
-          onFocus={props.onOpenSector}
-        />
-      </View>
-      <View style={styles.field}>
-        <PickerLabel
-          placeholder={translate(t, messages.joiningMnY)}
-          value={monthText(props.startDate)}
-          onFocus={props.onOpenJoining}
-        />
-      </View>
+      <PickerField
+        placeholder={translate(t, messages.employmentSector)}
+        value={props.employmentSector?.value ?? ''}
+        onFocus={props.onOpenSector}
+      />
+      <PickerField
+        placeholder={translate(t, messages.joiningMnY)}
+        value={monthText(props.startDate)}
+        onFocus={props.onOpenJoining}
+      />
     </>
   );
 }
