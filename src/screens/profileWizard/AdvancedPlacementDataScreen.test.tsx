@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { captureConsole } from '../../../test/apiKit';
 import { makeInstitute } from '../../../test/fixtures/courses';
 import { makeProfile } from '../../../test/fixtures/profiles';
+import { expectRequiredFieldError } from '../../../test/formKit';
 import { makeQuietHomeStore, renderHomeSection, settle } from '../../../test/homeKit';
 import { whenI18nReady } from '../../../test/i18nReady';
 import type { RecordingStore } from '../../../test/recordingStore';
@@ -190,13 +191,7 @@ describe('advanced placement data', () => {
   ])('%s: %s emptied by the user shows its error, filled again clears it', async (_name, field, error, reach) => {
     await open();
     await reach();
-    expect(screen.queryByText(error)).toBeNull();
-    fireEvent.changeText(screen.getByTestId(`${field}-field`), ' ');
-    await settle();
-    expect(screen.getByText(error)).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId(`${field}-field`), 'Acme');
-    await settle();
-    expect(screen.queryByText(error)).toBeNull();
+    await expectRequiredFieldError(field, error);
   });
 
   it('a full-time job: upload of exactly 5 MiB, its stored name shown and sent; the close icon disables Submit', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeInstitute } from '../../../test/fixtures/courses';
 import { makeProfile } from '../../../test/fixtures/profiles';
+import { expectRequiredFieldError } from '../../../test/formKit';
 import { makeQuietHomeStore, renderHomeSection, settle } from '../../../test/homeKit';
 import { whenI18nReady } from '../../../test/i18nReady';
 import type { RecordingStore } from '../../../test/recordingStore';
@@ -215,14 +216,7 @@ describe('placement data step', () => {
     await lookupsAnswer();
     radio(question, 'Yes');
     await settle();
-    expect(screen.queryByText(error)).toBeNull();
-    fireEvent.changeText(screen.getByTestId(`${field}-field`), 'A');
-    fireEvent.changeText(screen.getByTestId(`${field}-field`), '  ');
-    await settle();
-    expect(screen.getByText(error)).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId(`${field}-field`), 'Acme');
-    await settle();
-    expect(screen.queryByText(error)).toBeNull();
+    await expectRequiredFieldError(field, error);
   });
 
   it('fills the institute when the institutes arrive while the step is shown', async () => {
