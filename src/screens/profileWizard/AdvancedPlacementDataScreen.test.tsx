@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { captureConsole } from '../../../test/apiKit';
 import { makeInstitute } from '../../../test/fixtures/courses';
 import { makeProfile } from '../../../test/fixtures/profiles';
-import { expectRequiredFieldError } from '../../../test/formKit';
+import { expectRequiredFieldError, press, pressText } from '../../../test/formKit';
 import { makeQuietHomeStore, renderHomeSection, settle } from '../../../test/homeKit';
 import { whenI18nReady } from '../../../test/i18nReady';
 import type { RecordingStore } from '../../../test/recordingStore';
@@ -53,14 +53,6 @@ afterEach(() => logs.restore());
 
 const dispatch = async (action: unknown) => {
   await act(async () => recording.dispatch(action as never));
-  await settle();
-};
-const press = async (testId: string) => {
-  fireEvent.press(screen.getByTestId(testId));
-  await settle();
-};
-const pressText = async (text: string) => {
-  fireEvent.press(screen.getByText(text));
   await settle();
 };
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeInstitute } from '../../../test/fixtures/courses';
 import { makeProfile } from '../../../test/fixtures/profiles';
-import { expectRequiredFieldError } from '../../../test/formKit';
+import { expectRequiredFieldError, press, pressText } from '../../../test/formKit';
 import { makeQuietHomeStore, renderHomeSection, settle } from '../../../test/homeKit';
 import { whenI18nReady } from '../../../test/i18nReady';
 import type { RecordingStore } from '../../../test/recordingStore';
@@ -75,14 +75,6 @@ async function lookupsAnswer() {
   await dispatch(fetchDegreeListSuccess(degreesReply));
 }
 
-const press = async (testId: string) => {
-  fireEvent.press(screen.getByTestId(testId));
-  await settle();
-};
-const pressText = async (text: string) => {
-  fireEvent.press(screen.getByText(text));
-  await settle();
-};
 const radio = (question: string, answer: 'Yes' | 'No') =>
   fireEvent.press(screen.getByTestId(`${question}-${answer === 'Yes' ? '1' : '2'}-radio`));
 const STUDENT = 'Are you a student?';
