@@ -52,4 +52,32 @@ export async function startE2e(): Promise<E2eSession> {
   };
 }
 
+/**
+ * The walk file's sandbox and Chromium: started before its first walk and closed after its last.
+ * Call it inside the file's describe; the walks use what it returns as the session itself.
+ */
+export function startE2eAroundWalks(): E2eSession {
+  let started: E2eSession | undefined;
+  const current = () => {
+    if (!started) throw new Error('The browser session starts in beforeAll');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startE2e();
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  return {
+    get sandbox() {
+      return current().sandbox;
+    },
+    get browser() {
+      return current().browser;
+    },
+    newPage: (options) => current().newPage(options),
+    close: () => current().close(),
+  };
+}
+
 export const screenshot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });

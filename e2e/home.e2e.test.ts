@@ -4,9 +4,8 @@ import { eventually } from '../test/eventually';
 import { seedUser } from '../test/sandbox/iam/seedUsers';
 import { peopleOf } from '../test/sandbox/routes/people';
 import { expectAccessible } from './axe';
-import type { E2eSession } from './browser';
-import { screenshot, startE2e } from './browser';
-import { openSignedIn, signInOnLoginScreen } from './session';
+import { screenshot, startE2eAroundWalks } from './browser';
+import { failOnMissing, openSignedIn, signInOnLoginScreen } from './session';
 import { tooltipShown } from './tour';
 
 /** Every request the page made for a script of the build, in order. */
@@ -15,32 +14,14 @@ const watchScripts = (scripts: string[]) => (page: Page) =>
     if (request.resourceType() === 'script') scripts.push(request.url());
   });
 
-const missing: string[] = [];
-const watchMissing = (page: Page) =>
-  page.on('response', (response) => {
-    if (response.status() === 404) missing.push(response.url());
-  });
-
 describe('the home dashboard in the browser', () => {
-  let e2e: E2eSession;
-
-  beforeAll(async () => {
-    e2e = await startE2e();
-  });
-
-  afterAll(async () => {
-    await e2e.close();
-  });
-
-  afterEach(() => {
-    const seen = missing.splice(0);
-    expect(seen).toEqual([]);
-  });
+  const e2e = startE2eAroundWalks();
+  const missing = failOnMissing();
 
   const open = (name: string, options: { watch?: (page: Page) => void } = {}) =>
     openSignedIn(e2e, seedUser(name).userName, {
       watch: (page) => {
-        watchMissing(page);
+        missing.watch(page);
         options.watch?.(page);
       },
     });
@@ -97,7 +78,7 @@ describe('the home dashboard in the browser', () => {
   });
 
   it('a first-time student: the sign-in leads to the new profile, the intro opens by itself, closes by its cross only and comes back from the welcome card', async () => {
-    const { page, consoleErrors } = await signInOnLoginScreen(e2e, seedUser('newstudent').userName, { watch: watchMissing });
+    const { page, consoleErrors } = await signInOnLoginScreen(e2e, seedUser('newstudent').userName, { watch: missing.watch });
     // No profile yet: the sign-in goes on to create it, not to an empty home.
     await page.getByTestId('txt-create-helper-text').waitFor({ timeout: 20000 });
     await page.locator('input[data-testid="First Name-field"]:visible').fill('Nadia');

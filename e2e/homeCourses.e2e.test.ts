@@ -3,8 +3,7 @@ import type { Dialog, Page } from 'playwright-core';
 import { seedUser } from '../test/sandbox/iam/seedUsers';
 import { batchesOf } from '../test/sandbox/routes/batches';
 import { expectAccessible } from './axe';
-import type { E2eSession } from './browser';
-import { screenshot, startE2e } from './browser';
+import { screenshot, startE2eAroundWalks } from './browser';
 import { openSignedIn, preferLanguage } from './session';
 
 /** Every alert the page shows, accepted as a user would tap its one button. */
@@ -28,15 +27,7 @@ const boxOf = async (page: Page, testId: string) => {
 };
 
 describe('the home course and batch sections in the browser', () => {
-  let e2e: E2eSession;
-
-  beforeAll(async () => {
-    e2e = await startE2e();
-  });
-
-  afterAll(async () => {
-    await e2e.close();
-  });
+  const e2e = startE2eAroundWalks();
 
   /** Signed in as a seed account; notes the alerts and every request the sandbox refused (method and path). */
   const open = async (name: string) => {

@@ -5,9 +5,8 @@ import { SECURE_KEY_PREFIX } from '../src/platform/secureStore/index.web';
 import { SANDBOX_PASSWORD, seedUser } from '../test/sandbox/iam/seedUsers';
 import { peopleOf } from '../test/sandbox/routes/people';
 import { expectAccessible } from './axe';
-import type { E2eSession } from './browser';
-import { screenshot, startE2e } from './browser';
-import { openSignedIn, preferLanguage } from './session';
+import { screenshot, startE2eAroundWalks } from './browser';
+import { failOnMissing, openSignedIn, preferLanguage } from './session';
 
 /** The build's screen chunks the page fetched, by name, in order. */
 const watchChunks = (chunks: string[]) => (page: Page) =>
@@ -26,35 +25,17 @@ const appKeysIn = (page: Page) =>
     { keys: [...Object.values(StorageKeys), ...SECRET_STORAGE_KEYS], prefix: SECURE_KEY_PREFIX },
   );
 
-const missing: string[] = [];
-const watchMissing = (page: Page) =>
-  page.on('response', (response) => {
-    if (response.status() === 404) missing.push(response.url());
-  });
-
 const row = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
 describe('the More tab, About, Account and the learning history in the browser', () => {
-  let e2e: E2eSession;
-
-  beforeAll(async () => {
-    e2e = await startE2e();
-  });
-
-  afterAll(async () => {
-    await e2e.close();
-  });
-
-  afterEach(() => {
-    const seen = missing.splice(0);
-    expect(seen).toEqual([]);
-  });
+  const e2e = startE2eAroundWalks();
+  const missing = failOnMissing();
 
   async function openMore(name: string, options: { watch?: (page: Page) => void; language?: string } = {}) {
     const signedIn = await openSignedIn(e2e, seedUser(name).userName, {
       ...options,
       watch: (page) => {
-        watchMissing(page);
+        missing.watch(page);
         options.watch?.(page);
       },
     });
@@ -233,7 +214,7 @@ describe('the More tab, About, Account and the learning history in the browser',
     await page.getByRole('tab', { name: 'Ongoing(1)' }).waitFor();
     // The sandbox holds a table of contents for some courses only: the cards of the others ask in vain.
     const noContents = (address: string) => /\/reports\/course\/course-60[23]\/student\/[^/]+\/contents$/.test(address);
-    expect(missing.splice(0).filter((address) => !noContents(address))).toEqual([]);
+    expect(missing.seen.splice(0).filter((address) => !noContents(address))).toEqual([]);
     expect(consoleErrors.filter((text) => !text.includes('status of 404'))).toEqual([]);
   });
 

@@ -3,8 +3,7 @@ import type { Page } from 'playwright-core';
 import { seedUser } from '../test/sandbox/iam/seedUsers';
 import { peopleOf } from '../test/sandbox/routes/people';
 import { expectAccessible } from './axe';
-import type { E2eSession } from './browser';
-import { screenshot, startE2e } from './browser';
+import { screenshot, startE2eAroundWalks } from './browser';
 import { openSignedIn, preferLanguage } from './session';
 
 const CARD = 'profile-completion';
@@ -22,15 +21,7 @@ const stepChunks = (scripts: string[]) =>
   scripts.filter((url) => /\/BasicDetailsScreen-[0-9a-f]+\.js$/.test(new URL(url).pathname));
 
 describe('profile completion in the browser', () => {
-  let e2e: E2eSession;
-
-  beforeAll(async () => {
-    e2e = await startE2e();
-  });
-
-  afterAll(async () => {
-    await e2e.close();
-  });
+  const e2e = startE2eAroundWalks();
 
   /** Signs the account in, recording the scripts it loads and the profile and settings writes. */
   const open = async (name: string) => {

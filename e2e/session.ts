@@ -102,6 +102,26 @@ export async function openSignedIn(
 }
 
 /**
+ * Notes every address a page's requests met a 404 at (`seen`; a walk that expects some takes them
+ * off) and, after each walk of the file, expects none left. Call it inside the file's describe and
+ * hand `watch` to the page.
+ */
+export function failOnMissing(): { watch: (page: Page) => void; seen: string[] } {
+  const seen: string[] = [];
+  afterEach(() => {
+    const left = seen.splice(0);
+    expect(left).toEqual([]);
+  });
+  return {
+    seen,
+    watch: (page) =>
+      page.on('response', (response) => {
+        if (response.status() === 404) seen.push(response.url());
+      }),
+  };
+}
+
+/**
  * Makes a seed account's profile prefer `language` in this walk's sandbox: the home screen switches
  * the app to the profile's language, so a walk in another language needs a profile that asks for it
  * (the account keeps its chats, notifications and batches).

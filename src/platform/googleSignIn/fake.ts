@@ -2,22 +2,27 @@ import type { GoogleSignIn, GoogleSignInConfig, GoogleUser } from './types';
 
 export type { GoogleSignIn, GoogleSignInConfig, GoogleUser } from './types';
 
-/** What each step answers; a value of `Error` makes the step reject with it. */
-export const googleScript: {
+interface GoogleScript {
   playServices: true | Error;
   user: GoogleUser | Error;
   tokens: { accessToken: string; idToken: string } | Error;
   signedIn: boolean | Error;
   signOut: true | Error;
   revoke: true | Error;
-} = {
+}
+
+/** Every step succeeds; the user is not signed in yet. */
+const cleanScript = (): GoogleScript => ({
   playServices: true,
   user: {},
   tokens: { accessToken: 'google-access', idToken: 'google-id' },
   signedIn: false,
   signOut: true,
   revoke: true,
-};
+});
+
+/** What each step answers; a value of `Error` makes the step reject with it. */
+export const googleScript: GoogleScript = cleanScript();
 
 /** Calls in order, with the configuration for `configure`. */
 export const googleCalls: Array<{ call: keyof GoogleSignIn; config?: GoogleSignInConfig }> = [];
@@ -41,12 +46,5 @@ export const googleSignIn: GoogleSignIn = {
 
 export function resetGoogleSignIn(): void {
   googleCalls.length = 0;
-  Object.assign(googleScript, {
-    playServices: true,
-    user: {},
-    tokens: { accessToken: 'google-access', idToken: 'google-id' },
-    signedIn: false,
-    signOut: true,
-    revoke: true,
-  });
+  Object.assign(googleScript, cleanScript());
 }

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CONTACT_EMAIL } from '../../core/constants/AppConstants';
 import { getAppVersion } from '../../core/device/DeviceInfo';
@@ -8,10 +8,11 @@ import { getProfileByUserIdSelector } from '../../features/profile';
 import { useLoggedInUserId } from '../../frame/navigation/useLoggedInUserId';
 import { translate } from '../../localisation';
 import { isAuthenticatedSelector } from '../../session';
-import { BackIcon, colors, FontWeight, images, ScreenHeader, Text, TextSize, Title, useFocusRing } from '../../ui';
+import { colors, FontWeight, Text, TextSize, Title, useFocusRing } from '../../ui';
 import { useAppSelector } from '../common/storeHooks';
 import type { AboutLink } from './aboutLinks';
 import { openAboutLink, showsCareerGuidance, SOCIAL_LINKS } from './aboutLinks';
+import { BackLogoHeader } from './BackLogoHeader';
 import { moreMessages } from './messages';
 import { useProfileLanguage } from './useProfileLanguage';
 
@@ -53,11 +54,7 @@ export function AboutContainer({ navigation }: { navigation: { goBack(): void } 
 
   return (
     <View style={styles.screen} testID="about-screen">
-      <ScreenHeader
-        icon1={BackIcon({ handler: () => navigation.goBack(), backIconStyle: styles.back })}
-        logo={{ component: <Image source={images.ktLogo} style={styles.logo} resizeMode="contain" testID="about-logo" /> }}
-        containerStyle={styles.header}
-      />
+      <BackLogoHeader onBack={() => navigation.goBack()} logoTestID="about-logo" />
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.top}>
           <Title textSize={TextSize.Large} fontWeight={FontWeight.SemiBold} testId="about-app-name" textStyle={styles.centred}>
@@ -118,9 +115,6 @@ export function AboutContainer({ navigation }: { navigation: { goBack(): void } 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  header: { paddingVertical: 8, paddingHorizontal: 16, alignItems: 'center' },
-  back: { marginEnd: 12 },
-  logo: { height: 40, width: 80 },
   column: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 24, paddingBottom: 24 },
   top: { alignItems: 'center', gap: 16, paddingTop: 24 },
   centred: { textAlign: 'center' },

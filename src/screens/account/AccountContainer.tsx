@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getProfileByUserIdSelector } from '../../features/profile';
 import { useLoggedInUserId } from '../../frame/navigation/useLoggedInUserId';
 import { translate } from '../../localisation';
 import { alerts } from '../../platform/alerts';
-import { BackIcon, colors, images, ScreenHeader } from '../../ui';
+import { colors } from '../../ui';
 import { useAppDispatch, useAppSelector } from '../common/storeHooks';
+import { BackLogoHeader } from './BackLogoHeader';
 import { DeleteAccountModal } from './DeleteAccountModal';
 import { endSession } from './endSession';
 import { moreMessages } from './messages';
@@ -34,11 +35,7 @@ export function AccountContainer({ navigation }: AccountContainerProps) {
 
   return (
     <View style={styles.screen} testID="account-screen">
-      <ScreenHeader
-        icon1={BackIcon({ handler: () => navigation.goBack(), backIconStyle: styles.back })}
-        logo={{ component: <Image source={images.ktLogo} style={styles.logo} resizeMode="contain" testID="account-logo" /> }}
-        containerStyle={styles.header}
-      />
+      <BackLogoHeader onBack={() => navigation.goBack()} logoTestID="account-logo" />
       <DeleteAccountModal isVisible={isVisible} isDeletePressed={isDeletePressed} />
       <View style={styles.panel}>
         <MoreOptionButton buttonTitle={translate(t, moreMessages.logout)} iconName="log-out" onPress={confirmLogout} />
@@ -61,9 +58,6 @@ export function AccountContainer({ navigation }: AccountContainerProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  header: { paddingVertical: 8, paddingHorizontal: 16, alignItems: 'center' },
-  back: { marginEnd: 12 },
-  logo: { height: 40, width: 80 },
   panel: { marginTop: 8, marginHorizontal: 8 },
   deleteText: { flex: 1, color: colors.strongRed },
 });

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ICON_SIZE } from '../../core/constants/AppConstants';
-import { DateHelper, MONTH_FULL_YEAR_FORMAT, MONTH_YEAR_FORMAT } from '../../core/date';
+import { DateHelper, MONTH_YEAR_FORMAT } from '../../core/date';
 import { fetchUserInstituteSelector } from '../../features/institutes';
 import type { ProfileModel } from '../../features/profile';
 import { getProfileByUserIdSelector } from '../../features/profile';
@@ -12,19 +12,7 @@ import { ScreensKeys } from '../../frame/navigation/ScreensKeys';
 import { getLanguage, translate } from '../../localisation';
 import { alerts } from '../../platform/alerts';
 import type { PickerRow } from '../../ui';
-import {
-  colors,
-  FontWeight,
-  FullScreenLoader,
-  MonthYearPicker,
-  MultiSelectList,
-  PickerLabel,
-  SearchablePicker,
-  Text,
-  TextInput,
-  TextSize,
-  Title,
-} from '../../ui';
+import { colors, FontWeight, FullScreenLoader, SearchablePicker, Text, TextInput, TextSize, Title } from '../../ui';
 import { useAppDispatch, useAppSelector } from '../common/storeHooks';
 import type { AdvancedForm, EmploymentType, Period, Status } from './advancedPlacementRules';
 import {
@@ -42,6 +30,8 @@ import {
 } from './advancedPlacementRules';
 import { Header } from './Header';
 import { profileWizardMessages as messages } from './messages';
+import type { PlacementList } from './placementFields';
+import { EducationFields, EmployerFields, PickerField, PlacementPickers, usePlacementFields } from './placementFields';
 import type { RuleProfile } from './postRegistration';
 import { graduationDateOf } from './postRegistration';
 import { StepButtons } from './StepButtons';
@@ -49,7 +39,6 @@ import { uploadSupportingDocument } from './supportingDocument';
 import { usePlacementLookups } from './usePlacementLookups';
 import type { StepNavigation } from './useStepSave';
 import { useLeaveToHome, useStepSave } from './useStepSave';
-import type { WizardOption } from './wizardRules';
 import { baseFields } from './wizardRules';
 
 type RootLike = Readonly<Record<string, unknown>>;
@@ -60,12 +49,11 @@ export interface AdvancedPlacementDataContainerProps {
   userId: string;
 }
 
-type Open = 'status' | 'type' | 'degree' | 'aspiringSectors' | 'sector' | 'graduation' | 'joining' | 'currency' | 'period' | null;
+type Open = PlacementList | 'status' | 'type' | 'aspiringSectors' | 'currency' | 'period' | null;
 
 const uploadMessages = Object.freeze({ noStoredName: Object.freeze({ key: 'API_ERRORS.SOMETHING_WENT_WRONG' }) });
 
 const storedGraduation = (profile: ProfileModel | null) => (profile ? graduationDateOf(profile as RuleProfile) : undefined);
-const joined = (options: readonly WizardOption[]) => options.map((option) => option.value).join(', ');
 
 /** The status update for a student past the projected graduation: studying, working, an offer, or looking. */
 export function AdvancedPlacementDataContainer({ navigation, isForced, userId }: AdvancedPlacementDataContainerProps) {
@@ -79,8 +67,6 @@ export function AdvancedPlacementDataContainer({ navigation, isForced, userId }:
     ...initialAdvancedForm(storedGraduation(profile)),
     instituteName: institutes[0]?.getName() ?? '',
   }));
-  const [instituteError, setInstituteError] = useState(false);
-  const [employerError, setEmployerError] = useState(false);
   const [uploading, setUploading] = useState(false);
   const [open, setOpen] = useState<Open>(null);
 
@@ -134,8 +120,8 @@ export function AdvancedPlacementDataContainer({ navigation, isForced, userId }:
   const onSubmit = () => save(profile?.getUserId() ?? userId, advancedBody(baseFields(profile), form, new Date()));
 
   const language = profile?.getPreferredLanguage() || getLanguage();
+  const fields = usePlacementFields({ form, change, open, openList, close, sectors, degrees, language });
   const chipDate = DateHelper.getDateTime(storedGraduation(profile) ?? null, MONTH_YEAR_FORMAT);
-  const monthText = (date: Date | string | undefined) => (date ? DateHelper.getDateTime(date, MONTH_FULL_YEAR_FORMAT) : '');
   const textOf = <K extends string>(choices: ReadonlyArray<{ key: K; text: { key: string } }>, key: K | undefined) => {
     const choice = choices.find((entry) => entry.key === key);
     return choice ? translate(t, choice.text) : '';
@@ -144,9 +130,7 @@ export function AdvancedPlacementDataContainer({ navigation, isForced, userId }:
     choices.map((choice) => ({ key: choice.key, value: translate(t, choice.text) }));
 
   const sectorField = (label: string) => (
-    <View style={styles.field}>
-      <PickerLabel placeholder={label} value={form.employmentSector?.value ?? ''} onFocus={() => openList('sector')} />
-    </View>
+    <PickerField placeholder={label} value={form.employmentSector?.value ?? ''} onFocus={() => openList('sector')} />
   );
 
   const renderSalaryView = (amountLabel: string) => (
@@ -234,23 +218,7 @@ export function AdvancedPlacementDataContainer({ navigation, isForced, userId }:
       case EMPLOYMENT_TYPE.fullTimeJob:
         return (
           <>
-            <TextInput
-              placeholder={translate(t, messages.employerName)}
-              value={form.employerName}
-              onChangeText={(text) => {
-                setEmployerError(text.trim() === '');
-                change({ employerName: text });
-              }}
-              errorText={employerError ? translate(t, messages.employerNameError) : ''}
-            />
-            {sectorField(translate(t, messages.employmentSector))}
-            <View style={styles.field}>
-              <PickerLabel
-                placeholder={translate(t, messages.joiningMnY)}
-                value={monthText(form.startDate)}
-                onFocus={() => openList('joining')}
-              />
-            </View>
+            <EmployerFields {...fields.employer} />
             {renderSalaryView(translate(t, messages.salaryDetails))}
             {renderDocument()}
           </>
@@ -273,46 +241,15 @@ export function AdvancedPlacementDataContainer({ navigation, isForced, userId }:
 
   const renderView = () => {
     if (form.status === STATUS.stillPursuing) {
-      const aspiringSector = translate(t, messages.aspiringSector);
       return (
-        <View testID="study-section">
-          <Title textSize={TextSize.Regular} fontWeight={FontWeight.Bold} testId="educational-info" textStyle={styles.section}>
-            {translate(t, messages.educationalInfo)}
-          </Title>
-          <TextInput
-            placeholder={translate(t, messages.instituteName)}
-            value={form.instituteName}
-            onChangeText={(text) => {
-              setInstituteError(text.trim() === '');
-              change({ instituteName: text });
-            }}
-            errorText={instituteError ? translate(t, messages.instituteNameError) : ''}
-          />
-          <View style={styles.field}>
-            <PickerLabel placeholder={translate(t, messages.pursuing)} value={form.degree} onFocus={() => openList('degree')} />
-          </View>
-          <View style={styles.field}>
-            <PickerLabel
-              placeholder={aspiringSector}
-              value={joined(form.aspiringSectors)}
-              onFocus={() => openList('aspiringSectors')}
-            />
-          </View>
-          <View style={styles.field}>
-            <PickerLabel
-              placeholder={translate(t, messages.graduationMnY)}
-              value={monthText(form.graduationDate)}
-              onFocus={() => openList('graduation')}
-            />
-          </View>
-          <MultiSelectList
-            items={sectors}
-            visible={open === 'aspiringSectors'}
-            title={aspiringSector}
-            onSelectionChange={(selection) => change({ aspiringSectors: selection })}
-            onRequestClose={close}
-          />
-        </View>
+        <EducationFields
+          testID="study-section"
+          {...fields.education}
+          chosenSectors={form.aspiringSectors}
+          sectorsOpen={open === 'aspiringSectors'}
+          onOpenSectors={() => openList('aspiringSectors')}
+          onSectors={(selection) => change({ aspiringSectors: selection })}
+        />
       );
     }
     if (form.status === STATUS.working || form.status === STATUS.offerNotJoined) {
@@ -321,13 +258,11 @@ export function AdvancedPlacementDataContainer({ navigation, isForced, userId }:
           <Title textSize={TextSize.Regular} fontWeight={FontWeight.Bold} testId="employment-info" textStyle={styles.section}>
             {translate(t, messages.employmentInfo)}
           </Title>
-          <View style={styles.field}>
-            <PickerLabel
-              placeholder={translate(t, messages.employmentTypeSelect)}
-              value={textOf(typeChoices(form.status), form.employmentType)}
-              onFocus={() => openList('type')}
-            />
-          </View>
+          <PickerField
+            placeholder={translate(t, messages.employmentTypeSelect)}
+            value={textOf(typeChoices(form.status), form.employmentType)}
+            onFocus={() => openList('type')}
+          />
           {renderEmploymentViews()}
         </View>
       );
@@ -364,13 +299,11 @@ export function AdvancedPlacementDataContainer({ navigation, isForced, userId }:
             {chipDate ? `${projected} ${chipDate}` : projected}
           </Text>
         </View>
-        <View style={styles.field}>
-          <PickerLabel
-            placeholder={translate(t, messages.employmentInfoSelect)}
-            value={textOf(statusChoices, form.status)}
-            onFocus={() => openList('status')}
-          />
-        </View>
+        <PickerField
+          placeholder={translate(t, messages.employmentInfoSelect)}
+          value={textOf(statusChoices, form.status)}
+          onFocus={() => openList('status')}
+        />
         {renderView()}
         <StepButtons
           title={translate(t, messages.submit)}
@@ -413,30 +346,6 @@ export function AdvancedPlacementDataContainer({ navigation, isForced, userId }:
         selectedData={(row) => onEmploymentTypeSelect(String((row as PickerRow).key) as EmploymentType)}
       />
       <SearchablePicker
-        data={degrees as PickerRow[]}
-        visible={open === 'degree'}
-        close={close}
-        title={translate(t, messages.pursuing)}
-        hideSearchable
-        selectedData={(row) => {
-          close();
-          change({ degree: String((row as PickerRow).value ?? '') });
-        }}
-      />
-      <SearchablePicker
-        data={sectors as PickerRow[]}
-        visible={open === 'sector'}
-        close={close}
-        title={translate(t, messages.employmentSector)}
-        hideSearchable
-        selectedKey={form.employmentSector?.key}
-        selectedData={(row) => {
-          close();
-          const picked = row as PickerRow;
-          change({ employmentSector: { key: String(picked.key ?? ''), value: String(picked.value ?? '') } });
-        }}
-      />
-      <SearchablePicker
         data={CURRENCIES.map((code) => ({ key: code, value: code }))}
         visible={open === 'currency'}
         close={close}
@@ -460,29 +369,7 @@ export function AdvancedPlacementDataContainer({ navigation, isForced, userId }:
           change({ period: String((row as PickerRow).key) as Period });
         }}
       />
-      <MonthYearPicker
-        visible={open === 'graduation'}
-        value={form.graduationDate}
-        earliest={new Date()}
-        language={language}
-        title={translate(t, messages.graduationMnY)}
-        onChange={(date) => {
-          close();
-          change({ graduationDate: date });
-        }}
-        onClose={close}
-      />
-      <MonthYearPicker
-        visible={open === 'joining'}
-        value={form.startDate}
-        language={language}
-        title={translate(t, messages.joiningMnY)}
-        onChange={(date) => {
-          close();
-          change({ startDate: date });
-        }}
-        onClose={close}
-      />
+      <PlacementPickers {...fields.pickers} selectedSectorKey={form.employmentSector?.key} />
       {saving && <FullScreenLoader loaderColor={colors.primaryColor} />}
     </View>
   );
@@ -510,7 +397,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 32 },
   section: { color: colors.titleBlack, marginTop: 16, marginBottom: 4 },
-  field: { marginTop: 12 },
   chip: {
     alignSelf: 'flex-start',
     marginTop: 8,

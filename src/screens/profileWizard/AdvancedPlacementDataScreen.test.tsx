@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { captureConsole } from '../../../test/apiKit';
 import { makeInstitute } from '../../../test/fixtures/courses';
 import { makeProfile } from '../../../test/fixtures/profiles';
+import { expectRequiredFieldError, press, pressText } from '../../../test/formKit';
 import { makeQuietHomeStore, renderHomeSection, settle } from '../../../test/homeKit';
 import { whenI18nReady } from '../../../test/i18nReady';
 import type { RecordingStore } from '../../../test/recordingStore';
@@ -52,14 +53,6 @@ afterEach(() => logs.restore());
 
 const dispatch = async (action: unknown) => {
   await act(async () => recording.dispatch(action as never));
-  await settle();
-};
-const press = async (testId: string) => {
-  fireEvent.press(screen.getByTestId(testId));
-  await settle();
-};
-const pressText = async (text: string) => {
-  fireEvent.press(screen.getByText(text));
   await settle();
 };
 
@@ -182,6 +175,15 @@ describe('advanced placement data', () => {
       aspiringSectors: ['retail'],
       educationDetails: { degree: 'Bachelor of Technology', graduationDate: GRADUATED, instituteName: 'Delhi Institute' },
     });
+  });
+
+  it.each([
+    ['still pursuing', 'Institute Name', 'Please enter institute name', () => chooseStatus('I’m still pursuing graduation.')],
+    ['a full-time job', 'Employer Name', 'Please enter employer name', fullTimeJob],
+  ])('%s: %s emptied by the user shows its error, filled again clears it', async (_name, field, error, reach) => {
+    await open();
+    await reach();
+    await expectRequiredFieldError(field, error);
   });
 
   it('a full-time job: upload of exactly 5 MiB, its stored name shown and sent; the close icon disables Submit', async () => {

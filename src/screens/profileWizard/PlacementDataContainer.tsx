@@ -2,37 +2,24 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { DateHelper, MONTH_FULL_YEAR_FORMAT } from '../../core/date';
 import { fetchUserInstituteLoaderSelector, fetchUserInstituteSelector } from '../../features/institutes';
 import type { ProfileModel } from '../../features/profile';
 import { getProfileByUserIdSelector } from '../../features/profile';
 import { ScreensKeys } from '../../frame/navigation/ScreensKeys';
 import { getLanguage, translate } from '../../localisation';
-import type { PickerRow } from '../../ui';
-import {
-  colors,
-  FontWeight,
-  MonthYearPicker,
-  MultiSelectList,
-  PickerLabel,
-  RadioRow,
-  SearchablePicker,
-  Text,
-  TextInput,
-  TextSize,
-  Title,
-} from '../../ui';
+import { colors, FontWeight, MultiSelectList, PickerLabel, RadioRow, Text, TextSize, Title } from '../../ui';
 import { useAppSelector } from '../common/storeHooks';
 import { useRequestEnd } from '../common/useRequestEnd';
 import { Header } from './Header';
 import { profileWizardMessages as messages } from './messages';
+import type { PlacementList } from './placementFields';
+import { EducationFields, EmployerFields, joined, PlacementPickers, usePlacementFields } from './placementFields';
 import type { Answer, PlacementForm, Question } from './placementRules';
 import { answerChoices, canSubmitPlacement, initialPlacementForm, placementBody, withAnswer, YES } from './placementRules';
 import { StepButtons } from './StepButtons';
 import { usePlacementLookups } from './usePlacementLookups';
 import type { StepNavigation } from './useStepSave';
 import { useLeaveToHome, useStepSave } from './useStepSave';
-import type { WizardOption } from './wizardRules';
 import { baseFields } from './wizardRules';
 
 type RootLike = Readonly<Record<string, unknown>>;
@@ -43,9 +30,7 @@ export interface PlacementDataContainerProps {
   userId: string;
 }
 
-type Open = 'degree' | 'employmentSector' | 'studyingSectors' | 'unemployedSectors' | 'graduation' | 'joining' | null;
-
-const joined = (options: readonly WizardOption[]) => options.map((option) => option.value).join(', ');
+type Open = PlacementList | 'studyingSectors' | 'unemployedSectors' | null;
 
 /** The wizard's last step: are you a student, are you employed, and what each answer asks for. */
 export function PlacementDataContainer({ navigation, isForced, userId }: PlacementDataContainerProps) {
@@ -56,8 +41,6 @@ export function PlacementDataContainer({ navigation, isForced, userId }: Placeme
   const { sectors, degrees } = usePlacementLookups();
 
   const [form, setForm] = useState<PlacementForm>(initialPlacementForm);
-  const [instituteError, setInstituteError] = useState(false);
-  const [employerError, setEmployerError] = useState(false);
   const [open, setOpen] = useState<Open>(null);
 
   const goHome = useLeaveToHome(navigation);
@@ -80,7 +63,7 @@ export function PlacementDataContainer({ navigation, isForced, userId }: Placeme
   const onSubmit = () => save(profile?.getUserId() ?? userId, placementBody(baseFields(profile), form));
 
   const language = profile?.getPreferredLanguage() || getLanguage();
-  const monthText = (date: Date | undefined) => (date ? DateHelper.getDateTime(date, MONTH_FULL_YEAR_FORMAT) : '');
+  const fields = usePlacementFields({ form, change, open, openList, close, sectors, degrees, language });
   const radios = answerChoices.map((choice) => ({ id: choice.id, label: translate(t, choice.text) }));
   const educationQuery = translate(t, messages.educationQuery);
   const employmentQuery = translate(t, messages.employmentQuery);
@@ -111,44 +94,14 @@ export function PlacementDataContainer({ navigation, isForced, userId }: Placeme
         <RadioRow label={employmentQuery} options={radios} selected={form.employed} onSelect={(id) => answer('employed', id)} />
 
         {student && (
-          <View testID="education-section">
-            <Title textSize={TextSize.Regular} fontWeight={FontWeight.Bold} testId="educational-info" textStyle={styles.section}>
-              {translate(t, messages.educationalInfo)}
-            </Title>
-            <TextInput
-              placeholder={translate(t, messages.instituteName)}
-              value={form.instituteName}
-              onChangeText={(text) => {
-                setInstituteError(text.trim() === '');
-                change({ instituteName: text });
-              }}
-              errorText={instituteError ? translate(t, messages.instituteNameError) : ''}
-            />
-            <View style={styles.field}>
-              <PickerLabel placeholder={translate(t, messages.pursuing)} value={form.degree} onFocus={() => openList('degree')} />
-            </View>
-            <View style={styles.field}>
-              <PickerLabel
-                placeholder={aspiringSector}
-                value={joined(form.studyingSectors)}
-                onFocus={() => openList('studyingSectors')}
-              />
-            </View>
-            <View style={styles.field}>
-              <PickerLabel
-                placeholder={translate(t, messages.graduationMnY)}
-                value={monthText(form.graduationDate)}
-                onFocus={() => openList('graduation')}
-              />
-            </View>
-            <MultiSelectList
-              items={sectors}
-              visible={open === 'studyingSectors'}
-              title={aspiringSector}
-              onSelectionChange={(selection) => change({ studyingSectors: selection })}
-              onRequestClose={close}
-            />
-          </View>
+          <EducationFields
+            testID="education-section"
+            {...fields.education}
+            chosenSectors={form.studyingSectors}
+            sectorsOpen={open === 'studyingSectors'}
+            onOpenSectors={() => openList('studyingSectors')}
+            onSectors={(selection) => change({ studyingSectors: selection })}
+          />
         )}
 
         {employed && (
@@ -156,29 +109,7 @@ export function PlacementDataContainer({ navigation, isForced, userId }: Placeme
             <Title textSize={TextSize.Regular} fontWeight={FontWeight.Bold} testId="employment-info" textStyle={styles.section}>
               {translate(t, messages.employmentInfo)}
             </Title>
-            <TextInput
-              placeholder={translate(t, messages.employerName)}
-              value={form.employerName}
-              onChangeText={(text) => {
-                setEmployerError(text.trim() === '');
-                change({ employerName: text });
-              }}
-              errorText={employerError ? translate(t, messages.employerNameError) : ''}
-            />
-            <View style={styles.field}>
-              <PickerLabel
-                placeholder={translate(t, messages.employmentSector)}
-                value={form.employmentSector?.value ?? ''}
-                onFocus={() => openList('employmentSector')}
-              />
-            </View>
-            <View style={styles.field}>
-              <PickerLabel
-                placeholder={translate(t, messages.joiningMnY)}
-                value={monthText(form.startDate)}
-                onFocus={() => openList('joining')}
-              />
-            </View>
+            <EmployerFields {...fields.employer} />
           </View>
         )}
 
@@ -208,52 +139,7 @@ export function PlacementDataContainer({ navigation, isForced, userId }: Placeme
         />
       </ScrollView>
 
-      <SearchablePicker
-        data={degrees as PickerRow[]}
-        visible={open === 'degree'}
-        close={close}
-        title={translate(t, messages.pursuing)}
-        hideSearchable
-        selectedData={(row) => {
-          close();
-          change({ degree: String((row as PickerRow).value ?? '') });
-        }}
-      />
-      <SearchablePicker
-        data={sectors as PickerRow[]}
-        visible={open === 'employmentSector'}
-        close={close}
-        title={translate(t, messages.employmentSector)}
-        hideSearchable
-        selectedData={(row) => {
-          close();
-          const picked = row as PickerRow;
-          change({ employmentSector: { key: String(picked.key ?? ''), value: String(picked.value ?? '') } });
-        }}
-      />
-      <MonthYearPicker
-        visible={open === 'graduation'}
-        value={form.graduationDate}
-        earliest={new Date()}
-        language={language}
-        title={translate(t, messages.graduationMnY)}
-        onChange={(date) => {
-          close();
-          change({ graduationDate: date });
-        }}
-        onClose={close}
-      />
-      <MonthYearPicker
-        visible={open === 'joining'}
-        value={form.startDate}
-        language={language}
-        title={translate(t, messages.joiningMnY)}
-        onChange={(date) => {
-          close();
-          change({ startDate: date });
-        }}
-        onClose={close}
-      />
+      <PlacementPickers {...fields.pickers} />
     </>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeInstitute } from '../../../test/fixtures/courses';
 import { makeProfile } from '../../../test/fixtures/profiles';
+import { expectRequiredFieldError, press, pressText } from '../../../test/formKit';
 import { makeQuietHomeStore, renderHomeSection, settle } from '../../../test/homeKit';
 import { whenI18nReady } from '../../../test/i18nReady';
 import type { RecordingStore } from '../../../test/recordingStore';
@@ -74,14 +75,6 @@ async function lookupsAnswer() {
   await dispatch(fetchDegreeListSuccess(degreesReply));
 }
 
-const press = async (testId: string) => {
-  fireEvent.press(screen.getByTestId(testId));
-  await settle();
-};
-const pressText = async (text: string) => {
-  fireEvent.press(screen.getByText(text));
-  await settle();
-};
 const radio = (question: string, answer: 'Yes' | 'No') =>
   fireEvent.press(screen.getByTestId(`${question}-${answer === 'Yes' ? '1' : '2'}-radio`));
 const STUDENT = 'Are you a student?';
@@ -205,6 +198,17 @@ describe('placement data step', () => {
     expect(screen.getByTestId('txt-Aspiring Sector-field')).toHaveTextContent('Aspiring Sector');
     await press('txt-Aspiring Sector-field');
     expect(screen.getByTestId('Retail-checkbox')).not.toBeChecked();
+  });
+
+  it.each([
+    [STUDENT, 'Institute Name', 'Please enter institute name'],
+    [EMPLOYED, 'Employer Name', 'Please enter employer name'],
+  ])('%s Yes: %s emptied by the user shows its error, filled again clears it', async (question, field, error) => {
+    await open();
+    await lookupsAnswer();
+    radio(question, 'Yes');
+    await settle();
+    await expectRequiredFieldError(field, error);
   });
 
   it('fills the institute when the institutes arrive while the step is shown', async () => {

@@ -169,21 +169,26 @@ describe('UpcomingMeetingsContainer', () => {
     expect(ofType(courseActions.DISCOURSE_SYNC_TO_GROUP)).toHaveLength(0);
   });
 
+  /** The strip with one recommended forum, "rec", and its one trending topic. */
+  async function showRecommendedTopic() {
+    await show();
+    await store(fetchProfilesByUserIdsSuccess([profile]));
+    await store(
+      fetchRecommendedForumListSuccess({
+        forums: [{ discourseCategorySlug: 'rec', primaryParticipantsGroup: 'rec-members' }],
+        total: 1,
+      }),
+    );
+    await store(fetchForumTrendingTopicSuccess([topic('rec', 1)], 'rec'));
+  }
+
   it.each([
     ['succeeds', discourseSyncToGroupSuccess({})],
     ['fails', discourseSyncToGroupFail('boom')],
   ])(
     'a recommended forum’s topic sends one sync and opens the topic when it %s; another’s sync leaves it still',
     async (_name, end) => {
-      await show();
-      await store(fetchProfilesByUserIdsSuccess([profile]));
-      await store(
-        fetchRecommendedForumListSuccess({
-          forums: [{ discourseCategorySlug: 'rec', primaryParticipantsGroup: 'rec-members' }],
-          total: 1,
-        }),
-      );
-      await store(fetchForumTrendingTopicSuccess([topic('rec', 1)], 'rec'));
+      await showRecommendedTopic();
       // A sync of the forum section ends: the strip did not start it.
       await store(
         discourseSyncToGroup({ email: 'x', forumId: 'other', groups: 'g', role: 'PARTICIPANT', userId: USER, username: 'x' }),
@@ -208,15 +213,7 @@ describe('UpcomingMeetingsContainer', () => {
   );
 
   it('two taps on a recommended forum’s topic send two syncs and open the topic once', async () => {
-    await show();
-    await store(fetchProfilesByUserIdsSuccess([profile]));
-    await store(
-      fetchRecommendedForumListSuccess({
-        forums: [{ discourseCategorySlug: 'rec', primaryParticipantsGroup: 'rec-members' }],
-        total: 1,
-      }),
-    );
-    await store(fetchForumTrendingTopicSuccess([topic('rec', 1)], 'rec'));
+    await showRecommendedTopic();
     fireEvent.press(screen.getByTestId('rec topic 1-forum-card'));
     fireEvent.press(screen.getByTestId('forum-topic-button'));
     expect(ofType(courseActions.DISCOURSE_SYNC_TO_GROUP)).toHaveLength(2);

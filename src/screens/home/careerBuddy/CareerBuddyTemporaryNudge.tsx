@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CourseStatus, PRODUCT_TOUR_STATUS, PRODUCT_TOURS } from '../../../core/constants/AppConstants';
 import { fetchEnrolledCoursesLoaderSelector, fetchEnrolledCoursesSelector } from '../../../features/courses';
@@ -11,6 +11,7 @@ import { makeUpdateProfileApiCall } from '../../../session';
 import { colors, FontWeight, KXModal, Text, TextSize, Title } from '../../../ui';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { openWebPage } from '../activities/openWebPage';
+import { ModalCard, ModalClose } from '../ModalCard';
 import { careerBuddyMessages } from './careerBuddyMessages';
 import { completedEnrolmentsRequest, getStartedPath, highIntentMark, shouldOpenNudge } from './careerBuddyRules';
 import { HelpItems } from './HelpItems';
@@ -72,47 +73,32 @@ export function CareerBuddyTemporaryNudge({ userId, profile }: CareerBuddyTempor
       onRequestClose={onChangeModal}
       aria-label={translate(t, careerBuddyMessages.helpTitle2)}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.panel} testID="career-buddy-nudge">
-          <ScrollView contentContainerStyle={styles.content}>
-            <View style={styles.heading}>
-              <Ionicons name="checkmark-circle" size={22} color={colors.green} />
-              <Title fontWeight={FontWeight.SemiBold} testId="career-buddy-nudge-heading" textStyle={styles.headingText}>
-                {translate(t, careerBuddyMessages.helpTitle3)}
-              </Title>
-              <Pressable
-                testID="career-buddy-nudge-close"
-                accessibilityRole="button"
-                accessibilityLabel="career-buddy-nudge-close"
-                hitSlop={12}
-                onPress={onChangeModal}
-              >
-                <Ionicons name="close" size={24} color={colors.greyishBrown} />
-              </Pressable>
-            </View>
-            <View style={styles.card}>
-              <View style={styles.upper}>
-                <Title fontWeight={FontWeight.Bold} testId="career-buddy-nudge-title" textStyle={styles.centred}>
-                  {translate(t, careerBuddyMessages.helpTitle2)}
-                </Title>
-                <Text textSize={TextSize.Small} testId="career-buddy-nudge-desc" textStyle={[styles.centred, styles.desc]}>
-                  {translate(t, careerBuddyMessages.helpDesc)}
-                </Text>
-                <HelpItems testId="career-buddy-nudge-help" />
-              </View>
-              <StartPanel testId="career-buddy-nudge" onGetStarted={handleGetStarted} />
-            </View>
-          </ScrollView>
+      <ModalCard testID="career-buddy-nudge">
+        <View style={styles.heading}>
+          <Ionicons name="checkmark-circle" size={22} color={colors.green} />
+          <Title fontWeight={FontWeight.SemiBold} testId="career-buddy-nudge-heading" textStyle={styles.headingText}>
+            {translate(t, careerBuddyMessages.helpTitle3)}
+          </Title>
+          <ModalClose testID="career-buddy-nudge-close" onPress={onChangeModal} />
         </View>
-      </View>
+        <View style={styles.card}>
+          <View style={styles.upper}>
+            <Title fontWeight={FontWeight.Bold} testId="career-buddy-nudge-title" textStyle={styles.centred}>
+              {translate(t, careerBuddyMessages.helpTitle2)}
+            </Title>
+            <Text textSize={TextSize.Small} testId="career-buddy-nudge-desc" textStyle={[styles.centred, styles.desc]}>
+              {translate(t, careerBuddyMessages.helpDesc)}
+            </Text>
+            <HelpItems testId="career-buddy-nudge-help" />
+          </View>
+          <StartPanel testId="career-buddy-nudge" onGetStarted={handleGetStarted} />
+        </View>
+      </ModalCard>
     </KXModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.trueBlack2, justifyContent: 'center', padding: 16 },
-  panel: { backgroundColor: colors.white, borderRadius: 12, maxHeight: '90%', overflow: 'hidden' },
-  content: { padding: 16 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12, gap: 8 },
   headingText: { flex: 1, color: colors.titleBlack },
   card: { borderRadius: 8, borderWidth: 1, borderColor: colors.borderGrey, overflow: 'hidden' },

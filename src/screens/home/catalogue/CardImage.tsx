@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '../../../localisation';
 import { colors, FontWeight, ImageComponent, Text, TextSize, widthPercent } from '../../../ui';
@@ -42,7 +43,42 @@ export function CardImage({ uri, userStatus, testID }: { uri: string; userStatus
   );
 }
 
+export interface CatalogueCardProps {
+  /** The card's test id and accessible name. */
+  cardId: string;
+  image: string;
+  userStatus: unknown;
+  imageTestID: string;
+  onPress: () => void;
+  children: ReactNode;
+}
+
+/** The frame both catalogue cards share: a bordered button with the picture on top and the card's own lines below. */
+export function CatalogueCard({ cardId, image, userStatus, imageTestID, onPress, children }: CatalogueCardProps) {
+  return (
+    <TouchableOpacity
+      testID={cardId}
+      accessibilityLabel={cardId}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.card}
+    >
+      <CardImage uri={image} userStatus={userStatus} testID={imageTestID} />
+      <View style={styles.body}>{children}</View>
+    </TouchableOpacity>
+  );
+}
+
 const styles = StyleSheet.create({
+  card: {
+    width: CATALOGUE_CARD_WIDTH,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+    overflow: 'hidden',
+  },
+  body: { padding: 12 },
   frame: { width: CATALOGUE_CARD_WIDTH, height: CATALOGUE_CARD_WIDTH / 2 },
   image: { width: CATALOGUE_CARD_WIDTH, height: CATALOGUE_CARD_WIDTH / 2, backgroundColor: colors.backgroundGray },
   badge: {

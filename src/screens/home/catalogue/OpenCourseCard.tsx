@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CourseModel } from '../../../features/courses';
 import { translate } from '../../../localisation';
 import { colors, FontWeight, Text, TextSize, Title } from '../../../ui';
 import { courseMessages } from '../courses/courseMessages';
-import { CardImage, CATALOGUE_CARD_WIDTH } from './CardImage';
+import { CatalogueCard } from './CardImage';
 
 export interface OpenCourseCardProps {
   course: CourseModel;
@@ -19,39 +19,27 @@ export function OpenCourseCard({ course, onPress }: OpenCourseCardProps) {
   // The stored picture address, without the thumbnail getter's size suffix.
   const image = typeof course.image === 'string' ? course.image : '';
   return (
-    <TouchableOpacity
-      testID={`${course.name}-open-course-card`}
-      accessibilityLabel={`${course.name}-open-course-card`}
-      accessibilityRole="button"
+    <CatalogueCard
+      cardId={`${course.name}-open-course-card`}
+      image={image}
+      userStatus={course.userStatus}
+      imageTestID="open-course-image"
       onPress={onPress}
-      style={styles.card}
     >
-      <CardImage uri={image} userStatus={course.userStatus} testID="open-course-image" />
-      <View style={styles.body}>
-        <View style={styles.duration}>
-          <Ionicons name="time-outline" size={14} color={colors.greyishBrown} />
-          <Text textSize={TextSize.Small} testId="open-course-duration" textStyle={styles.detail}>
-            {`${course.duration ?? ''} ${translate(t, courseMessages.hours)}`}
-          </Text>
-        </View>
-        <Title fontWeight={FontWeight.Bold} testId="open-course-name" numberOfLines={2}>
-          {course.name}
-        </Title>
+      <View style={styles.duration}>
+        <Ionicons name="time-outline" size={14} color={colors.greyishBrown} />
+        <Text textSize={TextSize.Small} testId="open-course-duration" textStyle={styles.detail}>
+          {`${course.duration ?? ''} ${translate(t, courseMessages.hours)}`}
+        </Text>
       </View>
-    </TouchableOpacity>
+      <Title fontWeight={FontWeight.Bold} testId="open-course-name" numberOfLines={2}>
+        {course.name}
+      </Title>
+    </CatalogueCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: CATALOGUE_CARD_WIDTH,
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.borderGrey,
-    overflow: 'hidden',
-  },
-  body: { padding: 12 },
   duration: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginBottom: 4 },
   detail: { color: colors.greyishBrown, marginStart: 4 },
 });

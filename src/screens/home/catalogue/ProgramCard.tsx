@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ProgramModel } from '../../../features/programs';
 import { translate } from '../../../localisation';
 import { colors, FontWeight, Text, TextSize, Title } from '../../../ui';
-import { CardImage, CATALOGUE_CARD_WIDTH } from './CardImage';
+import { CATALOGUE_CARD_WIDTH, CatalogueCard } from './CardImage';
 import { programCardFacts } from './catalogueRules';
 import { programCardMessages } from './programCardMessages';
 
@@ -23,44 +23,41 @@ export function ProgramCard({ program, onPress }: ProgramCardProps) {
   const facts = programCardFacts(program);
   const counted = (count: number | undefined, word: string) => (count === undefined ? word : `${count} ${word}`);
   return (
-    <TouchableOpacity
-      testID={`${program.title}-program-card`}
-      accessibilityLabel={`${program.title}-program-card`}
-      accessibilityRole="button"
+    <CatalogueCard
+      cardId={`${program.title}-program-card`}
+      image={program.image}
+      userStatus={program.userStatus}
+      imageTestID="program-image"
       onPress={onPress}
-      style={styles.card}
     >
-      <CardImage uri={program.image} userStatus={program.userStatus} testID="program-image" />
-      <View style={styles.body}>
-        {facts.skills.first !== undefined ? (
-          <View style={styles.chips}>
-            <Chip testId="program-skill" text={facts.skills.first} />
-            {facts.skills.more > 0 ? <Chip testId="program-more-skills" text={`+${facts.skills.more}`} /> : null}
-          </View>
-        ) : null}
-        <Title fontWeight={FontWeight.Bold} testId="program-title" numberOfLines={1}>
-          {program.title}
-        </Title>
-        <View style={styles.countChip}>
-          <Ionicons name="book-outline" size={14} color={colors.greyishBrown} />
-          <Text textSize={TextSize.Small} testId="program-course-count" textStyle={styles.detail}>
-            {counted(facts.courseCount, translate(t, programCardMessages[facts.courseWord]))}
-          </Text>
+      {facts.skills.first !== undefined ? (
+        <View style={styles.chips}>
+          <Chip testId="program-skill" text={facts.skills.first} />
+          {facts.skills.more > 0 ? <Chip testId="program-more-skills" text={`+${facts.skills.more}`} /> : null}
         </View>
-        <View style={styles.divider} />
-        {facts.hasCertificate ? (
-          <Line icon="ribbon-outline" testId="program-certificate" text={translate(t, programCardMessages.certificate)} />
-        ) : null}
-        <Line
-          icon="medal-outline"
-          testId="program-micro-certificates"
-          text={counted(facts.microCount, translate(t, programCardMessages[facts.microWord]))}
-        />
-        {facts.hasScorecard ? (
-          <Line icon="bar-chart-outline" testId="program-scorecard" text={translate(t, programCardMessages.skillScorecard)} />
-        ) : null}
+      ) : null}
+      <Title fontWeight={FontWeight.Bold} testId="program-title" numberOfLines={1}>
+        {program.title}
+      </Title>
+      <View style={styles.countChip}>
+        <Ionicons name="book-outline" size={14} color={colors.greyishBrown} />
+        <Text textSize={TextSize.Small} testId="program-course-count" textStyle={styles.detail}>
+          {counted(facts.courseCount, translate(t, programCardMessages[facts.courseWord]))}
+        </Text>
       </View>
-    </TouchableOpacity>
+      <View style={styles.divider} />
+      {facts.hasCertificate ? (
+        <Line icon="ribbon-outline" testId="program-certificate" text={translate(t, programCardMessages.certificate)} />
+      ) : null}
+      <Line
+        icon="medal-outline"
+        testId="program-micro-certificates"
+        text={counted(facts.microCount, translate(t, programCardMessages[facts.microWord]))}
+      />
+      {facts.hasScorecard ? (
+        <Line icon="bar-chart-outline" testId="program-scorecard" text={translate(t, programCardMessages.skillScorecard)} />
+      ) : null}
+    </CatalogueCard>
   );
 }
 
@@ -84,15 +81,6 @@ function Line({ icon, text, testId }: { icon: IconName; text: string; testId: st
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: CATALOGUE_CARD_WIDTH,
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.borderGrey,
-    overflow: 'hidden',
-  },
-  body: { padding: 12 },
   chips: { flexDirection: 'row', marginBottom: 6 },
   chip: {
     color: colors.blue3,

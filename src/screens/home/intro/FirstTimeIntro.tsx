@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { platform } from '../../../core/constants/AppConstants';
 import { translate } from '../../../localisation';
 import { colors, EmptyPictureArea, FontWeight, KXModal, Text, TextSize, Title } from '../../../ui';
 import { homeMessages } from '../messages';
+import { ModalCard, ModalClose } from '../ModalCard';
 import type { IntroIcon } from './introTiles';
 import { introTiles, welcomeLine } from './introTiles';
 import { SubCardIntro } from './SubCardIntro';
@@ -48,63 +49,48 @@ export function FirstTimeIntro({ isVisible, userName, toggleCard, flags = platfo
       onRequestClose={() => {}}
       aria-label={translate(t, homeMessages.firstTimeHeader)}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="first-time-intro">
-          <ScrollView contentContainerStyle={styles.content}>
-            <View style={styles.header}>
-              <Title
-                textSize={TextSize.Large}
-                fontWeight={FontWeight.Bold}
-                testId="first-time-intro-title"
-                textStyle={styles.headerTitle}
-              >
-                {welcomeLine(translate(t, homeMessages.firstTimeHeader), userName)}
-              </Title>
-              <Pressable
-                testID="first-time-intro-close"
-                accessibilityRole="button"
-                accessibilityLabel="first-time-intro-close"
-                hitSlop={12}
-                onPress={toggleCard}
-              >
-                <Ionicons name="close" size={ICON_SIZE} color={colors.greyishBrown} />
-              </Pressable>
-            </View>
-            <View style={styles.panel}>
-              {flags.KNGA ? (
-                <Title fontWeight={FontWeight.Bold} testId="first-time-intro-heading" textStyle={styles.centred}>
-                  {translate(t, homeMessages.welcomeHeading)}
-                </Title>
-              ) : null}
-              <Text testId="first-time-intro-sub" textStyle={styles.centred}>
-                {translate(t, homeMessages.welcomeCardSub)}
-              </Text>
-            </View>
-            {introTiles(flags).map((row) => (
-              <View key={row[0].id} style={styles.row}>
-                {row.map((tile) => (
-                  <SubCardIntro
-                    key={tile.id}
-                    testId={`intro-tile-${tile.id}`}
-                    flags={flags}
-                    icon={tile.icon ? <TileIcon name={tile.icon} /> : <EmptyPictureArea size={48} round />}
-                    title={tile.title ? translate(t, tile.title) : undefined}
-                    description={translate(t, tile.text)}
-                  />
-                ))}
-              </View>
-            ))}
-          </ScrollView>
+      <ModalCard testID="first-time-intro">
+        <View style={styles.header}>
+          <Title
+            textSize={TextSize.Large}
+            fontWeight={FontWeight.Bold}
+            testId="first-time-intro-title"
+            textStyle={styles.headerTitle}
+          >
+            {welcomeLine(translate(t, homeMessages.firstTimeHeader), userName)}
+          </Title>
+          <ModalClose testID="first-time-intro-close" onPress={toggleCard} />
         </View>
-      </View>
+        <View style={styles.panel}>
+          {flags.KNGA ? (
+            <Title fontWeight={FontWeight.Bold} testId="first-time-intro-heading" textStyle={styles.centred}>
+              {translate(t, homeMessages.welcomeHeading)}
+            </Title>
+          ) : null}
+          <Text testId="first-time-intro-sub" textStyle={styles.centred}>
+            {translate(t, homeMessages.welcomeCardSub)}
+          </Text>
+        </View>
+        {introTiles(flags).map((row) => (
+          <View key={row[0].id} style={styles.row}>
+            {row.map((tile) => (
+              <SubCardIntro
+                key={tile.id}
+                testId={`intro-tile-${tile.id}`}
+                flags={flags}
+                icon={tile.icon ? <TileIcon name={tile.icon} /> : <EmptyPictureArea size={48} round />}
+                title={tile.title ? translate(t, tile.title) : undefined}
+                description={translate(t, tile.text)}
+              />
+            ))}
+          </View>
+        ))}
+      </ModalCard>
     </KXModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.trueBlack2, justifyContent: 'center', padding: 16 },
-  card: { backgroundColor: colors.white, borderRadius: 12, maxHeight: '90%', overflow: 'hidden' },
-  content: { padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   headerTitle: { flex: 1, color: colors.titleBlack },
   panel: { backgroundColor: colors.secondaryColor, borderRadius: 8, padding: 12, marginBottom: 12 },
