@@ -43,9 +43,13 @@ describe('web app start', () => {
     await homeChunk;
     // The entry (with Expo's runtime and the chunk shared by the split-off screens), its own table,
     // then the app itself, loaded once the start screen can show, and, once the login is up, the
-    // home screen's chunk as the signed-in road's head start: no other language, no other screen.
-    const names = scripts.map((name) => name.replace(/-[0-9a-f]+\.js$/, ''));
-    expect(names.filter((name) => !name.startsWith('__'))).toEqual(['index', code, 'App', 'HomeScreen']);
+    // home screen's chunk as the signed-in road's head start, followed (idle task by idle task) by
+    // the rest of that road: the signed-in watchers, the signed-in stack's routes with the device
+    // package, the picture component. No other language, no other screen.
+    const names = scripts.map((name) => name.replace(/-[0-9a-f]+\.js$/, '')).filter((name) => !name.startsWith('__'));
+    expect(names.slice(0, 4)).toEqual(['index', code, 'App', 'HomeScreen']);
+    const warmUp = ['signedInWatchers', 'signedInFrame', 'Device', 'index'];
+    expect(names.slice(4).filter((name) => !warmUp.includes(name))).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
 
