@@ -5,13 +5,14 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DateHelper, TIME_FORMAT_CAPS } from '../../../core/date';
 import { translate } from '../../../localisation';
-import { colors, FontWeight, Text, TextSize, Title, widthPercent } from '../../../ui';
+import { colors, FontWeight, Text, TextSize, Title } from '../../../ui';
 import { openLink as openChatLink } from '../../common/openLink';
 import { BlinkingStatus } from './BlinkingStatus';
 import type { CardPhase } from './CountdownDate';
 import { CountdownDate } from './CountdownDate';
 import { buttonState, countdown, hasStarted, isMeeting, pressAction } from './meetingCardRules';
 import { meetingMessages } from './meetingMessages';
+import { stripCardFrame } from './RecommendedForum';
 
 export interface MeetingCardProps {
   title: string;
@@ -130,15 +131,7 @@ export function MeetingCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: widthPercent(85),
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.borderGrey,
-    padding: 12,
-    marginEnd: 12,
-  },
+  card: stripCardFrame,
   header: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 8 },
   badge: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, marginEnd: 6, overflow: 'hidden' },
   upcoming: { backgroundColor: colors.blue4, color: colors.blue3 },

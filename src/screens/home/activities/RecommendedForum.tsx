@@ -47,17 +47,19 @@ export function RecommendedForum({ title, onPress }: RecommendedForumProps) {
   );
 }
 
+/** The frame every card of the strip shares. */
+export const stripCardFrame = {
+  width: widthPercent(85),
+  backgroundColor: colors.white,
+  borderRadius: 8,
+  borderWidth: 1,
+  borderColor: colors.borderGrey,
+  padding: 12,
+  marginEnd: 12,
+} as const;
+
 export const cardStyles = StyleSheet.create({
-  card: {
-    width: widthPercent(85),
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.borderGrey,
-    padding: 12,
-    marginEnd: 12,
-    justifyContent: 'space-between',
-  },
+  card: { ...stripCardFrame, justifyContent: 'space-between' },
 });
 
 const styles = StyleSheet.create({
