@@ -1,8 +1,13 @@
-// Expo's Metro set-up, with one change for the browser build: the product tour's mask and its SVG
+// Expo's Metro set-up, with two changes for the browser build: the product tour's mask and its SVG
 // and path-morphing libraries are fetched when a tour first shows instead of at start (see
-// src/ui/tour/web). The phone's bundle resolves everything as Expo does.
+// src/ui/tour/web), and modules that only chunks loaded after start share stay out of the chunk
+// the page loads at start (config/sharedChunks.js). The phone's bundle is made as Expo makes it.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { keepLateSharedModulesOutOfCommon } = require('./config/sharedChunks');
+
+// The app's chunk is the one lazily loaded chunk the page fetches at start (src/app/rootComponent.web.tsx).
+keepLateSharedModulesOutOfCommon([path.join(__dirname, 'src', 'app', 'App.tsx')]);
 
 const config = getDefaultConfig(__dirname);
 

@@ -53,6 +53,17 @@ describe('web app start', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  it.each([
+    ['the course cards the home screen and the learning history share', 'Course.UNITS_COMPLETED'],
+    ['the profile wizard rules the home screen and the wizard steps share', '2024-11-25T13:09:27.031Z'],
+  ])('the scripts the page loads at start hold none of %s', async (_label, marker) => {
+    const page = await (await fetch(e2e.sandbox.url)).text();
+    const scripts = [...page.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+    expect(scripts.length).toBeGreaterThanOrEqual(3);
+    const sources = await Promise.all(scripts.map(async (src) => (await fetch(new URL(src, e2e.sandbox.url))).text()));
+    expect(sources.filter((source) => source.includes(marker))).toEqual([]);
+  });
+
   it('an app download that fails leaves the start screen up and is tried again', async () => {
     const { page } = await e2e.newPage();
     let refused = 0;
