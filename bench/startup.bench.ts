@@ -193,10 +193,24 @@ const LOGIN_PROBE = `
   }).observe(document, { childList: true, subtree: true, attributes: true });
 `;
 
+// The same for the press: when the sign-in button is pressed (its click event's own time: the button
+// acts on the click, when the pointer is released) and when the frame that first holds the signed-in
+// stack's tab bar is drawn (the start of that frame: its animation-frame callback). A task queued
+// then would only run after the work React has already queued, the next screen's among it.
+const PRESS_PROBE = `
+  document.addEventListener('click', (event) => { window.__pressedAt = event.timeStamp; }, true);
+  new MutationObserver((_, observer) => {
+    if (window.__pressedAt === undefined || !document.querySelector('[data-testid="tab-home"]')) return;
+    observer.disconnect();
+    requestAnimationFrame((frameStart) => { window.__tabsShown = frameStart; });
+  }).observe(document, { childList: true, subtree: true });
+`;
+
 async function signInOnce(browser: Browser, subject: Subject, cpuRate = 1) {
   const context = await browser.newContext({ locale: 'en-GB', viewport: { width: 390, height: 844 } });
   try {
     await context.addInitScript(LOGIN_PROBE);
+    await context.addInitScript(PRESS_PROBE);
     const page = await context.newPage();
     await slowCpu(page, cpuRate);
     const scripts: string[] = [];
@@ -226,6 +240,12 @@ async function signInOnce(browser: Browser, subject: Subject, cpuRate = 1) {
     await page.getByText('Sign In', { exact: true }).click();
     await page.getByTestId('tab-home').waitFor({ timeout: 30000 });
     const landed = await page.evaluate(() => performance.now());
+    const onPage = (await (
+      await page.waitForFunction(() => {
+        const probe = window as { __pressedAt?: number; __tabsShown?: number };
+        return probe.__tabsShown !== undefined && probe.__pressedAt !== undefined && probe.__tabsShown - probe.__pressedAt;
+      })
+    ).jsonValue()) as number;
     const server = await page.evaluate(() => {
       const login = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/iamservice/login')) as
         PerformanceResourceTiming | undefined;
@@ -235,6 +255,7 @@ async function signInOnce(browser: Browser, subject: Subject, cpuRate = 1) {
       interactive,
       seen,
       toTabs: landed - pressed,
+      toTabsOnPage: onPage,
       server,
       jsBeforeLogin: gzippedOf(subject.dist, beforeLogin),
       jsSeenByDriver: gzippedOf(subject.dist, seenByDriver),
@@ -257,6 +278,7 @@ async function signInRoad(cpuRate: number, runs: number): Promise<void> {
   }
   const interactive = median(measured.map((run) => run.interactive));
   const toTabs = median(measured.map((run) => run.toTabs));
+  const toTabsOnPage = median(measured.map((run) => run.toTabsOnPage));
   const server = median(measured.map((run) => run.server));
   const jsBeforeLogin = median(measured.map((run) => run.jsBeforeLogin));
   const jsSeenByDriver = median(measured.map((run) => run.jsSeenByDriver));
@@ -279,10 +301,13 @@ async function signInRoad(cpuRate: number, runs: number): Promise<void> {
   out(
     `| opening → interactive login screen, less the ${SPLASH_MS} ms splash / the empty app's first text, ms | ${(interactive - SPLASH_MS).toFixed(0)} (${spread(measured.map((run) => run.interactive - SPLASH_MS))}) | ${emptyText.toFixed(0)} (${spread(emptyFirst)}) | ${((interactive - SPLASH_MS) / emptyText).toFixed(2)}× (≤ 1.5×) |`,
   );
-  out(`| sign-in press → signed-in stack, ms | ${toTabs.toFixed(0)} | | |`);
+  out(
+    `| sign-in press → the tab bar in the page (page's clock: the press's click event to the frame that draws it), less the answer, ms | ${(toTabsOnPage - server).toFixed(0)} (${spread(measured.map((run) => run.toTabsOnPage - run.server))}) | | (≤ 300 ms at 4×) |`,
+  );
+  out(`| sign-in press → signed-in stack, as the test driver sees it, ms | ${toTabs.toFixed(0)} | | |`);
   out(`| of which the sandbox's sign-in answer, ms | ${server.toFixed(0)} | | |`);
   out(
-    `| press → signed-in stack, less the answer, ms | ${(toTabs - server).toFixed(0)} (${spread(measured.map((run) => run.toTabs - run.server))}) | | (≤ 300 ms at 4×) |`,
+    `| press → signed-in stack as the driver sees it, less the answer, ms | ${(toTabs - server).toFixed(0)} (${spread(measured.map((run) => run.toTabs - run.server))}) | | |`,
   );
   expect(measured.every((run) => run.toTabs > 0)).toBe(true);
 }

@@ -8,8 +8,8 @@ type RouteName = 'BottomTabs' | 'WebViewScreen' | 'PdfScreen' | 'BrowserScreen';
 /*
  * The browser build fetches the signed-in stack's own routes (the tabs with their navigator, the
  * web, PDF and browser pages) as one chunk, when the stack first shows or ahead of it while the
- * login is up; the login does not wait for them. One chunk for all four: modules that two chunks
- * share would move into the one the page loads at start.
+ * login is up; the login does not wait for them. One chunk for all four: they share most of their
+ * code (the navigators), which separate chunks would each carry a copy of.
  */
 type Frame = typeof import('./signedInFrame');
 let fetched: Promise<Frame> | undefined;
