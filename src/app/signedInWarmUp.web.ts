@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { Logger } from '../core/logger/Logger';
-import { preloadSignedInFrame } from '../frame/navigation/signedInRoutes';
+import { preloadFirstTab, preloadSignedInFrame } from '../frame/navigation/signedInRoutes';
 import { preloadPictureView } from '../ui/frame/pictureView';
 import { startSignedInWatchers } from './store/rootSaga';
 
@@ -10,13 +10,14 @@ import { startSignedInWatchers } from './store/rootSaga';
  * screen is up and the page is idle: fetch the home screen's chunk, fetch and start the signed-in
  * domains' watchers (every signed-in route waits for them), fetch the signed-in stack's own routes
  * (the tabs among them) with the device package (its user-agent parsing: the tabs' label size asks
- * whether this is a tablet) and fetch the picture component. Each step is one idle task, so typing
- * into the login is never held up.
+ * whether this is a tablet), read the home tab's stack and fetch the picture component. Each step
+ * is one idle task, so typing into the login is never held up.
  */
 const steps: Array<() => unknown> = [
   () => import('../screens/home/HomeScreen'),
   startSignedInWatchers,
   preloadSignedInFrame,
+  preloadFirstTab,
   // The home screen's pictures.
   preloadPictureView,
 ];

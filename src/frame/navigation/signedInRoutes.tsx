@@ -21,3 +21,8 @@ export function signedInRoute(name: RouteName): () => ComponentType<object> {
 export function preloadSignedInFrame(): Promise<unknown> {
   return Promise.resolve();
 }
+
+/** Nothing to read ahead on the phone either. */
+export function preloadFirstTab(): Promise<unknown> {
+  return Promise.resolve();
+}

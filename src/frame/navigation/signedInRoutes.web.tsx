@@ -58,3 +58,12 @@ export function signedInRoute(name: RouteName): () => ComponentType<object> {
 export function preloadSignedInFrame(): Promise<unknown> {
   return load();
 }
+
+/**
+ * Fetches the routes and reads the home tab's stack (its header and navigator modules, and the
+ * styles they create) ahead of the signed-in stack, so its first frame does not. A step of its own
+ * in the login's warm-up, after the fetch.
+ */
+export function preloadFirstTab(): Promise<unknown> {
+  return load().then((frame) => frame.tabContent.home());
+}
