@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
 import { whenI18nReady } from '../../test/i18nReady';
+import { forgetSplashShown, splashShownAt } from '../frame/navigation/splashTime';
 import { i18n } from '../localisation/i18n';
 import { kitFonts } from '../ui/theme/fontAssets';
 import { APP_RETRY_DELAY_MS, BrowserRoot } from './rootComponent.web';
@@ -26,6 +27,7 @@ beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
+  forgetSplashShown();
   warn.mockRestore();
   jest.useRealTimers();
 });
@@ -66,5 +68,16 @@ describe('the browser root', () => {
     // The retry was cancelled: the second failure never came.
     expect(mockFailedLoads).toBe(1);
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('notes when the start screen first showed, which the app navigator counts its splash from', async () => {
+    mockFailedLoads = 0;
+    jest.setSystemTime(50_000);
+    render(<BrowserRoot />);
+    expect(splashShownAt()).toBe(50_000);
+    jest.setSystemTime(50_300);
+    await act(async () => {});
+    expect(await screen.findByText('the app itself')).toBeOnTheScreen();
+    expect(splashShownAt()).toBe(50_000);
   });
 });

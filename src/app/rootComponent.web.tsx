@@ -1,11 +1,12 @@
 import type { ComponentType, ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import type { ViewProps } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Logger } from '../core/logger/Logger';
+import { noteSplashShown } from '../frame/navigation/splashTime';
 import { SplashView } from '../frame/navigation/SplashView';
 import { i18n } from '../localisation/i18n';
 import { layoutDirection } from '../platform/layoutDirection';
@@ -38,14 +39,19 @@ const loadApp = (): Promise<ComponentType> => import('./App').then((app) => app.
  * The browser's root. The page would otherwise run the whole app's code (the store with every
  * domain, the API client, the navigators, the product tour) before it shows anything; instead this
  * small part shows the start screen as soon as the fonts and the translations are ready, and only
- * then loads the app, which takes over showing the same start screen. A failed download leaves the
- * start screen up and is tried again.
+ * then loads the app, which takes over showing the same start screen for what is left of its time.
+ * A failed download leaves the start screen up and is tried again.
  */
 export function BrowserRoot() {
   const fontsReady = useKitFonts();
   const started = useTranslationsStarted();
   const [Root, setRoot] = useState<ComponentType | null>(null);
   const splashReady = fontsReady && started;
+
+  // The splash's time runs from here: the app navigator counts what has passed when it mounts.
+  useLayoutEffect(() => {
+    if (splashReady) noteSplashShown();
+  }, [splashReady]);
 
   useEffect(() => {
     if (!splashReady) return undefined;

@@ -34,6 +34,7 @@ import { clearUser, setAuthenticatedFlag, setMaintenanceFlag, updateAppUpgradeFl
 import { CleverTapService } from '../analytics/CleverTapService';
 import * as NavigationService from './NavigationService';
 import { RootNavigator } from './RootNavigator';
+import { forgetSplashShown, noteSplashShown } from './splashTime';
 
 const K = StorageKeys;
 const LINK = 'https://app.korvanta.example/en/courses/7';
@@ -152,6 +153,24 @@ describe('what the app shows', () => {
     await endSplash();
     expect(screen.getByTestId(shown)).toBeOnTheScreen();
     expect(sessionAnalyticsCalls).toContainEqual({ op: 'setCurrentScreenName', value: route });
+  });
+
+  it('a start screen that showed before the navigator mounted (the browser) stands only for the rest of the 1500 ms', async () => {
+    noteSplashShown(Date.now() - 400);
+    try {
+      await start();
+      await act(async () => {
+        jest.advanceTimersByTime(1099);
+      });
+      expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      await flush();
+      expect(screen.getByTestId('welcome-screen')).toBeOnTheScreen();
+    } finally {
+      forgetSplashShown();
+    }
   });
 
   it.each([[K.ACCESS_TOKEN], [K.USER_ROLE], [K.IS_PROFILE_COMPLETED]])(

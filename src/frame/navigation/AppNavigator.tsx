@@ -33,6 +33,7 @@ import { messages } from './messages';
 import { endSession, hasStoredSession, onAppleCredentialRevoked, startCountryLookup, startSession } from './sessionEffects';
 import { preloadSignedInFrame } from './signedInRoutes';
 import { SplashScreen } from './SplashScreen';
+import { splashTimeLeft } from './splashTime';
 import { AuthRootNavigator, MainStackNavigator } from './stacks';
 
 type RootLike = Readonly<Record<string, unknown>>;
@@ -75,6 +76,7 @@ export class AppNavigatorView extends Component<Props, State> {
   private mainStackWaiters: Array<() => void> = [];
 
   async componentDidMount(): Promise<void> {
+    const mountedAt = Date.now();
     startCountryLookup();
     this.props.checkAppUpdate({ appName: APP_NAME, versionName: getAppVersion(), platform: getDevicePlatform() });
     try {
@@ -89,7 +91,9 @@ export class AppNavigatorView extends Component<Props, State> {
     this.resetFirebaseListeners();
     this.initialiseFirebase();
     if (isIOS()) this.appleSetup();
-    this.splashTimer = setTimeout(() => this.setState({ showSplashScreen: false }), SPLASH_TIMEOUT);
+    // The splash lasts its time plus the reads, from when the start screen first showed: in the
+    // browser that is before this navigator mounted, while the app's code was still loading.
+    this.splashTimer = setTimeout(() => this.setState({ showSplashScreen: false }), splashTimeLeft(SPLASH_TIMEOUT, mountedAt));
   }
 
   componentDidUpdate(previous: Props): void {
