@@ -74,6 +74,35 @@ describe('web app start', () => {
     expect(refused).toBe(2);
   });
 
+  // The page's clock when the start screen and then the login first stood in the page.
+  const SHOWN_PROBE = `
+    window.__shown = {};
+    new MutationObserver(() => {
+      for (const id of ['splash-screen', 'login-screen']) {
+        if (window.__shown[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) window.__shown[id] = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  `;
+
+  it.each([
+    ['at once', 0],
+    ['after a slow download of the app', 1000],
+  ])('the start screen stands 1500 ms from its first showing, the app arriving %s, then the login', async (_label, delayMs) => {
+    const { page } = await e2e.newPage();
+    await page.addInitScript(SHOWN_PROBE);
+    await page.route(/\/App-[0-9a-f]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, delayMs));
+      await route.continue();
+    });
+    await page.goto(e2e.sandbox.url);
+    await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
+    const shown = await page.evaluate(() => (window as unknown as { __shown: Record<string, number> }).__shown);
+    const splashStood = shown['login-screen'] - shown['splash-screen'];
+    expect(splashStood).toBeGreaterThanOrEqual(1500);
+    // The download stands inside the 1500 ms, not before them.
+    expect(splashStood).toBeLessThan(1500 + Math.max(delayMs, 800));
+  });
+
   it('a table that fails to load leaves the English texts, never blank ones', async () => {
     const { page } = await e2e.newPage();
     await page.route(/\/es-[0-9a-f]+\.js$/, (route) => route.abort());

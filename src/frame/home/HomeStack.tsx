@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { createStackNavigator } from '@react-navigation/stack';
+import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -41,8 +42,12 @@ function HeaderButton({
   );
 }
 
-/** The header's right side: help, conversations and notifications. */
-function HeaderButtons({ userId }: { userId: string }) {
+/**
+ * The header's right side: help, conversations and notifications. Kept as drawn when the header is
+ * drawn again for its own reasons (the navigator measuring its frame): only its store values and
+ * the user change it.
+ */
+const HeaderButtons = memo(function HeaderButtons({ userId }: { userId: string }) {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const unread = useSelector(chatSelectors.getUnreadConversationCountSelector);
   const notifications = useSelector(notificationSelectors.getNotificationsCount);
@@ -69,7 +74,15 @@ function HeaderButtons({ userId }: { userId: string }) {
       />
     </View>
   );
-}
+});
+
+const HomeLogo = memo(function HomeLogo() {
+  return <Image source={images.ktLogo} style={styles.logo} resizeMode="contain" testID="home-logo" />;
+});
+
+const HeaderBackground = memo(function HeaderBackground() {
+  return <View style={styles.background} />;
+});
 
 /** The Home tab: the home screen under the app's main header. */
 export function HomeStack() {
@@ -78,9 +91,9 @@ export function HomeStack() {
     <Stack.Navigator
       screenOptions={{
         ...BOUNDED_CARD,
-        headerBackground: () => <View style={styles.background} />,
+        headerBackground: () => <HeaderBackground />,
         headerTitle: '',
-        headerLeft: () => <Image source={images.ktLogo} style={styles.logo} resizeMode="contain" testID="home-logo" />,
+        headerLeft: () => <HomeLogo />,
         headerRight: () => <HeaderButtons userId={userId} />,
       }}
     >

@@ -44,21 +44,15 @@ import { messages } from './loginMessages';
 
 const warn = (error: unknown) => Logger.warn('A sign-in value was not stored', error);
 
-/** E-mail sign-in, the social buttons, the ways to sign-up and to a new password, and the routing of a login answer. */
-export function LoginContainer() {
-  const { t } = useTranslation();
-  const dispatch = useAppDispatch();
+/**
+ * The sign-in's progress: the loader while a sign-in is out, and the routing of its answer. Apart
+ * from the form, so that a press draws the loader without drawing the fields and buttons again.
+ */
+function SignInProgress({ email, onPickUpProfile }: { email: string; onPickUpProfile(userId: string): void }) {
   const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
   const loading = useAppSelector(loginLoaderSelector);
   const loginError = useAppSelector(loginErrorSelector);
   const answer = useAppSelector(loginSelector);
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [emailValid, setEmailValid] = useState(true);
-  const [passwordValid, setPasswordValid] = useState(true);
-  const [userId, setUserId] = useState('');
-
-  usePickUpProfile(userId);
 
   // This screen stays mounted under register, whose code login answers into the same login state:
   // only a sign-in sent while this screen is on top (its button or its social buttons) is routed
@@ -79,7 +73,7 @@ export function LoginContainer() {
     if (route === 'pickUpProfile') {
       storeUserData(answer, email)
         .then(() => getLoggedInUserId())
-        .then((id) => setUserId(id ?? ''))
+        .then((id) => onPickUpProfile(id ?? ''))
         .catch(warn);
       return;
     }
@@ -87,6 +81,23 @@ export function LoginContainer() {
     storeUserData(answer, email).catch(warn);
     navigation.navigate(route === 'createPassword' ? ScreensKeys.CreatePasswordScreen : ScreensKeys.CreateProfileScreen, {});
   });
+
+  return loading ? <FullScreenLoader /> : null;
+}
+
+/** E-mail sign-in, the social buttons, the ways to sign-up and to a new password, and the routing of a login answer. */
+export function LoginContainer() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  const loginError = useAppSelector(loginErrorSelector);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [emailValid, setEmailValid] = useState(true);
+  const [passwordValid, setPasswordValid] = useState(true);
+  const [userId, setUserId] = useState('');
+
+  usePickUpProfile(userId);
 
   const handleLogin = () => {
     const decision = decideLogin({ email, password, emailValid, passwordValid });
@@ -174,7 +185,7 @@ export function LoginContainer() {
           </View>
         </ScrollView>
       </FormSubmitScope>
-      {loading && <FullScreenLoader />}
+      <SignInProgress email={email} onPickUpProfile={setUserId} />
     </KXKeyboardAvoidingView>
   );
 }

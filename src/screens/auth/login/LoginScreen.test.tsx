@@ -15,6 +15,17 @@ import { googleCalls, googleScript, resetGoogleSignIn } from '../../../platform/
 import { login, loginFail, loginSuccess, socialMediaLogin } from '../../../session';
 import { LoginScreen } from './LoginScreen';
 
+// Counts how often the kit's text fields are drawn, to see what a press draws again.
+let mockFieldDraws = 0;
+jest.mock('../../../ui', () => {
+  const kit = jest.requireActual<typeof import('../../../ui')>('../../../ui');
+  const CountedTextInput = (props: Parameters<typeof kit.TextInput>[0]) => {
+    mockFieldDraws += 1;
+    return kit.TextInput(props);
+  };
+  return { ...kit, TextInput: CountedTextInput };
+});
+
 let recording: RecordingStore;
 const type = (id: string, text: string) => fireEvent.changeText(screen.getAllByTestId(id)[0], text);
 
@@ -56,6 +67,20 @@ describe('the login screen', () => {
     expect(screen.queryByText('Please enter a valid email address') !== null).toBe(emailError);
     expect(screen.queryByText('Please enter a valid password') !== null).toBe(passwordError);
     expect(logins()).toHaveLength(0);
+  });
+
+  it('a sign-in press shows the loader without drawing the form again; the answer takes the loader away', async () => {
+    await open();
+    type('Email-field', 'student@korvanta.example');
+    type('Password-field', 'secret');
+    const drawsBefore = mockFieldDraws;
+    fireEvent.press(screen.getByText('Sign In'));
+    await settle();
+    expect(screen.getByTestId('full-screen-loader')).toBeOnTheScreen();
+    expect(mockFieldDraws).toBe(drawsBefore);
+    act(() => recording.dispatch(loginFail('ERR_INCORRECT_PASSWORD')));
+    await settle();
+    expect(screen.queryByTestId('full-screen-loader')).toBeNull();
   });
 
   it('sends the e-mail lower-cased and shows a refusal in the current language', async () => {
