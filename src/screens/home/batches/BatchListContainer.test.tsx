@@ -1,5 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { storeSession } from '../../../../test/apiKit';
 import { makeQuietStore, settle } from '../../../../test/authScreenKit';
@@ -112,6 +114,66 @@ describe('the faculty batch list', () => {
         options: { cancelable: true },
       },
     ]);
+  });
+
+  describe('a tap anywhere on the card', () => {
+    /** Whether a host element takes a tap itself, or lets it through to what lies beneath. */
+    const takesTouches = (element: ReactTestInstance) => {
+      if (element.props.pointerEvents === 'box-none') return false;
+      for (let node: ReactTestInstance | null = element; node; node = node.parent)
+        if (node.props.pointerEvents === 'none') return false;
+      return true;
+    };
+    const hostParent = (element: ReactTestInstance) => {
+      let node = element.parent;
+      while (node && typeof node.type !== 'string') node = node.parent;
+      return node;
+    };
+    /**
+     * Where a tap on a part lands, as the phone decides: a part that takes touches hands the tap to
+     * the nearest drawn view holding it that answers touches (a control); one that lets it through lands on the card's layer, if that
+     * layer spans the view holding the part.
+     */
+    const landsOn = (part: ReactTestInstance, layer: ReactTestInstance) => {
+      if (takesTouches(part)) {
+        for (let node = part.parent; node; node = node.parent)
+          if (typeof node.type === 'string' && typeof node.props.onStartShouldSetResponder === 'function') return node;
+        return null;
+      }
+      const style = StyleSheet.flatten(layer.props.style) ?? {};
+      const spans =
+        style.position === 'absolute' && [style.top, style.right, style.bottom, style.left].every((edge) => edge === 0);
+      const holdsPart = hostParent(layer)?.findAll((node) => node === part).length === 1;
+      return spans && holdsPart ? layer : null;
+    };
+    const render = async () => {
+      renderOn(recording, <BatchListContainer navigation={makeHost()} />);
+      await settle();
+      await arrive(makeBatch({ id: 101, batchName: 'Data Lab', courseId: 'c-1', conversationId: 'g-1', announcementId: 'a-1' }));
+    };
+
+    it.each(['txt-batch-name', 'txt-batch-key', 'txt-batch-students', 'txt-batch-course', 'txt-batch-start', 'txt-batch-end'])(
+      'on %s opens the batch',
+      async (part) => {
+        await render();
+        const target = landsOn(screen.getByTestId(part), screen.getByLabelText('Data Lab-card'));
+        expect(target).not.toBeNull();
+        fireEvent.press(target as ReactTestInstance);
+        expect(moves).toEqual([['WebView', { url: '/batches/details/101' }]]);
+      },
+    );
+
+    it('the icons and the course button stay controls of their own, none inside another', async () => {
+      await render();
+      const controls = screen.getAllByRole('button');
+      expect(controls.map((control) => control.props.accessibilityLabel ?? control.props.testID).sort()).toEqual(
+        ['Data Lab-announcement', 'Data Lab-card', 'Data Lab-chat', 'Data Lab-info', 'View course-primary-button'].sort(),
+      );
+      controls.forEach((control) => {
+        expect(takesTouches(control)).toBe(true);
+        for (let node = control.parent; node; node = node.parent) expect(controls).not.toContain(node);
+      });
+    });
   });
 
   it('a batch without a course id cannot open "View course"', async () => {
