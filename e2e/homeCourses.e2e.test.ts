@@ -153,7 +153,10 @@ describe('the home course and batch sections in the browser', () => {
     expect(await visible(page, 'txt-batch-students').allTextContents()).toEqual(students.map((b) => String(b.studentIds.length)));
     // The card's touch layer lies under its parts: they sit in the view that holds it.
     const cardOf = (batchName: string) => visible(page, `${batchName}-card`).locator('..');
-    const courseOf = (batchName: string) => cardOf(batchName).getByTestId('txt-batch-course').textContent();
+    const courseOf = async (batchName: string) => {
+      const course = cardOf(batchName).getByTestId('txt-batch-course');
+      return (await course.count()) > 0 ? course.textContent() : '';
+    };
     expect(await courseOf('Data Basics')).toBe('Data Skills');
     expect(await courseOf('Analytics Studio')).toBe('');
     expect(await courseOf('Open Enrolment Lab')).toBe('Data Basics');

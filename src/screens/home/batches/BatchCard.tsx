@@ -47,6 +47,8 @@ export function BatchCard({
 }: BatchCardProps) {
   const { t } = useTranslation();
   const coursePath = batchCoursePathOf(id, batchId);
+  // An empty text is not drawn: a named element with nothing in it is noise to a screen reader.
+  const students = typeof numberOfStudents === 'number' && Number.isFinite(numberOfStudents) ? String(numberOfStudents) : '';
   const showWindow = () =>
     showOkAlert('', enrolmentWindowTextOf(t, batchName, startDate, endDate), translate(t, batchMessages.ok));
   const icon = (name: 'info-outline' | 'chat' | 'campaign', label: string, action: () => void) => (
@@ -95,14 +97,18 @@ export function BatchCard({
           </Text>
           <View style={styles.inline}>
             <MaterialIcons name="people" size={ICON} color={colors.greyishBrown} />
-            <Text textSize={TextSize.Small} testId="batch-students">
-              {typeof numberOfStudents === 'number' && Number.isFinite(numberOfStudents) ? String(numberOfStudents) : ''}
-            </Text>
+            {students ? (
+              <Text textSize={TextSize.Small} testId="batch-students">
+                {students}
+              </Text>
+            ) : null}
           </View>
         </View>
-        <Text textStyle={styles.course} testId="batch-course">
-          {courseName}
-        </Text>
+        {courseName ? (
+          <Text textStyle={styles.course} testId="batch-course">
+            {courseName}
+          </Text>
+        ) : null}
         <View style={styles.row}>
           <View>
             <Text textSize={TextSize.Small} textStyle={styles.label}>

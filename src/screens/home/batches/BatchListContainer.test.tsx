@@ -88,7 +88,8 @@ describe('the faculty batch list', () => {
     const batch = makeBatch({ id: 101, batchName: 'Data Lab b', courseId: 'c-1', conversationId: 'g-1', announcementId: '' });
     await arrive(batch);
     expect(text('batch-name')).toBe('DATA LAB B');
-    expect(text('batch-students')).toBe('');
+    // No count yet: nothing beside the people icon.
+    expect(screen.queryByTestId('txt-batch-students')).toBeNull();
     batch.setBatchMembersCount(12, 'STUDENT');
     await act(() => recording.dispatch(fetchBatchMembersCountSuccess()));
     await act(() => recording.dispatch(fetchMultipleCourseDetailsSuccess([makeCourse({ id: 'c-1', name: 'Data Basics' })])));
@@ -149,7 +150,11 @@ describe('the faculty batch list', () => {
     const render = async () => {
       renderOn(recording, <BatchListContainer navigation={makeHost()} />);
       await settle();
-      await arrive(makeBatch({ id: 101, batchName: 'Data Lab', courseId: 'c-1', conversationId: 'g-1', announcementId: 'a-1' }));
+      const batch = makeBatch({ id: 101, batchName: 'Data Lab', courseId: 'c-1', conversationId: 'g-1', announcementId: 'a-1' });
+      await arrive(batch);
+      batch.setBatchMembersCount(12, 'STUDENT');
+      await act(() => recording.dispatch(fetchBatchMembersCountSuccess()));
+      await act(() => recording.dispatch(fetchMultipleCourseDetailsSuccess([makeCourse({ id: 'c-1', name: 'Data Basics' })])));
     };
 
     it.each(['txt-batch-name', 'txt-batch-key', 'txt-batch-students', 'txt-batch-course', 'txt-batch-start', 'txt-batch-end'])(
