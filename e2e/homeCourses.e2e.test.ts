@@ -175,7 +175,9 @@ describe('the home course and batch sections in the browser', () => {
 
     // A tap on the batch's name, the card's largest text, lands where a finger puts it (not on the
     // element the driver would pick) and opens what the card opens.
-    const nameBox = await cardOf('Data Basics').getByTestId('txt-batch-name').boundingBox();
+    const name = cardOf('Data Basics').getByTestId('txt-batch-name');
+    await name.scrollIntoViewIfNeeded();
+    const nameBox = await name.boundingBox();
     if (!nameBox) throw new Error('the batch name is not drawn');
     await page.mouse.click(nameBox.x + nameBox.width / 2, nameBox.y + nameBox.height / 2);
     const frame = page.locator('iframe[data-testid="web-view"]').filter({ visible: true });
