@@ -8,6 +8,8 @@ import { makeQuietStore, settle } from '../../../../test/authScreenKit';
 import { makeBatch, makeCourse, makeHost, renderOn } from '../../../../test/homeSections';
 import { whenI18nReady } from '../../../../test/i18nReady';
 import { makeJwt } from '../../../../test/jwt';
+import type { PlatformFlags } from '../../../../test/listDirection';
+import { drawnListForm, standOn } from '../../../../test/listDirection';
 import type { RecordingStore } from '../../../../test/recordingStore';
 import {
   batchActions,
@@ -16,13 +18,21 @@ import {
   fetchBatchesUserOwnedSuccess,
   fetchBatchMembersCountSuccess,
 } from '../../../features/batches';
-import { courseActions, fetchCertifiedFacultyCoursesSuccess, fetchMultipleCourseDetailsSuccess } from '../../../features/courses';
+import {
+  courseActions,
+  fetchCertifiedFacultyCoursesSelector,
+  fetchCertifiedFacultyCoursesSuccess,
+  fetchMultipleCourseDetailsSuccess,
+} from '../../../features/courses';
 import { i18n } from '../../../localisation';
 import { resetAlerts, shownAlerts } from '../../../platform/alerts/fake';
 import { plainEntries } from '../../../platform/keyValueStore/fake';
 import { secureEntries } from '../../../platform/secureStore/fake';
 import { FacultyCertifiedCourse } from '../courses/FacultyCertifiedCourse';
 import { BatchListContainer } from './BatchListContainer';
+
+jest.mock('../../../platform/detection', () => require('../../../../test/listDirection').switchableDetection());
+const detection = jest.requireMock<PlatformFlags>('../../../platform/detection');
 
 const moves: Array<[string, unknown]> = [];
 jest.mock('../../../frame/navigation/NavigationService', () => ({
@@ -227,6 +237,26 @@ describe('the certified courses', () => {
     const view = renderOn(recording, <FacultyCertifiedCourse userId="f-1" />);
     await act(() => recording.dispatch(fetchCertifiedFacultyCoursesSuccess({ courses: [], pageNumber: 1, total: 0 })));
     expect(view.toJSON()).toBeNull();
+  });
+
+  it('on an Android phone in right to left: a reversed copy, mirrored, in a reversed row; the stored list keeps its order', async () => {
+    standOn(detection, true, true);
+    try {
+      renderOn(recording, <FacultyCertifiedCourse userId="f-1" />);
+      const courses = ['c-1', 'c-2', 'c-3'].map((id) => ({ id, name: id, image: '' }));
+      await act(() => recording.dispatch(fetchCertifiedFacultyCoursesSuccess({ courses, pageNumber: 1, total: 3 })));
+      expect(screen.getAllByTestId(/^faculty-course-card-/).map((card) => card.props.testID)).toEqual([
+        'faculty-course-card-c-3',
+        'faculty-course-card-c-2',
+        'faculty-course-card-c-1',
+      ]);
+      expect(drawnListForm(screen.getByTestId('certified-courses-list'))).toEqual({ mirrored: true, rowReversed: true });
+      expect(
+        (fetchCertifiedFacultyCoursesSelector(recording.store.getState()) as Array<{ id: string }>).map((c) => c.id),
+      ).toEqual(['c-1', 'c-2', 'c-3']);
+    } finally {
+      standOn(detection, false, false);
+    }
   });
 
   it('asks nothing without a user id', () => {
