@@ -185,6 +185,10 @@ describe('the home course and batch sections in the browser', () => {
     expect(await frame.getAttribute('src')).toBe(`${e2e.sandbox.url}/webapp/en/batches/details/101`);
     await page.getByTestId('Back-Button').filter({ visible: true }).click();
     await visible(page, 'Data Basics-card').waitFor();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await name.scrollIntoViewIfNeeded();
+    await screenshot(page, 'home-courses-batches-wide');
+    await page.setViewportSize({ width: 390, height: 844 });
 
     // "View course" of a batch whose course has no record opens the batch's own course id.
     await visible(page, 'View course-primary-button').nth(1).click();
