@@ -104,9 +104,26 @@ describe('the home course and batch sections in the browser', () => {
     expect(dialogs).toEqual(['Error\n\nInvalid batch code. Please enter a valid code']);
     expect(await field.inputValue()).toBe('  NOT-A-CODE ');
 
+    // The right code's join is held: the loader stands where the button was, so neither a click,
+    // nor the keyboard, nor a screen reader finds a button to start a second join.
+    const joins: string[] = [];
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/batches/join', async (route) => {
+      joins.push(route.request().postData() ?? '');
+      await held;
+      await route.continue();
+    });
     await field.fill(' OPEN-2026 ');
     await enroll.click();
+    await visible(page, 'full-screen-loader').waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('Enroll-primary-button').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Enroll-primary-button' }).count()).toBe(0);
+    await screenshot(page, 'home-courses-joining');
+    await expectAccessible(page, 'join card while the join runs');
+    release();
     await visible(page, 'continue-course-card').waitFor({ timeout: 15000 });
+    expect(joins).toEqual([JSON.stringify({ batchKey: 'OPEN-2026' })]);
     expect(dialogs).toEqual([
       'Error\n\nInvalid batch code. Please enter a valid code',
       'Success!\n\nYou have joined the batch successfully',
@@ -134,7 +151,12 @@ describe('the home course and batch sections in the browser', () => {
     // whose course has no record keeps its name empty.
     const students = batchesOf(e2e.sandbox.router).batches.filter((b) => [101, 102, 105].includes(b.id));
     expect(await visible(page, 'txt-batch-students').allTextContents()).toEqual(students.map((b) => String(b.studentIds.length)));
-    const courseOf = (batchName: string) => visible(page, `${batchName}-card`).getByTestId('txt-batch-course').textContent();
+    // The card's touch layer lies under its parts: they sit in the view that holds it.
+    const cardOf = (batchName: string) => visible(page, `${batchName}-card`).locator('..');
+    const courseOf = async (batchName: string) => {
+      const course = cardOf(batchName).getByTestId('txt-batch-course');
+      return (await course.count()) > 0 ? course.textContent() : '';
+    };
     expect(await courseOf('Data Basics')).toBe('Data Skills');
     expect(await courseOf('Analytics Studio')).toBe('');
     expect(await courseOf('Open Enrolment Lab')).toBe('Data Basics');
@@ -151,9 +173,25 @@ describe('the home course and batch sections in the browser', () => {
     // A batch without a chat of its own offers no chat icon.
     expect(await visible(page, 'batch-chat').count()).toBe(2);
 
+    // A tap on the batch's name, the card's largest text, lands where a finger puts it (not on the
+    // element the driver would pick) and opens what the card opens.
+    const name = cardOf('Data Basics').getByTestId('txt-batch-name');
+    await name.scrollIntoViewIfNeeded();
+    const nameBox = await name.boundingBox();
+    if (!nameBox) throw new Error('the batch name is not drawn');
+    await page.mouse.click(nameBox.x + nameBox.width / 2, nameBox.y + nameBox.height / 2);
+    const frame = page.locator('iframe[data-testid="web-view"]').filter({ visible: true });
+    await frame.waitFor({ timeout: 15000 });
+    expect(await frame.getAttribute('src')).toBe(`${e2e.sandbox.url}/webapp/en/batches/details/101`);
+    await page.getByTestId('Back-Button').filter({ visible: true }).click();
+    await visible(page, 'Data Basics-card').waitFor();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await name.scrollIntoViewIfNeeded();
+    await screenshot(page, 'home-courses-batches-wide');
+    await page.setViewportSize({ width: 390, height: 844 });
+
     // "View course" of a batch whose course has no record opens the batch's own course id.
     await visible(page, 'View course-primary-button').nth(1).click();
-    const frame = page.locator('iframe[data-testid="web-view"]').filter({ visible: true });
     await frame.waitFor({ timeout: 15000 });
     expect(await frame.getAttribute('src')).toBe(`${e2e.sandbox.url}/webapp/en/courses/course-analytics?batchId=102`);
     await page.getByTestId('Back-Button').filter({ visible: true }).click();

@@ -227,4 +227,21 @@ describe('the placement steps in the browser', () => {
     await screenshot(page, 'advanced-oversized');
     expect(consoleErrors).toEqual([]);
   });
+
+  it('still pursuing: the graduation field writes the month as its chip does, short', async () => {
+    // Graduated two months before the sandbox's start: a month whose short and full names differ but in May.
+    const { page, seen, consoleErrors } = await open('advancedlarge');
+    await openStep(page, seen, 'AdvancedPlacementDataScreen', 'advanced-placement-data');
+    await testId(page, 'txt-Please Update Your Current Status-field').click();
+    await choose(page, 'I’m still pursuing graduation.');
+    const chip = (await testId(page, 'txt-projected-graduation').textContent()) ?? '';
+    const month = chip.replace('Projected Graduation Date: ', '');
+    expect(month).toMatch(/^[A-Z][a-z]{2} \d{4}$/);
+    expect(await testId(page, 'txt-Projected Graduation Month & Year-field').textContent()).toBe(month);
+    await screenshot(page, 'advanced-still-pursuing');
+    await expectAccessible(page, 'advanced step, still pursuing');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'advanced-still-pursuing-wide');
+    expect(consoleErrors).toEqual([]);
+  });
 });

@@ -15,6 +15,7 @@ import {
   mountRequests,
   productTourRequest,
   regionsMetadataRequest,
+  reversesListRow,
   scrollToComponent,
   shouldStartTour,
   storedTourFrom,
@@ -322,6 +323,15 @@ describe('horizontal lists in right to left', () => {
     ['ios or browser ltr', false, false, ['a', 'b', 'c'], false],
   ])('%s', (_name, isAndroid, rtl, data, inverted) => {
     expect(horizontalListLayout(stored, { isAndroid, rtl })).toEqual({ data, inverted });
+  });
+
+  it.each([
+    ['a phone in right to left', true, false, true],
+    ['a phone in left to right', false, false, false],
+    ['the browser in right to left, whose page already starts the row at the right', true, true, false],
+    ['the browser in left to right', false, true, false],
+  ])('the row runs reversed on %s: %s', (_name, rtl, isWeb, reversed) => {
+    expect(reversesListRow({ rtl, isWeb })).toBe(reversed);
   });
 
   it('never reorders the stored list (a frozen one would throw)', () => {

@@ -327,6 +327,15 @@ export function horizontalListLayout<T>(
   return { data: items, inverted: false };
 }
 
+/**
+ * Whether a horizontal list's own row runs reversed: in right to left on the phone, on both
+ * platforms. In the browser the page's dir="rtl" already starts the row at the right, and a
+ * reversed row would start it at the left again.
+ */
+export function reversesListRow(env: { rtl: boolean; isWeb: boolean }): boolean {
+  return env.rtl && !env.isWeb;
+}
+
 // ---- Scrolling to a section ---------------------------------------------------------------------
 
 export interface MeasurableWrapper {

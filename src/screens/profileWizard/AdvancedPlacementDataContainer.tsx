@@ -245,6 +245,8 @@ export function AdvancedPlacementDataContainer({ navigation, isForced, userId }:
         <EducationFields
           testID="study-section"
           {...fields.education}
+          // The status update writes the month as its graduation chip does.
+          graduationFormat={MONTH_YEAR_FORMAT}
           chosenSectors={form.aspiringSectors}
           sectorsOpen={open === 'aspiringSectors'}
           onOpenSectors={() => openList('aspiringSectors')}

@@ -49,20 +49,23 @@ beforeEach(() => {
   logs = captureConsole();
   recording = makeQuietHomeStore();
 });
-afterEach(() => logs.restore());
+afterEach(async () => {
+  logs.restore();
+  await act(() => i18n.changeLanguage('en'));
+});
 
 const dispatch = async (action: unknown) => {
   await act(async () => recording.dispatch(action as never));
   await settle();
 };
 
-async function open(before: unknown[] = []) {
+async function open(before: unknown[] = [], graduationDate = GRADUATED) {
   recording.dispatch(
     fetchProfilesByUserIdsSuccess([
       makeProfile(1, {
         userId: 'u-1',
         preferredLanguage: 'en',
-        educationDetails: [{ graduationDate: GRADUATED, instituteName: 'Old' }],
+        educationDetails: [{ graduationDate, instituteName: 'Old' }],
       }),
     ]),
   );
@@ -175,6 +178,20 @@ describe('advanced placement data', () => {
       aspiringSectors: ['retail'],
       educationDetails: { degree: 'Bachelor of Technology', graduationDate: GRADUATED, instituteName: 'Delhi Institute' },
     });
+  });
+
+  // September's short and full names differ in each of these languages; May's do not in English.
+  it.each([
+    ['en', 'Sep 2026', 'September 2026'],
+    ['hi', 'सित. 2026', 'सितम्बर 2026'],
+    ['es', 'sep 2026', 'septiembre 2026'],
+  ])('still pursuing in %s: the graduation field writes the short month, as the chip does: %s', async (language, short, full) => {
+    await open([], '2026-09-15T00:00:00.000Z');
+    await chooseStatus('I’m still pursuing graduation.');
+    await act(() => i18n.changeLanguage(language));
+    expect(screen.getByText(short)).toBeTruthy();
+    expect(screen.getByTestId('txt-projected-graduation')).toHaveTextContent(short, { exact: false });
+    expect(screen.queryByText(full)).toBeNull();
   });
 
   it.each([

@@ -23,7 +23,8 @@ import type { WizardOption } from './wizardRules';
 // The fields and pick lists both placement steps ask the same way: where one studies, where one works.
 
 export const joined = (options: readonly WizardOption[]) => options.map((option) => option.value).join(', ');
-export const monthText = (date: PointInTime | undefined) => (date ? DateHelper.getDateTime(date, MONTH_FULL_YEAR_FORMAT) : '');
+export const monthText = (date: PointInTime | undefined, pattern: string = MONTH_FULL_YEAR_FORMAT) =>
+  date ? DateHelper.getDateTime(date, pattern) : '';
 
 /** A pick-list field in the steps' spacing. */
 export function PickerField(props: { placeholder: string; value: string; onFocus: () => void }) {
@@ -43,6 +44,8 @@ export interface EducationFieldsProps {
   sectors: WizardOption[];
   chosenSectors: readonly WizardOption[];
   graduationDate?: PointInTime;
+  /** How the graduation month is written: the full month name unless the step asks otherwise. */
+  graduationFormat?: string;
   sectorsOpen: boolean;
   onOpenDegree: () => void;
   onOpenSectors: () => void;
@@ -70,7 +73,7 @@ export function EducationFields(props: EducationFieldsProps) {
       <PickerField placeholder={aspiringSector} value={joined(props.chosenSectors)} onFocus={props.onOpenSectors} />
       <PickerField
         placeholder={translate(t, messages.graduationMnY)}
-        value={monthText(props.graduationDate)}
+        value={monthText(props.graduationDate, props.graduationFormat)}
         onFocus={props.onOpenGraduation}
       />
       <MultiSelectList

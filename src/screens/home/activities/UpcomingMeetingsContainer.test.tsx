@@ -5,6 +5,8 @@ import { makeQuietStore } from '../../../../test/authScreenKit';
 import { makeWebinar } from '../../../../test/fixtures/events';
 import { makeProfile } from '../../../../test/fixtures/profiles';
 import { whenI18nReady } from '../../../../test/i18nReady';
+import type { PlatformFlags } from '../../../../test/listDirection';
+import { drawnListForm, standOn } from '../../../../test/listDirection';
 import type { RecordingStore } from '../../../../test/recordingStore';
 import { DISCOURSE_URL } from '../../../core/config/ApiConstants';
 import {
@@ -26,6 +28,9 @@ import type { HostNavigation } from '../useHostFocus';
 import * as cardRules from './meetingCardRules';
 import * as stripRules from './stripRules';
 import { UpcomingMeetingsContainer } from './UpcomingMeetingsContainer';
+
+jest.mock('../../../platform/detection', () => require('../../../../test/listDirection').switchableDetection());
+const detection = jest.requireMock<PlatformFlags>('../../../platform/detection');
 
 const NOW = Date.parse('2026-03-10T08:00:00.000Z');
 const FORUM = `https://${DISCOURSE_URL}`;
@@ -149,6 +154,22 @@ describe('UpcomingMeetingsContainer', () => {
       '/event/w-1',
       '/recommendedActivity',
     ]);
+  });
+
+  it('on an Android phone in right to left: the items reversed, mirrored, in a reversed row', async () => {
+    standOn(detection, true, true);
+    try {
+      await show();
+      await store(fetchUpcomingUserEventsSuccess([activity(1), activity(2, 'webinar')]));
+      expect(screen.getAllByTestId(/-card$/).map((c) => c.props.testID)).toEqual([
+        'view-all-card',
+        'Activity 2-card',
+        'Activity 1-card',
+      ]);
+      expect(drawnListForm(screen.getByTestId('upcoming-meetings-strip'))).toEqual({ mirrored: true, rowReversed: true });
+    } finally {
+      standOn(detection, false, false);
+    }
   });
 
   it('opens an own forum’s topic through the sign-on address at once, without a sync', async () => {

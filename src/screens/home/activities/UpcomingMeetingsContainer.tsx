@@ -20,13 +20,12 @@ import {
 } from '../../../features/events';
 import { getForumListSelector, getRecommendedForumListSelector } from '../../../features/forums';
 import { getProfileByUserIdSelector } from '../../../features/profile';
-import { getLanguage, LanguageHelper } from '../../../localisation';
-import { isAndroid } from '../../../platform/detection';
+import { getLanguage } from '../../../localisation';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { useOwnRequestEnd } from '../../common/useRequestEnd';
 import type { TrendingTopic } from '../forums/forumRules';
 import { forumSignOnAddress, membershipsOf, recommendedForumsOf } from '../forums/forumRules';
-import { horizontalListLayout } from '../homeRules';
+import { horizontalListProps } from '../horizontalList';
 import type { HostNavigation } from '../useHostFocus';
 import { MeetingCard } from './MeetingCard';
 import { openWebPage } from './openWebPage';
@@ -151,7 +150,6 @@ export function UpcomingMeetingsContainer({ navigation, userId, isFaculty }: Upc
 
   const items = getTrimmedCombinedData(upcoming, recommended, stripTopics(topics.own, topics.recommended));
   if (!isStripShown(items, isFaculty)) return null;
-  const list = horizontalListLayout(items, { isAndroid, rtl: LanguageHelper.isRTL() });
 
   const renderCombinedItem = ({ item }: { item: StripItem }) => {
     switch (item.kind) {
@@ -189,9 +187,8 @@ export function UpcomingMeetingsContainer({ navigation, userId, isFaculty }: Upc
     <FlatList
       testID="upcoming-meetings-strip"
       horizontal
-      inverted={list.inverted}
+      {...horizontalListProps(items)}
       showsHorizontalScrollIndicator={false}
-      data={list.data}
       keyExtractor={keyOf}
       renderItem={renderCombinedItem}
       contentContainerStyle={styles.content}

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DateHelper, DEFAULT_DATE_FORMAT } from '../../../core/date';
 import { navigate } from '../../../frame/navigation/NavigationService';
@@ -47,6 +47,8 @@ export function BatchCard({
 }: BatchCardProps) {
   const { t } = useTranslation();
   const coursePath = batchCoursePathOf(id, batchId);
+  // An empty text is not drawn: a named element with nothing in it is noise to a screen reader.
+  const students = typeof numberOfStudents === 'number' && Number.isFinite(numberOfStudents) ? String(numberOfStudents) : '';
   const showWindow = () =>
     showOkAlert('', enrolmentWindowTextOf(t, batchName, startDate, endDate), translate(t, batchMessages.ok));
   const icon = (name: 'info-outline' | 'chat' | 'campaign', label: string, action: () => void) => (
@@ -62,41 +64,51 @@ export function BatchCard({
   );
 
   return (
-    // The card's own tap covers its details; the icons and the resume button sit beside it, not
-    // inside it, as a control inside a control reaches neither a screen reader nor the keyboard.
     <View style={styles.card}>
-      <View style={styles.row}>
-        <View style={styles.title}>
-          <Text fontWeight={FontWeight.Bold} numberOfLines={2} textStyle={styles.shrink} testId="batch-name">
-            {batchTitleOf(batchName)}
-          </Text>
-          {icon('info-outline', 'info', showWindow)}
-        </View>
-        <View style={styles.icons}>
-          {onChatPress ? icon('chat', 'chat', onChatPress) : null}
-          {onAnnouncementPress ? icon('campaign', 'announcement', onAnnouncementPress) : null}
-        </View>
-      </View>
-      <TouchableOpacity
+      {/* The card's own tap is a layer under all of it, so the name, the details and the space
+          between them open the batch. The icons and the course button sit on top as controls of
+          their own, never inside it: a control inside a control reaches neither a screen reader
+          nor the keyboard. What lies on top and is not a control lets taps through to the layer. */}
+      <Pressable
         testID={`${batchName}-card`}
         accessibilityRole="button"
         accessibilityLabel={`${batchName}-card`}
         onPress={onPress}
-      >
+        style={({ pressed }) => [styles.touchLayer, pressed ? styles.pressed : null]}
+      />
+      <View style={styles.row} pointerEvents="box-none">
+        <View style={styles.title} pointerEvents="box-none">
+          <View style={styles.shrink} pointerEvents="none">
+            <Text fontWeight={FontWeight.Bold} numberOfLines={2} testId="batch-name">
+              {batchTitleOf(batchName)}
+            </Text>
+          </View>
+          {icon('info-outline', 'info', showWindow)}
+        </View>
+        <View style={styles.icons} pointerEvents="box-none">
+          {onChatPress ? icon('chat', 'chat', onChatPress) : null}
+          {onAnnouncementPress ? icon('campaign', 'announcement', onAnnouncementPress) : null}
+        </View>
+      </View>
+      <View style={styles.details} pointerEvents="none">
         <View style={styles.row}>
           <Text textSize={TextSize.Small} testId="batch-key">
             {batchKey}
           </Text>
           <View style={styles.inline}>
             <MaterialIcons name="people" size={ICON} color={colors.greyishBrown} />
-            <Text textSize={TextSize.Small} testId="batch-students">
-              {typeof numberOfStudents === 'number' && Number.isFinite(numberOfStudents) ? String(numberOfStudents) : ''}
-            </Text>
+            {students ? (
+              <Text textSize={TextSize.Small} testId="batch-students">
+                {students}
+              </Text>
+            ) : null}
           </View>
         </View>
-        <Text textStyle={styles.course} testId="batch-course">
-          {courseName}
-        </Text>
+        {courseName ? (
+          <Text textStyle={styles.course} testId="batch-course">
+            {courseName}
+          </Text>
+        ) : null}
         <View style={styles.row}>
           <View>
             <Text textSize={TextSize.Small} textStyle={styles.label}>
@@ -115,7 +127,7 @@ export function BatchCard({
             </Text>
           </View>
         </View>
-      </TouchableOpacity>
+      </View>
       <PrimaryButton
         title={translate(t, batchMessages.resume)}
         disabled={coursePath === null}
@@ -130,6 +142,9 @@ export function BatchCard({
 
 const styles = StyleSheet.create({
   card: { gap: 8, padding: 12, borderRadius: 8, backgroundColor: colors.white, borderWidth: 1, borderColor: colors.borderGrey },
+  touchLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 8 },
+  pressed: { backgroundColor: colors.whiteTwo },
+  details: { gap: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
   shrink: { flexShrink: 1 },

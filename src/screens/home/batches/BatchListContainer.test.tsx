@@ -1,11 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { storeSession } from '../../../../test/apiKit';
 import { makeQuietStore, settle } from '../../../../test/authScreenKit';
 import { makeBatch, makeCourse, makeHost, renderOn } from '../../../../test/homeSections';
 import { whenI18nReady } from '../../../../test/i18nReady';
 import { makeJwt } from '../../../../test/jwt';
+import type { PlatformFlags } from '../../../../test/listDirection';
+import { drawnListForm, standOn } from '../../../../test/listDirection';
 import type { RecordingStore } from '../../../../test/recordingStore';
 import {
   batchActions,
@@ -14,13 +18,21 @@ import {
   fetchBatchesUserOwnedSuccess,
   fetchBatchMembersCountSuccess,
 } from '../../../features/batches';
-import { courseActions, fetchCertifiedFacultyCoursesSuccess, fetchMultipleCourseDetailsSuccess } from '../../../features/courses';
+import {
+  courseActions,
+  fetchCertifiedFacultyCoursesSelector,
+  fetchCertifiedFacultyCoursesSuccess,
+  fetchMultipleCourseDetailsSuccess,
+} from '../../../features/courses';
 import { i18n } from '../../../localisation';
 import { resetAlerts, shownAlerts } from '../../../platform/alerts/fake';
 import { plainEntries } from '../../../platform/keyValueStore/fake';
 import { secureEntries } from '../../../platform/secureStore/fake';
 import { FacultyCertifiedCourse } from '../courses/FacultyCertifiedCourse';
 import { BatchListContainer } from './BatchListContainer';
+
+jest.mock('../../../platform/detection', () => require('../../../../test/listDirection').switchableDetection());
+const detection = jest.requireMock<PlatformFlags>('../../../platform/detection');
 
 const moves: Array<[string, unknown]> = [];
 jest.mock('../../../frame/navigation/NavigationService', () => ({
@@ -86,7 +98,8 @@ describe('the faculty batch list', () => {
     const batch = makeBatch({ id: 101, batchName: 'Data Lab b', courseId: 'c-1', conversationId: 'g-1', announcementId: '' });
     await arrive(batch);
     expect(text('batch-name')).toBe('DATA LAB B');
-    expect(text('batch-students')).toBe('');
+    // No count yet: nothing beside the people icon.
+    expect(screen.queryByTestId('txt-batch-students')).toBeNull();
     batch.setBatchMembersCount(12, 'STUDENT');
     await act(() => recording.dispatch(fetchBatchMembersCountSuccess()));
     await act(() => recording.dispatch(fetchMultipleCourseDetailsSuccess([makeCourse({ id: 'c-1', name: 'Data Basics' })])));
@@ -112,6 +125,70 @@ describe('the faculty batch list', () => {
         options: { cancelable: true },
       },
     ]);
+  });
+
+  describe('a tap anywhere on the card', () => {
+    /** Whether a host element takes a tap itself, or lets it through to what lies beneath. */
+    const takesTouches = (element: ReactTestInstance) => {
+      if (element.props.pointerEvents === 'box-none') return false;
+      for (let node: ReactTestInstance | null = element; node; node = node.parent)
+        if (node.props.pointerEvents === 'none') return false;
+      return true;
+    };
+    const hostParent = (element: ReactTestInstance) => {
+      let node = element.parent;
+      while (node && typeof node.type !== 'string') node = node.parent;
+      return node;
+    };
+    /**
+     * Where a tap on a part lands, as the phone decides: a part that takes touches hands the tap to
+     * the nearest drawn view holding it that answers touches (a control); one that lets it through lands on the card's layer, if that
+     * layer spans the view holding the part.
+     */
+    const landsOn = (part: ReactTestInstance, layer: ReactTestInstance) => {
+      if (takesTouches(part)) {
+        for (let node = part.parent; node; node = node.parent)
+          if (typeof node.type === 'string' && typeof node.props.onStartShouldSetResponder === 'function') return node;
+        return null;
+      }
+      const style = StyleSheet.flatten(layer.props.style) ?? {};
+      const spans =
+        style.position === 'absolute' && [style.top, style.right, style.bottom, style.left].every((edge) => edge === 0);
+      const holdsPart = hostParent(layer)?.findAll((node) => node === part).length === 1;
+      return spans && holdsPart ? layer : null;
+    };
+    const render = async () => {
+      renderOn(recording, <BatchListContainer navigation={makeHost()} />);
+      await settle();
+      const batch = makeBatch({ id: 101, batchName: 'Data Lab', courseId: 'c-1', conversationId: 'g-1', announcementId: 'a-1' });
+      await arrive(batch);
+      batch.setBatchMembersCount(12, 'STUDENT');
+      await act(() => recording.dispatch(fetchBatchMembersCountSuccess()));
+      await act(() => recording.dispatch(fetchMultipleCourseDetailsSuccess([makeCourse({ id: 'c-1', name: 'Data Basics' })])));
+    };
+
+    it.each(['txt-batch-name', 'txt-batch-key', 'txt-batch-students', 'txt-batch-course', 'txt-batch-start', 'txt-batch-end'])(
+      'on %s opens the batch',
+      async (part) => {
+        await render();
+        const target = landsOn(screen.getByTestId(part), screen.getByLabelText('Data Lab-card'));
+        expect(target).not.toBeNull();
+        fireEvent.press(target as ReactTestInstance);
+        expect(moves).toEqual([['WebView', { url: '/batches/details/101' }]]);
+      },
+    );
+
+    it('the icons and the course button stay controls of their own, none inside another', async () => {
+      await render();
+      const controls = screen.getAllByRole('button');
+      expect(controls.map((control) => control.props.accessibilityLabel ?? control.props.testID).sort()).toEqual(
+        ['Data Lab-announcement', 'Data Lab-card', 'Data Lab-chat', 'Data Lab-info', 'View course-primary-button'].sort(),
+      );
+      controls.forEach((control) => {
+        expect(takesTouches(control)).toBe(true);
+        for (let node = control.parent; node; node = node.parent) expect(controls).not.toContain(node);
+      });
+    });
   });
 
   it('a batch without a course id cannot open "View course"', async () => {
@@ -160,6 +237,26 @@ describe('the certified courses', () => {
     const view = renderOn(recording, <FacultyCertifiedCourse userId="f-1" />);
     await act(() => recording.dispatch(fetchCertifiedFacultyCoursesSuccess({ courses: [], pageNumber: 1, total: 0 })));
     expect(view.toJSON()).toBeNull();
+  });
+
+  it('on an Android phone in right to left: a reversed copy, mirrored, in a reversed row; the stored list keeps its order', async () => {
+    standOn(detection, true, true);
+    try {
+      renderOn(recording, <FacultyCertifiedCourse userId="f-1" />);
+      const courses = ['c-1', 'c-2', 'c-3'].map((id) => ({ id, name: id, image: '' }));
+      await act(() => recording.dispatch(fetchCertifiedFacultyCoursesSuccess({ courses, pageNumber: 1, total: 3 })));
+      expect(screen.getAllByTestId(/^faculty-course-card-/).map((card) => card.props.testID)).toEqual([
+        'faculty-course-card-c-3',
+        'faculty-course-card-c-2',
+        'faculty-course-card-c-1',
+      ]);
+      expect(drawnListForm(screen.getByTestId('certified-courses-list'))).toEqual({ mirrored: true, rowReversed: true });
+      expect(
+        (fetchCertifiedFacultyCoursesSelector(recording.store.getState()) as Array<{ id: string }>).map((c) => c.id),
+      ).toEqual(['c-1', 'c-2', 'c-3']);
+    } finally {
+      standOn(detection, false, false);
+    }
   });
 
   it('asks nothing without a user id', () => {

@@ -1,10 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { LanguageHelper } from '../../../localisation';
-import { isAndroid, isWeb } from '../../../platform/detection';
 import { FontWeight, Text, TextSize, Title } from '../../../ui';
 import { openWebPage } from '../activities/openWebPage';
-import { horizontalListLayout } from '../homeRules';
+import { horizontalListProps } from '../horizontalList';
 import type { CatalogueItem } from './catalogueRules';
 import { catalogueItemPath, isProgramItem } from './catalogueRules';
 import { OpenCourseCard } from './OpenCourseCard';
@@ -19,8 +17,6 @@ export interface CatalogueListProps {
 
 /** One titled row of a catalogue: programs or courses, each a card that opens its web page. */
 export function CatalogueList({ title, description, items, testID }: CatalogueListProps) {
-  const rtl = LanguageHelper.isRTL();
-  const list = horizontalListLayout(items, { isAndroid, rtl });
   return (
     <View testID={testID}>
       <Title fontWeight={FontWeight.Bold} testId={`${testID}-title`} textStyle={styles.title}>
@@ -30,16 +26,13 @@ export function CatalogueList({ title, description, items, testID }: CatalogueLi
         {description}
       </Text>
       <FlatList
+        testID={`${testID}-list`}
         horizontal
-        inverted={list.inverted}
+        {...horizontalListProps(items)}
         showsHorizontalScrollIndicator={false}
-        data={list.data}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
-        // A phone lays a right-to-left row out from the left; the browser's page carries dir="rtl",
-        // which already starts the row at the right, and a reversed row would undo that.
-        style={rtl && !isWeb ? styles.reversed : undefined}
         contentContainerStyle={styles.content}
       />
     </View>
@@ -62,5 +55,4 @@ const styles = StyleSheet.create({
   description: { marginHorizontal: 16, marginTop: 4 },
   content: { paddingHorizontal: 16, paddingVertical: 8 },
   gap: { width: 16 },
-  reversed: { flexDirection: 'row-reverse' },
 });

@@ -5,6 +5,8 @@ import { makeCourse, makeInstitute } from '../../../../test/fixtures/courses';
 import { makeProfile } from '../../../../test/fixtures/profiles';
 import { makeQuietHomeStore, renderHomeSection, signInForHome } from '../../../../test/homeKit';
 import { whenI18nReady } from '../../../../test/i18nReady';
+import type { PlatformFlags } from '../../../../test/listDirection';
+import { drawnListForm, standOn } from '../../../../test/listDirection';
 import type { RecordingStore } from '../../../../test/recordingStore';
 import { EnvConfig } from '../../../core/config/EnvConfig';
 import { deserializeJsonObj } from '../../../core/mapping';
@@ -33,6 +35,9 @@ import { DefaultProgramsAndCourses } from './DefaultProgramsAndCourses';
 import { InstituteProgramsAndCourses } from './InstituteProgramsAndCourses';
 import { OpenCourseCard } from './OpenCourseCard';
 import { ProgramCard } from './ProgramCard';
+
+jest.mock('../../../platform/detection', () => require('../../../../test/listDirection').switchableDetection());
+const detection = jest.requireMock<PlatformFlags>('../../../platform/detection');
 
 const USER = 'u-1';
 const makeProgram = (n: number, fields: Record<string, unknown> = {}) =>
@@ -297,5 +302,52 @@ describe('the default catalogue', () => {
     await navigation.fire('focus');
     expect(sent(programActions.KORVANTA_PROGRAM_LIST)).toHaveLength(2);
     expect(sent(courseActions.FETCH_KORVANTA_COURSES)).toHaveLength(2);
+  });
+});
+
+describe('the catalogues on an Android phone in right to left', () => {
+  const three = [1, 2, 3];
+  afterEach(() => standOn(detection, false, false));
+
+  it.each([
+    [
+      'institute programs',
+      InstituteProgramsAndCourses,
+      fetchInstituteProgramListSuccess({ programList: three.map((n) => makeProgram(n)), total: 3, pageNumber: 1 }),
+      'institute-programs-list',
+      'program-card',
+      'Program',
+    ],
+    [
+      'institute courses',
+      InstituteProgramsAndCourses,
+      fetchInstituteCoursesSuccess({ courses: three.map((n) => makeCourse(n)), pageNumber: 1 }),
+      'institute-courses-list',
+      'open-course-card',
+      'Course',
+    ],
+    [
+      'default programs',
+      DefaultProgramsAndCourses,
+      fetchKorvantaProgramListSuccess({ programList: three.map((n) => makeProgram(n)), total: 3, pageNumber: 1 }),
+      'default-programs-list',
+      'program-card',
+      'Program',
+    ],
+    [
+      'default courses',
+      DefaultProgramsAndCourses,
+      fetchKorvantaCoursesSuccess({ courses: three.map((n) => makeCourse(n)), pageNumber: 1 }),
+      'default-courses-list',
+      'open-course-card',
+      'Course',
+    ],
+  ])('%s: a reversed copy, mirrored, in a reversed row', async (_list, Section, stored, listId, card, name) => {
+    standOn(detection, true, true);
+    await renderHomeSection((navigation) => <Section navigation={navigation} userId={USER} />, { recording });
+    await store(stored);
+    const cards = screen.getAllByTestId(new RegExp(`-${card}$`)).map((c) => c.props.testID);
+    expect(cards).toEqual([3, 2, 1].map((n) => `${name} ${n}-${card}`));
+    expect(drawnListForm(screen.getByTestId(listId))).toEqual({ mirrored: true, rowReversed: true });
   });
 });

@@ -10,11 +10,10 @@ import {
 } from '../../../features/courses';
 import { navigate } from '../../../frame/navigation/NavigationService';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
-import { LanguageHelper, translate } from '../../../localisation';
-import { isAndroid } from '../../../platform/detection';
+import { translate } from '../../../localisation';
 import { FontWeight, ShimmerPlaceholder, TextSize, Title, widthPercent } from '../../../ui';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
-import { horizontalListLayout } from '../homeRules';
+import { horizontalListProps } from '../horizontalList';
 import { courseMessages } from './courseMessages';
 import { coursePathOf } from './courseRules';
 import type { CertifiedCourse } from './FacultyCourseCard';
@@ -55,7 +54,6 @@ export function FacultyCertifiedCourse({ userId }: FacultyCertifiedCourseProps) 
   const courses = (Array.isArray(stored) ? stored : []).filter(isRecord);
   if (courses.length === 0) return null;
 
-  const { data, inverted } = horizontalListLayout(courses, { isAndroid, rtl: LanguageHelper.isRTL() });
   return (
     <View testID="certified-courses" style={styles.section}>
       <Title textSize={TextSize.Large} fontWeight={FontWeight.SemiBold} testId="certified-courses-title">
@@ -64,8 +62,7 @@ export function FacultyCertifiedCourse({ userId }: FacultyCertifiedCourseProps) 
       <FlatList
         testID="certified-courses-list"
         horizontal
-        inverted={inverted}
-        data={data}
+        {...horizontalListProps(courses)}
         showsHorizontalScrollIndicator={false}
         keyExtractor={(course, index) => `${String(course.id ?? '')}-${index}`}
         ItemSeparatorComponent={Gap}

@@ -70,6 +70,21 @@ describe('the join-batch card', () => {
     expect(host.resets).toEqual([{ index: 0, routes: [{ name: 'Home' }] }]);
   });
 
+  it('while a join runs the loader takes the button’s place: nothing is left to press for a second join', async () => {
+    renderOn(recording, <JoinBatch navigation={makeHost()} />);
+    fireEvent.changeText(screen.getByTestId('join-batch-code'), 'DATA-101');
+    enroll();
+    expect(screen.getByTestId('full-screen-loader')).toBeTruthy();
+    // Gone from the tree, not just covered: a keyboard or screen-reader press would still reach it.
+    expect(screen.queryByTestId('Enroll-primary-button', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByRole('button', { includeHiddenElements: true })).toBeNull();
+    expect(joins()).toEqual(['DATA-101']);
+    await act(() => recording.dispatch(joinBatchFailure('INVALID_BATCH_KEY')));
+    expect(screen.queryByTestId('full-screen-loader')).toBeNull();
+    enroll();
+    expect(joins()).toEqual(['DATA-101', 'DATA-101']);
+  });
+
   it('a field of blanks sends an empty key', () => {
     renderOn(recording, <JoinBatch navigation={makeHost()} />);
     fireEvent.changeText(screen.getByTestId('join-batch-code'), '   ');

@@ -82,8 +82,16 @@ export function JoinBatch({ navigation }: JoinBatchProps) {
           autoCorrect={false}
           style={styles.input}
         />
-        <PrimaryButton title={translate(t, courseMessages.enroll)} onPress={enroll} customStyles={styles.button} />
-        {loading ? <FullScreenLoader /> : null}
+        {/* While a join runs the loader takes the button's place, so no press of any kind starts a
+            second one; the empty slot keeps the field's width. */}
+        {loading ? (
+          <>
+            <View style={styles.button} />
+            <FullScreenLoader />
+          </>
+        ) : (
+          <PrimaryButton title={translate(t, courseMessages.enroll)} onPress={enroll} customStyles={styles.button} />
+        )}
       </View>
     </KXKeyboardAvoidingView>
   );

@@ -4,15 +4,20 @@ import { Provider } from 'react-redux';
 import { makeQuietStore } from '../../../../test/authScreenKit';
 import { makeWebinar } from '../../../../test/fixtures/events';
 import { whenI18nReady } from '../../../../test/i18nReady';
+import type { PlatformFlags } from '../../../../test/listDirection';
+import { drawnListForm, standOn } from '../../../../test/listDirection';
 import type { RecordingStore } from '../../../../test/recordingStore';
 import { courseActions, fetchEnrolledCourseKeysSuccess } from '../../../features/courses';
-import { eventActions, fetchRecommendedEventsSuccess } from '../../../features/events';
+import { eventActions, fetchRecommendedEventsByLimitDateSelector, fetchRecommendedEventsSuccess } from '../../../features/events';
 import { commonActions, fetchTagsSuccess } from '../../../features/lookups';
 import * as NavigationService from '../../../frame/navigation/NavigationService';
 import { i18n } from '../../../localisation';
 import type { HostNavigation } from '../useHostFocus';
 import { EventCard } from './EventCard';
 import { RecommendedEventsContainer } from './RecommendedEventsContainer';
+
+jest.mock('../../../platform/detection', () => require('../../../../test/listDirection').switchableDetection());
+const detection = jest.requireMock<PlatformFlags>('../../../platform/detection');
 
 let recording: RecordingStore;
 const listeners = new Set<() => void>();
@@ -73,6 +78,24 @@ describe('RecommendedEventsContainer', () => {
     fireEvent.press(screen.getByTestId('Webinar 1-event-card'));
     expect(navigate).toHaveBeenCalledWith('WebView', { url: '/event/w-1' });
     navigate.mockRestore();
+  });
+
+  it('on an Android phone in right to left: a reversed copy, mirrored, in a reversed row; the stored list keeps its order', async () => {
+    standOn(detection, true, true);
+    try {
+      await show();
+      await store(fetchRecommendedEventsSuccess([makeWebinar(1), makeWebinar(2), makeWebinar(3)], '365'));
+      expect(screen.getAllByTestId(/-event-card$/).map((c) => c.props.testID)).toEqual([
+        'Webinar 3-event-card',
+        'Webinar 2-event-card',
+        'Webinar 1-event-card',
+      ]);
+      expect(drawnListForm(screen.getByTestId('recommended-events-list'))).toEqual({ mirrored: true, rowReversed: true });
+      const stored = fetchRecommendedEventsByLimitDateSelector(recording.store.getState(), '365');
+      expect(stored.map((event) => event.getId())).toEqual(['w-1', 'w-2', 'w-3']);
+    } finally {
+      standOn(detection, false, false);
+    }
   });
 });
 

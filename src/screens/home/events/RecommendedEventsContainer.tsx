@@ -13,13 +13,12 @@ import type { EventModel } from '../../../features/events';
 import { fetchRecommendedEvents, fetchRecommendedEventsByLimitDateSelector } from '../../../features/events';
 import { fetchTags, fetchTagsLoaderSelector } from '../../../features/lookups';
 import { getProfileByUserIdSelector } from '../../../features/profile';
-import { getLanguage, LanguageHelper, translate } from '../../../localisation';
-import { isAndroid } from '../../../platform/detection';
+import { getLanguage, translate } from '../../../localisation';
 import { FontWeight, Title } from '../../../ui';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { openWebPage } from '../activities/openWebPage';
 import { activityPath, recommendationTags } from '../activities/stripRules';
-import { horizontalListLayout } from '../homeRules';
+import { horizontalListProps } from '../horizontalList';
 import type { HostNavigation } from '../useHostFocus';
 import { EventCard } from './EventCard';
 import { eventMessages } from './eventMessages';
@@ -73,17 +72,16 @@ export function RecommendedEventsContainer({ navigation, userId }: RecommendedEv
   }, [activeKeysLoading, completedKeysLoading, tagsLoading, userId]);
 
   if (events.length === 0) return null;
-  const list = horizontalListLayout(events, { isAndroid, rtl: LanguageHelper.isRTL() });
   return (
     <View testID="recommended-events">
       <Title fontWeight={FontWeight.Bold} testId="recommended-events-title" textStyle={styles.title}>
         {translate(t, eventMessages.recommendedEvents)}
       </Title>
       <FlatList
+        testID="recommended-events-list"
         horizontal
-        inverted={list.inverted}
+        {...horizontalListProps(events)}
         showsHorizontalScrollIndicator={false}
-        data={list.data}
         keyExtractor={keyOf}
         renderItem={({ item }) => <EventCard event={item} onPress={() => openWebPage(activityPath(item.id))} />}
         contentContainerStyle={styles.content}

@@ -1,5 +1,7 @@
 import { mapJsonToModel } from '../../../core/mapping';
 import { EventModel } from '../../../features/events';
+import { enTranslations } from '../../../localisation/tables';
+import { eventMessages } from './eventMessages';
 import {
   capitalizeWords,
   eventImageLink,
@@ -67,5 +69,21 @@ describe('the 365-day request', () => {
     [{ userId: undefined }, false],
   ])('with %j it goes out: %s', (change, ready) => {
     expect(isYearRequestReady({ ...settled, ...change })).toBe(ready);
+  });
+});
+
+describe('the events message table', () => {
+  const english = (key: string) =>
+    key.split('.').reduce<unknown>((node, name) => (node as Record<string, unknown> | undefined)?.[name], enTranslations);
+
+  it.each([
+    ['upcomingEvents', 'Events.SUB_HEADER', undefined],
+    ['noEvents', 'Events.NO_EVENTS', undefined],
+    ['viewEvent', 'Events.VIEW_EVENT', undefined],
+    ['recommendedEvents', 'Events.HEADER', 'Recommended Events'],
+    ['registered', 'Events.REGISTERED', 'registered'],
+  ] as const)('%s names %s, in English %j', (entry, key, text) => {
+    expect(eventMessages[entry].key).toBe(key);
+    expect(english(key)).toBe(text);
   });
 });
