@@ -43,6 +43,14 @@ async function showStack() {
   await settle();
 }
 
+/** Opens the second screen from the first while the second cannot draw. */
+async function openFailingSecond() {
+  await showStack();
+  failing.add('Second');
+  fireEvent.press(screen.getByTestId('open-from-First'));
+  await settle();
+}
+
 const reports = () => crashReportCalls.filter((call) => call.op === 'report').map((call) => call.op === 'report' && call.where);
 
 beforeEach(async () => {
@@ -61,10 +69,7 @@ afterEach(async () => {
 
 describe('a screen that fails to draw', () => {
   it('shows the error state in its place, reported once; the retry mounts it anew', async () => {
-    await showStack();
-    failing.add('Second');
-    fireEvent.press(screen.getByTestId('open-from-First'));
-    await settle();
+    await openFailingSecond();
     expect(screen.getByTestId('ttl-error-view-title').props.children).toBe('Something went wrong');
     expect(screen.queryByTestId('Second-screen')).toBeNull();
     expect(reports()).toEqual(['screen:Second']);
@@ -79,10 +84,7 @@ describe('a screen that fails to draw', () => {
   });
 
   it('a retry that fails again stays on the error state and reports again', async () => {
-    await showStack();
-    failing.add('Second');
-    fireEvent.press(screen.getByTestId('open-from-First'));
-    await settle();
+    await openFailingSecond();
     fireEvent.press(screen.getByTestId('Try again-primary-button'));
     await settle();
     expect(screen.getByTestId('error-view')).toBeTruthy();
@@ -90,10 +92,7 @@ describe('a screen that fails to draw', () => {
   });
 
   it('goes back to the screen before it', async () => {
-    await showStack();
-    failing.add('Second');
-    fireEvent.press(screen.getByTestId('open-from-First'));
-    await settle();
+    await openFailingSecond();
     fireEvent.press(screen.getByTestId('error-view-back'));
     await settle();
     expect(screen.getByTestId('First-screen')).toBeTruthy();
@@ -113,10 +112,7 @@ describe('a screen that fails to draw', () => {
     ['hi', 'कुछ गलत हो गया', 'फिर से कोशिश करें', 'वापस जाएँ'],
   ])('speaks the language of the app (%s)', async (code, title, retry, back) => {
     await act(() => i18n.changeLanguage(code));
-    await showStack();
-    failing.add('Second');
-    fireEvent.press(screen.getByTestId('open-from-First'));
-    await settle();
+    await openFailingSecond();
     expect(screen.getByTestId('ttl-error-view-title').props.children).toBe(title);
     expect(screen.getByTestId(`${retry}-primary-button`)).toBeTruthy();
     expect(screen.getByTestId('error-view-back').props.accessibilityLabel).toBe(back);
