@@ -11,9 +11,10 @@ import { EnvConfig } from '../core/config/EnvConfig';
 import { initializeClarity } from '../frame/analytics';
 import { RootNavigator } from '../frame/navigation/RootNavigator';
 import { getLanguage, i18n } from '../localisation';
+import { appRestart } from '../platform/appRestart';
 import { crashReports } from '../platform/crashReports';
 import { hiddenContent } from '../platform/hiddenContent';
-import { TooltipComponent, useKitFonts } from '../ui';
+import { ErrorBoundary, ErrorView, TooltipComponent, useKitFonts } from '../ui';
 import { setLayoutDirection } from './layoutDirection';
 import { provideAppScreens } from './screens';
 import { getStore } from './store';
@@ -61,5 +62,19 @@ export function App() {
   );
 }
 
-/** What the platform launches: `App` inside the crash-report root wrapper. */
-export const RegisteredApp = crashReports.wrap(App);
+// The last resort: whatever failed above every screen's own boundary, the page is never left
+// empty; trying again starts the app anew.
+const restart = () => appRestart.restart();
+const lastResort = () => <ErrorView onRetry={restart} />;
+
+/** The app under its last-resort error view. */
+export function BoundedApp() {
+  return (
+    <ErrorBoundary where="root" fallback={lastResort}>
+      <App />
+    </ErrorBoundary>
+  );
+}
+
+/** What the platform launches: the app inside the crash-report root wrapper. */
+export const RegisteredApp = crashReports.wrap(BoundedApp);

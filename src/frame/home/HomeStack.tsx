@@ -12,6 +12,7 @@ import type { ProfileModel } from '../../features/profile';
 import { getProfileByUserIdSelector } from '../../features/profile';
 import { colors, images, widthPercent } from '../../ui';
 import type { HomeStackParamList, MainStackParamList } from '../navigation/paramLists';
+import { screenLayout } from '../navigation/screenLayout';
 import { ScreensKeys } from '../navigation/ScreensKeys';
 import { hostedScreensOr } from '../navigation/screenTable';
 import { BOUNDED_CARD } from '../navigation/stackOptions';
@@ -89,6 +90,7 @@ export function HomeStack() {
   const userId = useLoggedInUserId();
   return (
     <Stack.Navigator
+      screenLayout={screenLayout}
       screenOptions={{
         ...BOUNDED_CARD,
         headerBackground: () => <HeaderBackground />,

@@ -2,6 +2,7 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 import { Image, StyleSheet, View } from 'react-native';
 
 import { colors, images, widthPercent } from '../../ui';
+import { screenLayout } from './screenLayout';
 import { ScreensKeys } from './ScreensKeys';
 import { hostedScreens, hostedScreensOr } from './screenTable';
 import { signedInRoute } from './signedInRoutes';
@@ -24,7 +25,11 @@ const loadBrowserScreen = signedInRoute('BrowserScreen');
 /** The signed-in stack: the bottom tabs first. */
 export function MainStackNavigator() {
   return (
-    <MainStack.Navigator initialRouteName={ScreensKeys.BottomTabs} screenOptions={STACK_SCREEN_OPTIONS}>
+    <MainStack.Navigator
+      initialRouteName={ScreensKeys.BottomTabs}
+      screenOptions={STACK_SCREEN_OPTIONS}
+      screenLayout={screenLayout}
+    >
       <MainStack.Screen name={ScreensKeys.BottomTabs} getComponent={loadBottomTabs} />
       <MainStack.Screen name={ScreensKeys.WebViewScreen} getComponent={loadWebViewScreen} />
       <MainStack.Screen name={ScreensKeys.PdfScreen} getComponent={loadPdfScreen} />
@@ -48,7 +53,7 @@ function SignInNavigator() {
   // Until the app hands its sign-in screens over, the stack holds the welcome screen.
   if (screens.length === 0) return <WelcomeScreen />;
   return (
-    <SignInStack.Navigator initialRouteName={screens[0].name} screenOptions={SIGN_IN_OPTIONS}>
+    <SignInStack.Navigator initialRouteName={screens[0].name} screenOptions={SIGN_IN_OPTIONS} screenLayout={screenLayout}>
       {screens.map((route) => (
         <SignInStack.Screen key={route.name} name={route.name} component={route.component} />
       ))}
@@ -75,7 +80,7 @@ const MORE_OPTIONS = {
 /** The More tab's stack: its menu screen first, under a plain header with the product logo. */
 export function MoreStackNavigator() {
   return (
-    <MoreStack.Navigator screenOptions={MORE_OPTIONS}>
+    <MoreStack.Navigator screenOptions={MORE_OPTIONS} screenLayout={screenLayout}>
       {hostedScreensOr('more', ScreensKeys.MoreScreen).map((route) => (
         <MoreStack.Screen key={route.name} name={route.name} component={route.component} />
       ))}

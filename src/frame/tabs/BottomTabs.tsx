@@ -15,6 +15,7 @@ import { getProfileByUserIdSelector } from '../../features/profile';
 import { translate } from '../../localisation';
 import { colors, getResponsiveFontSize } from '../../ui';
 import { appNavigatorMessages as messages } from '../navigation/messages';
+import { screenLayout } from '../navigation/screenLayout';
 import { useLoggedInUserId } from '../navigation/useLoggedInUserId';
 import type { ChooserOption } from './PlacementPrepChooser';
 import { PlacementPrepChooser } from './PlacementPrepChooser';
@@ -83,6 +84,7 @@ export function BottomTabs() {
   return (
     <>
       <Tab.Navigator
+        screenLayout={screenLayout}
         screenOptions={{
           headerShown: false,
           tabBarLabelPosition: 'below-icon',

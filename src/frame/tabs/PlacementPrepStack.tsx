@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { webRoutes } from '../../core/constants/AppConstants';
 import { KXSafeAreaView } from '../../ui';
 import type { PlacementPrepStackParamList } from '../navigation/paramLists';
+import { screenLayout } from '../navigation/screenLayout';
 import { ScreensKeys } from '../navigation/ScreensKeys';
 import { STACK_SCREEN_OPTIONS } from '../navigation/stackOptions';
 import { WebViewContainer } from '../webview/WebViewContainer';
@@ -23,7 +24,7 @@ const Stack = createStackNavigator<PlacementPrepStackParamList>();
 
 export function PlacementPrepStack() {
   return (
-    <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
+    <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS} screenLayout={screenLayout}>
       <Stack.Screen name={ScreensKeys.PlacementPrepScreen} component={PlacementPrepScreen} />
     </Stack.Navigator>
   );

@@ -534,4 +534,10 @@ export const arTranslations = {
     BOOK_SESSION: 'Book Session',
     FOOTER_TEXT: 'Click to view all the career buddies',
   },
+  ErrorView: {
+    TITLE: 'حدث خطأ ما',
+    MESSAGE: 'تعذّر عرض هذه الشاشة. يرجى المحاولة مرة أخرى.',
+    RETRY: 'إعادة المحاولة',
+    BACK: 'رجوع',
+  },
 } as const satisfies TranslationTable;

@@ -549,4 +549,10 @@ export const enTranslations = {
     HELP_DESC:
       'Connect with alumni who’ve been there, done that. From resume building to mock interviews, they’ve got your back.',
   },
+  ErrorView: {
+    TITLE: 'Something went wrong',
+    MESSAGE: 'This screen could not be shown. Please try again.',
+    RETRY: 'Try again',
+    BACK: 'Go back',
+  },
 } as const satisfies TranslationTable;

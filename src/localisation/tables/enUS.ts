@@ -326,4 +326,10 @@ export const enUSTranslations = {
     BOOK_SESSION: 'Book Session',
     FOOTER_TEXT: 'Click to view all the career buddies',
   },
+  ErrorView: {
+    TITLE: 'Something went wrong',
+    MESSAGE: 'This screen could not be shown. Please try again.',
+    RETRY: 'Try again',
+    BACK: 'Go back',
+  },
 } as const satisfies TranslationTable;

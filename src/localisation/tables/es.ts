@@ -546,4 +546,10 @@ export const esTranslations = {
     HELP_DESC:
       'Conecta con egresados que ya pasaron por lo mismo. Desde el currículum hasta las entrevistas de práctica, te respaldan.',
   },
+  ErrorView: {
+    TITLE: 'Algo salió mal',
+    MESSAGE: 'No se pudo mostrar esta pantalla. Inténtalo de nuevo.',
+    RETRY: 'Reintentar',
+    BACK: 'Volver',
+  },
 } as const satisfies TranslationTable;

@@ -548,6 +548,12 @@ export const idTranslations = {
     HELP_DESC:
       'Terhubung dengan alumni yang sudah berpengalaman. Mulai dari menyusun CV hingga simulasi wawancara, mereka siap membantu Anda.',
   },
+  ErrorView: {
+    TITLE: 'Terjadi kesalahan',
+    MESSAGE: 'Layar ini tidak dapat ditampilkan. Silakan coba lagi.',
+    RETRY: 'Coba lagi',
+    BACK: 'Kembali',
+  },
   '': 'Berhenti membuat',
   NAMES_VERIFY_ERROR: 'Centang kotak untuk memverifikasi nama Anda.',
   dashboard: {

@@ -549,4 +549,10 @@ export const ptTranslations = {
     HELP_TITLE_3: 'Ótimo progresso! Agora vamos focar na sua contratação!',
     HELP_DESC: 'Conecte-se com ex-alunos que já passaram por isso. Do currículo às entrevistas simuladas, eles apoiam você.',
   },
+  ErrorView: {
+    TITLE: 'Algo deu errado',
+    MESSAGE: 'Não foi possível mostrar esta tela. Tente novamente.',
+    RETRY: 'Tentar novamente',
+    BACK: 'Voltar',
+  },
 } as const satisfies TranslationTable;

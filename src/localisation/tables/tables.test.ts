@@ -64,6 +64,7 @@ const EN_KEYS: ReadonlyArray<readonly [string, string]> = [
     'CareerBuddy',
     'HEADER SUB_HEADER HELP_TITLE JOB RESUME INTERVIEW START START_DESC GET_STARTED NA YEARS MATCH SECTORS NO_SECTORS JOB_ROLES NO_JOB_ROLES CHAT BOOK_SESSION FOOTER_TEXT HELP_TITLE_2 HELP_TITLE_3 HELP_DESC',
   ],
+  ['ErrorView', 'TITLE MESSAGE RETRY BACK'],
 ];
 
 const EN_US_KEYS: ReadonlyArray<readonly [string, string]> = [
@@ -112,6 +113,7 @@ const EN_US_KEYS: ReadonlyArray<readonly [string, string]> = [
     'CareerBuddy',
     'HEADER SUB_HEADER HELP_TITLE JOB RESUME INTERVIEW START START_DESC GET_STARTED NA YEARS MATCH SECTORS NO_SECTORS JOB_ROLES NO_JOB_ROLES CHAT BOOK_SESSION FOOTER_TEXT',
   ],
+  ['ErrorView', 'TITLE MESSAGE RETRY BACK'],
 ];
 
 const expand = (groups: ReadonlyArray<readonly [string, string]>) =>
@@ -145,8 +147,8 @@ const PROTOTYPE_NAMES = new Set(Object.getOwnPropertyNames(Object.prototype));
 
 describe('the English tables hold exactly their key sets', () => {
   it.each([
-    ['en', enTranslations, EN_KEYS, 28, 459],
-    ['en-US', enUSTranslations, EN_US_KEYS, 21, 262],
+    ['en', enTranslations, EN_KEYS, 29, 463],
+    ['en-US', enUSTranslations, EN_US_KEYS, 22, 266],
   ])('%s', (_code, table, expected, groups, texts) => {
     expect(Object.keys(table)).toEqual(expected.map(([group]) => group));
     expect(Object.keys(table)).toHaveLength(groups);

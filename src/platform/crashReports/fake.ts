@@ -1,12 +1,13 @@
 import type { CrashReports } from './types';
 
-export type { CrashReports } from './types';
+export type { CaughtErrorContext, CrashReports } from './types';
 
 export const crashReportCalls: Array<
   | { op: 'setup'; dsn: string; environment: string }
   | { op: 'registerNavigationContainer' }
   | { op: 'setUser'; id: string }
   | { op: 'clearUser' }
+  | { op: 'report'; where: string; message: string }
 > = [];
 
 export const crashReports: CrashReports = {
@@ -22,5 +23,8 @@ export const crashReports: CrashReports = {
   },
   clearUser() {
     crashReportCalls.push({ op: 'clearUser' });
+  },
+  report(error, { where }) {
+    crashReportCalls.push({ op: 'report', where, message: error instanceof Error ? error.message : String(error) });
   },
 };

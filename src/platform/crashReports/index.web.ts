@@ -1,6 +1,6 @@
 import type { CrashReports } from './types';
 
-export type { CrashReports } from './types';
+export type { CaughtErrorContext, CrashReports } from './types';
 
 // The browser build reports no crashes: the SDK's native transport does not exist there.
 export const crashReports: CrashReports = {
@@ -9,4 +9,5 @@ export const crashReports: CrashReports = {
   registerNavigationContainer() {},
   setUser() {},
   clearUser() {},
+  report() {},
 };

@@ -3,11 +3,12 @@ import type { CrashReports } from './types';
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
   setUser: jest.fn(),
+  captureException: jest.fn(),
   wrap: (component: unknown) => component,
   reactNavigationIntegration: () => ({ registerNavigationContainer: () => undefined }),
 }));
 
-const sdk = require('@sentry/react-native') as { init: jest.Mock; setUser: jest.Mock };
+const sdk = require('@sentry/react-native') as { init: jest.Mock; setUser: jest.Mock; captureException: jest.Mock };
 // The phone binding itself, not the fake the set-up installs for this seam.
 const { crashReports } = jest.requireActual<{ crashReports: CrashReports }>('./index');
 
@@ -43,5 +44,31 @@ describe('crash reports on the phone', () => {
     sdk.setUser.mockClear();
     crashReports.clearUser();
     expect(sdk.setUser.mock.calls).toEqual([[null]]);
+  });
+
+  it.each([
+    [
+      'with its component stack',
+      '\n    in Forum\n    in HomeScreen',
+      { contexts: { react: { componentStack: '\n    in Forum\n    in HomeScreen' } } },
+    ],
+    ['without one', undefined, {}],
+  ])('a caught error goes out %s, named by its place, and leaves without the queries in its text', (_name, stack, extra) => {
+    crashReports.setup({ dsn: 'https://key@crash.korvanta.example/1', environment: 'staging' });
+    sdk.captureException.mockClear();
+    const error = new Error('GET https://api.korvanta.example/verify?code=739201 failed');
+    crashReports.report(error, { where: 'home-section:Forum', componentStack: stack });
+    expect(sdk.captureException.mock.calls).toEqual([[error, { tags: { where: 'home-section:Forum' }, ...extra }]]);
+
+    const { beforeSend } = sdk.init.mock.calls[0][0] as { beforeSend: (e: object) => object };
+    const sent = beforeSend({
+      exception: { values: [{ type: 'Error', value: error.message }] },
+      tags: { where: 'home-section:Forum' },
+      extra: { state: { password: 'hunter2' } },
+    });
+    expect(sent).toEqual({
+      exception: { values: [{ type: 'Error', value: 'GET https://api.korvanta.example/verify failed' }] },
+      tags: { where: 'home-section:Forum' },
+    });
   });
 });

@@ -14,4 +14,16 @@ export interface CrashReports {
   setUser(id: string): void;
   /** Forgets the signed-in user: later reports carry none. */
   clearUser(): void;
+  /**
+   * Sends an error the app caught and drew around (an error boundary), which the SDK's own
+   * handlers never see. It leaves through the same scrubbing as every other report.
+   */
+  report(error: unknown, context: CaughtErrorContext): void;
+}
+
+export interface CaughtErrorContext {
+  /** Where it was caught: "home-section:Forum", "screen:Chat", "root". */
+  where: string;
+  /** React's component stack of the failed part (component names only). */
+  componentStack?: string;
 }

@@ -2,11 +2,14 @@ import type { ParamListBase } from '@react-navigation/native';
 import { NavigationContainer } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { captureConsole } from '../../../test/apiKit';
 import { settle } from '../../../test/settle';
+import { screenLayout } from '../../frame/navigation/screenLayout';
+import { crashReportCalls } from '../../platform/crashReports/fake';
 import { lazyScreen } from './lazyScreen';
 
 const Stack = createStackNavigator();
@@ -90,5 +93,30 @@ describe('lazyScreen', () => {
     await act(async () => go?.('Home'));
     await settle();
     expect(focuses).toEqual(['Home', 'Home']);
+  });
+
+  it('code that fails to arrive shows the error state, and the retry asks for it again', async () => {
+    // React writes the caught error to the console; the test reads it there.
+    const logs = captureConsole();
+    crashReportCalls.length = 0;
+    const answers = [Promise.reject(new Error('Loading chunk failed')), Promise.resolve(makeFocusCounter([]))];
+    let asked = 0;
+    const Flaky = lazyScreen(() => answers[asked++]);
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenLayout={screenLayout}>
+          <Stack.Screen name="Flaky" component={Flaky} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByTestId('error-view')).toBeTruthy();
+    expect(crashReportCalls).toEqual([{ op: 'report', where: 'screen:Flaky', message: 'Loading chunk failed' }]);
+    expect(logs.text()).toContain('The above error occurred in one of your React components.');
+
+    await act(async () => fireEvent.press(screen.getByTestId('Try again-primary-button')));
+    expect(await screen.findByTestId('Flaky-screen')).toBeTruthy();
+    expect(asked).toBe(2);
+    await settle();
+    logs.restore();
   });
 });

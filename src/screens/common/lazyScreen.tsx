@@ -28,10 +28,23 @@ function Arrived({ onArrived }: { onArrived(): void }) {
  * A route whose code is fetched and parsed the first time the route opens. The route's first
  * "focus" comes before the code does; a screen that listens for it from its first mount (the chat
  * screens open their socket so) is told once its code has arrived, as if it had been there: each
- * of its parts that listens from the first mount, once.
+ * of its parts that listens from the first mount, once. Code that fails to arrive is thrown to the
+ * screen's error boundary, and asked for again when the screen is drawn anew.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
+  // A lazy component keeps a failed load for good; after one fails (a chunk the network dropped),
+  // the next draw, the error view's retry, starts from a fresh one and fetches the code again.
+  const fresh = () =>
+    lazy(() =>
+      load().then(
+        (screen) => ({ default: screen }),
+        (error: unknown) => {
+          Screen = fresh();
+          throw error;
+        },
+      ),
+    );
+  let Screen = fresh();
   function LazyRoute(props: P) {
     const navigation = (props as { navigation?: NavigationLike }).navigation;
     const arrived = useRef(false);

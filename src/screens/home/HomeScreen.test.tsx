@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { TourGuideProvider } from 'rn-tourguide';
 
@@ -14,10 +15,28 @@ import type { ProfileJson } from '../../features/profile';
 import { fetchProfilesByUserIdsFailure, fetchProfilesByUserIdsSuccess } from '../../features/profile';
 import type { HomeStackParamList } from '../../frame/navigation/paramLists';
 import { i18n } from '../../localisation';
+import { crashReportCalls } from '../../platform/crashReports/fake';
 import { pushCalls, resetFakePush } from '../../platform/push/fake';
 import { resetFakeWebView, shownWebView } from '../../platform/webView/fake';
 import { setFirstTimeUserAction } from '../../session/actions';
 import { HomeScreen } from './HomeScreen';
+
+// The sections named in `mockFailing` throw as they draw (with a text that carries a query); the
+// others are the real ones.
+const mockFailing = new Set<string>();
+function mockFragile(path: string, name: string) {
+  const actual = jest.requireActual(path) as Record<string, ComponentType<object>>;
+  const React = jest.requireActual('react') as typeof import('react');
+  const Fragile = (props: object) => {
+    if (mockFailing.has(name)) throw new Error(`${name} broke on /api/v1/items?code=739201`);
+    return React.createElement(actual[name], props);
+  };
+  Fragile.displayName = name;
+  return { ...actual, [name]: Fragile };
+}
+jest.mock('./intro/WelcomeCard', () => mockFragile('./intro/WelcomeCard', 'WelcomeCard'));
+jest.mock('./forums/Forum', () => mockFragile('./forums/Forum', 'Forum'));
+jest.mock('./batches/BatchListContainer', () => mockFragile('./batches/BatchListContainer', 'BatchListContainer'));
 
 let recording: RecordingStore;
 let navigation: HomeNavigationStub;
@@ -61,7 +80,10 @@ const described = () =>
 
 beforeEach(async () => {
   // The push registration the screen starts meets no server here; its warnings are not under test.
+  // React writes every caught error to the console too; the section tests read it there.
   logs = captureConsole();
+  mockFailing.clear();
+  crashReportCalls.length = 0;
   clearDeviceStorage();
   resetFakeWebView();
   resetFakePush();
@@ -73,6 +95,31 @@ beforeEach(async () => {
 });
 
 afterEach(() => logs.restore());
+
+const FACULTY_SLOTS = [
+  'CreateBatchButton',
+  'TourZone-1',
+  'UpcomingMeetingsContainer',
+  'BatchListContainer',
+  'FacultyCertifiedCourse',
+  'Forum',
+  'RecommendedEventsContainer',
+];
+const STUDENT_SLOTS = [
+  'FirstTimeIntro',
+  'TourZone-1',
+  'WelcomeCard',
+  'ProfileCompletionCard',
+  'TourZone-2',
+  'UpcomingMeetingsContainer',
+  'CareerBuddyTemporaryNudge',
+  'AnchorMenu',
+  'InstituteProgramsAndCourses',
+  'DefaultProgramsAndCourses',
+  'RecommendedEventsContainer',
+  'Forum',
+  'EnrollBatchContainer',
+];
 
 describe('HomeScreen role gate', () => {
   it.each([
@@ -87,55 +134,10 @@ describe('HomeScreen role gate', () => {
 
   const done = { productTours: [{ name: 'dashboard', status: 'completed', acknowledgedAt: '2026-01-01T00:00:00Z' }] };
   it.each([
-    [
-      'FACULTY',
-      {},
-      [
-        'CreateBatchButton',
-        'TourZone-1',
-        'UpcomingMeetingsContainer',
-        'BatchListContainer',
-        'FacultyCertifiedCourse',
-        'Forum',
-        'RecommendedEventsContainer',
-      ],
-    ],
-    [
-      'STUDENT',
-      {},
-      [
-        'FirstTimeIntro',
-        'TourZone-1',
-        'WelcomeCard',
-        'ProfileCompletionCard',
-        'TourZone-2',
-        'UpcomingMeetingsContainer',
-        'CareerBuddyTemporaryNudge',
-        'AnchorMenu',
-        'InstituteProgramsAndCourses',
-        'DefaultProgramsAndCourses',
-        'RecommendedEventsContainer',
-        'Forum',
-        'EnrollBatchContainer',
-      ],
-    ],
-    [
-      'STUDENT',
-      done,
-      [
-        'FirstTimeIntro',
-        'WelcomeCard',
-        'ProfileCompletionCard',
-        'UpcomingMeetingsContainer',
-        'CareerBuddyTemporaryNudge',
-        'AnchorMenu',
-        'InstituteProgramsAndCourses',
-        'DefaultProgramsAndCourses',
-        'RecommendedEventsContainer',
-        'Forum',
-        'EnrollBatchContainer',
-      ],
-    ],
+    ['FACULTY', {}, FACULTY_SLOTS],
+    ['STUDENT', {}, STUDENT_SLOTS],
+    // The tour done: the same sections without the tour's zones.
+    ['STUDENT', done, STUDENT_SLOTS.filter((slot) => !slot.startsWith('TourZone'))],
     ['REGIONAL_MANAGER', {}, []],
   ])('%s %j: the layout, its landed sections in order', async (role, extra, slots) => {
     await showHome();
@@ -159,6 +161,33 @@ describe('HomeScreen role gate', () => {
     await arrive({ role: ['FACULTY'] });
     fireEvent.press(screen.getByTestId('Create new batch-primary-button'));
     expect(navigation.navigate).toHaveBeenCalledWith('WebView', { url: '/create-batch' });
+  });
+});
+
+describe('a home section that fails to draw', () => {
+  const reports = () => crashReportCalls.filter((call) => call.op === 'report');
+
+  it.each([
+    ['STUDENT', 'WelcomeCard', STUDENT_SLOTS],
+    ['STUDENT', 'Forum', STUDENT_SLOTS],
+    ['FACULTY', 'BatchListContainer', FACULTY_SLOTS],
+    ['FACULTY', 'Forum', FACULTY_SLOTS],
+  ])('%s %s: is left out, every other section stays, and it is reported once', async (role, section, layout) => {
+    mockFailing.add(section);
+    await showHome();
+    await arrive({ role: [role] });
+    expect(slotsShown()).toEqual(layout.filter((name) => name !== section));
+    expect(reports()).toEqual([
+      { op: 'report', where: `home-section:${section}`, message: `${section} broke on /api/v1/items?code=739201` },
+    ]);
+    expect(logs.text()).toContain(`The above error occurred in the <${section}> component.`);
+  });
+
+  it('with no section failing, nothing is reported', async () => {
+    await showHome();
+    await arrive({ role: ['STUDENT'] });
+    expect(slotsShown()).toEqual(STUDENT_SLOTS);
+    expect(reports()).toEqual([]);
   });
 });
 

@@ -27,7 +27,7 @@ import { WebViewContainer } from '../../frame/webview/WebViewContainer';
 import { translate } from '../../localisation';
 import { checkIsLoginSelector, getIsDeeplinkSelector, getIsFirstTimeUserSelector, isAuthenticatedSelector } from '../../session';
 import { setFirstTimeUserAction } from '../../session/actions';
-import { colors, KXSafeAreaView, PrimaryButton, Text, TextSize } from '../../ui';
+import { colors, ErrorBoundary, KXSafeAreaView, PrimaryButton, Text, TextSize } from '../../ui';
 import { useAppDispatch, useAppSelector } from '../common/storeHooks';
 import { UpcomingMeetingsContainer } from './activities/UpcomingMeetingsContainer';
 import { AnchorMenu } from './anchor/AnchorMenu';
@@ -76,6 +76,7 @@ interface HomeHost {
 }
 
 interface SlotContext {
+  layout: 'faculty' | 'student';
   host: HomeHost;
   userId: string;
   profile: ProfileModel;
@@ -115,6 +116,7 @@ class AnchorWrappers {
 }
 
 const EMPTY: readonly unknown[] = [];
+const leftOut = () => null;
 const listOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : EMPTY);
 
 /** The section a slot stands for; `null` for sections this build does not have yet. */
@@ -136,7 +138,7 @@ function drawSlot(slot: HomeSlot, c: SlotContext): ReactNode {
         <UpcomingMeetingsContainer
           navigation={c.host}
           userId={c.userId}
-          isFaculty={slot.inputs.includes('isFaculty') ? false : undefined}
+          {...(c.layout === 'faculty' ? { isFaculty: false } : {})}
         />
       );
     case 'ContinueCourseCard':
@@ -263,6 +265,7 @@ export function HomeScreen({ navigation }: HomeProps) {
   };
   const slots = layout.kind === 'faculty' ? facultySlots(conditions) : layout.kind === 'student' ? studentSlots(conditions) : [];
   const context: SlotContext = {
+    layout: layout.kind === 'faculty' ? 'faculty' : 'student',
     host,
     userId,
     profile: profile!,
@@ -288,17 +291,19 @@ export function HomeScreen({ navigation }: HomeProps) {
           if (drawn === null) return null;
           // Each slot's wrapper is named, so the layout's order can be checked without its contents.
           const key = slot.zone ? `${slot.name}-${slot.zone.zone}` : slot.name;
+          // A section that fails to draw is left out, wrapper and all; the rest of the page stays.
           return (
-            <View
-              key={key}
-              testID={`home-slot-${key}`}
-              ref={slot.anchor ? anchors.refFor(slot.anchor) : undefined}
-              // The anchor menu's dropdown opens over the sections below it.
-              style={slot.name === 'AnchorMenu' ? styles.overSections : undefined}
-              collapsable={false}
-            >
-              {drawn}
-            </View>
+            <ErrorBoundary key={key} where={`home-section:${key}`} fallback={leftOut}>
+              <View
+                testID={`home-slot-${key}`}
+                ref={slot.anchor ? anchors.refFor(slot.anchor) : undefined}
+                // The anchor menu's dropdown opens over the sections below it.
+                style={slot.name === 'AnchorMenu' ? styles.overSections : undefined}
+                collapsable={false}
+              >
+                {drawn}
+              </View>
+            </ErrorBoundary>
           );
         })}
       </ScrollView>

@@ -50,7 +50,7 @@ const names = (slots: Array<{ name: string; zone?: { zone: number } }>) =>
   slots.map((s) => (s.zone ? `TourZone${s.zone.zone}` : s.name));
 
 describe('the layouts', () => {
-  it('a student gets every section in order, each with its inputs and anchors', () => {
+  it('a student gets every section in order, the anchored ones in their wrappers', () => {
     const slots = studentSlots(base);
     expect(names(slots)).toEqual([
       'FirstTimeIntro',
@@ -69,17 +69,12 @@ describe('the layouts', () => {
       'Forum',
       'EnrollBatchContainer',
     ]);
-    const byName = Object.fromEntries(slots.map((s) => [s.name, s]));
-    expect(byName.FirstTimeIntro.inputs).toEqual(['isVisible', 'userName', 'toggleCard']);
-    expect(byName.CareerBuddyCard).toMatchObject({ inputs: ['profileInfo'], anchor: 'careerBuddy' });
-    expect(byName.Forum).toMatchObject({ inputs: ['role', 'userId', 'navigation'], anchor: 'forums' });
-    expect(byName.AnchorMenu.inputs).toContain('onClickKorvanta');
-    expect(slots.filter((s) => s.anchor).map((s) => s.anchor)).toEqual([
-      'careerBuddy',
-      'institute',
-      'korvanta',
-      'events',
-      'forums',
+    expect(slots.filter((s) => s.anchor).map((s) => [s.name, s.anchor])).toEqual([
+      ['CareerBuddyCard', 'careerBuddy'],
+      ['InstituteProgramsAndCourses', 'institute'],
+      ['DefaultProgramsAndCourses', 'korvanta'],
+      ['RecommendedEventsContainer', 'events'],
+      ['Forum', 'forums'],
     ]);
     expect(slots.filter((s) => s.zone).map((s) => [s.zone?.text.key])).toEqual([['Tooltip.APP_TOUR_1'], ['Tooltip.APP_TOUR_2']]);
   });
@@ -96,7 +91,6 @@ describe('the layouts', () => {
       'RecommendedEventsContainer',
     ]);
     expect(slots[1].zone?.text.key).toBe('Tooltip.FAC_APP_TOUR_1');
-    expect(slots[2].inputs).toEqual(['navigation', 'userId', 'isFaculty']);
   });
 
   // zones × ai-coach × interview-prep × first-time × tour done; learning; region

@@ -83,26 +83,9 @@ export type HomeSlotName =
 /** The student layout's sections that the anchor menu scrolls to. */
 export type HomeAnchor = 'careerBuddy' | 'institute' | 'korvanta' | 'events' | 'forums';
 
-/** What a section is handed by the home screen, by input name. */
-export type HomeSlotInput =
-  | 'navigation'
-  | 'userId'
-  | 'isFaculty'
-  | 'profile'
-  | 'profileInfo'
-  | 'role'
-  | 'isVisible'
-  | 'userName'
-  | 'toggleCard'
-  | 'onClickCareerBuddy'
-  | 'onClickKorvanta'
-  | 'onClickInstitute'
-  | 'onClickEvent'
-  | 'onClickForum';
-
+/** A place in a layout; what each section is handed is the home screen's drawing of it. */
 export interface HomeSlot {
   name: HomeSlotName;
-  inputs: readonly HomeSlotInput[];
   /** The anchor wrapper the section sits in. */
   anchor?: HomeAnchor;
   /** A product-tour zone: its number and text. */
@@ -112,55 +95,41 @@ export interface HomeSlot {
 /** The mask offset of every tour zone the home screen places. */
 export const TOUR_ZONE_MASK_OFFSET = 2000;
 
-const slot = (name: HomeSlotName, inputs: readonly HomeSlotInput[] = [], extra: Partial<HomeSlot> = {}): HomeSlot => ({
-  name,
-  inputs,
-  ...extra,
-});
+const slot = (name: HomeSlotName, extra: Partial<HomeSlot> = {}): HomeSlot => ({ name, ...extra });
 
-const zone = (number: number, text: { key: string }) => slot('TourZone', [], { zone: { zone: number, text } });
-
-const ANCHOR_INPUTS: readonly HomeSlotInput[] = [
-  'onClickCareerBuddy',
-  'onClickKorvanta',
-  'onClickInstitute',
-  'onClickEvent',
-  'onClickForum',
-  'profile',
-];
+const zone = (number: number, text: { key: string }) => slot('TourZone', { zone: { zone: number, text } });
 
 /** The faculty layout, top to bottom, with only what is shown. */
 export function facultySlots(c: Pick<HomeConditions, 'aiCoach' | 'tourDone'>): HomeSlot[] {
   return [
     slot('CreateBatchButton'),
     ...(c.aiCoach && !c.tourDone ? [zone(1, homeMessages.facTour1)] : []),
-    // `isFaculty` is handed over as false here, as the layout has always done.
-    slot('UpcomingMeetingsContainer', ['navigation', 'userId', 'isFaculty']),
-    slot('BatchListContainer', ['navigation']),
-    slot('FacultyCertifiedCourse', ['navigation', 'userId']),
-    slot('Forum', ['role', 'userId', 'navigation']),
-    slot('RecommendedEventsContainer', ['navigation', 'userId']),
+    slot('UpcomingMeetingsContainer'),
+    slot('BatchListContainer'),
+    slot('FacultyCertifiedCourse'),
+    slot('Forum'),
+    slot('RecommendedEventsContainer'),
   ];
 }
 
 /** The student layout, top to bottom, with only what is shown (the intro modal is always placed). */
 export function studentSlots(c: HomeConditions): HomeSlot[] {
   return [
-    slot('FirstTimeIntro', ['isVisible', 'userName', 'toggleCard']),
+    slot('FirstTimeIntro'),
     ...(c.interviewPrep && c.aiCoach && !c.firstTime && !c.tourDone ? [zone(1, homeMessages.appTour1)] : []),
-    slot('WelcomeCard', ['userName']),
+    slot('WelcomeCard'),
     slot('ProfileCompletionCard'),
     ...(c.aiCoach && !c.tourDone ? [zone(2, homeMessages.appTour2)] : []),
-    slot('UpcomingMeetingsContainer', ['navigation', 'userId']),
-    ...(c.hasLearning ? [slot('ContinueCourseCard', ['userId', 'navigation'])] : []),
-    slot('CareerBuddyTemporaryNudge', ['userId', 'profile']),
-    slot('AnchorMenu', ANCHOR_INPUTS),
-    ...(c.regionSupported ? [slot('CareerBuddyCard', ['profileInfo'], { anchor: 'careerBuddy' })] : []),
-    slot('InstituteProgramsAndCourses', ['userId'], { anchor: 'institute' }),
-    slot('DefaultProgramsAndCourses', ['userId'], { anchor: 'korvanta' }),
-    slot('RecommendedEventsContainer', ['navigation', 'userId'], { anchor: 'events' }),
-    slot('Forum', ['role', 'userId', 'navigation'], { anchor: 'forums' }),
-    slot('EnrollBatchContainer', ['userId', 'navigation']),
+    slot('UpcomingMeetingsContainer'),
+    ...(c.hasLearning ? [slot('ContinueCourseCard')] : []),
+    slot('CareerBuddyTemporaryNudge'),
+    slot('AnchorMenu'),
+    ...(c.regionSupported ? [slot('CareerBuddyCard', { anchor: 'careerBuddy' })] : []),
+    slot('InstituteProgramsAndCourses', { anchor: 'institute' }),
+    slot('DefaultProgramsAndCourses', { anchor: 'korvanta' }),
+    slot('RecommendedEventsContainer', { anchor: 'events' }),
+    slot('Forum', { anchor: 'forums' }),
+    slot('EnrollBatchContainer'),
   ];
 }
 
