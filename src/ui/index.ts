@@ -4,6 +4,8 @@ export type { EmptyPictureAreaProps } from './feedback/EmptyPictureArea';
 export { EmptyPictureArea } from './feedback/EmptyPictureArea';
 export type { ShimmerPlaceholderProps } from './feedback/ShimmerPlaceholder';
 export { ShimmerPlaceholder } from './feedback/ShimmerPlaceholder';
+export type { CheckboxPressableProps } from './form/CheckboxPressable';
+export { CheckboxPressable } from './form/CheckboxPressable';
 export type { ExpandableChild, ExpandableGroup, ExpandableListProps } from './form/ExpandableList';
 export { ExpandableList } from './form/ExpandableList';
 // `FormHelper` (with the phone rule and its library) is imported by its own path where a phone
