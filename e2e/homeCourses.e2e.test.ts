@@ -104,8 +104,9 @@ describe('the home course and batch sections in the browser', () => {
     expect(dialogs).toEqual(['Error\n\nInvalid batch code. Please enter a valid code']);
     expect(await field.inputValue()).toBe('  NOT-A-CODE ');
 
+    // Enter in the field joins as the button does.
     await field.fill(' OPEN-2026 ');
-    await enroll.click();
+    await field.press('Enter');
     await visible(page, 'continue-course-card').waitFor({ timeout: 15000 });
     expect(dialogs).toEqual([
       'Error\n\nInvalid batch code. Please enter a valid code',

@@ -80,6 +80,9 @@ export function JoinBatch({ navigation }: JoinBatchProps) {
           placeholderTextColor={colors.warmGrey}
           autoCapitalize="none"
           autoCorrect={false}
+          // Enter (a phone keyboard's go key) joins, as the button does.
+          onSubmitEditing={enroll}
+          returnKeyType="go"
           style={styles.input}
         />
         <PrimaryButton title={translate(t, courseMessages.enroll)} onPress={enroll} customStyles={styles.button} />
