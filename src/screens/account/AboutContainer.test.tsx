@@ -61,7 +61,8 @@ describe('the About screen', () => {
     expect(screen.getByText('Follow us on social media')).toBeOnTheScreen();
   });
 
-  it('without a cached profile the page shows in full and the language waits for the profile', async () => {
+  // The language rule itself is the More menu's (`useProfileLanguage`), tested there case by case.
+  it('without a cached profile the page shows in full; the language follows the profile once it comes', async () => {
     await openAbout();
     await act(() => recording.dispatch(setAuthenticatedFlag(true)));
     expect(screen.getByText('Korvanta Pelmora')).toBeOnTheScreen();
@@ -69,24 +70,10 @@ describe('the About screen', () => {
     fireEvent.press(screen.getByText(CONTACT_EMAIL));
     await eventually(() => expect(openedUrls).toEqual([`mailto:${CONTACT_EMAIL}`]));
     expect(i18n.language).toBe('en');
+    expect((await storedValues())['@preferredLanguage']).toBeUndefined();
     await cache({ role: ['STUDENT'], preferredLanguage: 'es' });
     await settle();
     expect(i18n.language).toBe('es');
+    await eventually(async () => expect((await storedValues())['@preferredLanguage']).toBe('es'));
   });
-
-  it.each([
-    [true, 'es', 'es', 'es'],
-    [false, 'es', 'en', undefined],
-    [true, '', 'en', undefined],
-  ])(
-    'signed in %p, a profile preferring %p: the app speaks %p and stores %p',
-    async (authenticated, preferred, language, stored) => {
-      await openAbout();
-      await act(() => recording.dispatch(setAuthenticatedFlag(authenticated)));
-      await cache({ role: ['STUDENT'], preferredLanguage: preferred });
-      await settle();
-      await eventually(async () => expect((await storedValues())['@preferredLanguage']).toBe(stored));
-      expect(i18n.language).toBe(language);
-    },
-  );
 });
