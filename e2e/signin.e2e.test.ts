@@ -187,6 +187,9 @@ describe('sign-in and onboarding in the browser', () => {
     expect(await refusal.count()).toBe(0);
     await screenshot(page, 'signin-signup-code-after-failed-login');
     await expectAccessible(page, 'sign-up code step after a failed sign-in');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'signin-signup-code-after-failed-login-wide');
+    await page.setViewportSize({ width: 390, height: 844 });
     await page.getByTestId('Enter OTP-field').fill(SANDBOX_OTP);
     await tap(page, 'Submit');
     await page.getByTestId('ttl-create-password').waitFor({ timeout: 10000 });
