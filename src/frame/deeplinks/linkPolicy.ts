@@ -32,10 +32,18 @@ export function isAppLink(url: URL, sources: LinkSources): boolean {
   return sources.pageOrigin !== null && url.origin === sources.pageOrigin;
 }
 
-/** A link on the browser page's own address that is not also on the web app's host. */
+/** Whether a link already lies on the web app's address: its origin, under its base path. */
+function isOnWebApp(url: URL, webUrl: string): boolean {
+  const base = parseLink(webUrl);
+  if (!base || base.origin !== url.origin) return false;
+  const basePath = base.pathname.replace(/\/+$/, '');
+  return basePath === '' || url.pathname === basePath || url.pathname.startsWith(`${basePath}/`);
+}
+
+/** A link on the browser page's own address that is not already one on the web app's. */
 export function isPageOriginLink(url: URL, sources: LinkSources): boolean {
   if (sources.pageOrigin === null || url.origin !== sources.pageOrigin) return false;
-  return !(url.protocol === 'https:' && url.host === hostOf(sources.webUrl));
+  return !(url.protocol === 'https:' && url.host === hostOf(sources.webUrl)) && !isOnWebApp(url, sources.webUrl);
 }
 
 /**

@@ -85,6 +85,10 @@ describe('routeLink', () => {
       });
     });
 
+    it.each([`${page}/webapp/en/courses/1`, `${page}/webapp`])('%s, already on the web app, is pushed as it is', (text) => {
+      expect(routeLink(text, browser)).toMatchObject({ action: 'push', params: { url: text } });
+    });
+
     it('a trailing slash of the web app address is not doubled', () => {
       expect(routeLink(`${page}/en/courses/1`, { ...browser, webUrl: `${page}/webapp/` })).toMatchObject({
         params: { url: `${page}/webapp/en/courses/1` },
