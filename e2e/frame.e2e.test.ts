@@ -1,7 +1,9 @@
 import { appVersionSwitch } from '../test/sandbox/appVersion';
+import { seedUser } from '../test/sandbox/iam/seedUsers';
 import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
+import { signInOnLoginScreen } from './session';
 
 describe('app frame', () => {
   let e2e: E2eSession;
@@ -71,6 +73,22 @@ describe('app frame', () => {
     expect(stored).toEqual({ link: JSON.stringify(link), dualRole: 'true' });
     await screenshot(page, 'frame-deep-link');
     await expectAccessible(page, 'login opened by a link');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  // The page's own address stands for the web app's: framing the app inside itself is refused.
+  it.each([
+    ['a course page', '/en/courses/course-102', 'student', '/en/courses/course-102', 'frame-deep-link-replayed'],
+    ['the dual-role invitation', '/en/home?featureKey=dualRole', 'dualrole', '/en/home', 'frame-invitation-replayed'],
+  ])('%s (%s) opened signed out shows, after sign-in, the web app’s page', async (_, path, user, webAppPath, picture) => {
+    const { page, consoleErrors } = await signInOnLoginScreen(e2e, seedUser(user).userName, { path });
+    const frame = page.locator('iframe[data-testid="web-view"]').filter({ visible: true });
+    await frame.waitFor({ timeout: 30000 });
+    expect(await frame.getAttribute('src')).toBe(`${e2e.sandbox.url}/webapp${webAppPath}`);
+    await frame.contentFrame().getByText(webAppPath, { exact: true }).waitFor({ timeout: 10000 });
+    expect(await page.evaluate(() => window.localStorage.getItem('@deeplink_url'))).toBeNull();
+    await screenshot(page, picture);
+    await expectAccessible(page, `replayed ${path}`);
     expect(consoleErrors).toEqual([]);
   });
 });

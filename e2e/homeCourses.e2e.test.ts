@@ -104,8 +104,9 @@ describe('the home course and batch sections in the browser', () => {
     expect(dialogs).toEqual(['Error\n\nInvalid batch code. Please enter a valid code']);
     expect(await field.inputValue()).toBe('  NOT-A-CODE ');
 
-    // The right code's join is held: the loader stands where the button was, so neither a click,
-    // nor the keyboard, nor a screen reader finds a button to start a second join.
+    // The right code's join, sent with Enter in the field as the button would, is held: the loader
+    // stands where the button was, so neither a click, nor the keyboard, nor a screen reader finds
+    // a button to start a second join.
     const joins: string[] = [];
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -115,7 +116,7 @@ describe('the home course and batch sections in the browser', () => {
       await route.continue();
     });
     await field.fill(' OPEN-2026 ');
-    await enroll.click();
+    await field.press('Enter');
     await visible(page, 'full-screen-loader').waitFor({ timeout: 15000 });
     expect(await page.getByTestId('Enroll-primary-button').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Enroll-primary-button' }).count()).toBe(0);

@@ -169,6 +169,11 @@ describe('the More tab, About, Account and the learning history in the browser',
     await screenshot(page, 'about-wide');
     await page.setViewportSize({ width: 390, height: 844 });
 
+    // The mailbox goes to the page itself, which hands it to the mail app: no tab is left empty.
+    const requested: string[] = [];
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('Page.enable');
+    devtools.on('Page.frameRequestedNavigation', (event: { url: string }) => requested.push(event.url));
     await page.evaluate(() => {
       const opened: string[] = [];
       (window as unknown as { opened: string[] }).opened = opened;
@@ -189,8 +194,10 @@ describe('the More tab, About, Account and the learning history in the browser',
     ];
     for (const id of links) await page.getByTestId(id).click();
     const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-    expect(opened[0]).toMatch(/^mailto:[^?&]+@[^?&]+$/);
-    expect(opened.slice(1).map((address) => new URL(address).protocol)).toEqual(Array(7).fill('https:'));
+    expect(requested).toHaveLength(1);
+    expect(requested[0]).toMatch(/^mailto:[^?&]+@[^?&]+$/);
+    expect(opened.map((address) => new URL(address).protocol)).toEqual(Array(7).fill('https:'));
+    expect(await page.getByTestId('about-screen').isVisible()).toBe(true);
     expect(consoleErrors).toEqual([]);
   });
 

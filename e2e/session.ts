@@ -141,11 +141,11 @@ export function preferLanguage(e2e: E2eSession, userName: string, language: stri
 export async function signInOnLoginScreen(
   e2e: E2eSession,
   userName: string,
-  { watch }: { watch?: (page: Page) => void } = {},
+  { watch, path = '' }: { watch?: (page: Page) => void; path?: string } = {},
 ): Promise<Omit<SignedInPage, 'answer' | 'userId'>> {
   const { page, consoleErrors } = await e2e.newPage();
   watch?.(page);
-  await page.goto(e2e.sandbox.url);
+  await page.goto(`${e2e.sandbox.url}${path}`);
   await page.getByTestId('login-screen').first().waitFor({ timeout: 20000 });
   const field = (placeholder: string) => page.locator(`input[data-testid="${placeholder}-field"]:visible`);
   await field('Email').fill(userName);

@@ -75,15 +75,24 @@ describe('sign-in and onboarding in the browser', () => {
   });
 
   it.each([
-    ['a wrong password', seedUsers[0].userName, 'not-the-password', 'The password you entered is incorrect'],
-    ['an unknown user', 'nobody@mail.example', 'whatever1', 'User does not exist'],
-  ])('%s shows its translated error line', async (_case, email, password, text) => {
-    const { page } = await openLogin(e2e);
-    await signIn(page, email, password);
-    await page.getByTestId('txt-error').getByText(text).waitFor({ timeout: 10000 });
-    await screenshot(page, `signin-error-${_case.replace(/ /g, '-')}`);
-    await expectAccessible(page, `login after ${_case}`);
-  });
+    ['a wrong password', seedUsers[0].userName, 'not-the-password', 'The password you entered is incorrect', 'Password-field'],
+    ['an unknown user', 'nobody@mail.example', 'whatever1', 'User does not exist', 'Email-field'],
+  ])(
+    '%s sent by Enter shows its translated error line and gives the focus back to its field',
+    async (_case, email, password, text, refused) => {
+      const { page } = await openLogin(e2e);
+      await field(page, 'Email').fill(email);
+      await field(page, 'Password').fill(password);
+      await field(page, 'Password').press('Enter');
+      await page.getByTestId('txt-error').getByText(text).waitFor({ timeout: 10000 });
+      await eventually(
+        async () => expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(refused),
+        5000,
+      );
+      await screenshot(page, `signin-error-${_case.replace(/ /g, '-')}`);
+      await expectAccessible(page, `login after ${_case}`);
+    },
+  );
 
   it('register → code with its countdown → create password → create profile → signed in', async () => {
     const { page, dialogs, consoleErrors } = await openLogin(e2e);
@@ -118,12 +127,24 @@ describe('sign-in and onboarding in the browser', () => {
     expect(await confirmation.isChecked()).toBe(false);
     await page.getByTestId('VerifyName-checkbox').click();
     expect(await confirmation.isChecked()).toBe(true);
+    // A checkbox takes Space, and Enter as every control does; the focus stays on it.
+    await confirmation.focus();
+    await page.keyboard.press('Space');
+    expect(await confirmation.isChecked()).toBe(false);
+    await page.keyboard.press('Enter');
+    expect(await confirmation.isChecked()).toBe(true);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('VerifyName-checkbox');
     expect(await page.getByRole('combobox', { name: 'phone-code-picker' }).count()).toBe(1);
     // A valid number ticks the WhatsApp box; the user's untick outlasts leaving the field.
     const whatsapp = page.getByRole('checkbox', { name: /whatsapp/i });
     await field(page, 'Phone Number (Optional)').fill('9876543210');
     await eventually(async () => expect(await whatsapp.isChecked()).toBe(true), 5000);
     await whatsapp.click();
+    expect(await whatsapp.isChecked()).toBe(false);
+    await whatsapp.focus();
+    await page.keyboard.press('Space');
+    expect(await whatsapp.isChecked()).toBe(true);
+    await page.keyboard.press('Space');
     await field(page, 'Phone Number (Optional)').focus();
     await field(page, 'Last Name').focus();
     expect(await whatsapp.isChecked()).toBe(false);
@@ -157,9 +178,18 @@ describe('sign-in and onboarding in the browser', () => {
     const address = newAddress();
     await page.getByTestId('txt-register-text').click();
     await page.getByTestId('ttl-create-account').waitFor({ timeout: 10000 });
+    // The login screen's refusal stays on the login screen, now hidden under this one.
+    const refusal = page.getByText('User does not exist').filter({ visible: true });
+    expect(await refusal.count()).toBe(0);
     await field(page, 'Email').fill(address);
     await page.getByText('Create Account', { exact: true }).click();
     await page.getByText(/Resend OTP in \d+ seconds/).waitFor({ timeout: 10000 });
+    expect(await refusal.count()).toBe(0);
+    await screenshot(page, 'signin-signup-code-after-failed-login');
+    await expectAccessible(page, 'sign-up code step after a failed sign-in');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'signin-signup-code-after-failed-login-wide');
+    await page.setViewportSize({ width: 390, height: 844 });
     await page.getByTestId('Enter OTP-field').fill(SANDBOX_OTP);
     await tap(page, 'Submit');
     await page.getByTestId('ttl-create-password').waitFor({ timeout: 10000 });

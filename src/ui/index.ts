@@ -8,6 +8,8 @@ export type { ErrorViewProps } from './feedback/ErrorView';
 export { ErrorView, errorViewMessages } from './feedback/ErrorView';
 export type { ShimmerPlaceholderProps } from './feedback/ShimmerPlaceholder';
 export { ShimmerPlaceholder } from './feedback/ShimmerPlaceholder';
+export type { CheckboxPressableProps } from './form/CheckboxPressable';
+export { CheckboxPressable } from './form/CheckboxPressable';
 export type { ExpandableChild, ExpandableGroup, ExpandableListProps } from './form/ExpandableList';
 export { ExpandableList } from './form/ExpandableList';
 // `FormHelper` (with the phone rule and its library) is imported by its own path where a phone

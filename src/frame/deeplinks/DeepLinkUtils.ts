@@ -5,7 +5,7 @@ import { linking } from '../../platform/linking';
 import { storeData } from '../../session';
 import { navigate, push } from '../navigation/NavigationService';
 import type { LinkSources } from './linkPolicy';
-import { isAppLink, linkForLog, parseLink } from './linkPolicy';
+import { isAppLink, linkForLog } from './linkPolicy';
 import { isDualRoleLink, routeLink } from './routeLink';
 
 export const linkSources = (): LinkSources => ({ webUrl: WEB_URL, pageOrigin: linking.pageOrigin() });
@@ -39,11 +39,5 @@ export async function deepLinkNavigate(link: string): Promise<void> {
     navigate('Home', {});
   }
 }
-
-/** Whether a text is one of the app's own links (the replay after sign-in opens no other). */
-export const isOwnLink = (text: unknown): boolean => {
-  const url = parseLink(text);
-  return url !== null && isAppLink(url, linkSources());
-};
 
 export const DeepLinkUtils = Object.freeze({ deepLinkNavigate, storeFeatureKey });

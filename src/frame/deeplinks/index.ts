@@ -1,3 +1,3 @@
 export { deepLinkConstants } from './deepLinkConstants';
-export { deepLinkNavigate, DeepLinkUtils, isOwnLink, storeFeatureKey } from './DeepLinkUtils';
+export { deepLinkNavigate, DeepLinkUtils, storeFeatureKey } from './DeepLinkUtils';
 export { setupLinking } from './setupLinking';

@@ -32,6 +32,30 @@ export function isAppLink(url: URL, sources: LinkSources): boolean {
   return sources.pageOrigin !== null && url.origin === sources.pageOrigin;
 }
 
+/** Whether a link already lies on the web app's address: its origin, under its base path. */
+function isOnWebApp(url: URL, webUrl: string): boolean {
+  const base = parseLink(webUrl);
+  if (!base || base.origin !== url.origin) return false;
+  const basePath = base.pathname.replace(/\/+$/, '');
+  return basePath === '' || url.pathname === basePath || url.pathname.startsWith(`${basePath}/`);
+}
+
+/** A link on the browser page's own address that is not already one on the web app's. */
+export function isPageOriginLink(url: URL, sources: LinkSources): boolean {
+  if (sources.pageOrigin === null || url.origin !== sources.pageOrigin) return false;
+  return !(url.protocol === 'https:' && url.host === hostOf(sources.webUrl)) && !isOnWebApp(url, sources.webUrl);
+}
+
+/**
+ * Where the web view opens one of the app's links. In a browser the page's own address stands for
+ * the web app's: the same path, query and fragment on the web app's address, since the app's page
+ * forbids being framed and would only refuse to show inside itself. Other links stay as they are.
+ */
+export function webViewAddressOf(url: URL, text: string, sources: LinkSources): string {
+  if (!isPageOriginLink(url, sources)) return text;
+  return `${sources.webUrl.replace(/\/+$/, '')}${url.pathname}${url.search}${url.hash}`;
+}
+
 /**
  * Another site's page that may be offered to the web view, whose page policy decides where it opens
  * (inside for the help desk and the forum, the system browser for the rest): https only, and never

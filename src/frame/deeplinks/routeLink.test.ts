@@ -1,4 +1,4 @@
-import { routeLink } from './routeLink';
+import { replayRoute, routeLink } from './routeLink';
 
 const sources = { webUrl: 'https://app.korvanta.example', pageOrigin: null };
 const link = (path: string) => `https://app.korvanta.example${path}`;
@@ -64,6 +64,66 @@ describe('routeLink', () => {
     const browser = { ...sources, pageOrigin: 'http://127.0.0.1:8090' };
     expect(routeLink('http://127.0.0.1:8090/en/home', browser)).toMatchObject({ action: 'navigate', route: 'Home' });
     expect(routeLink('http://127.0.0.1:9999/en/home', browser)).toEqual({ action: 'ignore' });
+  });
+
+  describe('in a browser, whose page address stands for the web app', () => {
+    const page = 'http://127.0.0.1:8090';
+    const browser = { webUrl: `${page}/webapp`, pageOrigin: page };
+    const webView = (url: string) => ({ action: 'navigate', route: 'WebView', params: { url }, dualRole: false });
+
+    // The app's own page refuses to be framed: a page link opens on the web app's address.
+    it.each([
+      ['/en/courses/course-102', `${page}/webapp/en/courses/course-102`],
+      ['/en/courses/42?tab=2#toc', `${page}/webapp/en/courses/42?tab=2#toc`],
+      ['/en/register', `${page}/webapp/en/register`],
+    ])('%s is pushed to the web view as %s', (path, address) => {
+      expect(routeLink(`${page}${path}`, browser)).toEqual({
+        action: 'push',
+        route: 'WebView',
+        params: { url: address },
+        dualRole: false,
+      });
+    });
+
+    it.each([`${page}/webapp/en/courses/1`, `${page}/webapp`])('%s, already on the web app, is pushed as it is', (text) => {
+      expect(routeLink(text, browser)).toMatchObject({ action: 'push', params: { url: text } });
+    });
+
+    it('a trailing slash of the web app address is not doubled', () => {
+      expect(routeLink(`${page}/en/courses/1`, { ...browser, webUrl: `${page}/webapp/` })).toMatchObject({
+        params: { url: `${page}/webapp/en/courses/1` },
+      });
+    });
+
+    // Signed in on another host than the web app's, as a deployed browser build is.
+    const deployed = { ...sources, pageOrigin: page };
+    it.each([
+      ['a page', `${page}/en/courses/course-102`, webView(link('/en/courses/course-102'))],
+      [
+        'the invitation',
+        `${page}/en/home?featureKey=dualRole`,
+        { action: 'navigate', route: 'Home', params: {}, dualRole: false },
+      ],
+      [
+        'a chat',
+        `${page}/en/messages/a/b/c1`,
+        { action: 'navigate', route: 'Chat', params: { conversationId: 'c1' }, dualRole: false },
+      ],
+      ['a web-app link, as stored', link('/en/courses/7'), webView(link('/en/courses/7'))],
+      ['another origin', 'http://127.0.0.1:9999/en/courses/7', { action: 'ignore' }],
+      ['another site', 'https://evil.example/en/courses/7', { action: 'ignore' }],
+      ['no link', 'not a link', { action: 'ignore' }],
+    ])('the replay after sign-in of %s', (_, text, expected) => {
+      expect(replayRoute(text, deployed)).toEqual(expected);
+    });
+  });
+
+  it.each([
+    ['a page', link('/en/courses/7')],
+    ['the home page', link('/en/home?featureKey=dualRole')],
+    ['a chat', link('/en/messages/a/b/c1')],
+  ])('on a phone the replay reopens %s in the web view as stored', (_, text) => {
+    expect(replayRoute(text, sources)).toEqual({ action: 'navigate', route: 'WebView', params: { url: text }, dualRole: false });
   });
 
   it.each(['/en/home?featureKey=dualRole', '/en/login?featureKey=dualRole', '/en/courses?x=1&featureKey=dualRole'])(

@@ -1,7 +1,7 @@
 import { ScreensKeys } from '../navigation/ScreensKeys';
 import { deepLinkConstants } from './deepLinkConstants';
 import type { LinkSources } from './linkPolicy';
-import { isAppLink, isOtherPageLink, parseLink } from './linkPolicy';
+import { isAppLink, isOtherPageLink, isPageOriginLink, parseLink, webViewAddressOf } from './linkPolicy';
 
 export type LinkRoute =
   | { action: 'navigate' | 'push'; route: string; params: unknown; dualRole: boolean }
@@ -54,6 +54,23 @@ export function routeLink(text: unknown, sources: LinkSources): LinkRoute {
     case deepLinkConstants.login:
       return { action: 'none', dualRole };
     default:
-      return webPage(text, dualRole);
+      return webPage(webViewAddressOf(url, String(text), sources), dualRole);
   }
+}
+
+/**
+ * What the replay after sign-in opens: the kept link as a page in the web view, as stored. In a
+ * browser a link on the page's own address is opened as it would have been on arrival instead: a
+ * page on the web app's address, a chat or the home screen by the router, never the app inside
+ * itself.
+ */
+export function replayRoute(text: unknown, sources: LinkSources): LinkRoute {
+  const url = parseLink(text);
+  if (!url || !isAppLink(url, sources)) return { action: 'ignore' };
+  if (!isPageOriginLink(url, sources))
+    return { action: 'navigate', route: ScreensKeys.WebViewScreen, params: { url: text }, dualRole: false };
+  const route = routeLink(text, sources);
+  // The feature key was read when the link arrived.
+  if (route.action === 'push' || route.action === 'navigate') return { ...route, action: 'navigate', dualRole: false };
+  return route;
 }

@@ -313,6 +313,23 @@ describe('a session starts', () => {
     expect(navigate).toHaveBeenCalledWith('WebView', { url: LINK });
   });
 
+  // The page's own address stands for the web app's there: the app's page refuses to be framed.
+  it.each([
+    ['a page', 'http://127.0.0.1:8090/en/courses/7', ['WebView', { url: 'https://app.korvanta.example/en/courses/7' }]],
+    ['a chat', 'http://127.0.0.1:8090/en/messages/a/b/c1', ['Chat', { conversationId: 'c1' }]],
+  ])("in a browser a kept link of the page's own address (%s) opens as it would have on arrival", async (_, link, call) => {
+    const navigate = jest.spyOn(NavigationService, 'navigate');
+    setFakeLinking({ pageOrigin: 'http://127.0.0.1:8090' });
+    await storeSession();
+    await LocalStorage.set(K.DEEPLINK_URL, link);
+    await start();
+    await endSplash();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(navigate.mock.calls).toEqual([call]);
+  });
+
   it('a link that opens the app over a stored session is acted on once: routed, never replayed as a page', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate');
     const push = jest.spyOn(NavigationService, 'push');

@@ -7,11 +7,11 @@ import { LanguageHelper } from '../../localisation';
 import { crashReports } from '../../platform/crashReports';
 import { clearUser, getUserUuid, logout, setAuthenticatedFlag, setFirstTimeUserAction } from '../../session';
 import { setUserId } from '../analytics/AnalyticsHelper';
-import { isOwnLink } from '../deeplinks/DeepLinkUtils';
+import { linkSources } from '../deeplinks/DeepLinkUtils';
 import { linkForLog } from '../deeplinks/linkPolicy';
+import { replayRoute } from '../deeplinks/routeLink';
 import { NotificationManager, removeAllNotifications } from '../push/NotificationManager';
 import { navigate } from './NavigationService';
-import { ScreensKeys } from './ScreensKeys';
 
 type Dispatch = (action: AnyAction) => unknown;
 
@@ -44,14 +44,16 @@ export async function startSession(dispatch: Dispatch, whenMainStackShows: () =>
   const link = await LocalStorage.get<string>(StorageKeys.DEEPLINK_URL);
   if (!link) return;
   LocalStorage.clear(StorageKeys.DEEPLINK_URL).catch((error: unknown) => Logger.warn('An error occurred', errorText(error)));
-  if (!isOwnLink(link)) {
+  const route = replayRoute(link, linkSources());
+  if (route.action === 'ignore') {
     Logger.warn('Ignored a link that is not the app’s own', linkForLog(link));
     return;
   }
   dispatch(setFirstTimeUserAction(false));
+  if (route.action !== 'navigate') return;
   // Before the main stack is mounted the navigation would be dropped and the link lost.
   await whenMainStackShows();
-  navigate(ScreensKeys.WebViewScreen, { url: link });
+  navigate(route.route, route.params as object);
 }
 
 /** The session-end step: sign-out chain after the installation id, and the shown notifications go. */

@@ -1,4 +1,5 @@
 import type { AppLinking } from './types';
+import { openFromPage } from './webOpen';
 
 export type { AppLinking } from './types';
 
@@ -6,9 +7,7 @@ export type { AppLinking } from './types';
 export const linking: AppLinking = {
   getInitialURL: async () => window.location.href,
   canOpenURL: async () => true,
-  openURL: async (url) => {
-    window.open(url, '_blank', 'noopener,noreferrer');
-  },
+  openURL: async (url) => openFromPage(url, window),
   addUrlListener: () => ({ remove() {} }),
   pageOrigin: () => window.location.origin,
 };

@@ -1,7 +1,7 @@
 import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../localisation';
 import { PrimaryButton } from '../buttons/PrimaryButton';
@@ -11,6 +11,7 @@ import { colors } from '../theme/colors';
 import { FontWeight, TextSize } from '../theme/fonts';
 import { heightPercent, widthPercent } from '../theme/viewport';
 import { Text } from '../typography/TextComponents';
+import { CheckboxPressable } from './CheckboxPressable';
 
 /** An option of a pick list: `key` identifies it, `value` is shown. */
 export interface ListOption {
@@ -61,12 +62,11 @@ export function MultiSelectList({ items, visible, onSelectionChange, onRequestCl
                 <View key={`${item.key}${index}`} style={[styles.row, selected ? styles.selectedRow : null]}>
                   {/* Only the box ticks, not the row's text. The box is the one checkbox
                       screen readers meet, named by its option; the drawn box is its picture. */}
-                  <Pressable
+                  <CheckboxPressable
                     testID={`${item.value}-checkbox`}
-                    accessibilityRole="checkbox"
-                    aria-checked={selected}
-                    accessibilityLabel={item.value}
-                    onPress={toggle}
+                    checked={selected}
+                    label={item.value}
+                    onToggle={toggle}
                     style={styles.boxTarget}
                   >
                     <View aria-hidden>
@@ -77,7 +77,7 @@ export function MultiSelectList({ items, visible, onSelectionChange, onRequestCl
                         style={styles.box}
                       />
                     </View>
-                  </Pressable>
+                  </CheckboxPressable>
                   <Text textSize={TextSize.Small} fontWeight={FontWeight.Light} testId={item.value} textStyle={styles.text}>
                     {item.value}
                   </Text>

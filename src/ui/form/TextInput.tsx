@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentRef, Ref } from 'react';
 import { useState } from 'react';
 import type { KeyboardTypeOptions, TextStyle } from 'react-native';
 import { StyleSheet, TextInput as PlatformTextInput, TouchableOpacity, View } from 'react-native';
@@ -27,6 +28,8 @@ export interface TextInputProps {
   inputFieldStyles?: TextStyle;
   /** Enter (a phone keyboard's go key) in the field; inside a form scope, a single-line field submits the form. */
   onSubmitEditing?: () => void;
+  /** The text field itself, for a form that moves the focus to it. */
+  ref?: Ref<ComponentRef<typeof PlatformTextInput>>;
 }
 
 const doNothing = () => {};
@@ -48,6 +51,7 @@ export function TextInput({
   numberOfLines,
   inputFieldStyles,
   onSubmitEditing,
+  ref,
 }: TextInputProps) {
   const [hasText, setHasText] = useState(() => !DataUtility.isEmpty(value));
   // A field is a password field or not for its whole life.
@@ -72,6 +76,7 @@ export function TextInput({
         </Label>
       )}
       <PlatformTextInput
+        ref={ref}
         testID={fieldId}
         accessibilityLabel={fieldId}
         placeholder={placeholder}

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../localisation';
 import { isIOS } from '../../platform/detection';
@@ -10,6 +10,7 @@ import { colors } from '../theme/colors';
 import { FontWeight, TextSize } from '../theme/fonts';
 import { widthPercent } from '../theme/viewport';
 import { Text } from '../typography/TextComponents';
+import { CheckboxPressable } from './CheckboxPressable';
 import { registerMessages } from './registerMessages';
 
 export interface WhatsappCheckboxProps {
@@ -36,14 +37,12 @@ export function WhatsappCheckbox({ enabled, disabled, onWhatsappPress }: Whatsap
   // The row is the one checkbox screen readers and the keyboard meet, named by its sentence; the
   // box inside is its drawing (a tap on it still ticks it).
   return (
-    <Pressable
+    <CheckboxPressable
       style={styles.row}
-      onPress={onChange}
+      onToggle={onChange}
       disabled={disabled}
-      accessibilityRole="checkbox"
-      aria-checked={ticked}
-      aria-disabled={disabled}
-      accessibilityLabel={`${notification} ${whatsapp}`}
+      checked={ticked}
+      label={`${notification} ${whatsapp}`}
     >
       <View aria-hidden>
         <Checkbox
@@ -64,7 +63,7 @@ export function WhatsappCheckbox({ enabled, disabled, onWhatsappPress }: Whatsap
       <Text textSize={TextSize.Medium} fontWeight={FontWeight.Bold} testId="whatsapp-text" textStyle={styles.text}>
         {whatsapp}
       </Text>
-    </Pressable>
+    </CheckboxPressable>
   );
 }
 

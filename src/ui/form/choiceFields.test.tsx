@@ -64,6 +64,14 @@ describe('MultiSelectList', () => {
     expect(list.handed).toEqual([[]]);
   });
 
+  it("only the box ticks: a tap on the option's text does nothing", () => {
+    const list = renderList([A, B]);
+    fireEvent.press(screen.getByTestId('txt-Alpha'));
+    expect(screen.getByTestId('Alpha-checkbox')).not.toBeChecked();
+    list.confirm();
+    expect(list.handed).toEqual([[]]);
+  });
+
   it('keeps the records ticked although new items arrive; with no items only the button shows', () => {
     const list = renderList([A, B]);
     list.tick('Alpha');

@@ -1,10 +1,10 @@
 import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../../localisation';
-import { colors, registerMessages, Text, TextSize } from '../../../ui';
+import { CheckboxPressable, colors, registerMessages, Text, TextSize } from '../../../ui';
 
 export interface VerifyNameCheckBoxProps {
   onVerifyNamePress: (ticked: boolean) => void;
@@ -20,13 +20,12 @@ export function VerifyNameCheckBox({ onVerifyNamePress, isChecked }: VerifyNameC
     setTicked(!ticked);
   };
   return (
-    <Pressable
+    <CheckboxPressable
       style={styles.row}
-      onPress={toggle}
+      onToggle={toggle}
       testID="VerifyName-checkbox"
-      accessibilityLabel="VerifyName-checkbox"
-      accessibilityRole="checkbox"
-      aria-checked={ticked}
+      label="VerifyName-checkbox"
+      checked={ticked}
     >
       {/* The row is the checkbox; the box is its drawing, not a second control inside it. */}
       <View aria-hidden>
@@ -35,7 +34,7 @@ export function VerifyNameCheckBox({ onVerifyNamePress, isChecked }: VerifyNameC
       <Text textSize={TextSize.Small} textStyle={styles.text} testId="VerifyName">
         {translate(t, registerMessages.namesVerify)}
       </Text>
-    </Pressable>
+    </CheckboxPressable>
   );
 }
 

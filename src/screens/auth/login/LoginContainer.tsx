@@ -1,6 +1,8 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
+import type { ComponentRef } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { TextInput as PlatformTextInput } from 'react-native';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AUTH_FLOW } from '../../../core/constants/AppConstants';
@@ -37,7 +39,7 @@ import { usePickUpProfile } from '../../common/usePickUpProfile';
 import { useRequestEnd } from '../../common/useRequestEnd';
 import { AuthLogo } from '../common/AuthLogo';
 import { styles as form } from '../common/authStyles';
-import { handleLogin as decideLogin, routeLoginAnswer } from '../rules/loginRules';
+import { handleLogin as decideLogin, refusedLoginField, routeLoginAnswer } from '../rules/loginRules';
 import { AppleAuthButton } from '../social/AppleAuthButton';
 import { GoogleAuthButton } from '../social/GoogleAuthButton';
 import { messages } from './loginMessages';
@@ -48,7 +50,16 @@ const warn = (error: unknown) => Logger.warn('A sign-in value was not stored', e
  * The sign-in's progress: the loader while a sign-in is out, and the routing of its answer. Apart
  * from the form, so that a press draws the loader without drawing the fields and buttons again.
  */
-function SignInProgress({ email, onPickUpProfile }: { email: string; onPickUpProfile(userId: string): void }) {
+function SignInProgress({
+  email,
+  onPickUpProfile,
+  onOwnLoginEnd,
+}: {
+  email: string;
+  onPickUpProfile(userId: string): void;
+  /** A sign-in sent from this screen has its answer: its failure, or null. */
+  onOwnLoginEnd(error: string | null): void;
+}) {
   const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
   const loading = useAppSelector(loginLoaderSelector);
   const loginError = useAppSelector(loginErrorSelector);
@@ -68,6 +79,7 @@ function SignInProgress({ email, onPickUpProfile }: { email: string; onPickUpPro
   useRequestEnd(loading, () => {
     const own = ownLogin.current;
     ownLogin.current = false;
+    if (own) onOwnLoginEnd(loginError ? String(loginError) : null);
     const route = routeLoginAnswer(answer);
     if (!own || loginError || route === 'none' || !answer) return;
     if (route === 'pickUpProfile') {
@@ -96,8 +108,20 @@ export function LoginContainer() {
   const [emailValid, setEmailValid] = useState(true);
   const [passwordValid, setPasswordValid] = useState(true);
   const [userId, setUserId] = useState('');
+  const emailField = useRef<ComponentRef<typeof PlatformTextInput>>(null);
+  const passwordField = useRef<ComponentRef<typeof PlatformTextInput>>(null);
+  // The form's sign-in hides the keyboard (a browser's focus with it): a refusal gives it back to
+  // the field it is about. A social button's sign-in leaves the focus where it is.
+  const sentByForm = useRef(false);
 
   usePickUpProfile(userId);
+
+  const onOwnLoginEnd = (error: string | null) => {
+    const byForm = sentByForm.current;
+    sentByForm.current = false;
+    if (!byForm || error === null) return;
+    (refusedLoginField(error) === 'password' ? passwordField : emailField).current?.focus();
+  };
 
   const handleLogin = () => {
     const decision = decideLogin({ email, password, emailValid, passwordValid });
@@ -105,6 +129,7 @@ export function LoginContainer() {
     setPasswordValid(decision.passwordValid);
     if (!decision.credentials) return;
     Keyboard.dismiss();
+    sentByForm.current = true;
     dispatch(login(decision.credentials));
   };
 
@@ -125,6 +150,7 @@ export function LoginContainer() {
           </View>
           <View style={form.field}>
             <TextInput
+              ref={emailField}
               placeholder={translate(t, messages.userNameInputLabel)}
               value={email}
               keyboardType="email-address"
@@ -138,6 +164,7 @@ export function LoginContainer() {
           </View>
           <View style={form.field}>
             <TextInput
+              ref={passwordField}
               placeholder={translate(t, messages.passwordInputLabel)}
               value={password}
               secureTextEntry
@@ -185,7 +212,7 @@ export function LoginContainer() {
           </View>
         </ScrollView>
       </FormSubmitScope>
-      <SignInProgress email={email} onPickUpProfile={setUserId} />
+      <SignInProgress email={email} onPickUpProfile={setUserId} onOwnLoginEnd={onOwnLoginEnd} />
     </KXKeyboardAvoidingView>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput as PlatformTextInput } from 'react-native';
 
 import { clearDeviceStorage } from '../../../../test/apiKit';
 import { makeQuietStore, renderAuthScreen, settle } from '../../../../test/authScreenKit';
@@ -186,6 +187,42 @@ describe('the login screen', () => {
       await settle();
       expect(view.route()).toBe(ScreensKeys.CreatePasswordScreen);
       expect(await LocalStorage.get(StorageKeys.EMAIL)).toBe('social@mail.example');
+    });
+  });
+
+  describe('a refusal gives the keyboard focus back to the field it is about', () => {
+    // The platform's fields share one recorded focus call; each call's field is the one it was made on.
+    const focus = jest.mocked(PlatformTextInput.prototype.focus);
+    const focusedFields = () => focus.mock.contexts.map((field) => (field as PlatformTextInput).props.testID);
+    beforeEach(() => focus.mockClear());
+
+    it.each([
+      ['a wrong password', 'ERR_INCORRECT_PASSWORD', 'Password-field'],
+      ['an unknown user', 'ERR_USER_NOT_FOUND', 'Email-field'],
+      ['no network', 'NO_NETWORK', 'Email-field'],
+    ])('%s: %s → %s', async (_, code, field) => {
+      await open();
+      type('Email-field', 'student@korvanta.example');
+      await signIn();
+      act(() => recording.dispatch(loginFail(code)));
+      await settle();
+      expect(focusedFields()).toEqual([field]);
+    });
+
+    it('a success, or a refused social sign-in, leaves the focus alone', async () => {
+      await open();
+      type('Email-field', 'student@korvanta.example');
+      await signIn();
+      act(() =>
+        recording.dispatch(loginSuccess({ accessToken: makeJwt({ sub: 'u1' }), preferences: { isProfileCompleted: 'false' } })),
+      );
+      await settle();
+      act(() =>
+        recording.dispatch(socialMediaLogin({ token: 't', type: SOCIAL_MEDIA.GOOGLE, userInfo: { email: 'a@b.example' } })),
+      );
+      act(() => recording.dispatch(loginFail('ERR_USER_NOT_FOUND')));
+      await settle();
+      expect(focusedFields()).toEqual([]);
     });
   });
 

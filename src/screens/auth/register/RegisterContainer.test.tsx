@@ -12,6 +12,7 @@ import {
   registerFail,
   registerSuccess,
   resendOtpSuccess,
+  socialMediaLogin,
 } from '../../../session';
 import { RegisterContainer } from './RegisterContainer';
 
@@ -125,5 +126,35 @@ describe('registration with the one-time password', () => {
     expect(sent('PROFILE/FETCH_PROFILES_BY_USER_IDS')).toHaveLength(1);
     await submit(loginFail('ERR_INCORRECT_PASSWORD'));
     expect(sent('PROFILE/FETCH_PROFILES_BY_USER_IDS')).toHaveLength(1);
+  });
+});
+
+describe('the login failure line', () => {
+  it('a sign-in the login screen was refused shows nowhere here, in either step', async () => {
+    recording.dispatch(loginFail('ERR_USER_NOT_FOUND'));
+    await renderAuthScreen(ScreensKeys.RegisterScreen, RegisterContainer, recording);
+    expect(screen.queryByText('User does not exist')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('Email-field'), ADDRESS);
+    fireEvent.press(screen.getByText('Create Account'));
+    act(() => recording.dispatch(checkUserExistSuccess({ userExists: false })));
+    await settle();
+    act(() => recording.dispatch(registerSuccess({})));
+    await settle();
+    expect(shownAlerts.map((alert) => alert.message)).toEqual(['An OTP has been sent to your email. Please enter to proceed.']);
+    expect(screen.queryByText('User does not exist')).toBeNull();
+  });
+
+  it.each([
+    ['the code', () => fireEvent.press(screen.getByText('Submit'))],
+    ['a social button', () => act(() => recording.dispatch(socialMediaLogin({} as Parameters<typeof socialMediaLogin>[0])))],
+  ])('a login sent here by %s shows its refusal until the next login starts', async (_, send) => {
+    await toCodeStep();
+    fireEvent.changeText(screen.getByTestId('Enter OTP-field'), '246810');
+    send();
+    act(() => recording.dispatch(loginFail('ERR_USER_NOT_FOUND')));
+    await settle();
+    expect(screen.getByText('User does not exist')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Submit'));
+    expect(screen.queryByText('User does not exist')).toBeNull();
   });
 });

@@ -83,6 +83,9 @@ export function RegisterContainer() {
   const [secondsLeft, setSecondsLeft] = useState(0);
   const [socialEmail, setSocialEmail] = useState('');
   const [socialShown, setSocialShown] = useState(true);
+  // Only a login that ended here (the code, or a social button) may show its failure: the login
+  // screen's refused sign-in is still in the store when this screen opens.
+  const [ownLoginFailed, setOwnLoginFailed] = useState(false);
   const mounted = useRef(true);
   const resendAllowed = secondsLeft === 0;
 
@@ -156,6 +159,7 @@ export function RegisterContainer() {
   });
 
   useRequestEnd(loginLoader, () => {
+    setOwnLoginFailed(!!loginError);
     const route = routeLoginAnswer(loginData);
     // A refused login leaves the previous answer in the store: it is not this request's to route.
     if (loginError || route === 'none' || !loginData) return;
@@ -287,7 +291,7 @@ export function RegisterContainer() {
           {translate(t, registerMessages.userExist)}
         </Text>
       )}
-      {!!loginError && (
+      {ownLoginFailed && !!loginError && (
         <Text textSize={TextSize.Medium} textStyle={styles.errorLine} testId="error">
           {ErrorParser(String(loginError))}
         </Text>

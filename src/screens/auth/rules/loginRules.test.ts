@@ -1,4 +1,4 @@
-import { handleLogin, routeLoginAnswer } from './loginRules';
+import { handleLogin, refusedLoginField, routeLoginAnswer } from './loginRules';
 
 describe('handleLogin', () => {
   const fields = (email: string, password: string, emailValid = true, passwordValid = true) => ({
@@ -62,5 +62,19 @@ describe('routeLoginAnswer', () => {
     ],
   ])('%s → %s', (_case, input, expected) => {
     expect(routeLoginAnswer(input)).toBe(expected);
+  });
+});
+
+describe('refusedLoginField', () => {
+  it.each([
+    ['ERR_INCORRECT_PASSWORD', 'password'],
+    ['ERR_USERNAME', 'password'],
+    ['ERR_MIN_PASSWORD_LENGTH', 'password'],
+    ['ERR_USER_NOT_FOUND', 'email'],
+    ['ERR_VERIFY_USERNAME', 'email'],
+    ['NO_NETWORK', 'email'],
+    [undefined, 'email'],
+  ])('%p → %s', (code, field) => {
+    expect(refusedLoginField(code)).toBe(field);
   });
 });

@@ -1,3 +1,4 @@
+import { ERR_INCORRECT_PASSWORD, ERR_MIN_PASSWORD_LENGTH, ERR_USERNAME } from '../../../core/config/ApiConstants';
 import type { Credentials, SignInAnswer, SignInPreferences } from '../../../session';
 import { validateEmail, validateEmptyData } from '../../../ui/form/formRules';
 
@@ -43,4 +44,12 @@ export function routeLoginAnswer(answer: SignInAnswer | null | undefined): Login
   if (preferences?.tempPasswordGenerated === 'true') return 'createPassword';
   if (profileIsKnown(preferences)) return 'pickUpProfile';
   return 'createProfile';
+}
+
+// Refusals that name the password (or "user name or password", of which the password is the usual culprit).
+const PASSWORD_REFUSALS: ReadonlySet<string> = new Set([ERR_INCORRECT_PASSWORD, ERR_USERNAME, ERR_MIN_PASSWORD_LENGTH]);
+
+/** The field a refused sign-in returns the keyboard's focus to: the password for its refusals, else the address. */
+export function refusedLoginField(code: unknown): 'email' | 'password' {
+  return PASSWORD_REFUSALS.has(String(code)) ? 'password' : 'email';
 }

@@ -85,6 +85,16 @@ describe('the join-batch card', () => {
     expect(joins()).toEqual(['DATA-101', 'DATA-101']);
   });
 
+  it.each([
+    ['the button', enroll],
+    ['Enter in the field', () => fireEvent(screen.getByTestId('join-batch-code'), 'submitEditing')],
+  ])('%s joins with the typed code', (_, send) => {
+    renderOn(recording, <JoinBatch navigation={makeHost()} />);
+    fireEvent.changeText(screen.getByTestId('join-batch-code'), 'OPEN-2026');
+    send();
+    expect(joins()).toEqual(['OPEN-2026']);
+  });
+
   it('a field of blanks sends an empty key', () => {
     renderOn(recording, <JoinBatch navigation={makeHost()} />);
     fireEvent.changeText(screen.getByTestId('join-batch-code'), '   ');

@@ -80,6 +80,9 @@ export function JoinBatch({ navigation }: JoinBatchProps) {
           placeholderTextColor={colors.warmGrey}
           autoCapitalize="none"
           autoCorrect={false}
+          // Enter (a phone keyboard's go key) joins, as the button does.
+          onSubmitEditing={enroll}
+          returnKeyType="go"
           style={styles.input}
         />
         {/* While a join runs the loader takes the button's place, so no press of any kind starts a
