@@ -227,4 +227,38 @@ describe('the placement steps in the browser', () => {
     await screenshot(page, 'advanced-oversized');
     expect(consoleErrors).toEqual([]);
   });
+
+  it('a program picked: the error line, nothing sent; a PDF after it still uploads', async () => {
+    const { page, seen, consoleErrors } = await open('advancedlarge');
+    await openStep(page, seen, 'AdvancedPlacementDataScreen', 'advanced-placement-data');
+    await testId(page, 'txt-Please Update Your Current Status-field').click();
+    await choose(page, 'I’ve got a job and working.');
+    await testId(page, 'txt-Type of Employment-field').click();
+    await choose(page, 'I have a Full-Time Job');
+    // The chooser's list of kinds is only a hint: the browser lets the program through.
+    const chooser = page.waitForEvent('filechooser');
+    await testId(page, 'upload-document').click();
+    await (await chooser).setFiles({ name: 'tool.exe', mimeType: 'application/x-msdownload', buffer: Buffer.from('MZ program') });
+    const error = testId(page, 'lbl-upload-document-error');
+    await error.waitFor({ timeout: 10000 });
+    expect(await error.textContent()).toBe('Please select a PDF, a Word document or an image');
+    expect(seen.uploads).toEqual([]);
+    expect(seen.alerts).toEqual([]);
+    expect(await testId(page, 'kept-document').count()).toBe(0);
+    await error.scrollIntoViewIfNeeded();
+    await screenshot(page, 'advanced-wrong-kind');
+    await expectAccessible(page, 'advanced step after a wrong kind');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await error.scrollIntoViewIfNeeded();
+    await screenshot(page, 'advanced-wrong-kind-wide');
+    await page.setViewportSize({ width: 390, height: 844 });
+
+    const again = page.waitForEvent('filechooser');
+    await testId(page, 'upload-document').click();
+    await (await again).setFiles(pdf(2048));
+    await testId(page, 'kept-document').waitFor({ timeout: 20000 });
+    expect(seen.uploads).toEqual(['/api/v1/files/placement_prep_docs']);
+    expect(await testId(page, 'lbl-upload-document-error').count()).toBe(0);
+    expect(consoleErrors).toEqual([]);
+  });
 });

@@ -6,6 +6,7 @@ export type { ShimmerPlaceholderProps } from './feedback/ShimmerPlaceholder';
 export { ShimmerPlaceholder } from './feedback/ShimmerPlaceholder';
 export type { ExpandableChild, ExpandableGroup, ExpandableListProps } from './form/ExpandableList';
 export { ExpandableList } from './form/ExpandableList';
+export { FieldError } from './form/FieldError';
 // `FormHelper` (with the phone rule and its library) is imported by its own path where a phone
 // number is checked; everything that imports this index would carry it otherwise.
 export type { FormErrors, PhoneValue } from './form/formRules';
