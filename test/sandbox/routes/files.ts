@@ -105,7 +105,7 @@ class FileStore {
   }
 
   /** The file's address signed for `readerId`. */
-  signedFor(file: StoredFile, readerId: string): string {
+  signedFor(file: Pick<StoredFile, 'bucket' | 'fileName' | 'publicUrl'>, readerId: string): string {
     return `${file.publicUrl}?sig=${this.signatureOf(file.bucket, file.fileName, readerId)}`;
   }
 
@@ -191,18 +191,9 @@ export function registerFileRoutes(router: Router): void {
       return { status: 400, body: failure('ERR_VALIDATION', 'Only PDF, Word documents and images are accepted') };
     const fileName = storedName(part.name);
     const publicUrl = `${originOf(request)}${FILES}/${bucket}/${encodeURIComponent(fileName)}`;
-    const file: StoredFile = {
-      bucket,
-      fileName,
-      type: checkedType(part.bytes),
-      bytes: part.bytes,
-      ownerId: auth.user.id,
-      publicUrl,
-      sasUrl: '',
-    };
-    file.sasUrl = store.signedFor(file, auth.user.id);
-    store.put(file);
-    return { body: ok({ fileName, publicUrl, sasUrl: file.sasUrl }) };
+    const sasUrl = store.signedFor({ bucket, fileName, publicUrl }, auth.user.id);
+    store.put({ bucket, fileName, type: checkedType(part.bytes), bytes: part.bytes, ownerId: auth.user.id, publicUrl, sasUrl });
+    return { body: ok({ fileName, publicUrl, sasUrl }) };
   });
 
   // A stored file is served to whoever may read it: by the bearer of a signed-in request, or, for a
