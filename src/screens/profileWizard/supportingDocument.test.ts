@@ -126,6 +126,8 @@ describe('document rules', () => {
     ['offer.pdf', 'application/pdf', true],
     ['Offer Letter.PDF', 'application/pdf', true],
     ['offer.pdf', '', true],
+    ['letter.docx', 'application/octet-stream', true],
+    ['tool.exe', 'application/octet-stream', false],
     ['letter.doc', 'application/msword', true],
     ['letter.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', true],
     ['screenshot.png', 'image/png', true],

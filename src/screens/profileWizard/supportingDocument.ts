@@ -35,7 +35,7 @@ const DOCUMENT_TYPES: Readonly<Record<string, readonly string[]>> = {
 /**
  * A PDF, a Word document or a picture, by its name's extension and by its media type both: the
  * picker's list of kinds is only a hint in a browser, which lets any file through. A file whose
- * type the system did not tell is judged by its extension alone.
+ * type the system did not tell (none, or only "some bytes") is judged by its extension alone.
  */
 export function isAcceptedDocument({ name, type }: Pick<PickedDocument, 'name' | 'type'>): boolean {
   const extension = /\.([^./\\]+)$/.exec(name.trim())?.[1]?.toLowerCase() ?? '';
@@ -45,7 +45,7 @@ export function isAcceptedDocument({ name, type }: Pick<PickedDocument, 'name' |
     .split(';')[0]
     .trim()
     .toLowerCase();
-  return given === '' || types.includes(given);
+  return given === '' || given === 'application/octet-stream' || types.includes(given);
 }
 
 /** Why a picked file is not sent: its kind first, then its size; nothing when it may go. */
