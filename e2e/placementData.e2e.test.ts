@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { FileChooser, Page } from 'playwright-core';
 
 import { eventually } from '../test/eventually';
 import { seedUser } from '../test/sandbox/iam/seedUsers';
@@ -211,16 +211,27 @@ describe('the placement steps in the browser', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  it('a file over 5 MB: the alert, nothing uploaded', async () => {
-    const { page, seen, consoleErrors } = await open('advancedlarge');
-    await openStep(page, seen, 'AdvancedPlacementDataScreen', 'advanced-placement-data');
-    await testId(page, 'txt-Please Update Your Current Status-field').click();
-    await choose(page, 'I’ve an offer but haven’t joined yet.');
-    await testId(page, 'txt-Type of Employment-field').click();
-    await choose(page, 'I have a Full-Time Job');
+  /** Opens the advanced step of a student and chooses a full-time job under the given status. */
+  async function fullTimeJob(name: string, status: string) {
+    const opened = await open(name);
+    await openStep(opened.page, opened.seen, 'AdvancedPlacementDataScreen', 'advanced-placement-data');
+    await testId(opened.page, 'txt-Please Update Your Current Status-field').click();
+    await choose(opened.page, status);
+    await testId(opened.page, 'txt-Type of Employment-field').click();
+    await choose(opened.page, 'I have a Full-Time Job');
+    return opened;
+  }
+
+  /** Picks one file through the upload button's file input. */
+  async function pick(page: Page, file: Parameters<FileChooser['setFiles']>[0]) {
     const chooser = page.waitForEvent('filechooser');
     await testId(page, 'upload-document').click();
-    await (await chooser).setFiles(pdf(5242881));
+    await (await chooser).setFiles(file);
+  }
+
+  it('a file over 5 MB: the alert, nothing uploaded', async () => {
+    const { page, seen, consoleErrors } = await fullTimeJob('advancedlarge', 'I’ve an offer but haven’t joined yet.');
+    await pick(page, pdf(5242881));
     await eventually(() => expect(seen.alerts).toEqual(['Please select a file smaller than 5MB']), 10000);
     expect(seen.uploads).toEqual([]);
     expect(await testId(page, 'kept-document').count()).toBe(0);
@@ -242,6 +253,31 @@ describe('the placement steps in the browser', () => {
     await expectAccessible(page, 'advanced step, still pursuing');
     await page.setViewportSize({ width: 1280, height: 800 });
     await screenshot(page, 'advanced-still-pursuing-wide');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('a program picked: the error line, nothing sent; a PDF after it still uploads', async () => {
+    const { page, seen, consoleErrors } = await fullTimeJob('advancedlarge', 'I’ve got a job and working.');
+    // The chooser's list of kinds is only a hint: the browser lets the program through.
+    await pick(page, { name: 'tool.exe', mimeType: 'application/x-msdownload', buffer: Buffer.from('MZ program') });
+    const error = testId(page, 'lbl-upload-document-error');
+    await error.waitFor({ timeout: 10000 });
+    expect(await error.textContent()).toBe('Please select a PDF, a Word document or an image');
+    expect(seen.uploads).toEqual([]);
+    expect(seen.alerts).toEqual([]);
+    expect(await testId(page, 'kept-document').count()).toBe(0);
+    await error.scrollIntoViewIfNeeded();
+    await screenshot(page, 'advanced-wrong-kind');
+    await expectAccessible(page, 'advanced step after a wrong kind');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await error.scrollIntoViewIfNeeded();
+    await screenshot(page, 'advanced-wrong-kind-wide');
+    await page.setViewportSize({ width: 390, height: 844 });
+
+    await pick(page, pdf(2048));
+    await testId(page, 'kept-document').waitFor({ timeout: 20000 });
+    expect(seen.uploads).toEqual(['/api/v1/files/placement_prep_docs']);
+    expect(await testId(page, 'lbl-upload-document-error').count()).toBe(0);
     expect(consoleErrors).toEqual([]);
   });
 });

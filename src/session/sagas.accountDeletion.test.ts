@@ -4,6 +4,8 @@ import { makeJwt } from '../../test/jwt';
 import { failure, ok } from '../../test/sandbox/envelope';
 import { LocalStorage } from '../core/storage/LocalStorage';
 import { StorageKeys } from '../core/storage/StorageKeys';
+import { keyValueStore } from '../platform/keyValueStore';
+import { plainEntries } from '../platform/keyValueStore/fake';
 import * as auth from './actions';
 import { getUserUuid } from './storage';
 
@@ -74,6 +76,37 @@ describe('account deletion', () => {
     expect(api.recording.types().filter((t) => t === auth.authActions.CLEAR_USER)).toHaveLength(1);
     expect(await storedValues()).toEqual({ [StorageKeys.GUEST_USER_LANG]: { id: 1, code: 'en' } });
   });
+
+  it.each([
+    ['the role', StorageKeys.USER_ROLE],
+    ['the user id', StorageKeys.USER_ID],
+  ])(
+    'the server deleted the account but %s will not leave the device: the deletion still succeeds and the sign-out follows',
+    async (_name, stuck) => {
+      api.server.route('POST', `${IAM}/verifyUserCredentials`, { body: ok({}) });
+      api.server.route('DELETE', DELETE_PROFILE, { body: ok({}) });
+      api.server.route('POST', `${IAM}/logout`, { body: ok({}) });
+      // A device whose storage fails to remove that one key, every time.
+      const remove = jest.spyOn(keyValueStore, 'removeItem').mockImplementation(async (key) => {
+        if (key === stuck) throw new Error('storage refused');
+        plainEntries.delete(key);
+      });
+      try {
+        api.recording.dispatch(auth.verifyUserCredentials({ userName: 'ana@korvanta.example', password: 'pw' }));
+        await api.recording.waitFor('PROFILE/DELETE_USER_SUCCESS');
+        expect(api.recording.types()).not.toContain('PROFILE/DELETE_USER_FAIL');
+        // Everything else is gone, the session's secrets first.
+        expect(Object.keys(await storedValues()).sort()).toEqual([StorageKeys.GUEST_USER_LANG, stuck].sort());
+        expect(api.logs.warnings()).toContain('Account deleted, but the device kept some of its data');
+
+        await signOutAfterDeletion();
+        expect(api.server.requests.map((r) => r.path)).toEqual([`${IAM}/verifyUserCredentials`, DELETE_PROFILE, `${IAM}/logout`]);
+        expect(api.recording.types()).toContain(auth.authActions.CLEAR_USER);
+      } finally {
+        remove.mockRestore();
+      }
+    },
+  );
 
   it('keeps the device as it was when the deletion fails, and no sign-out follows', async () => {
     api.server.route('POST', `${IAM}/verifyUserCredentials`, { body: ok({}) });

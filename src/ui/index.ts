@@ -12,6 +12,7 @@ export type { CheckboxPressableProps } from './form/CheckboxPressable';
 export { CheckboxPressable } from './form/CheckboxPressable';
 export type { ExpandableChild, ExpandableGroup, ExpandableListProps } from './form/ExpandableList';
 export { ExpandableList } from './form/ExpandableList';
+export { FieldError } from './form/FieldError';
 // `FormHelper` (with the phone rule and its library) is imported by its own path where a phone
 // number is checked; everything that imports this index would carry it otherwise.
 export type { FormErrors, PhoneValue } from './form/formRules';

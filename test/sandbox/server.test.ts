@@ -81,15 +81,44 @@ describe('the sandbox under hostile requests', () => {
     ['a JSON body at the limit', 200, 'application/json', BODY_LIMIT],
     ['an upload over the JSON limit but within its own', 200, 'multipart/form-data; boundary=x', BODY_LIMIT * 3],
   ])('%s gets %d', async (_label, status, contentType, size) => {
+    // A JSON text of exactly `size` bytes: one long string.
+    const body = contentType.startsWith('multipart/') ? Buffer.alloc(size, 'a') : `"${'a'.repeat(size - 2)}"`;
     const answer = await fetch(`${sandbox.url}/api/v1/echo`, {
       method: 'POST',
       headers: { 'content-type': contentType },
-      body: Buffer.alloc(size, 'a'),
+      body,
     });
     expect(answer.status).toBe(status);
     if (status === 200) expect(await answer.json()).toEqual(ok({ size }));
     else expect(await answer.json()).toMatchObject({ data: { error: { code: 'PAYLOAD_TOO_LARGE' } } });
     await stillAnswers();
+  });
+
+  it.each([
+    ['a JSON body cut short', 'application/json', '{bad'],
+    ['a JSON body with a trailing comma', 'application/json; charset=utf-8', '{"firstName":"A",}'],
+    ['a body that claims to be text', 'text/plain', '{bad'],
+    ['a body without a type', '', 'firstName=A'],
+  ])('%s is refused with 400 in the envelope before any route reads it', async (_label, contentType, body) => {
+    const answer = await fetch(`${sandbox.url}/api/v1/echo`, {
+      method: 'POST',
+      headers: contentType ? { 'content-type': contentType } : {},
+      body: Buffer.from(body),
+    });
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toMatchObject({ status: 'ERROR', data: { error: { code: 'BAD_REQUEST' } } });
+    await stillAnswers();
+  });
+
+  it.each([
+    ['a route’s answer', '/api/v1/echo/alive', 200],
+    ['a route that throws', '/api/v1/throws', 500],
+    ['a path no route serves', '/api/v1/nothing', 404],
+  ])('%s carries no-sniff and no-store', async (_label, path, status) => {
+    const answer = await fetch(`${sandbox.url}${path}`);
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(answer.headers.get('cache-control')).toBe('no-store');
   });
 
   it.each([

@@ -78,9 +78,20 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefin
 
 const isUpload = (req: IncomingMessage) => (req.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/');
 
+/** Sent with every API answer: nothing sniffs a type into one, and nothing keeps one (they are per user). */
+export const API_HEADERS: Readonly<Record<string, string>> = Object.freeze({
+  'x-content-type-options': 'nosniff',
+  'cache-control': 'no-store',
+});
+
 function sendEnvelope(res: ServerResponse, status: number, envelope: Envelope, headers: Record<string, string> = {}): void {
   const payload = JSON.stringify(envelope);
-  res.writeHead(status, { 'content-type': 'application/json', 'content-length': String(Buffer.byteLength(payload)), ...headers });
+  res.writeHead(status, {
+    ...API_HEADERS,
+    'content-type': 'application/json',
+    'content-length': String(Buffer.byteLength(payload)),
+    ...headers,
+  });
   res.end(payload);
 }
 
@@ -95,17 +106,17 @@ function answerClientError(error: NodeJS.ErrnoException, socket: Socket): void {
   socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
 }
 
+/**
+ * A request body as JSON; an upload stays raw. Any other body that is not JSON is refused (whatever
+ * type it claims), so no route ever reads a broken body as an empty record.
+ */
 function parseBody(raw: Buffer, contentType: string | undefined): unknown {
-  const text = raw.toString('utf8');
-  if (text === '') return undefined;
-  if ((contentType ?? '').includes('json')) {
-    try {
-      return JSON.parse(text);
-    } catch {
-      return text;
-    }
+  if (raw.length === 0 || (contentType ?? '').toLowerCase().startsWith('multipart/')) return undefined;
+  try {
+    return JSON.parse(raw.toString('utf8'));
+  } catch {
+    throw new BadRequest('The request body is not valid JSON');
   }
-  return text;
 }
 
 function serveStatic(
@@ -190,6 +201,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const raw = typeof body === 'string' || Buffer.isBuffer(body);
     const payload = body === undefined || status === 204 ? undefined : raw ? body : JSON.stringify(body);
     res.writeHead(status, {
+      ...API_HEADERS,
       'content-type': raw ? 'text/plain' : 'application/json',
       ...(payload === undefined ? {} : { 'content-length': String(Buffer.byteLength(payload)) }),
       ...headers,

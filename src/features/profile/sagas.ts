@@ -158,14 +158,24 @@ export function* updateProfileSaga(action: Action<UpdateProfilePayload>): SagaIt
  * stays). A failed request leaves storage as it was; a failed wipe is reported as a failure too,
  * although the server has already deleted the profile.
  */
+/**
+ * Deletes the account, then wipes the device. Once the server has deleted it the deletion has
+ * happened: a wipe that fails on some key (the rest is cleared all the same) still ends in success,
+ * so the screen signs out of the session the server has revoked.
+ */
 export function* deleteUserSaga(action: Action<string>): SagaIterator {
   try {
     yield call([ProfileRepository, ProfileRepository.deleteUser], action.payload);
-    yield call(removeUserData);
-    yield put(deleteUserSuccess());
   } catch (error) {
     yield put(deleteUserFail(getErrorCodes(error)));
+    return;
   }
+  try {
+    yield call(removeUserData);
+  } catch (error) {
+    Logger.warn('Account deleted, but the device kept some of its data', { error: failureMessage(error) });
+  }
+  yield put(deleteUserSuccess());
 }
 
 export const fetchEducationQualificationSaga = requestWorker<PlainAction, unknown[]>({

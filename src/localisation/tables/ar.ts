@@ -490,6 +490,7 @@ export const arTranslations = {
       PER_MONTH: 'شهريًا',
     },
     SELECT_SMALLER_FILE: 'يُرجى اختيار ملف أصغر من 5 ميغابايت',
+    SELECT_ALLOWED_FILE: 'يُرجى اختيار ملف PDF أو مستند Word أو صورة',
     UPLOAD_DOCUMENT: ' تحميل مستند داعم',
     UPLOAD_DOC_DESC:
       'حمّل أي مستند يؤكد عرض العمل الخاص بك، مثل لقطة شاشة لرسالة تأكيد أو لرسالة واتساب أو لبريد إلكتروني، بحجم يصل إلى 5 ميغابايت.',

@@ -296,6 +296,7 @@ export const enUSTranslations = {
       PER_MONTH: 'Per Month',
     },
     SELECT_SMALLER_FILE: 'Please select a file smaller than 5MB',
+    SELECT_ALLOWED_FILE: 'Please select a PDF, a Word document or an image',
     UPLOAD_DOCUMENT: ' Upload Supporting Document',
     UPLOAD_DOC_DESC:
       'Upload any document that confirms your job offer. It can be a screenshot of a confirmation message, WhatsApp, or email up-to 5 MB of size.',

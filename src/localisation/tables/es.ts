@@ -496,6 +496,7 @@ export const esTranslations = {
       PER_MONTH: 'Por mes',
     },
     SELECT_SMALLER_FILE: 'Selecciona un archivo de menos de 5 MB',
+    SELECT_ALLOWED_FILE: 'Selecciona un PDF, un documento de Word o una imagen',
     UPLOAD_DOCUMENT: ' Subir documento de respaldo',
     UPLOAD_DOC_DESC:
       'Sube cualquier documento que confirme tu oferta de empleo. Puede ser una captura de pantalla de un mensaje de confirmación, de WhatsApp o de un correo, de hasta 5 MB.',

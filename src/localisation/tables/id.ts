@@ -497,6 +497,7 @@ export const idTranslations = {
       PER_MONTH: 'Per Bulan',
     },
     SELECT_SMALLER_FILE: 'Pilih file yang lebih kecil dari 5MB',
+    SELECT_ALLOWED_FILE: 'Pilih file PDF, dokumen Word, atau gambar',
     UPLOAD_DOCUMENT: ' Unggah Dokumen Pendukung',
     UPLOAD_DOC_DESC:
       'Unggah dokumen apa pun yang mengonfirmasi tawaran kerja Anda. Bisa berupa tangkapan layar pesan konfirmasi, WhatsApp, atau email dengan ukuran hingga 5 MB.',

@@ -500,6 +500,7 @@ export const ptTranslations = {
       PER_MONTH: 'Por mês',
     },
     SELECT_SMALLER_FILE: 'Selecione um arquivo com menos de 5 MB',
+    SELECT_ALLOWED_FILE: 'Selecione um PDF, um documento do Word ou uma imagem',
     UPLOAD_DOCUMENT: ' Enviar documento comprobatório',
     UPLOAD_DOC_DESC:
       'Envie qualquer documento que confirme sua oferta de emprego. Pode ser uma captura de tela de uma mensagem de confirmação, do WhatsApp ou de um e-mail, com até 5 MB.',

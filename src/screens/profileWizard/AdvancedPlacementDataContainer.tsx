@@ -12,7 +12,7 @@ import { ScreensKeys } from '../../frame/navigation/ScreensKeys';
 import { getLanguage, translate } from '../../localisation';
 import { alerts } from '../../platform/alerts';
 import type { PickerRow } from '../../ui';
-import { colors, FontWeight, FullScreenLoader, SearchablePicker, Text, TextInput, TextSize, Title } from '../../ui';
+import { colors, FieldError, FontWeight, FullScreenLoader, SearchablePicker, Text, TextInput, TextSize, Title } from '../../ui';
 import { useAppDispatch, useAppSelector } from '../common/storeHooks';
 import type { AdvancedForm, EmploymentType, Period, Status } from './advancedPlacementRules';
 import {
@@ -68,6 +68,8 @@ export function AdvancedPlacementDataContainer({ navigation, isForced, userId }:
     instituteName: institutes[0]?.getName() ?? '',
   }));
   const [uploading, setUploading] = useState(false);
+  // Set by a pick of a kind the step does not take; the next accepted pick clears it.
+  const [wrongKind, setWrongKind] = useState(false);
   const [open, setOpen] = useState<Open>(null);
 
   const goHome = useLeaveToHome(navigation);
@@ -103,8 +105,15 @@ export function AdvancedPlacementDataContainer({ navigation, isForced, userId }:
     uploadSupportingDocument(
       dispatch,
       {
-        tooLarge: () => alerts.alert(translate(t, messages.sizeError)),
-        started: () => setUploading(true),
+        wrongKind: () => setWrongKind(true),
+        tooLarge: () => {
+          setWrongKind(false);
+          alerts.alert(translate(t, messages.sizeError));
+        },
+        started: () => {
+          setWrongKind(false);
+          setUploading(true);
+        },
         succeeded: (fileName) => {
           setUploading(false);
           change({ document: fileName });
@@ -168,6 +177,9 @@ export function AdvancedPlacementDataContainer({ navigation, isForced, userId }:
           {translate(t, messages.uploadDocument)}
         </Text>
       </TouchableOpacity>
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        <FieldError placeholder="upload-document" errorText={wrongKind ? translate(t, messages.kindError) : ''} />
+      </View>
       {form.document !== undefined && (
         <View style={styles.documentLine} testID="kept-document">
           <Text

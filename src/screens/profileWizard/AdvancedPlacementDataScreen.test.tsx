@@ -250,6 +250,23 @@ describe('advanced placement data', () => {
     expect(screen.getByTestId('txt-kept-document-name')).toHaveTextContent('first.pdf');
   });
 
+  it('a program picked: the kind error line, nothing uploaded, the document kept before stays; a PDF then clears the line', async () => {
+    await open();
+    await fullTimeJob();
+    await upload(100);
+    act(() => uploads()[0].onUploadSuccess({ fileName: 'first.pdf' }));
+    await settle();
+    answerNextPick({ uri: 'file:///cache/tool.exe', name: 'tool.exe', type: 'application/x-msdownload', size: 100 });
+    await press('upload-document');
+    expect(screen.getByTestId('lbl-upload-document-error')).toHaveTextContent('Please select a PDF, a Word document or an image');
+    expect(shownAlerts).toEqual([]);
+    expect(uploads()).toHaveLength(1);
+    expect(screen.getByTestId('txt-kept-document-name')).toHaveTextContent('first.pdf');
+    await upload(100);
+    expect(screen.queryByTestId('lbl-upload-document-error')).toBeNull();
+    expect(uploads()).toHaveLength(2);
+  });
+
   it.each([
     ['a failure', (request: FileUploadRequest) => request.onUploadFail('Network Error'), 'Network Error'],
     [

@@ -5,9 +5,9 @@ const englishText = (address: string): unknown =>
   address.split('.').reduce<unknown>((node, name) => (node as Record<string, unknown> | undefined)?.[name], enTranslations);
 
 describe('profileWizardMessages', () => {
-  it('holds 56 entries, each with an English text', () => {
+  it('holds 57 entries, each with an English text', () => {
     const entries = Object.values(profileWizardMessages);
-    expect(entries).toHaveLength(56);
+    expect(entries).toHaveLength(57);
     expect(entries.filter((message) => typeof englishText(message.key) !== 'string')).toEqual([]);
   });
 
@@ -23,6 +23,7 @@ describe('profileWizardMessages', () => {
     ['graduationDateError', 'Please select your projected graduation month & year'],
     ['stillPursuing', 'I’m still pursuing graduation.'],
     ['premiumFeatures', 'Unblock Premium Features:'],
+    ['kindError', 'Please select a PDF, a Word document or an image'],
   ] as const)('%s reads %j in English', (entry, text) => {
     expect(englishText(profileWizardMessages[entry].key)).toBe(text);
   });

@@ -53,6 +53,7 @@ export const profileWizardMessages = Object.freeze({
   perMonth: { key: 'PlacementData.PERIOD.PER_MONTH' },
   perYear: { key: 'PlacementData.PERIOD.PER_YEAR' },
   sizeError: { key: 'PlacementData.SELECT_SMALLER_FILE' },
+  kindError: { key: 'PlacementData.SELECT_ALLOWED_FILE' },
   uploadDocument: { key: 'PlacementData.UPLOAD_DOCUMENT' },
   uploadDocumentDesc: { key: 'PlacementData.UPLOAD_DOC_DESC' },
   currentStatus: { key: 'PlacementData.CURRENT_STATUS' },

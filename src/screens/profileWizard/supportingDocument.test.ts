@@ -6,7 +6,14 @@ import { placementPrepFileType } from '../../core/constants/AppConstants';
 import { uploadActions } from '../../features/upload';
 import { answerNextPick, pickRequests, resetDocumentPicker } from '../../platform/documentPicker/fake';
 import { AuthRepository } from '../../session/auth';
-import { fitsDocumentLimit, MAX_DOCUMENT_BYTES, storedFileName, uploadSupportingDocument } from './supportingDocument';
+import {
+  documentProblem,
+  fitsDocumentLimit,
+  isAcceptedDocument,
+  MAX_DOCUMENT_BYTES,
+  storedFileName,
+  uploadSupportingDocument,
+} from './supportingDocument';
 
 const api = withSandbox();
 
@@ -38,6 +45,7 @@ async function run(answer: Parameters<typeof answerNextPick>[0]) {
   await uploadSupportingDocument(
     recording.dispatch,
     {
+      wrongKind: () => steps.push('wrongKind'),
       tooLarge: () => steps.push('tooLarge'),
       started: () => steps.push('started'),
       succeeded: (name) => {
@@ -85,6 +93,17 @@ describe('the supporting document against the sandbox file service', () => {
   });
 
   it.each([
+    ['a web page', 'cv.html', 'text/html'],
+    ['a program', 'tool.exe', 'application/x-msdownload'],
+    ['a program named as a PDF by its type only', 'tool.exe', 'application/pdf'],
+  ])('%s (%s) is refused as the wrong kind before its size is looked at; nothing uploaded', async (_name, name, type) => {
+    await signIn();
+    const { steps, recording } = await run({ ...pdfOf(MAX_DOCUMENT_BYTES + 1), name, type });
+    expect(steps).toEqual(['wrongKind']);
+    expect(recording.types()).not.toContain(uploadActions.UPLOAD_FILE);
+  });
+
+  it.each([
     ['a cancel', 'cancel' as const, '["User cancelled the picker"]'],
     ['a picker failure', new Error('picker broke'), '["Unknown error:","picker broke"]'],
   ])('%s: only a debug line, nothing uploaded', async (_name, answer, line) => {
@@ -103,6 +122,41 @@ describe('the supporting document against the sandbox file service', () => {
 });
 
 describe('document rules', () => {
+  it.each([
+    ['offer.pdf', 'application/pdf', true],
+    ['Offer Letter.PDF', 'application/pdf', true],
+    ['offer.pdf', '', true],
+    ['letter.docx', 'application/octet-stream', true],
+    ['tool.exe', 'application/octet-stream', false],
+    ['letter.doc', 'application/msword', true],
+    ['letter.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', true],
+    ['screenshot.png', 'image/png', true],
+    ['photo.jpg', 'image/jpeg', true],
+    ['photo.jpeg', 'image/jpeg; charset=binary', true],
+    ['photo.heic', 'image/heic', true],
+    ['cv.html', 'text/html', false],
+    ['tool.exe', 'application/x-msdownload', false],
+    ['tool.exe', '', false],
+    ['logo.svg', 'image/svg+xml', false],
+    ['page.pdf', 'text/html', false],
+    ['photo.png', 'application/pdf', false],
+    ['offer.pdf.exe', 'application/pdf', false],
+    ['offer', 'application/pdf', false],
+    ['.pdf', 'application/pdf', true],
+    ['constructor', '', false],
+  ])('%j of type %j is accepted: %p', (name, type, accepted) => {
+    expect(isAcceptedDocument({ name, type })).toBe(accepted);
+  });
+
+  it.each([
+    [{ name: 'offer.pdf', type: 'application/pdf', size: MAX_DOCUMENT_BYTES }, undefined],
+    [{ name: 'offer.pdf', type: 'application/pdf', size: MAX_DOCUMENT_BYTES + 1 }, 'size'],
+    [{ name: 'tool.exe', type: 'application/x-msdownload', size: 10 }, 'kind'],
+    [{ name: 'tool.exe', type: 'application/x-msdownload', size: MAX_DOCUMENT_BYTES + 1 }, 'kind'],
+  ])('%j: %p', (picked, problem) => {
+    expect(documentProblem(picked)).toBe(problem);
+  });
+
   it.each([
     [0, true],
     [MAX_DOCUMENT_BYTES, true],

@@ -1,4 +1,4 @@
-import { FileServiceBuckets, placementPrepFileType } from '../../core/constants/AppConstants';
+import { DocumentKinds, FileServiceBuckets, placementPrepFileType } from '../../core/constants/AppConstants';
 import { Logger } from '../../core/logger/Logger';
 import type { FileUploadSuccess } from '../../features/upload';
 import { uploadFile } from '../../features/upload';
@@ -14,6 +14,46 @@ export function fitsDocumentLimit(size: number | undefined): boolean {
   return typeof size === 'number' && Number.isFinite(size) && size >= 0 && size <= MAX_DOCUMENT_BYTES;
 }
 
+const IMAGE_TYPES: Readonly<Record<string, readonly string[]>> = {
+  png: ['image/png'],
+  jpg: ['image/jpeg'],
+  jpeg: ['image/jpeg'],
+  gif: ['image/gif'],
+  webp: ['image/webp'],
+  heic: ['image/heic', 'image/heif'],
+  heif: ['image/heif', 'image/heic'],
+};
+
+/** The media types each accepted file extension may come with. */
+const DOCUMENT_TYPES: Readonly<Record<string, readonly string[]>> = {
+  pdf: [DocumentKinds.pdf],
+  doc: [DocumentKinds.doc],
+  docx: [DocumentKinds.docx],
+  ...IMAGE_TYPES,
+};
+
+/**
+ * A PDF, a Word document or a picture, by its name's extension and by its media type both: the
+ * picker's list of kinds is only a hint in a browser, which lets any file through. A file whose
+ * type the system did not tell (none, or only "some bytes") is judged by its extension alone.
+ */
+export function isAcceptedDocument({ name, type }: Pick<PickedDocument, 'name' | 'type'>): boolean {
+  const extension = /\.([^./\\]+)$/.exec(name.trim())?.[1]?.toLowerCase() ?? '';
+  const types = Object.prototype.hasOwnProperty.call(DOCUMENT_TYPES, extension) ? DOCUMENT_TYPES[extension] : undefined;
+  if (!types) return false;
+  const given = String(type ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+  return given === '' || given === 'application/octet-stream' || types.includes(given);
+}
+
+/** Why a picked file is not sent: its kind first, then its size; nothing when it may go. */
+export function documentProblem(picked: Pick<PickedDocument, 'name' | 'type' | 'size'>): 'kind' | 'size' | undefined {
+  if (!isAcceptedDocument(picked)) return 'kind';
+  return fitsDocumentLimit(picked.size) ? undefined : 'size';
+}
+
 /** The name the file service gave the stored file, or none when the answer holds no usable one. */
 export function storedFileName(answer: FileUploadSuccess | null | undefined): string | undefined {
   const name = answer?.fileName;
@@ -21,6 +61,8 @@ export function storedFileName(answer: FileUploadSuccess | null | undefined): st
 }
 
 export interface DocumentUploadSteps {
+  /** The picked file is not a PDF, a Word document or a picture. */
+  wrongKind: () => void;
   /** The picked file is too large, or its size could not be known. */
   tooLarge: () => void;
   /** The upload went out. */
@@ -30,7 +72,8 @@ export interface DocumentUploadSteps {
 }
 
 /**
- * Lets the user pick one supporting document and uploads it to the placement bucket. A cancelled or
+ * Lets the user pick one supporting document and uploads it to the placement bucket, once it is of
+ * an accepted kind and size. A cancelled or
  * failed pick is logged only; nothing waits for a cancel (a browser may never report one). An
  * answer without a stored file name counts as a failure, with `noFileNameMessage`.
  */
@@ -51,10 +94,10 @@ export async function uploadSupportingDocument(
     Logger.debug('Unknown error:', error instanceof Error ? error.message : String(error));
     return;
   }
-  if (!fitsDocumentLimit(picked.size)) {
-    steps.tooLarge();
-    return;
-  }
+  const problem = documentProblem(picked);
+  if (problem === 'kind') steps.wrongKind();
+  if (problem === 'size') steps.tooLarge();
+  if (problem) return;
   steps.started();
   dispatch(
     uploadFile({

@@ -88,15 +88,26 @@ const whole = (value: unknown, fallback: number, min: number, max: number) => {
 };
 
 /**
- * The server's copy of an attachment message links the stored file by its signed address (a picture's
- * preview, a document's address): neither an image tag nor the system browser sends the bearer.
+ * A message as one member receives it: an attachment links its stored file by an address signed for
+ * that member (a picture's preview, a document's address), as neither an image tag nor the system
+ * browser sends the bearer.
  */
-function contentOf(content: Json, type: number, router: Router): Json {
-  const stored = typeof content.file === 'string' ? filesOf(router).byName(content.file) : undefined;
-  if (stored && type === 2) return { ...content, thumbnailImageUrl: stored.sasUrl };
-  if (stored && type === 3) return { ...content, url: stored.sasUrl };
-  return content;
+function messageFor(message: Json | undefined, viewerId: string, router: Router): Json | undefined {
+  const content = message?.content as Json | undefined;
+  const stored = typeof content?.file === 'string' ? filesOf(router).byName(content.file) : undefined;
+  if (!message || !content || !stored) return message;
+  const address = filesOf(router).signedFor(stored, viewerId);
+  if (message.type === 2) return { ...message, content: { ...content, thumbnailImageUrl: address } };
+  if (message.type === 3) return { ...message, content: { ...content, url: address } };
+  return message;
 }
+
+/** A conversation as one member receives it: its last message too. */
+function conversationFor(conversation: Json, viewerId: string, router: Router): Json {
+  if (!conversation.lastMessage) return conversation;
+  return { ...conversation, lastMessage: messageFor(conversation.lastMessage as Json, viewerId, router) };
+}
+
 const refused = (message: string) => failure('ERR_CHAT', message);
 
 /** The chat's REST paths: find or create a one-to-one chat, a conversation by id, the unread count. */
@@ -126,7 +137,7 @@ export function registerChatRoutes(router: Router): void {
         lastReadInfo: {},
       };
       if (!existing) chat.conversations.push(conversation);
-      return { body: ok({ conversation }) };
+      return { body: ok({ conversation: conversationFor(conversation, userId, router) }) };
     }),
   );
 
@@ -134,7 +145,7 @@ export function registerChatRoutes(router: Router): void {
     signedIn(request, (userId) => {
       const conversation = chat.find(request.params.conversationId);
       return chat.isMember(conversation, userId)
-        ? { body: ok({ conversation }) }
+        ? { body: ok({ conversation: conversationFor(conversation, userId, router) }) }
         : { status: 404, body: failure('ERR_NOT_FOUND', 'No such conversation') };
     }),
   );
@@ -210,14 +221,16 @@ export function attachSandboxChat(server: http.Server, router: Router): { close(
     handle('getConversations', (payload) => {
       const page = whole(payload.page, 1, 1, 10_000);
       const limit = whole(payload.limit, 10, 1, 100);
-      return ok({ conversations: chat.of(userId).slice((page - 1) * limit, page * limit) });
+      const listed = chat.of(userId).slice((page - 1) * limit, page * limit);
+      return ok({ conversations: listed.map((conversation) => conversationFor(conversation, userId, router)) });
     });
 
     handle('getMessages', (payload) => {
       if (!member(payload.conversationId)) return refused('Not a member of this conversation');
       const cursor = typeof payload.cursorMessageId === 'string' ? payload.cursorMessageId : '';
       const direction = payload.direction === 'after' ? 'after' : 'before';
-      return ok({ messages: chat.page(String(payload.conversationId), cursor, direction, whole(payload.limit, 20, 1, 1000)) });
+      const messages = chat.page(String(payload.conversationId), cursor, direction, whole(payload.limit, 20, 1, 1000));
+      return ok({ messages: messages.map((message) => messageFor(message, userId, router)) });
     });
 
     handle('postMessage', (payload) => {
@@ -233,13 +246,17 @@ export function attachSandboxChat(server: http.Server, router: Router): { close(
         return refused('A message is a text and, for an attachment, a file name');
       }
       if (incoming.replyOf !== undefined && !isRecord(incoming.replyOf)) return refused('A reply names the message it answers');
+      // Only a file the poster may read can be posted; posting opens it to the conversation's members.
+      const file = typeof content.file === 'string' ? filesOf(router).byName(content.file) : undefined;
+      if (file && !filesOf(router).mayRead(file, userId)) return refused('Not your file');
+      if (file) filesOf(router).share(file.fileName, () => conversation.profileIds as string[]);
       const now = new Date().toISOString();
       const stored: Json = {
         id: `m-${randomUUID()}`,
         clientMessageId: typeof incoming.clientMessageId === 'string' ? incoming.clientMessageId : '',
         deleted: false,
         type,
-        content: contentOf({ text: content.text, ...(content.file !== undefined ? { file: content.file } : {}) }, type, router),
+        content: { text: content.text, ...(content.file !== undefined ? { file: content.file } : {}) },
         conversationId: conversation.id,
         createdBy: userId,
         createdAt: now,
@@ -250,8 +267,8 @@ export function attachSandboxChat(server: http.Server, router: Router): { close(
       conversation.lastMessage = stored;
       (conversation.profileIds as string[])
         .filter((id) => id !== userId)
-        .forEach((id) => namespace.to(id).emit('receivedMessage', { message: stored }));
-      return ok({ message: stored });
+        .forEach((id) => namespace.to(id).emit('receivedMessage', { message: messageFor(stored, id, router) }));
+      return ok({ message: messageFor(stored, userId, router) });
     });
 
     handle('readReceipt', (payload) => {
@@ -260,7 +277,7 @@ export function attachSandboxChat(server: http.Server, router: Router): { close(
       if (typeof payload.timestamp !== 'string' || Number.isNaN(Date.parse(payload.timestamp)))
         return refused('A read receipt needs its time');
       conversation.lastReadInfo = { ...(conversation.lastReadInfo as Json), [userId]: payload.timestamp };
-      return ok({ conversations: conversation });
+      return ok({ conversations: conversationFor(conversation, userId, router) });
     });
   });
 

@@ -11,6 +11,8 @@ export interface SandboxUser {
   role: string[];
   preferences: Record<string, unknown>;
   userValue: Record<string, unknown>;
+  /** Roles the account was invited to and may add to its profile (its own roles it may only reorder). */
+  invitedRoles?: string[];
 }
 
 export const seedUsers: readonly SandboxUser[] = [
@@ -43,7 +45,7 @@ export const seedUsers: readonly SandboxUser[] = [
   },
   account('7a3f2c10-1b4e-4f6a-9c2d-8e1f0a2b3c71', 'expert', ['EXPERT']),
   // Invited as a career buddy: the device's dual-role flag turns the profile into expert and student.
-  account('2e4d6f80-9a1b-4c3d-8e5f-7a6b5c4d3e81', 'dualrole', ['STUDENT']),
+  { ...account('2e4d6f80-9a1b-4c3d-8e5f-7a6b5c4d3e81', 'dualrole', ['STUDENT']), invitedRoles: ['EXPERT'] },
   account('4c6e8a02-3d5f-4b7a-9e1c-2d4f6a8c0e91', 'manager', ['REGIONAL_MANAGER']),
   // Signs in without a profile, so without a role (creating the profile gives it "STUDENT"): the
   // sign-in leads to the profile creation, which makes the student a first-time user (the intro opens).

@@ -67,6 +67,28 @@ describe('the sandbox file service, through the app’s upload worker', () => {
   });
 });
 
+describe('the placement bucket takes PDF, Word documents and pictures only', () => {
+  const OLE = Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0x00]);
+  const ZIP = Buffer.from([0x50, 0x4b, 0x03, 0x04, 0x14, 0x00]);
+  it.each([
+    ['a PDF', true, 'offer.pdf', 'application/pdf', Buffer.from('%PDF-1.4 body')],
+    ['a PNG', true, 'offer.png', 'image/png', PNG],
+    ['an old Word document', true, 'offer.doc', 'application/msword', OLE],
+    ['a Word document', true, 'offer.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', ZIP],
+    ['a web page', false, 'cv.html', 'text/html', Buffer.from('<html><script>1</script></html>')],
+    ['a program', false, 'tool.exe', 'application/x-msdownload', Buffer.from('MZ\x90\x00program')],
+    ['a program named as a PDF', false, 'tool.pdf', 'application/pdf', Buffer.from('MZ\x90\x00program')],
+    ['a web page named as a Word document', false, 'cv.docx', 'application/msword', Buffer.from('<html></html>')],
+    ['a zip archive', false, 'files.zip', 'application/zip', ZIP],
+  ])('%s: stored %p (%s as %s)', async (_case, stored, name, type, bytes) => {
+    await signInSeedStudent();
+    const outcome = await upload(formOf(bytes, type, name), FileServiceBuckets.placementPrepDocs);
+    expect(outcome).toEqual(
+      stored ? { ok: expect.objectContaining({ fileName: expect.any(String) }) } : { fail: expect.stringContaining('Only PDF') },
+    );
+  });
+});
+
 describe('stored files never run on the app’s origin', () => {
   async function stored(bytes: string | Buffer, type: string, name: string, bucket: string = FileServiceBuckets.chatDocs) {
     await signInSeedStudent();

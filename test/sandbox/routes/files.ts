@@ -22,8 +22,10 @@ export interface StoredFile {
   /** The type the bytes show, not the one the upload claimed (see `checkedType`). */
   type: string;
   bytes: Buffer;
+  /** The user who uploaded it. */
+  ownerId: string;
   publicUrl: string;
-  /** The public address with its signature: the form a picture or a link outside the app can use. */
+  /** The owner's signed address: the form a picture or a link outside the app can use. */
   sasUrl: string;
 }
 
@@ -86,22 +88,50 @@ export function filePartOf(rawBody: Buffer, contentType: string | undefined): Fi
   return undefined;
 }
 
-/** The files uploaded to one sandbox, by bucket and stored name. */
+/**
+ * The files uploaded to one sandbox, by bucket and stored name. A file is its owner's, and also
+ * readable by the members of each conversation it was posted in (while they are members).
+ */
 class FileStore {
   private readonly files = new Map<string, StoredFile>();
+  /** Per stored name, who else may read it: each entry gives the members of one conversation. */
+  private readonly shares = new Map<string, Array<() => readonly string[]>>();
   // Signs file addresses for this sandbox's life; nothing outside it can make a valid one.
   private readonly secret = randomBytes(32);
 
-  signatureOf(bucket: string, fileName: string): string {
-    return createHmac('sha256', this.secret).update(`${bucket}/${fileName}`).digest('base64url');
+  /** A signature of the file's address for one reader: it opens the file to that reader's rights only. */
+  signatureOf(bucket: string, fileName: string, readerId: string): string {
+    return createHmac('sha256', this.secret).update(`${bucket}/${fileName}\n${readerId}`).digest('base64url');
   }
 
-  /** Whether `sig` is this sandbox's signature of the file's address. */
-  isSigned(bucket: string, fileName: string, sig: string | null): boolean {
+  /** The file's address signed for `readerId`. */
+  signedFor(file: Pick<StoredFile, 'bucket' | 'fileName' | 'publicUrl'>, readerId: string): string {
+    return `${file.publicUrl}?sig=${this.signatureOf(file.bucket, file.fileName, readerId)}`;
+  }
+
+  /** Everyone who may read the file now: its owner and the members of the conversations it was posted in. */
+  readersOf(file: StoredFile): string[] {
+    const members = (this.shares.get(file.fileName) ?? []).flatMap((membersNow) => membersNow());
+    return [...new Set([file.ownerId, ...members])];
+  }
+
+  mayRead(file: StoredFile, userId: string): boolean {
+    return this.readersOf(file).includes(userId);
+  }
+
+  /** Whether `sig` is this sandbox's signature of the file's address for someone who may read it now. */
+  isSignedForReader(file: StoredFile, sig: string | null): boolean {
     if (!sig) return false;
     const given = Buffer.from(sig);
-    const expected = Buffer.from(this.signatureOf(bucket, fileName));
-    return given.length === expected.length && timingSafeEqual(given, expected);
+    return this.readersOf(file).some((readerId) => {
+      const expected = Buffer.from(this.signatureOf(file.bucket, file.fileName, readerId));
+      return given.length === expected.length && timingSafeEqual(given, expected);
+    });
+  }
+
+  /** Opens the file to a conversation's members, as they are whenever it is read. */
+  share(fileName: string, members: () => readonly string[]): void {
+    this.shares.set(fileName, [...(this.shares.get(fileName) ?? []), members]);
   }
 
   put(file: StoredFile): void {
@@ -129,6 +159,19 @@ export function filesOf(router: Router): FileStore {
 }
 
 const originOf = (request: SandboxRequest) => `http://${request.headers.host ?? '127.0.0.1'}`;
+
+/** What a bucket takes, where the app asks for certain kinds only: the placement step's PDF, Word documents and pictures. */
+const BUCKET_KINDS: Record<string, (part: FilePart) => boolean> = {
+  placement_prep_docs: (part) => {
+    const type = checkedType(part.bytes);
+    if (type !== 'application/octet-stream') return true;
+    const extension = /\.([^.]+)$/.exec(part.name)?.[1]?.toLowerCase();
+    // Word's two forms: the old compound file and the zipped one.
+    if (extension === 'doc') return startsWith(part.bytes, 0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1);
+    if (extension === 'docx') return startsWith(part.bytes, 0x50, 0x4b, 0x03, 0x04);
+    return false;
+  },
+};
 // Stored names keep the picked name readable behind a unique prefix, without any path characters.
 const storedName = (name: string) => `${randomUUID().slice(0, 8)}-${name.replace(/[^\w.-]+/g, '_')}`;
 
@@ -144,23 +187,27 @@ export function registerFileRoutes(router: Router): void {
     if (!BUCKETS.has(bucket)) return { status: 404, body: failure('ERR_NOT_FOUND', 'No such bucket') };
     const part = filePartOf(request.rawBody, request.headers['content-type']);
     if (!part || part.bytes.length === 0) return { status: 400, body: failure('ERR_VALIDATION', 'No file in the upload') };
+    if (BUCKET_KINDS[bucket] && !BUCKET_KINDS[bucket](part))
+      return { status: 400, body: failure('ERR_VALIDATION', 'Only PDF, Word documents and images are accepted') };
     const fileName = storedName(part.name);
     const publicUrl = `${originOf(request)}${FILES}/${bucket}/${encodeURIComponent(fileName)}`;
-    const sasUrl = `${publicUrl}?sig=${store.signatureOf(bucket, fileName)}`;
-    store.put({ bucket, fileName, type: checkedType(part.bytes), bytes: part.bytes, publicUrl, sasUrl });
+    const sasUrl = store.signedFor({ bucket, fileName, publicUrl }, auth.user.id);
+    store.put({ bucket, fileName, type: checkedType(part.bytes), bytes: part.bytes, ownerId: auth.user.id, publicUrl, sasUrl });
     return { body: ok({ fileName, publicUrl, sasUrl }) };
   });
 
-  // A stored file is served to a signed-in request, or to one holding the address's signature (a
-  // picture in the chat, a document opened in the browser, neither of which sends the bearer).
+  // A stored file is served to whoever may read it: by the bearer of a signed-in request, or, for a
+  // request without one (a picture in the chat, a document opened in the browser), by an address
+  // signed for such a reader. Anyone else signed in learns nothing: no such file.
   router.get(`${FILES}/:bucket/:fileName`, (request) => {
     const { bucket, fileName } = request.params;
-    if (!store.isSigned(bucket, fileName, request.query.get('sig'))) {
-      const auth = sessions.authenticate(request.headers);
-      if ('reply' in auth) return auth.reply;
-    }
     const file = store.get(bucket, fileName);
-    if (!file) return { status: 404, body: failure('ERR_NOT_FOUND', 'No such file') };
-    return { headers: storedFileHeaders(file), body: file.bytes };
+    const served = (found: StoredFile) => ({ headers: storedFileHeaders(found), body: found.bytes });
+    if (request.headers.authorization === undefined && file && store.isSignedForReader(file, request.query.get('sig')))
+      return served(file);
+    const auth = sessions.authenticate(request.headers);
+    if ('reply' in auth) return auth.reply;
+    if (!file || !store.mayRead(file, auth.user.id)) return { status: 404, body: failure('ERR_NOT_FOUND', 'No such file') };
+    return served(file);
   });
 }

@@ -46,6 +46,58 @@ export function peopleOf(router: Router): PeopleStore {
 
 const LISTED_DETAILS = ['educationDetails', 'employmentDetails'] as const;
 
+/**
+ * What one user sees of another's profile: what the app shows of other people (names, picture,
+ * role, title, the expert's card fields). Contact details, placement data (pay, documents),
+ * preferences and tours stay with the owner. `updatedAt` goes too: the app maps no profile without it.
+ */
+export const PUBLIC_PROFILE_FIELDS: readonly string[] = Object.freeze([
+  'id',
+  'userId',
+  'uuid',
+  'firstName',
+  'middleName',
+  'lastName',
+  'title',
+  'role',
+  'profileImageUrl',
+  'profileImageUuid',
+  'bio',
+  'summary',
+  'expertDetails',
+  'tags',
+  'languagesKnown',
+  'linkedInUrl',
+  'twitterUrl',
+  'facebookUrl',
+  'calendlyUrl',
+  'calcomUrl',
+  'userStatus',
+  'deleted',
+  'createdAt',
+  'updatedAt',
+]);
+
+/** The whole record for its owner, the public part of it for anyone else. */
+export function profileSeenBy(profile: Json, viewerId: string): Json {
+  if (profile.userId === viewerId) return profile;
+  return Object.fromEntries(PUBLIC_PROFILE_FIELDS.filter((key) => key in profile).map((key) => [key, profile[key]]));
+}
+
+/**
+ * Whether a profile update's role list may replace `held`: the same roles in any order, each once;
+ * an account invited to a role (a career buddy's) may add it.
+ */
+export function mayTakeRoles(sent: unknown, held: readonly string[], invited: readonly string[] = []): boolean {
+  if (!Array.isArray(sent) || !sent.every((role) => typeof role === 'string')) return false;
+  const roles = sent as string[];
+  return (
+    new Set(roles).size === roles.length &&
+    held.every((role) => roles.includes(role)) &&
+    roles.every((role) => held.includes(role) || invited.includes(role))
+  );
+}
+
 const page = <T>(list: T[], pageNumber: number, limit: number): T[] => list.slice((pageNumber - 1) * limit, pageNumber * limit);
 const contains = (value: unknown, search: string) =>
   String(value ?? '')
@@ -69,7 +121,8 @@ export function registerPeopleRoutes(router: Router): void {
     if ('reply' in auth) return auth.reply;
     const ids = (query.get('userId') ?? '').split(',').filter(Boolean);
     if (ids.length > 25) return badRequest('ERR_TOO_MANY_IDS', 'At most 25 user ids per request');
-    return { body: ok({ profile: people.profiles.filter((p) => ids.includes(String(p.userId))) }) };
+    const found = people.profiles.filter((p) => ids.includes(String(p.userId)));
+    return { body: ok({ profile: found.map((p) => profileSeenBy(p, auth.user.id)) }) };
   });
 
   router.post('/api/v1/profileservice/users', ({ headers, body }) => {
@@ -102,6 +155,9 @@ export function registerPeopleRoutes(router: Router): void {
     const profile = people.profileOf(params.userId);
     if (!profile) return notFound('ERR_PROFILE_NOT_FOUND', 'No profile for this user');
     const { id: _id, userId: _userId, uuid: _uuid, ...changes } = record(body);
+    const held = Array.isArray(profile.role) ? (profile.role as string[]) : [];
+    if ('role' in changes && !mayTakeRoles(changes.role, held, auth.user.invitedRoles))
+      return { status: 403, body: refusal('ERR_FORBIDDEN', 'A profile update may only reorder the roles held') };
     // The profile service keeps these as lists: a single record sent is kept as a list of one.
     for (const key of LISTED_DETAILS) {
       const value = changes[key];
@@ -116,7 +172,8 @@ export function registerPeopleRoutes(router: Router): void {
     const auth = sessions.authenticate(headers);
     if ('reply' in auth) return auth.reply;
     const email = (query.get('email') ?? '').toLowerCase();
-    return { body: ok(people.profiles.filter((p) => String(p.email).toLowerCase() === email)) };
+    const found = people.profiles.filter((p) => String(p.email).toLowerCase() === email);
+    return { body: ok(found.map((p) => profileSeenBy(p, auth.user.id))) };
   });
 
   router.delete('/api/v1/profileservice/profile/delete', ({ headers, query }) => {
