@@ -42,6 +42,9 @@ export default tseslint.config(
       'simple-import-sort/imports': 'error',
       'simple-import-sort/exports': 'error',
       'import/order': 'off',
+      // The type checker already proves every name taken from a module exists (and this rule
+      // alone took over a third of the lint's time).
+      'import/namespace': 'off',
       'no-console': 'error',
     },
   },

@@ -5,11 +5,15 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { keepLateSharedModulesOutOfCommon } = require('./config/sharedChunks');
+const { settingsDigest } = require('./config/settings');
 
 // The app's chunk is the one lazily loaded chunk the page fetches at start (src/app/rootComponent.web.tsx).
 keepLateSharedModulesOutOfCommon([path.join(__dirname, 'src', 'app', 'App.tsx')]);
 
 const config = getDefaultConfig(__dirname);
+
+// The build settings are inlined at transform time (see config/settings.js).
+config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsDigest(process.env)}`;
 
 const TOUR_KIT = `${path.sep}node_modules${path.sep}rn-tourguide${path.sep}lib${path.sep}`;
 const ON_DEMAND = path.join(__dirname, 'src', 'ui', 'tour', 'web');

@@ -2,8 +2,10 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 const config = require('../metro.config') as {
+  cacheVersion: string;
   resolver: { resolveRequest: (context: unknown, moduleName: string, platform: string | null) => unknown };
 };
+const { settingsDigest } = require('./settings') as { settingsDigest: (env: Record<string, string | undefined>) => string };
 
 const ROOT = path.join(__dirname, '..');
 const kit = (file: string) => path.join(ROOT, 'node_modules', 'rn-tourguide', 'lib', ...file.split('/'));
@@ -41,5 +43,25 @@ describe('metro.config: the tour mask on demand in the browser build', () => {
     const { result, context } = resolve(origin, moduleName, platform);
     expect(result).toBe(PASSED_ON);
     expect(context.resolveRequest).toHaveBeenCalledWith(context, moduleName, platform);
+  });
+});
+
+describe('metro.config: the build settings in the bundler’s cache key', () => {
+  const SANDBOX = { TARVORO_ENV: 'dev', TARVORO_DEV_BASE_URL: '/' };
+
+  it('carries the digest of the settings it was loaded with', () => {
+    expect(config.cacheVersion.endsWith(`+settings-${settingsDigest(process.env)}`)).toBe(true);
+  });
+
+  it.each([
+    ['another environment', { ...SANDBOX, TARVORO_ENV: 'stage' }],
+    ['another API origin', { ...SANDBOX, TARVORO_DEV_BASE_URL: 'http://127.0.0.1:18090' }],
+    ['another deployment host', { ...SANDBOX, TARVORO_HELP_URL: 'https://help.example.org' }],
+  ])('changes with %s', (_name, other) => {
+    expect(settingsDigest(other)).not.toBe(settingsDigest(SANDBOX));
+  });
+
+  it('stays the same for the same settings, whatever else the environment holds', () => {
+    expect(settingsDigest({ ...SANDBOX, PATH: '/usr/bin', TARVORO_UNUSED: 'x' })).toBe(settingsDigest(SANDBOX));
   });
 });

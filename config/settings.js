@@ -49,4 +49,17 @@ function buildSettings(env) {
   };
 }
 
-module.exports = { buildSettings, ENVIRONMENTS };
+/**
+ * A short digest of the settings a build is made with. The bundler inlines them while it
+ * transforms, so the digest goes into its cache key: a build with other settings never reuses a
+ * transform made with the old ones, and one with the same settings reuses them all.
+ */
+function settingsDigest(env) {
+  const { createHash } = require('node:crypto');
+  return createHash('sha256')
+    .update(JSON.stringify(buildSettings(env)))
+    .digest('hex')
+    .slice(0, 16);
+}
+
+module.exports = { buildSettings, settingsDigest, ENVIRONMENTS };

@@ -3,10 +3,14 @@
 // come only from the build's own origin and connections go only to the hosts the app talks to.
 const { buildSettings } = require('./settings');
 
-const originOf = (address) => new URL(address).origin;
+// An address written as a path ("/api") is on the page's own origin (see src/platform/buildSettings).
+const onPageOrigin = (address) => address.startsWith('/') && !address.startsWith('//');
 
-// Socket.IO reaches the chat (on the API's host) over WebSocket as well as HTTP.
+const originOf = (address) => (onPageOrigin(address) ? "'self'" : new URL(address).origin);
+
+// Socket.IO reaches the chat (on the API's host) over WebSocket as well as HTTP ('self' covers both).
 function socketOriginOf(address) {
+  if (onPageOrigin(address)) return "'self'";
   const url = new URL(address);
   url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
   return url.origin;

@@ -61,6 +61,19 @@ describe('the web build’s security headers', () => {
       ["'self'", 'http://127.0.0.1:18090', 'ws://127.0.0.1:18090'],
       ['http://127.0.0.1:18090', 'https://help.korvanta.example', 'https://forum.korvanta.example'],
     ],
+    [
+      'addresses on the page’s own origin (one sandbox build for any port): only the page itself',
+      {
+        TARVORO_ENV: 'dev',
+        TARVORO_DEV_BASE_URL: '/',
+        TARVORO_DEV_BASE_URL_COMMON: '/kxcommon',
+        TARVORO_DEV_WEB_URL: '/webapp',
+        TARVORO_LOCALE_FILES_HOST: '/',
+        TARVORO_GEOLOCATION_URL: '/geo/json',
+      },
+      ["'self'"],
+      ["'self'", 'https://help.korvanta.example', 'https://forum.korvanta.example'],
+    ],
   ])('%s', (_label, env, connect, frames) => {
     const policy = directives(env);
     expect(policy['connect-src']).toEqual(connect);

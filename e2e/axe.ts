@@ -80,16 +80,43 @@ function describe(rule: Result, nodes: NodeResult[]): string {
 }
 
 /**
+ * Waits until the screen is at rest, on conditions rather than a fixed time: a modal sliding in is
+ * the page's dialog only once it has arrived (until then it has aria-modal and no role), and a
+ * control fading in or out has colours axe would read mid-way. Each wait gives up after its
+ * timeout, so a modal that never arrives is reported by the check itself.
+ */
+async function settledForAxe(page: Page): Promise<void> {
+  await page
+    .waitForFunction(() => document.querySelector('[aria-modal="true"]:not([role])') === null, undefined, { timeout: 10000 })
+    .catch(() => undefined);
+  await page
+    .waitForFunction(
+      () => {
+        // Opacities between nothing and whole, as the animation driver writes them inline.
+        const fading = () =>
+          Array.from(document.querySelectorAll<HTMLElement>('[style*="opacity"]'))
+            .map((element) => element.style.opacity)
+            .filter((value) => value !== '' && Number(value) > 0 && Number(value) < 1)
+            .join(',');
+        const state = window as unknown as { __axeFading?: string };
+        const now = fading();
+        const still = state.__axeFading === now;
+        state.__axeFading = now;
+        return still;
+      },
+      undefined,
+      { timeout: 10000, polling: 100 },
+    )
+    .catch(() => undefined);
+}
+
+/**
  * Runs axe-core on what the page shows now and fails on every critical or serious finding, apart
  * from the palette's own contrast pairs listed in docs/ACCESSIBILITY.md. `screen` names the screen
  * in the failure and in e2e/artifacts/axe-contrast.txt (every contrast pair seen, to keep the list true).
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  // A modal sliding in is the page's dialog only once it has arrived (until then it has aria-modal
-  // and no role): the check looks at the screen at rest. One that never arrives is reported.
-  await page
-    .waitForFunction(() => document.querySelector('[aria-modal="true"]:not([role])') === null, undefined, { timeout: 3000 })
-    .catch(() => undefined);
+  await settledForAxe(page);
   const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe !== 'undefined');
   if (!loaded) await page.evaluate(AXE_SOURCE);
   const results = (await page.evaluate(() =>

@@ -21,12 +21,15 @@ export interface E2eSession {
   close(): Promise<void>;
 }
 
-/** Starts the sandbox (serving the web export) on the build's port and launches Chromium. */
+/**
+ * Starts the sandbox (serving the web export) and launches Chromium. The export asks its API on
+ * the page's own origin, so each Jest worker takes a port of its own: E2E_PORT plus its number.
+ */
 export async function startE2e(): Promise<E2eSession> {
-  const port = Number(process.env.E2E_PORT ?? 18090);
+  const port = Number(process.env.E2E_PORT ?? 18090) + Number(process.env.JEST_WORKER_ID ?? 1) - 1;
   const dist = process.env.E2E_DIST ?? path.resolve(__dirname, '..', 'dist-e2e');
   // Served as a deployment must serve it: with the build's security headers.
-  const sandbox = await startSandbox({ port, staticDir: dist, staticHeaders: sandboxWebHeaders });
+  const sandbox = await startSandbox({ port, staticDir: dist, staticHeaders: sandboxWebHeaders() });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],

@@ -6,10 +6,10 @@ import { buildWeb, ROOT, sandboxBuildEnv, sandboxWebHeaders } from './webBuild';
 // Builds the web app against the sandbox API and serves both on one loopback origin.
 async function main(): Promise<void> {
   const port = Number(process.env.DEMO_PORT ?? 8090);
-  const origin = `http://127.0.0.1:${port}`;
   const outDir = path.join(ROOT, 'dist-demo');
-  buildWeb(outDir, sandboxBuildEnv(origin));
-  const sandbox = await startSandbox({ port, staticDir: outDir, staticHeaders: sandboxWebHeaders });
+  // The build asks its API on the page's own origin: the sandbox beside it.
+  buildWeb(outDir, sandboxBuildEnv());
+  const sandbox = await startSandbox({ port, staticDir: outDir, staticHeaders: sandboxWebHeaders() });
   console.log(`\nTarvoro is running at ${sandbox.url}  (sandbox API on the same origin; Ctrl+C to stop)`);
   const stop = () => sandbox.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

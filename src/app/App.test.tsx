@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { captureConsole } from '../../test/apiKit';
+import { captureConsole, pointClientsAt } from '../../test/apiKit';
+import { trackClientRequests } from '../../test/clientRequests';
+import { UserLocalDetailsByIpService } from '../features/locations';
 import { i18n } from '../localisation';
 import { restartCalls } from '../platform/appRestart/fake';
 import { crashReportCalls } from '../platform/crashReports/fake';
@@ -9,16 +11,24 @@ import { sessionAnalyticsCalls } from '../platform/sessionAnalytics/fake';
 import { App } from './App';
 
 let logs: ReturnType<typeof captureConsole>;
+const requests = trackClientRequests();
 
 beforeEach(() => {
-  // The start-up requests meet no server here; their warnings (and React Native's deprecation notice
-  // in the freshly loaded app) are not what these tests check.
+  // The start-up requests meet no server here (the request layer is a stand-in that never answers):
+  // they fail after a short wait, and each test waits for that, so no request's timer outlives the
+  // file. Their warnings (and React Native's deprecation notice in the freshly loaded app) are not
+  // what these tests check.
+  pointClientsAt('http://127.0.0.1:9', 100);
+  // The country lookup's own client waits 30 s for an answer that never comes; it is not started.
+  jest.spyOn(UserLocalDetailsByIpService, 'getInstance').mockReturnThis();
   logs = captureConsole();
   setFakeRTL(false);
   restartCalls.length = 0;
 });
 
 afterEach(async () => {
+  await requests.settled();
+  jest.restoreAllMocks();
   logs.restore();
   await act(() => i18n.changeLanguage('en'));
 });

@@ -1,6 +1,7 @@
 import type { SagaMonitor } from 'redux-saga';
 
 import { storeSession, withLoopbackApi } from '../../../test/apiKit';
+import { trackClientRequests } from '../../../test/clientRequests';
 import { makeJwt } from '../../../test/jwt';
 import { makeRecordingStore } from '../../../test/recordingStore';
 import { ok } from '../../../test/sandbox/envelope';
@@ -45,6 +46,7 @@ const payload = {
 };
 
 const api = withLoopbackApi({ timeoutMs: 2000 });
+const requests = trackClientRequests();
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeEach(async () => {
@@ -69,7 +71,12 @@ describe('a reply to a request of the previous session', () => {
     const released = new Promise<void>((resolve) => {
       release = resolve;
     });
+    let reached: () => void = () => {};
+    const requestReached = new Promise<void>((resolve) => {
+      reached = resolve;
+    });
     api.server.fallback(async () => {
+      reached();
       await released;
       return { body: ok([]) };
     });
@@ -77,12 +84,13 @@ describe('a reply to a request of the previous session', () => {
     StoreProviderService.init({ store: recording.store });
 
     recording.dispatch({ type, payload });
-    await pause(30);
+    // The worker's request is at the server (a worker that sends none has had its time).
+    await Promise.race([requestReached, pause(30)]);
     recording.dispatch(clearUser());
     const fresh = recording.store.getState();
     const signedOutAt = recording.actions.length;
     release();
-    await pause(40);
+    await requests.settled();
 
     expect(recording.actions.slice(signedOutAt).map((a) => a.type)).toEqual([]);
     expect(recording.store.getState()).toBe(fresh);

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { TourGuideProvider } from 'rn-tourguide';
 
@@ -54,10 +54,23 @@ beforeEach(async () => {
 
 afterAll(() => i18n.changeLanguage('en'));
 
-// The first test to draw the tabs sees the navigation library's warning about the Home tab's
-// nesting (once per file); no other warning may come.
+// The first drawing of the tabs loads (and on a cold cache transforms) every module the tabs
+// require as they draw, which on a loaded machine can take longer than a test may: it is done
+// once, ahead of the tests, with a time of its own. It also sees the navigation library's warning
+// about the Home tab's nesting (once per file); no other warning may come, there or in a test.
 let warn: jest.SpyInstance;
 const warnings = () => warn.mock.calls.map(([message]) => String(message));
+beforeAll(async () => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  recording = makeRecordingStore();
+  await storeSession({ accessToken: makeJwt({ sub: 'u-1' }), user: { role: ['STUDENT'] } });
+  await showTabs();
+  await withProfile({ role: ['STUDENT'] });
+  expect(tabs()).toEqual(['tab-home', 'tab-calendar', 'tab-placementPrep', 'tab-more']);
+  expect(warnings()).toEqual([expect.stringMatching(HOME_NESTING_WARNING)]);
+  warn.mockRestore();
+  cleanup();
+}, 120000);
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -74,7 +87,6 @@ describe('BottomTabs', () => {
     await withProfile({ role: ['STUDENT'] });
     expect(tabs()).toEqual(['tab-home', 'tab-calendar', 'tab-placementPrep', 'tab-more']);
     expect(screen.getByText('Placement Prep')).toBeTruthy();
-    expect(warnings()).toEqual([expect.stringMatching(HOME_NESTING_WARNING)]);
   });
 
   it.each([

@@ -339,6 +339,16 @@ describe('acknowledgements', () => {
     peer.chat.disconnectSockets(true);
     await expect(pending).rejects.toEqual(ACK_DISCONNECTED);
   });
+
+  it('an operation emitted before the socket ever connected fails at once when the user signs out', async () => {
+    SocketService.reset();
+    SocketService.setUserToken(TOKEN);
+    const buffered = SocketService.getInstance().getConversations(1, 10);
+    SocketService.reset();
+
+    await expect(buffered).rejects.toEqual(ACK_DISCONNECTED);
+    expect(peer.received.filter((r) => r.event === 'getConversations')).toEqual([]);
+  });
 });
 
 describe('setUserToken', () => {

@@ -32,8 +32,11 @@ export const ACK_TIMED_OUT = Object.freeze({ code: 'ACK_TIMEOUT', message: 'The 
 export const ACK_DISCONNECTED = Object.freeze({ code: 'SOCKET_DISCONNECTED', message: 'The chat connection was lost.' });
 const NO_ERROR_RECORD = Object.freeze({ message: SOMETHING_WENT_WRONG });
 
-// The client's text for an answer cut off by a disconnect (anything else is its time-out).
-const DISCONNECTED_TEXT = 'socket has been disconnected';
+/** An operation waiting for its acknowledgement; `sent` once its event has left the buffer. */
+interface Waiting {
+  sent: boolean;
+  fail(reason: unknown): void;
+}
 
 const failureOf = (ack: Acknowledgement | undefined): unknown => ack?.data?.error ?? NO_ERROR_RECORD;
 const messageText = (error: unknown): string =>
@@ -56,6 +59,7 @@ export class SocketService {
   static reconnectionDelayMaxMs = 5000;
 
   readonly socket: Socket;
+  private readonly waiting = new Set<Waiting>();
 
   constructor() {
     // The query goes as a record so that the client encodes it: a token may hold "&" or "=".
@@ -68,6 +72,14 @@ export class SocketService {
       forceNew: true,
       reconnectionDelay: SocketService.reconnectionDelayMs,
       reconnectionDelayMax: SocketService.reconnectionDelayMaxMs,
+    });
+    // Events emitted while disconnected wait in the client's buffer, which it sends on connecting;
+    // a drop fails only what went out, as the rest is sent after the reconnection.
+    this.socket.on('connect', () => {
+      for (const waiting of this.waiting) waiting.sent = true;
+    });
+    this.socket.on('disconnect', () => {
+      for (const waiting of [...this.waiting]) if (waiting.sent) waiting.fail(ACK_DISCONNECTED);
     });
   }
 
@@ -94,6 +106,7 @@ export class SocketService {
   }
 
   private static dropInstance(): void {
+    SocketService.socketServiceInstance?.abandonWaiting();
     SocketService.socketServiceInstance?.socket.disconnect();
     SocketService.socketServiceInstance = undefined;
   }
@@ -188,22 +201,35 @@ export class SocketService {
     return this.request('readReceipt', payload, this.readRecieptCallback);
   }
 
-  // Every operation settles: with its answer, or a failure when the answer does not come in time
-  // or the connection drops after the event went out.
+  // Every operation settles: with its answer, or a failure when the answer does not come in time,
+  // the connection drops after the event went out, or the instance is dropped. Its timer is the
+  // service's own, so none outlives a dropped socket (an event buffered on a socket that never
+  // connected would otherwise keep its wait running).
   private request<T>(event: string, payload: unknown, judge: (ack: Acknowledgement | undefined) => T): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      this.socket.timeout(SocketService.ackTimeoutMs).emit(event, payload, (error: Error | null, ack?: Acknowledgement) => {
-        if (error) {
-          reject(error.message === DISCONNECTED_TEXT ? ACK_DISCONNECTED : ACK_TIMED_OUT);
-          return;
-        }
-        try {
-          resolve(judge(ack));
-        } catch (failure) {
-          reject(failure);
-        }
-      });
+      const finish = (outcome: () => void) => {
+        if (!this.waiting.delete(waiting)) return;
+        clearTimeout(timer);
+        outcome();
+      };
+      const waiting: Waiting = { sent: this.socket.connected, fail: (reason) => finish(() => reject(reason)) };
+      const timer = setTimeout(() => waiting.fail(ACK_TIMED_OUT), SocketService.ackTimeoutMs);
+      this.waiting.add(waiting);
+      this.socket.emit(event, payload, (ack?: Acknowledgement) =>
+        finish(() => {
+          try {
+            resolve(judge(ack));
+          } catch (failure) {
+            reject(failure);
+          }
+        }),
+      );
     });
+  }
+
+  /** Fails every operation still waiting: the instance and its socket are gone. */
+  private abandonWaiting(): void {
+    for (const waiting of [...this.waiting]) waiting.fail(ACK_DISCONNECTED);
   }
 }
 
