@@ -58,7 +58,7 @@ describe('career buddies on the home screen in the browser', () => {
     expect(await text('expert-user-1-languages')).toBe('Language: English, Hindi');
     // The expert with gaps draws its stand-ins.
     expect(await text('expert-user-4-location')).toBe(' na, India');
-    expect(await text('expert-user-4-experience')).toBe(' 0 years');
+    expect(await text('expert-user-4-experience')).toBe('0 years');
     expect(await page.getByTestId('txt-career-buddy-expert-user-4-match').count()).toBe(0);
     await page.getByTestId('home-slot-CareerBuddyCard').scrollIntoViewIfNeeded();
     await screenshot(page, 'career-buddy-student');

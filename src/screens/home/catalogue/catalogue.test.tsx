@@ -66,6 +66,8 @@ describe('the program card', () => {
     ['no roots listed', null, 'courses', 'Microcertificate', false],
     ['one certified root', [root(true)], '1 course', '1 Microcertificate', false],
     ['no roots', [], '0 courses', '0 Microcertificate', false],
+    ['a root whose competency is a record', [root(false, { id: 4, name: 'SQL' })], '1 course', '0 Microcertificate', true],
+    ['a root whose competency is a number', [root(false, 7)], '1 course', '0 Microcertificate', false],
     [
       'five roots, two certified, one with a competency',
       [root(true), root(true, 'sql'), root(false), root(false), root(false)],
