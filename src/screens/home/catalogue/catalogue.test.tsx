@@ -248,6 +248,32 @@ describe('the default catalogue', () => {
     expect(languages(courseActions.FETCH_KORVANTA_COURSES).slice(-1)).toEqual([code]);
   });
 
+  it.each<[string, string | null, object[]]>([
+    ['the profile not known yet', null, []],
+    ['no entry for the country', 'Kenya', [{ country: 'India', languages: [{ languageCode: 'hi', language: 'hindi' }] }]],
+    [
+      'the country’s one language is English',
+      'India',
+      [{ country: 'India', languages: [{ languageCode: 'en', language: 'english' }] }],
+    ],
+  ])(
+    '%s: a failed load is asked for again as the tags load and as they arrive, though the options stay the same',
+    async (_label, country, tags) => {
+      await show();
+      if (country) await store(student(country));
+      await endLoads();
+      const programsBefore = languages(programActions.KORVANTA_PROGRAM_LIST).length;
+      const coursesBefore = languages(courseActions.FETCH_KORVANTA_COURSES).length;
+      await store(fetchTags({ keys: 'country-course-languages' }));
+      expect(languages(programActions.KORVANTA_PROGRAM_LIST).slice(programsBefore)).toEqual(['en']);
+      await endLoads();
+      await store(fetchTagsSuccess(tags as never));
+      expect(languages(programActions.KORVANTA_PROGRAM_LIST).slice(programsBefore)).toEqual(['en', 'en']);
+      expect(languages(courseActions.FETCH_KORVANTA_COURSES).slice(coursesBefore)).toEqual(['en', 'en']);
+      expect(screen.queryByTestId('default-catalogue-language')).toBeNull();
+    },
+  );
+
   it('says the language course is unavailable when both lists stay empty, and shows no error text', async () => {
     await show();
     await endLoads();
