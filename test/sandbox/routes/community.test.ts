@@ -20,6 +20,7 @@ import {
   mentorActions,
 } from '../../../src/features/mentors';
 import type { ProfileModel } from '../../../src/features/profile';
+import { fetchProfilesByUserIds, getProfileByUserIdSelector, profileActions } from '../../../src/features/profile';
 import { AuthRepository } from '../../../src/session/auth';
 import { storeSession, withSandbox } from '../../apiKit';
 import { makeRecordingStore } from '../../recordingStore';
@@ -86,6 +87,29 @@ describe('the sandbox community, driven by the app’s own workers', () => {
     expect(getRecommendedCareerBuddyListSelector(state)).toHaveLength(4);
     // The expert of the session older than a year is not offered again.
     expect(names(getBookSessionAgainCareerBuddyListSelector(state))).toEqual(['Tomás', 'Meera']);
+  });
+
+  it('offers career buddies the profile service knows too, so a chat with one of them is headed by the name', async () => {
+    const recording = await signIn();
+    recording.dispatch(
+      fetchRecommendedCareerBuddyList({
+        userId: student.id,
+        limit: PAGINATION_LIMIT,
+        page: 1,
+        exploreAll: false,
+        orderBy: 'desc',
+      }),
+    );
+    await recording.waitFor(mentorActions.FETCH_RECOMMENDED_CAREER_BUDDY_LIST_SUCCESS);
+    const experts = getRecommendedCareerBuddyListSelector(recording.store.getState());
+    const ids = experts.map((expert) => expert.getUserId());
+    recording.dispatch(fetchProfilesByUserIds(ids));
+    await recording.waitFor(profileActions.FETCH_PROFILES_BY_USER_IDS_SUCCESS);
+    const state = recording.store.getState();
+    expect(ids.map((id) => (getProfileByUserIdSelector(state, id) as ProfileModel | null)?.getName())).toEqual(
+      experts.map((expert) => expert.getName()),
+    );
+    expect(ids).toHaveLength(4);
   });
 
   it('lists mentors of a type with a linked video account, and the filter locations', async () => {
