@@ -29,6 +29,9 @@ import { SANDBOX_PASSWORD, seedUsers } from '../iam/seedUsers';
 const [student] = seedUsers;
 withSandbox();
 const names = (list: ProfileModel[]) => list.map((p) => p.firstName);
+/** The home's request for the first page of recommended career buddies. */
+const recommendedPage = () =>
+  fetchRecommendedCareerBuddyList({ userId: student.id, limit: PAGINATION_LIMIT, page: 1, exploreAll: false, orderBy: 'desc' });
 
 async function signIn() {
   const answer = await AuthRepository.login({ userName: student.userName, password: SANDBOX_PASSWORD });
@@ -60,15 +63,7 @@ describe('the sandbox community, driven by the app’s own workers', () => {
     const now = new Date();
     const yearAgo = new Date(now);
     yearAgo.setFullYear(now.getFullYear() - 1);
-    recording.dispatch(
-      fetchRecommendedCareerBuddyList({
-        userId: student.id,
-        limit: PAGINATION_LIMIT,
-        page: 1,
-        exploreAll: false,
-        orderBy: 'desc',
-      }),
-    );
+    recording.dispatch(recommendedPage());
     recording.dispatch(
       fetchBookSessionAgainCareerBuddyList({
         userId: student.id,
@@ -91,15 +86,7 @@ describe('the sandbox community, driven by the app’s own workers', () => {
 
   it('offers career buddies the profile service knows too, so a chat with one of them is headed by the name', async () => {
     const recording = await signIn();
-    recording.dispatch(
-      fetchRecommendedCareerBuddyList({
-        userId: student.id,
-        limit: PAGINATION_LIMIT,
-        page: 1,
-        exploreAll: false,
-        orderBy: 'desc',
-      }),
-    );
+    recording.dispatch(recommendedPage());
     await recording.waitFor(mentorActions.FETCH_RECOMMENDED_CAREER_BUDDY_LIST_SUCCESS);
     const experts = getRecommendedCareerBuddyListSelector(recording.store.getState());
     const ids = experts.map((expert) => expert.getUserId());
