@@ -183,14 +183,15 @@ function DropdownItem({ id, text, onPress }: { id: string; text: string; onPress
 
 const styles = StyleSheet.create({
   menu: { marginHorizontal: 16, marginTop: 16, zIndex: 10 },
-  row: { flexDirection: 'row', gap: 8 },
+  // Four tiles share a phone's width: the gaps and padding stay small to leave their words room.
+  row: { flexDirection: 'row', gap: 6 },
   tile: {
     flex: 1,
     backgroundColor: colors.white,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.borderGrey,
-    paddingHorizontal: 8,
+    paddingHorizontal: 6,
     paddingVertical: 10,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
