@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { eventually } from '../test/eventually';
 import { seedUser } from '../test/sandbox/iam/seedUsers';
 import { peopleOf } from '../test/sandbox/routes/people';
 import { expectAccessible } from './axe';
@@ -58,7 +59,7 @@ describe('career buddies on the home screen in the browser', () => {
     expect(await text('expert-user-1-languages')).toBe('Language: English, Hindi');
     // The expert with gaps draws its stand-ins.
     expect(await text('expert-user-4-location')).toBe(' na, India');
-    expect(await text('expert-user-4-experience')).toBe(' 0 years');
+    expect(await text('expert-user-4-experience')).toBe('0 years');
     expect(await page.getByTestId('txt-career-buddy-expert-user-4-match').count()).toBe(0);
     await page.getByTestId('home-slot-CareerBuddyCard').scrollIntoViewIfNeeded();
     await screenshot(page, 'career-buddy-student');
@@ -74,6 +75,50 @@ describe('career buddies on the home screen in the browser', () => {
     expect(await frame.getAttribute('src')).toBe(`${e2e.sandbox.url}/webapp/en/mentor/expert-user-1`);
     await expectAccessible(page, "a career buddy's page");
     expect(missing).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it("Chat on an expert's card opens the chat with that expert, named in its header and in the conversation list", async () => {
+    const { page, consoleErrors } = await openSignedIn(e2e, seedUser('student').userName);
+    await page.getByTestId('career-buddy-list').waitFor({ timeout: 30000 });
+    await restingCardIds(page, 4);
+    await page.getByTestId('career-buddy-expert-user-1-chat').click();
+    const header = page.getByTestId('ttl-Chat-header').filter({ visible: true });
+    await header.waitFor({ timeout: 20000 });
+    await expect(header.textContent()).resolves.toBe('Meera Iyer');
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, 'career-buddy-chat');
+    await expectAccessible(page, 'chat with a career buddy');
+    await page.getByPlaceholder('Type a message').fill('Hello Meera, could we talk about data roles?');
+    await page.getByTestId('GC_SEND_TOUCHABLE').click();
+    await page.getByTestId('GC_WRAPPER').getByText('Hello Meera, could we talk about data roles?', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'screen-header-icon1', exact: true }).filter({ visible: true }).click();
+    await page.getByTestId('conversations-button').click({ timeout: 20000 });
+    // The new conversation's row carries the expert's name, not a blank.
+    await page.getByTestId('Meera Iyer-card').filter({ visible: true }).waitFor({ timeout: 15000 });
+    await screenshot(page, 'career-buddy-chat-list');
+    await expectAccessible(page, 'conversation list with a career buddy');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('no career-buddy tile for a student whose section draws nothing: no preferences, no bookings, not high-intent', async () => {
+    const experts: string[] = [];
+    const { page, consoleErrors } = await openSignedIn(e2e, seedUser('campus').userName, {
+      watch: (p) =>
+        p.on('response', (response) => {
+          if (new URL(response.url()).pathname === '/api/v2/profileservice/experts') experts.push(response.url());
+        }),
+    });
+    await page.getByTestId('anchor-course').waitFor({ timeout: 30000 });
+    // The recommended experts arrive all the same.
+    await eventually(() => expect(experts.length).toBeGreaterThan(0), 20000);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('career-buddy-section').count()).toBe(0);
+    expect(await page.getByTestId('anchor-career').count()).toBe(0);
+    await page.getByTestId('home-slot-AnchorMenu').scrollIntoViewIfNeeded();
+    await screenshot(page, 'career-buddy-none');
+    await expectAccessible(page, 'student home without career buddies');
     expect(consoleErrors).toEqual([]);
   });
 

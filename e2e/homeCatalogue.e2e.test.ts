@@ -73,6 +73,31 @@ describe('the home catalogues and the anchor menu in the browser', () => {
     await page.getByTestId('anchor-event').waitFor();
     await page.getByTestId('anchor-forum').waitFor();
     await page.waitForLoadState('networkidle');
+    await page.getByTestId('anchor-career').waitFor();
+    // On a phone four tiles share the row: their descriptions wrap, whole, rather than end in "…".
+    const descriptions = await page.locator('[data-testid^="txt-anchor-"][data-testid$="-desc"]:visible').evaluateAll((nodes) =>
+      nodes.map((node) => ({
+        text: node.textContent,
+        cut: node.scrollWidth > node.clientWidth || getComputedStyle(node).textOverflow === 'ellipsis',
+        lines: Math.round(node.getBoundingClientRect().height / parseFloat(getComputedStyle(node).lineHeight || '16')),
+      })),
+    );
+    expect(descriptions.map(({ text, cut }) => ({ text, cut }))).toEqual(
+      [
+        'Get placement support from alumni',
+        'Discover courses & curated programs',
+        'Join expert-led masterclasses',
+        'Engage in Communities',
+      ].map((text) => ({ text, cut: false })),
+    );
+    expect(Math.max(...descriptions.map(({ lines }) => lines))).toBeGreaterThan(1);
+    await page.getByTestId('home-slot-AnchorMenu').evaluate((node) => node.scrollIntoView());
+    await screenshot(page, 'home-anchor-phone');
+    await expectAccessible(page, 'anchor menu on a phone');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.getByTestId('home-slot-AnchorMenu').evaluate((node) => node.scrollIntoView());
+    await screenshot(page, 'home-anchor-wide');
+    await page.setViewportSize({ width: 390, height: 844 });
 
     // The student's college offers both catalogues: the courses tile opens a dropdown.
     const courseTile = page.getByTestId('anchor-course');
@@ -91,10 +116,9 @@ describe('the home catalogues and the anchor menu in the browser', () => {
     await expectScrolledTo(page, choose('korvanta'), 'DefaultProgramsAndCourses');
     await expectScrolledTo(page, () => page.getByTestId('anchor-event').click(), 'RecommendedEventsContainer');
     await expectScrolledTo(page, () => page.getByTestId('anchor-forum').click(), 'Forum');
-    // The career-buddy tile shows once a career-buddy list or the high-intent mark is there.
-    if (await page.getByTestId('anchor-career').isVisible()) {
-      await expectScrolledTo(page, () => page.getByTestId('anchor-career').click(), 'CareerBuddyCard');
-    }
+    // The student has booked career buddies: the tile shows with the section, and scrolls to it.
+    await page.getByTestId('career-buddy-section').waitFor();
+    await expectScrolledTo(page, () => page.getByTestId('anchor-career').click(), 'CareerBuddyCard');
     await expectScrolledTo(page, () => page.getByTestId('anchor-forum').click(), 'Forum');
     await screenshot(page, 'home-anchor-forum');
     expect(consoleErrors).toEqual([]);

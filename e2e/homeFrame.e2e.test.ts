@@ -8,8 +8,8 @@ import { peopleOf } from '../test/sandbox/routes/people';
 import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
-import { openSignedIn } from './session';
-import { maskHoleCentre, tooltipShown } from './tour';
+import { openSignedIn, signInOnLoginScreen } from './session';
+import { maskHoleCentre, tooltipShown, tooltipStep } from './tour';
 
 /** The browser build's own key for the forced layout direction (src/platform/layoutDirection). */
 const LAYOUT_DIRECTION_KEY = '@layoutDirection';
@@ -103,6 +103,35 @@ describe('the home frame in the browser: the role update, the tour on a wide win
         }),
       5000,
     );
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('a new sign-up meets the tour at its first step, although the tab bar’s zone joined the tour long before the home’s', async () => {
+    const { page, consoleErrors } = await signInOnLoginScreen(e2e, seedUser('newstudent').userName);
+    await page.getByTestId('txt-create-helper-text').waitFor({ timeout: 20000 });
+    await page.locator('input[data-testid="First Name-field"]:visible').fill('Nadia');
+    await page.locator('input[data-testid="Last Name-field"]:visible').fill('Putri');
+    await page.getByTestId('VerifyName-checkbox').click();
+    await page.getByText('Submit', { exact: true }).filter({ visible: true }).click();
+    // A first-time student's home places the second zone only (the first waits for the intro to close).
+    await tooltipShown(page);
+    expect(await tooltipStep(page)).toEqual({ heading: 'Introducing My Tutor!', buttons: ['Skip', 'Next'] });
+    // The intro is see-through around its card: the dashboard shows undimmed behind it.
+    await page.locator('[role="dialog"]').first().waitFor();
+    expect(await page.getByTestId('first-time-intro-backdrop').evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
+      'rgba(0, 0, 0, 0)',
+    );
+    await screenshot(page, 'home-intro-see-through');
+    await page.getByTestId('first-time-intro-close').click();
+    await page.getByTestId('first-time-intro').filter({ visible: true }).waitFor({ state: 'hidden' });
+    await screenshot(page, 'home-tour-new-signup-first');
+    await expectAccessible(page, 'tour, first step, new sign-up');
+    await page.getByText('Next', { exact: true }).filter({ visible: true }).click();
+    await tooltipShown(page, 'Introducing My Interview Coach!');
+    expect((await tooltipStep(page)).buttons).toEqual(['Back', 'End']);
+    await screenshot(page, 'home-tour-new-signup-last');
+    await page.getByText('End', { exact: true }).filter({ visible: true }).click();
+    await page.getByText('End', { exact: true }).filter({ visible: true }).waitFor({ state: 'hidden' });
     expect(consoleErrors).toEqual([]);
   });
 

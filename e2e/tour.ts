@@ -41,3 +41,23 @@ export const maskHoleCentre = (page: Page) =>
       y: box.top + (Math.min(...ys) + Math.max(...ys)) / 2,
     };
   });
+
+/**
+ * The tour's step as a user reads it: the tooltip's heading and its buttons in order (Skip only
+ * before the last step, Back only after the first).
+ */
+export const tooltipStep = (page: Page) =>
+  page.evaluate(() => {
+    const lines = Array.from(document.querySelectorAll('[data-testid="stepDescription"]'));
+    const card = lines.length > 0 ? lines[0].parentElement : null;
+    const bar = card ? (card.lastElementChild as HTMLElement | null) : null;
+    return {
+      heading: lines.length > 0 ? lines[0].textContent : null,
+      buttons: bar
+        ? bar.innerText
+            .split('\n')
+            .map((label) => label.trim())
+            .filter(Boolean)
+        : [],
+    };
+  });

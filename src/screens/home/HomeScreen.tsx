@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import type { View as ViewHandle } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { profileMetaDataKey, webRoutes } from '../../core/constants/AppConstants';
+import { webRoutes } from '../../core/constants/AppConstants';
 import { joinBatchLoaderSelector } from '../../features/batches';
 import { fetchEnrolledCoursesSelector } from '../../features/courses';
 import type { ProfileModel } from '../../features/profile';
@@ -16,7 +16,6 @@ import {
   getFetchProfileLoaderSelector,
   getMapUserInvitationErrorSelector,
   getProfileByUserIdSelector,
-  getProfileMetaData,
 } from '../../features/profile';
 import { enrolledProgramListSelector } from '../../features/programs';
 import { getSettingsSelector } from '../../features/settings';
@@ -34,6 +33,7 @@ import { AnchorMenu } from './anchor/AnchorMenu';
 import { BatchListContainer } from './batches/BatchListContainer';
 import { CareerBuddyCard } from './careerBuddy/CareerBuddyCard';
 import { CareerBuddyTemporaryNudge } from './careerBuddy/CareerBuddyTemporaryNudge';
+import { useCareerBuddyPlaced } from './careerBuddy/useCareerBuddyView';
 import { DefaultProgramsAndCourses } from './catalogue/DefaultProgramsAndCourses';
 import { InstituteProgramsAndCourses } from './catalogue/InstituteProgramsAndCourses';
 import { courseSectionFonts } from './courses';
@@ -49,8 +49,6 @@ import {
   hasLearning,
   homeLayoutFor,
   isIntroVisible,
-  isRegionSupported,
-  metadataValues,
   scrollToComponent,
   studentSlots,
 } from './homeRules';
@@ -86,6 +84,8 @@ interface SlotContext {
   /** Scrolls the page to a section's wrapper (the anchor menu's actions). */
   scrollTo: (anchor: HomeAnchor) => void;
   anchorActions: AnchorActions;
+  /** A tour zone of the layout has joined the tour, or left it. */
+  onZoneShown: (zone: number, shown: boolean) => void;
 }
 
 type AnchorActions = Record<
@@ -125,7 +125,7 @@ function drawSlot(slot: HomeSlot, c: SlotContext): ReactNode {
     case 'CreateBatchButton':
       return <CreateBatchButton host={c.host} />;
     case 'TourZone':
-      return slot.zone ? <HomeTourZone zone={slot.zone.zone} text={slot.zone.text} /> : null;
+      return slot.zone ? <HomeTourZone zone={slot.zone.zone} text={slot.zone.text} onShown={c.onZoneShown} /> : null;
     case 'FirstTimeIntro':
       return <FirstTimeIntro isVisible={c.introVisible} userName={c.profile.getName()} toggleCard={c.closeIntro} />;
     case 'WelcomeCard':
@@ -206,8 +206,7 @@ export function HomeScreen({ navigation }: HomeProps) {
   const active = listOf(useAppSelector((state) => fetchEnrolledCoursesSelector(state, 'ACTIVE')));
   const completed = listOf(useAppSelector((state) => fetchEnrolledCoursesSelector(state, 'COMPLETED')));
   const programs = listOf(useAppSelector(enrolledProgramListSelector));
-  const regionsRecord = useAppSelector((state) => getProfileMetaData(state, profileMetaDataKey.CAREER_BUDDY_SUPPORTED_REGION));
-  const regions = useMemo(() => metadataValues(regionsRecord), [regionsRecord]);
+  const careerBuddyPlaced = useCareerBuddyPlaced(profile);
 
   const { storedTour } = useHomeRequests({
     navigation: host,
@@ -222,7 +221,19 @@ export function HomeScreen({ navigation }: HomeProps) {
   // ended before it could listen, and waiting for that event would hold the tour back for good.
   const [focusedAtMount] = useState(() => host.isFocused());
   const transitionEnded = useTransitionEnded(host) || focusedAtMount;
-  useDashboardTour({ profile, storedTour, transitionEnded, deepLink });
+
+  const layout = homeLayoutFor(profile?.getRole());
+  const conditions: HomeConditions = {
+    ...homeFeatures(profile),
+    firstTime,
+    deepLink,
+    tourDone: profile?.isTourCompleted('dashboard') === true,
+    hasLearning: hasLearning(active, completed, programs),
+    regionSupported: careerBuddyPlaced,
+  };
+  const slots = layout.kind === 'faculty' ? facultySlots(conditions) : layout.kind === 'student' ? studentSlots(conditions) : [];
+  const zones = slots.flatMap((slot) => (slot.zone ? [slot.zone.zone] : []));
+  const { onZoneShown } = useDashboardTour({ profile, storedTour, transitionEnded, deepLink, zones });
   useIdentifyUser({ authenticated, profile, settings, isLogin, isRegister, dispatch });
 
   const [scrollView, setScrollView] = useState<ScrollView | null>(null);
@@ -243,8 +254,6 @@ export function HomeScreen({ navigation }: HomeProps) {
   // The retry asks again for what a focus asks for, the profile among it.
   const retry = useCallback(() => focusRequests(userId).forEach((action) => dispatch(action)), [dispatch, userId]);
 
-  const layout = homeLayoutFor(profile?.getRole());
-
   if (layout.kind === 'none') {
     // A failed profile fetch with nothing cached would leave a blank page: say so and offer a retry.
     return !profile && failed && userId ? <FailedLine onRetry={retry} /> : null;
@@ -254,16 +263,6 @@ export function HomeScreen({ navigation }: HomeProps) {
   }
 
   const role = profile!.getRole();
-  const features = homeFeatures(profile);
-  const conditions: HomeConditions = {
-    ...features,
-    firstTime,
-    deepLink,
-    tourDone: profile!.isTourCompleted('dashboard'),
-    hasLearning: hasLearning(active, completed, programs),
-    regionSupported: isRegionSupported(regions, profile!.getLocation()),
-  };
-  const slots = layout.kind === 'faculty' ? facultySlots(conditions) : layout.kind === 'student' ? studentSlots(conditions) : [];
   const context: SlotContext = {
     layout: layout.kind === 'faculty' ? 'faculty' : 'student',
     host,
@@ -274,6 +273,7 @@ export function HomeScreen({ navigation }: HomeProps) {
     closeIntro,
     scrollTo,
     anchorActions,
+    onZoneShown,
   };
 
   return (

@@ -4,11 +4,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../ui';
 
-/** A home modal's body: the dimmed backdrop and a white scrolling card, named `testID`. */
-export function ModalCard({ testID, children }: { testID: string; children: ReactNode }) {
+/**
+ * A home modal's body: the backdrop, dimmed unless `clear` (the dashboard then shows around the
+ * card), and a white scrolling card, named `testID`.
+ */
+export function ModalCard({ testID, children, clear = false }: { testID: string; children: ReactNode; clear?: boolean }) {
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.card} testID={testID}>
+    <View style={[styles.backdrop, clear ? null : styles.dimmed]} testID={`${testID}-backdrop`}>
+      <View style={[styles.card, clear ? styles.lifted : null]} testID={testID}>
         <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
       </View>
     </View>
@@ -25,7 +28,18 @@ export function ModalClose({ testID, onPress }: { testID: string; onPress: () =>
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.trueBlack2, justifyContent: 'center', padding: 16 },
+  backdrop: { flex: 1, justifyContent: 'center', padding: 16 },
+  dimmed: { backgroundColor: colors.trueBlack2 },
   card: { backgroundColor: colors.white, borderRadius: 12, maxHeight: '90%', overflow: 'hidden' },
+  // Without the dimming the card needs its own edge against the dashboard behind it.
+  lifted: {
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+    elevation: 8,
+    shadowColor: colors.trueBlack,
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+  },
   content: { padding: 16 },
 });

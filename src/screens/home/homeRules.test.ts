@@ -161,6 +161,7 @@ describe('the tour start rule', () => {
     aiCoach: true,
     interviewPrep: false,
     canStart: true,
+    zonesOnScreen: true,
     transitionEnded: true,
     stored: {},
     profile: notDone,
@@ -172,6 +173,7 @@ describe('the tour start rule', () => {
     ['interview-prep alone suffices', { aiCoach: false, interviewPrep: true }, true],
     ['neither feature', { aiCoach: false, interviewPrep: false }, false],
     ['kit not ready', { canStart: false }, false],
+    ['the kit ready with the tab bar’s zone, the screen’s own zones not yet there', { zonesOnScreen: false }, false],
     ['first transition not ended', { transitionEnded: false }, false],
     ['stored value not read (or unreadable)', { stored: undefined }, false],
     ['stored dashboard false', { stored: { product_tour: { dashboard: false } } }, true],
@@ -197,10 +199,40 @@ describe('the tour start rule', () => {
   it.each([
     [null, {}],
     [undefined, {}],
-    ['text', {}],
+    ['text', 'text'],
+    [0, 0],
     [{ product_tour: { dashboard: true } }, { product_tour: { dashboard: true } }],
   ])('a stored %j reads as %j', (raw, expected) => {
     expect(storedTourFrom(raw)).toEqual(expected);
+  });
+
+  it.each<[unknown, boolean]>([
+    // Nothing stored, or an empty value: the tour may start.
+    [null, true],
+    [{}, true],
+    [[], true],
+    ['', true],
+    // A record for the tours whose dashboard flag is not true.
+    [{ product_tour: {} }, true],
+    [{ product_tour: { dashboard: false, aiCoach: true } }, true],
+    [{ product_tour: { dashboard: 'true' } }, true],
+    [{ product_tour: { dashboard: true } }, false],
+    // Not empty, and no product_tour record: never.
+    ['text', false],
+    ['{}', false],
+    [0, false],
+    [7, false],
+    [true, false],
+    [false, false],
+    [['dashboard'], false],
+    [[{ product_tour: { dashboard: false } }], false],
+    [{ other: 1 }, false],
+    [{ product_tour: null }, false],
+    [{ product_tour: 'x' }, false],
+    [{ product_tour: [] }, false],
+    [{ product_tour: [{ dashboard: false }] }, false],
+  ])('stored %j: start %s', (raw, expected) => {
+    expect(shouldStartTour({ ...all, stored: storedTourFrom(raw) })).toBe(expected);
   });
 
   it('stopping records the completed dashboard entry and exactly this device value', () => {

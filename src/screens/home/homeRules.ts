@@ -157,29 +157,45 @@ export function metadataValues(record: unknown): unknown {
 
 // ---- Dashboard tour -----------------------------------------------------------------------------
 
-/** The stored "@product_tour" value; `undefined` until read (and after a failed read). */
-export type StoredTour = Readonly<Record<string, unknown>> | undefined;
+/**
+ * The stored "@product_tour" value as read, whatever its shape (the web pages write it too);
+ * `undefined` until read (and after a failed read).
+ */
+export type StoredTour = unknown;
 
 /** What a read of "@product_tour" gives the start rule: nothing stored reads as an empty record. */
-export function storedTourFrom(raw: unknown): Readonly<Record<string, unknown>> {
-  return raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+export function storedTourFrom(raw: unknown): StoredTour {
+  return raw === null || raw === undefined ? {} : raw;
 }
 
 export interface TourStartInputs {
   aiCoach: boolean;
   interviewPrep: boolean;
   canStart: boolean;
+  /** Every zone the screen places has joined the tour, so a start begins at the lowest of them. */
+  zonesOnScreen: boolean;
   transitionEnded: boolean;
   stored: StoredTour;
   profile: Pick<ProfileModel, 'isTourCompleted'> | null | undefined;
   deepLink: boolean;
 }
 
-function storedAllowsTour(stored: Readonly<Record<string, unknown>>): boolean {
-  if (Object.keys(stored).length === 0) return true;
-  const tours = stored.product_tour;
-  if (tours === null || typeof tours !== 'object') return false;
-  return (tours as Record<string, unknown>).dashboard !== true;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** An empty stored value: an empty record, list or text. */
+const isEmptyStored = (stored: unknown): boolean =>
+  stored === '' || (Array.isArray(stored) && stored.length === 0) || (isRecord(stored) && Object.keys(stored).length === 0);
+
+/**
+ * Whether the stored value lets the tour start: an empty one does, and so does a `product_tour`
+ * record whose `dashboard` is not true. Any other value (text, a number, a boolean, a list, a
+ * record without that member) never does.
+ */
+function storedAllowsTour(stored: unknown): boolean {
+  if (isEmptyStored(stored)) return true;
+  if (!isRecord(stored) || !isRecord(stored.product_tour)) return false;
+  return stored.product_tour.dashboard !== true;
 }
 
 /** Whether the dashboard tour starts now: every one of its seven conditions holds. */
@@ -187,6 +203,7 @@ export function shouldStartTour(input: TourStartInputs): boolean {
   return (
     (input.aiCoach || input.interviewPrep) &&
     input.canStart &&
+    input.zonesOnScreen &&
     input.transitionEnded &&
     input.stored !== undefined &&
     storedAllowsTour(input.stored) &&

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTourGuideController } from 'rn-tourguide';
 
 import { FEATURE_NAME } from '../../core/constants/AppConstants';
@@ -14,6 +14,13 @@ export interface DashboardTourInputs {
   storedTour: StoredTour;
   transitionEnded: boolean;
   deepLink: boolean;
+  /** The zones the screen places itself: the tour waits until each of them is on screen. */
+  zones: readonly number[];
+}
+
+export interface DashboardTour {
+  /** For each zone the screen places: it has joined the tour, or left it. */
+  onZoneShown: (zone: number, shown: boolean) => void;
 }
 
 /** The two features that bring tour zones onto the home screen. */
@@ -27,12 +34,25 @@ export function homeFeatures(profile: ProfileModel | null | undefined): { aiCoac
 /**
  * Runs the dashboard tour on the default tour of the overlay kit: starts it when the start rule
  * holds (at most once per mount, so a profile re-fetch does not throw a running tour back to its
- * first step), and records its stop with the current profile.
+ * first step), and records its stop with the current profile. The kit begins at the lowest zone it
+ * knows when started, and may start as soon as any zone is there: the tab bar's zone is there long
+ * before the screen's own, so the tour waits for the screen's zones, which come first.
  */
-export function useDashboardTour({ profile, storedTour, transitionEnded, deepLink }: DashboardTourInputs): void {
+export function useDashboardTour({ profile, storedTour, transitionEnded, deepLink, zones }: DashboardTourInputs): DashboardTour {
   const { canStart, start, eventEmitter } = useTourGuideController();
   const { aiCoach, interviewPrep } = homeFeatures(profile);
   const started = useRef(false);
+  const [shownZones, setShownZones] = useState<ReadonlySet<number>>(() => new Set());
+  const onZoneShown = useCallback((zone: number, shown: boolean) => {
+    setShownZones((previous) => {
+      if (previous.has(zone) === shown) return previous;
+      const next = new Set(previous);
+      if (shown) next.add(zone);
+      else next.delete(zone);
+      return next;
+    });
+  }, []);
+  const zonesOnScreen = zones.every((zone) => shownZones.has(zone));
 
   useEffect(() => {
     if (started.current) return;
@@ -41,6 +61,7 @@ export function useDashboardTour({ profile, storedTour, transitionEnded, deepLin
         aiCoach,
         interviewPrep,
         canStart: canStart === true,
+        zonesOnScreen,
         transitionEnded,
         stored: storedTour,
         profile,
@@ -50,7 +71,7 @@ export function useDashboardTour({ profile, storedTour, transitionEnded, deepLin
       return;
     started.current = true;
     start();
-  }, [aiCoach, interviewPrep, canStart, transitionEnded, storedTour, profile, deepLink, start]);
+  }, [aiCoach, interviewPrep, canStart, zonesOnScreen, transitionEnded, storedTour, profile, deepLink, start]);
 
   useEffect(() => {
     if (!eventEmitter) return undefined;
@@ -60,4 +81,6 @@ export function useDashboardTour({ profile, storedTour, transitionEnded, deepLin
     eventEmitter.on('stop', onStop);
     return () => eventEmitter.off('stop', onStop);
   }, [eventEmitter, profile]);
+
+  return { onZoneShown };
 }

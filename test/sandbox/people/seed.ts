@@ -1,3 +1,4 @@
+import { seedExperts } from '../community/seed';
 import { seedUser, seedUsers } from '../iam/seedUsers';
 import { sandboxPicture } from '../pictures';
 
@@ -156,6 +157,9 @@ export const seedProfiles = (now = Date.now()): Json[] => [
       educationDetails: [{ degree: 'btech', graduationDate: dayText(now - 60 * DAY_MS), instituteName: 'Sandbox College' }],
     }),
   ),
+  // The experts the community service lists are people of the profile service as well: a chat with
+  // one of them shows the expert's name.
+  ...seedExperts(),
 ];
 
 /** The profile of a seed account (the first-time student has none: it creates its own). */

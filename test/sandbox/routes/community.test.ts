@@ -20,6 +20,7 @@ import {
   mentorActions,
 } from '../../../src/features/mentors';
 import type { ProfileModel } from '../../../src/features/profile';
+import { fetchProfilesByUserIds, getProfileByUserIdSelector, profileActions } from '../../../src/features/profile';
 import { AuthRepository } from '../../../src/session/auth';
 import { storeSession, withSandbox } from '../../apiKit';
 import { makeRecordingStore } from '../../recordingStore';
@@ -28,6 +29,9 @@ import { SANDBOX_PASSWORD, seedUsers } from '../iam/seedUsers';
 const [student] = seedUsers;
 withSandbox();
 const names = (list: ProfileModel[]) => list.map((p) => p.firstName);
+/** The home's request for the first page of recommended career buddies. */
+const recommendedPage = () =>
+  fetchRecommendedCareerBuddyList({ userId: student.id, limit: PAGINATION_LIMIT, page: 1, exploreAll: false, orderBy: 'desc' });
 
 async function signIn() {
   const answer = await AuthRepository.login({ userName: student.userName, password: SANDBOX_PASSWORD });
@@ -59,15 +63,7 @@ describe('the sandbox community, driven by the app’s own workers', () => {
     const now = new Date();
     const yearAgo = new Date(now);
     yearAgo.setFullYear(now.getFullYear() - 1);
-    recording.dispatch(
-      fetchRecommendedCareerBuddyList({
-        userId: student.id,
-        limit: PAGINATION_LIMIT,
-        page: 1,
-        exploreAll: false,
-        orderBy: 'desc',
-      }),
-    );
+    recording.dispatch(recommendedPage());
     recording.dispatch(
       fetchBookSessionAgainCareerBuddyList({
         userId: student.id,
@@ -86,6 +82,21 @@ describe('the sandbox community, driven by the app’s own workers', () => {
     expect(getRecommendedCareerBuddyListSelector(state)).toHaveLength(4);
     // The expert of the session older than a year is not offered again.
     expect(names(getBookSessionAgainCareerBuddyListSelector(state))).toEqual(['Tomás', 'Meera']);
+  });
+
+  it('offers career buddies the profile service knows too, so a chat with one of them is headed by the name', async () => {
+    const recording = await signIn();
+    recording.dispatch(recommendedPage());
+    await recording.waitFor(mentorActions.FETCH_RECOMMENDED_CAREER_BUDDY_LIST_SUCCESS);
+    const experts = getRecommendedCareerBuddyListSelector(recording.store.getState());
+    const ids = experts.map((expert) => expert.getUserId());
+    recording.dispatch(fetchProfilesByUserIds(ids));
+    await recording.waitFor(profileActions.FETCH_PROFILES_BY_USER_IDS_SUCCESS);
+    const state = recording.store.getState();
+    expect(ids.map((id) => (getProfileByUserIdSelector(state, id) as ProfileModel | null)?.getName())).toEqual(
+      experts.map((expert) => expert.getName()),
+    );
+    expect(ids).toHaveLength(4);
   });
 
   it('lists mentors of a type with a linked video account, and the filter locations', async () => {

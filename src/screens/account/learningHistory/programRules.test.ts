@@ -3,7 +3,7 @@ import type { UserProgramRecord } from '../../../features/programs';
 import { ProgramModel } from '../../../features/programs';
 import { calculateEarnedCertificateCoursesCount, firstCourseTab, programCardView } from './programRules';
 
-const root = (courseRootId: string, hasCertificate: boolean, competency: string | null = null) => ({
+const root = (courseRootId: string, hasCertificate: boolean, competency: unknown = null) => ({
   courseRootId,
   hasCertificate,
   competency,
@@ -85,6 +85,11 @@ describe('an enrolled-program card', () => {
 
   it.each([
     [[root('a', true, 'analysis')], true],
+    // Competencies come as texts, lists or records; the catalogue's card reads them the same way.
+    [[root('a', true, ['sql'])], true],
+    [[root('a', true, { id: 4, name: 'SQL' })], true],
+    [[root('a', true, [])], false],
+    [[root('a', true, {})], false],
     [[root('a', true, '')], false],
     [[root('a', true)], false],
     [null, false],

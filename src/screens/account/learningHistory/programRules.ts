@@ -1,4 +1,5 @@
 import type { ProgramCourseRoot, ProgramModel } from '../../../features/programs';
+import { someRootHasCompetency } from '../../../features/programs';
 
 /** The statuses of a student's program record and course roots. */
 export const ProgramStatus = Object.freeze({
@@ -62,7 +63,7 @@ export function programCardView(program: ProgramModel): ProgramCardView {
     certificatesTotal: programRoots.filter((root) => root?.hasCertificate === true).length,
     passed: status === ProgramStatus.COMPLETED_PASS,
     inProgress: !DONE.has(status),
-    scorecard: programRoots.some((root) => typeof root?.competency === 'string' && root.competency !== ''),
+    scorecard: someRootHasCompetency(programRoots),
     threshold: Number.isFinite(threshold) ? threshold : 0,
   };
 }

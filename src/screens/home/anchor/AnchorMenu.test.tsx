@@ -11,9 +11,13 @@ import type { AnyAction } from '../../../core/state';
 import { fetchRecommendedEventsSuccess } from '../../../features/events';
 import { fetchForumListByUserIdSuccess } from '../../../features/forums';
 import { fetchUserInstituteSuccess } from '../../../features/institutes';
-import { fetchRecommendedCareerBuddyListSuccess } from '../../../features/mentors';
+import { fetchBookSessionAgainCareerBuddyListSuccess, fetchRecommendedCareerBuddyListSuccess } from '../../../features/mentors';
+import type { ProfileJson, ProfileModel } from '../../../features/profile';
+import { getProductMetaDataSuccess } from '../../../features/profile';
 import { fetchInstituteProgramListSuccess, ProgramModel } from '../../../features/programs';
 import { i18n } from '../../../localisation';
+import { CareerBuddyCard } from '../careerBuddy/CareerBuddyCard';
+import { useCareerBuddyPlaced } from '../careerBuddy/useCareerBuddyView';
 import type { AnchorMenuProps } from './AnchorMenu';
 import { AnchorMenu } from './AnchorMenu';
 
@@ -30,6 +34,25 @@ const actions: Omit<AnchorMenuProps, 'profile'> = {
 };
 const program = deserializeJsonObj({ id: 'p', collectionRootId: 'c', title: 'P', status: 'published' }, ProgramModel, 'test');
 const show = (profile = makeProfile(1)) => renderHomeSection(() => <AnchorMenu {...actions} profile={profile} />, { recording });
+const INDIA = { location: { country: 'India' } };
+const withPreferences: ProfileJson = { ...INDIA, preferences: { connectionPreferences: { sectors: ['it'] } } };
+const supportedRegions = getProductMetaDataSuccess({
+  keys: 'supported-regions',
+  response: { key: 'supported-regions', values: ['India', 'Indonesia'] } as never,
+});
+
+/** The menu and, where the home screen places it, the career-buddy section, on one store. */
+function MenuAndSection({ profile }: { profile: ProfileModel }) {
+  const placed = useCareerBuddyPlaced(profile);
+  return (
+    <>
+      <AnchorMenu {...actions} profile={profile} />
+      {placed ? (
+        <CareerBuddyCard profileInfo={profile} navigation={{ addListener: () => () => {}, isFocused: () => true }} />
+      ) : null}
+    </>
+  );
+}
 
 beforeAll(() => whenI18nReady(i18n));
 beforeEach(() => {
@@ -39,11 +62,12 @@ beforeEach(() => {
 
 describe('the anchor menu', () => {
   it('shows tiles as their sections’ lists arrive, in reading order, each scrolling to its section', async () => {
-    await show();
+    await show(makeProfile(1, INDIA));
+    await store(supportedRegions);
     expect(tiles()).toEqual(['anchor-course']);
     await store(fetchForumListByUserIdSuccess({ forums: [{ discourseId: 1 }] }));
     await store(fetchRecommendedEventsSuccess([makeWebinar(1)], '7'));
-    await store(fetchRecommendedCareerBuddyListSuccess({ careerBuddy: [makeProfile(2)], total: 1 }));
+    await store(fetchBookSessionAgainCareerBuddyListSuccess({ profiles: [makeProfile(2)], pageNumber: 1 }));
     expect(tiles()).toEqual(['anchor-career', 'anchor-course', 'anchor-event', 'anchor-forum']);
     expect(screen.getByTestId('anchor-career').props.accessibilityLabel).toBe('Career Buddy Get placement support from alumni');
     expect(screen.getByTestId('txt-anchor-course-desc').props.children).toBe('Discover courses & curated programs');
@@ -51,9 +75,54 @@ describe('the anchor menu', () => {
     expect(calls).toEqual(['careerBuddy', 'korvanta', 'events', 'forums']);
   });
 
-  it('a high-intent student sees the career tile without buddies loaded', async () => {
-    await show(makeProfile(1, { isHighIntentUser: true }));
+  it('a high-intent student in a supported region sees the career tile without buddies loaded', async () => {
+    await show(makeProfile(1, { ...INDIA, isHighIntentUser: true }));
+    expect(tiles()).toEqual(['anchor-course']);
+    await store(supportedRegions);
     expect(tiles()).toEqual(['anchor-career', 'anchor-course']);
+  });
+
+  // The tile scrolls to the section: it shows exactly while the section draws something.
+  it.each<[string, boolean, ProfileJson, { bookAgain: number; recommended: number; bookAgainRuns?: boolean }]>([
+    ['recommended experts, but no preferences, no bookings, not high-intent', false, INDIA, { bookAgain: 0, recommended: 3 }],
+    [
+      'skipped preferences and recommended experts',
+      false,
+      { ...INDIA, preferences: { connectionPreferences: { sectors: ['it'], skipped: true } } },
+      { bookAgain: 0, recommended: 3 },
+    ],
+    ['preferences and recommended experts', true, withPreferences, { bookAgain: 0, recommended: 3 }],
+    ['preferences, both lists empty (the title alone)', true, withPreferences, { bookAgain: 0, recommended: 0 }],
+    ['booked before', true, INDIA, { bookAgain: 1, recommended: 0 }],
+    [
+      'high-intent, both lists empty (the invitation)',
+      true,
+      { ...INDIA, isHighIntentUser: true },
+      { bookAgain: 0, recommended: 0 },
+    ],
+    [
+      'high-intent outside the supported regions',
+      false,
+      { location: { country: 'Brazil' }, isHighIntentUser: true },
+      { bookAgain: 1, recommended: 3 },
+    ],
+    [
+      'preferences while the book-again request runs',
+      false,
+      withPreferences,
+      { bookAgain: 0, recommended: 3, bookAgainRuns: true },
+    ],
+  ])('%s: career tile %p', async (_label, shown, json, lists) => {
+    await renderHomeSection(() => <MenuAndSection profile={makeProfile(1, json)} />, { recording });
+    await store(supportedRegions);
+    const experts = (count: number, from: number) => Array.from({ length: count }, (_, i) => makeProfile(from + i));
+    await store(
+      fetchRecommendedCareerBuddyListSuccess({ careerBuddy: experts(lists.recommended, 10), total: lists.recommended }),
+    );
+    if (!lists.bookAgainRuns)
+      await store(fetchBookSessionAgainCareerBuddyListSuccess({ profiles: experts(lists.bookAgain, 20), pageNumber: 1 }));
+    expect(screen.queryByTestId('anchor-career') !== null).toBe(shown);
+    expect(screen.queryByTestId('career-buddy-section') !== null).toBe(shown);
   });
 
   it('with both catalogues the courses tile opens and closes a dropdown; an item closes it and scrolls', async () => {

@@ -7,12 +7,12 @@ import { fetchInstituteCourseListSelector } from '../../../features/courses';
 import { fetchRecommendedEventsSelector } from '../../../features/events';
 import { getForumListSelector, getRecommendedForumListSelector } from '../../../features/forums';
 import { fetchUserInstituteSelector } from '../../../features/institutes';
-import { getBookSessionAgainCareerBuddyListSelector, getRecommendedCareerBuddyListSelector } from '../../../features/mentors';
 import type { ProfileModel } from '../../../features/profile';
 import { fetchInstituteProgramListSelector } from '../../../features/programs';
 import { translate } from '../../../localisation';
 import { colors, FontWeight, Text, TextSize } from '../../../ui';
 import { useAppSelector } from '../../common/storeHooks';
+import { useCareerBuddyPlaced, useCareerBuddyView } from '../careerBuddy/useCareerBuddyView';
 import { offersDefaultCatalogue } from '../catalogue/catalogueRules';
 import { homeMessages } from '../messages';
 import { anchorTiles, coursesTileTarget } from './anchorRules';
@@ -42,8 +42,7 @@ export function AnchorMenu({
   const recommendedEvents = useAppSelector(fetchRecommendedEventsSelector);
   const forumList = useAppSelector(getForumListSelector);
   const recommendedForumList = useAppSelector(getRecommendedForumListSelector);
-  const bookAgainBuddies = useAppSelector(getBookSessionAgainCareerBuddyListSelector);
-  const recommendedBuddies = useAppSelector(getRecommendedCareerBuddyListSelector);
+  const careerBuddyPlaced = useCareerBuddyPlaced(profile);
 
   const [open, setOpen] = useState(false);
   // Follows each new list of institutes; an empty list keeps the last answer.
@@ -61,9 +60,6 @@ export function AnchorMenu({
     recommendedEvents,
     forumList,
     recommendedForumList,
-    bookAgainBuddies,
-    recommendedBuddies,
-    highIntent: profile?.getIsHighIntentUser?.() === true,
   });
   const dropdownShown = open && tiles.dropdown;
 
@@ -85,9 +81,8 @@ export function AnchorMenu({
   return (
     <View style={styles.menu} testID="anchor-menu">
       <View style={styles.row}>
-        {tiles.careerBuddy ? (
-          <Tile id="career" title={homeMessages.careerAnchor} desc={homeMessages.careerDescAnchor} onPress={onClickCareerBuddy} />
-        ) : null}
+        {/* Drawn with the section, so that its flags rise over the same time as the section's. */}
+        {careerBuddyPlaced ? <CareerBuddyTile profile={profile} onPress={onClickCareerBuddy} /> : null}
         {tiles.courses ? (
           <Tile
             id="course"
@@ -117,6 +112,13 @@ export function AnchorMenu({
       ) : null}
     </View>
   );
+}
+
+/** The career-buddy tile: shown exactly while the section it scrolls to draws something. */
+function CareerBuddyTile({ profile, onPress }: { profile: ProfileModel | null | undefined; onPress: () => void }) {
+  const { view } = useCareerBuddyView(profile);
+  if (view === 'nothing') return null;
+  return <Tile id="career" title={homeMessages.careerAnchor} desc={homeMessages.careerDescAnchor} onPress={onPress} />;
 }
 
 interface TileProps {
@@ -155,7 +157,8 @@ function Tile({ id, title, desc, onPress, expanded }: TileProps) {
         </Text>
         {expanded !== undefined ? <Ionicons name="chevron-down" size={14} color={colors.titleBlack} /> : null}
       </View>
-      <Text textSize={TextSize.Small} testId={`anchor-${id}-desc`} numberOfLines={1} textStyle={styles.desc}>
+      {/* Wraps: four tiles share a phone's width, where one line holds only a few letters. */}
+      <Text textSize={TextSize.Small} testId={`anchor-${id}-desc`} textStyle={styles.desc}>
         {descText}
       </Text>
     </TouchableOpacity>
@@ -180,14 +183,15 @@ function DropdownItem({ id, text, onPress }: { id: string; text: string; onPress
 
 const styles = StyleSheet.create({
   menu: { marginHorizontal: 16, marginTop: 16, zIndex: 10 },
-  row: { flexDirection: 'row', gap: 8 },
+  // Four tiles share a phone's width: the gaps and padding stay small to leave their words room.
+  row: { flexDirection: 'row', gap: 6 },
   tile: {
     flex: 1,
     backgroundColor: colors.white,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.borderGrey,
-    paddingHorizontal: 8,
+    paddingHorizontal: 6,
     paddingVertical: 10,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },

@@ -8,14 +8,10 @@ export interface AnchorInputs {
   /** The user's forum list and the recommended one, each read through its `forums`. */
   forumList: unknown;
   recommendedForumList: unknown;
-  bookAgainBuddies: readonly unknown[];
-  recommendedBuddies: readonly unknown[];
-  /** `getIsHighIntentUser()` of the signed-in profile; false without a profile. */
-  highIntent: boolean;
 }
 
+/** The tiles after the career-buddy one, which follows its section's own rule (`useCareerBuddyView`). */
 export interface AnchorTiles {
-  careerBuddy: boolean;
   courses: boolean;
   events: boolean;
   forum: boolean;
@@ -30,12 +26,10 @@ const forumsOf = (list: unknown): readonly unknown[] => {
   return Array.isArray(forums) ? forums : [];
 };
 
-/** Which tiles the menu shows, from what the sections have loaded; a high-intent student always sees the career tile. */
+/** Which tiles the menu shows, from what the sections have loaded. */
 export function anchorTiles(input: AnchorInputs): AnchorTiles {
   const institutePresent = input.institutePrograms.length > 0 || input.instituteCourses.length > 0;
-  const buddies = input.bookAgainBuddies.length > 0 || input.recommendedBuddies.length > 0;
   return {
-    careerBuddy: input.highIntent || buddies,
     courses: input.defaultOffered || institutePresent,
     events: input.recommendedEvents.length > 0,
     forum: forumsOf(input.forumList).length > 0 || forumsOf(input.recommendedForumList).length > 0,

@@ -118,14 +118,16 @@ describe('CareerBuddyCard', () => {
     expect(text('u-e1-match')).toHaveTextContent('85% Match');
     expect(text('u-e1-title')).toHaveTextContent('Data analyst');
     expect(text('u-e1-location')).toHaveTextContent('Pune, India');
-    expect(text('u-e1-experience')).toHaveTextContent('5 years');
+    // The place starts with a blank, the experience does not.
+    expect(text('u-e1-location').props.children).toBe(' Pune, India');
+    expect(text('u-e1-experience').props.children).toBe('5 years');
     expect(text('u-e1-languages')).toHaveTextContent('Language: profile-languages.en');
     expect(text('u-e1-sectors')).toHaveTextContent('Sectors: expert-sectors.it +2 more');
     expect(text('u-e1-job-roles')).toHaveTextContent('Job Roles: expert-job-roles.analyst +2 more');
     expect(screen.queryByTestId('txt-career-buddy-u-e2-match')).toBeNull();
     expect(screen.queryByTestId('txt-career-buddy-u-e2-title')).toBeNull();
     expect(text('u-e2-location')).toHaveTextContent('na, India');
-    expect(text('u-e2-experience')).toHaveTextContent('0 years');
+    expect(text('u-e2-experience').props.children).toBe('0 years');
     expect(text('u-e2-sectors')).toHaveTextContent('Sectors: No sectors added');
     expect(text('u-e2-job-roles')).toHaveTextContent('Job Roles: No job roles added');
     expect(screen.getAllByTestId(/^career-buddy-.+-card$/)).toHaveLength(2);

@@ -2,20 +2,16 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  getBookSessionAgainCareerBuddyListLoaderSelector,
-  getBookSessionAgainCareerBuddyListSelector,
-  getRecommendedCareerBuddyListSelector,
-} from '../../../features/mentors';
 import type { ProfileModel } from '../../../features/profile';
 import { translate } from '../../../localisation';
 import { colors, FontWeight, Text, TextSize, Title } from '../../../ui';
-import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
+import { useAppDispatch } from '../../common/storeHooks';
 import { useHostFocus } from '../useHostFocus';
 import { CareerBuddyEmptyState } from './CareerBuddyEmptyState';
 import { CareerBuddyList } from './CareerBuddyList';
 import { careerBuddyMessages } from './careerBuddyMessages';
-import { careerBuddyRequests, careerBuddyView, mergeCareerBuddies, NO_FLAGS, raiseFlags } from './careerBuddyRules';
+import { careerBuddyRequests, mergeCareerBuddies } from './careerBuddyRules';
+import { useCareerBuddyView } from './useCareerBuddyView';
 
 /** The part of the home screen's handle the section uses: its focus events and state. */
 export interface CareerBuddyHost {
@@ -42,9 +38,7 @@ interface Merged {
 export function CareerBuddyCard({ profileInfo, navigation }: CareerBuddyCardProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const bookAgain = useAppSelector(getBookSessionAgainCareerBuddyListSelector);
-  const bookAgainLoading = useAppSelector(getBookSessionAgainCareerBuddyListLoaderSelector) === true;
-  const recommended = useAppSelector(getRecommendedCareerBuddyListSelector);
+  const { view, bookAgain, recommended } = useCareerBuddyView(profileInfo);
 
   const ask = () => {
     if (!profileInfo) return;
@@ -55,11 +49,6 @@ export function CareerBuddyCard({ profileInfo, navigation }: CareerBuddyCardProp
     if (navigation.isFocused()) ask();
   });
   useEffect(() => askIfFocused(), [profileInfo]);
-
-  // The flags only rise while the section is shown.
-  const [flags, setFlags] = useState(NO_FLAGS);
-  const raised = raiseFlags(flags, { profile: profileInfo, bookAgainCount: bookAgain.length });
-  if (raised !== flags) setFlags(raised);
 
   // Two empty lists leave the merged list as it was.
   const [merged, setMerged] = useState<Merged>(() => ({
@@ -72,12 +61,6 @@ export function CareerBuddyCard({ profileInfo, navigation }: CareerBuddyCardProp
     setMerged({ bookAgain, recommended, list: keep ? merged.list : mergeCareerBuddies(bookAgain, recommended) });
   }
 
-  const view = careerBuddyView({
-    bookAgainLoading,
-    flags: raised,
-    bookAgainCount: bookAgain.length,
-    recommendedCount: recommended.length,
-  });
   if (view === 'nothing') return null;
   return (
     <View testID="career-buddy-section" style={styles.section}>

@@ -109,8 +109,13 @@ export function CareerBuddyProfileCard({ mentor }: CareerBuddyProfileCardProps) 
             </View>
             <View style={styles.factItem}>
               <Ionicons name="briefcase-outline" size={14} color={colors.greyishBrown} />
-              <Text textSize={TextSize.Small} numberOfLines={1} testId={`${id}-experience`} textStyle={styles.factText}>
-                {` ${card.experience}`}
+              <Text
+                textSize={TextSize.Small}
+                numberOfLines={1}
+                testId={`${id}-experience`}
+                textStyle={[styles.factText, styles.afterIcon]}
+              >
+                {card.experience}
               </Text>
             </View>
           </View>
@@ -164,6 +169,8 @@ const styles = StyleSheet.create({
   facts: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   factItem: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginEnd: 12 },
   factText: { color: colors.greyishBrown, flexShrink: 1 },
+  // The experience text carries no blank of its own to keep it off its icon.
+  afterIcon: { marginStart: 4 },
   info: { backgroundColor: colors.backgroundGray, borderRadius: 6, padding: 8, marginTop: 8 },
   fact: { color: colors.titleBlack, marginVertical: 1 },
   more: { color: colors.primaryColor },

@@ -82,7 +82,9 @@ export function DefaultProgramsAndCourses({ navigation }: DefaultProgramsAndCour
   if (!built || built.tagsLoading !== tagsLoading || built.country !== country) {
     setBuilt({ tagsLoading, country });
     const build = buildLanguageOptions(tags, country, options);
-    if (build.replaced) setOptions(build.options);
+    // A fresh list each time: every replacement is a change that the focus requests follow, equal
+    // options included, so a first load that failed is asked for again when the tags arrive.
+    if (build.replaced) setOptions([...build.options]);
     setSelected(build.selected);
   }
 

@@ -71,6 +71,8 @@ describe('the program card', () => {
     ['no roots listed', null, 'courses', 'Microcertificate', false],
     ['one certified root', [root(true)], '1 course', '1 Microcertificate', false],
     ['no roots', [], '0 courses', '0 Microcertificate', false],
+    ['a root whose competency is a record', [root(false, { id: 4, name: 'SQL' })], '1 course', '0 Microcertificate', true],
+    ['a root whose competency is a number', [root(false, 7)], '1 course', '0 Microcertificate', false],
     [
       'five roots, two certified, one with a competency',
       [root(true), root(true, 'sql'), root(false), root(false), root(false)],
@@ -250,6 +252,32 @@ describe('the default catalogue', () => {
     expect(languages(programActions.KORVANTA_PROGRAM_LIST).slice(-1)).toEqual([code]);
     expect(languages(courseActions.FETCH_KORVANTA_COURSES).slice(-1)).toEqual([code]);
   });
+
+  it.each<[string, string | null, object[]]>([
+    ['the profile not known yet', null, []],
+    ['no entry for the country', 'Kenya', [{ country: 'India', languages: [{ languageCode: 'hi', language: 'hindi' }] }]],
+    [
+      'the country’s one language is English',
+      'India',
+      [{ country: 'India', languages: [{ languageCode: 'en', language: 'english' }] }],
+    ],
+  ])(
+    '%s: a failed load is asked for again as the tags load and as they arrive, though the options stay the same',
+    async (_label, country, tags) => {
+      await show();
+      if (country) await store(student(country));
+      await endLoads();
+      const programsBefore = languages(programActions.KORVANTA_PROGRAM_LIST).length;
+      const coursesBefore = languages(courseActions.FETCH_KORVANTA_COURSES).length;
+      await store(fetchTags({ keys: 'country-course-languages' }));
+      expect(languages(programActions.KORVANTA_PROGRAM_LIST).slice(programsBefore)).toEqual(['en']);
+      await endLoads();
+      await store(fetchTagsSuccess(tags as never));
+      expect(languages(programActions.KORVANTA_PROGRAM_LIST).slice(programsBefore)).toEqual(['en', 'en']);
+      expect(languages(courseActions.FETCH_KORVANTA_COURSES).slice(coursesBefore)).toEqual(['en', 'en']);
+      expect(screen.queryByTestId('default-catalogue-language')).toBeNull();
+    },
+  );
 
   it('says the language course is unavailable when both lists stay empty, and shows no error text', async () => {
     await show();

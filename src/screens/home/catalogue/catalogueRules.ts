@@ -15,7 +15,7 @@ import { fetchInstituteCourses, fetchKorvantaCourses } from '../../../features/c
 import type { Institute } from '../../../features/institutes';
 import type { TagOption } from '../../../features/lookups';
 import type { ProgramCourseRoot, ProgramModel } from '../../../features/programs';
-import { fetchInstituteProgramList, fetchKorvantaProgramList } from '../../../features/programs';
+import { fetchInstituteProgramList, fetchKorvantaProgramList, someRootHasCompetency } from '../../../features/programs';
 
 /** Both catalogues ask for the first page only, and never for more. */
 export const CATALOGUE_PAGE_LIMIT = 50;
@@ -90,7 +90,7 @@ export function programCardFacts(program: ProgramModel): ProgramCardFacts {
     microCount,
     microWord: microCount !== undefined && microCount > 1 ? 'microCertificates' : 'microCertificate',
     hasCertificate: isFilled(program.certificateTemplate),
-    hasScorecard: (roots ?? []).some((root) => isFilled(root?.competency)),
+    hasScorecard: someRootHasCompetency(roots),
   };
 }
 

@@ -49,7 +49,7 @@ export function FirstTimeIntro({ isVisible, userName, toggleCard, flags = platfo
       onRequestClose={() => {}}
       aria-label={translate(t, homeMessages.firstTimeHeader)}
     >
-      <ModalCard testID="first-time-intro">
+      <ModalCard testID="first-time-intro" clear>
         <View style={styles.header}>
           <Title
             textSize={TextSize.Large}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { renderHomeSection } from '../../../../test/homeKit';
 import { i18n } from '../../../localisation';
@@ -46,6 +46,12 @@ describe('FirstTimeIntro', () => {
     expect(toggleCard).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('first-time-intro-close'));
     expect(toggleCard).toHaveBeenCalledTimes(1);
+  });
+
+  it('is a see-through modal: the dashboard shows around its card, not dimmed', async () => {
+    await renderHomeSection(() => <FirstTimeIntro isVisible userName="Asha Rao" toggleCard={() => {}} flags={KT} />);
+    expect(screen.UNSAFE_getByType(Modal).props.transparent).toBe(true);
+    expect(StyleSheet.flatten(screen.getByTestId('first-time-intro-backdrop').props.style).backgroundColor).toBeUndefined();
   });
 
   it('draws nothing while not visible', async () => {
