@@ -43,6 +43,21 @@ describe('config/sharedChunks: modules only later chunks share stay out of the s
     expect(() => patchedSource(source)).toThrow(/was not found once/);
   });
 
+  it("finds the serializer's entry point read at each call, so the replaced one is used", () => {
+    // Were Expo to keep its own reference to the entry point, the replacement would be ignored and
+    // the export would quietly go back to the old split.
+    const file = require.resolve('@expo/metro-config/build/serializer/withExpoSerializers', {
+      paths: [require.resolve('expo/metro-config')],
+    });
+    const calls = readFileSync(file, 'utf8').match(/\(0, serializeChunks_1\.graphToSerialAssetsAsync\)\(/g) ?? [];
+    if (calls.length !== 1) {
+      throw new Error(
+        `${file} no longer calls serializeChunks.graphToSerialAssetsAsync through the module once ` +
+          '(config/sharedChunks.js replaces that export): check the chunk rule against this version of @expo/metro-config',
+      );
+    }
+  });
+
   it('hands the changed serializer to the export', () => {
     const serializer = require('@expo/metro-config/build/serializer/serializeChunks') as {
       graphToSerialAssetsAsync: unknown;

@@ -24,6 +24,7 @@ const SIDE_BY_SIDE: Step[] = [
   { name: 'format', script: 'format:check' },
   { name: 'unit tests', script: 'test:unit' },
   { name: 'browser build', script: 'test:e2e:build' },
+  { name: 'phone bundles', script: 'build:phone' },
 ];
 // What needs the browser build (and runs best without the unit tests' load beside it).
 const AFTER: Step[] = [
