@@ -29,3 +29,17 @@ export const settle = (afterMs = 0) =>
       for (let i = 0; i < 3; i += 1) await wait(0);
     }
   });
+
+/**
+ * Settles (with `afterMs`) until what `measure` reads is the same after two settles in a row: a
+ * list drawing its rows in batches is at rest then, however late a loaded machine runs its timers.
+ */
+export async function settleUntilStill(measure: () => string, afterMs = LIST_BATCH_MS, most = 10): Promise<void> {
+  let last: string | undefined;
+  for (let round = 0; round < most; round += 1) {
+    await settle(afterMs);
+    const now = measure();
+    if (now === last) return;
+    last = now;
+  }
+}

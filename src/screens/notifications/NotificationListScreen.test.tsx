@@ -7,7 +7,7 @@ import { whenI18nReady } from '../../../test/i18nReady';
 import { makeJwt } from '../../../test/jwt';
 import type { RecordingStore } from '../../../test/recordingStore';
 import { makeRecordingStore } from '../../../test/recordingStore';
-import { LIST_BATCH_MS, settle as settleRows } from '../../../test/settle';
+import { settleUntilStill } from '../../../test/settle';
 import { mapJsonToModel } from '../../core/mapping';
 import {
   getNotificationList,
@@ -62,10 +62,15 @@ const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 const list = () => screen.getByTestId(LIST);
 const endOfList = () => act(() => list().props.onEndReached?.({ distanceFromEnd: 0 }));
 const pull = () => act(() => list().props.refreshControl.props.onRefresh());
+const drawnIds = () =>
+  screen
+    .queryAllByTestId(/./)
+    .map((node) => String(node.props.testID))
+    .join();
 /** A page as the worker delivers it, and the rows the list draws for it a batch later. */
 async function answer(pageNo: number, records: NotificationModal[]) {
   act(() => recording.dispatch(getNotificationsSuccess(pageNo, 10, records)));
-  await settleRows(LIST_BATCH_MS);
+  await settleUntilStill(() => drawnIds());
 }
 
 async function open(userId: string | null = 'u-1') {
