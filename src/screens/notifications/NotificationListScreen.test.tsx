@@ -58,7 +58,6 @@ const asked = () =>
   recording.actions.filter((a) => a.type === N.FETCH_NOTIFICATION).map((a) => (a.payload as { page: number }).page);
 const sent = () =>
   recording.types().filter((t) => !t.endsWith('_SUCCESS') && !t.endsWith('_FAILURE') && t.startsWith('Notification/'));
-const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 const list = () => screen.getByTestId(LIST);
 const endOfList = () => act(() => list().props.onEndReached?.({ distanceFromEnd: 0 }));
 const pull = () => act(() => list().props.refreshControl.props.onRefresh());
@@ -80,7 +79,7 @@ async function open(userId: string | null = 'u-1') {
       <NotificationListScreen navigation={{ goBack } as never} route={{ key: 'k', name: 'NotificationListScreen' }} />
     </Provider>,
   );
-  await settle();
+  await settleUntilStill(() => drawnIds());
 }
 
 beforeAll(() => whenI18nReady(i18n));
