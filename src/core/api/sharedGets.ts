@@ -10,13 +10,13 @@ const answers = shareWithinRounds(new FlightShare<AxiosResponse>());
 // headers, so a resend carries them): they do not make it another request.
 const TRANSPORT_HEADERS = new Set(['user-agent', 'accept-encoding', 'content-length']);
 
-/** The request as sent: the full address with its query, and the app's headers (the bearer and language among them). */
+/** The request as sent: the full address with its query, the app's headers (the bearer and language among them) and any body. */
 function requestKey(client: AxiosInstance, config: InternalAxiosRequestConfig): string {
   const headers = Object.entries(config.headers?.toJSON() ?? {})
     .map(([name, value]) => [name.toLowerCase(), String(value)])
     .filter(([name]) => !TRANSPORT_HEADERS.has(name))
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-  return JSON.stringify([client.getUri(config), headers]);
+  return JSON.stringify([client.getUri(config), headers, config.data ?? null]);
 }
 
 // A caller that may cancel its request keeps it to itself.
