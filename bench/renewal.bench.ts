@@ -85,17 +85,18 @@ it('measures the renewal path and the per-request overhead', async () => {
   const bare = create({ baseURL: server.url });
   const clientTimes: number[] = [];
   const bareTimes: number[] = [];
+  // Each request a page of its own: the client sends the same GET asked again at once only once.
   for (let i = 0; i < 200; i += 1) {
-    await ApiClient.get('/api/v1/warm');
-    await bare.get('/api/v1/warm');
+    await ApiClient.get('/api/v1/warm', { page: i });
+    await bare.get('/api/v1/warm', { params: { page: i } });
   }
   // Interleaved, so drift of the machine affects both alike.
   for (let i = 0; i < OVERHEAD_REQUESTS; i += 1) {
     let started = performance.now();
-    await ApiClient.get('/api/v1/items', { page: 1, ids: [1, 2, 3] });
+    await ApiClient.get('/api/v1/items', { page: i, ids: [1, 2, 3] });
     clientTimes.push(performance.now() - started);
     started = performance.now();
-    await bare.get('/api/v1/items', { params: { page: 1, ids: '1,2,3' } });
+    await bare.get('/api/v1/items', { params: { page: i, ids: '1,2,3' } });
     bareTimes.push(performance.now() - started);
   }
   out(`\nPer-request overhead: ${OVERHEAD_REQUESTS} sequential GETs each, interleaved`);

@@ -14,6 +14,31 @@ const watchScripts = (scripts: string[]) => (page: Page) =>
     if (request.resourceType() === 'script') scripts.push(request.url());
   });
 
+interface Asked {
+  method: string;
+  url: string;
+}
+
+/** Every request of the API, the common services and the locale files, in the order the page sent them. */
+const watchRequests = (asked: Asked[]) => (page: Page) =>
+  page.on('request', (request) => {
+    if (['xhr', 'fetch'].includes(request.resourceType())) asked.push({ method: request.method(), url: request.url() });
+  });
+
+/**
+ * The GETs a sign-in's first round may ask again, each for the reason a screen asks again: all
+ * follow a new profile record, which the career-buddy nudge's profile update makes.
+ */
+const ALLOWED_REPEATS: ReadonlyArray<[RegExp, string]> = [
+  [/\/locale-files\/en\.json$/, "the home screen's identity step fetches the locale file for each new profile record"],
+  [/\/tagsservice\/tags\?.*keys=product-tours/, 'the home screen asks for the product tours for each new profile record'],
+  [/\/api\/v2\/profileservice\/experts\?/, 'the career-buddy section asks for its lists whenever the profile changes'],
+  [
+    /\/courseservice\/reports\/course\/[^/?]+\/student\/[^/?]+\/contents$/,
+    "a second list's course contents, asked once the profile update was under way (a write ends the sharing)",
+  ],
+];
+
 describe('the home dashboard in the browser', () => {
   const e2e = startE2eAroundWalks();
   const missing = failOnMissing();
@@ -187,6 +212,39 @@ describe('the home dashboard in the browser', () => {
     expect(loads).toBe(2);
     await screenshot(page, 'home-arabic-rtl');
     await expectAccessible(page, 'student home in Arabic');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it("a student's sign-in asks no GET twice in its first round but for the refetches a new profile asks for; a focus asks again", async () => {
+    const asked: Asked[] = [];
+    const { page, consoleErrors } = await signInOnLoginScreen(e2e, seedUser('student').userName, {
+      watch: (p) => {
+        missing.watch(p);
+        watchRequests(asked)(p);
+      },
+    });
+    await page.getByTestId('ttl-welcome-card-title').waitFor({ timeout: 30000 });
+    await page.waitForLoadState('networkidle');
+    const round = asked.slice(asked.findIndex((r) => r.method === 'POST' && r.url.endsWith('/iamservice/login')));
+    const firstWrite = round.findIndex((r) => r.method !== 'GET' && !r.url.endsWith('/iamservice/login'));
+    const repeats = round.flatMap((r, i) =>
+      r.method === 'GET' && round.slice(0, i).some((earlier) => earlier.method === 'GET' && earlier.url === r.url)
+        ? [{ url: new URL(r.url), afterWrite: firstWrite >= 0 && i > firstWrite }]
+        : [],
+    );
+    const allowed = (url: URL) => ALLOWED_REPEATS.some(([pattern]) => pattern.test(url.pathname + url.search));
+    // Nothing asked twice for nothing: a repeat is one a screen asks for again after the profile changed.
+    expect(repeats.filter((r) => !r.afterWrite || !allowed(r.url)).map((r) => r.url.pathname + r.url.search)).toEqual([]);
+    const localeFiles = round.filter((r) => new URL(r.url).pathname.startsWith('/locale-files/'));
+    expect(localeFiles.length).toBeLessThanOrEqual(firstWrite >= 0 ? 2 : 1);
+
+    // Coming back to the tab is a new round: the home screen's own profile request goes out again.
+    const own = `/api/v1/profileservice/users?userId=${seedUser('student').id}`;
+    const profileAsks = () => asked.filter((r) => r.method === 'GET' && r.url.endsWith(own)).length;
+    const before = profileAsks();
+    await page.getByTestId('tab-more').click();
+    await page.getByTestId('tab-home').click();
+    await eventually(async () => expect(profileAsks()).toBeGreaterThan(before), 10000);
     expect(consoleErrors).toEqual([]);
   });
 

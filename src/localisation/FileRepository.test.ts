@@ -3,6 +3,7 @@ import { startRecordingServer } from '../../test/httpServer';
 import { whenI18nReady } from '../../test/i18nReady';
 import type { Sandbox } from '../../test/sandbox/server';
 import { startSandbox } from '../../test/sandbox/server';
+import { setRequestSharing, SHARED_ANSWER_MS, startRequestRound } from '../core/api';
 import { FileRepository, LOCALE_FILE_MAX_BYTES, requestLocaleFile } from './FileRepository';
 import { i18n, NAMESPACE } from './i18n';
 import { getLinkAddress } from './links';
@@ -151,6 +152,61 @@ describe('FileRepository.getLanguageJson', () => {
     await load(`${server.url}/locale-files/or.json`, 'or');
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(bundle('or')).toEqual({ Batch: { SCORE: 'ସ୍କୋର' } });
+  });
+});
+
+describe('one fetch for the same file asked at nearly the same time', () => {
+  const kn = () => `${server.url}/locale-files/kn.json`;
+  const fetches = () => server.requests.filter((r) => r.path === '/locale-files/kn.json').length;
+  beforeEach(() => {
+    setRequestSharing(true);
+    touched.add('kn');
+    server.route('GET', '/locale-files/kn.json', { body: { BottomTabs: { HOME: 'ಮುಖಪುಟ' } }, delayMs: 30 });
+  });
+
+  it('three steps asking while it is under way share one fetch, and each sees the file merged', async () => {
+    const seen = await Promise.all(
+      [1, 2, 3].map(() => FileRepository.getLanguageJson(kn(), 'kn').then(() => tIn('kn', 'BottomTabs.HOME'))),
+    );
+    expect(fetches()).toBe(1);
+    expect(seen).toEqual(['ಮುಖಪುಟ', 'ಮುಖಪುಟ', 'ಮುಖಪುಟ']);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['another language', () => FileRepository.getLanguageJson(kn(), 'kn-IN')],
+    [
+      'a new request round',
+      () => {
+        startRequestRound();
+        return FileRepository.getLanguageJson(kn(), 'kn');
+      },
+    ],
+    [
+      `a call more than ${SHARED_ANSWER_MS} ms after the file arrived`,
+      () => {
+        jest.spyOn(Date, 'now').mockReturnValue(Date.now() + SHARED_ANSWER_MS + 1);
+        return FileRepository.getLanguageJson(kn(), 'kn');
+      },
+    ],
+  ])('%s fetches again', async (_label, again) => {
+    touched.add('kn-IN');
+    await FileRepository.getLanguageJson(kn(), 'kn');
+    await again();
+    jest.restoreAllMocks();
+    expect(fetches()).toBe(2);
+  });
+
+  it.each([
+    ['404', { status: 404, body: 'Not Found' }],
+    ['a body that is not a table', { body: '"just text"' }],
+    ['a dropped connection', { destroy: true }],
+  ])('after a failed fetch (%s) the next call fetches again and merges', async (_label, reply) => {
+    server.route('GET', '/locale-files/kn.json', reply);
+    await FileRepository.getLanguageJson(kn(), 'kn');
+    server.route('GET', '/locale-files/kn.json', { body: { BottomTabs: { HOME: 'ಮುಖಪುಟ' } } });
+    await FileRepository.getLanguageJson(kn(), 'kn');
+    expect(fetches()).toBe(2);
+    expect(tIn('kn', 'BottomTabs.HOME')).toBe('ಮುಖಪುಟ');
   });
 });
 

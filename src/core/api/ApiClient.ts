@@ -5,6 +5,7 @@ import qs from 'qs';
 import { GLOBAL_BASE_URL, GLOBAL_BASE_URL_COMMON } from '../config/ApiConstants';
 import { addAuthorizationRequestInterceptor, addExpiredAuthorizationTokenResponseInterceptor } from './ApiInterceptors';
 import { errorHandler, successHandler } from './responseHandlers';
+import { shareRepeatedGets } from './sharedGets';
 import type { ApiRequestConfig, AuthHelper } from './types';
 
 export const REQUEST_TIMEOUT_MS = 30000;
@@ -39,6 +40,8 @@ export class ApiClientSinglton {
     this.client = getClient(baseUrl);
     addAuthorizationRequestInterceptor(this.client, this);
     addExpiredAuthorizationTokenResponseInterceptor(this.client, this);
+    // Callers that ask the same GET at nearly the same time share one request.
+    shareRepeatedGets(this.client);
     this.authHelper = undefined;
   }
 

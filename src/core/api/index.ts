@@ -12,6 +12,7 @@ export {
 } from './ApiInterceptors';
 export { getErrorCodes } from './getErrorCodes';
 export { createPlainClient, type PlainClientOptions } from './plainClient';
+export { FlightShare, setRequestSharing, SHARED_ANSWER_MS, shareWithinRounds, startRequestRound } from './requestRounds';
 export { emptyErrorType, errorHandler, isOfType, successHandler } from './responseHandlers';
 export { SessionChangedError } from './SessionChangedError';
 export type {

@@ -7,6 +7,7 @@ import { makeJwt } from '../../../test/jwt';
 import type { RecordingStore } from '../../../test/recordingStore';
 import { makeRecordingStore } from '../../../test/recordingStore';
 import { settle as flush } from '../../../test/settle';
+import { FlightShare, setRequestSharing, shareWithinRounds } from '../../core/api/requestRounds';
 import { PLAY_STORE_LINK } from '../../core/constants/AppConstants';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
@@ -293,6 +294,23 @@ describe('route reporting', () => {
       'AuthScreens',
       'Home',
     ]);
+  });
+});
+
+describe('request rounds', () => {
+  it('a move to another route starts a new request round; a state change that stays on the route does not', async () => {
+    setRequestSharing(true);
+    const share = shareWithinRounds(new FlightShare<number>());
+    let sent = 0;
+    const ask = () => share.run('the same request', async () => (sent += 1));
+    await start();
+    await endSplash();
+    expect(await ask()).toBe(1);
+    act(() => NavigationService.navigate('AuthScreens', { again: true }));
+    expect(await ask()).toBe(1);
+    act(() => recording.dispatch(setAuthenticatedFlag(true)));
+    await flush();
+    expect(await ask()).toBe(2);
   });
 });
 

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startRequestRound } from '../../core/api/requestRounds';
 import { crashReports } from '../../platform/crashReports';
 import { updateScreenName } from '../analytics/ClarityHelper';
 import { releaseHeldLink } from '../deeplinks/heldLink';
@@ -10,8 +11,8 @@ import { getCurrentRouteName, isReadyRef, navigationRef } from './NavigationServ
 
 /**
  * The navigation container on the global reference. Once ready it opens the navigation service,
- * hands itself to crash-report instrumentation, routes a link that came due before it and reports
- * each new screen to session analytics.
+ * hands itself to crash-report instrumentation, routes a link that came due before it, reports
+ * each new screen to session analytics and starts a new request round on each move.
  */
 export function RootNavigator() {
   const routeName = useRef('');
@@ -30,6 +31,9 @@ export function RootNavigator() {
     const current = getCurrentRouteName();
     if (current && current !== routeName.current) {
       routeName.current = current;
+      // Another screen has the focus: what it (or a screen coming back into focus) asks for goes to
+      // the servers again, not to an answer the screen before it shared.
+      startRequestRound();
       updateScreenName(current);
     }
   };
