@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
+import { Logger } from '../../../core/logger/Logger';
 import { getLoggedInUserId } from '../../../core/utils/CommonUtils';
 import { fetchForumListByUserId, getForumListSelector } from '../../../features/forums';
 import { translate } from '../../../localisation';
@@ -29,11 +30,13 @@ export function MyForums({ userId, navigation }: MyForumsProps) {
     if (userId) dispatch(fetchForumListByUserId({ userId }));
   }, [dispatch, userId]);
 
-  // On focus the signed-in user is read afresh from the session.
+  // On focus the signed-in user is read afresh from the session; a token that cannot be read asks for nothing.
   useHostFocus(navigation, () => {
-    getLoggedInUserId().then((id) => {
-      if (id) dispatch(fetchForumListByUserId({ userId: id }));
-    });
+    getLoggedInUserId()
+      .then((id) => {
+        if (id) dispatch(fetchForumListByUserId({ userId: id }));
+      })
+      .catch((error: unknown) => Logger.warn('The signed-in user could not be read', error));
   });
 
   if (memberships.length === 0) return null;
