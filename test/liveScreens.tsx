@@ -26,7 +26,7 @@ const POLL_MS = 50;
  * Under jest-expo the clients' browser build finds no working XMLHttpRequest or fetch; Node's own
  * HTTP adapter of the same axios lets screen tests speak to a real server on loopback.
  */
-function speakNodeHttp(): void {
+export function speakNodeHttp(): void {
   const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): unknown };
   const adapter = nodeAxios.getAdapter('http') as typeof ApiClient.client.defaults.adapter;
   ApiClient.client.defaults.adapter = adapter;
