@@ -131,7 +131,8 @@ export async function walkWithJunk(account: Account, route: ListRoute, junk: Jun
   });
   try {
     for (const name of ['Home', ...further] as ScreenName[]) {
-      await live.show(SCREENS[name]);
+      // Only the home starts a worker that waits before its request.
+      await live.show(SCREENS[name], name === 'Home' ? undefined : 150);
       const drawn = drawnIds();
       const spared = junk === 'record' ? (FEEDS[route] ?? []) : [];
       missing[name] = Object.entries(LANDMARKS[account][name])

@@ -40,8 +40,11 @@ export interface LiveScreens {
   sandbox: Sandbox;
   recording: RecordingStore;
   navigation: HomeNavigationStub;
-  /** Draws a screen on the store (in place of the last one) and waits until the app's requests have come to rest. */
-  show(screen: LiveScreen): Promise<void>;
+  /**
+   * Draws a screen on the store (in place of the last one) and waits until the app's requests have
+   * come to rest: every answer landed and none started for `quietMs` (default `QUIET_MS`).
+   */
+  show(screen: LiveScreen, quietMs?: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -78,11 +81,10 @@ export async function openLive(
   );
   let view: ReturnType<typeof render> | undefined;
 
-  // At rest: every answer landed, and no request started for `QUIET_MS`.
-  const rest = async () => {
+  const rest = async (quietMs: number) => {
     let seen = -1;
     let quietSince = Date.now();
-    while (seen !== requests.started() || Date.now() - quietSince < QUIET_MS) {
+    while (seen !== requests.started() || Date.now() - quietSince < quietMs) {
       if (seen !== requests.started()) {
         seen = requests.started();
         quietSince = Date.now();
@@ -96,10 +98,10 @@ export async function openLive(
     sandbox,
     recording,
     navigation,
-    show: async (Screen) => {
+    show: async (Screen, quietMs = QUIET_MS) => {
       if (view) view.rerender(wrap(Screen));
       else view = render(wrap(Screen));
-      await rest();
+      await rest(quietMs);
     },
     close: async () => {
       view?.unmount();
