@@ -22,6 +22,8 @@ export type SandboxHandler = (request: SandboxRequest) => SandboxReply | Promise
 
 interface Route {
   method: string;
+  /** The path as registered (":name" segments kept), which names the route. */
+  path: string;
   pattern: RegExp;
   names: string[];
   handler: SandboxHandler;
@@ -53,7 +55,7 @@ export class Router {
         return '([^/]+)';
       })
       .join('/');
-    this.routes.push({ method: method.toUpperCase(), pattern: new RegExp(`^${source}$`), names, handler });
+    this.routes.push({ method: method.toUpperCase(), path, pattern: new RegExp(`^${source}$`), names, handler });
     return this;
   }
 
@@ -64,7 +66,7 @@ export class Router {
   /** Every GET path below `prefix`, at any depth (at least one character after the prefix). */
   getUnder(prefix: string, handler: SandboxHandler): this {
     const escaped = prefix.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    this.routes.push({ method: 'GET', pattern: new RegExp(`^${escaped}.+$`), names: [], handler });
+    this.routes.push({ method: 'GET', path: prefix, pattern: new RegExp(`^${escaped}.+$`), names: [], handler });
     return this;
   }
 
@@ -84,7 +86,7 @@ export class Router {
     return this.on('DELETE', path, handler);
   }
 
-  match(method: string, path: string): { handler: SandboxHandler; params: Record<string, string> } | undefined {
+  match(method: string, path: string): { handler: SandboxHandler; params: Record<string, string>; route: string } | undefined {
     for (const route of this.routes) {
       if (route.method !== method) continue;
       const found = route.pattern.exec(path);
@@ -93,7 +95,7 @@ export class Router {
       route.names.forEach((name, i) => {
         params[name] = decodeSegment(found[i + 1]);
       });
-      return { handler: route.handler, params };
+      return { handler: route.handler, params, route: route.path };
     }
     return undefined;
   }

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { attachSandboxChat } from './chat';
 import type { Envelope } from './envelope';
 import { failure } from './envelope';
+import { listJunkOf } from './listJunk';
 import { BadRequest, decodeSegment, Router } from './router';
 import { routeModules } from './routes';
 
@@ -188,7 +189,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     if (answerDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, answerDelayMs));
-    const reply = await found.handler({
+    const given = await found.handler({
       method,
       path: url.pathname,
       params: found.params,
@@ -197,6 +198,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       rawBody,
       body: parseBody(rawBody, req.headers['content-type']),
     });
+    const reply = listJunkOf(router).applyTo(method, found.route, given);
     const { status = 200, headers = {}, body } = reply;
     const raw = typeof body === 'string' || Buffer.isBuffer(body);
     const payload = body === undefined || status === 204 ? undefined : raw ? body : JSON.stringify(body);

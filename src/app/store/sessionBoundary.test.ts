@@ -17,7 +17,8 @@ function watchedTypes(): string[] {
   const sagaMonitor: SagaMonitor = {
     effectTriggered: ({ effect }) => {
       const { type, payload } = effect as { type?: string; payload?: { pattern?: unknown } };
-      if (type !== 'TAKE') return;
+      // A pooled watcher waits on an action channel of its type.
+      if (type !== 'TAKE' && type !== 'ACTION_CHANNEL') return;
       const pattern = payload?.pattern;
       for (const entry of Array.isArray(pattern) ? pattern : [pattern]) if (typeof entry === 'string') types.add(entry);
     },

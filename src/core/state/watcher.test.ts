@@ -3,7 +3,7 @@ import { delay } from 'redux-saga/effects';
 
 import { makeRecordingStore } from '../../../test/recordingStore';
 import type { PayloadAction } from './actions';
-import { createWatcher, every, latest, requestWorker } from './watcher';
+import { createWatcher, every, latest, pooled, requestWorker } from './watcher';
 
 // The answers and the saga delays run on Jest's clock: a test moves it past every timer it set.
 beforeEach(() => jest.useFakeTimers());
@@ -79,5 +79,56 @@ describe('a request that outlives its session', () => {
     recording.dispatch(signOut);
     await jest.advanceTimersByTimeAsync(50);
     expect(outcomes(recording)).toEqual([]);
+  });
+});
+
+describe('pooled', () => {
+  const signOut = { type: 'AUTH/CLEAR_USER' };
+  /** A worker that notes when each request starts and ends, answering after its `ms`. */
+  function countingWorker() {
+    const log = { running: 0, most: 0, started: [] as string[] };
+    const worker = requestWorker<PayloadAction<string, { ms: number; id: string }>, string>({
+      run: async ({ payload }) => {
+        log.started.push(payload.id);
+        log.running += 1;
+        log.most = Math.max(log.most, log.running);
+        try {
+          return await answerAfter(payload.ms, payload.id);
+        } finally {
+          log.running -= 1;
+        }
+      },
+      success: (result) => ({ type: 'DEMO/FETCH_SUCCESS', payload: result }),
+      failure: (error) => ({ type: 'DEMO/FETCH_FAIL', payload: String(error) }),
+    });
+    return { log, worker };
+  }
+  const successes = (recording: ReturnType<typeof makeRecordingStore>) =>
+    recording.actions.filter((a) => a.type === 'DEMO/FETCH_SUCCESS').map((a) => a.payload);
+
+  it.each([
+    [1, 1],
+    [3, 3],
+  ])('%i lanes: ten requests at once run at most %i at a time, started in arrival order, all answered', async (size, most) => {
+    const { log, worker } = countingWorker();
+    const recording = makeRecordingStore({ saga: createWatcher([pooled('DEMO/FETCH', worker, size)]) });
+    const ids = Array.from({ length: 10 }, (_, i) => `r${i}`);
+    ids.forEach((id, i) => recording.dispatch({ type: 'DEMO/FETCH', payload: { ms: 10 + (i % 3) * 7, id } }));
+    await jest.advanceTimersByTimeAsync(400);
+    expect(log.most).toBe(most);
+    expect(log.started).toEqual(ids);
+    expect([...successes(recording)].sort()).toEqual(ids);
+  });
+
+  it('a sign-out drops the waiting requests and the answers of the running ones; the next session starts afresh', async () => {
+    const { log, worker } = countingWorker();
+    const recording = makeRecordingStore({ saga: createWatcher([pooled('DEMO/FETCH', worker, 2)]) });
+    ['a', 'b', 'c', 'd'].forEach((id) => recording.dispatch({ type: 'DEMO/FETCH', payload: { ms: 20, id } }));
+    await jest.advanceTimersByTimeAsync(5);
+    recording.dispatch(signOut);
+    recording.dispatch({ type: 'DEMO/FETCH', payload: { ms: 5, id: 'next' } });
+    await jest.advanceTimersByTimeAsync(100);
+    expect(log.started).toEqual(['a', 'b', 'next']);
+    expect(successes(recording)).toEqual(['next']);
   });
 });

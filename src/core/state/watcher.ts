@@ -1,5 +1,6 @@
-import type { SagaIterator } from 'redux-saga';
-import { all, call, put, race, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import type { Channel, SagaIterator, Task } from 'redux-saga';
+import { buffers } from 'redux-saga';
+import { actionChannel, all, call, cancel, fork, put, race, take, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import type { AnyAction } from './actions';
 import { CLEAR_USER, OUTLIVES_SIGN_OUT } from './authSignals';
@@ -9,14 +10,48 @@ import { CLEAR_USER, OUTLIVES_SIGN_OUT } from './authSignals';
 type Worker = (action: any) => unknown;
 
 export interface HandlerEntry {
-  /** take-latest cancels the worker of the previous request; take-every runs them side by side. */
-  kind: 'latest' | 'every';
+  /**
+   * take-latest cancels the worker of the previous request; take-every runs them side by side;
+   * pooled runs at most `size` side by side, the others waiting in arrival order.
+   */
+  kind: 'latest' | 'every' | 'pooled';
   type: string;
   worker: Worker;
+  size?: number;
 }
 
 export const latest = (type: string, worker: Worker): HandlerEntry => ({ kind: 'latest', type, worker });
 export const every = (type: string, worker: Worker): HandlerEntry => ({ kind: 'every', type, worker });
+export const pooled = (type: string, worker: Worker, size: number): HandlerEntry => ({ kind: 'pooled', type, worker, size });
+
+/**
+ * `size` lanes take the requests in arrival order from one queue. A sign-out ends the session's
+ * lanes, whatever they run, and its queue with them, so no request of one session is sent or
+ * answered in the next; the next session starts with a fresh queue.
+ */
+function* takePooled(type: string, worker: Worker, size: number): SagaIterator {
+  function* lane(queue: Channel<AnyAction>): SagaIterator {
+    for (;;) {
+      const action: AnyAction = yield take(queue);
+      yield call(worker, action);
+    }
+  }
+  for (;;) {
+    const queue: Channel<AnyAction> = yield actionChannel(type, buffers.expanding<AnyAction>(16));
+    const lanes: Task[] = [];
+    for (let i = 0; i < Math.max(1, size); i += 1) lanes.push(yield fork(lane, queue));
+    yield take(CLEAR_USER);
+    yield cancel(lanes);
+    queue.close();
+  }
+}
+
+const watch = (e: HandlerEntry) =>
+  e.kind === 'latest'
+    ? takeLatest(e.type, e.worker)
+    : e.kind === 'every'
+      ? takeEvery(e.type, e.worker)
+      : call(takePooled, e.type, e.worker, e.size ?? 1);
 
 /**
  * A domain watcher: registers its handlers at once, in table order, and waits for the app's
@@ -27,7 +62,7 @@ export const every = (type: string, worker: Worker): HandlerEntry => ({ kind: 'e
 export function createWatcher(entries: readonly HandlerEntry[]): () => SagaIterator {
   const handlers = entries.map((e) => ({ ...e, worker: OUTLIVES_SIGN_OUT.has(e.type) ? e.worker : sessionScoped(e.worker) }));
   return function* watcher(): SagaIterator {
-    yield all(handlers.map((e) => (e.kind === 'latest' ? takeLatest(e.type, e.worker) : takeEvery(e.type, e.worker))));
+    yield all(handlers.map(watch));
   };
 }
 

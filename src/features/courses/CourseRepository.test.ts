@@ -333,6 +333,27 @@ describe('CourseRepository answers', () => {
     expect(await CourseRepository.fetchEnrolledCourses({ userId: 'u' })).toEqual({ courses: rows, count: 11 });
   });
 
+  const JUNK = [null, 7, 'text', ['list']];
+  it.each([
+    [
+      'enrolment rows',
+      '/courseservice/courseEnrolments',
+      { rows: [{ courseId: 'c-1' }, ...JUNK], count: 5 },
+      () => CourseRepository.fetchEnrolledCourses({ userId: 'u' }),
+      { courses: [{ courseId: 'c-1' }], count: 5 },
+    ],
+    [
+      'trending topics',
+      '/organizationservice/discourse/trending',
+      [...JUNK, { title: 't', url: 'https://forum/t/1' }],
+      () => CourseRepository.getForumTrendingTopic({ discourseCategorySlug: 'sl', discourseId: 4 }),
+      [{ title: 't', url: 'https://forum/t/1' }],
+    ],
+  ])('%s: entries that are not records are left out', async (_name, path, data, call, expected) => {
+    answer(path, data);
+    expect(await call()).toEqual(expected);
+  });
+
   it('a list with one malformed course gives the others; a malformed table of contents fails the call', async () => {
     const broken = courseJson(2);
     delete broken.name;

@@ -145,7 +145,12 @@ export class CourseRepositoryImpl {
       courseRootIds,
       nonPaginated,
     });
-    return { courses: member(data, 'rows') as EnrolledCourseRow[], count: member(data, 'count') as number | undefined };
+    // A row that is not a record is no enrolment: left out here, before the pipeline makes it one.
+    const rows = member(data, 'rows');
+    return {
+      courses: (Array.isArray(rows) ? rows.filter(isRecord) : rows) as EnrolledCourseRow[],
+      count: member(data, 'count') as number | undefined,
+    };
   }
 
   fetchCourseActivityPercentage({ userId, courseIds }: CourseActivityPercentageRequest): Promise<CourseActivityRecord[]> {
@@ -261,8 +266,10 @@ export class CourseRepositoryImpl {
     return this.apiClient.get(COURSE_ENDPOINTS.aiLessonMappings(), query);
   }
 
-  getForumTrendingTopic(query: Record<string, unknown>): Promise<CourseReply> {
-    return this.apiClient.get(COURSE_ENDPOINTS.trendingTopics(), query);
+  /** A category's trending topics; entries that are not records are no topics and are left out. */
+  async getForumTrendingTopic(query: Record<string, unknown>): Promise<CourseReply> {
+    const data: CourseReply = await this.apiClient.get(COURSE_ENDPOINTS.trendingTopics(), query);
+    return Array.isArray(data) ? data.filter(isRecord) : data;
   }
 
   /** The first saved contents of the given courses (ids as one comma-separated text), or an empty record. */

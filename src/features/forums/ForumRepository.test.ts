@@ -50,6 +50,26 @@ describe('ForumRepository as the server sees it', () => {
     expect([request.method, request.path, request.rawQuery]).toEqual(['GET', path, rawQuery]);
   });
 
+  const JUNK = [null, 7, 'text', ['list']];
+  it.each([
+    [
+      'memberships',
+      () => ForumRepository.fetchForumListByUserId('u-1'),
+      { forums: [{ forumId: 'a' }, ...JUNK], total: 5 },
+      { forums: [{ forumId: 'a' }], total: 5 },
+    ],
+    [
+      'recommendations',
+      () => ForumRepository.fetchRecommendedForumList({}),
+      { forums: [...JUNK, { forumId: 'a' }], total: 5 },
+      { forums: [{ forumId: 'a' }], total: 5 },
+    ],
+    ['details', () => ForumRepository.fetchForumDetailsByForumId('a'), { forums: [null, { forumId: 'a' }] }, [{ forumId: 'a' }]],
+  ])('%s: entries that are not records are left out, the rest of the reply kept', async (_name, send, data, expected) => {
+    api.server.fallback(ok(data));
+    expect(await send()).toEqual(expected);
+  });
+
   it.each([
     ['a list', { forums: [{ discourseCategorySlug: 'a' }] }, [{ discourseCategorySlug: 'a' }]],
     ['an empty list', { forums: [] }, []],

@@ -11,22 +11,29 @@ const FORUM_ENDPOINTS = Object.freeze({
   categories: () => `${APIv1}/organizationservice/discourse/categories`,
 });
 
+/** The reply with its `forums` list cut to the entries that are records: anything else names no forum. */
+function withRecordForums<T>(data: T): T {
+  return isRecord(data) && Array.isArray(data.forums) ? { ...data, forums: data.forums.filter(isRecord) } : data;
+}
+
 /** The organisation service's view of the forums: a user's memberships, details, recommendations. */
 export class ForumRepositoryImpl {
   constructor(readonly apiClient: ApiClientSinglton) {}
 
-  fetchForumListByUserId(userId: string, role?: string): Promise<UserForumList> {
-    return this.apiClient.get<UserForumList>(FORUM_ENDPOINTS.forumListByUserId(userId), role ? { role } : {});
+  async fetchForumListByUserId(userId: string, role?: string): Promise<UserForumList> {
+    return withRecordForums(
+      await this.apiClient.get<UserForumList>(FORUM_ENDPOINTS.forumListByUserId(userId), role ? { role } : {}),
+    );
   }
 
   /** The reply's forum list; absent when the reply has none. */
   async fetchForumDetailsByForumId(forumKey: string): Promise<ForumRecord[] | undefined> {
-    const data = await this.apiClient.get(FORUM_ENDPOINTS.forum(), { forumKey });
+    const data = withRecordForums(await this.apiClient.get(FORUM_ENDPOINTS.forum(), { forumKey }));
     return isRecord(data) && Array.isArray(data.forums) ? (data.forums as ForumRecord[]) : undefined;
   }
 
-  fetchRecommendedForumList(tags: ForumTagFilter): Promise<{ forums?: ForumRecord[] }> {
-    return this.apiClient.get(FORUM_ENDPOINTS.forum(), { tags: JSON.stringify(tags) });
+  async fetchRecommendedForumList(tags: ForumTagFilter): Promise<{ forums?: ForumRecord[] }> {
+    return withRecordForums(await this.apiClient.get(FORUM_ENDPOINTS.forum(), { tags: JSON.stringify(tags) }));
   }
 }
 

@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
 import type { Action } from '../../core/state';
-import { createWatcher, every, failureMessage, latest, requestWorker } from '../../core/state';
+import { createWatcher, failureMessage, latest, pooled, requestWorker } from '../../core/state';
 import { getLoggedInUserId } from '../../core/utils/CommonUtils';
 import type { ForumListRequest, ForumRecord, ForumTagFilter, RecommendedForumList, UserForumList } from './actions';
 import {
@@ -61,8 +61,11 @@ export const fetchRecommendedForumListSaga = requestWorker<Action<ForumTagFilter
   failure: (error) => fetchRecommendedForumListFail(failureMessage(error)),
 });
 
+/** Each member card asks for its forum's details; a user in many forums gets them this many at a time. */
+export const FORUM_DETAILS_IN_FLIGHT = 4;
+
 export const watchForumSaga = createWatcher([
   latest(F.FETCH_FORUM_LIST_BY_USERID, fetchForumListByUserIdSaga),
-  every(F.FETCH_FORUM_DETAILS_BY_FORUMID, fetchForumDetailsByForumIdSaga),
+  pooled(F.FETCH_FORUM_DETAILS_BY_FORUMID, fetchForumDetailsByForumIdSaga, FORUM_DETAILS_IN_FLIGHT),
   latest(F.FETCH_RECOMMENDED_FORUM_LIST, fetchRecommendedForumListSaga),
 ]);

@@ -1,5 +1,6 @@
 import { ERR_INCORRECT_PASSWORD } from '../../core/config/ApiConstants';
 import { webRoutes } from '../../core/constants/AppConstants';
+import { isRecord } from '../../core/utils/isRecord';
 import type { ProfileModel, ProfileUpdate } from '../../features/profile';
 import { helpAddress } from '../../frame/home/headerRules';
 import { ScreensKeys } from '../../frame/navigation/ScreensKeys';
@@ -39,9 +40,6 @@ export function moreRowTarget(row: MoreRow, userId: string, profile: ProfileMode
       return { route: ScreensKeys.WebViewScreen, params: { url: helpAddress(profile) } };
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The profile record the role switch sends: the first two roles change places (roles after them

@@ -1,5 +1,6 @@
 import { CLIENT_NAME, CourseStatus, PAGINATION_LIMIT, PRODUCT_TOURS, webRoutes } from '../../../core/constants/AppConstants';
 import type { AnyAction } from '../../../core/state';
+import { isRecord } from '../../../core/utils/isRecord';
 import type { EnrolledCourseRow } from '../../../features/courses';
 import { fetchEnrolledCourses } from '../../../features/courses';
 import { fetchBookSessionAgainCareerBuddyList, fetchRecommendedCareerBuddyList } from '../../../features/mentors';
@@ -45,9 +46,6 @@ export interface CareerBuddyFlags {
 }
 
 export const NO_FLAGS: CareerBuddyFlags = Object.freeze({ hasPreferences: false, hasBookedBefore: false, isHighIntent: false });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The profile's connection preferences, when it holds a record with at least one entry. */
 export function connectionPreferencesOf(profile: ProfileModel | null | undefined): Record<string, unknown> | null {

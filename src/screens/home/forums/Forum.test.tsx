@@ -2,10 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { captureConsole, clearDeviceStorage, storeSession } from '../../../../test/apiKit';
 import { makeQuietStore } from '../../../../test/authScreenKit';
 import { makeProfile } from '../../../../test/fixtures/profiles';
+import { makeHost } from '../../../../test/homeSections';
 import { whenI18nReady } from '../../../../test/i18nReady';
+import { makeJwt } from '../../../../test/jwt';
 import type { RecordingStore } from '../../../../test/recordingStore';
+import { settle } from '../../../../test/settle';
 import { DISCOURSE_URL } from '../../../core/config/ApiConstants';
 import {
   courseActions,
@@ -62,6 +66,7 @@ async function showForum() {
 
 beforeAll(() => whenI18nReady(i18n));
 beforeEach(() => {
+  clearDeviceStorage();
   recording = makeQuietStore();
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
 });
@@ -110,6 +115,32 @@ describe('Forum', () => {
     await store(fetchForumTrendingTopicSuccess(topics('data', 1), 'data'));
     await store(fetchForumTrendingTopicFail('boom', 'data'));
     expect(screen.getByText('data 0')).toBeOnTheScreen();
+  });
+
+  // The focus reads the user afresh from the stored token, which may be beyond decoding.
+  it.each([
+    ['not a token at all', 'not-a-token', 0],
+    ['a payload that is not JSON', 'e30.bm90IGpzb24.c2ln', 0],
+    ['a readable token', makeJwt({ sub: 'u-9' }), 1],
+  ])('the home regains focus with %s: the list is asked only for a user read from it', async (_case, token, asked) => {
+    const logs = captureConsole();
+    try {
+      await storeSession({ accessToken: token });
+      const host = makeHost();
+      render(
+        <Provider store={recording.store}>
+          <Forum userId={USER} role="STUDENT" navigation={host} />
+        </Provider>,
+      );
+      await settle();
+      recording.actions.length = 0;
+      await host.focus();
+      await settle();
+      expect(ofType(forumActions.FETCH_FORUM_LIST_BY_USERID).map((a) => a.payload)).toEqual(asked ? [{ userId: 'u-9' }] : []);
+      expect(logs.warnings()).toEqual(asked ? [] : ['The signed-in user could not be read']);
+    } finally {
+      logs.restore();
+    }
   });
 
   describe('recommended forums', () => {

@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
+import { Logger } from '../../../core/logger/Logger';
 import { getLoggedInUserId } from '../../../core/utils/CommonUtils';
+import type { ForumMembership } from '../../../features/forums';
 import { fetchForumListByUserId, getForumListSelector } from '../../../features/forums';
 import { translate } from '../../../localisation';
 import { FontWeight, Title } from '../../../ui';
@@ -29,11 +31,13 @@ export function MyForums({ userId, navigation }: MyForumsProps) {
     if (userId) dispatch(fetchForumListByUserId({ userId }));
   }, [dispatch, userId]);
 
-  // On focus the signed-in user is read afresh from the session.
+  // On focus the signed-in user is read afresh from the session; a token that cannot be read asks for nothing.
   useHostFocus(navigation, () => {
-    getLoggedInUserId().then((id) => {
-      if (id) dispatch(fetchForumListByUserId({ userId: id }));
-    });
+    getLoggedInUserId()
+      .then((id) => {
+        if (id) dispatch(fetchForumListByUserId({ userId: id }));
+      })
+      .catch((error: unknown) => Logger.warn('The signed-in user could not be read', error));
   });
 
   if (memberships.length === 0) return null;
@@ -42,12 +46,25 @@ export function MyForums({ userId, navigation }: MyForumsProps) {
       <Title fontWeight={FontWeight.Bold} testId="my-forums-title" textStyle={styles.title}>
         {translate(t, forumMessages.myForums)}
       </Title>
-      {memberships.map((m, i) => (
-        <ForumCard key={`${m.forumId ?? ''}-${i}`} forumId={m.forumId ?? ''} role={m.role} />
-      ))}
+      {/* A user may belong to a great many forums: the cards mount a few at a time, each asking its details as it does. */}
+      <FlatList
+        scrollEnabled={false}
+        data={memberships}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        initialNumToRender={CARDS_PER_BATCH}
+        maxToRenderPerBatch={CARDS_PER_BATCH}
+        windowSize={WINDOW_SIZE}
+      />
     </View>
   );
 }
+
+const CARDS_PER_BATCH = 4;
+const WINDOW_SIZE = 5;
+
+const keyOf = (m: ForumMembership, i: number) => `${m.forumId ?? ''}-${i}`;
+const renderCard = ({ item }: { item: ForumMembership }) => <ForumCard forumId={item.forumId ?? ''} role={item.role} />;
 
 const styles = StyleSheet.create({
   title: { marginHorizontal: 16, marginTop: 16 },

@@ -1,0 +1,21 @@
+import { cleanWalk, junkRows, walkWithJunk } from '../../../test/junkEntries';
+
+// The lists More and the learning history read after the home filled the store: each answer in
+// turn ends with a null, a number or a record of nothing the list holds.
+describe('home, More and the learning history with junk in one list', () => {
+  it.each(
+    junkRows({
+      profiles: ['dualrole', 'student', 'manager'],
+      tags: ['newstudent', 'expert', 'dualrole'],
+      enrolments: ['student', 'newstudent', 'faculty'],
+      studentInstitutes: ['student', 'expert', 'manager'],
+      institutes: ['student', 'student', 'student'],
+      studentBatches: ['student', 'student', 'student'],
+      batchCounts: ['student', 'faculty', 'student'],
+      programRecords: ['student', 'dualrole', 'newstudent'],
+      courses: ['student', 'faculty', 'student'],
+    }),
+  )('%s, %s ending with %s: no error, every screen drawn', async (account, route, junk) => {
+    expect(await walkWithJunk(account, route, junk, ['More', 'History'])).toEqual(cleanWalk(['More', 'History']));
+  });
+});

@@ -1,0 +1,160 @@
+import { screen } from '@testing-library/react-native';
+
+import { StorageKeys } from '../src/core/storage/StorageKeys';
+import { LearningHistoryScreen } from '../src/screens/account/learningHistory/LearningHistoryScreen';
+import { MoreScreen } from '../src/screens/account/MoreScreen';
+import { HomeScreen } from '../src/screens/home/HomeScreen';
+import { captureConsole } from './apiKit';
+import type { LiveScreen } from './liveScreens';
+import { openLive } from './liveScreens';
+import { listJunkOf } from './sandbox/listJunk';
+
+/** Entries that are not what a list holds: what a faulty server or proxy may append to any list. */
+export const JUNK = {
+  null: null,
+  number: 7,
+  record: { unexpected: 'junk' },
+} as const;
+export type JunkKind = keyof typeof JUNK;
+
+/** The list answers the home, More and learning-history screens read, as the sandbox registers them. */
+export const LIST_ROUTES = {
+  memberships: '/api/v1/organizationservice/discourse/users/:userId',
+  forums: '/api/v1/organizationservice/forum',
+  trending: '/api/v1/organizationservice/discourse/trending',
+  registeredWebinars: '/api/v1/schedulingservice/users/:userId/webinars/me',
+  meetings: '/api/v1/organizationservice/events/users/:userId',
+  recommendedWebinars: '/api/v1/schedulingservice/users/:userId/webinars',
+  bookings: '/api/v1/schedulingservice/events',
+  experts: '/api/v2/profileservice/experts',
+  profiles: '/api/v1/profileservice/users',
+  tags: '/kxcommon/api/v1/tagsservice/tags',
+  enrolments: '/api/v1/courseservice/courseEnrolments',
+  courseKeys: '/api/v1/courseservice/user/:userId/coursekeys',
+  courses: '/api/v1/courseservice/courses',
+  latestCourses: '/api/v1/courseservice/courses/latest',
+  facultyCourses: '/api/v1/courseservice/facultyCourses',
+  collections: '/api/v1/courseservice/courses/collections',
+  programRecords: '/api/v1/courseservice/courses/collection/users',
+  instituteCollections: '/api/v1/courseservice/users/:userId/institute/collections',
+  instituteCourses: '/api/v1/courseservice/users/:userId/institute/openCourses',
+  studentBatches: '/api/v2/organizationservice/batches',
+  facultyBatches: '/api/v1/organizationservice/users/:userId/batches',
+  batchCounts: '/api/v1/organizationservice/batches/students/count',
+  studentInstitutes: '/api/v1/organizationservice/institute/students',
+  institutes: '/api/v2/organizationservice/institutes',
+} as const;
+export type ListRoute = keyof typeof LIST_ROUTES;
+
+export type Account = 'student' | 'faculty' | 'expert' | 'dualrole' | 'manager' | 'newstudent';
+type ScreenName = 'Home' | 'More' | 'History';
+
+const SCREENS: Record<ScreenName, LiveScreen> = { Home: HomeScreen, More: MoreScreen, History: LearningHistoryScreen };
+
+/** The home's sections, as far as a landmark shows them. */
+type Section =
+  'frame' | 'strip' | 'learning' | 'careerBuddy' | 'catalogue' | 'events' | 'forums' | 'batches' | 'more' | 'history';
+type Landmarks = Partial<Record<Section, string[]>>;
+
+const OTHER_SCREENS = { More: { more: ['more-screen', 'Help-row'] }, History: { history: ['learning-history-empty'] } };
+
+/** What each account's screens draw from the sandbox's seed, by section: one entry or more of each. */
+const LANDMARKS: Record<Account, Record<ScreenName, Landmarks>> = {
+  student: {
+    Home: {
+      frame: ['welcome-card', 'anchor-menu'],
+      strip: ['Batch review-card', 'Which spreadsheet formulas do you use every day?-forum-card', 'view-all-card'],
+      learning: ['continue-course-card', 'course-card-course-102', 'enroll-batch-container'],
+      careerBuddy: ['career-buddy-expert-user-2-card'],
+      catalogue: ['Campus Ready-program-card', 'Campus Careers-open-course-card', 'default-catalogue'],
+      events: ['Careers in renewable energy-event-card'],
+      forums: ['Data skills-card', 'trending-topic', 'Renewable energy careers-card'],
+    },
+    More: { more: ['more-screen', 'Learning Progress-row', 'Help-row'] },
+    History: { history: ['course-card-course-102', 'Data Careers-card', 'skill-scorecard-panel'] },
+  },
+  faculty: {
+    Home: {
+      frame: ['Create new batch-primary-button'],
+      strip: ['Batch review-card', 'Which spreadsheet formulas do you use every day?-forum-card', 'view-all-card'],
+      batches: ['Data Basics-card', 'Analytics Studio-card'],
+      learning: ['faculty-course-card-course-102'],
+      forums: ['Data skills-card', 'trending-topic'],
+      events: ['Cracking your first interview-event-card'],
+    },
+    ...OTHER_SCREENS,
+  },
+  expert: { Home: { frame: ['web-view'] }, ...OTHER_SCREENS },
+  dualrole: {
+    Home: { frame: ['web-view'] },
+    More: { more: ['profile-card', 'Switch to Student-primary-button', 'Help-row'] },
+    History: OTHER_SCREENS.History,
+  },
+  manager: { Home: { frame: ['home-screen'] }, ...OTHER_SCREENS },
+  // Without a profile the home draws nothing at all.
+  newstudent: { Home: {}, ...OTHER_SCREENS },
+};
+
+/**
+ * The sections whose lists a route feeds. A junk record is still a record: it may take a place in
+ * its own sections (the strip's five), never in the others.
+ */
+const FEEDS: Partial<Record<ListRoute, Section[]>> = {
+  registeredWebinars: ['strip'],
+  meetings: ['strip'],
+  recommendedWebinars: ['strip', 'events'],
+  enrolments: ['learning', 'history'],
+};
+
+// The dual-role account is expert and student once its device holds the mark.
+const STORAGE: Partial<Record<Account, Record<string, unknown>>> = { dualrole: { [StorageKeys.IS_DUAL_ROLE_USER]: true } };
+
+const drawnIds = (): Set<string> =>
+  new Set(
+    screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && typeof node.props.testID === 'string').map(
+      (node) => node.props.testID as string,
+    ),
+  );
+
+/**
+ * Signs the account in on a sandbox whose `route` answers carry the junk entry at the end of their
+ * lists, walks Home and then each further screen on one store with the app's workers, and gives
+ * back, per screen, the landmarks it did not draw (a junk record's own sections aside), and the
+ * console's errors.
+ */
+export async function walkWithJunk(account: Account, route: ListRoute, junk: JunkKind, further: ScreenName[] = []) {
+  const logs = captureConsole();
+  const missing: Record<string, string[]> = {};
+  const live = await openLive(account, {
+    storage: STORAGE[account],
+    prepare: (sandbox) => listJunkOf(sandbox.router).append(LIST_ROUTES[route], [JUNK[junk]]),
+  });
+  try {
+    for (const name of ['Home', ...further] as ScreenName[]) {
+      // Only the home starts a worker that waits before its request.
+      await live.show(SCREENS[name], name === 'Home' ? undefined : 150);
+      const drawn = drawnIds();
+      const spared = junk === 'record' ? (FEEDS[route] ?? []) : [];
+      missing[name] = Object.entries(LANDMARKS[account][name])
+        .filter(([section]) => !spared.includes(section as Section))
+        .flatMap(([, ids]) => ids.filter((id) => !drawn.has(id)));
+    }
+    const errors = (console.error as jest.Mock).mock.calls.map((call) => String(call[0]));
+    return { missing, errors };
+  } finally {
+    await live.close();
+    logs.restore();
+  }
+}
+
+/** The outcome of a walk in which nothing failed: every landmark drawn, no error logged. */
+export const cleanWalk = (further: ScreenName[] = []) => ({
+  missing: Object.fromEntries(['Home', ...further].map((name) => [name, []])),
+  errors: [],
+});
+
+/** Table rows from the accounts that meet a route's null, number and junk record, in that order. */
+export const junkRows = (table: Partial<Record<ListRoute, [Account, Account, Account]>>) =>
+  (Object.entries(table) as Array<[ListRoute, Account[]]>).flatMap(([route, accounts]) =>
+    (Object.keys(JUNK) as JunkKind[]).map((junk, i) => [accounts[i], route, junk] as const),
+  );
