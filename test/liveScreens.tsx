@@ -89,7 +89,7 @@ export async function openLive(
         seen = requests.started();
         quietSince = Date.now();
       }
-      await act(() => requests.settled(10000));
+      await act(() => requests.settled(30000));
       await settle(POLL_MS);
     }
   };

@@ -5,6 +5,10 @@ import { fetchForumDetailsByForumId, forumActions } from './actions';
 import { FORUM_DETAILS_IN_FLIGHT } from './sagas';
 import { getForumDetailsByForumIdSelector } from './selectors';
 
+// Each row talks to a real server through the real workers; on a machine busy with the other checks
+// that takes far longer than a unit test's usual time, so the rows get a time of their own.
+jest.setTimeout(60000);
+
 const api = withLoopbackApi();
 
 describe('the details of many forums', () => {

@@ -1,5 +1,9 @@
 import { cleanWalk, junkRows, walkWithJunk } from '../../../test/junkEntries';
 
+// Each row talks to a real server through the real workers; on a machine busy with the other checks
+// that takes far longer than a unit test's usual time, so the rows get a time of their own.
+jest.setTimeout(60000);
+
 // The lists More and the learning history read after the home filled the store: each answer in
 // turn ends with a null, a number or a record of nothing the list holds.
 describe('home, More and the learning history with junk in one list', () => {

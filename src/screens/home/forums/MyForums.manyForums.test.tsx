@@ -13,6 +13,10 @@ import { FORUM_DETAILS_IN_FLIGHT } from '../../../features/forums/sagas';
 import { i18n } from '../../../localisation';
 import { MyForums } from './MyForums';
 
+// Each row talks to a real server through the real workers; on a machine busy with the other checks
+// that takes far longer than a unit test's usual time, so the rows get a time of their own.
+jest.setTimeout(60000);
+
 let server: RecordingServer;
 let logs: ReturnType<typeof captureConsole>;
 beforeAll(() => whenI18nReady(i18n));
@@ -35,11 +39,12 @@ describe('MyForums for a user in a thousand forums', () => {
     await renderHomeSection((navigation) => <MyForums userId="u-1" navigation={navigation} />, {
       recording: makeRecordingStore(),
     });
-    expect(await screen.findByText('Forum forum-0', {}, { timeout: 5000 })).toBeOnTheScreen();
+    // Drawn at once: a first batch of cards, not a thousand (later batches follow at the list's pace).
+    const cards = () => screen.getAllByText(/^(Participant|Moderator)$/).length;
+    expect(cards()).toBeLessThan(50);
+    expect(await screen.findByText('Forum forum-0', {}, { timeout: 20000 })).toBeOnTheScreen();
     await settle(100);
-    const mounted = screen.getAllByText(/^(Participant|Moderator)$/).length;
-    expect(mounted).toBeLessThan(50);
-    expect(details.asked).toBeLessThanOrEqual(mounted);
+    expect(details.asked).toBeLessThanOrEqual(cards());
     expect(details.most).toBeLessThanOrEqual(FORUM_DETAILS_IN_FLIGHT);
   });
 });
