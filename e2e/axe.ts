@@ -108,6 +108,21 @@ async function settledForAxe(page: Page): Promise<void> {
       { timeout: 10000, polling: 100 },
     )
     .catch(() => undefined);
+  // The tour's tooltip fades in from nothing after a pause of its own (so it can still stand at
+  // opacity 0 while the rest is at rest): checked once it is whole.
+  await page
+    .waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[data-testid="stepDescription"]')).every((node) => {
+          let opacity = 1;
+          for (let element: Element | null = node; element; element = element.parentElement)
+            opacity *= Number(getComputedStyle(element).opacity);
+          return opacity > 0.99;
+        }),
+      undefined,
+      { timeout: 10000, polling: 100 },
+    )
+    .catch(() => undefined);
 }
 
 /**

@@ -8,6 +8,7 @@ import { peopleOf } from '../test/sandbox/routes/people';
 import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
+import { tooltipShown } from './tour';
 
 const NEW_PASSWORD = 'fresh-Passw0rd';
 let accounts = 0;
@@ -166,6 +167,8 @@ describe('sign-in and onboarding in the browser', () => {
         { whatsAppOptIn?: { general?: unknown } } | undefined
     )?.whatsAppOptIn;
     expect(optIn?.general).toBe(false);
+    // A new student's home opens with the dashboard tour at its first step.
+    await tooltipShown(page, 'Introducing My Tutor!');
     await screenshot(page, 'signin-registered-landed');
     await expectAccessible(page, 'home after the registration');
     expect(consoleErrors).toEqual([]);
