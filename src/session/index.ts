@@ -32,6 +32,7 @@ export {
 } from './sagas';
 export * from './selectors';
 export * as authSelectors from './selectors';
+export { keepReplacedPassword, keepSignInAndReadUserId, keepSignInForNextStep } from './signInAnswer';
 export {
   keepPreferredLanguage,
   keepProfilePreferences,
