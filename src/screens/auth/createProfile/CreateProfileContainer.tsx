@@ -1,21 +1,17 @@
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useEffect, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { ERR_USER_ALREADY_PRESENT } from '../../../core/config/ApiConstants';
-import { CHAT_MESSAGES_LIMIT, DEBOUNCE_DELAY, platform } from '../../../core/constants/AppConstants';
+import { CHAT_MESSAGES_LIMIT, platform } from '../../../core/constants/AppConstants';
 import { getCountryCallingCode } from '../../../core/utils/CommonUtils';
-import type { CountryRecord, LocationModel } from '../../../features/locations';
 import {
   clearCountriesList,
   clearLocationList,
-  fetchCountries,
-  fetchCountriesSelector,
   fetchLocation,
   fetchStates,
   fetchStatesSelector,
-  getLocationDataSelector,
   UserLocalDetailsByIpService,
 } from '../../../features/locations';
 import { fetchLanguages, getLangaugesSelector } from '../../../features/lookups';
@@ -29,7 +25,6 @@ import {
 import { ErrorParser, getLanguage, i18n, translate } from '../../../localisation';
 import { alerts } from '../../../platform/alerts';
 import { cancelProfileCreation, readProfilePrefill } from '../../../session';
-import type { PickerRow } from '../../../ui';
 import {
   colors,
   FontWeight,
@@ -39,7 +34,6 @@ import {
   PickerLabel,
   PrimaryButton,
   registerMessages,
-  SearchablePicker,
   Text,
   TextInput,
   TextSize,
@@ -56,24 +50,13 @@ import type { MinistryGroup } from '../rules/createProfileRules';
 import {
   buildKngaProfileBody,
   buildKtProfileBody,
-  genderList,
-  getDepartmentsList,
   getGovernmentPayload,
   getSelectedDepartmentPayload,
-  govtLevelList,
 } from '../rules/createProfileRules';
 import type { Picker } from './profileFormState';
 import { checkProfileForm, initialProfileForm, profileFormReducer } from './profileFormState';
+import { ProfilePickers } from './ProfilePickers';
 import { VerifyNameCheckBox } from './VerifyNameCheckBox';
-
-function useDebounced(onChange: (text: string) => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  return (text: string) => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => onChange(text), DEBOUNCE_DELAY);
-  };
-}
 
 /** The profile a new user completes before entering the app. */
 export function CreateProfileContainer({
@@ -86,8 +69,6 @@ export function CreateProfileContainer({
   const createError = useAppSelector(createProfileErrorSelector);
   const creating = useAppSelector(createProfileLoaderSelector);
   const languages = useAppSelector(getLangaugesSelector);
-  const countries = useAppSelector(fetchCountriesSelector);
-  const places = useAppSelector(getLocationDataSelector);
   const states = useAppSelector(fetchStatesSelector);
   const departments = useAppSelector(getDepartmentsSelector) as MinistryGroup[];
 
@@ -104,7 +85,7 @@ export function CreateProfileContainer({
       languageCode: getLanguage(),
     }),
   );
-  const { firstName, lastName, email, countryName, city, location, citySearch, pageNumber, flags, open } = formState;
+  const { firstName, lastName, email, countryName, city, citySearch, pageNumber, flags } = formState;
   const { phone, errorText: phoneError, optIn, whatsappDisabled } = formState.phoneState;
   const { gender, departmentName, level, govState, candidateId, namesConfirmed } = formState;
 
@@ -142,69 +123,13 @@ export function CreateProfileContainer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [createError]);
 
-  const searchCountries = useDebounced((text) => dispatch(fetchCountries({ search: text })));
-  const searchPlaces = useDebounced((text) => send({ type: 'citySearched', text }));
-
-  const countryRows: PickerRow[] = useMemo(
-    () =>
-      countries
-        .map((country: CountryRecord) => ({ key: String(country.country ?? ''), value: country.country, short: country.iso2 }))
-        .filter((row) => row.value !== countryName),
-    [countries, countryName],
-  );
-  const placeRows = useMemo(
-    () => places.filter((row) => !location || row.locationId !== location.locationId) as unknown as PickerRow[],
-    [places, location],
-  );
-  const languageRows = useMemo(
-    () => languages.map((language) => ({ key: language.getLanguageCode(), value: language.getName() })),
-    [languages],
-  );
-  const departmentRows = useMemo(
-    () =>
-      getDepartmentsList(departments).map((entry) => ({
-        key: entry.id,
-        value: entry.displayName,
-        children: entry.children as PickerRow['children'],
-      })),
-    // Rebuilt when the number of groups changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [departments.length],
-  );
-  const stateRows = useMemo(
-    () =>
-      states
-        .map((state) => ({ key: String(state.id ?? ''), value: String(state.name ?? '') }))
-        .filter((row) => row.value.toLowerCase() !== (govState ?? '').toLowerCase()),
-    [states, govState],
-  );
-
   const openPicker = (picker: Picker) => {
     Keyboard.dismiss();
     send({ type: 'pickerOpened', picker });
   };
-  const closePicker = () => send({ type: 'pickerClosed' });
   const clearSearchLists = () => {
     dispatch(clearCountriesList());
     dispatch(clearLocationList());
-  };
-
-  const onCountrySelect = (row: PickerRow) => {
-    const record = countries.find(
-      (country) => String(country.country ?? '').toLowerCase() === String(row.value ?? '').toLowerCase(),
-    );
-    clearSearchLists();
-    const code = getCountryCallingCode(record?.dialCode);
-    send({
-      type: 'countryChosen',
-      countryName: record?.country,
-      phone: code !== phone.countryCode ? { short: record?.iso2 ?? '', countryCode: code, number: '' } : null,
-    });
-  };
-
-  const onCitySelect = (row: PickerRow) => {
-    send({ type: 'cityChosen', place: row as unknown as LocationModel });
-    clearSearchLists();
   };
 
   const onCityField = () => {
@@ -244,78 +169,7 @@ export function CreateProfileContainer({
     <AuthForm
       overlay={
         <>
-          <SearchablePicker
-            data={countryRows}
-            visible={open === 'country'}
-            close={closePicker}
-            selectedData={(row) => onCountrySelect(row as PickerRow)}
-            onSearchChange={searchCountries}
-            title={translate(t, registerMessages.searchCountry)}
-            placeholder={translate(t, registerMessages.searchCountry)}
-            emptyMessage={translate(t, registerMessages.noSearchResultMessage)}
-          />
-          <SearchablePicker
-            data={placeRows}
-            visible={open === 'city'}
-            close={closePicker}
-            selectedData={(row) => onCitySelect(row as PickerRow)}
-            onSearchChange={searchPlaces}
-            title={translate(t, registerMessages.searchCity)}
-            placeholder={translate(t, registerMessages.searchCity)}
-            emptyMessage={translate(t, registerMessages.emptyCity)}
-          />
-          {platform.KT && (
-            <SearchablePicker
-              data={languageRows}
-              visible={open === 'language'}
-              close={closePicker}
-              title={translate(t, registerMessages.language)}
-              hideSearchable
-              selectedData={(row) =>
-                send({ type: 'languageChosen', code: String((row as PickerRow).key ?? ''), name: String(row.value ?? '') })
-              }
-            />
-          )}
-          {platform.KNGA && (
-            <>
-              <SearchablePicker
-                data={[...genderList]}
-                visible={open === 'gender'}
-                close={closePicker}
-                title={translate(t, registerMessages.gender)}
-                hideSearchable
-                selectedData={(row) => send({ type: 'genderChosen', value: String(row.value ?? '') })}
-              />
-              <SearchablePicker
-                data={departmentRows}
-                visible={open === 'department'}
-                close={closePicker}
-                expandable
-                title={translate(t, registerMessages.department)}
-                placeholder={translate(t, registerMessages.searchDepartment)}
-                selectedData={(row) => {
-                  const item = row as { id?: string; key?: string; value?: string; displayName?: string };
-                  send({ type: 'departmentChosen', department: item, name: item.value ?? item.displayName });
-                }}
-              />
-              <SearchablePicker
-                data={[...govtLevelList]}
-                visible={open === 'level'}
-                close={closePicker}
-                title={translate(t, registerMessages.governmentBody)}
-                hideSearchable
-                selectedData={(row) => send({ type: 'levelChosen', value: String(row.value ?? '') })}
-              />
-              <SearchablePicker
-                data={stateRows}
-                visible={open === 'state'}
-                close={closePicker}
-                title={translate(t, registerMessages.state)}
-                hideSearchable
-                selectedData={(row) => send({ type: 'stateChosen', value: String(row.value ?? '') })}
-              />
-            </>
-          )}
+          <ProfilePickers form={formState} send={send} />
           {creating && <FullScreenLoader />}
         </>
       }
