@@ -52,7 +52,8 @@ describe('the Google press', () => {
   });
 
   it('the request carries the access token, with the address and the account kept on the device', async () => {
-    await expect(googleSignInRequest(account)).resolves.toEqual({
+    const onAddress = jest.fn();
+    await expect(googleSignInRequest(account, onAddress)).resolves.toEqual({
       token: 'google-access',
       type: 'google',
       userInfo: account,
@@ -61,11 +62,14 @@ describe('the Google press', () => {
       [StorageKeys.EMAIL]: account.email,
       [StorageKeys.SOCIAL_MEDIA_USER_INFO]: JSON.stringify(account),
     });
+    expect(onAddress).toHaveBeenCalledWith(account.email);
   });
 
   it('without a token nothing is kept and nothing sent', async () => {
     googleScript.tokens = new Error('no token');
-    await expect(googleSignInRequest(account)).resolves.toBeNull();
+    const onAddress = jest.fn();
+    await expect(googleSignInRequest(account, onAddress)).resolves.toBeNull();
+    expect(onAddress).not.toHaveBeenCalled();
     expect(await storedValues()).toEqual({});
   });
 });

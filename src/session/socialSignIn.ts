@@ -78,7 +78,7 @@ export async function startGoogleSignIn(flow: AuthFlow | string, onSignedOut: ()
 }
 
 /** What the server's existence answer for the account leads to. */
-async function googleAccountNext(account: GoogleUser, flow: AuthFlow | string): Promise<GoogleAccountStep['next'] | 'none'> {
+async function googleAccountNext(account: GoogleUser, flow: AuthFlow | string): Promise<GoogleAccountStep['next']> {
   const answer = await socialAccountCheck(account.email ?? '');
   if (!answer) return 'none';
   return checkGoogleUser({ ...account }, answer, flow, true);
@@ -86,9 +86,13 @@ async function googleAccountNext(account: GoogleUser, flow: AuthFlow | string): 
 
 /**
  * The sign-in request for the account: its access token from the kit, with the address and the
- * account kept on the device for the screens that follow. Null when the token could not be had.
+ * account kept on the device for the screens that follow (`onAddress` runs between the two
+ * writes). Null when the token could not be had.
  */
-export async function googleSignInRequest(account: GoogleUser): Promise<SocialLoginRequest | null> {
+export async function googleSignInRequest(
+  account: GoogleUser,
+  onAddress: (email: string) => void,
+): Promise<SocialLoginRequest | null> {
   let accessToken: string;
   try {
     ({ accessToken } = await googleSignIn.getTokens());
@@ -96,7 +100,9 @@ export async function googleSignInRequest(account: GoogleUser): Promise<SocialLo
     Logger.error(`ERROR IN getTokens: ${json(error)}`);
     return null;
   }
-  await keepSignInEmail(account.email ?? '');
+  const email = account.email ?? '';
+  await keepSignInEmail(email);
+  onAddress(email);
   await keepSocialUserInfo(account);
   return { token: accessToken, type: SOCIAL_MEDIA.GOOGLE, userInfo: { ...account } };
 }

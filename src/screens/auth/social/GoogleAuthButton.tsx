@@ -46,10 +46,8 @@ export function GoogleAuthButton({ flow, setName, isGoogle }: SocialButtonProps)
   const getToken = async (given?: GoogleUser) => {
     const account = given?.email ? given : user;
     setPopupVisible(false);
-    const request = await googleSignInRequest(account);
-    if (!request) return;
-    setName(account.email ?? '');
-    dispatch(socialMediaLogin(request));
+    const request = await googleSignInRequest(account, setName);
+    if (request) dispatch(socialMediaLogin(request));
   };
 
   const handleGoogle = async () => {
