@@ -32,6 +32,7 @@ export {
 } from './sagas';
 export * from './selectors';
 export * as authSelectors from './selectors';
+export { keepReplacedPassword, keepSignInAndReadUserId, keepSignInForNextStep } from './signInAnswer';
 export {
   keepPreferredLanguage,
   keepProfilePreferences,
@@ -42,5 +43,7 @@ export {
   socialAccountCheck,
 } from './signInRecords';
 export { signsInAtOnce } from './signInRule';
+export type { AppleHeld, AppleSignInHooks, AppleStep, GoogleAccountStep } from './socialSignIn';
+export { appleSignInRequest, googleSignInRequest, googleSignOut, startAppleSignIn, startGoogleSignIn } from './socialSignIn';
 export * from './storage';
 export type * from './types';

@@ -8,20 +8,21 @@ import {
   requestSucceeded,
 } from '../../core/state';
 import { isRecord } from '../../core/utils/isRecord';
-import type {
-  ActivityStatusSuccess,
-  CertificateReply,
-  CertifiedCourseEntry,
-  CourseAction,
-  CourseActivityRecord,
-  CourseReply,
-  EnrolledCourseRow,
-} from './actions';
+import type { CertifiedCourseEntry, CourseAction, CourseActivityRecord, CourseReply, EnrolledCourseRow } from './actions';
 import { courseActions as T } from './actions';
+import {
+  entryOf,
+  getUpdatedCourseContentToc,
+  listOf,
+  updateCourseActivityPercentageMap,
+  updateCourseMap,
+  updateEnrollStatus,
+  updateMicroCertificateIdMap,
+  withEntry,
+} from './courseMaps';
 import type { CourseCompetencyModel } from './models/CourseCompetencyModel';
 import { CourseModel } from './models/CourseModel';
-import type { TocActivity, TocLesson, TocSection } from './models/CourseToc';
-import { CourseToc } from './models/CourseToc';
+import type { CourseToc } from './models/CourseToc';
 
 type Keyed<V> = Record<string, V>;
 type Empty = Record<string, never>;
@@ -203,126 +204,16 @@ export const initialState: CourseState = {
   },
 };
 
-const listOf = <V>(value: unknown): V[] => (Array.isArray(value) ? (value as V[]) : []);
-
-/** Own entries only: a key such as "constructor" never reads the map's prototype. */
-export function entryOf<V>(map: Readonly<Keyed<V>> | undefined | null, key: unknown): V | undefined {
-  if (!map || key === undefined || key === null) return undefined;
-  const text = String(key);
-  return Object.prototype.hasOwnProperty.call(map, text) ? map[text] : undefined;
-}
-
-const withEntry = <V>(map: Readonly<Keyed<V>>, key: unknown, value: V): Keyed<V> => ({ ...map, [String(key)]: value });
-
-/** Sets an own entry; a server id such as "__proto__" is stored like any other, never as the prototype. */
-export function setEntry<V>(map: Keyed<V>, key: unknown, value: V): void {
-  Object.defineProperty(map, String(key), { value, enumerable: true, writable: true, configurable: true });
-}
-
-/**
- * A new course map with the records of `courses` over `map`: a course record under its course id,
- * any other record under its `courseId`; missing elements are skipped and a later record of the
- * same id wins. The given map is left as it was, so a reader learns of new entries from the map.
- */
-export function updateCourseMap(courses: unknown, map: Readonly<Keyed<CourseModel>>): Keyed<CourseModel> {
-  const next: Keyed<CourseModel> = { ...map };
-  for (const course of listOf<unknown>(courses)) {
-    if (course instanceof CourseModel) setEntry(next, course.getCourseId(), course);
-    else if (isRecord(course) && course.courseId !== undefined) setEntry(next, course.courseId, course as unknown as CourseModel);
-  }
-  return next;
-}
-
-/** A new activity map with each record of the reply under its `courseId`; a reply that is no list adds nothing. */
-export function updateCourseActivityPercentageMap(
-  records: unknown,
-  map: Readonly<Keyed<CourseActivityRecord>>,
-): Keyed<CourseActivityRecord> {
-  const next: Keyed<CourseActivityRecord> = { ...map };
-  for (const record of listOf<unknown>(records)) {
-    if (isRecord(record) && record.courseId !== undefined) setEntry(next, record.courseId, record as CourseActivityRecord);
-  }
-  return next;
-}
-
-export interface UpdatedToc {
-  tocContent: CourseToc | undefined;
-  isChangedInStatus: boolean;
-}
-
-/** A table of contents with the same accessors around new contents. */
-function tocWith(toc: CourseToc, contents: CourseToc['contents']): CourseToc {
-  const next = new CourseToc();
-  next.contents = contents;
-  next.lastVisited = toc.lastVisited;
-  return next;
-}
-
-/**
- * Applies one activity's new status to the table (sections form only). The activity found by
- * section id, lesson id and instance (compared exactly) is replaced by the request's activity with
- * the reply's status and end time. The result is a new table whose changed section, lesson and
- * module list are new too, so readers of the table redraw; the table given is left as it was.
- * The flag turns true when the status differs and never turns false here.
- */
-export function getUpdatedCourseContentToc(
-  toc: CourseToc | undefined,
-  payload: ActivityStatusSuccess,
-  isChangedInStatus: boolean,
-): UpdatedToc {
-  const unchanged = { tocContent: toc, isChangedInStatus };
-  const contents = toc?.contents;
-  if (!toc || !isRecord(contents) || !Array.isArray(contents.sections)) return unchanged;
-  const activity: TocActivity = isRecord(payload?.activity) ? payload.activity : {};
-  const response = isRecord(payload?.response) ? payload.response : {};
-
-  const sections = contents.sections as TocSection[];
-  const sectionAt = sections.findIndex((section) => section?.id === payload.sectionId);
-  if (sectionAt < 0) return unchanged;
-  const lessons = listOf<TocLesson>(sections[sectionAt].subsections);
-  const lessonAt = lessons.findIndex((lesson) => lesson?.id === payload.lessonId);
-  if (lessonAt < 0) return unchanged;
-  const mods = listOf<TocActivity>(lessons[lessonAt].mods);
-  const modAt = mods.findIndex((mod) => mod?.instance === activity.instance);
-  if (modAt < 0) return unchanged;
-
-  const changed = mods[modAt].userStatus !== response.status;
-  const module: TocActivity = {
-    ...activity,
-    userStatus: response.status,
-    userEndTime: response.endTime,
-    instance: activity.instance,
-  };
-  const nextMods = mods.map((mod, i) => (i === modAt ? module : mod));
-  const nextLessons = lessons.map((lesson, i) => (i === lessonAt ? { ...lesson, mods: nextMods } : lesson));
-  const nextSections = sections.map((section, i) => (i === sectionAt ? { ...section, subsections: nextLessons } : section));
-  return {
-    tocContent: tocWith(toc, { ...contents, sections: nextSections }),
-    isChangedInStatus: isChangedInStatus || changed,
-  };
-}
-
-/**
- * After an enrolment the stored course no longer reads as not enrolled. The record itself is
- * changed, because enrolment rows hold the same record; the map around it is new so readers redraw.
- */
-export function updateEnrollStatus(map: Readonly<Keyed<CourseModel>>, courseId: unknown): Keyed<CourseModel> {
-  const course = entryOf(map, courseId);
-  if (!course) return map as Keyed<CourseModel>;
-  course.userStatus = '';
-  return { ...map };
-}
-
-/** A new map with the instance's certificate id: the first certificate of the reply, if any. */
-export function updateMicroCertificateIdMap(
-  map: Readonly<Keyed<unknown>>,
-  instanceId: unknown,
-  reply: CertificateReply | null | undefined,
-): Keyed<unknown> {
-  const certificates = isRecord(reply) ? reply.certificates : undefined;
-  const first = Array.isArray(certificates) && certificates.length > 0 ? certificates[0] : undefined;
-  return withEntry(map, instanceId, isRecord(first) ? first.id : undefined);
-}
+export type { UpdatedToc } from './courseMaps';
+export {
+  entryOf,
+  getUpdatedCourseContentToc,
+  setEntry,
+  updateCourseActivityPercentageMap,
+  updateCourseMap,
+  updateEnrollStatus,
+  updateMicroCertificateIdMap,
+} from './courseMaps';
 
 /** Paged lists: page exactly the number 1 starts the list again, any other page extends it. */
 function paged<V>(stored: readonly V[], pageNumber: unknown, courses: unknown): V[] {
@@ -342,311 +233,309 @@ function setKeyedError(state: CourseState, op: 'forumTrendingTopicMap', id: stri
   return { ...state, errors: { ...state.errors, [op]: { ...state.errors[op], [id]: error } } };
 }
 
-export function courseReducer(state: CourseState = initialState, incoming: AnyAction): CourseState {
-  const action = incoming as CourseAction;
-  switch (action.type) {
-    case T.FETCH_MULTIPLE_COURSES_DETAILS:
-      return requestStarted(state, 'fetchCourseDetails');
-    case T.FETCH_MULTIPLE_COURSES_DETAILS_SUCCESS: {
-      const courseData = listOf<CourseModel>(action.payload?.courseData).filter((course) => course instanceof CourseModel);
-      return requestSucceeded(state, 'fetchCourseDetails', {
-        byId: updateCourseMap(courseData, state.byId),
-        courseList: [...state.courseList, ...courseData],
-        courses: courseData.map((course) => course.getCourseId()),
-      });
-    }
-    case T.FETCH_MULTIPLE_COURSES_DETAILS_FAIL:
-      return requestFailed(state, 'fetchCourseDetails', action.payload);
+type CourseType = CourseAction['type'];
+type PayloadOf<K extends CourseType> = K extends CourseType
+  ? Extract<CourseAction, { type: K }> extends { payload: infer P }
+    ? P
+    : undefined
+  : never;
+type Step = (state: CourseState, payload: unknown) => CourseState;
+/** The loaders that are one flag for the whole operation. */
+type PlainOp = { [K in keyof CourseLoaders]: CourseLoaders[K] extends boolean ? K : never }[keyof CourseLoaders];
+/** The loaders kept per id (a status, a course, an instance, a slug). */
+type KeyedOp = Exclude<keyof CourseLoaders, PlainOp>;
 
-    case T.FETCH_COURSE_COMPETENCIES:
-      return requestStarted(state, 'fetchCourseCompetencies');
-    case T.FETCH_COURSE_COMPETENCIES_SUCCESS:
-      return requestSucceeded(state, 'fetchCourseCompetencies', { courseCompetencies: action.payload?.courseCompetencies });
-    case T.FETCH_COURSE_COMPETENCIES_FAIL:
-      return requestFailed(state, 'fetchCourseCompetencies', action.payload);
+const steps: Record<string, Step> = {};
 
-    case T.FETCH_COURSE_TAGS:
-      return requestStarted(state, 'fetchCourseTags');
-    case T.FETCH_COURSE_TAGS_SUCCESS:
-      return requestSucceeded(state, 'fetchCourseTags', { courseTags: action.payload?.courseTags });
-    case T.FETCH_COURSE_TAGS_FAIL:
-      return requestFailed(state, 'fetchCourseTags', action.payload);
+function on<K extends CourseType>(type: K, step: (state: CourseState, payload: PayloadOf<K>) => CourseState): void {
+  steps[type] = step as Step;
+}
 
-    case T.FETCH_FACULTY_COURSES:
-      return requestStarted(state, 'facultyCourses');
-    case T.FETCH_FACULTY_COURSES_SUCCESS:
-      return requestSucceeded(state, 'facultyCourses', { facultyCourses: action.payload });
-    case T.FETCH_FACULTY_COURSES_FAIL:
-      return requestFailed(state, 'facultyCourses', action.payload);
+/** One operation's three cases: the request and the failure keep the loader and error; the success files its data. */
+function request<R extends CourseType, S extends CourseType, F extends CourseType>(
+  op: PlainOp,
+  [started, succeeded, failed]: readonly [R, S, F],
+  data: (state: CourseState, payload: PayloadOf<S>) => Partial<CourseState>,
+  failure: (payload: PayloadOf<F>) => unknown = (payload) => payload,
+): void {
+  on(started, (state) => requestStarted(state, op));
+  on(succeeded, (state, payload) => requestSucceeded(state, op, data(state, payload)));
+  on(failed, (state, payload) => requestFailed(state, op, failure(payload)));
+}
 
-    case T.FETCH_ENROLLED_COURSES: {
-      const status = action.payload?.status;
-      if (!hasStatus(status)) return requestStarted(state, 'enrolledCourseList');
-      return keyedRequestStarted(state, 'enrolledCourses', status);
-    }
-    case T.FETCH_ENROLLED_COURSES_SUCCESS: {
-      const { response, total, status } = action.payload ?? {};
-      if (!hasStatus(status)) return requestSucceeded(state, 'enrolledCourseList', { enrolledCourseList: response });
-      const done = keyedRequestSucceeded(state, 'enrolledCourses', status, {
-        enrolledCourses: withEntry(state.enrolledCourses, status, response),
-        enrolledCoursesCount: withEntry(state.enrolledCoursesCount, status, total),
-      });
-      return {
-        ...done,
-        errors: { ...done.errors, enrolledCourses: withEntry<unknown>(done.errors.enrolledCourses, status, '') },
-      };
-    }
-    case T.FETCH_ENROLLED_COURSES_FAIL: {
-      const { error, status } = action.payload ?? {};
-      if (!hasStatus(status)) return requestFailed(state, 'enrolledCourseList', error);
-      return keyedRequestFailed(state, 'enrolledCourses', status, error);
-    }
+/** The same for an operation kept per id: `idOf` reads the id from each of its payloads. */
+function keyedRequest<R extends CourseType, S extends CourseType, F extends CourseType>(
+  op: KeyedOp,
+  [started, succeeded, failed]: readonly [R, S, F],
+  idOf: (payload: PayloadOf<R | S | F>) => unknown,
+  data: (state: CourseState, payload: PayloadOf<S>) => Partial<CourseState>,
+  failure: (payload: PayloadOf<F>) => unknown,
+): void {
+  on(started, (state, payload) => keyedRequestStarted(state, op, String(idOf(payload))));
+  on(succeeded, (state, payload) => keyedRequestSucceeded(state, op, String(idOf(payload)), data(state, payload)));
+  on(failed, (state, payload) => keyedRequestFailed(state, op, String(idOf(payload)), failure(payload)));
+}
 
-    case T.FETCH_COURSE_ACTIVITY_PERCENTAGE:
-      return requestStarted(state, 'courseActivityPercentage');
-    case T.FETCH_COURSE_ACTIVITY_PERCENTAGE_SUCCESS: {
-      const done = requestSucceeded(state, 'courseActivityPercentage', {
-        courseActivityPercentageMap: updateCourseActivityPercentageMap(action.payload, state.courseActivityPercentageMap),
-        courseActivityPercentage: action.payload,
-      });
-      return { ...done, errors: { ...done.errors, courseActivityPercentage: '' } };
-    }
-    case T.FETCH_COURSE_ACTIVITY_PERCENTAGE_FAIL:
-      return requestFailed(state, 'courseActivityPercentage', action.payload);
+/** A success that also empties the operation's error (the plain success leaves it as the request set it). */
+const clearingError =
+  (op: PlainOp, step: Step): Step =>
+  (state, payload) => {
+    const done = step(state, payload);
+    return { ...done, errors: { ...done.errors, [op]: '' } };
+  };
 
-    case T.FETCH_COURSE_CONTENT:
-      return keyedRequestStarted(state, 'courseContentToc', String(action.payload?.courseId), {
-        isChangedInActivityStatus: false,
-      });
-    case T.FETCH_COURSE_CONTENT_SUCCESS: {
-      const toc = action.payload;
-      const key = String(toc?.contents?.courseId);
-      const done = keyedRequestSucceeded(state, 'courseContentToc', key, {
-        courseContentTocMap: withEntry(state.courseContentTocMap, key, toc),
-      });
-      return {
-        ...done,
-        loaders: { ...done.loaders, updatingCourseToc: withEntry(done.loaders.updatingCourseToc, key, false) },
-        errors: { ...done.errors, courseContentToc: withEntry<unknown>(done.errors.courseContentToc, key, '') },
-      };
-    }
-    case T.FETCH_COURSE_CONTENT_FAIL: {
-      const key = String(action.payload?.courseId);
-      const done = keyedRequestFailed(state, 'courseContentToc', key, action.payload?.error);
-      return { ...done, loaders: { ...done.loaders, updatingCourseToc: withEntry(done.loaders.updatingCourseToc, key, false) } };
-    }
-    case T.FETCH_UPDATED_COURSE_TOC:
-      return {
-        ...state,
-        isChangedInActivityStatus: false,
-        loaders: {
-          ...state.loaders,
-          updatingCourseToc: withEntry(state.loaders.updatingCourseToc, action.payload?.courseId, false),
-        },
-      };
+const fields =
+  <K extends keyof CourseState>(key: K) =>
+  (_state: CourseState, payload: unknown) =>
+    ({ [key]: payload }) as Partial<CourseState>;
 
-    case T.FETCH_LMS_SESSION:
-      return requestStarted(state, 'lmsSession');
-    case T.FETCH_LMS_SESSION_SUCCESS:
-      return requestSucceeded(state, 'lmsSession', { lmsSession: action.payload });
-    case T.FETCH_LMS_SESSION_FAIL:
-      return requestFailed(state, 'lmsSession', action.payload);
+request(
+  'fetchCourseDetails',
+  [T.FETCH_MULTIPLE_COURSES_DETAILS, T.FETCH_MULTIPLE_COURSES_DETAILS_SUCCESS, T.FETCH_MULTIPLE_COURSES_DETAILS_FAIL],
+  (state, payload) => {
+    const courseData = listOf<CourseModel>(payload?.courseData).filter((course) => course instanceof CourseModel);
+    return {
+      byId: updateCourseMap(courseData, state.byId),
+      courseList: [...state.courseList, ...courseData],
+      courses: courseData.map((course) => course.getCourseId()),
+    };
+  },
+);
+request(
+  'fetchCourseCompetencies',
+  [T.FETCH_COURSE_COMPETENCIES, T.FETCH_COURSE_COMPETENCIES_SUCCESS, T.FETCH_COURSE_COMPETENCIES_FAIL],
+  (_state, payload) => ({ courseCompetencies: payload?.courseCompetencies }),
+);
+request('fetchCourseTags', [T.FETCH_COURSE_TAGS, T.FETCH_COURSE_TAGS_SUCCESS, T.FETCH_COURSE_TAGS_FAIL], (_state, payload) => ({
+  courseTags: payload?.courseTags,
+}));
+request(
+  'facultyCourses',
+  [T.FETCH_FACULTY_COURSES, T.FETCH_FACULTY_COURSES_SUCCESS, T.FETCH_FACULTY_COURSES_FAIL],
+  fields('facultyCourses'),
+);
+request(
+  'courseActivityPercentage',
+  [T.FETCH_COURSE_ACTIVITY_PERCENTAGE, T.FETCH_COURSE_ACTIVITY_PERCENTAGE_SUCCESS, T.FETCH_COURSE_ACTIVITY_PERCENTAGE_FAIL],
+  (state, payload) => ({
+    courseActivityPercentageMap: updateCourseActivityPercentageMap(payload, state.courseActivityPercentageMap),
+    courseActivityPercentage: payload,
+  }),
+);
+request('lmsSession', [T.FETCH_LMS_SESSION, T.FETCH_LMS_SESSION_SUCCESS, T.FETCH_LMS_SESSION_FAIL], fields('lmsSession'));
+request(
+  'activityStatus',
+  [T.FETCH_ACTIVITY_STATUS, T.FETCH_ACTIVITY_STATUS_SUCCESS, T.FETCH_ACTIVITY_STATUS_FAIL],
+  (state, payload) => {
+    const courseId = payload?.courseId;
+    const stored = entryOf(state.courseContentTocMap, courseId);
+    const { tocContent, isChangedInStatus } = getUpdatedCourseContentToc(stored, payload, state.isChangedInActivityStatus);
+    const patch: Partial<CourseState> = { isChangedInActivityStatus: isChangedInStatus };
+    if (tocContent && tocContent !== stored)
+      patch.courseContentTocMap = withEntry(state.courseContentTocMap, courseId, tocContent);
+    return patch;
+  },
+);
+request(
+  'getCertificateIdData',
+  [T.GET_CERTIFICATE_ID, T.GET_CERTIFICATE_ID_SUCCESS, T.GET_CERTIFICATE_ID_FAIL],
+  fields('getCertificateIdData'),
+);
+request(
+  'connectDiscourse',
+  [T.CONNECT_DISCOURSE, T.CONNECT_DISCOURSE_SUCCESS, T.CONNECT_DISCOURSE_FAIL],
+  fields('connectDiscourse'),
+  (payload) => {
+    const details = isRecord(payload) ? payload.details : undefined;
+    return isRecord(details) ? details.message : undefined;
+  },
+);
+request(
+  'aiLessonMappingData',
+  [T.FETCH_AI_LESSON_MAPPING, T.FETCH_AI_LESSON_MAPPING_SUCCESS, T.FETCH_AI_LESSON_MAPPING_FAIL],
+  fields('aiLessonMappingData'),
+);
+request(
+  'fetchCertifiedFacultyCourses',
+  [T.FETCH_CERTIFIED_FACULTY_COURSES, T.FETCH_CERTIFIED_FACULTY_COURSES_SUCCESS, T.FETCH_CERTIFIED_FACULTY_COURSES_FAIL],
+  (state, payload) => ({
+    fetchCertifiedFacultyCourses: paged(state.fetchCertifiedFacultyCourses, payload?.pageNumber, payload?.courses),
+    facultyCertifiedCoursesCount: payload?.total,
+  }),
+);
+request(
+  'fetchLatestCoursesByTags',
+  [T.FETCH_LATEST_COURSES_BY_TAGS, T.FETCH_LATEST_COURSES_BY_TAGS_SUCCESS, T.FETCH_LATEST_COURSES_BY_TAGS_FAIL],
+  (state, payload) => {
+    const tag = firstTag(payload?.tag);
+    if (!tag) return {};
+    const [key, value] = tag;
+    const inner = entryOf(state.courseByTagMap, key) ?? {};
+    return {
+      courseByTagMap: withEntry(
+        state.courseByTagMap,
+        key,
+        withEntry(inner, value, { courses: payload.courses, total: payload.total }),
+      ),
+    };
+  },
+);
+request(
+  'openCourseList',
+  [T.FETCH_OPEN_COURSES_LIST, T.FETCH_OPEN_COURSES_LIST_SUCCESS, T.FETCH_OPEN_COURSES_LIST_FAIL],
+  (state, payload) => ({
+    byId: updateCourseMap(payload?.courseList, state.byId),
+    openCourseList: payload?.courseList,
+    openCourseListCount: payload?.totalCount,
+  }),
+);
+request('enrollToCourse', [T.ENROLL_TO_COURSE, T.ENROLL_TO_COURSE_SUCCESS, T.ENROLL_TO_COURSE_FAIL], (state, payload) => ({
+  byId: updateEnrollStatus(state.byId, payload?.courseId),
+  enrollToCourse: payload?.responseData,
+}));
+request(
+  'discourseSyncToGroup',
+  [T.DISCOURSE_SYNC_TO_GROUP, T.DISCOURSE_SYNC_TO_GROUP_SUCCESS, T.DISCOURSE_SYNC_TO_GROUP_FAIL],
+  fields('discourseSyncToGroup'),
+);
+request(
+  'defaultOpenCourseList',
+  [T.FETCH_DEFAULT_OPEN_COURSES_LIST, T.FETCH_DEFAULT_OPEN_COURSES_LIST_SUCCESS, T.FETCH_DEFAULT_OPEN_COURSES_LIST_FAIL],
+  (state, payload) => ({
+    byId: updateCourseMap(payload?.courseList, state.byId),
+    defaultOpenCourseList: payload?.courseList,
+    defaultOpenCourseListCount: payload?.totalCount,
+  }),
+);
+request(
+  'instituteCourseList',
+  [T.FETCH_INSTITUTE_COURSES, T.FETCH_INSTITUTE_COURSES_SUCCESS, T.FETCH_INSTITUTE_COURSES_FAIL],
+  (state, payload) => ({
+    instituteCourseList: paged(state.instituteCourseList, payload?.pageNumber, payload?.courses),
+    instituteCourseCount: payload?.total,
+  }),
+);
+request(
+  'korvantaCourseList',
+  [T.FETCH_KORVANTA_COURSES, T.FETCH_KORVANTA_COURSES_SUCCESS, T.FETCH_KORVANTA_COURSES_FAIL],
+  (state, payload) => ({
+    korvantaCourseList: paged(state.korvantaCourseList, payload?.pageNumber, payload?.courses),
+    korvantaCourseCount: payload?.total,
+  }),
+);
+// These successes also empty their operation's error.
+for (const [op, type] of [
+  ['courseActivityPercentage', T.FETCH_COURSE_ACTIVITY_PERCENTAGE_SUCCESS],
+  ['fetchCertifiedFacultyCourses', T.FETCH_CERTIFIED_FACULTY_COURSES_SUCCESS],
+  ['fetchLatestCoursesByTags', T.FETCH_LATEST_COURSES_BY_TAGS_SUCCESS],
+] as const) {
+  steps[type] = clearingError(op, steps[type]);
+}
 
-    case T.FETCH_ACTIVITY_STATUS:
-      return requestStarted(state, 'activityStatus');
-    case T.FETCH_ACTIVITY_STATUS_SUCCESS: {
-      const courseId = action.payload?.courseId;
-      const stored = entryOf(state.courseContentTocMap, courseId);
-      const { tocContent, isChangedInStatus } = getUpdatedCourseContentToc(
-        stored,
-        action.payload,
-        state.isChangedInActivityStatus,
-      );
-      const patch: Partial<CourseState> = { isChangedInActivityStatus: isChangedInStatus };
-      if (tocContent && tocContent !== stored)
-        patch.courseContentTocMap = withEntry(state.courseContentTocMap, courseId, tocContent);
-      return requestSucceeded(state, 'activityStatus', patch);
-    }
-    case T.FETCH_ACTIVITY_STATUS_FAIL:
-      return requestFailed(state, 'activityStatus', action.payload);
+keyedRequest(
+  'microCertificateIdMap',
+  [T.GET_MICRO_CERTIFICATE_ID, T.GET_MICRO_CERTIFICATE_ID_SUCCESS, T.GET_MICRO_CERTIFICATE_ID_FAIL],
+  (payload) => payload?.instanceId,
+  (state, payload) => ({
+    microCertificateIdMap: updateMicroCertificateIdMap(state.microCertificateIdMap, payload?.instanceId, payload?.responseData),
+  }),
+  (payload) => payload?.error,
+);
+keyedRequest(
+  'forumDetailsByCourseIdMap',
+  [T.GET_FORUM_DETAILS_BYCOURSEID, T.GET_FORUM_DETAILS_BYCOURSEID_SUCCESS, T.GET_FORUM_DETAILS_BYCOURSEID_FAIL],
+  (payload) => payload?.courseId,
+  (state, payload) => ({
+    forumDetailsByCourseIdMap: withEntry(state.forumDetailsByCourseIdMap, payload?.courseId, payload?.responseData),
+  }),
+  (payload) => payload?.error,
+);
+keyedRequest(
+  'forumTrendingTopicMap',
+  [T.FETCH_FORUM_TRENDING_TOPIC, T.FETCH_FORUM_TRENDING_TOPIC_SUCCESS, T.FETCH_FORUM_TRENDING_TOPIC_FAIL],
+  (payload) => payload?.discourseCategorySlug,
+  (state, payload) => ({
+    forumTrendingTopicMap: withEntry(state.forumTrendingTopicMap, payload?.discourseCategorySlug, payload?.response),
+  }),
+  (payload) => payload?.error,
+);
+on(T.FETCH_FORUM_TRENDING_TOPIC, (state, payload) => {
+  const slug = String(payload?.discourseCategorySlug);
+  // A trending-topics request marks its slug's error as null, not as the empty text.
+  return setKeyedError(keyedRequestStarted(state, 'forumTrendingTopicMap', slug), 'forumTrendingTopicMap', slug, null);
+});
 
-    case T.GET_CERTIFICATE_ID:
-      return requestStarted(state, 'getCertificateIdData');
-    case T.GET_CERTIFICATE_ID_SUCCESS:
-      return requestSucceeded(state, 'getCertificateIdData', { getCertificateIdData: action.payload });
-    case T.GET_CERTIFICATE_ID_FAIL:
-      return requestFailed(state, 'getCertificateIdData', action.payload);
+// The enrolled courses: with a status the loader and error are kept per status, without one for the single list.
+on(T.FETCH_ENROLLED_COURSES, (state, payload) => {
+  const status = payload?.status;
+  if (!hasStatus(status)) return requestStarted(state, 'enrolledCourseList');
+  return keyedRequestStarted(state, 'enrolledCourses', status);
+});
+on(T.FETCH_ENROLLED_COURSES_SUCCESS, (state, payload) => {
+  const { response, total, status } = payload ?? {};
+  if (!hasStatus(status)) return requestSucceeded(state, 'enrolledCourseList', { enrolledCourseList: response });
+  const done = keyedRequestSucceeded(state, 'enrolledCourses', status, {
+    enrolledCourses: withEntry(state.enrolledCourses, status, response),
+    enrolledCoursesCount: withEntry(state.enrolledCoursesCount, status, total),
+  });
+  return { ...done, errors: { ...done.errors, enrolledCourses: withEntry<unknown>(done.errors.enrolledCourses, status, '') } };
+});
+on(T.FETCH_ENROLLED_COURSES_FAIL, (state, payload) => {
+  const { error, status } = payload ?? {};
+  if (!hasStatus(status)) return requestFailed(state, 'enrolledCourseList', error);
+  return keyedRequestFailed(state, 'enrolledCourses', status, error);
+});
 
-    case T.CONNECT_DISCOURSE:
-      return requestStarted(state, 'connectDiscourse');
-    case T.CONNECT_DISCOURSE_SUCCESS:
-      return requestSucceeded(state, 'connectDiscourse', { connectDiscourse: action.payload });
-    case T.CONNECT_DISCOURSE_FAIL: {
-      const details = isRecord(action.payload) ? action.payload.details : undefined;
-      return requestFailed(state, 'connectDiscourse', isRecord(details) ? details.message : undefined);
-    }
+// The course keys: one error for every status, and a failure ends the status's loader like a success.
+on(T.FETCH_ENROLLED_COURSE_KEYS, (state, payload) => {
+  const started = keyedRequestStarted(state, 'enrolledCourseKeys', String(payload?.status));
+  return { ...started, errors: { ...state.errors, enrolledCourseKeys: '' } };
+});
+on(T.FETCH_ENROLLED_COURSE_KEYS_SUCCESS, (state, payload) => {
+  const { response, status } = payload ?? {};
+  const done = keyedRequestSucceeded(state, 'enrolledCourseKeys', String(status), {
+    enrolledCourseKeysMap: withEntry(state.enrolledCourseKeysMap, status, response),
+  });
+  return { ...done, errors: { ...done.errors, enrolledCourseKeys: '' } };
+});
+on(T.FETCH_ENROLLED_COURSE_KEYS_FAIL, (state, payload) => {
+  const done = keyedRequestSucceeded(state, 'enrolledCourseKeys', String(payload?.status));
+  return { ...done, errors: { ...done.errors, enrolledCourseKeys: payload } };
+});
 
-    case T.FETCH_AI_LESSON_MAPPING:
-      return requestStarted(state, 'aiLessonMappingData');
-    case T.FETCH_AI_LESSON_MAPPING_SUCCESS:
-      return requestSucceeded(state, 'aiLessonMappingData', { aiLessonMappingData: action.payload });
-    case T.FETCH_AI_LESSON_MAPPING_FAIL:
-      return requestFailed(state, 'aiLessonMappingData', action.payload);
+// The table of contents: every answer also ends the course's update mark.
+const tocUpdated = (state: CourseState, key: string): CourseState => ({
+  ...state,
+  loaders: { ...state.loaders, updatingCourseToc: withEntry(state.loaders.updatingCourseToc, key, false) },
+});
+on(T.FETCH_COURSE_CONTENT, (state, payload) =>
+  keyedRequestStarted(state, 'courseContentToc', String(payload?.courseId), { isChangedInActivityStatus: false }),
+);
+on(T.FETCH_COURSE_CONTENT_SUCCESS, (toc, payload) => {
+  const key = String(payload?.contents?.courseId);
+  const done = tocUpdated(
+    keyedRequestSucceeded(toc, 'courseContentToc', key, {
+      courseContentTocMap: withEntry(toc.courseContentTocMap, key, payload),
+    }),
+    key,
+  );
+  return { ...done, errors: { ...done.errors, courseContentToc: withEntry<unknown>(done.errors.courseContentToc, key, '') } };
+});
+on(T.FETCH_COURSE_CONTENT_FAIL, (state, payload) => {
+  const key = String(payload?.courseId);
+  return tocUpdated(keyedRequestFailed(state, 'courseContentToc', key, payload?.error), key);
+});
+on(T.FETCH_UPDATED_COURSE_TOC, (state, payload) => ({
+  ...tocUpdated(state, String(payload?.courseId)),
+  isChangedInActivityStatus: false,
+}));
 
-    case T.FETCH_CERTIFIED_FACULTY_COURSES:
-      return requestStarted(state, 'fetchCertifiedFacultyCourses');
-    case T.FETCH_CERTIFIED_FACULTY_COURSES_SUCCESS: {
-      const done = requestSucceeded(state, 'fetchCertifiedFacultyCourses', {
-        fetchCertifiedFacultyCourses: paged(
-          state.fetchCertifiedFacultyCourses,
-          action.payload?.pageNumber,
-          action.payload?.courses,
-        ),
-        facultyCertifiedCoursesCount: action.payload?.total,
-      });
-      return { ...done, errors: { ...done.errors, fetchCertifiedFacultyCourses: '' } };
-    }
-    case T.FETCH_CERTIFIED_FACULTY_COURSES_FAIL:
-      return requestFailed(state, 'fetchCertifiedFacultyCourses', action.payload);
-
-    case T.FETCH_LATEST_COURSES_BY_TAGS:
-      return requestStarted(state, 'fetchLatestCoursesByTags');
-    case T.FETCH_LATEST_COURSES_BY_TAGS_SUCCESS: {
-      const tag = firstTag(action.payload?.tag);
-      const patch: Partial<CourseState> = {};
-      if (tag) {
-        const [key, value] = tag;
-        const inner = entryOf(state.courseByTagMap, key) ?? {};
-        patch.courseByTagMap = withEntry(
-          state.courseByTagMap,
-          key,
-          withEntry(inner, value, { courses: action.payload.courses, total: action.payload.total }),
-        );
-      }
-      const done = requestSucceeded(state, 'fetchLatestCoursesByTags', patch);
-      return { ...done, errors: { ...done.errors, fetchLatestCoursesByTags: '' } };
-    }
-    case T.FETCH_LATEST_COURSES_BY_TAGS_FAIL:
-      return requestFailed(state, 'fetchLatestCoursesByTags', action.payload);
-
-    case T.FETCH_OPEN_COURSES_LIST:
-      return requestStarted(state, 'openCourseList');
-    case T.FETCH_OPEN_COURSES_LIST_SUCCESS:
-      return requestSucceeded(state, 'openCourseList', {
-        byId: updateCourseMap(action.payload?.courseList, state.byId),
-        openCourseList: action.payload?.courseList,
-        openCourseListCount: action.payload?.totalCount,
-      });
-    case T.FETCH_OPEN_COURSES_LIST_FAIL:
-      return requestFailed(state, 'openCourseList', action.payload);
-
-    case T.ENROLL_TO_COURSE:
-      return requestStarted(state, 'enrollToCourse');
-    case T.ENROLL_TO_COURSE_SUCCESS:
-      return requestSucceeded(state, 'enrollToCourse', {
-        byId: updateEnrollStatus(state.byId, action.payload?.courseId),
-        enrollToCourse: action.payload?.responseData,
-      });
-    case T.ENROLL_TO_COURSE_FAIL:
-      return requestFailed(state, 'enrollToCourse', action.payload);
-
-    case T.FETCH_ENROLLED_COURSE_KEYS: {
-      const started = keyedRequestStarted(state, 'enrolledCourseKeys', String(action.payload?.status));
-      return { ...started, errors: { ...state.errors, enrolledCourseKeys: '' } };
-    }
-    case T.FETCH_ENROLLED_COURSE_KEYS_SUCCESS: {
-      const { response, status } = action.payload ?? {};
-      const done = keyedRequestSucceeded(state, 'enrolledCourseKeys', String(status), {
-        enrolledCourseKeysMap: withEntry(state.enrolledCourseKeysMap, status, response),
-      });
-      return { ...done, errors: { ...done.errors, enrolledCourseKeys: '' } };
-    }
-    case T.FETCH_ENROLLED_COURSE_KEYS_FAIL: {
-      const done = keyedRequestSucceeded(state, 'enrolledCourseKeys', String(action.payload?.status));
-      return { ...done, errors: { ...done.errors, enrolledCourseKeys: action.payload } };
-    }
-
-    case T.GET_MICRO_CERTIFICATE_ID:
-      return keyedRequestStarted(state, 'microCertificateIdMap', String(action.payload?.instanceId));
-    case T.GET_MICRO_CERTIFICATE_ID_SUCCESS: {
-      const { instanceId, responseData } = action.payload ?? {};
-      return keyedRequestSucceeded(state, 'microCertificateIdMap', String(instanceId), {
-        microCertificateIdMap: updateMicroCertificateIdMap(state.microCertificateIdMap, instanceId, responseData),
-      });
-    }
-    case T.GET_MICRO_CERTIFICATE_ID_FAIL:
-      return keyedRequestFailed(state, 'microCertificateIdMap', String(action.payload?.instanceId), action.payload?.error);
-
-    case T.GET_FORUM_DETAILS_BYCOURSEID:
-      return keyedRequestStarted(state, 'forumDetailsByCourseIdMap', String(action.payload?.courseId));
-    case T.GET_FORUM_DETAILS_BYCOURSEID_SUCCESS: {
-      const { courseId, responseData } = action.payload ?? {};
-      return keyedRequestSucceeded(state, 'forumDetailsByCourseIdMap', String(courseId), {
-        forumDetailsByCourseIdMap: withEntry(state.forumDetailsByCourseIdMap, courseId, responseData),
-      });
-    }
-    case T.GET_FORUM_DETAILS_BYCOURSEID_FAIL:
-      return keyedRequestFailed(state, 'forumDetailsByCourseIdMap', String(action.payload?.courseId), action.payload?.error);
-
-    case T.DISCOURSE_SYNC_TO_GROUP:
-      return requestStarted(state, 'discourseSyncToGroup');
-    case T.DISCOURSE_SYNC_TO_GROUP_SUCCESS:
-      return requestSucceeded(state, 'discourseSyncToGroup', { discourseSyncToGroup: action.payload });
-    case T.DISCOURSE_SYNC_TO_GROUP_FAIL:
-      return requestFailed(state, 'discourseSyncToGroup', action.payload);
-
-    case T.FETCH_DEFAULT_OPEN_COURSES_LIST:
-      return requestStarted(state, 'defaultOpenCourseList');
-    case T.FETCH_DEFAULT_OPEN_COURSES_LIST_SUCCESS:
-      return requestSucceeded(state, 'defaultOpenCourseList', {
-        byId: updateCourseMap(action.payload?.courseList, state.byId),
-        defaultOpenCourseList: action.payload?.courseList,
-        defaultOpenCourseListCount: action.payload?.totalCount,
-      });
-    case T.FETCH_DEFAULT_OPEN_COURSES_LIST_FAIL:
-      return requestFailed(state, 'defaultOpenCourseList', action.payload);
-
-    case T.FETCH_INSTITUTE_COURSES:
-      return requestStarted(state, 'instituteCourseList');
-    case T.FETCH_INSTITUTE_COURSES_SUCCESS:
-      return requestSucceeded(state, 'instituteCourseList', {
-        instituteCourseList: paged(state.instituteCourseList, action.payload?.pageNumber, action.payload?.courses),
-        instituteCourseCount: action.payload?.total,
-      });
-    case T.FETCH_INSTITUTE_COURSES_FAIL:
-      return requestFailed(state, 'instituteCourseList', action.payload);
-
-    case T.FETCH_KORVANTA_COURSES:
-      return requestStarted(state, 'korvantaCourseList');
-    case T.FETCH_KORVANTA_COURSES_SUCCESS:
-      return requestSucceeded(state, 'korvantaCourseList', {
-        korvantaCourseList: paged(state.korvantaCourseList, action.payload?.pageNumber, action.payload?.courses),
-        korvantaCourseCount: action.payload?.total,
-      });
-    case T.FETCH_KORVANTA_COURSES_FAIL:
-      return requestFailed(state, 'korvantaCourseList', action.payload);
-
-    case T.FETCH_FORUM_TRENDING_TOPIC: {
-      const slug = String(action.payload?.discourseCategorySlug);
-      // A trending-topics request marks its slug's error as null, not as the empty text.
-      return setKeyedError(keyedRequestStarted(state, 'forumTrendingTopicMap', slug), 'forumTrendingTopicMap', slug, null);
-    }
-    case T.FETCH_FORUM_TRENDING_TOPIC_SUCCESS: {
-      const { response, discourseCategorySlug } = action.payload ?? {};
-      return keyedRequestSucceeded(state, 'forumTrendingTopicMap', String(discourseCategorySlug), {
-        forumTrendingTopicMap: withEntry(state.forumTrendingTopicMap, discourseCategorySlug, response),
-      });
-    }
-    case T.FETCH_FORUM_TRENDING_TOPIC_FAIL:
-      return keyedRequestFailed(
-        state,
-        'forumTrendingTopicMap',
-        String(action.payload?.discourseCategorySlug),
-        action.payload?.error,
-      );
-
-    default:
-      // The last-visited family is sent for the server's sake only: nothing of it is kept.
-      return state;
-  }
+/**
+ * The courses slice: each handled type is one step of the table above. The last-visited family is
+ * sent for the server's sake only: nothing of it is kept.
+ */
+export function courseReducer(state: CourseState = initialState, action: AnyAction): CourseState {
+  // Only the table's own entries: an inherited member ("toString", "constructor") is no step.
+  const step = Object.prototype.hasOwnProperty.call(steps, action.type) ? steps[action.type] : undefined;
+  return step ? step(state, action.payload) : state;
 }

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { getLoggedInUserId } from '../../core/utils/CommonUtils';
 import type { NotificationModal, NotificationState } from '../../features/notifications';
 import {
   getNotificationList,
@@ -11,6 +10,7 @@ import {
   readNotificationById,
   setAllNotificationSeen,
 } from '../../features/notifications';
+import { useLoggedInUserId } from '../../frame/navigation/useLoggedInUserId';
 import { NotificationManager } from '../../frame/push';
 import { translate } from '../../localisation';
 import { FontWeight, FullScreenLoader, Text, TextSize } from '../../ui';
@@ -39,22 +39,18 @@ export function NotificationListContainer() {
 
   const [page, setPage] = useState(1);
   const [refreshing, setRefreshing] = useState(false);
+  const signedInUserId = useLoggedInUserId();
   const userId = useRef('');
   // The page the last request asked for: until it is sent, a raised counter counts as loading.
   const asked = useRef(1);
 
+  // The opening step, once the signed-in user is known.
   useEffect(() => {
-    let open = true;
-    getLoggedInUserId().then((id) => {
-      if (!open || !id) return;
-      userId.current = id;
-      dispatch(getNotifications(id, 1, PAGE_SIZE));
-      dispatch(setAllNotificationSeen(id));
-    });
-    return () => {
-      open = false;
-    };
-  }, [dispatch]);
+    if (!signedInUserId || userId.current) return;
+    userId.current = signedInUserId;
+    dispatch(getNotifications(signedInUserId, 1, PAGE_SIZE));
+    dispatch(setAllNotificationSeen(signedInUserId));
+  }, [signedInUserId, dispatch]);
 
   const ask = useCallback(
     (wanted: number) => {

@@ -1,21 +1,17 @@
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { ERR_USER_ALREADY_PRESENT } from '../../../core/config/ApiConstants';
-import { CHAT_MESSAGES_LIMIT, DEBOUNCE_DELAY, DEFAULT_PAGE_NUMBER, platform } from '../../../core/constants/AppConstants';
+import { CHAT_MESSAGES_LIMIT, platform } from '../../../core/constants/AppConstants';
 import { getCountryCallingCode } from '../../../core/utils/CommonUtils';
-import type { CountryRecord, LocationModel } from '../../../features/locations';
 import {
   clearCountriesList,
   clearLocationList,
-  fetchCountries,
-  fetchCountriesSelector,
   fetchLocation,
   fetchStates,
   fetchStatesSelector,
-  getLocationDataSelector,
   UserLocalDetailsByIpService,
 } from '../../../features/locations';
 import { fetchLanguages, getLangaugesSelector } from '../../../features/lookups';
@@ -29,7 +25,6 @@ import {
 import { ErrorParser, getLanguage, i18n, translate } from '../../../localisation';
 import { alerts } from '../../../platform/alerts';
 import { cancelProfileCreation, readProfilePrefill } from '../../../session';
-import type { PickerRow } from '../../../ui';
 import {
   colors,
   FontWeight,
@@ -39,7 +34,6 @@ import {
   PickerLabel,
   PrimaryButton,
   registerMessages,
-  SearchablePicker,
   Text,
   TextInput,
   TextSize,
@@ -47,42 +41,22 @@ import {
   WhatsappCheckbox,
   widthPercent,
 } from '../../../ui';
-import type { PhoneRecord, PhoneState } from '../../common/phoneRule';
-import { applyPhoneRule, initialPhoneState, phoneErrorOnLeave } from '../../common/phoneRule';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { AuthForm } from '../common/AuthForm';
 import { styles as form } from '../common/authStyles';
 import { backToLogin } from '../common/backToLogin';
 import { PrivacyPolicy } from '../common/PrivacyPolicy';
-import type { MinistryGroup, ProfileFlags } from '../rules/createProfileRules';
+import type { MinistryGroup } from '../rules/createProfileRules';
 import {
   buildKngaProfileBody,
   buildKtProfileBody,
-  cityLabel,
-  genderList,
-  getDepartmentsList,
   getGovernmentPayload,
   getSelectedDepartmentPayload,
-  govtLevelList,
-  NO_FLAGS,
-  requiredFields,
-  validateProfileForm,
 } from '../rules/createProfileRules';
+import type { Picker } from './profileFormState';
+import { checkProfileForm, initialProfileForm, profileFormReducer } from './profileFormState';
+import { ProfilePickers } from './ProfilePickers';
 import { VerifyNameCheckBox } from './VerifyNameCheckBox';
-
-// Whether this build's form requires a number (the phone rule's one setting).
-const phoneRequired = requiredFields(platform).phone;
-
-type Picker = 'country' | 'city' | 'gender' | 'language' | 'department' | 'level' | 'state';
-
-function useDebounced(onChange: (text: string) => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  return (text: string) => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => onChange(text), DEBOUNCE_DELAY);
-  };
-}
 
 /** The profile a new user completes before entering the app. */
 export function CreateProfileContainer({
@@ -95,51 +69,30 @@ export function CreateProfileContainer({
   const createError = useAppSelector(createProfileErrorSelector);
   const creating = useAppSelector(createProfileLoaderSelector);
   const languages = useAppSelector(getLangaugesSelector);
-  const countries = useAppSelector(fetchCountriesSelector);
-  const places = useAppSelector(getLocationDataSelector);
   const states = useAppSelector(fetchStatesSelector);
   const departments = useAppSelector(getDepartmentsSelector) as MinistryGroup[];
 
-  const [firstName, setFirstName] = useState('');
-  const [lastName, setLastName] = useState('');
-  const [email, setEmail] = useState('');
-  const [countryName, setCountryName] = useState<string | undefined>(platform.KNGA ? 'India' : undefined);
-  const [city, setCity] = useState<string | undefined>();
-  const [location, setLocation] = useState<LocationModel | null>(null);
-  const [citySearch, setCitySearch] = useState('');
-  const [pageNumber, setPageNumber] = useState(DEFAULT_PAGE_NUMBER);
-  // The calling code the IP lookup knows at opening; 0 while it has no answer yet.
-  const [phoneState, setPhoneState] = useState<PhoneState>(() =>
-    initialPhoneState({
-      countryCode: getCountryCallingCode(UserLocalDetailsByIpService.getCountryCallingCode()),
-      number: '',
-      short: UserLocalDetailsByIpService.getCountryCode() ?? '',
+  const [formState, send] = useReducer(profileFormReducer, undefined, () =>
+    initialProfileForm({
+      variant: platform,
+      countryName: platform.KNGA ? 'India' : undefined,
+      // The calling code the IP lookup knows at opening; 0 while it has no answer yet.
+      phone: {
+        countryCode: getCountryCallingCode(UserLocalDetailsByIpService.getCountryCallingCode()),
+        number: '',
+        short: UserLocalDetailsByIpService.getCountryCode() ?? '',
+      },
+      languageCode: getLanguage(),
     }),
   );
-  const { phone, errorText: phoneError, optIn, whatsappDisabled } = phoneState;
-  const [languageCode, setLanguageCode] = useState(getLanguage());
-  const [languageName, setLanguageName] = useState('');
-  const [namesConfirmed, setNamesConfirmed] = useState(false);
-  const [namesMessage, setNamesMessage] = useState('');
-  const [flags, setFlags] = useState(NO_FLAGS);
-  const [fromSocial, setFromSocial] = useState(false);
-  const [candidateId, setCandidateId] = useState('');
-  const [gender, setGender] = useState<string | undefined>();
-  const [department, setDepartment] = useState<{ id?: string; key?: string } | undefined>();
-  const [departmentName, setDepartmentName] = useState<string | undefined>();
-  const [level, setLevel] = useState<string | undefined>();
-  const [govState, setGovState] = useState<string | undefined>();
-  const [open, setOpen] = useState<Picker | null>(null);
+  const { firstName, lastName, email, countryName, city, citySearch, pageNumber, flags } = formState;
+  const { phone, errorText: phoneError, optIn, whatsappDisabled } = formState.phoneState;
+  const { gender, departmentName, level, govState, candidateId, namesConfirmed } = formState;
 
   useEffect(() => {
     let mounted = true;
     void readProfilePrefill().then(({ email: stored, socialNames }) => {
-      if (!mounted) return;
-      if (stored) setEmail(stored);
-      if (!socialNames) return;
-      setFromSocial(true);
-      setFirstName(socialNames.firstName);
-      setLastName(socialNames.lastName);
+      if (mounted) send({ type: 'prefilled', email: stored, socialNames });
     });
     if (platform.KT) dispatch(fetchLanguages());
     if (platform.KNGA) {
@@ -151,14 +104,9 @@ export function CreateProfileContainer({
     };
   }, [dispatch]);
 
-  // The phone rule runs with every new number record or error text; an unchanged one keeps the box as the user left it.
-  const setPhone = (nextPhone: PhoneRecord) =>
-    setPhoneState((current) => applyPhoneRule(current, nextPhone, current.errorText, phoneRequired));
-  const setPhoneError = (nextError: string) =>
-    setPhoneState((current) => applyPhoneRule(current, current.phone, nextError, phoneRequired));
-
   // The list's name for the chosen code, once the list holds it; the chosen name until then.
-  const shownLanguageName = languages.find((language) => language.getLanguageCode() === languageCode)?.getName() ?? languageName;
+  const shownLanguageName =
+    languages.find((language) => language.getLanguageCode() === formState.languageCode)?.getName() ?? formState.languageName;
 
   useEffect(() => {
     if (citySearch === '') return;
@@ -175,128 +123,34 @@ export function CreateProfileContainer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [createError]);
 
-  const searchCountries = useDebounced((text) => dispatch(fetchCountries({ search: text })));
-  const searchPlaces = useDebounced((text) => {
-    setCitySearch(text);
-    setPageNumber(1);
-  });
-
-  const countryRows: PickerRow[] = useMemo(
-    () =>
-      countries
-        .map((country: CountryRecord) => ({ key: String(country.country ?? ''), value: country.country, short: country.iso2 }))
-        .filter((row) => row.value !== countryName),
-    [countries, countryName],
-  );
-  const placeRows = useMemo(
-    () => places.filter((row) => !location || row.locationId !== location.locationId) as unknown as PickerRow[],
-    [places, location],
-  );
-  const languageRows = useMemo(
-    () => languages.map((language) => ({ key: language.getLanguageCode(), value: language.getName() })),
-    [languages],
-  );
-  const departmentRows = useMemo(
-    () =>
-      getDepartmentsList(departments).map((entry) => ({
-        key: entry.id,
-        value: entry.displayName,
-        children: entry.children as PickerRow['children'],
-      })),
-    // Rebuilt when the number of groups changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [departments.length],
-  );
-  const stateRows = useMemo(
-    () =>
-      states
-        .map((state) => ({ key: String(state.id ?? ''), value: String(state.name ?? '') }))
-        .filter((row) => row.value.toLowerCase() !== (govState ?? '').toLowerCase()),
-    [states, govState],
-  );
-
   const openPicker = (picker: Picker) => {
     Keyboard.dismiss();
-    setOpen(picker);
+    send({ type: 'pickerOpened', picker });
   };
-
-  const clearFlag = (field: keyof ProfileFlags) =>
-    setFlags((current) => (current[field] ? { ...current, [field]: false } : current));
-
-  const onCountrySelect = (row: PickerRow) => {
-    clearFlag('country');
-    const record = countries.find(
-      (country) => String(country.country ?? '').toLowerCase() === String(row.value ?? '').toLowerCase(),
-    );
-    setCity(undefined);
-    setLocation(null);
-    setCitySearch('');
-    dispatch(clearCountriesList());
-    dispatch(clearLocationList());
-    setCountryName(record?.country);
-    const code = getCountryCallingCode(record?.dialCode);
-    if (code !== phone.countryCode) setPhone({ short: record?.iso2 ?? '', countryCode: code, number: '' });
-    setOpen(null);
-  };
-
-  const onCitySelect = (row: PickerRow) => {
-    const place = row as unknown as LocationModel;
-    setCity(cityLabel(place));
-    clearFlag('city');
-    setOpen(null);
-    setLocation(place);
-    setCitySearch('');
+  const clearSearchLists = () => {
     dispatch(clearCountriesList());
     dispatch(clearLocationList());
   };
 
   const onCityField = () => {
-    if (!countryName) {
-      setFlags((current) => ({ ...current, country: true }));
-      return;
-    }
-    openPicker('city');
+    if (!countryName) send({ type: 'cityWithoutCountry' });
+    else openPicker('city');
   };
 
-  const profileForm = () => ({
-    email,
-    firstName,
-    lastName,
-    location,
-    preferredLanguage: languageCode,
-    gender,
-    phone,
-    phoneError,
-    optIn,
-    namesConfirmed,
-    countryName,
-    languageName: shownLanguageName,
-    candidateId,
-    governmentLevel: level,
-    governmentState: govState,
-  });
-
   const handleRegister = () => {
-    const result = validateProfileForm(profileForm(), platform);
-    // The check's error text goes through the phone rule like any other, so the box keeps the user's choice.
-    const checked = applyPhoneRule(phoneState, phone, result.phoneError, phoneRequired);
-    setPhoneState(checked);
-    setFlags(result.flags);
-    setNamesMessage(result.namesUnconfirmed ? translate(t, registerMessages.namesVerifyError) : '');
-    if (!result.valid) return;
-    const current = { ...profileForm(), phone: checked.phone, phoneError: checked.errorText, optIn: checked.optIn };
+    const check = checkProfileForm(formState, shownLanguageName, platform);
+    send({ type: 'checked', check });
+    if (!check.valid) return;
     const body = platform.KT
-      ? buildKtProfileBody(current)
+      ? buildKtProfileBody(check.form)
       : buildKngaProfileBody(
-          current,
+          check.form,
           i18n.language,
-          getSelectedDepartmentPayload(department, departmentName, departments),
+          getSelectedDepartmentPayload(formState.department, departmentName, departments),
           getGovernmentPayload(level, govState, states),
         );
     dispatch(createProfile(body));
-    dispatch(clearCountriesList());
-    dispatch(clearLocationList());
-    setCitySearch('');
+    clearSearchLists();
   };
 
   // The session worker revokes Google, empties storage and resets the store; a sign-in started
@@ -315,94 +169,7 @@ export function CreateProfileContainer({
     <AuthForm
       overlay={
         <>
-          <SearchablePicker
-            data={countryRows}
-            visible={open === 'country'}
-            close={() => setOpen(null)}
-            selectedData={(row) => onCountrySelect(row as PickerRow)}
-            onSearchChange={searchCountries}
-            title={translate(t, registerMessages.searchCountry)}
-            placeholder={translate(t, registerMessages.searchCountry)}
-            emptyMessage={translate(t, registerMessages.noSearchResultMessage)}
-          />
-          <SearchablePicker
-            data={placeRows}
-            visible={open === 'city'}
-            close={() => setOpen(null)}
-            selectedData={(row) => onCitySelect(row as PickerRow)}
-            onSearchChange={searchPlaces}
-            title={translate(t, registerMessages.searchCity)}
-            placeholder={translate(t, registerMessages.searchCity)}
-            emptyMessage={translate(t, registerMessages.emptyCity)}
-          />
-          {platform.KT && (
-            <SearchablePicker
-              data={languageRows}
-              visible={open === 'language'}
-              close={() => setOpen(null)}
-              title={translate(t, registerMessages.language)}
-              hideSearchable
-              selectedData={(row) => {
-                setOpen(null);
-                clearFlag('language');
-                setLanguageName(String(row.value ?? ''));
-                setLanguageCode(String((row as PickerRow).key ?? ''));
-              }}
-            />
-          )}
-          {platform.KNGA && (
-            <>
-              <SearchablePicker
-                data={[...genderList]}
-                visible={open === 'gender'}
-                close={() => setOpen(null)}
-                title={translate(t, registerMessages.gender)}
-                hideSearchable
-                selectedData={(row) => {
-                  setOpen(null);
-                  clearFlag('gender');
-                  setGender(String(row.value ?? ''));
-                }}
-              />
-              <SearchablePicker
-                data={departmentRows}
-                visible={open === 'department'}
-                close={() => setOpen(null)}
-                expandable
-                title={translate(t, registerMessages.department)}
-                placeholder={translate(t, registerMessages.searchDepartment)}
-                selectedData={(row) => {
-                  setOpen(null);
-                  const item = row as { id?: string; key?: string; value?: string; displayName?: string };
-                  setDepartment(item);
-                  setDepartmentName(item.value ?? item.displayName);
-                }}
-              />
-              <SearchablePicker
-                data={[...govtLevelList]}
-                visible={open === 'level'}
-                close={() => setOpen(null)}
-                title={translate(t, registerMessages.governmentBody)}
-                hideSearchable
-                selectedData={(row) => {
-                  setOpen(null);
-                  setLevel(String(row.value ?? ''));
-                }}
-              />
-              <SearchablePicker
-                data={stateRows}
-                visible={open === 'state'}
-                close={() => setOpen(null)}
-                title={translate(t, registerMessages.state)}
-                hideSearchable
-                selectedData={(row) => {
-                  setOpen(null);
-                  clearFlag('state');
-                  setGovState(String(row.value ?? ''));
-                }}
-              />
-            </>
-          )}
+          <ProfilePickers form={formState} send={send} />
           {creating && <FullScreenLoader />}
         </>
       }
@@ -416,35 +183,23 @@ export function CreateProfileContainer({
       <TextInput
         placeholder={translate(t, registerMessages.firstName)}
         value={firstName}
-        onChangeText={(text) => {
-          setFirstName(text);
-          setFlags((current) => ({ ...current, firstName: text.trim() === '' }));
-        }}
+        onChangeText={(text) => send({ type: 'firstNameTyped', text })}
         errorText={flags.firstName ? translate(t, registerMessages.firstNameError) : ''}
       />
       <View style={form.field}>
         <TextInput
           placeholder={translate(t, registerMessages.lastName)}
           value={lastName}
-          onChangeText={(text) => {
-            setLastName(text);
-            setFlags((current) => ({ ...current, lastName: text.trim() === '' }));
-          }}
+          onChangeText={(text) => send({ type: 'lastNameTyped', text })}
           errorText={flags.lastName ? translate(t, registerMessages.lastNameError) : ''}
         />
       </View>
       {namesGiven && (
-        <VerifyNameCheckBox
-          isChecked={namesConfirmed}
-          onVerifyNamePress={(ticked) => {
-            setNamesConfirmed(ticked);
-            if (ticked) setNamesMessage('');
-          }}
-        />
+        <VerifyNameCheckBox isChecked={namesConfirmed} onVerifyNamePress={(ticked) => send({ type: 'namesTicked', ticked })} />
       )}
-      {namesGiven && namesMessage !== '' && (
+      {namesGiven && formState.namesUnconfirmed && (
         <Label textSize={TextSize.Large} fontWeight={FontWeight.Light} textStyle={styles.error} testId="VerifyNameCheckBox-error">
-          {namesMessage}
+          {translate(t, registerMessages.namesVerifyError)}
         </Label>
       )}
       <View style={form.field}>
@@ -472,8 +227,8 @@ export function CreateProfileContainer({
             placeholder={phoneLabel}
             value={phone.number}
             keyboardType="phone-pad"
-            onChangeText={(text) => setPhone({ ...phone, number: text })}
-            onBlur={() => setPhoneError(phoneErrorOnLeave(phone, phoneRequired))}
+            onChangeText={(text) => send({ type: 'phoneTyped', number: text })}
+            onBlur={() => send({ type: 'phoneLeft' })}
             errorText={phoneError}
           />
         </View>
@@ -481,7 +236,7 @@ export function CreateProfileContainer({
       <WhatsappCheckbox
         enabled={optIn}
         disabled={whatsappDisabled}
-        onWhatsappPress={(ticked) => setPhoneState((current) => ({ ...current, optIn: ticked }))}
+        onWhatsappPress={(ticked) => send({ type: 'whatsappTicked', ticked })}
       />
       <View style={form.field}>
         <PickerLabel
@@ -496,7 +251,7 @@ export function CreateProfileContainer({
             <TextInput
               placeholder={translate(t, registerMessages.organisation)}
               value={candidateId}
-              onChangeText={setCandidateId}
+              onChangeText={(text) => send({ type: 'candidateIdTyped', text })}
             />
           </View>
           <View style={form.field}>
@@ -550,7 +305,7 @@ export function CreateProfileContainer({
         customStyles={{ ...form.button, ...styles.cancel }}
         textStyles={styles.cancelText}
       />
-      {fromSocial && <PrivacyPolicy />}
+      {formState.fromSocial && <PrivacyPolicy />}
     </AuthForm>
   );
 }

@@ -7,17 +7,15 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AUTH_FLOW } from '../../../core/constants/AppConstants';
 import { isIOS } from '../../../core/device/DeviceInfo';
-import { Logger } from '../../../core/logger/Logger';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { ErrorParser, translate } from '../../../localisation';
 import {
-  getLoggedInUserId,
-  keepSignInEmail,
+  keepSignInAndReadUserId,
+  keepSignInForNextStep,
   login,
   loginErrorSelector,
   loginLoaderSelector,
   loginSelector,
-  storeUserData,
 } from '../../../session';
 import {
   colors,
@@ -43,8 +41,6 @@ import { handleLogin as decideLogin, refusedLoginField, routeLoginAnswer } from 
 import { AppleAuthButton } from '../social/AppleAuthButton';
 import { GoogleAuthButton } from '../social/GoogleAuthButton';
 import { messages } from './loginMessages';
-
-const warn = (error: unknown) => Logger.warn('A sign-in value was not stored', error);
 
 /**
  * The sign-in's progress: the loader while a sign-in is out, and the routing of its answer. Apart
@@ -83,14 +79,10 @@ function SignInProgress({
     const route = routeLoginAnswer(answer);
     if (!own || loginError || route === 'none' || !answer) return;
     if (route === 'pickUpProfile') {
-      storeUserData(answer, email)
-        .then(() => getLoggedInUserId())
-        .then((id) => onPickUpProfile(id ?? ''))
-        .catch(warn);
+      void keepSignInAndReadUserId(answer, email).then(onPickUpProfile);
       return;
     }
-    keepSignInEmail(email).catch(warn);
-    storeUserData(answer, email).catch(warn);
+    keepSignInForNextStep(answer, email);
     navigation.navigate(route === 'createPassword' ? ScreensKeys.CreatePasswordScreen : ScreensKeys.CreateProfileScreen, {});
   });
 

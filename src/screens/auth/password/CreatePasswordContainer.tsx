@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { connect } from 'react-redux';
 
-import { Logger } from '../../../core/logger/Logger';
 import type { AnyAction } from '../../../core/state';
 import { fetchProfilesByUserIds, getFetchProfileErrorSelector, getFetchProfileLoaderSelector } from '../../../features/profile';
 import { ErrorParser, translate } from '../../../localisation';
@@ -13,12 +12,11 @@ import {
   changePasswordErrorSelector,
   changePasswordLoaderSelector,
   changePasswordSelector,
-  getLoggedInUserId,
+  keepReplacedPassword,
   loginSelector,
   readSignInEmail,
   setAuthenticatedFlag,
   setFirstTimeUserAction,
-  updateTempPasswordFlag,
 } from '../../../session';
 import { FontWeight, FullScreenLoader, PrimaryButton, registerMessages, Text, TextSize, Title } from '../../../ui';
 import { showOkAlert } from '../../common/showOkAlert';
@@ -71,17 +69,13 @@ export function CreatePasswordContainer({
 
   const processResponse = () => {
     if (changePasswordData !== true || changePasswordErrorData) return;
-    updateTempPasswordFlag('false');
-    if (profileIsKnown(answer?.preferences)) {
-      getLoggedInUserId()
-        .then((id) => {
-          if (!id) return;
-          dispatch(fetchProfilesByUserIds([String(id)]));
-          setUserId(String(id));
-        })
-        .catch((error: unknown) => Logger.warn('The signed-in user was not read', error));
-      return;
-    }
+    const profileExists = profileIsKnown(answer?.preferences);
+    void keepReplacedPassword(profileExists).then((id) => {
+      if (!id) return;
+      dispatch(fetchProfilesByUserIds([id]));
+      setUserId(id);
+    });
+    if (profileExists) return;
     navigation.dispatch(StackActions.replace('Create Profile Screen', {}));
   };
 

@@ -5,7 +5,6 @@ import { View } from 'react-native';
 
 import { AUTH_FLOW } from '../../../core/constants/AppConstants';
 import { isIOS } from '../../../core/device/DeviceInfo';
-import { Logger } from '../../../core/logger/Logger';
 import { fetchProfilesByUserIds } from '../../../features/profile';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { ErrorParser, getLanguage, translate } from '../../../localisation';
@@ -15,8 +14,8 @@ import {
   checkUserExistLoaderSelector,
   checkUserExistSelector,
   clearUser,
-  getLoggedInUserId,
-  keepSignInEmail,
+  keepSignInAndReadUserId,
+  keepSignInForNextStep,
   login,
   loginErrorSelector,
   loginLoaderSelector,
@@ -28,7 +27,6 @@ import {
   resendOtpErrorSelector,
   resendOtpLoaderSelector,
   setAuthenticatedFlag,
-  storeUserData,
 } from '../../../session';
 import {
   FontWeight,
@@ -55,8 +53,6 @@ import { AppleAuthButton } from '../social/AppleAuthButton';
 import { GoogleAuthButton } from '../social/GoogleAuthButton';
 
 export const OTP_SECONDS = 60;
-
-const warn = (error: unknown) => Logger.warn('A sign-up value was not stored', error);
 
 /** The two steps of sign-up: the address, then the one-time password mailed to it. */
 export function RegisterContainer() {
@@ -164,16 +160,12 @@ export function RegisterContainer() {
     // A refused login leaves the previous answer in the store: it is not this request's to route.
     if (loginError || route === 'none' || !loginData) return;
     if (route === 'pickUpProfile') {
-      storeUserData(loginData, socialEmail)
-        .then(() => getLoggedInUserId())
-        .then((id) => {
-          if (id) dispatch(fetchProfilesByUserIds([String(id)]));
-        })
-        .catch(warn);
+      void keepSignInAndReadUserId(loginData, socialEmail).then((id) => {
+        if (id) dispatch(fetchProfilesByUserIds([id]));
+      });
       return;
     }
-    keepSignInEmail(socialEmail).catch(warn);
-    storeUserData(loginData, socialEmail).catch(warn);
+    keepSignInForNextStep(loginData, socialEmail);
     navigation.navigate(route === 'createPassword' ? ScreensKeys.CreatePasswordScreen : ScreensKeys.CreateProfileScreen, {});
   });
 

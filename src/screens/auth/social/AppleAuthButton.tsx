@@ -1,26 +1,22 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { jwtDecode } from 'jwt-decode';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { AUTH_FLOW, SOCIAL_MEDIA } from '../../../core/constants/AppConstants';
-import { Logger } from '../../../core/logger/Logger';
+import { AUTH_FLOW } from '../../../core/constants/AppConstants';
 import { translate } from '../../../localisation';
 import type { AppleFullName } from '../../../platform/appleAuth';
-import { appleAuth } from '../../../platform/appleAuth';
+import type { SocialLoginRequest } from '../../../session';
 import {
+  appleSignInRequest,
   checkUserExistLoaderSelector,
   clearUser,
-  keepSignInEmail,
-  keepSocialUserInfo,
   loginLoaderSelector,
-  socialAccountCheck,
   socialMediaLogin,
+  startAppleSignIn,
 } from '../../../session';
 import { colors, FontWeight, PrimaryButton, Text, TextSize, widthPercent } from '../../../ui';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { messages } from '../login/loginMessages';
-import { checkAppleUser } from '../rules/socialRules';
 import type { SocialButtonProps } from './GoogleAuthButton';
 import { SignUpPopup } from './SignUpPopup';
 import { buttonWidth, socialStyles } from './socialButtonStyle';
@@ -38,54 +34,28 @@ export function AppleAuthButton({ flow, setName, isApple }: SocialButtonProps) {
 
   if (isApple !== true) return null;
 
-  const socialLogin = (token?: string, held = { nameRecord, email }) => {
+  const socialLogin = (request: SocialLoginRequest) => {
     setPopupVisible(false);
-    dispatch(
-      socialMediaLogin({
-        token: token || identityToken,
-        type: SOCIAL_MEDIA.APPLE,
-        userInfo: { userInfo: held.nameRecord, email: held.email },
-      }),
-    );
-  };
-
-  const checkUser = async (address: string, token: string, held: { nameRecord: AppleFullName; email: string }) => {
-    const answer = await socialAccountCheck(address);
-    if (!answer) return;
-    const next = checkAppleUser(answer, flow, isApple);
-    if (next === 'login') socialLogin(token, held);
-    else if (next === 'popup') setPopupVisible(true);
+    dispatch(socialMediaLogin(request));
   };
 
   const onAppleButtonPress = async () => {
-    try {
-      const answer = await appleAuth.requestLogin();
-      const token = answer.identityToken ?? '';
-      setIdentityToken(token);
-      const held = { nameRecord, email };
-      if (answer.email !== null) {
-        await keepSignInEmail(answer.email);
-        setName(answer.email);
-        setEmail(answer.email);
-        held.email = answer.email;
-        held.nameRecord = answer.fullName ?? {};
-        setNameRecord(held.nameRecord);
-        await keepSocialUserInfo(answer.fullName ?? {});
-      }
-      if ((await appleAuth.credentialState(answer.user)) !== 'authorized') return;
-      if (answer.email === null) {
-        const claimed = String(jwtDecode<{ email?: string }>(token).email ?? '');
-        setName(claimed);
-        setEmail(claimed);
-        held.email = claimed;
-        await keepSignInEmail(claimed);
-        await checkUser(claimed, token, held);
-      } else {
-        await checkUser(answer.email, token, held);
-      }
-    } catch (error) {
-      Logger.error('Apple SSO error', error instanceof Error ? error.message : error);
-    }
+    const step = await startAppleSignIn(
+      flow,
+      { nameRecord, email },
+      {
+        onToken: setIdentityToken,
+        onAddress: (address, names) => {
+          setName(address);
+          setEmail(address);
+          if (names) setNameRecord(names);
+        },
+      },
+    );
+    if (!step) return;
+    // An authorisation without a token sends the one held from the last press.
+    if (step.next === 'login') socialLogin({ ...step.request, token: step.request.token || identityToken });
+    else if (step.next === 'popup') setPopupVisible(true);
   };
 
   return (
@@ -107,7 +77,7 @@ export function AppleAuthButton({ flow, setName, isApple }: SocialButtonProps) {
           dispatch(clearUser());
           setPopupVisible(false);
         }}
-        onConfirm={() => socialLogin(identityToken)}
+        onConfirm={() => socialLogin(appleSignInRequest(identityToken, { nameRecord, email }))}
         account={
           <Text textSize={TextSize.Medium} fontWeight={FontWeight.Medium} testId="email">
             {email}

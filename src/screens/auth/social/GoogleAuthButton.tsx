@@ -3,24 +3,20 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { EnvConfig } from '../../../core/config/EnvConfig';
-import { AUTH_FLOW, SOCIAL_MEDIA } from '../../../core/constants/AppConstants';
-import { Logger } from '../../../core/logger/Logger';
+import { AUTH_FLOW } from '../../../core/constants/AppConstants';
 import { translate } from '../../../localisation';
 import type { GoogleUser } from '../../../platform/googleSignIn';
-import { googleSignIn } from '../../../platform/googleSignIn';
 import {
   checkUserExistLoaderSelector,
-  keepSignInEmail,
-  keepSocialUserInfo,
+  googleSignInRequest,
+  googleSignOut,
   loginLoaderSelector,
-  socialAccountCheck,
   socialMediaLogin,
+  startGoogleSignIn,
 } from '../../../session';
 import { colors, FontWeight, PrimaryButton, ProfileIcon, Text, TextSize, widthPercent } from '../../../ui';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { messages } from '../login/loginMessages';
-import { checkGoogleUser } from '../rules/socialRules';
 import { SignUpPopup } from './SignUpPopup';
 import { buttonWidth, socialStyles } from './socialButtonStyle';
 
@@ -30,16 +26,6 @@ export interface SocialButtonProps {
   isGoogle?: boolean;
   isApple?: boolean;
 }
-
-const json = (error: unknown) => {
-  try {
-    return JSON.stringify(
-      error instanceof Error ? { name: error.name, message: error.message, code: (error as { code?: unknown }).code } : error,
-    );
-  } catch {
-    return String(error);
-  }
-};
 
 /** Sign-in or sign-up with a Google account; the answer lands in the login state like any other. */
 export function GoogleAuthButton({ flow, setName, isGoogle }: SocialButtonProps) {
@@ -54,61 +40,22 @@ export function GoogleAuthButton({ flow, setName, isGoogle }: SocialButtonProps)
   if (isGoogle !== true) return null;
 
   const signOut = async () => {
-    try {
-      await googleSignIn.signOut();
-      setPopupVisible(false);
-    } catch (error) {
-      Logger.error('signout error', json(error));
-    }
+    if (await googleSignOut()) setPopupVisible(false);
   };
 
   const getToken = async (given?: GoogleUser) => {
     const account = given?.email ? given : user;
     setPopupVisible(false);
-    let accessToken: string;
-    try {
-      ({ accessToken } = await googleSignIn.getTokens());
-    } catch (error) {
-      Logger.error(`ERROR IN getTokens: ${json(error)}`);
-      return;
-    }
-    const email = account.email ?? '';
-    await keepSignInEmail(email);
-    setName(email);
-    await keepSocialUserInfo(account);
-    dispatch(socialMediaLogin({ token: accessToken, type: SOCIAL_MEDIA.GOOGLE, userInfo: { ...account } }));
-  };
-
-  const checkUser = async (account: GoogleUser) => {
-    const answer = await socialAccountCheck(account.email ?? '');
-    if (!answer) return;
-    const next = checkGoogleUser({ ...account }, answer, flow, isGoogle);
-    if (next === 'getToken') await getToken(account);
-    else if (next === 'popup') setPopupVisible(true);
+    const request = await googleSignInRequest(account, setName);
+    if (request) dispatch(socialMediaLogin(request));
   };
 
   const handleGoogle = async () => {
-    googleSignIn.configure({
-      webClientId: EnvConfig.googleWebClientId,
-      offlineAccess: true,
-      iosClientId: EnvConfig.iosDeviceClientId,
-    });
-    void signOut();
-    try {
-      await googleSignIn.hasPlayServices();
-    } catch (error) {
-      Logger.error(`ERROR IN playservices: ${json(error)}`);
-      return;
-    }
-    let account: GoogleUser;
-    try {
-      account = await googleSignIn.signIn();
-    } catch (error) {
-      Logger.error(`ERROR IN GoogleSignin: ${json(error)}`);
-      return;
-    }
-    setUser(account);
-    await checkUser(account);
+    const step = await startGoogleSignIn(flow, () => setPopupVisible(false));
+    if (!step) return;
+    setUser(step.account);
+    if (step.next === 'getToken') await getToken(step.account);
+    else if (step.next === 'popup') setPopupVisible(true);
   };
 
   const title = translate(t, flow === AUTH_FLOW.SIGN_UP ? messages.googleSignUp : messages.googleSignIn);

@@ -1,4 +1,4 @@
-import { AUTH_FLOW } from '../../../core/constants/AppConstants';
+import { AUTH_FLOW } from '../core/constants/AppConstants';
 
 export type AuthFlow = (typeof AUTH_FLOW)[keyof typeof AUTH_FLOW];
 
