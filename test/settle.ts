@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 // The real timer, so that a test still on fake ones settles too.
 const realSetTimeout = globalThis.setTimeout;
@@ -30,11 +30,19 @@ export const settle = (afterMs = 0) =>
     }
   });
 
+/** The test ids drawn now, in order: what changes when rows, cards or stack screens come or go. */
+export const drawnTestIds = (): string =>
+  screen
+    .queryAllByTestId(/./)
+    .map((node) => String(node.props.testID))
+    .join();
+
 /**
  * Settles (with `afterMs`) until what `measure` reads is the same after two settles in a row: a
- * list drawing its rows in batches is at rest then, however late a loaded machine runs its timers.
+ * list drawing its rows in batches, or a stack finishing its transitions, is at rest then, however
+ * late a loaded machine runs their timers.
  */
-export async function settleUntilStill(measure: () => string, afterMs = LIST_BATCH_MS, most = 10): Promise<void> {
+export async function settleUntilStill(measure: () => string = drawnTestIds, afterMs = LIST_BATCH_MS, most = 10): Promise<void> {
   let last: string | undefined;
   for (let round = 0; round < most; round += 1) {
     await settle(afterMs);

@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { captureConsole } from '../../../test/apiKit';
-import { settle } from '../../../test/settle';
+import { settle, settleUntilStill } from '../../../test/settle';
 import { screenLayout } from '../../frame/navigation/screenLayout';
 import { crashReportCalls } from '../../platform/crashReports/fake';
 import { lazyScreen } from './lazyScreen';
@@ -91,7 +91,7 @@ describe('lazyScreen', () => {
     expect(focuses).toEqual(['Home']);
     await act(async () => go?.('Other'));
     await act(async () => go?.('Home'));
-    await settle();
+    await settleUntilStill();
     expect(focuses).toEqual(['Home', 'Home']);
   });
 
@@ -116,7 +116,7 @@ describe('lazyScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('Try again-primary-button')));
     expect(await screen.findByTestId('Flaky-screen')).toBeTruthy();
     expect(asked).toBe(2);
-    await settle();
+    await settleUntilStill();
     logs.restore();
   });
 });

@@ -61,15 +61,10 @@ const sent = () =>
 const list = () => screen.getByTestId(LIST);
 const endOfList = () => act(() => list().props.onEndReached?.({ distanceFromEnd: 0 }));
 const pull = () => act(() => list().props.refreshControl.props.onRefresh());
-const drawnIds = () =>
-  screen
-    .queryAllByTestId(/./)
-    .map((node) => String(node.props.testID))
-    .join();
 /** A page as the worker delivers it, and the rows the list draws for it a batch later. */
 async function answer(pageNo: number, records: NotificationModal[]) {
   act(() => recording.dispatch(getNotificationsSuccess(pageNo, 10, records)));
-  await settleUntilStill(() => drawnIds());
+  await settleUntilStill();
 }
 
 async function open(userId: string | null = 'u-1') {
@@ -79,7 +74,7 @@ async function open(userId: string | null = 'u-1') {
       <NotificationListScreen navigation={{ goBack } as never} route={{ key: 'k', name: 'NotificationListScreen' }} />
     </Provider>,
   );
-  await settleUntilStill(() => drawnIds());
+  await settleUntilStill();
 }
 
 beforeAll(() => whenI18nReady(i18n));
