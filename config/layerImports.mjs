@@ -73,7 +73,8 @@ export const layerImports = {
         if (what.typeOnly && rule.typesAllowed) continue;
         const inFolder = (rule.folders ?? []).some((folder) => path === folder || path.startsWith(`${folder}/`));
         const byFile = rule.basename !== undefined && new RegExp(rule.basename).test(file);
-        const byName = rule.names !== undefined && (what.names ?? []).some((name) => new RegExp(rule.names).test(name));
+        const names = rule.names === undefined ? undefined : new RegExp(rule.names);
+        const byName = names !== undefined && (what.names ?? []).some((name) => names.test(name));
         if (inFolder || byFile || byName) {
           context.report({ node, message: rule.message });
           return;
