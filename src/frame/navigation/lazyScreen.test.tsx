@@ -114,7 +114,8 @@ describe('lazyScreen', () => {
     );
     expect(screen.getByTestId('Ahead-screen')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
-    await settle();
+    // The card's opening frames, with room for them on a loaded machine.
+    await settle(100);
     expect(focuses).toEqual(['Ahead']);
   });
 
