@@ -16,7 +16,7 @@ const route = (pick: (frame: Awaited<ReturnType<typeof loadFrame>>) => Component
   lazyScreen(() => loadFrame().then(pick));
 
 /** The frame's routes of the signed-in stack, each the same component every time. */
-export const signedInRoutes = {
+export const signedInFrameRoutes = {
   BottomTabs: route((frame) => frame.BottomTabs),
   WebViewScreen: route((frame) => frame.WebViewScreen as ComponentType<object>),
   PdfScreen: route((frame) => frame.PdfScreen as ComponentType<object>),
@@ -25,7 +25,7 @@ export const signedInRoutes = {
 
 /** Fetches the routes ahead of the signed-in stack (the session's start, the login's warm-up). */
 export function preloadSignedInFrame(): Promise<unknown> {
-  return Promise.all(Object.values(signedInRoutes).map((entry) => entry.preload()));
+  return Promise.all(Object.values(signedInFrameRoutes).map((entry) => entry.preload()));
 }
 
 /**

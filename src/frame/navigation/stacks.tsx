@@ -3,7 +3,7 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 import { screenLayout } from './screenLayout';
 import { ScreensKeys } from './ScreensKeys';
 import { hostedScreens } from './screenTable';
-import { signedInRoutes } from './signedInRoutes';
+import { signedInFrameRoutes } from './signedInRoutes';
 import { STACK_SCREEN_OPTIONS } from './stackOptions';
 import { WelcomeScreen } from './WelcomeScreen';
 
@@ -22,10 +22,10 @@ export function MainStackNavigator() {
       screenOptions={STACK_SCREEN_OPTIONS}
       screenLayout={screenLayout}
     >
-      <MainStack.Screen name={ScreensKeys.BottomTabs} component={signedInRoutes.BottomTabs} />
-      <MainStack.Screen name={ScreensKeys.WebViewScreen} component={signedInRoutes.WebViewScreen} />
-      <MainStack.Screen name={ScreensKeys.PdfScreen} component={signedInRoutes.PdfScreen} />
-      <MainStack.Screen name={ScreensKeys.BrowserScreen} component={signedInRoutes.BrowserScreen} />
+      <MainStack.Screen name={ScreensKeys.BottomTabs} component={signedInFrameRoutes.BottomTabs} />
+      <MainStack.Screen name={ScreensKeys.WebViewScreen} component={signedInFrameRoutes.WebViewScreen} />
+      <MainStack.Screen name={ScreensKeys.PdfScreen} component={signedInFrameRoutes.PdfScreen} />
+      <MainStack.Screen name={ScreensKeys.BrowserScreen} component={signedInFrameRoutes.BrowserScreen} />
       {hostedScreens('main').map((route) => (
         <MainStack.Screen key={route.name} name={route.name} component={route.component} />
       ))}
