@@ -1,7 +1,12 @@
 // @ts-check
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 import expoConfig from 'eslint-config-expo/flat.js';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
+
+import { layerImports } from './config/layerImports.mjs';
 
 /** Layers may only import downward: screens → frame/ui → features/session → core → platform. */
 const layer = (files, forbidden, message) => ({
@@ -11,20 +16,32 @@ const layer = (files, forbidden, message) => ({
   },
 });
 
-/** What screens may not import; `withApp` also keeps them off the app itself. */
-const screensLayer = (files, withApp) => ({
+const ROOT = dirname(fileURLToPath(import.meta.url));
+const WORKERS = 'screens leave requests to their domains’ workers';
+
+/**
+ * What screens may not import, by where an import leads (static, re-export, `import()`,
+ * `require()`); `appTypes` lets a module take types, and only types, from the app.
+ */
+const screensLayer = (files, appTypes) => ({
   files,
   rules: {
-    'no-restricted-imports': [
+    'layers/imports': [
       'error',
       {
-        patterns: [
-          ...(withApp
-            ? [{ group: ['**/app/**'], message: 'screens do not import the app (the store comes through react-redux)' }]
-            : []),
-          { group: ['**/core/storage/**', '**/core/api/**'], message: 'screens leave storage and requests to their domains' },
-          { group: ['**/*Repository', '**/*Repository.ts'], message: 'screens leave requests to their domains’ workers' },
-          { group: ['**'], importNamePattern: 'Repository(Impl)?$', message: 'screens leave requests to their domains’ workers' },
+        root: ROOT,
+        forbidden: [
+          {
+            folders: ['src/app'],
+            message: 'screens do not import the app (the store comes through react-redux)',
+            typesAllowed: appTypes,
+          },
+          {
+            folders: ['src/core/storage', 'src/core/api', 'src/core/store'],
+            message: 'screens leave storage, requests and the store itself to their domains',
+          },
+          { basename: 'Repository(Impl)?$', message: WORKERS },
+          { names: 'Repository(Impl)?$', message: WORKERS },
         ],
       },
     ],
@@ -37,7 +54,7 @@ export default tseslint.config(
   },
   expoConfig,
   {
-    plugins: { 'simple-import-sort': simpleImportSort },
+    plugins: { 'simple-import-sort': simpleImportSort, layers: { rules: { imports: layerImports } } },
     rules: {
       'simple-import-sort/imports': 'error',
       'simple-import-sort/exports': 'error',
@@ -101,12 +118,17 @@ export default tseslint.config(
   ),
   layer(['src/frame/**', 'src/ui/**'], ['**/screens/**', '**/app/**'], 'frame and ui do not import screens or the app'),
   // Screens dispatch and draw: storage, the API client and the repositories are their domains' work.
-  screensLayer(['src/screens/**'], true),
+  screensLayer(['src/screens/**'], false),
   // The typed store hooks take the type of the store's state from the app, nothing else.
-  screensLayer(['src/screens/common/storeHooks.ts'], false),
+  screensLayer(['src/screens/common/storeHooks.ts'], true),
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'scripts/**', 'bench/**'],
-    rules: { 'no-restricted-imports': 'off', 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
+    rules: {
+      'no-restricted-imports': 'off',
+      'layers/imports': 'off',
+      'no-console': 'off',
+      '@typescript-eslint/no-require-imports': 'off',
+    },
   },
   {
     files: ['**/*.js', 'config/**', 'plugins/**'],

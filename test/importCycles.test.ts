@@ -1,8 +1,10 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
 import { dirname, join, relative, resolve } from 'path';
 
-// Runtime imports only: `import type` and `export type` leave nothing behind, so they make no circle.
-const IMPORT = /(?:^|\n)\s*(?:import|export)\s+(?!type\s)(?:[^'";]*?\sfrom\s+)?['"](\.[^'"]+)['"]/g;
+// Every way one module reaches another: static imports and re-exports (type-only ones too: a circle
+// of types still ties the two folders together), `require()` and `import()`.
+const IMPORT =
+  /(?:(?:^|\n)\s*(?:import|export)\s+(?:type\s+)?(?:[^'";]*?\sfrom\s+)?|\brequire\(\s*|\bimport\(\s*)['"](\.[^'"]+)['"]/g;
 const ROOT = resolve(__dirname, '..');
 const EXTENSIONS = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
 
@@ -64,6 +66,16 @@ describe('import circles', () => {
 
   // Domains once reached each other through their index files (courses, batches and institutes;
   // events and meetings); a worker another domain runs lives apart from its watcher for that reason.
+  // The signed-in stack once read its tabs, whose More tab read the stack's module again.
+  it.each([
+    ['a type-only import', "import type { A } from './a';"],
+    ['a require()', "const a = require('./a');"],
+    ['an import()', "const a = () => import('./a');"],
+    ['a re-export', "export { A } from './a';"],
+  ])('sees %s', (_what, source) => {
+    expect([...source.matchAll(IMPORT)].map((match) => match[1])).toEqual(['./a']);
+  });
+
   it("the app's modules, domains among them, import each other without circles", () => {
     expect(circles(importGraph(join(ROOT, 'src')))).toEqual([]);
   });

@@ -9,10 +9,11 @@ import { makeRecordingStore } from '../../test/recordingStore';
 import { settle, TAB_RELEASE_MS } from '../../test/settle';
 import { navigationRef } from '../frame/navigation/NavigationService';
 import { ScreensKeys } from '../frame/navigation/ScreensKeys';
+import type { HostedScreen } from '../frame/navigation/screenTable';
 import { hostedScreens } from '../frame/navigation/screenTable';
 import { MainStackNavigator } from '../frame/navigation/stacks';
 import { i18n } from '../localisation';
-import { provideAppScreens, screenNames } from './screens';
+import { appScreens, provideAppScreens } from './screens';
 import { signedInRoutes } from './signedInScreen';
 
 function* noServer(): SagaIterator {}
@@ -20,41 +21,24 @@ function* noServer(): SagaIterator {}
 beforeAll(() => whenI18nReady(i18n));
 
 describe("the app's screen table", () => {
-  it.each([
-    [
-      'signIn',
-      [
-        ScreensKeys.LoginScreen,
-        ScreensKeys.RegisterScreen,
-        ScreensKeys.CreateProfileScreen,
-        ScreensKeys.ForgotPasswordScreen,
-        ScreensKeys.CreatePasswordScreen,
-        ScreensKeys.VerifyUserScreen,
-        ScreensKeys.ResetPasswordScreen,
-      ],
-    ],
-    [
-      'main',
-      [
-        ScreensKeys.NotificationListScreen,
-        ScreensKeys.ConversationsScreen,
-        ScreensKeys.ChatScreen,
-        ScreensKeys.ConnectsSearchScreen,
-        ScreensKeys.BasicDetailsScreen,
-        ScreensKeys.PlacementDataScreen,
-        ScreensKeys.AdvancedPlacementDataScreen,
-        ScreensKeys.AboutScreen,
-        ScreensKeys.AccountScreen,
-        ScreensKeys.LearningHistoryScreen,
-      ],
-    ],
-    ['home', [ScreensKeys.HomeScreen]],
-    ['more', [ScreensKeys.MoreScreen]],
-  ] as const)('hands the %s stack its routes once, its start first, however often it is handed over', (stack, names) => {
+  const stacks = Object.entries(appScreens) as Array<[keyof typeof appScreens, readonly HostedScreen[]]>;
+  const routeNames = new Set<string>(Object.values(ScreensKeys));
+
+  it.each(stacks)('hands the %s stack its routes once, in order, however often it is handed over', (stack, rows) => {
     provideAppScreens();
     provideAppScreens();
+    const names = rows.map((row) => row.name);
     expect(hostedScreens(stack).map((route) => route.name)).toEqual(names);
-    expect(screenNames[stack]).toEqual(names);
+    expect(new Set(names).size).toBe(names.length);
+    expect(names.filter((name) => !routeNames.has(name))).toEqual([]);
+  });
+
+  it.each([
+    ['signIn', ScreensKeys.LoginScreen],
+    ['home', ScreensKeys.HomeScreen],
+    ['more', ScreensKeys.MoreScreen],
+  ] as const)('starts the %s stack at %s', (stack, start) => {
+    expect(appScreens[stack][0].name).toBe(start);
   });
 
   it.each(['main', 'home', 'more'] as const)(

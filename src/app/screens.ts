@@ -1,11 +1,10 @@
 import { createElement } from 'react';
 
+import { lazyScreen } from '../frame/navigation/lazyScreen';
 import { ScreensKeys } from '../frame/navigation/ScreensKeys';
 import { provideScreens } from '../frame/navigation/screenTable';
 import { LoginScreen } from '../screens/auth/login/LoginScreen';
-import { lazyScreen } from '../screens/common/lazyScreen';
 import { loadPhoneNumbers } from '../ui/form/FormHelper';
-import { mainScreens } from './mainScreens';
 import { signedInScreen } from './signedInScreen';
 import { useSignedInWarmUp } from './signedInWarmUp';
 
@@ -22,7 +21,8 @@ function LoginRoute() {
   return createElement(LoginScreen);
 }
 
-const screens = {
+/** The app's screens by the stack that shows each, the stack's start first. */
+export const appScreens = {
   signIn: [
     { name: ScreensKeys.LoginScreen, component: LoginRoute },
     {
@@ -55,7 +55,62 @@ const screens = {
       component: lazyScreen(() => import('../screens/auth/password/ResetPasswordScreen').then((m) => m.ResetPasswordScreen)),
     },
   ],
-  main: mainScreens,
+  // The signed-in stack's own screens, beside the frame's routes.
+  main: [
+    {
+      name: ScreensKeys.NotificationListScreen,
+      component: signedInScreen(() =>
+        import('../screens/notifications/NotificationListScreen').then((m) => m.NotificationListScreen),
+      ),
+    },
+    {
+      name: ScreensKeys.ConversationsScreen,
+      component: signedInScreen(() => import('../screens/chat/ConversationsScreen').then((m) => m.ConversationsScreen)),
+    },
+    // The chat kit (gifted-chat and the animation, gesture and keyboard libraries under it) comes
+    // with this chunk only.
+    {
+      name: ScreensKeys.ChatScreen,
+      component: signedInScreen(() => import('../screens/chat/ChatScreen').then((m) => m.ChatScreen)),
+    },
+    {
+      name: ScreensKeys.ConnectsSearchScreen,
+      component: signedInScreen(() => import('../screens/chat/ConnectSearchScreen').then((m) => m.ConnectSearchScreen)),
+    },
+    {
+      name: ScreensKeys.BasicDetailsScreen,
+      // The phone library comes with this screen's chunk, not with the code loaded at start.
+      component: signedInScreen(() =>
+        Promise.all([import('../screens/profileWizard/BasicDetailsScreen'), loadPhoneNumbers()]).then(
+          ([m]) => m.BasicDetailsScreen,
+        ),
+      ),
+    },
+    {
+      name: ScreensKeys.PlacementDataScreen,
+      component: signedInScreen(() => import('../screens/profileWizard/PlacementDataScreen').then((m) => m.PlacementDataScreen)),
+    },
+    {
+      name: ScreensKeys.AdvancedPlacementDataScreen,
+      component: signedInScreen(() =>
+        import('../screens/profileWizard/AdvancedPlacementDataScreen').then((m) => m.AdvancedPlacementDataScreen),
+      ),
+    },
+    {
+      name: ScreensKeys.AboutScreen,
+      component: signedInScreen(() => import('../screens/account/AboutScreen').then((m) => m.AboutScreen)),
+    },
+    {
+      name: ScreensKeys.AccountScreen,
+      component: signedInScreen(() => import('../screens/account/AccountScreen').then((m) => m.AccountScreen)),
+    },
+    {
+      name: ScreensKeys.LearningHistoryScreen,
+      component: signedInScreen(() =>
+        import('../screens/account/learningHistory/LearningHistoryScreen').then((m) => m.LearningHistoryScreen),
+      ),
+    },
+  ],
   home: [
     {
       name: ScreensKeys.HomeScreen,
@@ -72,10 +127,5 @@ const screens = {
 
 /** Hands the frame its screens; called once, before the first render. */
 export function provideAppScreens(): void {
-  provideScreens(screens);
+  provideScreens(appScreens);
 }
-
-/** The route names of each stack, as the app hands them over. */
-export const screenNames = Object.fromEntries(
-  Object.entries(screens).map(([stack, entries]) => [stack, entries.map((entry) => entry.name)]),
-) as Record<keyof typeof screens, string[]>;

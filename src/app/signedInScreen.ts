@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '../screens/common/lazyScreen';
+import type { LazyRoute } from '../frame/navigation/lazyScreen';
+import { lazyScreen } from '../frame/navigation/lazyScreen';
 import { startSignedInWatchers } from './store/rootSaga';
 
 /** The routes made by `signedInScreen` (every route of the main, home and more stacks must be one). */
@@ -11,7 +12,7 @@ export const signedInRoutes = new WeakSet<object>();
  * browser build starts those after the login is up (at once on the phone), and a screen's first
  * request must find its worker listening.
  */
-export function signedInScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function signedInScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyRoute<P> {
   const route = lazyScreen(() => Promise.all([startSignedInWatchers(), load()]).then(([, screen]) => screen));
   signedInRoutes.add(route);
   return route;

@@ -1,4 +1,4 @@
-import type { FailureOf, LoaderOf, SliceGuards } from '../core/state';
+import type { FailureOf, FieldOf, LoaderOf, SliceGuards } from '../core/state';
 import { isSet, makeSliceGuards, selectError, selectField, selectLoader, sliceKey } from '../core/state';
 import type { AuthState } from './reducer';
 import type { SignInAnswer, SignInPreferences } from './types';
@@ -20,10 +20,10 @@ const authSlice = (state: State): Partial<AuthState> | undefined =>
   isAuthStateUndefined(state) ? undefined : (state?.[KEY] as Partial<AuthState>);
 
 /** The field's value when it counts as set, else the default. */
-const setOr = <T>(state: State, field: keyof AuthState, fallback: T) => selectField<AuthState, T>(state, KEY, field, fallback);
+const setOr = <F extends FieldOf<AuthState>, T>(state: State, field: F, fallback: T) => selectField(state, KEY, field, fallback);
 /** The field's value whatever it is; the default only when it is missing. */
-const presentOr = <T>(state: State, field: keyof AuthState, fallback: T) =>
-  selectField<AuthState, T>(state, KEY, field, fallback, true);
+const presentOr = <F extends FieldOf<AuthState>, T>(state: State, field: F, fallback: T) =>
+  selectField(state, KEY, field, fallback, true);
 const loader = (state: State, op: LoaderOf<AuthState>) => selectLoader(state, KEY, op);
 const error = <T extends string | null>(state: State, op: FailureOf<AuthState>, fallback: T) =>
   selectError(state, KEY, op, fallback) as string | T;
@@ -41,7 +41,7 @@ export const checkIsLoginSelector = (state: State): boolean | undefined => authS
 // ---- Login ------------------------------------------------------------------------------------
 
 /** The last login answer; before any login the initial empty record (which counts as set). */
-export const loginSelector = (state: State): SignInAnswer | null => setOr<SignInAnswer | null>(state, 'login', null);
+export const loginSelector = (state: State): SignInAnswer | null => setOr(state, 'login', null);
 
 export const userPreferencesSelector = (state: State): SignInPreferences | null => {
   const preferences = loginSelector(state)?.preferences;
@@ -76,11 +76,12 @@ export const forgotPasswordLoaderSelector = (state: State): boolean => loader(st
 export const forgotPasswordErrorSelector = (state: State) => error(state, 'forgotPassword', '');
 
 /** null (not false) until a reset succeeds. */
-export const resetPasswordSelector = (state: State): true | null => setOr<true | null>(state, 'resetPassword', null);
+export const resetPasswordSelector = (state: State): true | null => (setOr(state, 'resetPassword', null) === true ? true : null);
 export const resetPasswordLoaderSelector = (state: State): boolean => loader(state, 'resetPassword');
 export const resetPasswordErrorSelector = (state: State) => error(state, 'resetPassword', '');
 
-export const changePasswordSelector = (state: State): true | null => setOr<true | null>(state, 'changePassword', null);
+export const changePasswordSelector = (state: State): true | null =>
+  setOr(state, 'changePassword', null) === true ? true : null;
 export const changePasswordLoaderSelector = (state: State): boolean => loader(state, 'changePassword');
 export const changePasswordErrorSelector = (state: State) => error(state, 'changePassword', '');
 

@@ -4,9 +4,11 @@ import { all, call } from 'redux-saga/effects';
 import { makeRecordingStore } from '../../../test/recordingStore';
 import { setAuthenticatedFlag } from '../../core/state';
 import { rootSaga as browserRootSaga, startSignedInWatchers } from './rootSaga.web';
-import { signedInWatchers } from './signedInWatchers';
-import { startWatchers } from './startWatchers';
+import { signedInWatcherByName, signedInWatchers } from './signedInWatchers';
+import { startWatcherByName, startWatchers } from './startWatchers';
 import { watchers } from './watchers';
+import type { PartWatchers } from './watcherTable';
+import { partInStartOrder } from './watcherTable';
 
 /** A store on `saga` and the action types its running watchers wait for, read as they register. */
 function watchedBy(saga: Saga) {
@@ -35,6 +37,19 @@ describe("the browser build's root saga", () => {
     for (const part of [startWatchers, signedInWatchers]) {
       expect(part).toEqual(watchers.filter((watcher) => part.includes(watcher)));
     }
+  });
+
+  it('holds each part to exactly the names the table gives it (checked by the type checker)', () => {
+    const { watchIamActions, watchProfiles, watchAuth, watchCommons } = startWatcherByName;
+    // @ts-expect-error: a start watcher of the table is missing
+    const missing: PartWatchers<'start'> = { watchIamActions, watchProfiles, watchAuth, watchCommons };
+    const extra: PartWatchers<'start'> = {
+      ...startWatcherByName,
+      // @ts-expect-error: a signed-in watcher does not belong to the start part
+      watchMentor: signedInWatcherByName.watchMentor,
+    };
+    expect(partInStartOrder('start', missing)).toContain(undefined);
+    expect(partInStartOrder('start', extra)).toEqual(startWatchers);
   });
 
   it('waits for the road to a session at once, and for every request the phone waits for once the signed-in watchers started', async () => {

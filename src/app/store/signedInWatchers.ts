@@ -1,5 +1,3 @@
-import type { SagaIterator } from 'redux-saga';
-
 import { watchBatches } from '../../features/batches/sagas';
 import { watchChatActions } from '../../features/chat/sagas';
 import { watchConnection } from '../../features/connections/sagas';
@@ -17,13 +15,15 @@ import { watchSettings } from '../../features/settings/sagas';
 import { watchStudentReport } from '../../features/studentReports/sagas';
 import { watchUploadFiles } from '../../features/upload/sagas';
 import { watchVentures } from '../../features/ventures/sagas';
+import type { PartWatchers } from './watcherTable';
+import { partInStartOrder } from './watcherTable';
 
 /**
- * The watchers only the signed-in screens' requests reach, in start order. The browser build
- * fetches this module (with the workers, repositories and the chat's socket client under it) and
- * starts them once the login is up, and before any signed-in screen runs.
+ * The watchers only the signed-in screens' requests reach (the table's `signedIn` part). The browser
+ * build fetches this module (with the workers, repositories and the chat's socket client under it)
+ * and starts them once the login is up, and before any signed-in screen runs.
  */
-export const signedInWatchers: ReadonlyArray<() => SagaIterator> = [
+export const signedInWatcherByName: PartWatchers<'signedIn'> = {
   watchBatches,
   watchChatActions,
   watchCourses,
@@ -41,4 +41,6 @@ export const signedInWatchers: ReadonlyArray<() => SagaIterator> = [
   watchProgram,
   watchForumSaga,
   watchMentor,
-];
+};
+
+export const signedInWatchers = partInStartOrder('signedIn', signedInWatcherByName);

@@ -1,20 +1,18 @@
-import type { SagaIterator } from 'redux-saga';
-
 import { watchLocations } from '../../features/locations/sagas';
 import { watchCommons } from '../../features/lookups/sagas';
 import { watchProfiles } from '../../features/profile/sagas';
 import { watchIamActions } from '../../session/iam/sagas';
 import { watchAuth } from '../../session/sagas';
+import type { PartWatchers } from './watcherTable';
+import { partInStartOrder } from './watcherTable';
 
-/**
- * The watchers the road to a session needs, in start order: sign-in and sign-out, the profile cache
- * the sign-in fills and the profile creation writes, and the places and languages its pick lists
- * ask for. The browser build starts only these with the store.
- */
-export const startWatchers: ReadonlyArray<() => SagaIterator> = [
+/** The watchers the road to a session needs (the table's `start` part); the browser build starts only these with the store. */
+export const startWatcherByName: PartWatchers<'start'> = {
   watchIamActions,
   watchProfiles,
   watchAuth,
   watchCommons,
   watchLocations,
-];
+};
+
+export const startWatchers = partInStartOrder('start', startWatcherByName);

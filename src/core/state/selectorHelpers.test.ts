@@ -42,4 +42,13 @@ describe('typed slice readers', () => {
     // @ts-expect-error: a plain text key carries no slice type, so no field name fits it
     expect(selectField(state, 'sample', 'detail', null)).toBeNull();
   });
+
+  it("answer with the field's own type or the default's (checked by the type checker)", () => {
+    const state = stateWith({ detail: { id: 'd1' }, count: 3 });
+    const detail: { id: string } | null = selectField(state, KEY, 'detail', null);
+    const count: number = selectField(state, KEY, 'count', 0);
+    // @ts-expect-error: the field is a record, not a number
+    const wrong: number = selectField(state, KEY, 'detail', 0);
+    expect([detail, count, wrong]).toEqual([{ id: 'd1' }, 3, { id: 'd1' }]);
+  });
 });

@@ -16,6 +16,8 @@ export const sliceKey = <S>(key: string): SliceKey<S> => key as SliceKey<S>;
 
 /** The names of a slice's fields. */
 export type FieldOf<S> = Extract<keyof S, string>;
+/** The names of a slice's fields whose values (when set) are of type `V`. */
+export type FieldOfType<S, V> = { [K in FieldOf<S>]: NonNullable<S[K]> extends V ? K : never }[FieldOf<S>];
 /** The operations of a slice's `loaders` record. */
 export type LoaderOf<S> = S extends { loaders: infer L } ? Extract<keyof L, string> : never;
 /** The operations of a slice's failures record (`errors`, or the singular `error` of the slices that name it so). */
@@ -50,17 +52,20 @@ export function isSet(value: unknown): boolean {
   return !(value === undefined || value === null || value === false || value === 0 || value === '' || Number.isNaN(value));
 }
 
-/** A field of a slice, or the default when the slice or the value is missing (or, by default, not set). */
-export function selectField<S, T>(
+/**
+ * A field of a slice, or the default when the slice or the value is missing (or, by default, not set).
+ * The answer has the field's own type (or the default's), so a reader cannot claim a list is a number.
+ */
+export function selectField<S, F extends FieldOf<S>, T>(
   state: AnyState,
   key: SliceKey<S>,
-  field: NoInfer<FieldOf<S>>,
+  field: F,
   fallback: T,
   acceptUnset = false,
-): T {
+): NonNullable<S[F]> | T {
   const value = slice(state, key)?.[field];
   if (value === undefined || value === null) return fallback;
-  return acceptUnset || isSet(value) ? (value as T) : fallback;
+  return acceptUnset || isSet(value) ? (value as NonNullable<S[F]>) : fallback;
 }
 
 /** A loader flag: false unless the operation (or the id's entry of a keyed operation) is running. */

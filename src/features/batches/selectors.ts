@@ -1,3 +1,4 @@
+import type { FieldOf } from '../../core/state';
 import { isSet, selectField, sliceKey } from '../../core/state';
 import type { BatchFailure, BatchId } from './actions';
 import type { BatchCompetenciesModal } from './models/BatchCompetenciesModal';
@@ -29,7 +30,7 @@ function error(state: State, key: BatchErrorKey): BatchFailure {
   return isSet(value) ? (value as BatchFailure) : '';
 }
 
-const field = <T>(state: State, name: keyof BatchState, fallback: T): T => selectField(state, KEY, name, fallback);
+const field = <F extends FieldOf<BatchState>, T>(state: State, name: F, fallback: T) => selectField(state, KEY, name, fallback);
 
 function lookup<V>(map: BatchMap<V> | undefined, id: BatchId | null | undefined): V | undefined {
   if (!map || id === undefined || id === null) return undefined;
@@ -93,7 +94,7 @@ export function getBatchByIdSelector(state: State, batchId: BatchId | null | und
 
 /** One entry per id, in id order; an id without a stored record gives an empty entry. */
 export function fetchBatchesSelector(state: State): Array<BatchModel | null | undefined> {
-  return field<Array<BatchId | null>>(state, 'batches', EMPTY_LIST).map((id) => getBatchByIdSelector(state, id));
+  return field(state, 'batches', EMPTY_LIST).map((id) => getBatchByIdSelector(state, id));
 }
 
 export const fetchBatchesIdSelector = (state: State): Array<BatchId | null> | null => field(state, 'batches', null);
@@ -114,7 +115,7 @@ export const fetchStudentFacultyBatch = (state: State): BatchModel[] | null => f
 export const getTotalAllBatchCountSelector = (state: State): number => field(state, 'allBatchesCount', 0);
 
 export function fetchAllBatchesSelector(state: State): Array<BatchModel | null | undefined> | null {
-  const ids = field<Array<BatchId | null> | null>(state, 'allBatchesList', null);
+  const ids = field(state, 'allBatchesList', null);
   return ids === null ? null : ids.map((id) => getBatchByIdSelector(state, id));
 }
 
@@ -132,7 +133,7 @@ export function getAssignedRMBatchByIdSelector(
 
 /** The assignments of the last page, each as most recently stored under its id. */
 export function fetchAssignedRMBatchesSelector(state: State): Array<RMBatchModel | null | undefined> | null {
-  const page = field<RMBatchModel[] | null>(state, 'rmAssignedBatches', null);
+  const page = field(state, 'rmAssignedBatches', null);
   return page === null ? null : page.map((record) => getAssignedRMBatchByIdSelector(state, record?.getId()));
 }
 

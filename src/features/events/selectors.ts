@@ -1,4 +1,5 @@
 import { EventStatus } from '../../core/constants/AppConstants';
+import type { FieldOfType } from '../../core/state';
 import { isSet, selectError, selectField, selectLoader, sliceKey } from '../../core/state';
 import type { ProfileModel } from '../profile';
 import type { UpcomingEventsRequest } from './actions';
@@ -12,8 +13,13 @@ const KEY = sliceKey<EventState>('event');
 const EMPTY_LIST: never[] = [];
 
 /** The entry under `key` of a map field: own entries only, so "constructor" finds nothing. */
-function entryOf<V>(state: State, field: keyof EventState, key: string | undefined | null, fallback: V): V {
-  const map = selectField<EventState, Record<string, unknown> | null>(state, KEY, field, null);
+function entryOf<V>(
+  state: State,
+  field: FieldOfType<EventState, Record<string, unknown>>,
+  key: string | undefined | null,
+  fallback: V,
+): V {
+  const map: Readonly<Record<string, unknown>> | null = selectField(state, KEY, field, null);
   if (!map || typeof map !== 'object' || key === undefined || key === null) return fallback;
   if (!Object.prototype.hasOwnProperty.call(map, key)) return fallback;
   const value = map[key];

@@ -17,7 +17,7 @@ function entry(map: unknown, forumId: string): unknown {
   return Object.prototype.hasOwnProperty.call(map, forumId) ? (map as Rec)[forumId] : undefined;
 }
 
-const failures = (state: State): Rec | undefined => selectField<ForumState, Rec | undefined>(state, KEY, 'errors', undefined);
+const failures = (state: State): Rec | undefined => selectField(state, KEY, 'errors', undefined);
 
 export const getForumListSelector = (state: State): UserForumList | never[] =>
   selectField(state, KEY, 'forumListByUserId', EMPTY_LIST);
@@ -29,7 +29,7 @@ export const getForumDetailsByForumIdSelector = (state: State, forumId: string):
   return isSet(value) ? (value as ForumRecord) : EMPTY_RECORD;
 };
 export const getForumDetailsByForumIdLoaderSelector = (state: State, forumId: string): boolean =>
-  entry(selectField<ForumState, Rec | undefined>(state, KEY, 'loaders', undefined)?.[DETAILS], forumId) === true;
+  entry(selectField(state, KEY, 'loaders', undefined)?.[DETAILS], forumId) === true;
 export const getForumDetailsByForumIdErrorSelector = (state: State, forumId: string): string => {
   const value = entry(failures(state)?.[DETAILS], forumId);
   return typeof value === 'string' ? value : '';
@@ -44,7 +44,7 @@ export const getRecommendedForumListErrorSelector = (state: State): string =>
 export const getForumDetailsByForumIdMapSelector = (state: State): Record<string, ForumRecord | undefined> =>
   selectField(state, KEY, DETAILS, EMPTY_RECORD);
 export const getForumDetailsByForumIdLoaderMapSelector = (state: State): Record<string, boolean> | false => {
-  const map = selectField<ForumState, Rec | undefined>(state, KEY, 'loaders', undefined)?.[DETAILS];
+  const map = selectField(state, KEY, 'loaders', undefined)?.[DETAILS];
   return isSet(map) ? (map as Record<string, boolean>) : false;
 };
 export const getForumDetailsByForumIdErrorMapSelector = (state: State): Record<string, string> | '' => {

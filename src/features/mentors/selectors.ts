@@ -17,7 +17,7 @@ const own = (map: unknown, key: string): unknown => {
 };
 const orDefault = <T>(value: unknown, fallback: T): T => (isSet(value) ? (value as T) : fallback);
 
-const field = <T>(state: State, name: FieldOf<MentorState>, fallback: T): T => selectField(state, KEY, name, fallback);
+const field = <F extends FieldOf<MentorState>, T>(state: State, name: F, fallback: T) => selectField(state, KEY, name, fallback);
 const loader = (state: State, op: LoaderOf<MentorState>): boolean =>
   orDefault(own(field(state, 'loaders', undefined), op), false);
 const error = (state: State, op: FailureOf<MentorState>): unknown => orDefault(own(field(state, 'errors', undefined), op), '');
@@ -46,11 +46,11 @@ export const getMenteesListLoaderSelector = (state: State): boolean => loader(st
 export const getCareerBuddyListSelector = (state: State): ProfileModel[] => field(state, 'careerBuddyList', EMPTY_LIST);
 export const getCareerBuddyListLoaderSelector = (state: State): boolean => loader(state, 'careerBuddyList');
 export const getCareerBuddyListErrorSelector = (state: State): unknown => error(state, 'careerBuddyList');
-export const getCareerBuddyListTotalSelector = (state: State): number => field(state, 'careerBuddyListTotal', 0);
+export const getCareerBuddyListTotalSelector = (state: State): unknown => field(state, 'careerBuddyListTotal', 0);
 export const getRecommendedCareerBuddyListSelector = (state: State): ProfileModel[] =>
   field(state, 'recommendedCareerBuddyList', EMPTY_LIST);
 export const getRecommendedCareerBuddyListLoaderSelector = (state: State): boolean => loader(state, 'recommendedCareerBuddyList');
-export const getRecommendedCareerBuddyListTotalSelector = (state: State): number =>
+export const getRecommendedCareerBuddyListTotalSelector = (state: State): unknown =>
   field(state, 'recommendedCareerBuddyListTotal', 0);
 export const getRecommendedCareerBuddyListErrorSelector = (state: State): unknown => error(state, 'recommendedCareerBuddyList');
 export const getBookSessionAgainCareerBuddyListSelector = (state: State): ProfileModel[] =>

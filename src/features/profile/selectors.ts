@@ -98,7 +98,7 @@ export const deleteUserErrorSelector = (state: State): string | null =>
   selectError(state, KEY, 'deleteUser', null) as string | null;
 /** null before a deletion, true after it. */
 export const deleteUserSuccessSelector = (state: State): true | null =>
-  selectField<ProfileState, true | null>(state, KEY, 'deleteUser', null);
+  selectField(state, KEY, 'deleteUser', null) === true ? true : null;
 
 export const getMapUserInvitationErrorSelector = (state: State): string =>
   selectError(state, KEY, 'mapUserInvitation', '') as string;

@@ -1,4 +1,4 @@
-import type { FailureOf, FieldOf, LoaderOf } from '../../core/state';
+import type { FailureOf, FieldOfType, LoaderOf } from '../../core/state';
 import { selectError, selectField, selectLoader, sliceKey } from '../../core/state';
 import type { ProgramModel } from './models/ProgramModel';
 import type { ProgramState } from './reducer';
@@ -7,7 +7,8 @@ type AnyState = Readonly<Record<string, unknown>> | undefined | null;
 
 const SLICE = sliceKey<ProgramState>('program');
 const EMPTY: ProgramModel[] = [];
-const list = (state: AnyState, field: FieldOf<ProgramState>): ProgramModel[] => selectField(state, SLICE, field, EMPTY);
+const list = (state: AnyState, field: FieldOfType<ProgramState, ProgramModel[]>): ProgramModel[] =>
+  selectField(state, SLICE, field, EMPTY);
 const loader = (state: AnyState, op: LoaderOf<ProgramState>): boolean => selectLoader(state, SLICE, op);
 const error = (state: AnyState, op: FailureOf<ProgramState>): unknown => selectError(state, SLICE, op, '');
 

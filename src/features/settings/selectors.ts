@@ -26,7 +26,7 @@ export const updateSettingsLoaderSelector = (state: State): boolean => selectLoa
 export const getIsFromMeetingModal = (state: State): boolean => selectField(state, KEY, 'isFromMeetingModal', false);
 
 // The creation record of the profile slice, read here with an empty record (not null) as fallback.
-export const createProfileSelector = (state: State): Readonly<Record<string, unknown>> =>
+export const createProfileSelector = (state: State): ProfileState['createUser'] =>
   selectField(state, PROFILE, 'createUser', EMPTY_RECORD);
 export const createProfileErrorSelector = (state: State): string => selectError(state, PROFILE, 'createUser', '') as string;
 export const createProfileLoaderSelector = (state: State): boolean => selectLoader(state, PROFILE, 'createUser');

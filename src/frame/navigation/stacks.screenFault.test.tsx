@@ -9,10 +9,11 @@ import { makeRecordingStore } from '../../../test/recordingStore';
 import { settle, TAB_RELEASE_MS } from '../../../test/settle';
 import { crashReportCalls } from '../../platform/crashReports/fake';
 import { HomeStack } from '../home/HomeStack';
+import { MoreStackNavigator } from './MoreStack';
 import { navigationRef } from './NavigationService';
 import { ScreensKeys } from './ScreensKeys';
 import { provideScreens } from './screenTable';
-import { AuthRootNavigator, MainStackNavigator, MoreStackNavigator } from './stacks';
+import { AuthRootNavigator, MainStackNavigator } from './stacks';
 
 function Broken(): null {
   throw new Error('the screen broke');

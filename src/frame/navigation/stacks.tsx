@@ -1,27 +1,19 @@
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
-import { Image, StyleSheet, View } from 'react-native';
 
-import { colors, images, widthPercent } from '../../ui';
 import { screenLayout } from './screenLayout';
 import { ScreensKeys } from './ScreensKeys';
-import { hostedScreens, hostedScreensOr } from './screenTable';
-import { signedInRoute } from './signedInRoutes';
-import { BOUNDED_CARD, STACK_SCREEN_OPTIONS } from './stackOptions';
+import { hostedScreens } from './screenTable';
+import { signedInFrameRoutes } from './signedInRoutes';
+import { STACK_SCREEN_OPTIONS } from './stackOptions';
 import { WelcomeScreen } from './WelcomeScreen';
 
 const MainStack = createStackNavigator();
 const AuthRootStack = createStackNavigator();
 const SignInStack = createStackNavigator();
-const MoreStack = createStackNavigator();
 
 // The screens of the layers above come from the app's screen table (src/app/screens.ts), handed
-// over before the first render. The frame's own routes are read when they first show (in the
-// browser build: fetched, see signedInRoutes.web.tsx).
-const loadBottomTabs = signedInRoute('BottomTabs');
-const loadWebViewScreen = signedInRoute('WebViewScreen');
-const loadPdfScreen = signedInRoute('PdfScreen');
-const loadBrowserScreen = signedInRoute('BrowserScreen');
-
+// over before the first render. The frame's own routes are fetched when they first show (or ahead,
+// see signedInRoutes.ts).
 /** The signed-in stack: the bottom tabs first. */
 export function MainStackNavigator() {
   return (
@@ -30,10 +22,10 @@ export function MainStackNavigator() {
       screenOptions={STACK_SCREEN_OPTIONS}
       screenLayout={screenLayout}
     >
-      <MainStack.Screen name={ScreensKeys.BottomTabs} getComponent={loadBottomTabs} />
-      <MainStack.Screen name={ScreensKeys.WebViewScreen} getComponent={loadWebViewScreen} />
-      <MainStack.Screen name={ScreensKeys.PdfScreen} getComponent={loadPdfScreen} />
-      <MainStack.Screen name={ScreensKeys.BrowserScreen} getComponent={loadBrowserScreen} />
+      <MainStack.Screen name={ScreensKeys.BottomTabs} component={signedInFrameRoutes.BottomTabs} />
+      <MainStack.Screen name={ScreensKeys.WebViewScreen} component={signedInFrameRoutes.WebViewScreen} />
+      <MainStack.Screen name={ScreensKeys.PdfScreen} component={signedInFrameRoutes.PdfScreen} />
+      <MainStack.Screen name={ScreensKeys.BrowserScreen} component={signedInFrameRoutes.BrowserScreen} />
       {hostedScreens('main').map((route) => (
         <MainStack.Screen key={route.name} name={route.name} component={route.component} />
       ))}
@@ -69,26 +61,3 @@ export function AuthRootNavigator() {
     </AuthRootStack.Navigator>
   );
 }
-
-const MORE_OPTIONS = {
-  ...BOUNDED_CARD,
-  headerBackground: () => <View style={styles.headerBackground} />,
-  headerTitle: '',
-  headerLeft: () => <Image source={images.ktLogo} style={styles.logo} resizeMode="contain" testID="more-logo" />,
-} as const;
-
-/** The More tab's stack: its menu screen first, under a plain header with the product logo. */
-export function MoreStackNavigator() {
-  return (
-    <MoreStack.Navigator screenOptions={MORE_OPTIONS} screenLayout={screenLayout}>
-      {hostedScreensOr('more', ScreensKeys.MoreScreen).map((route) => (
-        <MoreStack.Screen key={route.name} name={route.name} component={route.component} />
-      ))}
-    </MoreStack.Navigator>
-  );
-}
-
-const styles = StyleSheet.create({
-  headerBackground: { flex: 1, backgroundColor: colors.white },
-  logo: { height: 40, width: 80, marginHorizontal: widthPercent(4) },
-});

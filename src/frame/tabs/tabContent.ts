@@ -16,5 +16,5 @@ export const tabContent: Record<Exclude<TabKey, 'placementPrep'>, Loader> = {
   reports: () => require('../webroutes/webTabStacks').ReportStack,
   courses: () => require('../webroutes/webTabStacks').CourseStack,
   mentoring: () => require('../webroutes/webTabStacks').MentoringStack,
-  more: () => require('../navigation/stacks').MoreStackNavigator,
+  more: () => require('../navigation/MoreStack').MoreStackNavigator,
 };

@@ -1,5 +1,5 @@
 import { JsonField } from '../../../core/mapping';
-import type { EventDateTime } from '../../events';
+import type { EventDateTime } from '../../events/models/EventModel';
 
 /** One attendee entry as the server sends it; the organiser's own entry has `organizer` true. */
 export interface MeetingAttendee {

@@ -8,9 +8,9 @@ import { Text } from 'react-native';
 
 import { captureConsole } from '../../../test/apiKit';
 import { settle, settleUntilStill } from '../../../test/settle';
-import { screenLayout } from '../../frame/navigation/screenLayout';
 import { crashReportCalls } from '../../platform/crashReports/fake';
 import { lazyScreen } from './lazyScreen';
+import { screenLayout } from './screenLayout';
 
 const Stack = createStackNavigator();
 
@@ -93,6 +93,30 @@ describe('lazyScreen', () => {
     await act(async () => go?.('Home'));
     await settleUntilStill();
     expect(focuses).toEqual(['Home', 'Home']);
+  });
+
+  it('a route opened after its code was fetched ahead draws the screen at once, without the loader', async () => {
+    const focuses: string[] = [];
+    const answers = [Promise.reject(new Error('Loading chunk failed')), Promise.resolve(makeFocusCounter(focuses))];
+    let asked = 0;
+    const Ahead = lazyScreen(() => answers[asked++]);
+    await expect(Ahead.preload()).rejects.toThrow('Loading chunk failed');
+    // A failed fetch ahead is asked for again; a fetched one is not.
+    await Ahead.preload();
+    await Ahead.preload();
+    expect(asked).toBe(2);
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Ahead" component={Ahead} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(screen.getByTestId('Ahead-screen')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    // The card's opening frames, with room for them on a loaded machine.
+    await settle(100);
+    expect(focuses).toEqual(['Ahead']);
   });
 
   it('code that fails to arrive shows the error state, and the retry asks for it again', async () => {
