@@ -10,6 +10,8 @@ import { eventually } from '../../test/eventually';
 import { signInForHome } from '../../test/homeKit';
 import { whenI18nReady } from '../../test/i18nReady';
 import { settle } from '../../test/settle';
+import { LocalStorage } from '../core/storage/LocalStorage';
+import { StorageKeys } from '../core/storage/StorageKeys';
 import { ScreensKeys } from '../frame/navigation/ScreensKeys';
 import { SplashScreen } from '../frame/navigation/SplashScreen';
 import { BrowserScreen } from '../frame/webroutes/BrowserScreen';
@@ -31,14 +33,18 @@ import { VerifyUserScreen } from '../screens/auth/verify/VerifyUserScreen';
 import { ChatScreen } from '../screens/chat/ChatScreen';
 import { ConnectSearchScreen } from '../screens/chat/ConnectSearchScreen';
 import { ConversationsScreen } from '../screens/chat/ConversationsScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
 import { NotificationListScreen } from '../screens/notifications/NotificationListScreen';
 import { AdvancedPlacementDataScreen } from '../screens/profileWizard/AdvancedPlacementDataScreen';
 import { BasicDetailsScreen } from '../screens/profileWizard/BasicDetailsScreen';
 import { PlacementDataScreen } from '../screens/profileWizard/PlacementDataScreen';
 
 beforeAll(() => whenI18nReady(i18n));
-beforeEach(() => {
+beforeEach(async () => {
   clearDeviceStorage();
+  // The device registered its push token before: the home screen's permission check asks no server.
+  await LocalStorage.set(StorageKeys.FCM_TOKEN, 'fcm-token-1');
+  await LocalStorage.set(StorageKeys.FCM_TOKEN_SENT_TO_SERVER, true);
   firebaseAnalyticsCalls.length = 0;
   cleverTapCalls.length = 0;
 });
@@ -54,6 +60,7 @@ const SCREENS: Array<[string, string, ComponentType<never>, object | undefined]>
   ['CreatePasswordScreen', ScreensKeys.CreatePasswordScreen, CreatePasswordScreen, undefined],
   ['VerifyUserScreen', ScreensKeys.VerifyUserScreen, VerifyUserScreen, { params: { type: 'email', code: '1', value: 'a' } }],
   ['ResetPasswordScreen', ScreensKeys.ResetPasswordScreen, ResetPasswordScreen, undefined],
+  ['HomeScreen', ScreensKeys.HomeScreen, HomeScreen, undefined],
   ['NotificationListScreen', ScreensKeys.NotificationListScreen, NotificationListScreen, undefined],
   ['ConversationScreen', ScreensKeys.ConversationsScreen, ConversationsScreen, undefined],
   ['ChatScreen', ScreensKeys.ChatScreen, ChatScreen, { conversationId: 'c-1' }],

@@ -52,6 +52,8 @@ export type { AlertDialogButton, AlertDialogProps } from './frame/AlertDialog';
 export { AlertDialog } from './frame/AlertDialog';
 export type { BackIconOptions } from './frame/BackIcon';
 export { BackIcon } from './frame/BackIcon';
+export type { CardPictureProps } from './frame/CardPicture';
+export { CardPicture } from './frame/CardPicture';
 export type { FullScreenLoaderProps } from './frame/FullScreenLoader';
 export { FullScreenLoader } from './frame/FullScreenLoader';
 export type { ImageComponentProps, ImageComponentSource } from './frame/ImageComponent';

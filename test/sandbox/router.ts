@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import { isRecord } from '../../src/core/utils/isRecord';
 import type { Envelope } from './envelope';
 
 export interface SandboxRequest {
@@ -28,6 +29,9 @@ interface Route {
   names: string[];
   handler: SandboxHandler;
 }
+
+/** A client's value as a record; anything else (a list, text, nothing) reads as an empty one. */
+export const record = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 /** A request the sandbox cannot read (a path whose encoding is broken): answered 400. */
 export class BadRequest extends Error {}

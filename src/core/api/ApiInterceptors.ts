@@ -7,6 +7,7 @@ import { getCurrentLanguage } from '../language/currentLanguage';
 import { Logger } from '../logger/Logger';
 import { clearUser, setAuthenticatedFlag } from '../state';
 import { StoreProviderService } from '../store/StoreProviderService';
+import { isRecord } from '../utils/isRecord';
 import { readStoredAccessToken } from './accessToken';
 import { SessionChangedError } from './SessionChangedError';
 import type { AuthHelper } from './types';
@@ -53,7 +54,7 @@ function envelopeData(error: unknown): { status?: number; data?: Record<string, 
   const data = (error.response.data as { data?: unknown } | null | undefined)?.data;
   return {
     status: error.response.status,
-    data: data && typeof data === 'object' ? (data as Record<string, unknown>) : undefined,
+    data: isRecord(data) ? data : undefined,
   };
 }
 

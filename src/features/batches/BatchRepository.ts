@@ -3,6 +3,7 @@ import { ApiClient } from '../../core/api';
 import { APIv1, APIv2 } from '../../core/config/ApiConstants';
 import { userRoles } from '../../core/constants/UserConstants';
 import { deserializeJsonObj, deserializeJsonObjCollection } from '../../core/mapping';
+import { recordField } from '../../core/utils/isRecord';
 import { ProfileModel } from '../profile';
 import type { BatchId, RequestBody, UserBatchQuery } from './actions';
 import { BatchCompetenciesModal } from './models/BatchCompetenciesModal';
@@ -55,10 +56,6 @@ const USER_TYPES: ReadonlyMap<string, string> = new Map([
   [userRoles.regionalManager, 'RMs'],
 ]);
 
-type Answer = Record<string, unknown>;
-const field = (answer: unknown, key: string): unknown =>
-  answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Answer)[key] : undefined;
-
 export interface BatchCountRow {
   batchId: BatchId;
   count: number | string;
@@ -70,8 +67,8 @@ export class BatchRepositoryImpl {
 
   async fetchBatchesUserOwned(userId: string, status: string, page: number, limit: number) {
     const answer = await this.apiClient.get(BATCH_ENDPOINTS.fetchBatchesUserOwned(userId), { status, page, limit });
-    const batches = deserializeJsonObjCollection(field(answer, 'batches'), BatchModel, 'fetchBatchesUserOwned');
-    return { batches, total: field(answer, 'total') as number };
+    const batches = deserializeJsonObjCollection(recordField(answer, 'batches'), BatchModel, 'fetchBatchesUserOwned');
+    return { batches, total: recordField(answer, 'total') as number };
   }
 
   fetchBatchStudentsCount(batchIds: readonly BatchId[]): Promise<BatchCountRow[]> {
@@ -103,7 +100,7 @@ export class BatchRepositoryImpl {
 
   async fetchBatchesDetails(batchIds: readonly BatchId[]): Promise<BatchModel[]> {
     const answer = await this.apiClient.get(BATCH_ENDPOINTS.fetchBatchesDetails(), { batchIds });
-    return deserializeJsonObjCollection(field(answer, 'batches'), BatchModel, 'fetchBatchesDetails');
+    return deserializeJsonObjCollection(recordField(answer, 'batches'), BatchModel, 'fetchBatchesDetails');
   }
 
   joinBatch(batchKey: string): Promise<unknown> {
@@ -117,7 +114,7 @@ export class BatchRepositoryImpl {
 
   async fetchStudentAndFacultyCombinedBatch(payload: UserBatchQuery): Promise<BatchModel[]> {
     const answer = await this.apiClient.get(BATCH_ENDPOINTS.fetchStudentAndFacultyCombinedBatch(payload.userId), payload);
-    return deserializeJsonObjCollection(field(answer, 'batches'), BatchModel, 'fetchStudentAndFacultyCombinedBatch');
+    return deserializeJsonObjCollection(recordField(answer, 'batches'), BatchModel, 'fetchStudentAndFacultyCombinedBatch');
   }
 
   /** Members of the batches by role; a role without a member path sends nothing and finds nobody. */
@@ -126,7 +123,7 @@ export class BatchRepositoryImpl {
     const listKey = role === undefined ? undefined : MEMBER_LISTS.get(role);
     if (userType === undefined || listKey === undefined) return [];
     const answer = await this.apiClient.get(BATCH_ENDPOINTS.fetchBatchMembers(userType), { batchIds, search: search ?? '' });
-    return deserializeJsonObjCollection(field(answer, listKey), ProfileModel, 'fetchBatchesMembers');
+    return deserializeJsonObjCollection(recordField(answer, listKey), ProfileModel, 'fetchBatchesMembers');
   }
 
   async fetchAllBatches(
@@ -145,8 +142,8 @@ export class BatchRepositoryImpl {
       courseId,
       batchIds,
     });
-    const batches = deserializeJsonObjCollection(field(answer, 'batches'), BatchModel, 'fetchAllBatches');
-    return { batches, total: field(answer, 'total') as number };
+    const batches = deserializeJsonObjCollection(recordField(answer, 'batches'), BatchModel, 'fetchAllBatches');
+    return { batches, total: recordField(answer, 'total') as number };
   }
 
   async fetchRMAssignedBatches(
@@ -156,8 +153,8 @@ export class BatchRepositoryImpl {
     status: string | undefined,
   ) {
     const answer = await this.apiClient.get(BATCH_ENDPOINTS.fetchRMAssignedBatches(), { regionalManagerId, page, limit, status });
-    const batches = deserializeJsonObjCollection(field(answer, 'data'), RMBatchModel, 'fetchRMAssignedBatches');
-    return { batches, total: field(answer, 'total') as number };
+    const batches = deserializeJsonObjCollection(recordField(answer, 'data'), RMBatchModel, 'fetchRMAssignedBatches');
+    return { batches, total: recordField(answer, 'total') as number };
   }
 
   async updateBatch(batchId: BatchId, body: RequestBody): Promise<BatchModel> {

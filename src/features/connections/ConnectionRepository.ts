@@ -2,6 +2,7 @@ import type { ApiClientSinglton } from '../../core/api';
 import { ApiClient } from '../../core/api';
 import { APIv1 } from '../../core/config/ApiConstants';
 import { deserializeJsonObjCollection } from '../../core/mapping';
+import { isRecord, recordField } from '../../core/utils/isRecord';
 import { BatchStudent } from './models/BatchStudent';
 
 const CONNECTION_ENDPOINTS = Object.freeze({
@@ -13,8 +14,7 @@ const CONNECTION_ENDPOINTS = Object.freeze({
 /** The query as sent: absent values left out, lists joined by commas. */
 export type MemberQuery = object;
 
-const isEmptyRecord = (value: unknown) =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length === 0;
+const isEmptyRecord = (value: unknown) => isRecord(value) && Object.keys(value).length === 0;
 
 /**
  * The member lists of a set of batches, by kind. An answer that is an empty list, or no content at
@@ -27,8 +27,7 @@ export class ConnectionRepositoryImpl {
   private async members(path: string, listKey: string, query: MemberQuery, label: string): Promise<BatchStudent[]> {
     const answer: unknown = await this.apiClient.get(path, query);
     if ((Array.isArray(answer) && answer.length === 0) || isEmptyRecord(answer)) return [];
-    const list =
-      answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Record<string, unknown>)[listKey] : undefined;
+    const list = recordField(answer, listKey);
     if (!Array.isArray(list)) throw new Error(`The ${label} answer holds no ${listKey} list`);
     return deserializeJsonObjCollection(list, BatchStudent, label);
   }

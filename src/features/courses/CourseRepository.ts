@@ -3,7 +3,7 @@ import { ApiClient, kxcommonApiClient } from '../../core/api';
 import { APIv1 } from '../../core/config/ApiConstants';
 import { EnvConfig } from '../../core/config/EnvConfig';
 import { deserializeJsonObj, deserializeJsonObjCollection } from '../../core/mapping';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord, recordField } from '../../core/utils/isRecord';
 import type {
   CatalogueCoursesRequest,
   CertificateQuery,
@@ -57,8 +57,6 @@ const COURSE_ENDPOINTS = Object.freeze({
   trendingTopics: () => `${APIv1}/organizationservice/discourse/trending`,
   savedCourseContents: () => `${APIv1}/courseservice/coursecontents`,
 });
-
-const member = (data: unknown, key: string): unknown => (isRecord(data) ? data[key] : undefined);
 
 /** A page of courses with the total the server reported. */
 export interface CoursesPage {
@@ -118,7 +116,7 @@ export class CourseRepositoryImpl {
 
   async fetchCourses(courseIds?: Id[] | Id, courseRootIds?: Id[] | Id, nonPaginated?: boolean): Promise<CourseModel[]> {
     const data = await this.apiClient.get(COURSE_ENDPOINTS.courses(), { courseIds, courseRootIds, nonPaginated });
-    return deserializeJsonObjCollection(member(data, 'courses'), CourseModel, 'fetchCourses');
+    return deserializeJsonObjCollection(recordField(data, 'courses'), CourseModel, 'fetchCourses');
   }
 
   fetchCourseById(courseId: Id): Promise<CourseReply> {
@@ -128,8 +126,8 @@ export class CourseRepositoryImpl {
   async fetchLatestCourses(query: Record<string, unknown>): Promise<CoursesPage> {
     const data = await this.apiClient.get(COURSE_ENDPOINTS.latestCourses(), query);
     return {
-      courses: deserializeJsonObjCollection(member(data, 'courses'), CourseModel, 'fetchLatestCourses'),
-      total: member(data, 'total') as number | undefined,
+      courses: deserializeJsonObjCollection(recordField(data, 'courses'), CourseModel, 'fetchLatestCourses'),
+      total: recordField(data, 'total') as number | undefined,
     };
   }
 
@@ -146,10 +144,10 @@ export class CourseRepositoryImpl {
       nonPaginated,
     });
     // A row that is not a record is no enrolment: left out here, before the pipeline makes it one.
-    const rows = member(data, 'rows');
+    const rows = recordField(data, 'rows');
     return {
       courses: (Array.isArray(rows) ? rows.filter(isRecord) : rows) as EnrolledCourseRow[],
-      count: member(data, 'count') as number | undefined,
+      count: recordField(data, 'count') as number | undefined,
     };
   }
 
@@ -218,8 +216,8 @@ export class CourseRepositoryImpl {
       limit,
     });
     return {
-      courses: deserializeJsonObjCollection(member(data, 'courses'), CourseModel, 'fetchOpenCourses'),
-      totalCount: member(data, 'total') as number | undefined,
+      courses: deserializeJsonObjCollection(recordField(data, 'courses'), CourseModel, 'fetchOpenCourses'),
+      totalCount: recordField(data, 'total') as number | undefined,
     };
   }
 
@@ -257,8 +255,8 @@ export class CourseRepositoryImpl {
       language,
     });
     return {
-      courses: deserializeJsonObjCollection(member(data, 'courses'), CourseModel, 'fetchInstituteCourses'),
-      total: member(data, 'totalCount') as number | undefined,
+      courses: deserializeJsonObjCollection(recordField(data, 'courses'), CourseModel, 'fetchInstituteCourses'),
+      total: recordField(data, 'totalCount') as number | undefined,
     };
   }
 
@@ -275,7 +273,7 @@ export class CourseRepositoryImpl {
   /** The first saved contents of the given courses (ids as one comma-separated text), or an empty record. */
   async fetchSavedCourseContents(courseIds: string): Promise<Record<string, unknown>> {
     const data = await this.apiClient.get(COURSE_ENDPOINTS.savedCourseContents(), { courseIds });
-    const contents = member(data, 'contents');
+    const contents = recordField(data, 'contents');
     const first: unknown = Array.isArray(contents) ? contents[0] : undefined;
     return isRecord(first) ? first : {};
   }

@@ -2,6 +2,7 @@ import type { ApiClientSinglton } from '../../core/api';
 import { ApiClient } from '../../core/api';
 import { APIv1, APIv2 } from '../../core/config/ApiConstants';
 import { deserializeJsonObjCollection } from '../../core/mapping';
+import { recordField } from '../../core/utils/isRecord';
 import { ProfileModel } from '../profile';
 import type { UserInstituteQuery } from './actions';
 import { Institute } from './models/Institute';
@@ -21,9 +22,6 @@ const INSTITUTE_ENDPOINTS = Object.freeze({
   userInstitutes: () => `${APIv1}/organizationservice/institute/students`,
 });
 
-const member = (data: unknown, key: string): unknown =>
-  typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>)[key] : undefined;
-
 /** A student's link to one institute. */
 export interface StudentInstituteLink {
   instituteId: Id;
@@ -41,12 +39,12 @@ export class InstituteRepositoryImpl {
   /** The course roots the faculty member is certified for; nothing when the reply names none. */
   async fetchFacultyCertifiedCourses(instituteId: Id | undefined, facultyId: Id | undefined): Promise<Id[] | undefined> {
     const data = await this.apiClient.get(INSTITUTE_ENDPOINTS.facultyCertifiedCourses(instituteId, facultyId));
-    return member(data, 'courseRootIds') as Id[] | undefined;
+    return recordField(data, 'courseRootIds') as Id[] | undefined;
   }
 
   async fetchMultipleInstituteDetails(instituteIds: readonly Id[]): Promise<Institute[]> {
     const data = await this.apiClient.get(INSTITUTE_ENDPOINTS.multipleInstituteDetails(), { instituteIds });
-    return deserializeJsonObjCollection(member(data, 'institutes'), Institute, 'fetchMultipleInstituteDetails');
+    return deserializeJsonObjCollection(recordField(data, 'institutes'), Institute, 'fetchMultipleInstituteDetails');
   }
 
   async fetchInstituteFaculties(instituteId: Id, courseId: Id): Promise<ProfileModel[]> {
@@ -57,7 +55,7 @@ export class InstituteRepositoryImpl {
   /** The student's institute links; a reply without the list is a failure, not "no institutes". */
   async fetchUserInstitutes(query: UserInstituteQuery): Promise<StudentInstituteLink[]> {
     const data = await this.apiClient.get(INSTITUTE_ENDPOINTS.userInstitutes(), query);
-    const links = member(data, 'studentInstitutes');
+    const links = recordField(data, 'studentInstitutes');
     if (!Array.isArray(links)) throw new Error('fetchUserInstitutes: expected a list of student institutes');
     return links as StudentInstituteLink[];
   }

@@ -3,6 +3,7 @@ import { ApiClient, kxcommonApiClient } from '../../core/api';
 import { APIv1, APIv2 } from '../../core/config/ApiConstants';
 import { deserializeJsonObjCollection } from '../../core/mapping';
 import { failureMessage } from '../../core/state';
+import { recordField } from '../../core/utils/isRecord';
 import { City } from './models/City';
 import { LocationModel } from './models/LocationModel';
 import type { CountryRecord, LocationQuery, RegionRecord, StateRecord } from './models/places';
@@ -14,9 +15,6 @@ const LOCATION_ENDPOINTS = Object.freeze({
   cities: () => `${APIv2}/organizationservice/cities`,
   location: () => `${APIv1}/locationservice/location/get`,
 });
-
-const field = (data: unknown, key: string): unknown =>
-  data && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined;
 
 /** Every failure (request or mapping) reaches callers as its message text only. */
 async function messageOnFailure<T>(request: () => Promise<T>): Promise<T> {
@@ -42,7 +40,7 @@ export class LocationRepositoryImpl {
   fetchCountries(query: { search: string }): Promise<CountryRecord[] | undefined> {
     return messageOnFailure(async () => {
       const data = await this.commonApiClient.get(LOCATION_ENDPOINTS.countries(), { search: query.search });
-      return field(data, 'countries') as CountryRecord[] | undefined;
+      return recordField(data, 'countries') as CountryRecord[] | undefined;
     });
   }
 
@@ -62,8 +60,8 @@ export class LocationRepositoryImpl {
     return messageOnFailure(async () => {
       const data = await this.commonApiClient.get(LOCATION_ENDPOINTS.location(), query);
       return {
-        locationList: deserializeJsonObjCollection(field(data, 'data'), LocationModel, 'fetchLocation'),
-        total: field(data, 'totalCount') as number,
+        locationList: deserializeJsonObjCollection(recordField(data, 'data'), LocationModel, 'fetchLocation'),
+        total: recordField(data, 'totalCount') as number,
       };
     });
   }

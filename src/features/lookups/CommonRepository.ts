@@ -2,6 +2,7 @@ import type { ApiClientSinglton } from '../../core/api';
 import { ApiClient, kxcommonApiClient } from '../../core/api';
 import { APIv1 } from '../../core/config/ApiConstants';
 import { deserializeJsonObjCollection } from '../../core/mapping';
+import { isRecord } from '../../core/utils/isRecord';
 import type { AssessmentCompetencyList, AssessmentCompetencyQuery, LanguageNamesQuery } from './actions';
 import { Language } from './models/Language';
 import type { TagCategory, TagQuery } from './models/tags';
@@ -43,7 +44,7 @@ export class CommonRepositoryImpl {
 
   async fetchAssessmentCompetency(query: AssessmentCompetencyQuery): Promise<AssessmentCompetencyList> {
     const data = await this.commonApiClient.get<unknown>(COMMON_ENDPOINTS.assessmentCompetency(), query);
-    return data && typeof data === 'object' && !Array.isArray(data) ? (data as AssessmentCompetencyList) : {};
+    return isRecord(data) ? (data as AssessmentCompetencyList) : {};
   }
 }
 

@@ -2,6 +2,7 @@ import type { ApiClientSinglton } from '../../core/api';
 import { ApiClient } from '../../core/api';
 import { APIv1, APIv2 } from '../../core/config/ApiConstants';
 import { deserializeJsonObjCollection } from '../../core/mapping';
+import { recordField } from '../../core/utils/isRecord';
 import { ProfileModel } from '../profile';
 import type { CareerBuddyListResult, MentorListResult } from './actions';
 
@@ -10,9 +11,6 @@ const MENTOR_ENDPOINTS = Object.freeze({
   fetchLocation: () => `${APIv1}/profileservice/userprofiles/locations`,
   fetchCareerBuddyList: () => `${APIv2}/profileservice/experts`,
 });
-
-const field = (data: unknown, key: string): unknown =>
-  typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>)[key] : undefined;
 
 /** The profile service's experts (mentors, career buddies) and the locations to filter them by. */
 export class MentorRepositoryImpl {
@@ -26,20 +24,20 @@ export class MentorRepositoryImpl {
       isZoomLinked: true,
     });
     return {
-      mentors: deserializeJsonObjCollection(field(data, 'mentors'), ProfileModel, 'fetchMentors'),
-      total: field(data, 'total'),
+      mentors: deserializeJsonObjCollection(recordField(data, 'mentors'), ProfileModel, 'fetchMentors'),
+      total: recordField(data, 'total'),
     };
   }
 
   async fetchLocation(query: Record<string, unknown>): Promise<unknown> {
-    return field(await this.apiClient.get(MENTOR_ENDPOINTS.fetchLocation(), query), 'locations');
+    return recordField(await this.apiClient.get(MENTOR_ENDPOINTS.fetchLocation(), query), 'locations');
   }
 
   async fetchCareerBuddyList(query: Record<string, unknown>): Promise<CareerBuddyListResult> {
     const data = await this.apiClient.get(MENTOR_ENDPOINTS.fetchCareerBuddyList(), query);
     return {
-      careerBuddy: deserializeJsonObjCollection(field(data, 'mentors'), ProfileModel, 'fetchCareerBuddy'),
-      total: field(data, 'total'),
+      careerBuddy: deserializeJsonObjCollection(recordField(data, 'mentors'), ProfileModel, 'fetchCareerBuddy'),
+      total: recordField(data, 'total'),
     };
   }
 }

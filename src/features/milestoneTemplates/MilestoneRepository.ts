@@ -2,12 +2,12 @@ import type { ApiClientSinglton } from '../../core/api';
 import { ApiClient } from '../../core/api';
 import { APIv1 } from '../../core/config/ApiConstants';
 import { deserializeJsonObj, deserializeJsonObjList } from '../../core/mapping';
+import { isRecord } from '../../core/utils/isRecord';
 import type { TemplateIds } from './actions';
 import { MilestoneTemplateModel } from './models/MilestoneTemplateModel';
 
 type Answer = Record<string, unknown>;
-const asRecord = (answer: unknown): Answer =>
-  answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Answer) : {};
+const asRecord = (answer: unknown): Answer => (isRecord(answer) ? answer : {});
 
 // A template id from data goes into the path encoded, so it can only name a template.
 const MILESTONE_TEMPLATE_ENDPOINTS = Object.freeze({

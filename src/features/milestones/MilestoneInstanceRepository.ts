@@ -2,6 +2,7 @@ import type { ApiClientSinglton } from '../../core/api';
 import { ApiClient } from '../../core/api';
 import { APIv1 } from '../../core/config/ApiConstants';
 import { deserializeJsonObj, deserializeJsonObjCollection } from '../../core/mapping';
+import { recordField } from '../../core/utils/isRecord';
 import type { BatchId, MilestoneBody } from './actions';
 import { MilestoneInstanceModel } from './models/MilestoneInstanceModel';
 import { MilestoneReportModel } from './models/MilestoneReportModel';
@@ -18,9 +19,6 @@ const MILESTONE_ENDPOINTS = Object.freeze({
   milestoneReport: (batchId: BatchId) => `${APIv1}/organizationservice/reports/milestone/batch/${seg(batchId)}`,
 });
 
-const field = (answer: unknown, key: string): unknown =>
-  answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Record<string, unknown>)[key] : undefined;
-
 /** Milestone instances of the profile service and the batch reports of the organisation service. */
 export class MilestoneInstanceRepositoryImpl {
   constructor(readonly apiClient: ApiClientSinglton) {}
@@ -31,7 +29,7 @@ export class MilestoneInstanceRepositoryImpl {
 
   async updateMilestone(milestone: MilestoneBody): Promise<MilestoneInstanceModel> {
     const answer = await this.apiClient.patch(MILESTONE_ENDPOINTS.updateMileStone(milestone?.id), { milestone });
-    return deserializeJsonObj(field(answer, 'milestone'), MilestoneInstanceModel, 'updateMilestone');
+    return deserializeJsonObj(recordField(answer, 'milestone'), MilestoneInstanceModel, 'updateMilestone');
   }
 
   async fetchMilestoneDetails(id: string | number, updateEvaluation?: boolean): Promise<MilestoneInstanceModel> {
@@ -39,7 +37,7 @@ export class MilestoneInstanceRepositoryImpl {
       updateEvaluation === true
         ? await this.apiClient.get(MILESTONE_ENDPOINTS.updateMilestonEvaluatation(id), { updateEvaluation: true })
         : await this.apiClient.get(MILESTONE_ENDPOINTS.fetchMileStoneDetails(id));
-    return deserializeJsonObj(field(answer, 'milestone'), MilestoneInstanceModel, 'fetchMilestoneDetails');
+    return deserializeJsonObj(recordField(answer, 'milestone'), MilestoneInstanceModel, 'fetchMilestoneDetails');
   }
 
   /**

@@ -2,6 +2,7 @@ import type { ApiClientSinglton } from '../../core/api';
 import { ApiClient } from '../../core/api';
 import { APIv1 } from '../../core/config/ApiConstants';
 import { deserializeJsonObjCollection } from '../../core/mapping';
+import { recordField } from '../../core/utils/isRecord';
 import type { InstituteProgramsRequest, ProgramListFilter, ProgramPage } from './actions';
 import type { UserProgramRecord } from './models/ProgramModel';
 import { ProgramModel } from './models/ProgramModel';
@@ -20,13 +21,10 @@ const PROGRAM_ENDPOINTS = Object.freeze({
   fetchInstituteProgramList: (userId: Id) => `${APIv1}/courseservice/users/${part(userId)}/institute/collections`,
 });
 
-const member = (data: unknown, key: string): unknown =>
-  typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>)[key] : undefined;
-
 /** A mapped page of programs: the list under `key`, the total under "totalCount". */
 const pageOf = (data: unknown, key: string, label: string): ProgramPage => ({
-  programList: deserializeJsonObjCollection(member(data, key), ProgramModel, label),
-  total: member(data, 'totalCount') as number | undefined,
+  programList: deserializeJsonObjCollection(recordField(data, key), ProgramModel, label),
+  total: recordField(data, 'totalCount') as number | undefined,
 });
 
 /** The course service's program (course collection) endpoints. */
@@ -51,12 +49,12 @@ export class ProgramRepositoryImpl {
 
   async fetchUserProgram(query: Record<string, unknown>): Promise<UserProgramRecord[] | undefined> {
     const data = await this.apiClient.get(PROGRAM_ENDPOINTS.fetchUserProgram(), query);
-    return member(data, 'userCourseCollection') as UserProgramRecord[] | undefined;
+    return recordField(data, 'userCourseCollection') as UserProgramRecord[] | undefined;
   }
 
   async enrollProgram({ programId, userIds }: { programId: Id; userIds: Id | Id[] }): Promise<UserProgramRecord | undefined> {
     const data = await this.apiClient.post(PROGRAM_ENDPOINTS.enrollProgram(programId, userIds), {});
-    return member(data, 'userCourseCollection') as UserProgramRecord | undefined;
+    return recordField(data, 'userCourseCollection') as UserProgramRecord | undefined;
   }
 
   async fetchInstitutePrograms({

@@ -2,6 +2,7 @@ import type { ApiClientSinglton } from '../../core/api';
 import { ApiClient } from '../../core/api';
 import { APIv1 } from '../../core/config/ApiConstants';
 import { deserializeJsonObj } from '../../core/mapping';
+import { recordField } from '../../core/utils/isRecord';
 import type { UpdateSettingsPayload } from './models/settingsBody';
 import { SettingsConfigModel } from './models/SettingsConfigModel';
 import { SettingsModel } from './models/SettingsModel';
@@ -11,21 +12,18 @@ const SETTINGS_ENDPOINTS = Object.freeze({
   userSettings: (userId: string) => `${APIv1}/iamservice/users/${encodeURIComponent(userId)}/settings`,
 });
 
-const field = (data: unknown, key: string): unknown =>
-  data && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined;
-
 /** The user's settings record in the IAM service: read, create and update. No request has a query. */
 export class SettingsRepositoryImpl {
   constructor(readonly apiClient: ApiClientSinglton) {}
 
   async getUserSettingsConfig(): Promise<SettingsConfigModel> {
     const data = await this.apiClient.get(SETTINGS_ENDPOINTS.userSettingsConfig());
-    return deserializeJsonObj(field(data, 'userSettingsConfig'), SettingsConfigModel, 'getUserSettingsConfig');
+    return deserializeJsonObj(recordField(data, 'userSettingsConfig'), SettingsConfigModel, 'getUserSettingsConfig');
   }
 
   async getUserSettings(userId: string): Promise<SettingsModel> {
     const data = await this.apiClient.get(SETTINGS_ENDPOINTS.userSettings(userId));
-    return deserializeJsonObj(field(data, 'userSettings'), SettingsModel, 'getUserSettings');
+    return deserializeJsonObj(recordField(data, 'userSettings'), SettingsModel, 'getUserSettings');
   }
 
   /** POST creates the record, PUT (also when the flag is absent) updates it. */
@@ -33,7 +31,7 @@ export class SettingsRepositoryImpl {
     const path = SETTINGS_ENDPOINTS.userSettings(settingsData.userId);
     const data =
       isCreateSettingData === true ? await this.apiClient.post(path, settingsData) : await this.apiClient.put(path, settingsData);
-    return deserializeJsonObj(field(data, 'userSettings'), SettingsModel, 'updateUserSettings');
+    return deserializeJsonObj(recordField(data, 'userSettings'), SettingsModel, 'updateUserSettings');
   }
 }
 

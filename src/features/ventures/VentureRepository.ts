@@ -2,6 +2,7 @@ import type { ApiClientSinglton } from '../../core/api';
 import { ApiClient } from '../../core/api';
 import { APIv1, APIv2 } from '../../core/config/ApiConstants';
 import { deserializeJsonObj, deserializeJsonObjCollection, deserializeJsonObjList } from '../../core/mapping';
+import { recordField } from '../../core/utils/isRecord';
 import { City } from '../locations';
 import { MilestoneInstanceModel } from '../milestones';
 import type { Id, VentureBody } from './actions';
@@ -24,10 +25,7 @@ const VENTURE_ENDPOINTS = Object.freeze({
   fetchCities: () => `${APIv2}/organizationservice/cities`,
 });
 
-const field = (answer: unknown, key: string): unknown =>
-  answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Record<string, unknown>)[key] : undefined;
-
-const company = (answer: unknown, label: string) => deserializeJsonObj(field(answer, 'company'), VentureModel, label);
+const company = (answer: unknown, label: string) => deserializeJsonObj(recordField(answer, 'company'), VentureModel, label);
 const joined = (ids: readonly Id[] | undefined) => (Array.isArray(ids) ? ids.join(',') : undefined);
 
 /** Ventures (the profile service's companies), their employees and milestones, industries and cities. */
@@ -63,7 +61,11 @@ export class VentureRepositoryImpl {
 
   async fetchVenturesOfEmployee(userId: string, companyIds?: Id[], page?: number, limit?: number): Promise<VentureModel[]> {
     const answer = await this.apiClient.get(VENTURE_ENDPOINTS.fetchVenturesOfEmployee(userId), { companyIds, page, limit });
-    return deserializeJsonObjList(field(field(answer, 'company'), 'companiesList'), VentureModel, 'fetchVenturesOfEmployee');
+    return deserializeJsonObjList(
+      recordField(recordField(answer, 'company'), 'companiesList'),
+      VentureModel,
+      'fetchVenturesOfEmployee',
+    );
   }
 
   async fetchVentures(
@@ -75,8 +77,8 @@ export class VentureRepositoryImpl {
     const query = { companyIds: joined(companyIds), batchIds: joined(batchIds), page, limit };
     const answer = await this.apiClient.get(VENTURE_ENDPOINTS.fetchVentures(), query);
     return {
-      ventures: deserializeJsonObjList(field(answer, 'companies'), VentureModel, 'fetchVentures'),
-      total: field(answer, 'total') as number,
+      ventures: deserializeJsonObjList(recordField(answer, 'companies'), VentureModel, 'fetchVentures'),
+      total: recordField(answer, 'total') as number,
     };
   }
 
@@ -88,7 +90,7 @@ export class VentureRepositoryImpl {
   ): Promise<MilestoneInstanceModel[]> {
     const query = { entityType: 'VENTURE', entityIds: joined(ventureIds), milestoneTemplateId, page, limit };
     const answer = await this.apiClient.get(VENTURE_ENDPOINTS.fetchVentureMilestoneInstances(), query);
-    return deserializeJsonObjList(field(answer, 'milestones'), MilestoneInstanceModel, 'fetchVentureMilestoneInstances');
+    return deserializeJsonObjList(recordField(answer, 'milestones'), MilestoneInstanceModel, 'fetchVentureMilestoneInstances');
   }
 
   /** A row that does not map is logged and left out; an answer that is no list fails. */

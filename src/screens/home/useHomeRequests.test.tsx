@@ -10,6 +10,7 @@ import { LocalStorage } from '../../core/storage/LocalStorage';
 import type { ProfileModel } from '../../features/profile';
 import { i18n } from '../../localisation';
 import { pressAlertButton, resetAlerts, shownAlerts } from '../../platform/alerts/fake';
+import { firebaseAnalyticsCalls } from '../../platform/firebaseAnalytics/fake';
 import { pushCalls, resetFakePush } from '../../platform/push/fake';
 import type { HomeRequestInputs } from './useHomeRequests';
 import { useHomeRequests } from './useHomeRequests';
@@ -130,6 +131,18 @@ describe('the home requests', () => {
     expect(shownAlerts[0]).toMatchObject({ title: 'Error', message: 'Batch has been closed' });
     act(() => pressAlertButton('Okay'));
     expect(recording.types()).toContain('PROFILE/RESET_USER_INVITATION');
+  });
+
+  it('the page view goes once a mount: redraws, the id turning up and focuses record no more', async () => {
+    firebaseAnalyticsCalls.length = 0;
+    const { navigation, draw } = await mount();
+    await navigation.fire('focus');
+    await draw({ userId: '42' });
+    await draw({ userId: '42', profile: makeProfile(42, { userId: '42' }) });
+    await navigation.fire('focus');
+    expect(firebaseAnalyticsCalls.filter((call) => call.op === 'logEvent')).toEqual([
+      { op: 'logEvent', args: ['page_view', { screen_name: 'HomeScreen' }] },
+    ]);
   });
 
   it('reads the stored tour: nothing stored is an empty record', async () => {

@@ -5,7 +5,7 @@ import { Logger } from '../../core/logger/Logger';
 import type { AnyAction } from '../../core/state';
 import type { ProfileModel } from '../../features/profile';
 import { resetUserInvitation } from '../../features/profile';
-import { pageViewAnalytics } from '../../frame/analytics';
+import { usePageView } from '../../frame/analytics';
 import { NotificationManager } from '../../frame/push';
 import { ErrorParser, i18n } from '../../localisation';
 import { applyLanguageDirection } from '../../localisation/direction';
@@ -69,8 +69,9 @@ export function useHomeRequests(input: HomeRequestInputs): HomeRequestState {
     );
     isDualRoleUser().then(setDualRole, (error: unknown) => Logger.warn('Reading the dual-role flag failed', error));
     send([regionsMetadataRequest()]);
-    pageViewAnalytics(PageView.HOME);
   }, []);
+  // Once a mount, right after the mount requests: effects run in the order they are declared.
+  usePageView(PageView.HOME, 'opening');
 
   useEffect(() => {
     if (userId) send(mountRequests(userId, fetchRunningAtMount));

@@ -5,6 +5,7 @@ import { setFakeRTL } from '../../platform/layoutDirection/fake';
 import { colors } from '../theme/colors';
 import { AlertDialog } from './AlertDialog';
 import { BackIcon } from './BackIcon';
+import { CardPicture } from './CardPicture';
 import { KXSafeAreaView } from './KXSafeAreaView';
 import { ProfileIcon } from './ProfileIcon';
 import { ScreenHeader } from './ScreenHeader';
@@ -12,6 +13,22 @@ import { ScreenHeader } from './ScreenHeader';
 const flat = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);
 
 afterEach(() => setFakeRTL(false));
+
+describe('CardPicture', () => {
+  const frame = { width: 120, height: 60 };
+  it.each([
+    ['an address: the picture, no empty box', 'https://cdn.example/a.png', true],
+    ['no address: the empty box in the same frame, with its own background', '', false],
+    ['nothing: the empty box too', undefined, false],
+  ])('%s', (_case, uri, pictured) => {
+    render(
+      <CardPicture uri={uri} style={frame} emptyStyle={{ backgroundColor: colors.white }} testID="pic" emptyTestID="pic-empty" />,
+    );
+    expect(screen.queryByTestId('pic') !== null).toBe(pictured);
+    if (pictured) expect(screen.queryByTestId('pic-empty')).toBeNull();
+    else expect(flat('pic-empty')).toEqual({ ...frame, backgroundColor: colors.white });
+  });
+});
 
 describe('ProfileIcon', () => {
   it.each([

@@ -4,6 +4,7 @@ import type http from 'node:http';
 import type { Socket } from 'socket.io';
 import { Server } from 'socket.io';
 
+import { isRecord } from '../../../src/core/utils/isRecord';
 import type { Envelope } from '../envelope';
 import { failure, ok } from '../envelope';
 import { sessionsOf } from '../iam/sessions';
@@ -80,7 +81,6 @@ export function chatOf(router: Router): SandboxChat {
 type Ack = (reply: unknown) => void;
 
 const MESSAGE_TYPES = new Set([1, 2, 3]);
-const isRecord = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 /** A whole number from a client's value, `fallback` when it is none (or 0), held within [min, max]. */
 const whole = (value: unknown, fallback: number, min: number, max: number) => {
   const number = typeof value === 'number' || typeof value === 'string' ? Math.trunc(Number(value)) : NaN;

@@ -5,8 +5,8 @@ import { failure, ok } from '../envelope';
 import { sessionsOf } from '../iam/sessions';
 import type { Json } from '../people/seed';
 import type { Router, SandboxReply } from '../router';
+import { record } from '../router';
 
-const record = (value: unknown): Json => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {});
 const badRequest = (code: string, message: string): SandboxReply => ({ status: 400, body: failure(code, message) });
 const notFound = (code: string, message: string): SandboxReply => ({ status: 404, body: failure(code, message) });
 const forbidden: SandboxReply = { status: 403, body: failure('ERR_FORBIDDEN', 'Not your account') };

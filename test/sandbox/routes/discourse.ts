@@ -4,9 +4,9 @@ import { failure, ok } from '../envelope';
 import { sessionsOf } from '../iam/sessions';
 import type { Json } from '../people/seed';
 import type { Router, SandboxReply } from '../router';
+import { record } from '../router';
 
 const badRequest = (message: string): SandboxReply => ({ status: 400, body: failure('ERR_INVALID_INPUT', message) });
-const record = (value: unknown): Json => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {});
 
 const syncsByRouter = new WeakMap<Router, Json[]>();
 

@@ -3,10 +3,9 @@ import { ok, refusal } from '../envelope';
 import type { Device } from '../iam/sessions';
 import { refreshExpired, sessionsOf } from '../iam/sessions';
 import type { Router } from '../router';
+import { record } from '../router';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const record = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 
 /** Sign-in, renewal, sign-out, device registration and the app-version check. */
 export function registerIamRoutes(router: Router): void {

@@ -5,12 +5,11 @@ import { seedMeetings } from '../events/seed';
 import { sessionsOf } from '../iam/sessions';
 import type { Json } from '../people/seed';
 import type { Router, SandboxReply } from '../router';
+import { record } from '../router';
 
 const forbidden: SandboxReply = { status: 403, body: failure('ERR_FORBIDDEN', 'Not your account') };
 const notFound: SandboxReply = { status: 404, body: failure('ERR_EVENT_NOT_FOUND', 'No such meeting') };
 const badRequest = (message: string): SandboxReply => ({ status: 400, body: failure('ERR_INVALID_INPUT', message) });
-
-const record = (value: unknown): Json => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {});
 
 /** The organisation meetings of one sandbox; what the app creates, changes or deletes stays until it closes. */
 class MeetingStore {

@@ -1,14 +1,15 @@
 import { randomUUID } from 'node:crypto';
 
+import { isRecord } from '../../../src/core/utils/isRecord';
 import { ok, refusal } from '../envelope';
 import { sessionsOf } from '../iam/sessions';
 import type { Json } from '../people/seed';
 import * as seed from '../people/seed';
 import type { Router, SandboxReply } from '../router';
+import { record } from '../router';
 
 const COMMON = '/kxcommon';
 
-const record = (value: unknown): Json => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {});
 const badRequest = (code: string, message: string): SandboxReply => ({ status: 400, body: refusal(code, message) });
 const notFound = (code: string, message: string): SandboxReply => ({ status: 404, body: refusal(code, message) });
 const forbidden: SandboxReply = { status: 403, body: refusal('ERR_FORBIDDEN', 'Not your account') };
@@ -161,7 +162,7 @@ export function registerPeopleRoutes(router: Router): void {
     // The profile service keeps these as lists: a single record sent is kept as a list of one.
     for (const key of LISTED_DETAILS) {
       const value = changes[key];
-      if (value && typeof value === 'object' && !Array.isArray(value)) changes[key] = [value];
+      if (isRecord(value)) changes[key] = [value];
     }
     Object.assign(profile, changes, { updatedAt: new Date().toISOString() });
     if (Array.isArray(changes.role)) auth.user.role = changes.role as string[];

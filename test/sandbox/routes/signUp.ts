@@ -5,10 +5,9 @@ import { lastMail, outboxOf, SANDBOX_OTP } from '../iam/outbox';
 import type { SandboxUser } from '../iam/seedUsers';
 import { sessionsOf } from '../iam/sessions';
 import type { Router } from '../router';
+import { record } from '../router';
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-const record = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 const isEmail = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
 
 const MIN_PASSWORD_LENGTH = 8;

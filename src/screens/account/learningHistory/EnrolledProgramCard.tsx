@@ -7,7 +7,7 @@ import type { ProgramModel } from '../../../features/programs';
 import { navigate } from '../../../frame/navigation/NavigationService';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { translate } from '../../../localisation';
-import { colors, FontWeight, ImageComponent, Text, TextSize, Title, useFocusRing, widthPercent } from '../../../ui';
+import { CardPicture, colors, FontWeight, ImageComponent, Text, TextSize, Title, useFocusRing, widthPercent } from '../../../ui';
 import { programCardMessages as messages } from '../../home/catalogue/programCardMessages';
 import { programCardView } from './programRules';
 
@@ -65,15 +65,13 @@ export function EnrolledProgramCard({ program }: EnrolledProgramCardProps) {
       style={[styles.card, ring.ringStyle]}
     >
       <View style={styles.top}>
-        {image ? (
-          <ImageComponent
-            testID="program-card-image"
-            source={{ uri: image, priority: ImageComponent.priority.normal, cache: ImageComponent.cacheControl.immutable }}
-            style={styles.image}
-          />
-        ) : (
-          <View style={[styles.image, styles.noImage]} />
-        )}
+        <CardPicture
+          uri={image}
+          testID="program-card-image"
+          priority={ImageComponent.priority.normal}
+          style={styles.image}
+          emptyStyle={styles.noImage}
+        />
         <View style={styles.heading}>
           <Title textSize={TextSize.Medium} fontWeight={FontWeight.Bold} numberOfLines={2} testId="program-card-title">
             {title}

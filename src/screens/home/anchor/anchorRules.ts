@@ -1,3 +1,5 @@
+import { recordField } from '../../../core/utils/isRecord';
+
 /** What the anchor menu reads of the lists the home sections load. */
 export interface AnchorInputs {
   /** Whether the default catalogue is offered (kept by the menu across institute lists). */
@@ -22,7 +24,7 @@ export interface AnchorTiles {
 }
 
 const forumsOf = (list: unknown): readonly unknown[] => {
-  const forums = list !== null && typeof list === 'object' ? (list as { forums?: unknown }).forums : undefined;
+  const forums = recordField(list, 'forums');
   return Array.isArray(forums) ? forums : [];
 };
 

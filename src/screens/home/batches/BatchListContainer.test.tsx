@@ -259,6 +259,13 @@ describe('the certified courses', () => {
     }
   });
 
+  it('an entry that is a list, not a course record, draws no card', async () => {
+    renderOn(recording, <FacultyCertifiedCourse userId="f-1" />);
+    const courses = [['c-9'], { id: 'c-7', name: 'Teaching', image: '' }] as unknown as Array<{ id: string }>;
+    await act(() => recording.dispatch(fetchCertifiedFacultyCoursesSuccess({ courses, pageNumber: 1, total: 2 })));
+    expect(screen.getAllByTestId(/^faculty-course-card-/).map((card) => card.props.testID)).toEqual(['faculty-course-card-c-7']);
+  });
+
   it('asks nothing without a user id', () => {
     renderOn(recording, <FacultyCertifiedCourse />);
     expect(sent(courseActions.FETCH_CERTIFIED_FACULTY_COURSES)).toEqual([]);

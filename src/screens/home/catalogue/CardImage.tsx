@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '../../../localisation';
-import { colors, FontWeight, ImageComponent, Text, TextSize, widthPercent } from '../../../ui';
+import { CardPicture, colors, FontWeight, ImageComponent, Text, TextSize, widthPercent } from '../../../ui';
 import { showsEnrolledBadge } from './catalogueRules';
 import { programCardMessages } from './programCardMessages';
 
@@ -16,16 +16,13 @@ export function CardImage({ uri, userStatus, testID }: { uri: string; userStatus
   const { t } = useTranslation();
   return (
     <View style={styles.frame}>
-      {uri ? (
-        <ImageComponent
-          testID={testID}
-          source={{ uri, priority: ImageComponent.priority.high, cache: ImageComponent.cacheControl.immutable }}
-          resizeMode={ImageComponent.resizeMode.cover}
-          style={styles.image}
-        />
-      ) : (
-        <View testID={`${testID}-empty`} style={styles.image} />
-      )}
+      <CardPicture
+        uri={uri}
+        testID={testID}
+        emptyTestID={`${testID}-empty`}
+        fit={ImageComponent.resizeMode.cover}
+        style={styles.image}
+      />
       {showsEnrolledBadge(userStatus) ? (
         <View style={styles.badge} testID="catalogue-enrolled-badge">
           <Ionicons name="checkmark-circle" size={14} color={colors.white} />

@@ -8,7 +8,7 @@ import { fetchCourseContentTocSelector, fetchCourseTocLoaderSelector, getCourseB
 import { navigate } from '../../../frame/navigation/NavigationService';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { LanguageHelper, translate } from '../../../localisation';
-import { colors, FontWeight, ImageComponent, Text, TextSize, widthPercent } from '../../../ui';
+import { CardPicture, colors, FontWeight, ImageComponent, Text, TextSize, widthPercent } from '../../../ui';
 import { useAppSelector } from '../../common/storeHooks';
 import { CourseTocLoader } from './CourseLoader';
 import { courseMessages } from './courseMessages';
@@ -60,16 +60,13 @@ export const CourseCard = memo(function CourseCard({ batch, courseId, status }: 
       onPress={() => navigate(ScreensKeys.WebViewScreen, { url: coursePathOf(courseKey) })}
     >
       <View style={styles.top}>
-        {thumbnail ? (
-          <ImageComponent
-            testID="course-card-image"
-            source={{ uri: thumbnail, priority: ImageComponent.priority.high, cache: ImageComponent.cacheControl.immutable }}
-            resizeMode={ImageComponent.resizeMode.stretch}
-            style={styles.image}
-          />
-        ) : (
-          <View style={[styles.image, styles.noImage]} />
-        )}
+        <CardPicture
+          uri={thumbnail}
+          testID="course-card-image"
+          fit={ImageComponent.resizeMode.stretch}
+          style={styles.image}
+          emptyStyle={styles.noImage}
+        />
         <View style={styles.side}>
           <Text fontWeight={FontWeight.Bold} numberOfLines={2} testId="course-card-name">
             {name}

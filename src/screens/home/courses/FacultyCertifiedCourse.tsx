@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { DEFAULT_PAGE_NUMBER, PAGINATION_LIMIT } from '../../../core/constants/AppConstants';
+import { isRecord } from '../../../core/utils/isRecord';
 import {
   fetchCertifiedFacultyCourses,
   fetchCertifiedFacultyCoursesLoaderSelector,
@@ -22,8 +23,6 @@ import { FacultyCourseCard } from './FacultyCourseCard';
 export interface FacultyCertifiedCourseProps {
   userId?: string;
 }
-
-const isRecord = (value: unknown): value is CertifiedCourse => typeof value === 'object' && value !== null;
 
 /** The faculty member's certified courses in one horizontal row; nothing when there are none. */
 export function FacultyCertifiedCourse({ userId }: FacultyCertifiedCourseProps) {
@@ -51,7 +50,7 @@ export function FacultyCertifiedCourse({ userId }: FacultyCertifiedCourseProps) 
       </View>
     );
   }
-  const courses = (Array.isArray(stored) ? stored : []).filter(isRecord);
+  const courses: CertifiedCourse[] = (Array.isArray(stored) ? stored : []).filter(isRecord);
   if (courses.length === 0) return null;
 
   return (

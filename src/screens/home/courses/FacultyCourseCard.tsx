@@ -1,6 +1,6 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { colors, FontWeight, ImageComponent, Text, widthPercent } from '../../../ui';
+import { CardPicture, colors, FontWeight, ImageComponent, Text, widthPercent } from '../../../ui';
 
 /** A certified course as the list stores it. */
 export interface CertifiedCourse {
@@ -28,15 +28,7 @@ export function FacultyCourseCard({ course, onPress }: FacultyCourseCardProps) {
       style={styles.card}
       onPress={onPress}
     >
-      {image ? (
-        <ImageComponent
-          source={{ uri: image, priority: ImageComponent.priority.high, cache: ImageComponent.cacheControl.immutable }}
-          resizeMode={ImageComponent.resizeMode.cover}
-          style={styles.image}
-        />
-      ) : (
-        <View style={[styles.image, styles.noImage]} />
-      )}
+      <CardPicture uri={image} fit={ImageComponent.resizeMode.cover} style={styles.image} emptyStyle={styles.noImage} />
       <Text fontWeight={FontWeight.Bold} numberOfLines={2} textStyle={styles.name} testId="faculty-course-name">
         {name}
       </Text>

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { EventModel } from '../../../features/events';
 import { translate } from '../../../localisation';
-import { colors, FontWeight, ImageComponent, ProfileIcon, Text, TextSize, Title, widthPercent } from '../../../ui';
+import { CardPicture, colors, FontWeight, ImageComponent, ProfileIcon, Text, TextSize, Title, widthPercent } from '../../../ui';
 import { eventMessages } from './eventMessages';
 import { capitalizeWords, eventDateParts, eventImageLink, registeredCount, speakerLabel, speakerLine } from './eventRules';
 
@@ -30,16 +30,13 @@ export function EventCard({ event, onPress }: EventCardProps) {
       onPress={onPress}
       style={styles.card}
     >
-      {image ? (
-        <ImageComponent
-          testID="event-image"
-          source={{ uri: image, priority: ImageComponent.priority.high, cache: ImageComponent.cacheControl.immutable }}
-          resizeMode={ImageComponent.resizeMode.cover}
-          style={styles.image}
-        />
-      ) : (
-        <View testID="event-image-empty" style={styles.image} />
-      )}
+      <CardPicture
+        uri={image}
+        testID="event-image"
+        emptyTestID="event-image-empty"
+        fit={ImageComponent.resizeMode.cover}
+        style={styles.image}
+      />
       <View style={styles.body}>
         <Title fontWeight={FontWeight.Bold} testId="event-title" numberOfLines={2}>
           {event.title}

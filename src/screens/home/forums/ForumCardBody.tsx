@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ForumRecord } from '../../../features/forums';
 import { translate } from '../../../localisation';
-import { colors, FontWeight, ImageComponent, PrimaryButton, Text, TextSize, Title, widthPercent } from '../../../ui';
+import { CardPicture, colors, FontWeight, ImageComponent, PrimaryButton, Text, TextSize, Title, widthPercent } from '../../../ui';
 import { forumMessages } from './forumMessages';
 import type { TrendingTopic } from './forumRules';
 import { TrendingTopicsCarousel } from './TrendingTopicsCarousel';
@@ -28,16 +28,13 @@ export function ForumCardBody({ forum, topics, onPress, roleLabel }: ForumCardBo
     // control inside a control.
     <View testID={`forum-card-${name}`} style={styles.card}>
       <TouchableOpacity testID={`${name}-card`} accessibilityLabel={`${name}-card`} accessibilityRole="button" onPress={onPress}>
-        {cover ? (
-          <ImageComponent
-            testID="forum-cover"
-            source={{ uri: cover, priority: ImageComponent.priority.high, cache: ImageComponent.cacheControl.immutable }}
-            resizeMode={ImageComponent.resizeMode.stretch}
-            style={styles.cover}
-          />
-        ) : (
-          <View testID="forum-cover-empty" style={styles.cover} />
-        )}
+        <CardPicture
+          uri={cover}
+          testID="forum-cover"
+          emptyTestID="forum-cover-empty"
+          fit={ImageComponent.resizeMode.stretch}
+          style={styles.cover}
+        />
         <View style={styles.texts}>
           <Title numberOfLines={2} fontWeight={FontWeight.SemiBold} testId="forum-name">
             {name}

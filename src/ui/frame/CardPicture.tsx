@@ -1,0 +1,45 @@
+import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
+import { View } from 'react-native';
+
+import type { ImageComponentProps, ImageComponentSource } from './ImageComponent';
+import { ImageComponent } from './ImageComponent';
+
+export interface CardPictureProps {
+  /** The picture's address; without one an empty box of the same size holds its place. */
+  uri: string | null | undefined;
+  /** The picture's frame, kept by the empty box so the card does not change size. */
+  style: StyleProp<ImageStyle>;
+  /** Added to the empty box only (its background). */
+  emptyStyle?: StyleProp<ViewStyle>;
+  fit?: ImageComponentProps['resizeMode'];
+  priority?: ImageComponentSource['priority'];
+  testID?: string;
+  emptyTestID?: string;
+}
+
+/** A card's remote picture, cached for good, or the empty box in its place. */
+export function CardPicture({
+  uri,
+  style,
+  emptyStyle,
+  fit,
+  priority = ImageComponent.priority.high,
+  testID,
+  emptyTestID,
+}: CardPictureProps) {
+  if (!uri)
+    return (
+      <View
+        testID={emptyTestID}
+        style={emptyStyle ? [style as StyleProp<ViewStyle>, emptyStyle] : (style as StyleProp<ViewStyle>)}
+      />
+    );
+  return (
+    <ImageComponent
+      testID={testID}
+      source={{ uri, priority, cache: ImageComponent.cacheControl.immutable }}
+      resizeMode={fit}
+      style={style}
+    />
+  );
+}
