@@ -140,6 +140,37 @@ describe('web app start', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  it.each([
+    ['waits for a cut the sign-in screens draw', 'Poppins_400Regular', true],
+    ['does not wait for an icon font', 'Ionicons', false],
+  ])('the app %s', async (_label, font, waits) => {
+    const { page } = await e2e.newPage();
+    await page.addInitScript(SHOWN_PROBE);
+    await page.route(new RegExp(`/${font}\\.[0-9a-f]+\\.woff2$`), async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      await route.continue();
+    });
+    await page.goto(e2e.sandbox.url);
+    await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
+    await page.waitForFunction(
+      (name) => performance.getEntriesByType('resource').some((entry) => entry.name.includes(`/${name}.`)),
+      font,
+      {
+        timeout: 20000,
+      },
+    );
+    const { loginShown, fontArrived } = await page.evaluate((name) => {
+      const entry = performance
+        .getEntriesByType('resource')
+        .find((found) => found.name.includes(`/${name}.`)) as PerformanceResourceTiming;
+      return {
+        loginShown: (window as unknown as { __shown: Record<string, number> }).__shown['login-screen'],
+        fontArrived: entry.responseEnd,
+      };
+    }, font);
+    expect(loginShown > fontArrived).toBe(waits);
+  });
+
   it('a table that fails to load leaves the English texts, never blank ones', async () => {
     const { page } = await e2e.newPage();
     await page.route(/\/es-[0-9a-f]+\.js$/, (route) => route.abort());
