@@ -1,11 +1,13 @@
-// Expo's Metro set-up, with two changes for the browser build: the product tour's mask and its SVG
+// Expo's Metro set-up, with three changes for the browser build: the product tour's mask and its SVG
 // and path-morphing libraries are fetched when a tour first shows instead of at start (see
-// src/ui/tour/web), and modules that only chunks loaded after start share stay out of the chunk
-// the page loads at start (config/sharedChunks.js). The phone's bundle is made as Expo makes it.
+// src/ui/tour/web), modules that only chunks loaded after start share stay out of the chunk the
+// page loads at start (config/sharedChunks.js), and fonts are woff2 made from the packages' ttf
+// files (config/webFonts.js). The phone's bundle is made as Expo makes it.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { keepLateSharedModulesOutOfCommon } = require('./config/sharedChunks');
 const { settingsDigest } = require('./config/settings');
+const { prepareWebFonts } = require('./config/webFonts');
 
 // The app's chunk is the one lazily loaded chunk the page fetches at start (src/app/rootComponent.web.tsx).
 keepLateSharedModulesOutOfCommon([path.join(__dirname, 'src', 'app', 'App.tsx')]);
@@ -14,6 +16,9 @@ const config = getDefaultConfig(__dirname);
 
 // The build settings are inlined at transform time (see config/settings.js).
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsDigest(process.env)}`;
+
+const webFonts = prepareWebFonts(__dirname);
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 const TOUR_KIT = `${path.sep}node_modules${path.sep}rn-tourguide${path.sep}lib${path.sep}`;
 const ON_DEMAND = path.join(__dirname, 'src', 'ui', 'tour', 'web');
@@ -30,7 +35,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const target = tourRedirects[inKit]?.[moduleName];
     if (target) return { type: 'sourceFile', filePath: path.join(ON_DEMAND, target) };
   }
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'assetFiles') {
+    return { ...resolved, filePaths: resolved.filePaths.map((file) => webFonts.get(file) ?? file) };
+  }
+  return resolved;
 };
 
 module.exports = config;

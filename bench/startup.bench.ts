@@ -127,7 +127,12 @@ afterAll(async () => {
   await Promise.all(subjects.map((subject) => subject.sandbox.close()));
 });
 
-it('measures the initial JavaScript and the time to first text beside the empty app', async () => {
+// The slow-network run turns it on: a deployment's server gzips what it serves.
+let gzipStatic = false;
+
+/** Both exports built, served and a browser open: once, for whichever measurement runs first. */
+async function prepare(): Promise<Browser> {
+  if (browser) return browser;
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
 
@@ -135,8 +140,9 @@ it('measures the initial JavaScript and the time to first text beside the empty 
   const emptyDist = path.join(ROOT, 'dist-bench', 'empty');
   // The sandbox starts first, so the app's build can point its API at the sandbox's own origin.
   // Both served as a deployment serves the app: with its security headers.
-  const appSandbox = await startSandbox({ staticDir: appDist, staticHeaders: sandboxWebHeaders });
-  const emptySandbox = await startSandbox({ staticDir: emptyDist, staticHeaders: sandboxWebHeaders });
+  const served = { staticHeaders: sandboxWebHeaders, gzipStatic: () => gzipStatic };
+  const appSandbox = await startSandbox({ staticDir: appDist, ...served });
+  const emptySandbox = await startSandbox({ staticDir: emptyDist, ...served });
   subjects = [
     { name: 'Tarvoro', dist: appDist, sandbox: appSandbox, firstText: [] },
     { name: 'empty app', dist: emptyDist, sandbox: emptySandbox, firstText: [] },
@@ -148,6 +154,11 @@ it('measures the initial JavaScript and the time to first text beside the empty 
     executablePath,
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
   });
+  return browser;
+}
+
+it('measures the initial JavaScript and the time to first text beside the empty app', async () => {
+  const browser = await prepare();
   // One unmeasured opening each, so neither pays for the browser's and the server's first start.
   for (const subject of subjects) await openOnce(browser, subject);
   for (let run = 0; run < RUNS; run += 1) {
@@ -275,7 +286,7 @@ async function signInOnce(browser: Browser, subject: Subject, cpuRate = 1) {
 }
 
 async function signInRoad(cpuRate: number, runs: number): Promise<void> {
-  if (!browser) throw new Error('the start-up measurement runs first');
+  const browser = await prepare();
   const [app, empty] = subjects;
   await signInOnce(browser, app, cpuRate);
   await openOnce(browser, empty, cpuRate);
@@ -326,3 +337,123 @@ it('measures the sign-in road: opening to the interactive login screen, and the 
 
 // A phone's processor is several times slower than this machine's.
 it('measures the same road with the CPU slowed 4×', () => signInRoad(4, 6));
+
+/*
+ * A phone on a fair mobile network (Chromium's own network emulation): on loopback bytes cost
+ * nothing, here every file the page waits for costs time. The files are served gzipped, as a
+ * deployment serves them; the empty app is opened under the same conditions.
+ */
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+const SLOW_RUNS = 5;
+const FONT_FILE = /\.(ttf|otf|woff2?)$/;
+
+interface SlowOpening {
+  firstText: number;
+  interactive?: number;
+  fontsBeforeText: string[];
+  fontBytesBeforeText: number;
+  bytesBeforeText: number;
+  bytesBeforeLogin?: number;
+}
+
+async function slowOpenOnce(browser: Browser, subject: Subject, untilLogin: boolean): Promise<SlowOpening> {
+  const context = await browser.newContext({ locale: 'en-GB', viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(FIRST_TEXT_PROBE);
+    if (untilLogin) await context.addInitScript(LOGIN_PROBE);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+    await page.goto(subject.sandbox.url, { waitUntil: 'commit' });
+    const waitFor = async (probe: '__firstText' | '__loginTakesTyping') =>
+      (
+        await page.waitForFunction((name) => (window as unknown as Record<string, unknown>)[name], probe, {
+          timeout: 120000,
+          polling: 100,
+        })
+      ).jsonValue();
+    const { at: firstText, text } = (await waitFor('__firstText')) as { at: number; text: string };
+    subject.text = text;
+    const interactive = untilLogin ? ((await waitFor('__loginTakesTyping')) as number) : undefined;
+    // What the page had transferred (headers and bodies as they came over the wire) by each moment.
+    const files = await page.evaluate(() =>
+      [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map((entry) => {
+        const timing = entry as PerformanceResourceTiming;
+        return {
+          name: new URL(timing.name).pathname,
+          start: timing.startTime,
+          end: timing.responseEnd,
+          bytes: timing.transferSize,
+        };
+      }),
+    );
+    const before = (at: number) => files.filter((file) => file.start < at);
+    const bytes = (list: typeof files) => list.reduce((sum, file) => sum + file.bytes, 0);
+    const fonts = before(firstText).filter((file) => FONT_FILE.test(file.name));
+    return {
+      firstText,
+      interactive,
+      fontsBeforeText: fonts.map((file) => file.name.split('/').pop() ?? ''),
+      fontBytesBeforeText: bytes(fonts),
+      bytesBeforeText: bytes(before(firstText)),
+      bytesBeforeLogin: interactive === undefined ? undefined : bytes(before(interactive)),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+it('measures the first text and the login on a slow mobile network beside the empty app', async () => {
+  const browser = await prepare();
+  const [app, empty] = subjects;
+  gzipStatic = true;
+  try {
+    await slowOpenOnce(browser, app, true);
+    await slowOpenOnce(browser, empty, false);
+    const apps: SlowOpening[] = [];
+    const empties: SlowOpening[] = [];
+    for (let run = 0; run < SLOW_RUNS; run += 1) {
+      if (run % 2 === 0) {
+        apps.push(await slowOpenOnce(browser, app, true));
+        empties.push(await slowOpenOnce(browser, empty, false));
+      } else {
+        empties.push(await slowOpenOnce(browser, empty, false));
+        apps.push(await slowOpenOnce(browser, app, true));
+      }
+    }
+    const of = (runs: SlowOpening[], pick: (run: SlowOpening) => number) => runs.map(pick);
+    const spread = (values: number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
+    const appText = of(apps, (run) => run.firstText);
+    const emptyText = of(empties, (run) => run.firstText);
+    const login = of(apps, (run) => (run.interactive ?? 0) - SPLASH_MS);
+    const ratio = (value: number) => `${(value / median(emptyText)).toFixed(2)}×`;
+    const { downloadThroughput, uploadThroughput, latency } = SLOW_NETWORK;
+    out(
+      `\nStart-up on a slow network (${(downloadThroughput * 8) / 1e6} Mbit/s down, ${(uploadThroughput * 8) / 1e3} kbit/s up, ${latency} ms round trip), files gzipped as served, median of ${SLOW_RUNS} alternating runs`,
+    );
+    out('| | Tarvoro | empty app | ratio (target) |');
+    out('|---|---|---|---|');
+    out(
+      `| first text, ms | ${median(appText).toFixed(0)} (${spread(appText)}) | ${median(emptyText).toFixed(0)} (${spread(emptyText)}) | ${ratio(median(appText))} (≤ 1.5×) |`,
+    );
+    out(
+      `| opening → interactive login, less the ${SPLASH_MS} ms splash / the empty app's first text, ms | ${median(login).toFixed(0)} (${spread(login)}) | ${median(emptyText).toFixed(0)} | ${ratio(median(login))} (≤ 2×) |`,
+    );
+    out(
+      `| transferred before the first text | ${kb(median(of(apps, (run) => run.bytesBeforeText)))} | ${kb(median(of(empties, (run) => run.bytesBeforeText)))} | |`,
+    );
+    out(`| of which fonts | ${kb(median(of(apps, (run) => run.fontBytesBeforeText)))} | | |`);
+    out(`| transferred before the login takes typing | ${kb(median(of(apps, (run) => run.bytesBeforeLogin ?? 0)))} | | |`);
+    out(`Fonts asked for before the first text: ${apps[0].fontsBeforeText.join(', ') || 'none'}`);
+    expect(app.text).toContain('Korvanta');
+    expect(empty.text).toBe('Empty app');
+  } finally {
+    gzipStatic = false;
+  }
+});

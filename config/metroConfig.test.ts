@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 const config = require('../metro.config') as {
@@ -63,5 +63,41 @@ describe('metro.config: the build settings in the bundler’s cache key', () => 
 
   it('stays the same for the same settings, whatever else the environment holds', () => {
     expect(settingsDigest({ ...SANDBOX, PATH: '/usr/bin', TARVORO_UNUSED: 'x' })).toBe(settingsDigest(SANDBOX));
+  });
+});
+
+describe('metro.config: fonts as woff2 in the browser build', () => {
+  const ttf = (file: string) => path.join(ROOT, 'node_modules', ...file.split('/'));
+  const BOLD = ttf('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf');
+  const IONICONS = ttf('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
+  const LOGO = path.join(ROOT, 'src', 'assets', 'img', 'kxlogo.png');
+
+  function resolveAsset(file: string, platform: string) {
+    const context = {
+      originModulePath: path.join(ROOT, 'src', 'ui', 'theme', 'fontAssets.ts'),
+      resolveRequest: () => ({ type: 'assetFiles', filePaths: [file] }),
+    };
+    return config.resolver.resolveRequest(context, `./${path.basename(file)}`, platform) as { type: string; filePaths: string[] };
+  }
+
+  it.each([
+    ['a Poppins cut', BOLD],
+    ['an icon set font', IONICONS],
+  ])('bundles %s as a woff2 made from its ttf on the web', (_name, file) => {
+    const { type, filePaths } = resolveAsset(file, 'web');
+    expect(type).toBe('assetFiles');
+    expect(filePaths).toHaveLength(1);
+    expect(path.basename(filePaths[0])).toBe(path.basename(file).replace(/\.ttf$/, '.woff2'));
+    // The woff2 signature, and far fewer bytes than the ttf.
+    const woff2 = readFileSync(filePaths[0]);
+    expect(woff2.subarray(0, 4).toString('latin1')).toBe('wOF2');
+    expect(woff2.length).toBeLessThan(statSync(file).size * 0.6);
+  });
+
+  it.each([
+    ['a font in the phone build', BOLD, 'ios'],
+    ['a picture in the browser build', LOGO, 'web'],
+  ])('leaves %s as it is', (_name, file, platform) => {
+    expect(resolveAsset(file, platform)).toEqual({ type: 'assetFiles', filePaths: [file] });
   });
 });

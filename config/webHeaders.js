@@ -57,7 +57,7 @@ function webSecurityHeaders(env) {
 }
 
 // The export names every script, font and picture after a hash of its content ("App-<hash>.js",
-// "Poppins_400Regular.<hash>.ttf"): such a file never changes under its name.
+// "Poppins_400Regular.<hash>.woff2"): such a file never changes under its name.
 const HASHED_FILE = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
 
 /**

@@ -103,6 +103,74 @@ describe('web app start', () => {
     expect(splashStood).toBeLessThan(1500 + Math.max(delayMs, 800));
   });
 
+  // The page's clock when #root first holds text.
+  const FIRST_TEXT_PROBE = `
+    new MutationObserver((_, observer) => {
+      const root = document.getElementById('root');
+      if (root && root.textContent.trim()) {
+        window.__firstText = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  `;
+
+  it('the start screen waits for the one font it draws; the kit’s others come after it, as woff2, each file once', async () => {
+    const { page, consoleErrors } = await e2e.newPage();
+    await page.addInitScript(FIRST_TEXT_PROBE);
+    const fontFiles: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fontFiles.push(new URL(request.url()).pathname);
+    });
+    await page.goto(e2e.sandbox.url);
+    await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
+    // Each font file the page asked for, on the page's clock.
+    const { asked, firstText } = await page.evaluate(() => ({
+      firstText: (window as unknown as { __firstText: number }).__firstText,
+      asked: performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.(ttf|woff2?)$/.test(entry.name))
+        .map((entry) => ({ font: (new URL(entry.name).pathname.split('/').pop() ?? '').split('.')[0], at: entry.startTime })),
+    }));
+    expect(asked.filter((file) => file.at < firstText).map((file) => file.font)).toEqual(['Poppins_700Bold']);
+    // The login draws with the kit's fonts, its icons among them, all asked for by the time it shows.
+    expect(asked.map((file) => file.font)).toEqual(expect.arrayContaining(['Poppins_400Regular', 'Ionicons', 'FontAwesome']));
+    expect(fontFiles.filter((file) => !file.endsWith('.woff2'))).toEqual([]);
+    // Each file once: the rules the page gets later make it fetch none again.
+    expect(fontFiles.filter((file, at) => fontFiles.indexOf(file) !== at)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it.each([
+    ['waits for a cut the sign-in screens draw', 'Poppins_400Regular', true],
+    ['does not wait for an icon font', 'Ionicons', false],
+  ])('the app %s', async (_label, font, waits) => {
+    const { page } = await e2e.newPage();
+    await page.addInitScript(SHOWN_PROBE);
+    await page.route(new RegExp(`/${font}\\.[0-9a-f]+\\.woff2$`), async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      await route.continue();
+    });
+    await page.goto(e2e.sandbox.url);
+    await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
+    await page.waitForFunction(
+      (name) => performance.getEntriesByType('resource').some((entry) => entry.name.includes(`/${name}.`)),
+      font,
+      {
+        timeout: 20000,
+      },
+    );
+    const { loginShown, fontArrived } = await page.evaluate((name) => {
+      const entry = performance
+        .getEntriesByType('resource')
+        .find((found) => found.name.includes(`/${name}.`)) as PerformanceResourceTiming;
+      return {
+        loginShown: (window as unknown as { __shown: Record<string, number> }).__shown['login-screen'],
+        fontArrived: entry.responseEnd,
+      };
+    }, font);
+    expect(loginShown > fontArrived).toBe(waits);
+  });
+
   it('a table that fails to load leaves the English texts, never blank ones', async () => {
     const { page } = await e2e.newPage();
     await page.route(/\/es-[0-9a-f]+\.js$/, (route) => route.abort());

@@ -11,7 +11,7 @@ import { SplashView } from '../frame/navigation/SplashView';
 import { i18n } from '../localisation/i18n';
 import { layoutDirection } from '../platform/layoutDirection';
 import { PhoneColumn } from '../ui/frame/PhoneColumn';
-import { useKitFonts } from '../ui/theme/fontAssets';
+import { loadKitFonts, useStartFonts } from '../ui/theme/fontAssets';
 import { useTranslationsStarted } from './translationsStarted';
 
 // The browser build's views take a `dir`, which their styles' start and end follow.
@@ -38,12 +38,13 @@ const loadApp = (): Promise<ComponentType> => import('./App').then((app) => app.
 /**
  * The browser's root. The page would otherwise run the whole app's code (the store with every
  * domain, the API client, the navigators, the product tour) before it shows anything; instead this
- * small part shows the start screen as soon as the fonts and the translations are ready, and only
- * then loads the app, which takes over showing the same start screen for what is left of its time.
+ * small part shows the start screen as soon as its own font and the translations are ready, and only
+ * then loads the app (and the kit's other fonts), which takes over showing the same start screen
+ * for what is left of its time.
  * A failed download leaves the start screen up and is tried again.
  */
 export function BrowserRoot() {
-  const fontsReady = useKitFonts();
+  const fontsReady = useStartFonts();
   const started = useTranslationsStarted();
   const [Root, setRoot] = useState<ComponentType | null>(null);
   const splashReady = fontsReady && started;
@@ -55,6 +56,9 @@ export function BrowserRoot() {
 
   useEffect(() => {
     if (!splashReady) return undefined;
+    // The kit's other fonts come while the start screen stands, asked for once its first frame is
+    // out; the app draws once they are in.
+    const frame = requestAnimationFrame(() => setTimeout(() => void loadKitFonts(), 0));
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     const attempt = () => {
@@ -71,6 +75,7 @@ export function BrowserRoot() {
     attempt();
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
       if (retry) clearTimeout(retry);
     };
   }, [splashReady]);

@@ -1,4 +1,9 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { ok } from './envelope';
 import type { Sandbox } from './server';
@@ -168,5 +173,59 @@ describe('the sandbox under hostile requests', () => {
     expect(page.headers.get('x-static')).toBe('yes');
     expect(await raw('GET /../../package.json HTTP/1.1\r\nHost: x\r\n\r\n')).not.toMatch(/ 200 /);
     expect(await raw('GET /%2e%2e/%2e%2e/package.json HTTP/1.1\r\nHost: x\r\n\r\n')).toMatch(/^HTTP\/1\.1 404 /);
+  });
+});
+
+describe('the web export gzipped, as a deployment serves it', () => {
+  const folder = mkdtempSync(path.join(tmpdir(), 'sandbox-gzip-'));
+  const files: Record<string, Buffer> = {
+    'entry.js': Buffer.from('console.log("entry");\n'.repeat(200)),
+    'Poppins.ttf': Buffer.alloc(4096, 7),
+    'Poppins.woff2': Buffer.alloc(4096, 9),
+    'logo.png': Buffer.alloc(4096, 3),
+  };
+  let gzipping = true;
+  let served: Sandbox;
+
+  beforeAll(async () => {
+    for (const [name, body] of Object.entries(files)) writeFileSync(path.join(folder, name), body);
+    served = await startSandbox({ staticDir: folder, gzipStatic: () => gzipping });
+  });
+  afterAll(async () => {
+    await served.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  /** The answer's encoding and its body as it came over the wire. */
+  const get = (name: string, acceptEncoding: string) =>
+    new Promise<{ encoding?: string; length: string; wire: Buffer }>((resolve, reject) => {
+      http
+        .get(`${served.url}/${name}`, { headers: { 'accept-encoding': acceptEncoding } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({
+              encoding: res.headers['content-encoding'],
+              length: String(res.headers['content-length']),
+              wire: Buffer.concat(chunks),
+            }),
+          );
+        })
+        .on('error', reject);
+    });
+
+  it.each([
+    ['a script', 'entry.js', 'gzip, deflate, br', true, 'gzip'],
+    ['a ttf font', 'Poppins.ttf', 'gzip', true, 'gzip'],
+    ['a woff2 font, compressed already', 'Poppins.woff2', 'gzip', true, undefined],
+    ['a picture', 'logo.png', 'gzip', true, undefined],
+    ['a script to a client that takes no gzip', 'entry.js', 'identity', true, undefined],
+    ['a script while gzip is off', 'entry.js', 'gzip', false, undefined],
+  ])('%s', async (_case, name, acceptEncoding, on, encoding) => {
+    gzipping = on;
+    const answer = await get(name, acceptEncoding);
+    expect(answer.encoding).toBe(encoding);
+    expect(answer.length).toBe(String(answer.wire.length));
+    expect(encoding ? gunzipSync(answer.wire) : answer.wire).toEqual(files[name]);
   });
 });

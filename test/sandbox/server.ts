@@ -1,8 +1,9 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import http, { STATUS_CODES } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { attachSandboxChat } from './chat';
 import type { Envelope } from './envelope';
@@ -34,6 +35,11 @@ export interface SandboxOptions {
   staticHeaders?: Record<string, string> | ((origin: string) => Record<string, string>);
   /** Answers every route after this many milliseconds (a slow network for the benchmarks); files of the export come at once. */
   answerDelayMs?: number;
+  /**
+   * Asked at each request for a file of the export: whether to send it gzipped (when the client
+   * takes gzip), as a deployment's server does. Off by default; the slow-network benchmark turns it on.
+   */
+  gzipStatic?: () => boolean;
 }
 
 export interface Sandbox {
@@ -52,6 +58,7 @@ const MIME: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
 
@@ -120,12 +127,28 @@ function parseBody(raw: Buffer, contentType: string | undefined): unknown {
   }
 }
 
+// What a deployment compresses: text and fonts that are not compressed already (woff2, pictures are).
+const GZIPPED_TYPES = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.ico']);
+
+type GzipCache = Map<string, { mtimeMs: number; body: Buffer }>;
+
+/** The gzipped body of a file, made once per file and change. */
+function gzippedFile(file: string, cache: GzipCache): Buffer {
+  const { mtimeMs } = statSync(file);
+  const kept = cache.get(file);
+  if (kept && kept.mtimeMs === mtimeMs) return kept.body;
+  const body = gzipSync(readFileSync(file));
+  cache.set(file, { mtimeMs, body });
+  return body;
+}
+
 function serveStatic(
   root: string,
   urlPath: string,
   res: ServerResponse,
   headers: Record<string, string>,
   headOnly: boolean,
+  gzipped?: GzipCache,
 ): boolean {
   const resolved = path.resolve(root, `.${decodeSegment(urlPath)}`);
   // Never serve outside the export folder.
@@ -135,13 +158,16 @@ function serveStatic(
   if (!existsSync(file)) return false;
   // index.html served for a page path is never kept: the path decides, not the file.
   const cache = file === resolved ? cacheHeadersFor(urlPath) : cacheHeadersFor('/index.html');
+  const body = gzipped && GZIPPED_TYPES.has(path.extname(file)) ? gzippedFile(file, gzipped) : undefined;
   res.writeHead(200, {
     ...headers,
     ...cache,
     'content-type': MIME[path.extname(file)] ?? 'application/octet-stream',
-    'content-length': String(statSync(file).size),
+    ...(body ? { 'content-encoding': 'gzip', vary: 'Accept-Encoding' } : {}),
+    'content-length': String(body ? body.length : statSync(file).size),
   });
   if (headOnly) res.end();
+  else if (body) res.end(body);
   else createReadStream(file).pipe(res);
   return true;
 }
@@ -152,6 +178,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   routeModules.forEach((register) => register(router));
   const staticRoot = options.staticDir ? path.resolve(options.staticDir) : undefined;
   const answerDelayMs = Math.max(0, options.answerDelayMs ?? 0);
+  const gzippedFiles: GzipCache = new Map();
+  const takesGzip = (req: IncomingMessage) => /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
 
   // Known once the server listens (the port may be chosen by the system).
   let staticHeaders: Record<string, string> = {};
@@ -172,7 +200,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       url.pathname.startsWith(`${COMMON_PREFIX}/`) ||
       url.pathname.startsWith(`${LOCALE_FILES_PREFIX}/`) ||
       router.match(method, url.pathname) !== undefined;
-    if (!isApi && staticRoot && method === 'GET' && serveStatic(staticRoot, url.pathname, res, staticHeaders, headOnly)) return;
+    const gzip = options.gzipStatic?.() && takesGzip(req) ? gzippedFiles : undefined;
+    if (!isApi && staticRoot && method === 'GET' && serveStatic(staticRoot, url.pathname, res, staticHeaders, headOnly, gzip))
+      return;
 
     const limit = isUpload(req) ? UPLOAD_BODY_LIMIT : BODY_LIMIT;
     const rawBody = await readBody(req, limit);

@@ -6,9 +6,11 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
-import { useFonts } from 'expo-font';
+import { isLoaded, useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
 
 import { BLACK_FONT_FAMILY, FontFamily } from './fonts';
+import { loadForTheApp } from './kitFontOrder';
 
 // The icon sets' font files by their own paths: the sets' glyph maps stay with the screens that
 // draw them. (An asset module is the bundler's asset number.)
@@ -32,10 +34,56 @@ export const kitFonts = Object.freeze({
 });
 
 /**
- * Loads the kit's fonts from the app's own assets. True once they are ready, or once loading has
- * failed: text then falls back to the system font rather than the app never appearing.
+ * What the start screen draws (its title's cut): all a browser waits for before showing it. The
+ * rest comes while it stands (`loadKitFonts`).
+ */
+export const startFonts = Object.freeze({ [FontFamily.Bold]: Poppins_700Bold });
+
+/** The cuts the sign-in screens draw: what a browser's app waits for before it draws. */
+export const SIGN_IN_CUTS = Object.freeze([FontFamily.Regular, FontFamily.Medium, FontFamily.SemiBold, FontFamily.Bold]);
+
+/** True once the start screen's fonts are ready, or once loading them has failed. */
+export function useStartFonts(): boolean {
+  const [loaded, error] = useFonts(startFonts);
+  return loaded || error !== null;
+}
+
+const settle = () => undefined;
+let kitFontsLoad: Promise<void> | undefined;
+let kitFontsIn = false;
+
+/**
+ * Starts loading the kit's fonts, once: every caller waits on the same load, settled when the app
+ * may draw (`loadForTheApp`). (A browser reports a family as loaded as soon as its rule is in the
+ * page, before the file has arrived, so callers cannot ask expo-font instead.)
+ */
+export function loadKitFonts(): Promise<void> {
+  kitFontsLoad ??= loadForTheApp(kitFonts, SIGN_IN_CUTS)
+    .then(settle, settle)
+    .then(() => {
+      kitFontsIn = true;
+    });
+  return kitFontsLoad;
+}
+
+const allLoaded = () => Object.keys(kitFonts).every((family) => isLoaded(family));
+
+/**
+ * Loads the kit's fonts from the app's own assets. True once they are ready (in a browser, those
+ * the sign-in screens draw), or once loading has failed: text then falls back to the system font
+ * rather than the app never appearing.
  */
 export function useKitFonts(): boolean {
-  const [loaded, error] = useFonts(kitFonts);
-  return loaded || error !== null;
+  const [ready, setReady] = useState(() => kitFontsIn || (kitFontsLoad === undefined && allLoaded()));
+  useEffect(() => {
+    if (ready) return undefined;
+    let live = true;
+    void loadKitFonts().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
 }

@@ -1,0 +1,45 @@
+import { loadAsync } from 'expo-font';
+
+import { loadForTheApp } from './kitFontOrder.web';
+
+jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
+
+const load = jest.mocked(loadAsync);
+const FONTS = { 'Poppins-Regular': 1, 'Poppins-Bold': 2, 'Poppins-Light': 3, ionicons: 4 };
+
+/** A load whose end the test decides. */
+function deferred() {
+  let settle: (failure?: Error) => void = () => {};
+  const promise = new Promise<void>((resolve, reject) => {
+    settle = (failure) => (failure ? reject(failure) : resolve());
+  });
+  return { promise, settle };
+}
+
+beforeEach(() => load.mockReset());
+
+describe('the kit fonts in a browser', () => {
+  it.each([
+    ['arrive', undefined],
+    ['fail', new Error('font request failed')],
+  ])(
+    'asks for the rest, every rule at once, only when the first cuts %s, and the app waits for nothing more',
+    async (_case, failure) => {
+      const first = deferred();
+      load.mockReturnValueOnce(first.promise).mockReturnValueOnce(new Promise(() => {}));
+      const ready = loadForTheApp(FONTS, ['Poppins-Regular', 'Poppins-Bold']).then(
+        () => 'drawn',
+        (error: Error) => error.message,
+      );
+
+      expect(load.mock.calls).toEqual([[{ 'Poppins-Regular': 1, 'Poppins-Bold': 2 }]]);
+      await Promise.resolve();
+      expect(load).toHaveBeenCalledTimes(1);
+
+      first.settle(failure);
+      // The rest never arrives here, and the app draws (or gives up on its fonts) all the same.
+      expect(await ready).toBe(failure ? failure.message : 'drawn');
+      expect(load.mock.calls).toEqual([[{ 'Poppins-Regular': 1, 'Poppins-Bold': 2 }], [FONTS]]);
+    },
+  );
+});
