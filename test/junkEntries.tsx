@@ -8,6 +8,7 @@ import { captureConsole } from './apiKit';
 import type { LiveScreen } from './liveScreens';
 import { openLive } from './liveScreens';
 import { listJunkOf } from './sandbox/listJunk';
+import { settle } from './settle';
 
 /** Entries that are not what a list holds: what a faulty server or proxy may append to any list. */
 export const JUNK = {
@@ -116,6 +117,9 @@ const drawnIds = (): Set<string> =>
     ),
   );
 
+/** How long a landmark may still take to draw once the network is at rest. */
+const LANDMARK_WAIT_MS = 10000;
+
 /**
  * Signs the account in on a sandbox whose `route` answers carry the junk entry at the end of their
  * lists, walks Home and then each further screen on one store with the app's workers, and gives
@@ -133,11 +137,21 @@ export async function walkWithJunk(account: Account, route: ListRoute, junk: Jun
     for (const name of ['Home', ...further] as ScreenName[]) {
       // Only the home starts a worker that waits before its request.
       await live.show(SCREENS[name], name === 'Home' ? undefined : 150);
-      const drawn = drawnIds();
       const spared = junk === 'record' ? (FEEDS[route] ?? []) : [];
-      missing[name] = Object.entries(LANDMARKS[account][name])
-        .filter(([section]) => !spared.includes(section as Section))
-        .flatMap(([, ids]) => ids.filter((id) => !drawn.has(id)));
+      const notDrawn = () => {
+        const drawn = drawnIds();
+        return Object.entries(LANDMARKS[account][name])
+          .filter(([section]) => !spared.includes(section as Section))
+          .flatMap(([, ids]) => ids.filter((id) => !drawn.has(id)));
+      };
+      // The network at rest is not the screen at rest on a busy machine: a section still drawing
+      // its answer is given until the deadline before it counts as missing.
+      const deadline = Date.now() + LANDMARK_WAIT_MS;
+      missing[name] = notDrawn();
+      while (missing[name].length > 0 && Date.now() < deadline) {
+        await settle(100);
+        missing[name] = notDrawn();
+      }
     }
     const errors = (console.error as jest.Mock).mock.calls.map((call) => String(call[0]));
     return { missing, errors };

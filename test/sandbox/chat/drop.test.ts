@@ -1,4 +1,5 @@
 import { startSocket } from '../../../src/features/chat/actions';
+import { SocketService } from '../../../src/features/chat/socket/SocketService';
 import { storeSession, withSandbox } from '../../apiKit';
 import { pointChatAt } from '../../chatPeer';
 import { makeRecordingStore } from '../../recordingStore';
@@ -7,6 +8,8 @@ import { chatOf } from '.';
 import { STUDENT_ID } from './seed';
 
 const api = withSandbox();
+// The app's socket is closed after the test, so none of its timers outlives the file.
+afterEach(() => SocketService.reset());
 
 describe('a dropped chat connection in the sandbox', () => {
   it('comes back on its own once the hold is over, as after a network loss', async () => {
