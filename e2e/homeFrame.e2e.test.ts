@@ -10,7 +10,7 @@ import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
 import { openSignedIn, signInOnLoginScreen } from './session';
 import { maskHoleCentre, tooltipShown, tooltipStep } from './tour';
-import { framesDrawn } from './waits';
+import { trackApiRequests } from './waits';
 
 /** The browser build's own key for the forced layout direction (src/platform/layoutDirection). */
 const LAYOUT_DIRECTION_KEY = '@layoutDirection';
@@ -34,9 +34,13 @@ describe('the home frame in the browser: the role update, the tour on a wide win
 
   it("a stored dual-role mark: the profile becomes expert and student, once, and the home is the web app's home page", async () => {
     const puts: Array<{ path: string; body: unknown }> = [];
+    const requests = trackApiRequests();
     const { page, consoleErrors, userId } = await openSignedIn(e2e, seedUser('dualrole').userName, {
       storage: { [StorageKeys.IS_DUAL_ROLE_USER]: 'true' },
-      watch: profilePuts(puts),
+      watch: (p) => {
+        requests.watch(p);
+        profilePuts(puts)(p);
+      },
     });
     const frame = page.locator('iframe[data-testid="web-view"]').filter({ visible: true });
     await frame.waitFor({ timeout: 30000 });
@@ -69,9 +73,8 @@ describe('the home frame in the browser: the role update, the tour on a wide win
     await page.reload();
     await frame.waitFor({ timeout: 30000 });
     // The profile has arrived (the expert's page shows); a second update would follow at once,
-    // before the new start's requests come to rest.
-    await page.waitForLoadState('networkidle');
-    await framesDrawn(page);
+    // before the new start's requests come to rest (the chat's socket, held open, aside).
+    await requests.quiet();
     expect(puts).toHaveLength(1);
     expect(consoleErrors).toEqual([]);
   });
