@@ -4,6 +4,7 @@ import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
 import { signInOnLoginScreen } from './session';
+import { trackApiRequests } from './waits';
 
 describe('app frame', () => {
   let e2e: E2eSession;
@@ -38,9 +39,12 @@ describe('app frame', () => {
   it('a forced update shows only its dialog, which stays after "Update"', async () => {
     appVersionSwitch(e2e.sandbox.router).answer = 'forcedUpdate';
     const { page } = await e2e.newPage();
+    const requests = trackApiRequests();
+    requests.watch(page);
     await page.goto(e2e.sandbox.url);
     await page.getByText('Please update the Pelmora App').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(2000);
+    // The start's requests are all answered and their outcome drawn: a screen would be up by now.
+    await requests.quiet();
     expect(await page.getByTestId('login-screen').count()).toBe(0);
     await screenshot(page, 'frame-forced-update');
     await expectAccessible(page, 'forced update dialog');

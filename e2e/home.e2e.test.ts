@@ -7,6 +7,7 @@ import { expectAccessible } from './axe';
 import { screenshot, startE2eAroundWalks } from './browser';
 import { failOnMissing, openSignedIn, signInOnLoginScreen } from './session';
 import { tooltipShown } from './tour';
+import { atRest, trackApiRequests } from './waits';
 
 /** Every request the page made for a script of the build, in order. */
 const watchScripts = (scripts: string[]) => (page: Page) =>
@@ -127,7 +128,8 @@ describe('the home dashboard in the browser', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     // The back key does nothing; only the cross closes it.
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    // Had the key closed it, it would slide out, and be gone once the page is at rest.
+    await atRest(page);
     expect(await intro.count()).toBe(1);
     await page.getByTestId('first-time-intro-close').click();
     await intro.waitFor({ state: 'hidden' });
@@ -155,12 +157,15 @@ describe('the home dashboard in the browser', () => {
 
   it('the tour starts once for an account that has not seen it, moves on, and Skip records it on the profile and the device', async () => {
     const puts: Array<{ url: string; body: unknown }> = [];
+    const requests = trackApiRequests();
     const { page, consoleErrors, userId } = await open('tour', {
-      watch: (p) =>
+      watch: (p) => {
+        requests.watch(p);
         p.on('request', (request) => {
           if (request.method() === 'PUT' && request.url().includes('/profileservice/'))
             puts.push({ url: request.url(), body: request.postDataJSON() });
-        }),
+        });
+      },
     });
     await page.getByTestId('ttl-welcome-card-title').waitFor({ timeout: 30000 });
     await tooltipShown(page, 'Now Powered by AI !');
@@ -195,8 +200,14 @@ describe('the home dashboard in the browser', () => {
     expect(profile?.productTours).toEqual(sent.productTours);
     // A focus fetches the profile again: the tour does not come back.
     await page.getByTestId('tab-more').click();
+    const refetched = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'GET' && response.url().endsWith(`/api/v1/profileservice/users?userId=${userId}`),
+    );
     await page.getByTestId('tab-home').click();
-    await page.waitForTimeout(1500);
+    await refetched;
+    await requests.quiet();
+    await atRest(page);
     expect(await page.getByText('Skip', { exact: true }).filter({ visible: true }).count()).toBe(0);
     expect(puts).toHaveLength(1);
     expect(consoleErrors).toEqual([]);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { eventually } from '../test/eventually';
 import { SANDBOX_FORUM_HOST } from '../test/sandbox/community/topics';
 import { seedUser } from '../test/sandbox/iam/seedUsers';
 import { discourseSyncsOf } from '../test/sandbox/routes/discourse';
@@ -23,14 +24,6 @@ const stripCards = (page: Page) =>
 const cardBox = (card: Locator) => card.locator('xpath=..');
 
 const dateText = (page: Page, title: string) => page.getByTestId(`${title}-card`).getByTestId('txt-meeting-date').innerText();
-
-async function until(check: () => Promise<boolean> | boolean, what: string, timeoutMs = 10000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /**
  * The screenshot and the accessibility check of what the page shows, with every trending-topics
@@ -121,7 +114,8 @@ describe('home activities and forums in the browser', () => {
     const { page, consoleErrors } = await openBeforeTheMeeting('activities');
     const first = await dateText(page, 'Resume review');
     expect(first).toMatch(/^Starting in 0:(10:0|9:\d+)$/);
-    await until(async () => (await dateText(page, 'Resume review')) !== first, 'the countdown to move');
+    // The countdown moves.
+    await eventually(async () => expect(await dateText(page, 'Resume review')).not.toBe(first), 10000);
     expect(await dateText(page, 'Resume review')).toMatch(/^Starting in 0:9:[0-5]?\d$/);
     // In the join window, before the start: the button is live and opens the meeting's page.
     const join = cardBox(page.getByTestId('Resume review-card')).getByTestId('meeting-card-button');
@@ -154,7 +148,8 @@ describe('home activities and forums in the browser', () => {
     expect(await card.locator('[data-testid^="trending-dot"]').count()).toBe(5);
     const title = card.getByTestId('txt-trending-topic-title');
     const before = await title.innerText();
-    await until(async () => (await title.innerText()) !== before, 'the carousel to turn', 5000);
+    // The carousel turns.
+    await eventually(async () => expect(await title.innerText()).not.toBe(before), 5000);
     expect([before, await title.innerText()]).toEqual([
       'Which spreadsheet formulas do you use every day?',
       'SQL joins explained with a school timetable',

@@ -7,6 +7,8 @@ import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
 import { openSignedIn } from './session';
+import type { ApiRequests } from './waits';
+import { atRest, trackApiRequests } from './waits';
 
 const NUDGE = 'careerBuddy-highIntent-tempNudge';
 
@@ -18,18 +20,17 @@ const cardIds = (page: Page) =>
 
 /**
  * The cards once the section has come to rest: every new profile (the high-intent mark's among
- * them) asks for the lists again, and the section hides until the book-again answer is back.
+ * them) asks for the lists again, and the section hides until the book-again answer is back. At
+ * rest, every request is answered and the section shows its `count` cards.
  */
-async function restingCardIds(page: Page, count: number) {
-  const deadline = Date.now() + 20000;
-  let last: unknown[] = [];
-  while (Date.now() < deadline) {
-    await page.waitForTimeout(400);
-    const now = await cardIds(page);
-    if (now.length === count && JSON.stringify(now) === JSON.stringify(last)) return now;
-    last = now;
-  }
-  return last;
+async function restingCardIds(page: Page, requests: ApiRequests, count: number) {
+  let ids: unknown[] = [];
+  await eventually(async () => {
+    await requests.quiet();
+    ids = await cardIds(page);
+    expect(ids).toHaveLength(count);
+  }, 20000);
+  return ids;
 }
 
 describe('career buddies on the home screen in the browser', () => {
@@ -45,12 +46,16 @@ describe('career buddies on the home screen in the browser', () => {
 
   it('a student in a supported region sees the buddies she met first, then the recommended ones, and opens one', async () => {
     const missing: string[] = [];
+    const requests = trackApiRequests();
     const { page, consoleErrors } = await openSignedIn(e2e, seedUser('student').userName, {
-      watch: (p) => p.on('response', (response) => (response.status() === 404 ? missing.push(response.url()) : undefined)),
+      watch: (p) => {
+        requests.watch(p);
+        p.on('response', (response) => (response.status() === 404 ? missing.push(response.url()) : undefined));
+      },
     });
     await page.getByTestId('career-buddy-list').waitFor({ timeout: 30000 });
     // Booked in the past year: Tomás, then Meera; then the recommended ones not met yet.
-    expect(await restingCardIds(page, 4)).toEqual(['expert-user-2', 'expert-user-1', 'expert-user-4', 'expert-user-3']);
+    expect(await restingCardIds(page, requests, 4)).toEqual(['expert-user-2', 'expert-user-1', 'expert-user-4', 'expert-user-3']);
     await expect(page.getByTestId('career-buddy-footer').isVisible()).resolves.toBe(true);
     const text = (id: string) => page.getByTestId(`txt-career-buddy-${id}`).textContent();
     expect(await text('expert-user-1-match')).toBe('85% Match');
@@ -79,9 +84,10 @@ describe('career buddies on the home screen in the browser', () => {
   });
 
   it("Chat on an expert's card opens the chat with that expert, named in its header and in the conversation list", async () => {
-    const { page, consoleErrors } = await openSignedIn(e2e, seedUser('student').userName);
+    const requests = trackApiRequests();
+    const { page, consoleErrors } = await openSignedIn(e2e, seedUser('student').userName, { watch: requests.watch });
     await page.getByTestId('career-buddy-list').waitFor({ timeout: 30000 });
-    await restingCardIds(page, 4);
+    await restingCardIds(page, requests, 4);
     await page.getByTestId('career-buddy-expert-user-1-chat').click();
     const header = page.getByTestId('ttl-Chat-header').filter({ visible: true });
     await header.waitFor({ timeout: 20000 });
@@ -103,17 +109,22 @@ describe('career buddies on the home screen in the browser', () => {
 
   it('no career-buddy tile for a student whose section draws nothing: no preferences, no bookings, not high-intent', async () => {
     const experts: string[] = [];
+    const requests = trackApiRequests();
     const { page, consoleErrors } = await openSignedIn(e2e, seedUser('campus').userName, {
-      watch: (p) =>
+      watch: (p) => {
+        requests.watch(p);
         p.on('response', (response) => {
           if (new URL(response.url()).pathname === '/api/v2/profileservice/experts') experts.push(response.url());
-        }),
+        });
+      },
     });
     await page.getByTestId('anchor-course').waitFor({ timeout: 30000 });
     // The recommended experts arrive all the same.
     await eventually(() => expect(experts.length).toBeGreaterThan(0), 20000);
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
+    // Every answer is in and drawn: a section with something to show would be up.
+    await requests.quiet();
+    await atRest(page);
     expect(await page.getByTestId('career-buddy-section').count()).toBe(0);
     expect(await page.getByTestId('anchor-career').count()).toBe(0);
     await page.getByTestId('home-slot-AnchorMenu').scrollIntoViewIfNeeded();
@@ -144,15 +155,15 @@ describe('career buddies on the home screen in the browser', () => {
     await expectAccessible(page, 'career-buddy nudge');
     await page.getByTestId('career-buddy-nudge-close').click();
     await nudge.waitFor({ state: 'hidden' });
-    const deadline = Date.now() + 10000;
-    while (tourWrites().length === 0 && Date.now() < deadline) await page.waitForTimeout(100);
+    await eventually(() => expect(tourWrites().length).toBeGreaterThan(0), 10000);
     expect(tourWrites()).toHaveLength(1);
     expect(tourWrites()[0].productTours).toEqual(
       expect.arrayContaining([expect.objectContaining({ name: NUDGE, status: 'completed_skipped' })]),
     );
-    await page.waitForTimeout(500);
-    const profile = peopleOf(e2e.sandbox.router).profileOf(userId);
-    expect(JSON.stringify(profile?.productTours)).toContain(NUDGE);
+    await eventually(
+      () => expect(JSON.stringify(peopleOf(e2e.sandbox.router).profileOf(userId)?.productTours)).toContain(NUDGE),
+      5000,
+    );
     expect(await nudge.count()).toBe(0);
 
     // High-intent without preferences or bookings: the invitation in place of the cards.
@@ -171,9 +182,13 @@ describe('career buddies on the home screen in the browser', () => {
   });
 
   it('in Arabic the cards start at the right', async () => {
-    const { page, consoleErrors } = await openSignedIn(e2e, seedUser('arabic').userName, { language: 'ar' });
+    const requests = trackApiRequests();
+    const { page, consoleErrors } = await openSignedIn(e2e, seedUser('arabic').userName, {
+      language: 'ar',
+      watch: requests.watch,
+    });
     await page.getByTestId('career-buddy-list').waitFor({ timeout: 30000 });
-    expect(await restingCardIds(page, 4)).toEqual(['expert-user-4', 'expert-user-3', 'expert-user-2', 'expert-user-1']);
+    expect(await restingCardIds(page, requests, 4)).toEqual(['expert-user-4', 'expert-user-3', 'expert-user-2', 'expert-user-1']);
     const first = await page.getByTestId('career-buddy-expert-user-4-card').boundingBox();
     const second = await page.getByTestId('career-buddy-expert-user-3-card').boundingBox();
     expect(first && second && first.x > second.x).toBe(true);

@@ -1,10 +1,12 @@
 import type { Dialog, Page } from 'playwright-core';
 
+import { eventually } from '../test/eventually';
 import { seedUser } from '../test/sandbox/iam/seedUsers';
 import { batchesOf } from '../test/sandbox/routes/batches';
 import { expectAccessible } from './axe';
 import { screenshot, startE2eAroundWalks } from './browser';
 import { openSignedIn, preferLanguage } from './session';
+import { atRest, trackApiRequests } from './waits';
 
 /** Every alert the page shows, accepted as a user would tap its one button. */
 const collectDialogs = (page: Page) => {
@@ -32,17 +34,20 @@ describe('the home course and batch sections in the browser', () => {
   /** Signed in as a seed account; notes the alerts and every request the sandbox refused (method and path). */
   const open = async (name: string) => {
     const refused: string[] = [];
+    const requests = trackApiRequests();
     const opened = await openSignedIn(e2e, seedUser(name).userName, {
-      watch: (page) =>
+      watch: (page) => {
+        requests.watch(page);
         page.on('response', (response) => {
           if (response.status() >= 400) refused.push(`${response.request().method()} ${new URL(response.url()).pathname}`);
-        }),
+        });
+      },
     });
-    return { ...opened, refused, dialogs: collectDialogs(opened.page) };
+    return { ...opened, refused, requests, dialogs: collectDialogs(opened.page) };
   };
 
   it("a student's continue card: the ongoing course, the one-time tooltip that a reload does not bring back, the link", async () => {
-    const { page, consoleErrors } = await open('student');
+    const { page, consoleErrors, requests } = await open('student');
     const tooltip = visible(page, 'learning-history-tooltip');
     await tooltip.waitFor({ timeout: 30000 });
     expect(await textOf(page, 'txt-learning-history-tooltip-text')).toBe(
@@ -51,7 +56,7 @@ describe('the home course and batch sections in the browser', () => {
     // Stored as soon as it comes up.
     expect(await page.evaluate(() => window.localStorage.getItem('@learningToolTip'))).toBe('true');
     await visible(page, 'continue-course-card').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(600);
+    await atRest(page);
     await screenshot(page, 'home-courses-tooltip');
     await expectAccessible(page, 'student home with the learning tooltip');
 
@@ -70,7 +75,9 @@ describe('the home course and batch sections in the browser', () => {
 
     await page.reload();
     await visible(page, 'course-card-course-102').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1500);
+    // The home's answers are all in and drawn: the tooltip would be up by now.
+    await requests.quiet();
+    await atRest(page);
     expect(await tooltip.count()).toBe(0);
 
     // The card opens the course's page of the web app.
@@ -84,7 +91,8 @@ describe('the home course and batch sections in the browser', () => {
 
     // The learning history is not in the app yet: the link's tap must break nothing.
     await visible(page, 'learning-history-link').click();
-    await page.waitForTimeout(1000);
+    await requests.quiet();
+    await atRest(page);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -100,7 +108,7 @@ describe('the home course and batch sections in the browser', () => {
     const enroll = visible(page, 'Enroll-primary-button');
     await field.fill('  NOT-A-CODE ');
     await enroll.click();
-    for (let waited = 0; dialogs.length === 0 && waited < 10000; waited += 100) await page.waitForTimeout(100);
+    await eventually(() => expect(dialogs.length).toBeGreaterThan(0), 10000);
     expect(dialogs).toEqual(['Error\n\nInvalid batch code. Please enter a valid code']);
     expect(await field.inputValue()).toBe('  NOT-A-CODE ');
 
@@ -136,7 +144,7 @@ describe('the home course and batch sections in the browser', () => {
     expect(await textOf(page, 'txt-course-card-assessments')).toBe('00/01');
     expect(await visible(page, 'join-batch-code').inputValue()).toBe('');
     await visible(page, 'continue-course-card').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(600);
+    await atRest(page);
     await screenshot(page, 'home-courses-joined');
     await expectAccessible(page, 'home rebuilt after the join');
     // The browser notes the refused join's answer; nothing else.
@@ -168,7 +176,7 @@ describe('the home course and batch sections in the browser', () => {
     const infos = visible(page, 'batch-info');
     await infos.nth(0).click();
     await infos.nth(2).click();
-    for (let waited = 0; dialogs.length < 2 && waited < 5000; waited += 100) await page.waitForTimeout(100);
+    await eventually(() => expect(dialogs.length).toBeGreaterThanOrEqual(2), 5000);
     expect(dialogs[0]).toBe('You cannot add students to this batch as the enrollment period has ended.');
     expect(dialogs[1]).toMatch(/^The enrollment period for the batch Open Enrolment Lab will close in 1[23] days\.$/);
     // A batch without a chat of its own offers no chat icon.
@@ -209,7 +217,7 @@ describe('the home course and batch sections in the browser', () => {
     await certified.scrollIntoViewIfNeeded();
     expect(await textOf(page, 'ttl-certified-courses-title')).toBe('Certified Courses');
     expect(await visible(page, 'txt-faculty-course-name').allTextContents()).toEqual(['Data Skills', 'Retail Basics']);
-    await page.waitForTimeout(600);
+    await atRest(page);
     await screenshot(page, 'home-courses-certified');
     await expectAccessible(page, 'faculty home with the certified courses');
     await page.setViewportSize({ width: 1280, height: 800 });
@@ -267,7 +275,7 @@ describe('the home course and batch sections in the browser', () => {
     // The first course stands at the list's right edge, the next one to its left.
     expect(Math.abs(first.x + first.width - (list.x + list.width))).toBeLessThan(2);
     expect(second.x).toBeLessThan(first.x);
-    await page.waitForTimeout(600);
+    await atRest(page);
     await screenshot(page, 'home-courses-arabic-certified');
     await expectAccessible(page, 'certified courses in Arabic');
     expect(consoleErrors).toEqual([]);

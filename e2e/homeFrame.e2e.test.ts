@@ -10,6 +10,7 @@ import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
 import { openSignedIn, signInOnLoginScreen } from './session';
 import { maskHoleCentre, tooltipShown, tooltipStep } from './tour';
+import { trackApiRequests } from './waits';
 
 /** The browser build's own key for the forced layout direction (src/platform/layoutDirection). */
 const LAYOUT_DIRECTION_KEY = '@layoutDirection';
@@ -33,9 +34,13 @@ describe('the home frame in the browser: the role update, the tour on a wide win
 
   it("a stored dual-role mark: the profile becomes expert and student, once, and the home is the web app's home page", async () => {
     const puts: Array<{ path: string; body: unknown }> = [];
+    const requests = trackApiRequests();
     const { page, consoleErrors, userId } = await openSignedIn(e2e, seedUser('dualrole').userName, {
       storage: { [StorageKeys.IS_DUAL_ROLE_USER]: 'true' },
-      watch: profilePuts(puts),
+      watch: (p) => {
+        requests.watch(p);
+        profilePuts(puts)(p);
+      },
     });
     const frame = page.locator('iframe[data-testid="web-view"]').filter({ visible: true });
     await frame.waitFor({ timeout: 30000 });
@@ -67,8 +72,9 @@ describe('the home frame in the browser: the role update, the tour on a wide win
     await expectAccessible(page, 'dual-role home, now the expert page');
     await page.reload();
     await frame.waitFor({ timeout: 30000 });
-    // The profile has arrived (the expert's page shows); a second update would follow at once.
-    await page.waitForTimeout(2000);
+    // The profile has arrived (the expert's page shows); a second update would follow at once,
+    // before the new start's requests come to rest (the chat's socket, held open, aside).
+    await requests.quiet();
     expect(puts).toHaveLength(1);
     expect(consoleErrors).toEqual([]);
   });
@@ -142,10 +148,18 @@ describe('the home frame in the browser: the role update, the tour on a wide win
     'a right-to-left layout left with an English account: one restart toward left to right, never a loop — %s',
     async (_case, layoutKeepsRTL, settledDirection) => {
       let loads = 0;
+      const warnings: unknown[] = [];
       const { page, consoleErrors } = await openSignedIn(e2e, seedUser('student').userName, {
         storage: { [LAYOUT_DIRECTION_KEY]: 'rtl' },
         watch: (p) => {
           p.on('load', () => (loads += 1));
+          p.on('console', (message) => {
+            if (message.type() === 'warning')
+              void message
+                .args()[0]
+                ?.jsonValue()
+                .then((value) => warnings.push(value));
+          });
           // Put back before every load: the forced direction never takes.
           if (layoutKeepsRTL)
             void p.addInitScript((key) => window.top === window && window.localStorage.setItem(key, 'rtl'), LAYOUT_DIRECTION_KEY);
@@ -155,8 +169,19 @@ describe('the home frame in the browser: the role update, the tour on a wide win
       await page.getByTestId('ttl-welcome-card-title').waitFor({ timeout: 30000 });
       expect(await page.getByTestId('ttl-welcome-card-title').textContent()).toMatch(/^Welcome, /);
       await page.waitForLoadState('networkidle');
-      // Time for a further restart, were there one.
-      await page.waitForTimeout(3000);
+      // The second start's check has decided: the layout took (its restart marker cleared), or it
+      // did not and the home's check stays, saying so. Either way no further restart is coming.
+      if (layoutKeepsRTL)
+        await eventually(
+          () => expect(warnings).toContainEqual(['The layout direction did not change after a restart', 'ltr']),
+          10000,
+        );
+      else
+        await eventually(
+          async () =>
+            expect(await page.evaluate((key) => window.localStorage.getItem(key), StorageKeys.DIRECTION_RESTART)).toBeNull(),
+          10000,
+        );
       expect(loads).toBe(2);
       expect(await page.evaluate(() => document.documentElement.dir)).toBe(settledDirection);
       await screenshot(page, `home-direction-${settledDirection}`);

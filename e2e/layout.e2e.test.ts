@@ -5,6 +5,7 @@ import { SANDBOX_PASSWORD, seedUsers } from '../test/sandbox/iam/seedUsers';
 import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
+import { atRest, wheelScrolled } from './waits';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
@@ -58,8 +59,7 @@ async function expectReachable(page: Page, control: Locator) {
   for (let turn = 0; turn < 12; turn += 1) {
     const { top, bottom } = await place();
     if (top >= 0 && bottom <= window.height) break;
-    await page.mouse.wheel(0, top < 0 ? -300 : 300);
-    await page.waitForTimeout(80);
+    await wheelScrolled(page, top < 0 ? -300 : 300);
   }
   const { top, bottom, hit } = await place();
   expect(top).toBeGreaterThanOrEqual(0);
@@ -159,7 +159,7 @@ describe('layout and keyboard in the browser', () => {
       expect(box?.x).toBeGreaterThanOrEqual((viewport.width - column) / 2);
       expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual((viewport.width + column) / 2);
       // The list fades in.
-      await signUp.waitForTimeout(500);
+      await atRest(signUp);
       await screenshot(signUp, `layout-country-list-${size}`);
       await expectAccessible(signUp, `country-list at ${size}`);
       await byId(signUp, 'Back-Button').click();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { StorageKeys } from '../src/core/storage/StorageKeys';
 import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
@@ -43,8 +44,11 @@ describe('language and layout direction in the browser', () => {
     await page.goto(e2e.sandbox.url);
     await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, { timeout: 20000 });
     await page.getByText('التدريب على المهارات', { exact: true }).waitFor({ timeout: 20000 });
-    // Give a second restart, if one were coming, the time to happen.
-    await page.waitForTimeout(1500);
+    // The second start's check found the layout in line and cleared its restart marker: no second
+    // restart is coming.
+    await page.waitForFunction((key) => window.localStorage.getItem(key) === null, StorageKeys.DIRECTION_RESTART, {
+      timeout: 10000,
+    });
     expect(loads).toBe(2);
     expect(await layoutDirection(page)).toBe('rtl');
     // The page states the app's language (the export's own "en" would read Arabic with an English voice).

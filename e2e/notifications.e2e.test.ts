@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { eventually } from '../test/eventually';
 import { SEED_NOTIFICATION_COUNT } from '../test/sandbox/community/notifications';
 import { seedUsers } from '../test/sandbox/iam/seedUsers';
 import { notificationsOf } from '../test/sandbox/routes/notifications';
@@ -7,9 +8,12 @@ import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
 import { openSignedIn, preferLanguage } from './session';
+import { atRest, trackApiRequests, wheelScrolled } from './waits';
 
 const [student] = seedUsers;
 const WHITE = 'rgb(255, 255, 255)';
+/** A page of the list (not its count). */
+const LIST_PAGE = /\/api\/v1\/users\/[^/]+\/notifications(\?|$)/;
 
 const cards = (page: Page) => page.getByTestId('NOTIFICATION_CARD_VIEW');
 const background = (page: Page, index: number) =>
@@ -31,7 +35,8 @@ describe('notification list in the browser', () => {
   it('opens on page 1 and marks all seen, scrolls to the end of 23, and a tap turns an unread card white', async () => {
     const store = notificationsOf(e2e.sandbox.router);
     expect(store.notifications.filter((n) => !n.seenAt)).toHaveLength(18);
-    const { page, consoleErrors } = await openSignedIn(e2e, student.userName);
+    const requests = trackApiRequests();
+    const { page, consoleErrors } = await openSignedIn(e2e, student.userName, { watch: requests.watch });
     // The bell in the home header shows the unseen count.
     const bell = page.getByTestId('notifications-button');
     await bell.getByTestId('icon-badge-count').waitFor({ timeout: 20000 });
@@ -45,8 +50,7 @@ describe('notification list in the browser', () => {
     await cards(page).nth(9).waitFor();
     expect(await cards(page).count()).toBe(10);
     // The seen-all went out with the opening: the badge would show no count now.
-    for (let i = 0; i < 50 && store.notifications.some((n) => !n.seenAt); i++) await page.waitForTimeout(100);
-    expect(store.notifications.filter((n) => !n.seenAt)).toHaveLength(0);
+    await eventually(() => expect(store.notifications.filter((n) => !n.seenAt)).toHaveLength(0), 5000);
     await screenshot(page, 'notifications-page-1');
     await expectAccessible(page, 'notification list');
     // Back on the home tab the bell has no badge any more.
@@ -57,20 +61,22 @@ describe('notification list in the browser', () => {
     await cards(page).nth(9).waitFor();
 
     const list = page.getByTestId('INAPP_NOTIFICATIONS_LIST');
-    for (let i = 0; i < 30 && (await cards(page).count()) < SEED_NOTIFICATION_COUNT; i++) {
+    // Each turn of the wheel near the end asks for the next page, until the empty one.
+    await eventually(async () => {
       await list.hover();
       await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(300);
-    }
-    expect(await cards(page).count()).toBe(SEED_NOTIFICATION_COUNT);
+      await requests.quiet();
+      expect(await cards(page).count()).toBe(SEED_NOTIFICATION_COUNT);
+    }, 20000);
     // Further scrolling after the empty page asks for nothing more.
+    const asked = requests.sent(LIST_PAGE);
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
+    await requests.quiet();
     expect(await cards(page).count()).toBe(SEED_NOTIFICATION_COUNT);
+    expect(requests.sent(LIST_PAGE)).toBe(asked);
     await screenshot(page, 'notifications-end');
 
-    await page.mouse.wheel(0, -20000);
-    await page.waitForTimeout(300);
+    await wheelScrolled(page, -20000);
     expect(await background(page, 0)).not.toBe(WHITE);
     expect(await background(page, SEED_NOTIFICATION_COUNT - 1)).toBe(WHITE);
     await cards(page).first().click();
@@ -79,7 +85,8 @@ describe('notification list in the browser', () => {
       return first !== null && getComputedStyle(first).backgroundColor === 'rgb(255, 255, 255)';
     });
     expect(store.notifications[0].readAt).not.toBe('');
-    await page.waitForTimeout(2500);
+    await requests.quiet();
+    await atRest(page);
     await screenshot(page, 'notifications-read');
     await expectAccessible(page, 'notification list, one read');
     expect(consoleErrors).toEqual([]);

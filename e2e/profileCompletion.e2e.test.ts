@@ -5,6 +5,7 @@ import { peopleOf } from '../test/sandbox/routes/people';
 import { expectAccessible } from './axe';
 import { screenshot, startE2eAroundWalks } from './browser';
 import { openSignedIn, preferLanguage } from './session';
+import { atRest } from './waits';
 
 const CARD = 'profile-completion';
 const BUTTON = 'Complete Profile Information-primary-button';
@@ -84,7 +85,8 @@ describe('profile completion in the browser', () => {
     await screenshot(page, 'profile-completion-forced');
     await expectAccessible(page, 'the forced completion modal');
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    // Had the key closed it, it would slide out, and be gone once the page is at rest.
+    await atRest(page);
     expect(await modal.isVisible()).toBe(true);
 
     await modal.getByTestId(BUTTON).click();

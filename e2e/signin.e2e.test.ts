@@ -102,12 +102,31 @@ describe('sign-in and onboarding in the browser', () => {
     await page.getByTestId('ttl-create-account').waitFor({ timeout: 10000 });
     await expectAccessible(page, 'registration');
     await field(page, 'Email').fill(address);
+    // The countdown runs on the page's clock, moved on by hand while it is read.
+    await page.clock.install();
     await page.getByText('Create Account', { exact: true }).click();
     await page.getByTestId('Enter OTP-field').waitFor({ timeout: 10000 });
     await page.getByText(/Resend OTP in (59|60) seconds/).waitFor({ timeout: 10000 });
     expect(dialogs.some((text) => text.includes('An OTP has been sent to your email'))).toBe(true);
-    await page.waitForTimeout(2100);
+    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+    // A tick that came just before the pause has its render queued: let React's queue run first.
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(null);
+          channel.port2.postMessage(null);
+        }),
+    );
+    const timerText = page.getByText(/Resend OTP in \d+ seconds/);
+    const secondsShown = async () => Number((await timerText.textContent())?.match(/\d+/)?.[0]);
+    const start = await secondsShown();
+    for (const left of [start - 1, start - 2]) {
+      await page.clock.runFor(1000);
+      await page.getByText(`Resend OTP in ${left} seconds`, { exact: true }).waitFor({ timeout: 5000 });
+    }
     expect(await page.getByText(/Resend OTP in 5[6-8] seconds/).count()).toBe(1);
+    await page.clock.resume();
     await screenshot(page, 'signin-register-code');
     await expectAccessible(page, 'code entry');
     expect(lastMail(e2e.sandbox.router, address, 'one-time-password')?.code).toBe(SANDBOX_OTP);
