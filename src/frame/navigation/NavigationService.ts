@@ -1,14 +1,9 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { RootStackParamList } from './paramLists';
+import type { RootStackParamList, RouteArgs } from './paramLists';
 
 /** The global navigation reference, usable from any code. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-/** A route's name and, when it takes some, its parameters (required when the route needs them). */
-type RouteArgs<Name extends keyof RootStackParamList> = undefined extends RootStackParamList[Name]
-  ? [name: Name, params?: RootStackParamList[Name]]
-  : [name: Name, params: RootStackParamList[Name]];
 
 /** Set to true by the navigation container once it is ready; never cleared. */
 export const isReadyRef: { current: boolean | null } = { current: null };

@@ -1,4 +1,4 @@
-import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ScreensKeys } from './ScreensKeys';
 
@@ -101,8 +101,13 @@ export type RootStackParamList = MainStackParamList &
 
 export type RouteName = keyof RootStackParamList;
 
+/** A route's name and, when it takes some, its parameters (required when the route needs them). */
+export type RouteArgs<Name extends RouteName> = undefined extends RootStackParamList[Name]
+  ? [name: Name, params?: RootStackParamList[Name]]
+  : [name: Name, params: RootStackParamList[Name]];
+
 /** Opens a route by name, its parameters checked against the route's row. */
-export type OpenRoute = NavigationProp<RootStackParamList>['navigate'];
+export type OpenRoute = <Name extends RouteName>(...args: RouteArgs<Name>) => void;
 
 /** A route with the parameters it takes, as one value (a link's destination). */
 export type RouteTarget = { [Name in RouteName]: { route: Name; params: RootStackParamList[Name] } }[RouteName];
