@@ -13,6 +13,7 @@ export const canNavigate = (): boolean => isReadyRef.current === true && navigat
 
 /** Moves to the named route; dropped (no queue, no retry) until the container is ready. */
 export function navigate<Name extends keyof RootStackParamList>(...[name, params]: RouteArgs<Name>): void {
+  // `RouteArgs` has checked the pair; the ref's overloads cannot follow a name still generic here.
   if (canNavigate()) (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
 }
 
