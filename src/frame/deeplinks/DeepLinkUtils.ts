@@ -4,6 +4,7 @@ import { StorageKeys } from '../../core/storage/StorageKeys';
 import { linking } from '../../platform/linking';
 import { storeData } from '../../session';
 import { navigate, push } from '../navigation/NavigationService';
+import { ScreensKeys } from '../navigation/ScreensKeys';
 import type { LinkSources } from './linkPolicy';
 import { isAppLink, linkForLog } from './linkPolicy';
 import { isDualRoleLink, routeLink } from './routeLink';
@@ -32,11 +33,11 @@ export async function deepLinkNavigate(link: string): Promise<void> {
       return;
     }
     if (route.dualRole) rememberDualRole();
-    if (route.action === 'navigate') navigate(route.route, route.params as object);
-    if (route.action === 'push') push(route.route, route.params as object);
+    if (route.action === 'navigate') navigate(route.route, route.params);
+    if (route.action === 'push') push(route.route, route.params);
   } catch (error) {
     Logger.warn('deepLinkNavigate', error instanceof Error ? error.message : error);
-    navigate('Home', {});
+    navigate(ScreensKeys.Home, {});
   }
 }
 

@@ -1,10 +1,11 @@
+import type { ResetPasswordParams, RouteTarget } from '../navigation/paramLists';
 import { ScreensKeys } from '../navigation/ScreensKeys';
 import { deepLinkConstants } from './deepLinkConstants';
 import type { LinkSources } from './linkPolicy';
 import { isAppLink, isOtherPageLink, isPageOriginLink, parseLink, webViewAddressOf } from './linkPolicy';
 
 export type LinkRoute =
-  | { action: 'navigate' | 'push'; route: string; params: unknown; dualRole: boolean }
+  | ({ action: 'navigate' | 'push'; dualRole: boolean } & RouteTarget)
   /** The link only brings the app forward. */
   | { action: 'none'; dualRole: boolean }
   /** Neither one of the app's links nor another site's https page: nothing happens. */
@@ -15,7 +16,11 @@ const HOME: LinkRoute = { action: 'navigate', route: ScreensKeys.Home, params: {
 export const isDualRoleLink = (url: URL): boolean =>
   url.searchParams.get(deepLinkConstants.featureKey) === deepLinkConstants.dualRole;
 
-const webPage = (text: unknown, dualRole = false): LinkRoute => ({
+// The reset screen reads the query text itself, question mark included: it goes over as the
+// route's parameter as it is, where the navigator's types expect a record.
+const queryText = (search: string) => search as unknown as ResetPasswordParams;
+
+const webPage = (text: string, dualRole = false): LinkRoute => ({
   action: 'push',
   route: ScreensKeys.WebViewScreen,
   params: { url: text },
@@ -25,7 +30,7 @@ const webPage = (text: unknown, dualRole = false): LinkRoute => ({
 /** Where a link leads: the kind is the path segment right after the language. */
 export function routeLink(text: unknown, sources: LinkSources): LinkRoute {
   const url = parseLink(text);
-  if (!url) return HOME;
+  if (!url || typeof text !== 'string') return HOME;
   // Another site's page goes to the web view as it is: no kind is read from it, no feature key.
   if (isOtherPageLink(url, sources)) return webPage(text);
   if (!isAppLink(url, sources)) return { action: 'ignore' };
@@ -49,8 +54,7 @@ export function routeLink(text: unknown, sources: LinkSources): LinkRoute {
         dualRole,
       };
     case deepLinkConstants.resetPassword:
-      // The reset screen reads the query text itself, question mark included.
-      return { action: 'navigate', route: ScreensKeys.ResetPasswordScreen, params: url.search, dualRole };
+      return { action: 'navigate', route: ScreensKeys.ResetPasswordScreen, params: queryText(url.search), dualRole };
     case deepLinkConstants.login:
       return { action: 'none', dualRole };
     default:
@@ -66,7 +70,7 @@ export function routeLink(text: unknown, sources: LinkSources): LinkRoute {
  */
 export function replayRoute(text: unknown, sources: LinkSources): LinkRoute {
   const url = parseLink(text);
-  if (!url || !isAppLink(url, sources)) return { action: 'ignore' };
+  if (!url || typeof text !== 'string' || !isAppLink(url, sources)) return { action: 'ignore' };
   if (!isPageOriginLink(url, sources))
     return { action: 'navigate', route: ScreensKeys.WebViewScreen, params: { url: text }, dualRole: false };
   const route = routeLink(text, sources);

@@ -35,6 +35,7 @@ import { clearUser, setAuthenticatedFlag, setMaintenanceFlag, updateAppUpgradeFl
 import { CleverTapService } from '../analytics/CleverTapService';
 import * as NavigationService from './NavigationService';
 import { RootNavigator } from './RootNavigator';
+import { ScreensKeys } from './ScreensKeys';
 import { forgetSplashShown, noteSplashShown } from './splashTime';
 
 const K = StorageKeys;
@@ -242,8 +243,8 @@ describe('mount', () => {
 
   it('a navigation during the splash is dropped and not replayed', async () => {
     await start();
-    NavigationService.navigate('AuthScreens', { from: 'splash' });
-    NavigationService.push('AuthScreens', { from: 'splash' });
+    NavigationService.navigate('AuthScreens', { screen: ScreensKeys.RegisterScreen });
+    NavigationService.push('AuthScreens', { screen: ScreensKeys.RegisterScreen });
     await endSplash();
     expect(NavigationService.navigationRef.getCurrentRoute()).toMatchObject({ name: 'AuthScreens', params: undefined });
   });
@@ -284,7 +285,7 @@ describe('route reporting', () => {
   it('a state change that ends on the route already reported reports nothing; a new route is reported once', async () => {
     await start();
     await endSplash();
-    act(() => NavigationService.navigate('AuthScreens', { again: true }));
+    act(() => NavigationService.navigate('AuthScreens', { screen: ScreensKeys.LoginScreen }));
     expect(sessionAnalyticsCalls.filter((c) => c.op === 'setCurrentScreenName')).toEqual([
       { op: 'setCurrentScreenName', value: 'AuthScreens' },
     ]);
@@ -306,7 +307,7 @@ describe('request rounds', () => {
     await start();
     await endSplash();
     expect(await ask()).toBe(1);
-    act(() => NavigationService.navigate('AuthScreens', { again: true }));
+    act(() => NavigationService.navigate('AuthScreens', { screen: ScreensKeys.LoginScreen }));
     expect(await ask()).toBe(1);
     act(() => recording.dispatch(setAuthenticatedFlag(true)));
     await flush();

@@ -1,8 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import type { RootStackParamList, RouteArgs } from './paramLists';
+
 /** The global navigation reference, usable from any code. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** Set to true by the navigation container once it is ready; never cleared. */
 export const isReadyRef: { current: boolean | null } = { current: null };
@@ -11,12 +12,13 @@ export const isReadyRef: { current: boolean | null } = { current: null };
 export const canNavigate = (): boolean => isReadyRef.current === true && navigationRef.isReady();
 
 /** Moves to the named route; dropped (no queue, no retry) until the container is ready. */
-export function navigate(name: string, params?: object): void {
-  if (canNavigate()) navigationRef.navigate(name, params);
+export function navigate<Name extends keyof RootStackParamList>(...[name, params]: RouteArgs<Name>): void {
+  // `RouteArgs` has checked the pair; the ref's overloads cannot follow a name still generic here.
+  if (canNavigate()) (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
 }
 
 /** A new entry of the named route on the current stack, even when one is already there. */
-export function push(name: string, params?: object): void {
+export function push<Name extends keyof RootStackParamList>(...[name, params]: RouteArgs<Name>): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
 }
 

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { createElement, lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -64,7 +64,7 @@ class FocusMarks {
 }
 
 /** A route whose code comes later; `preload` fetches it ahead (a failed fetch is asked for again). */
-export type LazyRoute<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+export type LazyRoute<P extends object> = ((props: P) => ReactElement) & { preload(): Promise<void> };
 
 /**
  * A route whose code is fetched and parsed the first time the route opens (or ahead, by `preload`).

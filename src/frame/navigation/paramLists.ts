@@ -1,6 +1,17 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { ScreensKeys } from './ScreensKeys';
 
 type Keys = typeof ScreensKeys;
+
+/**
+ * Every navigator's routes and the parameters each takes, one list a stack. A new route gets its
+ * row here, in the list of the stack that shows it; the screen is typed by its row
+ * (`StackScreenProps<List, Route>`), and every `navigate` to it is checked against the row.
+ */
+
+/** A route opened with an empty record (`navigate(name, {})`) or with nothing. */
+export type NoParams = Record<string, never> | undefined;
 
 /** A page opened by its address: the web view, the PDF view and the in-app browser. */
 export interface AddressParams {
@@ -21,16 +32,31 @@ export interface WizardStepParams {
   userId: string;
 }
 
-/** The signed-in stack: the tabs, the address pages and the screens the app registers into it. */
-export type MainStackParamList = Record<Keys['BottomTabs'], undefined> &
-  Record<Keys['WebViewScreen'] | Keys['PdfScreen'] | Keys['BrowserScreen'], AddressParams | undefined> &
-  Record<Keys['ChatScreen'], ChatParams | undefined> &
-  Record<Keys['ConversationsScreen'] | Keys['ConnectsSearchScreen'] | Keys['NotificationListScreen'], undefined> &
-  Record<Keys['BasicDetailsScreen'] | Keys['PlacementDataScreen'] | Keys['AdvancedPlacementDataScreen'], WizardStepParams> &
-  Record<Keys['AboutScreen'] | Keys['AccountScreen'] | Keys['LearningHistoryScreen'], Record<string, never> | undefined>;
+/** The verification link's parts, as the link router reads them from the path. */
+export interface VerifyLinkParams {
+  params?: { type?: string; code?: string; value?: string };
+}
+
+/**
+ * The reset link's query text. The link router hands the raw text over as the route's parameter;
+ * a navigator that merges it into the route's record keeps its characters under "0", "1", …
+ */
+export type ResetPasswordParams = { query?: string } | Readonly<Record<`${number}`, string>> | undefined;
+
+/** The sign-in stack, nested in the signed-out stack's one route. */
+export type SignInStackParamList = Record<Keys['LoginScreen'], undefined> &
+  Record<
+    Keys['RegisterScreen'] | Keys['CreateProfileScreen'] | Keys['ForgotPasswordScreen'] | Keys['CreatePasswordScreen'],
+    NoParams
+  > &
+  Record<Keys['VerifyUserScreen'], VerifyLinkParams | undefined> &
+  Record<Keys['ResetPasswordScreen'], ResetPasswordParams>;
+
+/** The signed-out stack: one route holding the sign-in stack. */
+export type AuthRootParamList = Record<Keys['AuthScreens'], NavigatorScreenParams<SignInStackParamList> | undefined>;
 
 /** The home tab's stack: its one screen, under the header with the chat and notification buttons. */
-export type HomeStackParamList = Record<Keys['HomeScreen'], undefined>;
+export type HomeStackParamList = Record<Keys['HomeScreen'], NoParams>;
 
 /** The More tab's stack: its menu, under the logo header. */
 export type MoreStackParamList = Record<Keys['MoreScreen'], undefined>;
@@ -40,3 +66,56 @@ export type PlacementPrepStackParamList = Record<Keys['PlacementPrepScreen'], un
 
 /** A web tab's stack: one route, named by the tab, without parameters. */
 export type WebTabStackParamList = Record<string, undefined>;
+
+/** The bottom tabs, named by their translated labels; each holds a stack of its own. */
+export type BottomTabsParamList = Record<
+  string,
+  | NavigatorScreenParams<HomeStackParamList>
+  | NavigatorScreenParams<MoreStackParamList>
+  | NavigatorScreenParams<PlacementPrepStackParamList>
+  | NavigatorScreenParams<WebTabStackParamList>
+  | undefined
+>;
+
+/** The signed-in stack: the tabs, the address pages and the screens the app registers into it. */
+export type MainStackParamList = Record<Keys['BottomTabs'], NavigatorScreenParams<BottomTabsParamList> | undefined> &
+  Record<Keys['WebViewScreen'] | Keys['PdfScreen'] | Keys['BrowserScreen'], AddressParams | undefined> &
+  Record<Keys['ChatScreen'], ChatParams | undefined> &
+  Record<Keys['ConversationsScreen'], NoParams> &
+  Record<Keys['ConnectsSearchScreen'] | Keys['NotificationListScreen'], undefined> &
+  Record<Keys['BasicDetailsScreen'] | Keys['PlacementDataScreen'] | Keys['AdvancedPlacementDataScreen'], WizardStepParams> &
+  Record<Keys['AboutScreen'] | Keys['AccountScreen'] | Keys['LearningHistoryScreen'], NoParams>;
+
+/**
+ * Every route the container reaches by name: the root holds the signed-in or the signed-out stack,
+ * and since it lets a name reach a route of a nested navigator (`navigationInChildEnabled`), the
+ * inner stacks' routes (the sign-in screens, "Home", the More menu) are open from anywhere too. The
+ * web tabs, named by their labels, are reached through "Bottom Tabs".
+ */
+export type RootStackParamList = MainStackParamList &
+  AuthRootParamList &
+  SignInStackParamList &
+  HomeStackParamList &
+  MoreStackParamList &
+  PlacementPrepStackParamList;
+
+export type RouteName = keyof RootStackParamList;
+
+/** A route's name and, when it takes some, its parameters (required when the route needs them). */
+export type RouteArgs<Name extends RouteName> = undefined extends RootStackParamList[Name]
+  ? [name: Name, params?: RootStackParamList[Name]]
+  : [name: Name, params: RootStackParamList[Name]];
+
+/** Opens a route by name, its parameters checked against the route's row. */
+export type OpenRoute = <Name extends RouteName>(...args: RouteArgs<Name>) => void;
+
+/** A route with the parameters it takes, as one value (a link's destination). */
+export type RouteTarget = { [Name in RouteName]: { route: Name; params: RootStackParamList[Name] } }[RouteName];
+
+declare global {
+  namespace ReactNavigation {
+    // The container's list, so `useNavigation()` and `navigationRef` check names and parameters.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

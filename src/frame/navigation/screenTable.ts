@@ -1,4 +1,7 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+
+import type { HomeStackParamList, MainStackParamList, MoreStackParamList, SignInStackParamList } from './paramLists';
 
 /**
  * The frame's stacks whose screens come from the layers above it: the sign-in stack, the
@@ -6,15 +9,34 @@ import type { ComponentType } from 'react';
  */
 export type HostedStack = 'signIn' | 'main' | 'home' | 'more';
 
-/** A route the app hands to one of the frame's stacks. */
-export interface HostedScreen {
-  name: string;
-  // Screens take their navigation props; the stack hands each its own.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component: ComponentType<any>;
+/** The routes of each hosted stack and their parameters. */
+interface HostedParamLists {
+  signIn: SignInStackParamList;
+  main: MainStackParamList;
+  home: HomeStackParamList;
+  more: MoreStackParamList;
 }
 
-export type ScreenTable = Readonly<Partial<Record<HostedStack, readonly HostedScreen[]>>>;
+/**
+ * A route the app hands to one of the frame's stacks: a name of that stack, with a screen that
+ * takes the props the stack gives that route (or none).
+ */
+export type HostedScreen<Stack extends HostedStack = HostedStack> = Stack extends HostedStack
+  ? {
+      [Name in keyof HostedParamLists[Stack] & string]: {
+        name: Name;
+        component: ComponentType<StackScreenProps<HostedParamLists[Stack], Name>>;
+      };
+    }[keyof HostedParamLists[Stack] & string]
+  : never;
+
+/** A hosted route as a navigator takes it; the navigator hands the screen its own route's props. */
+export interface StackRoute {
+  name: string;
+  component: ComponentType<object>;
+}
+
+export type ScreenTable = Readonly<{ [Stack in HostedStack]?: readonly HostedScreen<Stack>[] }>;
 
 const table: Record<HostedStack, HostedScreen[]> = { signIn: [], main: [], home: [], more: [] };
 
@@ -23,15 +45,19 @@ const table: Record<HostedStack, HostedScreen[]> = { signIn: [], main: [], home:
  * render; a name given twice to a stack keeps its first screen.
  */
 export function provideScreens(screens: ScreenTable): void {
-  for (const [stack, entries] of Object.entries(screens) as Array<[HostedStack, readonly HostedScreen[]]>) {
-    for (const entry of entries) {
-      if (!table[stack].some((known) => known.name === entry.name)) table[stack].push(entry);
+  for (const stack of Object.keys(screens) as HostedStack[]) {
+    const known: HostedScreen[] = table[stack];
+    for (const entry of screens[stack] ?? []) {
+      if (!known.some((route) => route.name === entry.name)) known.push(entry);
     }
   }
 }
 
 /** The screens of one stack, in the order they were given; the first is the stack's start. */
-export const hostedScreens = (stack: HostedStack): readonly HostedScreen[] => table[stack];
+export const hostedScreens = (stack: HostedStack): readonly StackRoute[] =>
+  // Each row was checked against its stack's list when it was given; the navigator hands every
+  // screen the props of the route it was given under.
+  table[stack] as readonly StackRoute[];
 
 const Nothing: ComponentType = () => null;
 
@@ -39,7 +65,10 @@ const Nothing: ComponentType = () => null;
  * The screens of a tab's stack, or one empty route under its start name while the app has handed
  * none over (a navigator needs at least one route).
  */
-export const hostedScreensOr = (stack: HostedStack, startName: string): readonly HostedScreen[] => {
+export const hostedScreensOr = <Stack extends HostedStack>(
+  stack: Stack,
+  startName: HostedScreen<Stack>['name'],
+): readonly StackRoute[] => {
   const screens = hostedScreens(stack);
   return screens.length > 0 ? screens : [{ name: startName, component: Nothing }];
 };

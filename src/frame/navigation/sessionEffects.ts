@@ -53,7 +53,7 @@ export async function startSession(dispatch: Dispatch, whenMainStackShows: () =>
   if (route.action !== 'navigate') return;
   // Before the main stack is mounted the navigation would be dropped and the link lost.
   await whenMainStackShows();
-  navigate(route.route, route.params as object);
+  navigate(route.route, route.params);
 }
 
 /** The session-end step: sign-out chain after the installation id, and the shown notifications go. */

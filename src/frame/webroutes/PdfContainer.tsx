@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PdfViewer } from '../../platform/pdfViewer';
 import { colors } from '../../ui';
+import type { AddressParams } from '../navigation/paramLists';
 import { PageUnavailable } from '../webview/PageUnavailable';
 import { parseAddress } from '../webview/webSources';
 
@@ -10,8 +11,8 @@ import { parseAddress } from '../webview/webSources';
 export const isOpenablePdf = (url: unknown): url is string => parseAddress(url)?.protocol === 'https:';
 
 /** A remote PDF with a spinner until the viewer reports it loaded or failed. */
-export function PdfContainer({ route }: { route: { params?: object } }) {
-  const { url } = (route.params ?? {}) as { url?: unknown };
+export function PdfContainer({ route }: { route: { params?: AddressParams } }) {
+  const { url } = route.params ?? {};
   const [loading, setLoading] = useState(true);
   if (!isOpenablePdf(url)) {
     return <PageUnavailable testId="pdf-unavailable" />;

@@ -28,6 +28,7 @@ import { clearUser, setAuthenticatedFlag, storeData } from '../../session';
 import { colors, FullScreenLoader } from '../../ui';
 import { CleverTapService } from '../analytics/CleverTapService';
 import { deepLinkNavigate } from '../deeplinks/DeepLinkUtils';
+import type { OpenRoute } from '../navigation/paramLists';
 import { ScreensKeys } from '../navigation/ScreensKeys';
 import { decideBack, permissionsRefused } from './backAction';
 import { decideLoad } from './loadPolicy';
@@ -44,7 +45,7 @@ import { appWebSources, isWebAppAddress, webAppOrigin } from './webSources';
 
 /** What the container needs of its screen's navigation handle. */
 export interface WebNavigation {
-  navigate(name: string, params?: object): void;
+  navigate: OpenRoute;
   goBack(): void;
   isFocused(): boolean;
   addListener(event: 'focus', callback: () => void): () => void;

@@ -47,7 +47,7 @@ describe('the More menu', () => {
     const profile = makeProfile(1, { role: role as unknown as string[], betaFeatures: [...betaFeatures] });
     expect(moreRowsFor(profile)).toEqual(rows);
     expect(showsProfileCard(profile)).toBe(card);
-    expect(moreRowTarget('help', 'u-1', profile).params.url).toMatch(help);
+    expect(moreRowTarget('help', 'u-1', profile)).toEqual({ route: 'WebView', params: { url: expect.stringMatching(help) } });
   });
 
   it('shows rows 1 and 3 to 6 and no card before the profile is cached', () => {

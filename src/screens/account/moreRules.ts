@@ -3,6 +3,7 @@ import { webRoutes } from '../../core/constants/AppConstants';
 import { isRecord } from '../../core/utils/isRecord';
 import type { ProfileModel, ProfileUpdate } from '../../features/profile';
 import { helpAddress } from '../../frame/home/headerRules';
+import type { RouteTarget } from '../../frame/navigation/paramLists';
 import { ScreensKeys } from '../../frame/navigation/ScreensKeys';
 
 /** The More menu's rows, in their order. */
@@ -18,10 +19,7 @@ export const moreRowsFor = (profile: ProfileModel | null): MoreRow[] =>
 export const showsProfileCard = (profile: ProfileModel | null): profile is ProfileModel =>
   profile?.getIsUserHasDualRole() === true;
 
-export interface RowTarget {
-  route: string;
-  params: Record<string, string>;
-}
+export type RowTarget = RouteTarget;
 
 /** Where a row goes. The user id is encoded: it is a value from data, put into a path. */
 export function moreRowTarget(row: MoreRow, userId: string, profile: ProfileModel | null): RowTarget {

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
@@ -59,7 +60,7 @@ describe('the conversation list’s socket and first page', () => {
     await deliverPage(recording, page(1, 2), 1, true);
     expect(screen.getByTestId('Chat 2-card')).toBeTruthy();
 
-    await act(async () => navigationRef.navigate('Elsewhere'));
+    await act(async () => navigationRef.dispatch(CommonActions.navigate('Elsewhere')));
     disconnect(recording);
     expect(socketActions(recording)).toEqual(['SOCKET/START', 'SOCKET/STOP']);
 

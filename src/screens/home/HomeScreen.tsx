@@ -19,7 +19,7 @@ import {
 } from '../../features/profile';
 import { enrolledProgramListSelector } from '../../features/programs';
 import { getSettingsSelector } from '../../features/settings';
-import type { HomeStackParamList } from '../../frame/navigation/paramLists';
+import type { HomeStackParamList, OpenRoute } from '../../frame/navigation/paramLists';
 import { ScreensKeys } from '../../frame/navigation/ScreensKeys';
 import { useLoggedInUserId } from '../../frame/navigation/useLoggedInUserId';
 import { WebViewContainer } from '../../frame/webview/WebViewContainer';
@@ -69,8 +69,8 @@ type HomeProps = StackScreenProps<HomeStackParamList, typeof ScreensKeys.HomeScr
 interface HomeHost {
   addListener(event: 'focus' | 'transitionEnd', callback: () => void): () => void;
   isFocused(): boolean;
-  navigate(route: string, params?: object): void;
-  reset(state: { index: number; routes: Array<{ name: string }> }): void;
+  navigate: OpenRoute;
+  reset(state: { index: number; routes: Array<{ name: typeof ScreensKeys.HomeScreen }> }): void;
 }
 
 interface SlotContext {
@@ -190,7 +190,7 @@ export function HomeScreen({ navigation }: HomeProps) {
   // The sections' second icon font comes with this chunk, asked for as the screen first draws.
   useFonts(courseSectionFonts);
   const dispatch = useAppDispatch();
-  const host = navigation as unknown as HomeHost;
+  const host: HomeHost = navigation;
   const userId = useLoggedInUserId();
   const profile = useAppSelector((state: RootLike) => getProfileByUserIdSelector(state, userId)) as ProfileModel | null;
   const profileFetchRunning = useAppSelector(getFetchProfileLoaderSelector) === true;

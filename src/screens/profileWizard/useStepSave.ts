@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react';
 
 import type { ProfileUpdate } from '../../features/profile';
 import { updateProfileDetails, updateProfileErrorSelector, updateProfileLoaderSelector } from '../../features/profile';
+import type { OpenRoute } from '../../frame/navigation/paramLists';
 import { ScreensKeys } from '../../frame/navigation/ScreensKeys';
 import { alerts } from '../../platform/alerts';
 import { backButton } from '../../platform/backButton';
@@ -36,7 +37,7 @@ export function useStepSave(onSaved: () => void): { saving: boolean; save: (user
 
 /** What a step asks of its navigation handle. */
 export interface StepNavigation {
-  navigate(name: string, params?: object): void;
+  navigate: OpenRoute;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { StackActions } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View } from 'react-native';
@@ -22,6 +23,8 @@ import {
   fetchDepartments,
   getDepartmentsSelector,
 } from '../../../features/profile';
+import type { SignInStackParamList } from '../../../frame/navigation/paramLists';
+import type { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { ErrorParser, getLanguage, i18n, translate } from '../../../localisation';
 import { alerts } from '../../../platform/alerts';
 import { cancelProfileCreation, readProfilePrefill } from '../../../session';
@@ -62,7 +65,7 @@ import { VerifyNameCheckBox } from './VerifyNameCheckBox';
 export function CreateProfileContainer({
   navigation,
 }: {
-  navigation: { dispatch(action: unknown): void; navigate(name: string, params?: object): void };
+  navigation: StackNavigationProp<SignInStackParamList, typeof ScreensKeys.CreateProfileScreen>;
 }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();

@@ -1,4 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentRef } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +8,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AUTH_FLOW } from '../../../core/constants/AppConstants';
 import { isIOS } from '../../../core/device/DeviceInfo';
+import type { SignInStackParamList } from '../../../frame/navigation/paramLists';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { ErrorParser, translate } from '../../../localisation';
 import {
@@ -56,7 +58,7 @@ function SignInProgress({
   /** A sign-in sent from this screen has its answer: its failure, or null. */
   onOwnLoginEnd(error: string | null): void;
 }) {
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  const navigation = useNavigation<StackNavigationProp<SignInStackParamList, typeof ScreensKeys.LoginScreen>>();
   const loading = useAppSelector(loginLoaderSelector);
   const loginError = useAppSelector(loginErrorSelector);
   const answer = useAppSelector(loginSelector);
@@ -93,7 +95,7 @@ function SignInProgress({
 export function LoginContainer() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  const navigation = useNavigation<StackNavigationProp<SignInStackParamList, typeof ScreensKeys.LoginScreen>>();
   const loginError = useAppSelector(loginErrorSelector);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 
 import type { AnyAction } from '../../../core/state';
 import { fetchProfilesByUserIds, getFetchProfileErrorSelector, getFetchProfileLoaderSelector } from '../../../features/profile';
+import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { ErrorParser, translate } from '../../../localisation';
 import type { ChangePasswordRequest } from '../../../session';
 import {
@@ -76,7 +77,7 @@ export function CreatePasswordContainer({
       setUserId(id);
     });
     if (profileExists) return;
-    navigation.dispatch(StackActions.replace('Create Profile Screen', {}));
+    navigation.dispatch(StackActions.replace(ScreensKeys.CreateProfileScreen, {}));
   };
 
   useEffect(processResponse, [changePasswordData, changePasswordErrorData]); // eslint-disable-line react-hooks/exhaustive-deps

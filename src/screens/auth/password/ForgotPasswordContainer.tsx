@@ -1,7 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import type { SignInStackParamList } from '../../../frame/navigation/paramLists';
+import type { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { translate } from '../../../localisation';
 import { alerts } from '../../../platform/alerts';
 import {
@@ -33,7 +36,7 @@ import { backToLogin } from '../common/backToLogin';
 export function ForgotPasswordContainer() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void; dispatch(action: unknown): void }>();
+  const navigation = useNavigation<StackNavigationProp<SignInStackParamList, typeof ScreensKeys.ForgotPasswordScreen>>();
   const answer = useAppSelector(forgotPasswordSelector);
   const error = useAppSelector(forgotPasswordErrorSelector);
   const loading = useAppSelector(forgotPasswordLoaderSelector);

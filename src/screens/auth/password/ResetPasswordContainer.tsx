@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import type { SignInStackParamList } from '../../../frame/navigation/paramLists';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { ErrorParser, translate } from '../../../localisation';
 import {
@@ -50,7 +52,7 @@ function useLinkExpiry(query: unknown) {
 export function ResetPasswordContainer({ query }: { query: unknown }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void; dispatch(action: unknown): void }>();
+  const navigation = useNavigation<StackNavigationProp<SignInStackParamList, typeof ScreensKeys.ResetPasswordScreen>>();
   const resetPasswordData = useAppSelector(resetPasswordSelector);
   const resetPasswordError = useAppSelector(resetPasswordErrorSelector) as string;
   const loading = useAppSelector(resetPasswordLoaderSelector);

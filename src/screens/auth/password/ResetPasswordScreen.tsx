@@ -1,7 +1,10 @@
+import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 
 import { PageView } from '../../../core/constants/AppConstants';
 import { usePageView } from '../../../frame/analytics';
+import type { SignInStackParamList } from '../../../frame/navigation/paramLists';
+import type { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { colors, KXSafeAreaView, ScreenHeader } from '../../../ui';
 import { ResetPasswordContainer } from './ResetPasswordContainer';
 
@@ -20,7 +23,7 @@ function queryOf(params: unknown): string {
 
 export function ResetPasswordScreen() {
   usePageView(PageView.RESET_PASSWORD);
-  const route = useRoute();
+  const route = useRoute<RouteProp<SignInStackParamList, typeof ScreensKeys.ResetPasswordScreen>>();
   return (
     <KXSafeAreaView>
       <ScreenHeader testID="ResetPassword-header" containerStyle={{ backgroundColor: colors.white }} />

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
@@ -6,6 +7,7 @@ import { View } from 'react-native';
 import { AUTH_FLOW } from '../../../core/constants/AppConstants';
 import { isIOS } from '../../../core/device/DeviceInfo';
 import { fetchProfilesByUserIds } from '../../../features/profile';
+import type { SignInStackParamList } from '../../../frame/navigation/paramLists';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { ErrorParser, getLanguage, translate } from '../../../localisation';
 import {
@@ -58,7 +60,7 @@ export const OTP_SECONDS = 60;
 export function RegisterContainer() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void; dispatch(action: unknown): void }>();
+  const navigation = useNavigation<StackNavigationProp<SignInStackParamList, typeof ScreensKeys.RegisterScreen>>();
   const checkAnswer = useAppSelector(checkUserExistSelector) as { userExists?: unknown } | null;
   const checking = useAppSelector(checkUserExistLoaderSelector);
   const checkError = useAppSelector(checkUserExistErrorSelector);

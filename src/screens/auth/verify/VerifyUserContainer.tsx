@@ -1,9 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import type { SignInStackParamList } from '../../../frame/navigation/paramLists';
+import type { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { translate } from '../../../localisation';
 import {
   emailVerficationErrorSelector,
@@ -34,7 +37,7 @@ import { completeVerificationLink, verifiedTexts } from '../rules/verification';
 export function VerifyUserContainer({ params }: { params?: VerificationParams }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void; dispatch(action: unknown): void }>();
+  const navigation = useNavigation<StackNavigationProp<SignInStackParamList, typeof ScreensKeys.VerifyUserScreen>>();
   const answer = useAppSelector(emailVerficationSelector);
   const error = useAppSelector(emailVerficationErrorSelector);
   const loading = useAppSelector(emailVerficationLoaderSelector);

@@ -15,6 +15,7 @@ import {
 } from '../../../features/batches';
 import { fetchCourseDetailsLoadingSelector, fetchMultipleCourseDetails, getCourseMapSelector } from '../../../features/courses';
 import { navigate } from '../../../frame/navigation/NavigationService';
+import type { OpenRoute } from '../../../frame/navigation/paramLists';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { translate } from '../../../localisation';
 import { colors, FontWeight, ShimmerPlaceholder, Text, TextSize, Title, widthPercent } from '../../../ui';
@@ -26,7 +27,7 @@ import { BatchCard } from './BatchCard';
 import { batchMessages } from './batchMessages';
 import { batchDetailsPathOf, cardCourseIdOf, chatParamsOf, followUpsOf } from './batchRules';
 export interface BatchListNavigation extends HostNavigation {
-  navigate(route: string, params?: object): void;
+  navigate: OpenRoute;
 }
 
 export interface BatchListContainerProps {

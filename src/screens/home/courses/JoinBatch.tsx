@@ -22,7 +22,7 @@ import { batchKeyOf, joinOutcomeOf } from './joinBatchRules';
 
 /** What the card needs of the home stack: a reset to a new home screen after a join. */
 export interface HomeStackReset {
-  reset(state: { index: number; routes: Array<{ name: string }> }): void;
+  reset(state: { index: number; routes: Array<{ name: typeof ScreensKeys.HomeScreen }> }): void;
 }
 
 export interface JoinBatchProps {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ProfileModel } from '../../../features/profile';
 import { getProfileByUserIdSelector } from '../../../features/profile';
+import type { OpenRoute } from '../../../frame/navigation/paramLists';
 import { useLoggedInUserId } from '../../../frame/navigation/useLoggedInUserId';
 import { translate } from '../../../localisation';
 import { colors, KXModal } from '../../../ui';
@@ -22,7 +23,7 @@ const ignoreBack = () => {};
 
 export interface ProfileCompletionCardProps {
   /** The home screen's handle: each of its focuses weighs the prompt again; the wizard opens through it. */
-  navigation: HostNavigation & { navigate(route: string, params?: object): void };
+  navigation: HostNavigation & { navigate: OpenRoute };
 }
 
 /**

@@ -1,0 +1,81 @@
+import type { NavigationProp } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { MainStackParamList, OpenRoute, RouteTarget, SignInStackParamList } from './paramLists';
+import { ScreensKeys } from './ScreensKeys';
+import type { ScreenTable } from './screenTable';
+
+// The type-check compiles this file: each `@ts-expect-error` line must stay an error, so a list
+// loosened back to names as plain strings fails the check here.
+
+declare const navigate: typeof import('./NavigationService').navigate;
+declare const push: typeof import('./NavigationService').push;
+declare const open: OpenRoute;
+declare const fromHook: NavigationProp<ReactNavigation.RootParamList>;
+declare const ChatScreen: (props: StackScreenProps<MainStackParamList, typeof ScreensKeys.ChatScreen>) => null;
+declare const PlainScreen: () => null;
+
+const step = { isForced: false, userId: 'u-1' };
+
+export function namesAndParameters(): void {
+  navigate(ScreensKeys.HomeScreen);
+  navigate(ScreensKeys.WebViewScreen, { url: 'https://app.example/' });
+  navigate(ScreensKeys.BasicDetailsScreen, step);
+  navigate(ScreensKeys.LoginScreen);
+  push(ScreensKeys.ChatScreen, { conversationId: 'c-1' });
+  open(ScreensKeys.PlacementDataScreen, step);
+  fromHook.navigate(ScreensKeys.VerifyUserScreen, { params: { code: '1' } });
+
+  // @ts-expect-error a route no navigator has
+  navigate('Nowhere');
+  // @ts-expect-error a route no navigator has
+  push('Nowhere');
+  // @ts-expect-error a route no navigator has, through the container's list
+  fromHook.navigate('Nowhere');
+  // @ts-expect-error a wizard step needs whose profile it writes
+  navigate(ScreensKeys.BasicDetailsScreen);
+  // @ts-expect-error a wizard step needs whose profile it writes
+  open(ScreensKeys.AdvancedPlacementDataScreen);
+  // @ts-expect-error a conversation id is text
+  navigate(ScreensKeys.ChatScreen, { conversationId: 7 });
+  // @ts-expect-error an address is text
+  open(ScreensKeys.PdfScreen, { url: 7 });
+  // @ts-expect-error the login takes no parameters
+  fromHook.navigate(ScreensKeys.LoginScreen, { url: 'https://app.example/' });
+}
+
+export function screenRows(): ScreenTable[] {
+  return [
+    {
+      main: [{ name: ScreensKeys.ChatScreen, component: ChatScreen }],
+      signIn: [{ name: ScreensKeys.LoginScreen, component: PlainScreen }],
+    },
+    // @ts-expect-error a name that is not a route of the stack
+    { main: [{ name: 'Nowhere', component: PlainScreen }] },
+    // @ts-expect-error a signed-in screen given to the sign-in stack
+    { signIn: [{ name: ScreensKeys.ChatScreen, component: ChatScreen }] },
+    // @ts-expect-error the chat screen's props under another route
+    { main: [{ name: ScreensKeys.WebViewScreen, component: ChatScreen }] },
+  ];
+}
+
+export function routeParameters(props: StackScreenProps<SignInStackParamList, typeof ScreensKeys.VerifyUserScreen>) {
+  const code: string | undefined = props.route.params?.params?.code;
+  // @ts-expect-error the verification code is text, not a number
+  const wrong: number | undefined = props.route.params?.params?.code;
+  return [code, wrong];
+}
+
+const targets: RouteTarget[] = [
+  { route: ScreensKeys.HomeScreen, params: {} },
+  { route: ScreensKeys.ChatScreen, params: { otherUserProfileId: 'p-1' } },
+  { route: ScreensKeys.WebViewScreen, params: { url: 'https://app.example/' } },
+  // @ts-expect-error a chat is not opened by an address
+  { route: ScreensKeys.ChatScreen, params: { url: 'https://app.example/' } },
+];
+
+describe('typed route targets', () => {
+  it.each(targets.map((target) => [target.route]))('%s is a route name of the app', (route) => {
+    expect(Object.values(ScreensKeys)).toContain(route);
+  });
+});
