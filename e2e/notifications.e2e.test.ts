@@ -14,6 +14,8 @@ const [student] = seedUsers;
 const WHITE = 'rgb(255, 255, 255)';
 /** A page of the list (not its count). */
 const LIST_PAGE = /\/api\/v1\/users\/[^/]+\/notifications(\?|$)/;
+// The page after the last records: its empty answer ends the list.
+const EMPTY_PAGE = /\/api\/v1\/users\/[^/]+\/notifications\?(?:.*&)?page=4(?:&|$)/;
 
 const cards = (page: Page) => page.getByTestId('NOTIFICATION_CARD_VIEW');
 const background = (page: Page, index: number) =>
@@ -61,12 +63,14 @@ describe('notification list in the browser', () => {
     await cards(page).nth(9).waitFor();
 
     const list = page.getByTestId('INAPP_NOTIFICATIONS_LIST');
-    // Each turn of the wheel near the end asks for the next page, until the empty one.
+    // Each turn of the wheel near the end asks for the next page, until the empty one (asked once
+    // the last records are drawn, at the next end).
     await eventually(async () => {
       await list.hover();
       await page.mouse.wheel(0, 3000);
       await requests.quiet();
       expect(await cards(page).count()).toBe(SEED_NOTIFICATION_COUNT);
+      expect(requests.sent(EMPTY_PAGE)).toBe(1);
     }, 20000);
     // Further scrolling after the empty page asks for nothing more.
     const asked = requests.sent(LIST_PAGE);
