@@ -1,5 +1,6 @@
 import { captureConsole, clearDeviceStorage } from '../../test/apiKit';
 import { storedValues } from '../../test/deviceStorage';
+import { eventually } from '../../test/eventually';
 import { makeJwt } from '../../test/jwt';
 import { LocalStorage } from '../core/storage/LocalStorage';
 import { StorageKeys } from '../core/storage/StorageKeys';
@@ -11,18 +12,19 @@ const answer = (sub: string): SignInAnswer => ({
   refreshToken: 'r',
   preferences: { isProfileCompleted: 'true', tempPasswordGenerated: 'true' },
 });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => clearDeviceStorage());
 
 describe('what follows a routed login answer', () => {
   it('for the next sign-in screen the session is kept with the screen’s address, lower-cased in the end', async () => {
     keepSignInForNextStep(answer('u-1'), 'Ana@Example.com');
-    await settle();
-    expect(await storedValues()).toMatchObject({
-      [StorageKeys.EMAIL]: 'ana@example.com',
-      [StorageKeys.ACCESS_TOKEN]: answer('u-1').accessToken,
-    });
+    // The writes go on without being awaited: the screen moves on at once.
+    await eventually(async () =>
+      expect(await storedValues()).toMatchObject({
+        [StorageKeys.EMAIL]: 'ana@example.com',
+        [StorageKeys.ACCESS_TOKEN]: answer('u-1').accessToken,
+      }),
+    );
   });
 
   it('for the profile pick-up the id is read from the session just written', async () => {
@@ -49,9 +51,10 @@ describe('what follows a routed login answer', () => {
     await LocalStorage.set(StorageKeys.ACCESS_TOKEN, makeJwt({ sub: 'u-4' }));
     await LocalStorage.set(StorageKeys.USER, answer('u-4'));
     await expect(keepReplacedPassword(known)).resolves.toBe(id);
-    await settle();
-    const stored = await storedValues();
-    expect(stored[StorageKeys.TEMP_PASS_GENERATED]).toBe('false');
-    expect(stored[StorageKeys.USER]).toMatchObject({ preferences: { tempPasswordGenerated: 'false' } });
+    await eventually(async () => {
+      const stored = await storedValues();
+      expect(stored[StorageKeys.TEMP_PASS_GENERATED]).toBe('false');
+      expect(stored[StorageKeys.USER]).toMatchObject({ preferences: { tempPasswordGenerated: 'false' } });
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { bearerOf, expiredAccessToken, storeSession, withLoopbackApi } from '../../../test/apiKit';
+import { eventually } from '../../../test/eventually';
 import type { Reply } from '../../../test/httpServer';
 import { AuthenticationService } from '../../session/auth/AuthenticationService';
 import { connectLanguageSource } from '../language/currentLanguage';
@@ -155,7 +156,7 @@ describe('what is never shared', () => {
   it('a new request round (the app moved to another screen) asks again, even while the first is under way', async () => {
     api.server.route('GET', '/api/v1/items', { ...ok({ page: 1 }), delayMs: 30 });
     const first = ApiClient.get('/api/v1/items');
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await eventually(() => expect(gets('/api/v1/items')).toHaveLength(1));
     startRequestRound();
     await Promise.all([first, ApiClient.get('/api/v1/items')]);
     await ApiClient.get('/api/v1/items');

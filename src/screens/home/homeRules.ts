@@ -12,6 +12,7 @@ import {
 } from '../../core/constants/AppConstants';
 import { Logger } from '../../core/logger/Logger';
 import type { AnyAction } from '../../core/state';
+import { isRecord } from '../../core/utils/isRecord';
 import { getUnreadConversationCount } from '../../features/chat';
 import { fetchEnrolledCourses } from '../../features/courses';
 import { fetchUserInstitute } from '../../features/institutes';
@@ -179,9 +180,6 @@ export interface TourStartInputs {
   profile: Pick<ProfileModel, 'isTourCompleted'> | null | undefined;
   deepLink: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** An empty stored value: an empty record, list or text. */
 const isEmptyStored = (stored: unknown): boolean =>
