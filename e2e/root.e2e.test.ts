@@ -146,11 +146,27 @@ describe('web app start', () => {
   ])('the app %s', async (_label, font, waits) => {
     const { page } = await e2e.newPage();
     await page.addInitScript(SHOWN_PROBE);
+    // The font is held until the login shows or, should the login wait for it, until the start
+    // screen has stood well past its 1500 ms on the page's clock; then it is let through.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
     await page.route(new RegExp(`/${font}\\.[0-9a-f]+\\.woff2$`), async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 3000));
+      await released;
       await route.continue();
     });
     await page.goto(e2e.sandbox.url);
+    await Promise.race([
+      page.getByTestId('login-screen').waitFor({ timeout: 20000 }),
+      page.waitForFunction(
+        () => {
+          const since = (window as unknown as { __shown: Record<string, number> }).__shown['splash-screen'];
+          return since !== undefined && performance.now() - since > 3000;
+        },
+        undefined,
+        { timeout: 20000 },
+      ),
+    ]);
+    release();
     await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
     await page.waitForFunction(
       (name) => performance.getEntriesByType('resource').some((entry) => entry.name.includes(`/${name}.`)),
