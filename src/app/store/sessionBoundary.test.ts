@@ -2,6 +2,7 @@ import type { SagaMonitor } from 'redux-saga';
 
 import { storeSession, withLoopbackApi } from '../../../test/apiKit';
 import { trackClientRequests } from '../../../test/clientRequests';
+import { gate } from '../../../test/gate';
 import { makeJwt } from '../../../test/jwt';
 import { makeRecordingStore } from '../../../test/recordingStore';
 import { ok } from '../../../test/sandbox/envelope';
@@ -68,17 +69,11 @@ describe('a reply to a request of the previous session', () => {
   });
 
   it.each(requestTypes)('%s: request, sign out, answer → nothing of it in the store', async (type) => {
-    let release: () => void = () => {};
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let reached: () => void = () => {};
-    const requestReached = new Promise<void>((resolve) => {
-      reached = resolve;
-    });
+    const answers = gate();
+    const reached = gate();
     api.server.fallback(async () => {
-      reached();
-      await released;
+      reached.open();
+      await answers.opened;
       return { body: ok([]) };
     });
     const recording = makeRecordingStore();
@@ -86,11 +81,11 @@ describe('a reply to a request of the previous session', () => {
 
     recording.dispatch({ type, payload });
     // The worker's request is at the server (a worker that sends none has had its time).
-    await Promise.race([requestReached, pause(30)]);
+    await Promise.race([reached.opened, pause(30)]);
     recording.dispatch(clearUser());
     const fresh = recording.store.getState();
     const signedOutAt = recording.actions.length;
-    release();
+    answers.open();
     await requests.settled();
 
     expect(recording.actions.slice(signedOutAt).map((a) => a.type)).toEqual([]);
@@ -109,15 +104,12 @@ describe('the sign-in and sign-out workflows run on through a sign-out', () => {
 
   /** Holds every answer until released; `reply` gives each one. */
   function holdAnswers(reply: (path: string) => unknown): () => void {
-    let release: () => void = () => {};
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const answers = gate();
     api.server.fallback(async (request) => {
-      await released;
+      await answers.opened;
       return { body: ok(reply(request.path)) };
     });
-    return release;
+    return answers.open;
   }
 
   it('a sign-out sent just before "AUTH/CLEAR_USER" (a revoked Apple credential) still ends the session and wipes the device', async () => {

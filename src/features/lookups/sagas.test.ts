@@ -1,6 +1,7 @@
 import { COMMON_PATH, withLoopbackApi } from '../../../test/apiKit';
 import { trackClientRequests } from '../../../test/clientRequests';
 import { eventually } from '../../../test/eventually';
+import { gate } from '../../../test/gate';
 import type { RecordedRequest, Reply } from '../../../test/httpServer';
 import { makeRecordingStore } from '../../../test/recordingStore';
 import { failure } from '../../../test/sandbox/envelope';
@@ -123,9 +124,10 @@ describe('common lookups against the servers', () => {
   });
 
   it('a second tags request sent before the first is answered leaves only its own result', async () => {
+    const secondAsked = gate();
     api.server.route('GET', TAGS, async (request: RecordedRequest) => {
-      const slow = request.query.keys === 'first';
-      await sleep(slow ? 50 : 5);
+      if (request.query.keys === 'first') await secondAsked.opened;
+      else secondAsked.open();
       return ok({ tags: [{ tags: [{ key: String(request.query.keys), values: [String(request.query.keys)] }] }] });
     });
     const recording = makeRecordingStore();

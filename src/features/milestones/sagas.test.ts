@@ -1,6 +1,8 @@
 import { withLoopbackApi } from '../../../test/apiKit';
 import { trackClientRequests } from '../../../test/clientRequests';
+import { eventually } from '../../../test/eventually';
 import { instanceJson } from '../../../test/fixtures/milestones';
+import { gate } from '../../../test/gate';
 import type { Reply } from '../../../test/httpServer';
 import { makeRecordingStore } from '../../../test/recordingStore';
 import { failure } from '../../../test/sandbox/envelope';
@@ -14,7 +16,6 @@ import {
 } from './actions';
 
 const ok = (data: unknown): Reply => ({ body: { status: 'SUCCESS', data } });
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const api = withLoopbackApi();
 const requests = trackClientRequests();
 const refused: Reply = { status: 400, body: failure('BATCH_CLOSED', 'The batch is closed') };
@@ -63,19 +64,22 @@ describe('watchMilestones', () => {
   });
 
   it('a second details request while the first runs: only its instance is stored, the loader up until it ends', async () => {
+    const second = gate();
     let calls = 0;
     api.server.fallback(async () => {
       calls += 1;
       const n = calls;
-      await sleep(n === 1 ? 30 : 60);
+      if (n === 2) await second.opened;
       return ok({ milestone: instanceJson(n) });
     });
     const recording = makeRecordingStore();
     recording.dispatch(fetchMilestoneInstanceDetails('m-1'));
     recording.dispatch(fetchMilestoneInstanceDetails('m-2', true));
-    // The first (cancelled) answer is back: the loader stays up for the second.
+    // Both asked at the server and the first (cancelled) answer back: the loader stays up for the second.
+    await eventually(() => expect(calls).toBe(2));
     await requests.pending(1);
     expect(recording.store.getState().milestone.loaders.fetchMilestoneDetails).toBe(true);
+    second.open();
     await recording.waitFor(T.FETCH_MILESTONE_DETAILS_SUCCESS);
     await requests.settled();
     expect(Object.keys(recording.store.getState().milestone.milestonesById)).toEqual(['m-2']);

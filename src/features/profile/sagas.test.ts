@@ -6,6 +6,7 @@ import { trackClientRequests } from '../../../test/clientRequests';
 import { storedValues } from '../../../test/deviceStorage';
 import { eventually } from '../../../test/eventually';
 import { profileJson } from '../../../test/fixtures/profiles';
+import { gate } from '../../../test/gate';
 import type { RecordedRequest, Reply } from '../../../test/httpServer';
 import { makeRecordingStore } from '../../../test/recordingStore';
 import { failure } from '../../../test/sandbox/envelope';
@@ -124,9 +125,12 @@ describe('fetch by user ids', () => {
   });
 
   it('a newer dispatched fetch cancels the older: only the newer result arrives', async () => {
+    // The older answer waits until the newer request is at the server.
+    const newerAsked = gate();
     api.server.route('GET', USERS, async (request: RecordedRequest) => {
       const asked = String(request.query.userId);
-      await sleep(asked === 'u-1' ? 60 : 5);
+      if (asked === 'u-1') await newerAsked.opened;
+      else newerAsked.open();
       return ok({ profile: asked.split(',').map((id) => profileJson(id.replace('u-', ''))) });
     });
     const recording = makeRecordingStore();
@@ -316,9 +320,11 @@ describe('update profile', () => {
   });
 
   it('a second update sent while the first waits is the only one to report', async () => {
+    const secondSent = gate();
     api.server.route('PUT', path('u-8'), async (request: RecordedRequest) => {
       const first = (request.body as { firstName: string }).firstName === 'first';
-      await sleep(first ? 60 : 5);
+      if (first) await secondSent.opened;
+      else secondSent.open();
       return ok({ profile: profileJson(8, { firstName: (request.body as { firstName: string }).firstName }) });
     });
     const recording = makeRecordingStore();

@@ -1,6 +1,7 @@
 import { withLoopbackApi } from '../../../test/apiKit';
 import { trackClientRequests } from '../../../test/clientRequests';
 import { eventually } from '../../../test/eventually';
+import { gate } from '../../../test/gate';
 import type { RecordedRequest, Reply } from '../../../test/httpServer';
 import { makeRecordingStore } from '../../../test/recordingStore';
 import { failure } from '../../../test/sandbox/envelope';
@@ -11,7 +12,6 @@ import { getSettingsSelector } from './selectors';
 import { getWhatsAppOptIn } from './whatsAppOptIn';
 
 const ok = (data: unknown): Reply => ({ body: { status: 'SUCCESS', data } });
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const settingsPath = (userId: string) => `/api/v1/iamservice/users/${encodeURIComponent(userId)}/settings`;
 const stored = (userId: string, general: boolean) => ({
   userSettings: { userId, id: 's-1', notificationSettings: { whatsAppOptIn: { general } }, account: { plan: 'x' } },
@@ -96,9 +96,11 @@ describe('user settings', () => {
   });
 
   it('a newer read cancels the older one', async () => {
+    const newerAsked = gate();
     api.server.route('GET', settingsPath('u-1'), async (request: RecordedRequest) => {
       const first = api.server.requests.indexOf(request) === 0;
-      await sleep(first ? 50 : 5);
+      if (first) await newerAsked.opened;
+      else newerAsked.open();
       return ok(stored('u-1', !first));
     });
     const recording = makeRecordingStore();

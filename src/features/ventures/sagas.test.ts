@@ -4,6 +4,7 @@ import { eventually } from '../../../test/eventually';
 import { instanceJson } from '../../../test/fixtures/milestones';
 import { makeProfile, profileJson } from '../../../test/fixtures/profiles';
 import { ventureJson } from '../../../test/fixtures/ventures';
+import { gate } from '../../../test/gate';
 import type { Reply } from '../../../test/httpServer';
 import { makeRecordingStore } from '../../../test/recordingStore';
 import type { AnyAction } from '../../core/state';
@@ -177,16 +178,20 @@ describe('watchVentures takers', () => {
   it('two industry searches: the answer that arrives last decides the list', async () => {
     let calls = 0;
     let answered = 0;
+    // The first request's answer goes out once the second's has been stored.
+    const secondStored = gate();
     api.server.fallback(async () => {
       calls += 1;
       const n = calls;
-      await sleep(n === 1 ? 50 : 5);
+      if (n === 1) await secondStored.opened;
       answered += 1;
       return ok([{ id: n, name: `Industry ${n}`, createdAt: 'c', updatedAt: 'u' }]);
     });
     const recording = makeRecordingStore();
     recording.dispatch(A.fetchIndustries('a'));
     recording.dispatch(A.fetchIndustries('ab'));
+    await recording.waitFor(V.FETCH_INDUSTRIES_SUCCESS);
+    secondStored.open();
     await eventually(
       () => expect([answered, recording.types().filter((t) => t === V.FETCH_INDUSTRIES_SUCCESS).length]).toEqual([2, 2]),
       5000,

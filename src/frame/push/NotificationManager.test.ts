@@ -2,6 +2,7 @@ import { storeSession, withLoopbackApi } from '../../../test/apiKit';
 import { trackClientRequests } from '../../../test/clientRequests';
 import { storedValues } from '../../../test/deviceStorage';
 import { eventually } from '../../../test/eventually';
+import { gate } from '../../../test/gate';
 import { makeJwt } from '../../../test/jwt';
 import { failure, ok } from '../../../test/sandbox/envelope';
 import { LocalStorage } from '../../core/storage/LocalStorage';
@@ -165,15 +166,12 @@ describe('token and registration', () => {
 
   /** Holds the registration's answer until the test lets it go. */
   function holdRegistration(): () => void {
-    let release: () => void = () => {};
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const registration = gate();
     api.server.route('PUT', REGISTER, async () => {
-      await released;
+      await registration.opened;
       return { body: ok({}) };
     });
-    return release;
+    return registration.open;
   }
 
   it('overlapping checks make one registration, with the one installation id the device keeps', async () => {
