@@ -65,9 +65,12 @@ describe('the enrolled-courses list', () => {
     expect(screen.queryByTestId('pagination') !== null).toBe(!single && reply !== null && reply[0] > 2);
   });
 
-  it('leaves out a row that is not a record and draws the others', async () => {
+  it.each([
+    ['null', null],
+    ['a list', ['c-1']],
+  ])('leaves out a row that is %s and draws the others', async (_kind, junk) => {
     renderOn(recording, <EnrolledCourses userId="u-1" navigation={makeHost()} status="ACTIVE" />);
-    const response = [null, ...rowsOf('c-2')] as unknown as ReturnType<typeof rowsOf>;
+    const response = [junk, ...rowsOf('c-2')] as unknown as ReturnType<typeof rowsOf>;
     await act(() => recording.dispatch(fetchEnrolledCoursesSuccess({ response, total: 2, status: 'ACTIVE' })));
     expect(cards()).toEqual(['course-card-c-2']);
   });

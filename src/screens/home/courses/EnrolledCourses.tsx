@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { CourseStatus, DEFAULT_PAGE_NUMBER, HOME_PAGINATION_LIMIT } from '../../../core/constants/AppConstants';
+import { isRecord } from '../../../core/utils/isRecord';
 import { BatchModel } from '../../../features/batches';
 import type { EnrolledCourseRow } from '../../../features/courses';
 import {
@@ -41,7 +42,7 @@ export function EnrolledCourses({ userId, navigation, status, isSingle = false }
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => fetchEnrolledCoursesSelector(state, status), shallowEqual);
   // A row that is not a record (bad server data) is left out rather than drawn.
-  const rows = stored.filter((row): row is EnrolledCourseRow => typeof row === 'object' && row !== null);
+  const rows = stored.filter((row): row is EnrolledCourseRow => isRecord(row));
   const loading = useAppSelector((state) => fetchEnrolledCoursesLoaderSelector(state, status)) === true;
   const total = useAppSelector((state) => fetchEnrolledCoursesCountSelector(state, status));
   const [page, setPage] = useState(DEFAULT_PAGE_NUMBER);
