@@ -1,4 +1,4 @@
-import { replayRoute, routeLink } from './routeLink';
+import { replayRoute, resetPasswordParams, routeLink } from './routeLink';
 
 const sources = { webUrl: 'https://app.korvanta.example', pageOrigin: null };
 const link = (path: string) => `https://app.korvanta.example${path}`;
@@ -23,7 +23,13 @@ describe('routeLink', () => {
       'Verify User Screen',
       { params: { type: 'email', code: undefined, value: undefined } },
     ],
-    ['/en/reset-password?userName=a&expiry=1&sig=s', 'navigate', 'Reset Password Screen', '?userName=a&expiry=1&sig=s'],
+    [
+      '/en/reset-password?userName=a&expiry=1&sig=s',
+      'navigate',
+      'Reset Password Screen',
+      { userName: 'a', expiry: '1', sig: 's' },
+    ],
+    ['/en/reset-password', 'navigate', 'Reset Password Screen', {}],
     ['/en/register', 'push', 'WebView', { url: link('/en/register') }],
     ['/en/courses/42?tab=2', 'push', 'WebView', { url: link('/en/courses/42?tab=2') }],
     // The kind is the segment after the language, never the first one.
@@ -135,5 +141,29 @@ describe('routeLink', () => {
 
   it('another feature key marks nothing', () => {
     expect(routeLink(link('/en/home?featureKey=other'), sources)).toMatchObject({ dualRole: false });
+  });
+});
+
+describe('resetPasswordParams', () => {
+  it.each([
+    ['plain fields', '?userName=a@b.co&expiry=1700000000&sig=abc', { userName: 'a@b.co', expiry: '1700000000', sig: 'abc' }],
+    ['an encoded address', '?userName=a%40b.co&sig=s', { userName: 'a@b.co', sig: 's' }],
+    ['an encoded "&" and "=" stay inside sig', '?sig=ab%26cd%3D&userName=a@b.co', { sig: 'ab&cd=', userName: 'a@b.co' }],
+    ['"+" stays "+"', '?sig=a+b&userName=x%2By%40b.co', { sig: 'a+b', userName: 'x+y@b.co' }],
+    ['a value holding "="', '?sig=abc==&expiry=1', { sig: 'abc==', expiry: '1' }],
+    ['a later duplicate wins', '?sig=first&sig=second', { sig: 'second' }],
+    ['an encoded field name', '?user%4Eame=a&sig=s', { userName: 'a', sig: 's' }],
+    ['missing fields stay out', '?expiry=2', { expiry: '2' }],
+    ['no leading "?"', 'sig=x&expiry=2', { sig: 'x', expiry: '2' }],
+    ['an undecodable value empties the whole record', '?userName=a@b.co&sig=%E0%A4%A&expiry=9999999999', {}],
+    ['an empty query', '', {}],
+  ])('%s', (_case, search, expected) => {
+    expect(resetPasswordParams(search)).toStrictEqual(expected);
+  });
+
+  it('keeps only the link\'s three fields, "__proto__" and other extras left out', () => {
+    const params = resetPasswordParams('?__proto__=x&constructor=y&utm_source=mail&sig=s');
+    expect(params).toStrictEqual({ sig: 's' });
+    expect(Object.getPrototypeOf(params)).toBe(Object.prototype);
   });
 });

@@ -16,9 +16,27 @@ const HOME: LinkRoute = { action: 'navigate', route: ScreensKeys.Home, params: {
 export const isDualRoleLink = (url: URL): boolean =>
   url.searchParams.get(deepLinkConstants.featureKey) === deepLinkConstants.dualRole;
 
-// The reset screen reads the query text itself, question mark included: it goes over as the
-// route's parameter as it is, where the navigator's types expect a record.
-const queryText = (search: string) => search as unknown as ResetPasswordParams;
+const RESET_FIELDS = ['userName', 'expiry', 'sig'] as const;
+
+/**
+ * The reset link's fields from its query: only the three the screen reads, a later duplicate
+ * winning. A "+" stays a "+" (the signature is not form-encoded), and a query that does not
+ * percent-decode gives no fields, so the screen shows the link as spent.
+ */
+export function resetPasswordParams(search: string): ResetPasswordParams {
+  try {
+    decodeURIComponent(search);
+  } catch {
+    return {};
+  }
+  const query = new URLSearchParams(search.replace(/\+/g, '%2B'));
+  const params: ResetPasswordParams = {};
+  for (const name of RESET_FIELDS) {
+    const values = query.getAll(name);
+    if (values.length > 0) params[name] = values[values.length - 1];
+  }
+  return params;
+}
 
 const webPage = (text: string, dualRole = false): LinkRoute => ({
   action: 'push',
@@ -54,7 +72,7 @@ export function routeLink(text: unknown, sources: LinkSources): LinkRoute {
         dualRole,
       };
     case deepLinkConstants.resetPassword:
-      return { action: 'navigate', route: ScreensKeys.ResetPasswordScreen, params: queryText(url.search), dualRole };
+      return { action: 'navigate', route: ScreensKeys.ResetPasswordScreen, params: resetPasswordParams(url.search), dualRole };
     case deepLinkConstants.login:
       return { action: 'none', dualRole };
     default:

@@ -16,6 +16,7 @@ import { screenLayout } from '../navigation/screenLayout';
 import { ScreensKeys } from '../navigation/ScreensKeys';
 import { hostedScreensOr } from '../navigation/screenTable';
 import { BOUNDED_CARD } from '../navigation/stackOptions';
+import { stackScreens } from '../navigation/stackScreens';
 import { useLoggedInUserId } from '../navigation/useLoggedInUserId';
 import { helpAddress } from './headerRules';
 import { IconWithBadge } from './IconWithBadge';
@@ -99,9 +100,7 @@ export function HomeStack() {
         headerRight: () => <HeaderButtons userId={userId} />,
       }}
     >
-      {hostedScreensOr('home', ScreensKeys.HomeScreen).map((route) => (
-        <Stack.Screen key={route.name} name={route.name as keyof HomeStackParamList} component={route.component} />
-      ))}
+      {stackScreens(Stack, hostedScreensOr('home', ScreensKeys.HomeScreen))}
     </Stack.Navigator>
   );
 }

@@ -2,12 +2,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { colors, images, widthPercent } from '../../ui';
+import type { MoreStackParamList } from './paramLists';
 import { screenLayout } from './screenLayout';
 import { ScreensKeys } from './ScreensKeys';
 import { hostedScreensOr } from './screenTable';
 import { BOUNDED_CARD } from './stackOptions';
+import { stackScreens } from './stackScreens';
 
-const MoreStack = createStackNavigator();
+const MoreStack = createStackNavigator<MoreStackParamList>();
 
 const MORE_OPTIONS = {
   ...BOUNDED_CARD,
@@ -20,9 +22,7 @@ const MORE_OPTIONS = {
 export function MoreStackNavigator() {
   return (
     <MoreStack.Navigator screenOptions={MORE_OPTIONS} screenLayout={screenLayout}>
-      {hostedScreensOr('more', ScreensKeys.MoreScreen).map((route) => (
-        <MoreStack.Screen key={route.name} name={route.name} component={route.component} />
-      ))}
+      {stackScreens(MoreStack, hostedScreensOr('more', ScreensKeys.MoreScreen))}
     </MoreStack.Navigator>
   );
 }

@@ -1,9 +1,16 @@
 import type { NavigationProp } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { createStackNavigator, StackScreenProps } from '@react-navigation/stack';
 
-import type { MainStackParamList, OpenRoute, RouteTarget, SignInStackParamList } from './paramLists';
+import type {
+  HomeStackParamList,
+  MainStackParamList,
+  MoreStackParamList,
+  OpenRoute,
+  RouteTarget,
+  SignInStackParamList,
+} from './paramLists';
 import { ScreensKeys } from './ScreensKeys';
-import type { ScreenTable } from './screenTable';
+import type { hostedScreens, hostedScreensOr, ScreenTable } from './screenTable';
 
 // The type-check compiles this file: each `@ts-expect-error` line must stay an error, so a list
 // loosened back to names as plain strings fails the check here.
@@ -14,6 +21,13 @@ declare const open: OpenRoute;
 declare const fromHook: NavigationProp<ReactNavigation.RootParamList>;
 declare const ChatScreen: (props: StackScreenProps<MainStackParamList, typeof ScreensKeys.ChatScreen>) => null;
 declare const PlainScreen: () => null;
+declare const stackScreens: typeof import('./stackScreens').stackScreens;
+declare const hosted: typeof hostedScreens;
+declare const hostedOr: typeof hostedScreensOr;
+declare const mainStack: ReturnType<typeof createStackNavigator<MainStackParamList>>;
+declare const signInStack: ReturnType<typeof createStackNavigator<SignInStackParamList>>;
+declare const homeStack: ReturnType<typeof createStackNavigator<HomeStackParamList>>;
+declare const moreStack: ReturnType<typeof createStackNavigator<MoreStackParamList>>;
 
 const step = { isForced: false, userId: 'u-1' };
 
@@ -56,6 +70,25 @@ export function screenRows(): ScreenTable[] {
     { signIn: [{ name: ScreensKeys.ChatScreen, component: ChatScreen }] },
     // @ts-expect-error the chat screen's props under another route
     { main: [{ name: ScreensKeys.WebViewScreen, component: ChatScreen }] },
+  ];
+}
+
+export function typedStacks(): unknown[] {
+  return [
+    stackScreens(mainStack, hosted('main')),
+    stackScreens(signInStack, hosted('signIn')),
+    stackScreens(homeStack, hostedOr('home', ScreensKeys.HomeScreen)),
+    stackScreens(moreStack, [{ name: ScreensKeys.MoreScreen, component: PlainScreen }]),
+    // @ts-expect-error the sign-in screens under the signed-in stack
+    stackScreens(mainStack, hosted('signIn')),
+    // @ts-expect-error the signed-in screens under the sign-in stack
+    stackScreens(signInStack, hosted('main')),
+    // @ts-expect-error the More menu's start under the home tab
+    stackScreens(homeStack, hostedOr('more', ScreensKeys.MoreScreen)),
+    // @ts-expect-error a name the More tab's stack lacks
+    stackScreens(moreStack, [{ name: ScreensKeys.HomeScreen, component: PlainScreen }]),
+    // @ts-expect-error the chat screen's props under another route
+    stackScreens(mainStack, [{ name: ScreensKeys.PdfScreen, component: ChatScreen }]),
   ];
 }
 

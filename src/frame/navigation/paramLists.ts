@@ -37,11 +37,12 @@ export interface VerifyLinkParams {
   params?: { type?: string; code?: string; value?: string };
 }
 
-/**
- * The reset link's query text. The link router hands the raw text over as the route's parameter;
- * a navigator that merges it into the route's record keeps its characters under "0", "1", …
- */
-export type ResetPasswordParams = { query?: string } | Readonly<Record<`${number}`, string>> | undefined;
+/** The reset link's fields, as the link router reads them from its query; each only when the link has it. */
+export interface ResetPasswordParams {
+  userName?: string;
+  expiry?: string;
+  sig?: string;
+}
 
 /** The sign-in stack, nested in the signed-out stack's one route. */
 export type SignInStackParamList = Record<Keys['LoginScreen'], undefined> &
@@ -50,7 +51,7 @@ export type SignInStackParamList = Record<Keys['LoginScreen'], undefined> &
     NoParams
   > &
   Record<Keys['VerifyUserScreen'], VerifyLinkParams | undefined> &
-  Record<Keys['ResetPasswordScreen'], ResetPasswordParams>;
+  Record<Keys['ResetPasswordScreen'], ResetPasswordParams | undefined>;
 
 /** The signed-out stack: one route holding the sign-in stack. */
 export type AuthRootParamList = Record<Keys['AuthScreens'], NavigatorScreenParams<SignInStackParamList> | undefined>;

@@ -1,5 +1,6 @@
+import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 
 import type { HomeStackParamList, MainStackParamList, MoreStackParamList, SignInStackParamList } from './paramLists';
 
@@ -17,49 +18,51 @@ interface HostedParamLists {
   more: MoreStackParamList;
 }
 
-/**
- * A route the app hands to one of the frame's stacks: a name of that stack, with a screen that
- * takes the props the stack gives that route (or none).
- */
-export type HostedScreen<Stack extends HostedStack = HostedStack> = Stack extends HostedStack
-  ? {
-      [Name in keyof HostedParamLists[Stack] & string]: {
-        name: Name;
-        component: ComponentType<StackScreenProps<HostedParamLists[Stack], Name>>;
-      };
-    }[keyof HostedParamLists[Stack] & string]
-  : never;
+/** A route of a stack whose list is `List`, one of `Names`: its name and a screen for its props. */
+type RowOf<List extends ParamListBase, Names extends keyof List & string> = {
+  [Name in Names]: { name: Name; component: ComponentType<StackScreenProps<List, Name>> };
+}[Names];
 
-/** A hosted route as a navigator takes it; the navigator hands the screen its own route's props. */
-export interface StackRoute {
-  name: string;
-  component: ComponentType<object>;
-}
+/** A route of a stack: a name of its list, with a screen that takes that route's props (or none). */
+export type StackRow<List extends ParamListBase> = RowOf<List, keyof List & string>;
+
+/** A route the app hands to one of the frame's stacks, checked against that stack's list. */
+export type HostedScreen<Stack extends HostedStack = HostedStack> = Stack extends HostedStack
+  ? StackRow<HostedParamLists[Stack]>
+  : never;
 
 export type ScreenTable = Readonly<{ [Stack in HostedStack]?: readonly HostedScreen<Stack>[] }>;
 
-const table: Record<HostedStack, HostedScreen[]> = { signIn: [], main: [], home: [], more: [] };
+const table: { [Stack in HostedStack]: HostedScreen<Stack>[] } = { signIn: [], main: [], home: [], more: [] };
+
+function addScreens<Stack extends HostedStack>(stack: Stack, screens: readonly HostedScreen<Stack>[]): void {
+  const known: HostedScreen<Stack>[] = table[stack];
+  for (const entry of screens) {
+    if (!known.some((route) => route.name === entry.name)) known.push(entry);
+  }
+}
 
 /**
  * The app hands the frame its screens here (the frame never imports screens), before the first
  * render; a name given twice to a stack keeps its first screen.
  */
 export function provideScreens(screens: ScreenTable): void {
-  for (const stack of Object.keys(screens) as HostedStack[]) {
-    const known: HostedScreen[] = table[stack];
-    for (const entry of screens[stack] ?? []) {
-      if (!known.some((route) => route.name === entry.name)) known.push(entry);
-    }
-  }
+  addScreens('signIn', screens.signIn ?? []);
+  addScreens('main', screens.main ?? []);
+  addScreens('home', screens.home ?? []);
+  addScreens('more', screens.more ?? []);
 }
 
 /** The screens of one stack, in the order they were given; the first is the stack's start. */
-export const hostedScreens = (stack: HostedStack): readonly StackRoute[] =>
-  // Each row was checked against its stack's list when it was given; the navigator hands every
-  // screen the props of the route it was given under.
-  table[stack] as readonly StackRoute[];
+export const hostedScreens = <Stack extends HostedStack>(stack: Stack): readonly HostedScreen<Stack>[] => table[stack];
 
-const Nothing: ComponentType = () => null;
+const Nothing: FunctionComponent = () => null;
+
+/** The stand-in route of a tab's stack while it has no screens: its start name, drawing nothing. */
+interface EmptyRoute<Name extends string> {
+  name: Name;
+  component: FunctionComponent;
+}
 
 /**
  * The screens of a tab's stack, or one empty route under its start name while the app has handed
@@ -68,7 +71,7 @@ const Nothing: ComponentType = () => null;
 export const hostedScreensOr = <Stack extends HostedStack>(
   stack: Stack,
   startName: HostedScreen<Stack>['name'],
-): readonly StackRoute[] => {
+): readonly (HostedScreen<Stack> | EmptyRoute<typeof startName>)[] => {
   const screens = hostedScreens(stack);
   return screens.length > 0 ? screens : [{ name: startName, component: Nothing }];
 };

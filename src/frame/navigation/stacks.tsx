@@ -1,15 +1,17 @@
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 
+import type { AuthRootParamList, MainStackParamList, SignInStackParamList } from './paramLists';
 import { screenLayout } from './screenLayout';
 import { ScreensKeys } from './ScreensKeys';
 import { hostedScreens } from './screenTable';
 import { signedInFrameRoutes } from './signedInRoutes';
 import { STACK_SCREEN_OPTIONS } from './stackOptions';
+import { stackScreens } from './stackScreens';
 import { WelcomeScreen } from './WelcomeScreen';
 
-const MainStack = createStackNavigator();
-const AuthRootStack = createStackNavigator();
-const SignInStack = createStackNavigator();
+const MainStack = createStackNavigator<MainStackParamList>();
+const AuthRootStack = createStackNavigator<AuthRootParamList>();
+const SignInStack = createStackNavigator<SignInStackParamList>();
 
 // The screens of the layers above come from the app's screen table (src/app/screens.ts), handed
 // over before the first render. The frame's own routes are fetched when they first show (or ahead,
@@ -26,9 +28,7 @@ export function MainStackNavigator() {
       <MainStack.Screen name={ScreensKeys.WebViewScreen} component={signedInFrameRoutes.WebViewScreen} />
       <MainStack.Screen name={ScreensKeys.PdfScreen} component={signedInFrameRoutes.PdfScreen} />
       <MainStack.Screen name={ScreensKeys.BrowserScreen} component={signedInFrameRoutes.BrowserScreen} />
-      {hostedScreens('main').map((route) => (
-        <MainStack.Screen key={route.name} name={route.name} component={route.component} />
-      ))}
+      {stackScreens(MainStack, hostedScreens('main'))}
     </MainStack.Navigator>
   );
 }
@@ -46,9 +46,7 @@ function SignInNavigator() {
   if (screens.length === 0) return <WelcomeScreen />;
   return (
     <SignInStack.Navigator initialRouteName={screens[0].name} screenOptions={SIGN_IN_OPTIONS} screenLayout={screenLayout}>
-      {screens.map((route) => (
-        <SignInStack.Screen key={route.name} name={route.name} component={route.component} />
-      ))}
+      {stackScreens(SignInStack, screens)}
     </SignInStack.Navigator>
   );
 }

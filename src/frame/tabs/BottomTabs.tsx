@@ -15,6 +15,7 @@ import { getProfileByUserIdSelector } from '../../features/profile';
 import { translate } from '../../localisation';
 import { colors, getResponsiveFontSize } from '../../ui';
 import { appNavigatorMessages as messages } from '../navigation/messages';
+import type { BottomTabsParamList } from '../navigation/paramLists';
 import { screenLayout } from '../navigation/screenLayout';
 import { useLoggedInUserId } from '../navigation/useLoggedInUserId';
 import type { ChooserOption } from './PlacementPrepChooser';
@@ -26,7 +27,9 @@ import { chooserOptions, opensChooser, tabBarHeight, tabFlags, tabLabelLineHeigh
 
 type RootLike = Readonly<Record<string, unknown>>;
 
-const Tab = createBottomTabNavigator();
+// Named by their translated labels (the tab bar reads its labels from the names), so the list is
+// keyed by text; each tab holds a stack of its own.
+const Tab = createBottomTabNavigator<BottomTabsParamList>();
 
 const LABELS: Record<TabKey, (typeof messages)[keyof typeof messages]> = {
   home: messages.home,

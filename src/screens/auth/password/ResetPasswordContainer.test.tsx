@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeQuietStore, renderAuthScreen, settle } from '../../../../test/authScreenKit';
 import type { RecordingStore } from '../../../../test/recordingStore';
+import { resetPasswordParams } from '../../../frame/deeplinks/routeLink';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { resetAlerts, shownAlerts } from '../../../platform/alerts/fake';
 import { resetPasswordFail } from '../../../session';
@@ -21,7 +22,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const open = (query: string) => renderAuthScreen(ScreensKeys.ResetPasswordScreen, ResetPasswordScreen, recording, query);
+// The screen opens as the link router opens it, with the fields it reads from the link's query.
+const open = (query: string) =>
+  renderAuthScreen(ScreensKeys.ResetPasswordScreen, ResetPasswordScreen, recording, resetPasswordParams(query));
 // A password field's show-password toggle carries the field's id too; the input comes first.
 const type = (id: string, text: string) => fireEvent.changeText(screen.getAllByTestId(id)[0], text);
 const expiredShown = () => screen.queryByTestId('txt-link-expired-text') !== null;
@@ -55,7 +58,7 @@ describe('the reset link', () => {
   it('a new valid link opened while the expired view shows gets the form', async () => {
     const view = await open('?userName=a%40b.co&expiry=0&sig=s');
     expect(expiredShown()).toBe(true);
-    act(() => view.ref.setParams(`?userName=a%40b.co&expiry=${seconds(600)}&sig=s` as never));
+    act(() => view.ref.setParams(resetPasswordParams(`?userName=a%40b.co&expiry=${seconds(600)}&sig=s`)));
     await settle();
     expect(expiredShown()).toBe(false);
     expect(screen.getByTestId('ttl-create-password')).toBeOnTheScreen();

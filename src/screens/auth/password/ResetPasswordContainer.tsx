@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import type { SignInStackParamList } from '../../../frame/navigation/paramLists';
+import type { ResetPasswordParams, SignInStackParamList } from '../../../frame/navigation/paramLists';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { ErrorParser, translate } from '../../../localisation';
 import {
@@ -22,13 +22,12 @@ import { AuthForm } from '../common/AuthForm';
 import { styles } from '../common/authStyles';
 import { backToLogin } from '../common/backToLogin';
 import { PasswordPairFields, usePasswordPair } from '../common/PasswordPair';
-import { isResetLinkExpired, parseResetQuery } from '../rules/resetLink';
+import { isResetLinkExpired } from '../rules/resetLink';
 
 export const EXPIRY_CHECK_MS = 5000;
 
 /** Expiry is judged per link: a new link starts over, so a valid one shows the form again. */
-function useLinkExpiry(query: unknown) {
-  const fields = useMemo(() => parseResetQuery(query), [query]);
+function useLinkExpiry(fields: ResetPasswordParams) {
   const [expired, setExpired] = useState(() => ({ fields, value: isResetLinkExpired(fields, Date.now()) }));
   // A link arriving is judged against the clock at that moment, once.
   // eslint-disable-next-line react-hooks/purity
@@ -45,18 +44,18 @@ function useLinkExpiry(query: unknown) {
     }, EXPIRY_CHECK_MS);
     return () => clearInterval(timer);
   }, [fields, current]);
-  return { fields, expired: current };
+  return current;
 }
 
 /** A new password from a mailed reset link, while the link lasts. */
-export function ResetPasswordContainer({ query }: { query: unknown }) {
+export function ResetPasswordContainer({ fields }: { fields: ResetPasswordParams }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<SignInStackParamList, typeof ScreensKeys.ResetPasswordScreen>>();
   const resetPasswordData = useAppSelector(resetPasswordSelector);
   const resetPasswordError = useAppSelector(resetPasswordErrorSelector) as string;
   const loading = useAppSelector(resetPasswordLoaderSelector);
-  const { fields, expired } = useLinkExpiry(query);
+  const expired = useLinkExpiry(fields);
   const pair = usePasswordPair();
 
   useEffect(
