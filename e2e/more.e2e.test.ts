@@ -41,7 +41,7 @@ describe('the More tab, About, Account and the learning history in the browser',
     });
     await signedIn.page.getByTestId('tab-more').click({ timeout: 30000 });
     await signedIn.page.getByTestId('more-screen').waitFor({ timeout: 20000 });
-    // The menu's last row: Help.
+    // Every role's menu has at least five rows: the fifth has drawn, the menu with it.
     await signedIn.page.locator('[data-testid$="-row"]').nth(4).waitFor();
     return signedIn;
   }
