@@ -1,8 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -23,25 +24,63 @@ function makeFocusCounter(focuses: string[]) {
   };
 }
 
+/** A chunk that arrives when the test lets it. */
+function heldCode() {
+  let arrive: () => void = () => undefined;
+  const code = new Promise<void>((resolve) => (arrive = resolve));
+  return { code, arrive: () => act(async () => arrive()) };
+}
+
+/** The routes in one stack, the first shown. */
+const showStack = (
+  routes: Record<string, ComponentType<StackScreenProps<ParamListBase>>>,
+  ref?: NavigationContainerRefWithCurrent<ParamListBase>,
+) =>
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator>
+        {Object.entries(routes).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+
 describe('lazyScreen', () => {
-  it('shows the loader until the code arrives, then the screen acts on the focus it missed, once', async () => {
-    const focuses: string[] = [];
-    let arrive: () => void = () => undefined;
-    const code = new Promise<void>((resolve) => (arrive = resolve));
-    const Later = lazyScreen(() => code.then(() => makeFocusCounter(focuses)));
-    render(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Later" component={Later} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    expect(await screen.findByTestId('screen-loading')).toBeTruthy();
-    await act(async () => arrive());
-    expect(await screen.findByTestId('Later-screen')).toBeTruthy();
-    await settle();
-    expect(focuses).toEqual(['Later']);
-  });
+  // A late route's screen, or a navigator drawn late as a tab's stack is, whose first screen the
+  // navigator never tells of a focus its route had before it mounted.
+  const Inner = createStackNavigator();
+  const lateDrawn: Array<[string, (focuses: string[]) => ComponentType, string]> = [
+    ['a screen', (focuses) => makeFocusCounter(focuses) as ComponentType, 'Later-screen'],
+    [
+      'a tab’s stack (a navigator)',
+      (focuses) => {
+        const Counter = makeFocusCounter(focuses);
+        return function InnerStack() {
+          return (
+            <Inner.Navigator>
+              <Inner.Screen name="Start" component={Counter} />
+            </Inner.Navigator>
+          );
+        };
+      },
+      'Start-screen',
+    ],
+  ];
+  it.each(lateDrawn)(
+    'shows the loader until the code of %s arrives, then its screen acts on the focus it missed, once',
+    async (_kind, make, drawn) => {
+      const focuses: string[] = [];
+      const { code, arrive } = heldCode();
+      const Later = lazyScreen(() => code.then(() => make(focuses)));
+      showStack({ Later });
+      expect(await screen.findByTestId('screen-loading')).toBeTruthy();
+      await arrive();
+      expect(await screen.findByTestId(drawn)).toBeTruthy();
+      await settleUntilStill();
+      expect(focuses).toHaveLength(1);
+    },
+  );
 
   it('every part of the screen that acts on focus from its first draw acts once; a part drawn later waits', async () => {
     const focuses: string[] = [];
@@ -63,13 +102,7 @@ describe('lazyScreen', () => {
       );
     }
     const Whole = lazyScreen(() => Promise.resolve(WholeScreen));
-    render(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Whole" component={Whole} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    showStack({ Whole });
     expect(await screen.findByTestId('whole-screen')).toBeTruthy();
     await settle();
     expect(focuses.sort()).toEqual(['list', 'programs']);
@@ -79,53 +112,17 @@ describe('lazyScreen', () => {
     expect(focuses).toEqual(['list', 'programs']);
   });
 
-  it('a navigator drawn late, as a tab’s stack is, has its first screen act on the focus it missed, once', async () => {
-    const focuses: string[] = [];
-    const Inner = createStackNavigator();
-    const Counter = makeFocusCounter(focuses);
-    let arrive: () => void = () => undefined;
-    const code = new Promise<void>((resolve) => (arrive = resolve));
-    function InnerStack() {
-      return (
-        <Inner.Navigator>
-          <Inner.Screen name="Start" component={Counter} />
-        </Inner.Navigator>
-      );
-    }
-    const TabStack = lazyScreen(() => code.then(() => InnerStack));
-    render(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Tab" component={TabStack} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    expect(await screen.findByTestId('screen-loading')).toBeTruthy();
-    await act(async () => arrive());
-    expect(await screen.findByTestId('Start-screen')).toBeTruthy();
-    await settleUntilStill();
-    expect(focuses).toEqual(['Start']);
-  });
-
   it('a route left before its code arrived acts only once it is focused again', async () => {
     const focuses: string[] = [];
-    let arrive: () => void = () => undefined;
-    const code = new Promise<void>((resolve) => (arrive = resolve));
+    const { code, arrive } = heldCode();
     const Later = lazyScreen(() => code.then(() => makeFocusCounter(focuses)));
     const navigation = createNavigationContainerRef<ParamListBase>();
-    render(
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
-          <Stack.Screen name="Later" component={Later} />
-          <Stack.Screen name="Over" component={makeFocusCounter([])} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    showStack({ Later, Over: makeFocusCounter([]) }, navigation);
     expect(await screen.findByTestId('screen-loading')).toBeTruthy();
     // Another route opened over the loader: the late route is under it when its code comes.
     await act(async () => navigation.navigate('Over'));
     expect(await screen.findByTestId('Over-screen')).toBeTruthy();
-    await act(async () => arrive());
+    await arrive();
     await settleUntilStill();
     expect(focuses).toEqual([]);
     await act(async () => navigation.goBack());
