@@ -45,10 +45,11 @@ describe('web app start', () => {
     // then the app itself, loaded once the start screen can show, and, once the login is up, the
     // home screen's chunk as the signed-in road's head start, followed (idle task by idle task) by
     // the rest of that road: the signed-in watchers, the signed-in stack's routes with the device
-    // package, the picture component. No other language, no other screen.
+    // package and the home tab's stack, the picture component. No other language, no other screen,
+    // no other tab.
     const names = scripts.map((name) => name.replace(/-[0-9a-f]+\.js$/, '')).filter((name) => !name.startsWith('__'));
     expect(names.slice(0, 4)).toEqual(['index', code, 'App', 'HomeScreen']);
-    const warmUp = ['signedInWatchers', 'signedInFrame', 'Device', 'index'];
+    const warmUp = ['signedInWatchers', 'signedInFrame', 'Device', 'HomeStack', 'index'];
     expect(names.slice(4).filter((name) => !warmUp.includes(name))).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });

@@ -1,9 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import { NavigationContainer } from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import type { ComponentType } from 'react';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { captureConsole } from '../../../test/apiKit';
@@ -11,62 +12,122 @@ import { settle, settleUntilStill } from '../../../test/settle';
 import { crashReportCalls } from '../../platform/crashReports/fake';
 import { lazyScreen } from './lazyScreen';
 import { screenLayout } from './screenLayout';
+import { useRouteFocus } from './useRouteFocus';
 
 const Stack = createStackNavigator();
 
 /** A screen that, like the chat screens, starts its work on every focus of its route. */
 function makeFocusCounter(focuses: string[]) {
   return function FocusCounter({ navigation, route }: StackScreenProps<ParamListBase>) {
-    useEffect(() => navigation.addListener('focus', () => focuses.push(route.name)), [navigation, route.name]);
+    useRouteFocus(navigation, () => focuses.push(route.name));
     return <Text testID={`${route.name}-screen`}>{route.name}</Text>;
   };
 }
 
-describe('lazyScreen', () => {
-  it('shows the loader until the code arrives, then tells the screen of the focus it missed, once', async () => {
-    const focuses: string[] = [];
-    let arrive: () => void = () => undefined;
-    const code = new Promise<void>((resolve) => (arrive = resolve));
-    const Later = lazyScreen(() => code.then(() => makeFocusCounter(focuses)));
-    render(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Later" component={Later} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    expect(await screen.findByTestId('screen-loading')).toBeTruthy();
-    await act(async () => arrive());
-    expect(await screen.findByTestId('Later-screen')).toBeTruthy();
-    await settle();
-    expect(focuses).toEqual(['Later']);
-  });
+/** A chunk that arrives when the test lets it. */
+function heldCode() {
+  let arrive: () => void = () => undefined;
+  const code = new Promise<void>((resolve) => (arrive = resolve));
+  return { code, arrive: () => act(async () => arrive()) };
+}
 
-  it('tells every part of the screen that listens from its first mount, each once', async () => {
+/** The routes in one stack, the first shown. */
+const showStack = (
+  routes: Record<string, ComponentType<StackScreenProps<ParamListBase>>>,
+  ref?: NavigationContainerRefWithCurrent<ParamListBase>,
+) =>
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator>
+        {Object.entries(routes).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+
+describe('lazyScreen', () => {
+  // A late route's screen, or a navigator drawn late as a tab's stack is, whose first screen the
+  // navigator never tells of a focus its route had before it mounted.
+  const Inner = createStackNavigator();
+  const lateDrawn: Array<[string, (focuses: string[]) => ComponentType, string]> = [
+    ['a screen', (focuses) => makeFocusCounter(focuses) as ComponentType, 'Later-screen'],
+    [
+      'a tab’s stack (a navigator)',
+      (focuses) => {
+        const Counter = makeFocusCounter(focuses);
+        return function InnerStack() {
+          return (
+            <Inner.Navigator>
+              <Inner.Screen name="Start" component={Counter} />
+            </Inner.Navigator>
+          );
+        };
+      },
+      'Start-screen',
+    ],
+  ];
+  it.each(lateDrawn)(
+    'shows the loader until the code of %s arrives, then its screen acts on the focus it missed, once',
+    async (_kind, make, drawn) => {
+      const focuses: string[] = [];
+      const { code, arrive } = heldCode();
+      const Later = lazyScreen(() => code.then(() => make(focuses)));
+      showStack({ Later });
+      expect(await screen.findByTestId('screen-loading')).toBeTruthy();
+      await arrive();
+      expect(await screen.findByTestId(drawn)).toBeTruthy();
+      await settleUntilStill();
+      expect(focuses).toHaveLength(1);
+    },
+  );
+
+  it('every part of the screen that acts on focus from its first draw acts once; a part drawn later waits', async () => {
     const focuses: string[] = [];
     const Part = ({ name, navigation }: { name: string; navigation: StackScreenProps<ParamListBase>['navigation'] }) => {
-      useEffect(() => navigation.addListener('focus', () => focuses.push(name)), [navigation, name]);
+      useRouteFocus(navigation, () => focuses.push(name));
       return null;
     };
-    const Whole = lazyScreen(() =>
-      Promise.resolve(({ navigation }: StackScreenProps<ParamListBase>) => (
+    let showMore: () => void = () => undefined;
+    function WholeScreen({ navigation }: StackScreenProps<ParamListBase>) {
+      const [more, setMore] = useState(false);
+      showMore = () => setMore(true);
+      return (
         <>
           <Part name="list" navigation={navigation} />
           <Part name="programs" navigation={navigation} />
+          {more ? <Part name="shown later" navigation={navigation} /> : null}
           <Text testID="whole-screen">whole</Text>
         </>
-      )),
-    );
-    render(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Whole" component={Whole} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+      );
+    }
+    const Whole = lazyScreen(() => Promise.resolve(WholeScreen));
+    showStack({ Whole });
     expect(await screen.findByTestId('whole-screen')).toBeTruthy();
     await settle();
     expect(focuses.sort()).toEqual(['list', 'programs']);
+    // A section that appears once its data came asks on the route's next focus, as on a screen drawn at once.
+    await act(async () => showMore());
+    await settle();
+    expect(focuses).toEqual(['list', 'programs']);
+  });
+
+  it('a route left before its code arrived acts only once it is focused again', async () => {
+    const focuses: string[] = [];
+    const { code, arrive } = heldCode();
+    const Later = lazyScreen(() => code.then(() => makeFocusCounter(focuses)));
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    showStack({ Later, Over: makeFocusCounter([]) }, navigation);
+    expect(await screen.findByTestId('screen-loading')).toBeTruthy();
+    // Another route opened over the loader: the late route is under it when its code comes.
+    await act(async () => navigation.navigate('Over'));
+    expect(await screen.findByTestId('Over-screen')).toBeTruthy();
+    await arrive();
+    await settleUntilStill();
+    expect(focuses).toEqual([]);
+    await act(async () => navigation.goBack());
+    await settleUntilStill();
+    expect(focuses).toEqual(['Later']);
   });
 
   it('a later focus reaches the screen as usual, never twice', async () => {

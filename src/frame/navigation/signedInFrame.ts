@@ -4,5 +4,3 @@ export { BottomTabs } from '../tabs/BottomTabs';
 export { BrowserScreen } from '../webroutes/BrowserScreen';
 export { PdfScreen } from '../webroutes/PdfScreen';
 export { WebViewScreen } from '../webroutes/WebViewScreen';
-// What the tabs show, so the login's warm-up can read the home tab's stack ahead.
-export { tabContent } from '../tabs/tabContent';

@@ -1,14 +1,15 @@
 import type { ComponentType } from 'react';
 
 import { loadDeviceModel } from '../../platform/device';
+import { tabContent } from '../tabs/tabContent';
 import { lazyScreen } from './lazyScreen';
 
 /*
- * The signed-in stack's own routes (the tabs with their navigator, the web, PDF and browser pages)
- * come in one module, which the browser build fetches as one chunk when the stack first shows or
- * ahead of it while the login is up: they share most of their code (the navigators), which
- * separate chunks would each carry a copy of. The tab bar's label size asks whether this is a
- * tablet: the device package comes along.
+ * The signed-in stack's own routes (the tab bar, the web, PDF and browser pages) come in one
+ * module, which the browser build fetches as one chunk when the stack first shows or ahead of it
+ * while the login is up: they share most of their code, which separate chunks would each carry a
+ * copy of. The tab bar's label size asks whether this is a tablet: the device package comes
+ * along. Each tab's stack is a chunk of its own (tabContent.ts).
  */
 const loadFrame = () => Promise.all([import('./signedInFrame'), loadDeviceModel()]).then(([frame]) => frame);
 
@@ -23,16 +24,18 @@ export const signedInFrameRoutes = {
   BrowserScreen: route((frame) => frame.BrowserScreen as ComponentType<object>),
 };
 
-/** Fetches the routes ahead of the signed-in stack (the session's start, the login's warm-up). */
+/**
+ * Fetches the routes ahead of the signed-in stack (the session's start, the login's warm-up), and
+ * the first tab's stack beside them: the tab bar then draws with its first tab at once.
+ */
 export function preloadSignedInFrame(): Promise<unknown> {
-  return Promise.all(Object.values(signedInFrameRoutes).map((entry) => entry.preload()));
+  return Promise.all([...Object.values(signedInFrameRoutes).map((entry) => entry.preload()), preloadFirstTab()]);
 }
 
 /**
- * Fetches the routes and reads the home tab's stack (its header and navigator modules, and the
- * styles they create) ahead of the signed-in stack, so its first frame does not. A step of its own
- * in the login's warm-up, after the fetch.
+ * Fetches and reads the home tab's stack (its header and navigator modules, and the styles they
+ * create, a chunk of their own) ahead of the signed-in stack, so its first frame does not.
  */
 export function preloadFirstTab(): Promise<unknown> {
-  return preloadSignedInFrame().then(() => loadFrame().then((frame) => frame.tabContent.home()));
+  return tabContent.home.preload();
 }

@@ -20,7 +20,7 @@ import { screenLayout } from '../navigation/screenLayout';
 import { useLoggedInUserId } from '../navigation/useLoggedInUserId';
 import type { ChooserOption } from './PlacementPrepChooser';
 import { PlacementPrepChooser } from './PlacementPrepChooser';
-import { loadPitchTrainerStack, loadPlacementPrepStack, tabContent } from './tabContent';
+import { pitchTrainerStack, placementPrepStack, tabContent } from './tabContent';
 import { TabIcon } from './TabIcon';
 import type { PlacementContent, TabKey } from './tabTable';
 import { chooserOptions, opensChooser, tabBarHeight, tabFlags, tabLabelLineHeight, visibleTabs } from './tabTable';
@@ -110,12 +110,8 @@ export function BottomTabs() {
           <Tab.Screen
             key={tab}
             name={label(tab)}
-            getComponent={
-              tab === 'placementPrep'
-                ? content === 'pitchTrainer'
-                  ? loadPitchTrainerStack
-                  : loadPlacementPrepStack
-                : tabContent[tab]
+            component={
+              tab === 'placementPrep' ? (content === 'pitchTrainer' ? pitchTrainerStack : placementPrepStack) : tabContent[tab]
             }
             options={{
               tabBarButtonTestID: `tab-${tab}`,

@@ -30,6 +30,7 @@ import { CleverTapService } from '../analytics/CleverTapService';
 import { deepLinkNavigate } from '../deeplinks/DeepLinkUtils';
 import type { OpenRoute } from '../navigation/paramLists';
 import { ScreensKeys } from '../navigation/ScreensKeys';
+import { useRouteFocus } from '../navigation/useRouteFocus';
 import { decideBack, permissionsRefused } from './backAction';
 import { decideLoad } from './loadPolicy';
 import { webViewMessages } from './messages';
@@ -145,7 +146,7 @@ export function WebViewContainer({ navigation, url, hideHeader = false }: WebVie
     return () => listener.remove();
   }, [backAction, hideHeader, navigation]);
 
-  useEffect(() => navigation.addListener('focus', () => webView.current?.injectJavaScript(RELOAD_SCRIPT)), [navigation]);
+  useRouteFocus(navigation, () => webView.current?.injectJavaScript(RELOAD_SCRIPT));
 
   const askPermissions = () => {
     if (isIOS()) return;

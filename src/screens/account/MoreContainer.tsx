@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { ICON_SIZE_LARGE } from '../../core/constants/AppConstants';
 import { fetchProfilesByUserIds, getProfileByUserIdSelector } from '../../features/profile';
 import { navigate } from '../../frame/navigation/NavigationService';
 import { useLoggedInUserId } from '../../frame/navigation/useLoggedInUserId';
+import { useRouteFocus } from '../../frame/navigation/useRouteFocus';
 import { translate } from '../../localisation';
 import { isAuthenticatedSelector } from '../../session';
 import { colors } from '../../ui';
@@ -46,13 +46,9 @@ export function MoreContainer({ navigation }: { navigation: FocusSource }) {
   const profile = useAppSelector((state) => getProfileByUserIdSelector(state, userId));
   const authenticated = useAppSelector(isAuthenticatedSelector);
 
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (userId) dispatch(fetchProfilesByUserIds([String(userId)]));
-      }),
-    [navigation, userId, dispatch],
-  );
+  useRouteFocus(navigation, () => {
+    if (userId) dispatch(fetchProfilesByUserIds([String(userId)]));
+  });
   useProfileLanguage(profile, authenticated);
 
   return (

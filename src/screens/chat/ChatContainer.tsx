@@ -27,6 +27,7 @@ import type { FileUploadSuccess } from '../../features/upload';
 import type { MainStackParamList } from '../../frame/navigation/paramLists';
 import type { ScreensKeys } from '../../frame/navigation/ScreensKeys';
 import { useLoggedInUserId } from '../../frame/navigation/useLoggedInUserId';
+import { useRouteFocus } from '../../frame/navigation/useRouteFocus';
 import { LanguageHelper, translate } from '../../localisation';
 import { alerts } from '../../platform/alerts';
 import { BackIcon, colors, FullScreenLoader, ScreenHeader, Text, TextSize } from '../../ui';
@@ -105,21 +106,20 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
   );
   const messages = useMemo<ChatViewMessage[]>(() => shaped.map((m) => ({ ...m, createdAt: m.createdAt ?? 0 })), [shaped]);
 
+  const focused = useRef(false);
+  useRouteFocus(navigation, () => {
+    focused.current = true;
+    dispatch(startSocket());
+  });
   useEffect(() => {
-    let focused = false;
-    const offFocus = navigation.addListener('focus', () => {
-      focused = true;
-      dispatch(startSocket());
-    });
     const offBlur = navigation.addListener('blur', () => {
-      focused = false;
+      focused.current = false;
       dispatch(stopSocket());
     });
     return () => {
-      offFocus();
       offBlur();
       // Going back removes the screen while focused: its socket stops as with a blur.
-      if (focused) dispatch(stopSocket());
+      if (focused.current) dispatch(stopSocket());
       dispatch(updateActiveConversation({}));
     };
   }, [navigation, dispatch]);

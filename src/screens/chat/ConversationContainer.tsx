@@ -8,6 +8,7 @@ import { chatSelectors, clearConversations, fetchConversations, startSocket, sto
 import type { MainStackParamList } from '../../frame/navigation/paramLists';
 import { ScreensKeys } from '../../frame/navigation/ScreensKeys';
 import { useLoggedInUserId } from '../../frame/navigation/useLoggedInUserId';
+import { useRouteFocus } from '../../frame/navigation/useRouteFocus';
 import { translate } from '../../localisation';
 import { colors, FontWeight, FullScreenLoader, Text, TextSize } from '../../ui';
 import { useAppDispatch, useAppSelector } from '../common/storeHooks';
@@ -37,18 +38,12 @@ export function ConversationContainer({ navigation }: ConversationContainerProps
   const isLastPage = useAppSelector(chatSelectors.isAllConversationsLoaded);
   const pageNumber = useAppSelector(chatSelectors.conversationsListPageNumber);
 
-  useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => {
-      setLoading(true);
-      dispatch(clearConversations());
-      dispatch(startSocket());
-    });
-    const offBlur = navigation.addListener('blur', () => dispatch(stopSocket()));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation, dispatch]);
+  useRouteFocus(navigation, () => {
+    setLoading(true);
+    dispatch(clearConversations());
+    dispatch(startSocket());
+  });
+  useEffect(() => navigation.addListener('blur', () => dispatch(stopSocket())), [navigation, dispatch]);
 
   useEffect(() => {
     if (connected) dispatch(fetchConversations(1, CONVERSATIONS_PAGE_LIMIT, true));

@@ -6,6 +6,7 @@ import type { AnyAction } from '../../core/state';
 import type { ProfileModel } from '../../features/profile';
 import { resetUserInvitation } from '../../features/profile';
 import { usePageView } from '../../frame/analytics';
+import { useRouteFocus } from '../../frame/navigation/useRouteFocus';
 import { NotificationManager } from '../../frame/push';
 import { ErrorParser, i18n } from '../../localisation';
 import { applyLanguageDirection } from '../../localisation/direction';
@@ -23,7 +24,6 @@ import {
 } from './homeRules';
 import { homeMessages } from './messages';
 import type { HostNavigation } from './useHostFocus';
-import { useHostFocus } from './useHostFocus';
 
 export interface HomeRequestInputs {
   navigation: HostNavigation & { isFocused(): boolean };
@@ -77,7 +77,7 @@ export function useHomeRequests(input: HomeRequestInputs): HomeRequestState {
     if (userId) send(mountRequests(userId, fetchRunningAtMount));
   }, [userId, fetchRunningAtMount]);
 
-  useHostFocus(navigation, () => {
+  useRouteFocus(navigation, () => {
     if (userId) focusRequests(userId).forEach((action) => dispatch(action));
   });
   useEffect(() => {

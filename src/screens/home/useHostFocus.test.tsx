@@ -4,11 +4,12 @@ import { Text } from 'react-native';
 
 import type { HomeNavigationStub } from '../../../test/homeKit';
 import { renderHomeSection } from '../../../test/homeKit';
-import { useHostFocus, useTransitionEnded } from './useHostFocus';
+import { useRouteFocus } from '../../frame/navigation/useRouteFocus';
+import { useTransitionEnded } from './useHostFocus';
 
 function Section({ navigation, seen }: { navigation: HomeNavigationStub; seen: (label: string) => void }) {
   const [label] = useState('latest');
-  useHostFocus(navigation, () => seen(label));
+  useRouteFocus(navigation, () => seen(label));
   const ended = useTransitionEnded(navigation);
   return <Text testID="ended">{String(ended)}</Text>;
 }

@@ -6,12 +6,12 @@ import { Logger } from '../../../core/logger/Logger';
 import { getLoggedInUserId } from '../../../core/utils/CommonUtils';
 import type { ProgramModel } from '../../../features/programs';
 import { enrolledProgramList, enrolledProgramListSelector } from '../../../features/programs';
+import { useRouteFocus } from '../../../frame/navigation/useRouteFocus';
 import { translate } from '../../../localisation';
 import { FontWeight, TextSize, Title } from '../../../ui';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { programCardMessages as messages } from '../../home/catalogue/programCardMessages';
 import type { HostNavigation } from '../../home/useHostFocus';
-import { useHostFocus } from '../../home/useHostFocus';
 import { EnrolledProgramCard } from './EnrolledProgramCard';
 
 const programsOf = (value: unknown): ProgramModel[] => (Array.isArray(value) ? (value as ProgramModel[]) : []);
@@ -22,7 +22,7 @@ export function EnrolledProgramsContainer({ navigation }: { navigation: HostNavi
   const dispatch = useAppDispatch();
   const programs = programsOf(useAppSelector(enrolledProgramListSelector, shallowEqual));
 
-  useHostFocus(navigation, () => {
+  useRouteFocus(navigation, () => {
     getLoggedInUserId()
       .then((id) => {
         if (id) dispatch(enrolledProgramList({ userIds: String(id) }));

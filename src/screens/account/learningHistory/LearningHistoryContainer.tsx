@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import {
 import { fetchUserInstitute } from '../../../features/institutes';
 import { enrolledProgramListSelector } from '../../../features/programs';
 import { useLoggedInUserId } from '../../../frame/navigation/useLoggedInUserId';
+import { useRouteFocus } from '../../../frame/navigation/useRouteFocus';
 import { translate } from '../../../localisation';
 import { colors, FontWeight, ImageComponent, images, Text, TextSize, Title } from '../../../ui';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
@@ -38,24 +39,26 @@ export function LearningHistoryContainer({ navigation }: { navigation: LearningH
   const loading = useAppSelector((state) => fetchEnrolledCoursesLoaderSelector(state, CourseStatus.ACTIVE)) === true;
   const programs = useAppSelector((state) => countOf(enrolledProgramListSelector(state)));
   // Each focus, and the id's arrival while focused, asks for the first ongoing page and the institutes.
-  const request = useEffectEvent((id: string) => {
-    dispatch(
-      fetchEnrolledCourses({
-        userId: id,
-        pageNumber: DEFAULT_PAGE_NUMBER,
-        limit: HOME_PAGINATION_LIMIT,
-        status: CourseStatus.ACTIVE,
-      }),
-    );
-    dispatch(fetchUserInstitute({ studentId: id }));
-  });
-  const onFocus = useEffectEvent(() => {
+  const request = useCallback(
+    (id: string) => {
+      dispatch(
+        fetchEnrolledCourses({
+          userId: id,
+          pageNumber: DEFAULT_PAGE_NUMBER,
+          limit: HOME_PAGINATION_LIMIT,
+          status: CourseStatus.ACTIVE,
+        }),
+      );
+      dispatch(fetchUserInstitute({ studentId: id }));
+    },
+    [dispatch],
+  );
+  useRouteFocus(navigation, () => {
     if (userId) request(userId);
   });
-  useEffect(() => navigation.addListener('focus', () => onFocus()), [navigation]);
   useEffect(() => {
     if (userId && navigation.isFocused()) request(userId);
-  }, [userId, navigation]);
+  }, [userId, navigation, request]);
 
   const empty = programs === 0 && ongoing === 0 && completed === 0 && !loading;
   const courses = ongoing > 0 || completed > 0 || loading;

@@ -20,6 +20,7 @@ import {
 } from '../../../features/events';
 import { getForumListSelector, getRecommendedForumListSelector } from '../../../features/forums';
 import { getProfileByUserIdSelector } from '../../../features/profile';
+import { useRouteFocus } from '../../../frame/navigation/useRouteFocus';
 import { getLanguage } from '../../../localisation';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { useOwnRequestEnd } from '../../common/useRequestEnd';
@@ -75,14 +76,15 @@ export function UpcomingMeetingsContainer({ navigation, userId, isFaculty }: Upc
   const syncing = useAppSelector(discourseSyncToGroupLoaderSelector) === true;
 
   // The registered window starts when the section is set up; each focus asks again with a fresh end.
+  const setUpAt = useRef('');
+  const ask = useCallback(() => {
+    if (userId) dispatch(fetchUpcomingUserEvents(registeredActivitiesRequest(userId, setUpAt.current)));
+  }, [dispatch, userId]);
   useEffect(() => {
-    const startDateTime = DateHelper.getCurrentDateTime();
-    const ask = () => {
-      if (userId) dispatch(fetchUpcomingUserEvents(registeredActivitiesRequest(userId, startDateTime)));
-    };
+    setUpAt.current = DateHelper.getCurrentDateTime();
     ask();
-    return navigation.addListener('focus', ask);
-  }, [dispatch, navigation, userId]);
+  }, [ask]);
+  useRouteFocus(navigation, ask);
 
   // The 7-day request follows every change of what it waits for, never the first draw.
   const shown = useRef(false);

@@ -17,12 +17,12 @@ import { fetchCourseDetailsLoadingSelector, fetchMultipleCourseDetails, getCours
 import { navigate } from '../../../frame/navigation/NavigationService';
 import type { OpenRoute } from '../../../frame/navigation/paramLists';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
+import { useRouteFocus } from '../../../frame/navigation/useRouteFocus';
 import { translate } from '../../../localisation';
 import { colors, FontWeight, ShimmerPlaceholder, Text, TextSize, Title, widthPercent } from '../../../ui';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import type { HostNavigation } from '../useHostFocus';
 /** What the list needs of the home stack: its focus event and a way to open the chat. */
-import { useHostFocus } from '../useHostFocus';
 import { BatchCard } from './BatchCard';
 import { batchMessages } from './batchMessages';
 import { batchDetailsPathOf, cardCourseIdOf, chatParamsOf, followUpsOf } from './batchRules';
@@ -63,7 +63,7 @@ export function BatchListContainer({ navigation }: BatchListContainerProps) {
     };
   }, [dispatch]);
 
-  useHostFocus(navigation, () => {
+  useRouteFocus(navigation, () => {
     if (userId) dispatch(fetchBatchesUserOwned(userId, ACTIVE, FIRST_PAGE, ALL_BATCHES));
   });
 

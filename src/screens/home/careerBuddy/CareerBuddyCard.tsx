@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProfileModel } from '../../../features/profile';
+import { useRouteFocus } from '../../../frame/navigation/useRouteFocus';
 import { translate } from '../../../localisation';
 import { colors, FontWeight, Text, TextSize, Title } from '../../../ui';
 import { useAppDispatch } from '../../common/storeHooks';
-import { useHostFocus } from '../useHostFocus';
 import { CareerBuddyEmptyState } from './CareerBuddyEmptyState';
 import { CareerBuddyList } from './CareerBuddyList';
 import { careerBuddyMessages } from './careerBuddyMessages';
@@ -44,7 +44,7 @@ export function CareerBuddyCard({ profileInfo, navigation }: CareerBuddyCardProp
     if (!profileInfo) return;
     careerBuddyRequests(profileInfo.getUserId(), new Date()).forEach((action) => dispatch(action));
   };
-  useHostFocus(navigation, ask);
+  useRouteFocus(navigation, ask);
   const askIfFocused = useEffectEvent(() => {
     if (navigation.isFocused()) ask();
   });

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 
+import { useRouteFocus } from '../../../frame/navigation/useRouteFocus';
 import type { HostNavigation } from '../useHostFocus';
-import { useHostFocus } from '../useHostFocus';
 
 /** The home screen's handle as a catalogue reads it: its focus events and, where known, its focus. */
 export interface CatalogueHost extends HostNavigation {
@@ -14,7 +14,7 @@ export interface CatalogueHost extends HostNavigation {
  * section's current values when it runs.
  */
 export function useFocusedRequests(navigation: CatalogueHost, ask: () => void, watched: readonly unknown[]): void {
-  useHostFocus(navigation, ask);
+  useRouteFocus(navigation, ask);
   const askNow = useEffectEvent(() => {
     if (typeof navigation.isFocused !== 'function' || navigation.isFocused()) ask();
   });

@@ -13,6 +13,7 @@ import {
   fetchEnrolledCoursesLoaderSelector,
   fetchEnrolledCoursesSelector,
 } from '../../../features/courses';
+import { useRouteFocus } from '../../../frame/navigation/useRouteFocus';
 import { translate } from '../../../localisation';
 import { colors, ImageComponent, images, Text, widthPercent } from '../../../ui';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
@@ -61,22 +62,19 @@ export function EnrolledCourses({ userId, navigation, status, isSingle = false }
     if (!loading) setPageChanging(false);
   }
 
-  // Added once: the listener keeps the user id the list had then. The host asks for its own first ongoing page itself.
-  useEffect(() => {
-    const id = userId;
-    return navigation.addListener('focus', () => {
-      if (id)
-        dispatch(
-          fetchEnrolledCourses({
-            userId: id,
-            pageNumber: DEFAULT_PAGE_NUMBER,
-            limit: HOME_PAGINATION_LIMIT,
-            status: CourseStatus.COMPLETED,
-          }),
-        );
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
-  }, []);
+  // Each focus asks with the user id the list had at its mount. The host asks for its own first ongoing page itself.
+  const [idAtMount] = useState(userId);
+  useRouteFocus(navigation, () => {
+    if (idAtMount)
+      dispatch(
+        fetchEnrolledCourses({
+          userId: idAtMount,
+          pageNumber: DEFAULT_PAGE_NUMBER,
+          limit: HOME_PAGINATION_LIMIT,
+          status: CourseStatus.COMPLETED,
+        }),
+      );
+  });
 
   const choosePage = (chosen: number) => {
     if (chosen === page) return;

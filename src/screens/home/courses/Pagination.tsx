@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useRouteFocus } from '../../../frame/navigation/useRouteFocus';
 import { LanguageHelper } from '../../../localisation';
 import { colors, Text, TextSize } from '../../../ui';
 import type { HostNavigation } from '../useHostFocus';
@@ -25,18 +26,16 @@ export function Pagination({ totalPages, onPress, navigation }: PaginationProps)
     onPress(page);
   };
 
-  const backToFirst = useEffectEvent(() => {
-    setCurrent(1);
-    onPress(1);
-  });
   const firstPageAsked = useEffectEvent(() => onPress(1));
 
   useEffect(() => {
-    if (!navigation) return undefined;
     // The control starts on page 1: on a focused screen it only asks the list for page 1.
-    if (navigation.isFocused?.()) firstPageAsked();
-    return navigation.addListener('focus', backToFirst);
+    if (navigation?.isFocused?.()) firstPageAsked();
   }, [navigation]);
+  useRouteFocus(navigation, () => {
+    setCurrent(1);
+    onPress(1);
+  });
 
   const turn = arrowTurnOf(LanguageHelper.isRTL());
   const back = canGoBack(current);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
@@ -13,6 +13,7 @@ import type { EventModel } from '../../../features/events';
 import { fetchRecommendedEvents, fetchRecommendedEventsByLimitDateSelector } from '../../../features/events';
 import { fetchTags, fetchTagsLoaderSelector } from '../../../features/lookups';
 import { getProfileByUserIdSelector } from '../../../features/profile';
+import { useRouteFocus } from '../../../frame/navigation/useRouteFocus';
 import { getLanguage, translate } from '../../../localisation';
 import { FontWeight, Title } from '../../../ui';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
@@ -41,18 +42,18 @@ export function RecommendedEventsContainer({ navigation, userId }: RecommendedEv
   const tagsLoading = useAppSelector(fetchTagsLoaderSelector) === true;
   const profile = useAppSelector((s) => getProfileByUserIdSelector(s, userId));
 
+  const askKeys = useCallback(() => {
+    dispatch(fetchEnrolledCourseKeys({ userId, status: CourseStatus.ACTIVE }));
+    dispatch(fetchEnrolledCourseKeys({ userId, status: CourseStatus.COMPLETED }));
+  }, [dispatch, userId]);
   useEffect(() => {
-    const askKeys = () => {
-      dispatch(fetchEnrolledCourseKeys({ userId, status: CourseStatus.ACTIVE }));
-      dispatch(fetchEnrolledCourseKeys({ userId, status: CourseStatus.COMPLETED }));
-    };
     if (userId) askKeys();
-    return navigation.addListener('focus', () => {
-      if (!userId) return;
-      askKeys();
-      dispatch(fetchTags({ products: CLIENT_NAME, scopes: ChannelName.COURSE, keys: TagKeys.COUNTRY_COURSE_LANGUAGES }));
-    });
-  }, [dispatch, navigation, userId]);
+  }, [askKeys, userId]);
+  useRouteFocus(navigation, () => {
+    if (!userId) return;
+    askKeys();
+    dispatch(fetchTags({ products: CLIENT_NAME, scopes: ChannelName.COURSE, keys: TagKeys.COUNTRY_COURSE_LANGUAGES }));
+  });
 
   // The year's request follows the end of the key and tag requests, never the first draw.
   const shown = useRef(false);

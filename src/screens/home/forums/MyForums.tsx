@@ -7,11 +7,11 @@ import { Logger } from '../../../core/logger/Logger';
 import { getLoggedInUserId } from '../../../core/utils/CommonUtils';
 import type { ForumMembership } from '../../../features/forums';
 import { fetchForumListByUserId, getForumListSelector } from '../../../features/forums';
+import { useRouteFocus } from '../../../frame/navigation/useRouteFocus';
 import { translate } from '../../../localisation';
 import { FontWeight, Title } from '../../../ui';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import type { HostNavigation } from '../useHostFocus';
-import { useHostFocus } from '../useHostFocus';
 import { ForumCard } from './ForumCard';
 import { forumMessages } from './forumMessages';
 import { membershipsOf } from './forumRules';
@@ -32,7 +32,7 @@ export function MyForums({ userId, navigation }: MyForumsProps) {
   }, [dispatch, userId]);
 
   // On focus the signed-in user is read afresh from the session; a token that cannot be read asks for nothing.
-  useHostFocus(navigation, () => {
+  useRouteFocus(navigation, () => {
     getLoggedInUserId()
       .then((id) => {
         if (id) dispatch(fetchForumListByUserId({ userId: id }));

@@ -9,13 +9,13 @@ import {
   getRecommendedForumListLoaderSelector,
   getRecommendedForumListSelector,
 } from '../../../features/forums';
+import { useRouteFocus } from '../../../frame/navigation/useRouteFocus';
 import { getLanguage, LanguageHelper, translate } from '../../../localisation';
 import { isAndroid } from '../../../platform/detection';
 import { FontWeight, ShimmerPlaceholder, Title, widthPercent } from '../../../ui';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { horizontalListLayout } from '../homeRules';
 import type { HostNavigation } from '../useHostFocus';
-import { useHostFocus } from '../useHostFocus';
 import { forumMessages } from './forumMessages';
 import { recommendedForumsOf } from './forumRules';
 import { RecommendedForumCard } from './RecommendedForumCard';
@@ -41,7 +41,7 @@ export function RecommendedForums({ userId, role, navigation }: RecommendedForum
 
   // Focus repeats the request with the role known when the section was first shown.
   const roleAtMount = useRef(role);
-  useHostFocus(navigation, () => {
+  useRouteFocus(navigation, () => {
     const known = roleAtMount.current;
     if (known) dispatch(fetchRecommendedForumList({ language: getLanguage(), persona: [known] }));
   });

@@ -6,6 +6,7 @@ import type { ProfileModel } from '../../../features/profile';
 import { getProfileByUserIdSelector } from '../../../features/profile';
 import type { OpenRoute } from '../../../frame/navigation/paramLists';
 import { useLoggedInUserId } from '../../../frame/navigation/useLoggedInUserId';
+import { useRouteFocus } from '../../../frame/navigation/useRouteFocus';
 import { translate } from '../../../localisation';
 import { colors, KXModal } from '../../../ui';
 import { useAppSelector } from '../../common/storeHooks';
@@ -13,7 +14,6 @@ import type { CompletionPrompt } from '../../profileWizard/postRegistration';
 import { completionPrompt, getRedirectScreen, roleOf, stepRoute } from '../../profileWizard/postRegistration';
 import { homeMessages } from '../messages';
 import type { HostNavigation } from '../useHostFocus';
-import { useHostFocus } from '../useHostFocus';
 import { ProfileCompletion } from './ProfileCompletion';
 
 type RootLike = Readonly<Record<string, unknown>>;
@@ -36,7 +36,7 @@ export function ProfileCompletionCard({ navigation }: ProfileCompletionCardProps
   const profile = useAppSelector((state) => getProfileByUserIdSelector(state as RootLike, userId)) as ProfileModel | null;
   // Weighed again for each new profile record and each focus of the home screen.
   const [focuses, setFocuses] = useState(0);
-  useHostFocus(navigation, () => setFocuses((count) => count + 1));
+  useRouteFocus(navigation, () => setFocuses((count) => count + 1));
   const [weighed, setWeighed] = useState({ profile, focuses, prompt: profile ? completionPrompt(profile) : HIDDEN });
   if (weighed.profile !== profile || weighed.focuses !== focuses) {
     setWeighed({ profile, focuses, prompt: profile ? completionPrompt(profile) : HIDDEN });
