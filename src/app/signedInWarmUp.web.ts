@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { Logger } from '../core/logger/Logger';
-import { preloadFirstTab, preloadSignedInFrame } from '../frame/navigation/signedInRoutes';
+import { preloadSignedInFrame } from '../frame/navigation/signedInRoutes';
 import { preloadPictureView } from '../ui/frame/pictureView';
 import { startSignedInWatchers } from './store/rootSaga';
 
@@ -9,15 +9,14 @@ import { startSignedInWatchers } from './store/rootSaga';
  * What the first sign-in would otherwise do between the press and the tabs, done once the login
  * screen is up and the page is idle: fetch the home screen's chunk, fetch and start the signed-in
  * domains' watchers (every signed-in route waits for them), fetch the signed-in stack's own routes
- * (the tabs among them) with the device package (its user-agent parsing: the tabs' label size asks
- * whether this is a tablet), read the home tab's stack and fetch the picture component. Each step
+ * (the tabs among them, and the home tab's stack) with the device package (its user-agent parsing:
+ * the tabs' label size asks whether this is a tablet), and fetch the picture component. Each step
  * is one idle task, so typing into the login is never held up.
  */
 const steps: Array<() => unknown> = [
   () => import('../screens/home/HomeScreen'),
   startSignedInWatchers,
   preloadSignedInFrame,
-  preloadFirstTab,
   // The home screen's pictures.
   preloadPictureView,
 ];

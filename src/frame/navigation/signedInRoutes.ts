@@ -36,6 +36,6 @@ export function preloadSignedInFrame(): Promise<unknown> {
  * Fetches and reads the home tab's stack (its header and navigator modules, and the styles they
  * create, a chunk of their own) ahead of the signed-in stack, so its first frame does not.
  */
-export function preloadFirstTab(): Promise<unknown> {
+function preloadFirstTab(): Promise<unknown> {
   return tabContent.home.preload();
 }
