@@ -7,6 +7,7 @@ import { Server } from 'socket.io';
 import { CLEAR_USER } from '../src/core/state';
 import { SocketService } from '../src/features/chat/socket/SocketService';
 import { eventually } from './eventually';
+import { socketServerCloser } from './socketServerCloser';
 
 export { conversationJson, messageJson } from './fixtures/chat';
 
@@ -46,6 +47,7 @@ export interface ChatPeer {
 export async function startChatPeer(): Promise<ChatPeer> {
   const server = http.createServer();
   const io = new Server(server, { transports: ['websocket'] });
+  const close = socketServerCloser(server, io);
   const chat = io.of('/weChat');
   const handshakes: Handshake[] = [];
   const received: Received[] = [];
@@ -97,10 +99,7 @@ export async function startChatPeer(): Promise<ChatPeer> {
       holding = false;
       chat.disconnectSockets(true);
     },
-    close: () =>
-      new Promise<void>((resolve) => {
-        io.close(() => resolve());
-      }),
+    close,
   };
 }
 

@@ -271,11 +271,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     url: origin,
     port,
     router,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        // Closing the chat server also closes the HTTP server under it.
-        void chat.close().then(resolve);
-      }),
+    close: async () => {
+      server.closeAllConnections();
+      // Closing the chat server also closes the HTTP server under it, once every connection ended.
+      await chat.close();
+    },
   };
 }

@@ -1,3 +1,5 @@
+import { io } from 'socket.io-client';
+
 import { startSocket } from '../../../src/features/chat/actions';
 import { SocketService } from '../../../src/features/chat/socket/SocketService';
 import { storeSession, withSandbox } from '../../apiKit';
@@ -7,9 +9,13 @@ import { sessionsOf } from '../iam/sessions';
 import { chatOf } from '.';
 import { STUDENT_ID } from './seed';
 
+// The app's socket is closed after the test, before the sandbox (whose hooks come later), so it
+// leaves while the server still answers its close and does not try to reconnect.
+afterEach(() => {
+  jest.useRealTimers();
+  SocketService.reset();
+});
 const api = withSandbox();
-// The app's socket is closed after the test, so none of its timers outlives the file.
-afterEach(() => SocketService.reset());
 
 describe('a dropped chat connection in the sandbox', () => {
   it('comes back on its own once the hold is over, as after a network loss', async () => {
@@ -38,4 +44,30 @@ describe('a dropped chat connection in the sandbox', () => {
     ]);
     expect((statuses[0].payload as { statusData: unknown }).statusData).toBe('transport close');
   }, 15000);
+
+  it('a handshake still held when the sandbox closes leaves no wait running', async () => {
+    // Jest's clock keeps the count of the timers both ends set from here on; the I/O stays real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { accessToken } = sessionsOf(api.sandbox.router).issue(STUDENT_ID);
+    chatOf(api.sandbox.router).drop(STUDENT_ID, 60_000);
+    const held = io(`${api.sandbox.url}/weChat`, {
+      query: { token: accessToken },
+      transports: ['websocket'],
+      forceNew: true,
+      reconnection: false,
+    });
+    // A namespace without a hold on the same connection: once it is in, the chat's handshake is held.
+    const root = held.io.socket('/');
+    root.connect();
+    await new Promise<void>((resolve) => root.once('connect', () => resolve()));
+    expect(held.connected).toBe(false);
+    const gone = new Promise<void>((resolve) => held.io.once('close', () => resolve()));
+
+    await api.sandbox.close();
+    await gone;
+
+    expect(jest.getTimerCount()).toBe(0);
+    root.close();
+    held.close();
+  });
 });

@@ -6,14 +6,14 @@ import { sessionsOf } from '../iam/sessions';
 import { chatOf } from '.';
 import { STUDENT_ID } from './seed';
 
-const api = withSandbox();
-const EVENTS = ['getConversations', 'getMessages', 'postMessage', 'readReceipt'] as const;
-
 let clients: Socket[] = [];
+// Declared before the sandbox's own hooks, so that the clients leave before the server closes.
 afterEach(() => {
   clients.forEach((client) => client.close());
   clients = [];
 });
+const api = withSandbox();
+const EVENTS = ['getConversations', 'getMessages', 'postMessage', 'readReceipt'] as const;
 
 async function connected(): Promise<Socket> {
   const { accessToken } = sessionsOf(api.sandbox.router).issue(STUDENT_ID);

@@ -5,6 +5,7 @@ import type { Socket } from 'socket.io';
 import { Server } from 'socket.io';
 
 import { isRecord } from '../../../src/core/utils/isRecord';
+import { socketServerCloser } from '../../socketServerCloser';
 import type { Envelope } from '../envelope';
 import { failure, ok } from '../envelope';
 import { sessionsOf } from '../iam/sessions';
@@ -164,9 +165,12 @@ export function registerChatRoutes(router: Router): void {
  */
 export function attachSandboxChat(server: http.Server, router: Router): { close(): Promise<void> } {
   const io = new Server(server, { transports: ['websocket'] });
+  const closeServers = socketServerCloser(server, io);
   const sessions = sessionsOf(router);
   const chat = chatOf(router);
   const namespace = io.of('/weChat');
+  // The waits of held handshakes, cleared on close: none outlives the sandbox.
+  const holds = new Set<NodeJS.Timeout>();
 
   namespace.use((socket, next) => {
     const auth = sessions.authenticate({ authorization: `Bearer ${String(socket.handshake.query.token ?? '')}` });
@@ -177,8 +181,15 @@ export function attachSandboxChat(server: http.Server, router: Router): { close(
     socket.data.userId = auth.user.id;
     // A held user's handshake waits out the hold, as a connection coming back after an outage would.
     const wait = (chat.heldUntil.get(auth.user.id) ?? 0) - Date.now();
-    if (wait > 0) setTimeout(() => next(), wait);
-    else next();
+    if (wait <= 0) {
+      next();
+      return;
+    }
+    const hold = setTimeout(() => {
+      holds.delete(hold);
+      next();
+    }, wait);
+    holds.add(hold);
   });
   // Closing the transport (not a server-side disconnect, after which a client stays away) lets the
   // client reconnect on its own, as after a network loss.
@@ -281,5 +292,11 @@ export function attachSandboxChat(server: http.Server, router: Router): { close(
     });
   });
 
-  return { close: () => new Promise<void>((resolve) => void io.close(() => resolve())) };
+  return {
+    close: () => {
+      holds.forEach((hold) => clearTimeout(hold));
+      holds.clear();
+      return closeServers();
+    },
+  };
 }
