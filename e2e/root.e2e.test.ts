@@ -165,18 +165,28 @@ describe('web app start', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  it('the start screen waits for the one font it draws; the kit’s others come after it, as woff2, each file once', async () => {
+  it('the start screen waits for the one font it draws; the kit’s others come after it (those the login waits for beside the app’s code), as woff2, each file once', async () => {
     const { page, consoleErrors } = await e2e.newPage();
     await page.addInitScript(FIRST_TEXT_PROBE);
     const fontFiles: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'font') fontFiles.push(new URL(request.url()).pathname);
     });
+    // The app's code arrives well after the sign-in cuts, as on a slow network.
+    await page.route(/\/App-[0-9a-f]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.continue();
+    });
     await page.goto(e2e.sandbox.url);
     await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
     // Each font file the page asked for, on the page's clock.
-    const { asked, firstText } = await page.evaluate(() => ({
+    const { asked, firstText, appIn } = await page.evaluate(() => ({
       firstText: (window as unknown as { __firstText: number }).__firstText,
+      appIn: (
+        performance
+          .getEntriesByType('resource')
+          .find((entry) => /\/App-[0-9a-f]+\.js$/.test(entry.name)) as PerformanceResourceTiming
+      ).responseEnd,
       asked: performance
         .getEntriesByType('resource')
         .filter((entry) => /\.(ttf|woff2?)$/.test(entry.name))
@@ -185,6 +195,11 @@ describe('web app start', () => {
     expect(asked.filter((file) => file.at < firstText).map((file) => file.font)).toEqual(['Poppins_700Bold']);
     // The login draws with the kit's fonts, its icons among them, all asked for by the time it shows.
     expect(asked.map((file) => file.font)).toEqual(expect.arrayContaining(['Poppins_400Regular', 'Ionicons', 'FontAwesome']));
+    // Those it does not wait for are asked for only once the app's code is in, which they would slow.
+    const drawnFirst = ['Poppins_400Regular', 'Poppins_500Medium', 'Poppins_600SemiBold', 'Poppins_700Bold'];
+    const later = asked.filter((file) => !drawnFirst.includes(file.font));
+    expect(later.map((file) => file.font)).toEqual(expect.arrayContaining(['Ionicons', 'FontAwesome', 'Poppins_900Black']));
+    expect(later.filter((file) => file.at < appIn)).toEqual([]);
     expect(fontFiles.filter((file) => !file.endsWith('.woff2'))).toEqual([]);
     // Each file once: the rules the page gets later make it fetch none again.
     expect(fontFiles.filter((file, at) => fontFiles.indexOf(file) !== at)).toEqual([]);
