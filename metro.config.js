@@ -1,16 +1,17 @@
 // Expo's Metro set-up, with three changes for the browser build: the product tour's mask and its SVG
 // and path-morphing libraries are fetched when a tour first shows instead of at start (see
-// src/ui/tour/web), modules that only chunks loaded after start share stay out of the chunk the
-// page loads at start (config/sharedChunks.js), and fonts are woff2 made from the packages' ttf
-// files (config/webFonts.js). The phone's bundle is made as Expo makes it.
+// src/ui/tour/web), modules lazily loaded chunks share go with the app's chunk or into each chunk
+// rather than into a chunk the page loads before its entry (config/sharedChunks.js), and fonts are
+// woff2 made from the packages' ttf files (config/webFonts.js). The phone's bundle is made as Expo makes it.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
-const { keepLateSharedModulesOutOfCommon } = require('./config/sharedChunks');
+const { shareThroughAppChunk } = require('./config/sharedChunks');
 const { settingsDigest } = require('./config/settings');
 const { prepareWebFonts } = require('./config/webFonts');
 
-// The app's chunk is the one lazily loaded chunk the page fetches at start (src/app/rootComponent.web.tsx).
-keepLateSharedModulesOutOfCommon([path.join(__dirname, 'src', 'app', 'App.tsx')]);
+// The app's chunk: the page fetches it once the start screen shows, before any screen's chunk
+// (src/app/rootComponent.web.tsx).
+shareThroughAppChunk([path.join(__dirname, 'src', 'app', 'App.tsx')]);
 
 const config = getDefaultConfig(__dirname);
 

@@ -358,6 +358,7 @@ interface SlowOpening {
   fontsBeforeText: string[];
   fontBytesBeforeText: number;
   bytesBeforeText: number;
+  arrivedBeforeText: number;
   bytesBeforeLogin?: number;
 }
 
@@ -402,6 +403,9 @@ async function slowOpenOnce(browser: Browser, subject: Subject, untilLogin: bool
       fontsBeforeText: fonts.map((file) => file.name.split('/').pop() ?? ''),
       fontBytesBeforeText: bytes(fonts),
       bytesBeforeText: bytes(before(firstText)),
+      // A file asked for in the task that puts the first text in counts above, though it cannot
+      // have been waited for: this counts only what had come in completely.
+      arrivedBeforeText: bytes(files.filter((file) => file.end <= firstText)),
       bytesBeforeLogin: interactive === undefined ? undefined : bytes(before(interactive)),
     };
   } finally {
@@ -449,6 +453,9 @@ it('measures the first text and the login on a slow mobile network beside the em
       `| transferred before the first text | ${kb(median(of(apps, (run) => run.bytesBeforeText)))} | ${kb(median(of(empties, (run) => run.bytesBeforeText)))} | |`,
     );
     out(`| of which fonts | ${kb(median(of(apps, (run) => run.fontBytesBeforeText)))} | | |`);
+    out(
+      `| of those, come in completely before the first text | ${kb(median(of(apps, (run) => run.arrivedBeforeText)))} | ${kb(median(of(empties, (run) => run.arrivedBeforeText)))} | |`,
+    );
     out(`| transferred before the login takes typing | ${kb(median(of(apps, (run) => run.bytesBeforeLogin ?? 0)))} | | |`);
     out(`Fonts asked for before the first text: ${apps[0].fontsBeforeText.join(', ') || 'none'}`);
     expect(app.text).toContain('Korvanta');

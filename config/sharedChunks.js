@@ -1,24 +1,27 @@
 // Where the browser build's shared modules go.
 //
-// Expo's export moves every module that two lazily loaded chunks share into `__common`, a chunk the
-// page loads at start. For modules the app's chunk shares with a screen that is right: the app's
-// chunk loads at start anyway. For modules only later chunks share (the home screen and the
-// learning history's course cards, the profile wizard's steps' fields) it puts code no user waits
-// for in front of the login. Here such a module is instead copied into each chunk that uses it.
-// Metro's runtime defines a module id once and ignores a second definition, so whichever copy
-// arrives first is the one that runs and the module stays one instance.
+// Expo's export moves every module that two lazily loaded chunks share into `__common`, a chunk
+// index.html loads before the entry, so the entry cannot run until it has arrived. The start screen
+// needs none of it: the entry draws the start screen on its own and only then fetches the app's
+// chunk, the one chunk that needs what `__common` holds. Here the export makes no `__common`:
+// - a module the app's chunk shares with a chunk the page can only reach through the app's (a
+//   screen, the signed-in routes) stays in the app's chunk alone: that chunk is loaded by then;
+// - any other shared module is copied into each chunk that uses it. Metro's runtime defines a
+//   module id once and ignores a second definition, so whichever copy arrives first is the one that
+//   runs and the module stays one instance.
+// Without `__common` Expo makes no runtime chunk either: index.html loads the entry alone.
 //
-// The rule lives in `@expo/metro-config`'s chunk serializer, in a function it does not export; this
-// loads that file with the one condition changed and hands its entry point to the serializer in
-// place of the original. If the condition is not found (another version of the package), the
-// build stops rather than quietly going back to the old split.
+// The split lives in `@expo/metro-config`'s chunk serializer, in a function it does not export;
+// this loads that file with the one call changed and hands its entry point to the serializer in
+// place of the original. If the call is not found (another version of the package), the build
+// stops rather than quietly going back to Expo's split.
 const fs = require('node:fs');
 const Module = require('node:module');
 const path = require('node:path');
 
-/** The test in Expo's `extractCommonChunk` that sends a module two async chunks share to `__common`. */
-const SHARED_TEST = 'if (chunk !== chunk2 && chunk.isAsync && chunk2.isAsync) {';
-const SHARED_TEST_HERE = 'if (chunk !== chunk2 && chunk.isAsync && chunk2.isAsync && module.goesToCommon(chunk, chunk2)) {';
+/** Expo's call that gathers the modules two async chunks share into `__common`. */
+const SHARED_CALL = 'const commonChunk = extractCommonChunk(chunks, graph, options);';
+const SHARED_CALL_HERE = 'const commonChunk = module.settleSharedModules(entryChunk, chunks);';
 
 function serializerPath() {
   return require.resolve('@expo/metro-config/build/serializer/serializeChunks', {
@@ -32,40 +35,83 @@ function chunkStartsAt(chunk, entryPaths) {
   return false;
 }
 
-/**
- * A module two lazily loaded chunks share goes to `__common` only when one of them is a chunk the
- * page loads at start (named by its entry file); otherwise each chunk keeps its own copy.
- */
-function sharedGoesToCommon(startEntries) {
-  const entryPaths = new Set(startEntries);
-  return (chunk, other) => chunkStartsAt(chunk, entryPaths) || chunkStartsAt(other, entryPaths);
+/** The chunks a chunk's modules import lazily. Workers' chunks are left out: they hold all they need. */
+function lazyTargets(chunk, chunkByEntry) {
+  const targets = new Set();
+  for (const module of chunk.deps) {
+    for (const dependency of module.dependencies.values()) {
+      if (!dependency.absolutePath || !dependency.data?.data?.asyncType) continue;
+      const target = chunkByEntry.get(dependency.absolutePath);
+      if (target?.isAsync && !target.sealed) targets.add(target);
+    }
+  }
+  return targets;
 }
 
-/** The serializer's source with the shared-module test replaced; throws when the test is not there. */
+/** The chunks the page can reach from the entry through lazy imports without going through `barred`. */
+function reachableAround(entryChunk, barred, chunkByEntry) {
+  const reached = new Set([entryChunk]);
+  const queue = [entryChunk];
+  while (queue.length) {
+    for (const target of lazyTargets(queue.shift(), chunkByEntry)) {
+      if (barred.has(target) || reached.has(target)) continue;
+      reached.add(target);
+      queue.push(target);
+    }
+  }
+  return reached;
+}
+
+/**
+ * Takes the place of Expo's `extractCommonChunk`: drops from each chunk the page reaches only
+ * through an app chunk (named by its entry file) the modules that app chunk holds, and leaves every
+ * other shared module in each chunk that has it. Returns no common chunk.
+ */
+function settleSharedModules(appEntries) {
+  const entryPaths = new Set(appEntries);
+  return (entryChunk, chunks) => {
+    const chunkByEntry = new Map();
+    for (const chunk of chunks) {
+      for (const entry of chunk.entries) if (!chunkByEntry.has(entry.path)) chunkByEntry.set(entry.path, chunk);
+    }
+    const apps = [...chunks].filter((chunk) => chunk.isAsync && !chunk.sealed && chunkStartsAt(chunk, entryPaths));
+    const early = reachableAround(entryChunk, new Set(apps), chunkByEntry);
+    for (const chunk of chunks) {
+      if (!chunk.isAsync || chunk.sealed || early.has(chunk) || apps.includes(chunk)) continue;
+      for (const module of chunk.deps) {
+        // A chunk keeps its own entry modules, so that it never ends up empty and loaded as the app's.
+        if (!chunk.entries.has(module) && apps.some((app) => app.deps.has(module))) chunk.deps.delete(module);
+      }
+    }
+    return undefined;
+  };
+}
+
+/** The serializer's source with the shared-module call replaced; throws when the call is not there once. */
 function patchedSource(source) {
-  const at = source.indexOf(SHARED_TEST);
-  if (at === -1 || source.indexOf(SHARED_TEST, at + 1) !== -1) {
+  const at = source.indexOf(SHARED_CALL);
+  if (at === -1 || source.indexOf(SHARED_CALL, at + 1) !== -1) {
     throw new Error(
-      `config/sharedChunks.js: the shared-module test of ${serializerPath()} was not found once; ` +
+      `config/sharedChunks.js: the shared-module call of ${serializerPath()} was not found once; ` +
         'check the chunk rule against this version of @expo/metro-config',
     );
   }
-  return source.replace(SHARED_TEST, SHARED_TEST_HERE);
+  return source.replace(SHARED_CALL, SHARED_CALL_HERE);
 }
 
 /**
- * Makes the export keep modules that only chunks loaded after start share out of `__common`.
- * `startEntries`: the entry files of the lazily loaded chunks the page loads at start.
+ * Makes the export split shared modules as above. `appEntries`: the entry files of the lazily
+ * loaded chunks that the page fetches before any other chunk needs their modules.
  */
-function keepLateSharedModulesOutOfCommon(startEntries) {
+function shareThroughAppChunk(appEntries) {
   const file = serializerPath();
   const patched = new Module(file, module);
   patched.filename = file;
   patched.paths = Module._nodeModulePaths(path.dirname(file));
-  patched.goesToCommon = sharedGoesToCommon(startEntries);
+  patched.settleSharedModules = settleSharedModules(appEntries);
   patched._compile(patchedSource(fs.readFileSync(file, 'utf8')), file);
   // Expo's serializer reads this export at each call, so the one in use is replaced.
   require(file).graphToSerialAssetsAsync = patched.exports.graphToSerialAssetsAsync;
 }
 
-module.exports = { keepLateSharedModulesOutOfCommon, patchedSource, sharedGoesToCommon, SHARED_TEST };
+module.exports = { shareThroughAppChunk, patchedSource, settleSharedModules, SHARED_CALL };

@@ -1,44 +1,110 @@
 import { readFileSync } from 'node:fs';
 
-const { patchedSource, sharedGoesToCommon, SHARED_TEST } = require('./sharedChunks') as {
+const { patchedSource, settleSharedModules, SHARED_CALL } = require('./sharedChunks') as {
   patchedSource: (source: string) => string;
-  sharedGoesToCommon: (startEntries: string[]) => (chunk: unknown, other: unknown) => boolean;
-  SHARED_TEST: string;
+  settleSharedModules: (appEntries: string[]) => (entryChunk: FakeChunk, chunks: Set<FakeChunk>) => unknown;
+  SHARED_CALL: string;
 };
 
-const chunk = (...entries: string[]) => ({ entries: new Set(entries.map((path) => ({ path }))) });
+interface FakeModule {
+  path: string;
+  dependencies: Map<string, { absolutePath: string; data: { data: { asyncType: string | null } } }>;
+}
+interface FakeChunk {
+  name: string;
+  entries: Set<FakeModule>;
+  deps: Set<FakeModule>;
+  isAsync: boolean;
+  sealed: boolean;
+}
 
-describe('config/sharedChunks: modules only later chunks share stay out of the start', () => {
-  const goesToCommon = sharedGoesToCommon(['/app/src/app/App.tsx']);
+const APP = 'src/app/App.tsx';
 
-  it.each([
-    ['the app chunk and a screen', chunk('/app/src/app/App.tsx'), chunk('/app/src/screens/home/HomeScreen.tsx'), true],
-    ['a screen and the app chunk', chunk('/app/src/screens/home/HomeScreen.tsx'), chunk('/app/src/app/App.tsx'), true],
-    [
-      'two screens',
-      chunk('/app/src/screens/home/HomeScreen.tsx'),
-      chunk('/app/src/screens/account/learningHistory/LearningHistoryScreen.tsx'),
-      false,
-    ],
-    ['a screen and a file named like the app', chunk('/app/src/screens/App.tsx'), chunk('/app/src/screens/a.tsx'), false],
-  ])('%s: to the start chunk = %s', (_name, first, second, expected) => {
-    expect(goesToCommon(first, second)).toBe(expected);
+// A browser export in small, as Expo's serializer holds it once the entry's own modules are out of
+// the lazily loaded chunks: each chunk's modules (its entry module first), and who imports whom lazily.
+const CHUNKS: Record<string, string[]> = {
+  index: ['index', 'react'],
+  [APP]: [APP, 'kit', 'store', 'links', 'Terms'],
+  es: ['es', 'kit', 'links'],
+  Home: ['Home', 'kit', 'cards', 'store'],
+  History: ['History', 'kit', 'cards'],
+  Article: ['Article', 'kit', 'store'],
+  Terms: ['Terms', 'kit'],
+  Worker: ['Worker', 'kit'],
+};
+const LAZY: Array<[from: string, to: string, asyncType: string]> = [
+  ['index', APP, 'async'],
+  ['index', 'es', 'async'],
+  [APP, 'Home', 'async'],
+  [APP, 'Terms', 'async'],
+  ['Home', 'History', 'async'],
+  // `links` is in the app's chunk and in the table's, so the article is also reached without the app.
+  ['links', 'Article', 'async'],
+  ['Home', 'Worker', 'worker'],
+];
+
+function split() {
+  const modules = new Map<string, FakeModule>();
+  const mod = (name: string) => {
+    if (!modules.has(name)) modules.set(name, { path: `/app/${name}`, dependencies: new Map() });
+    return modules.get(name)!;
+  };
+  mod('index').dependencies.set('react', { absolutePath: '/app/react', data: { data: { asyncType: null } } });
+  for (const [from, to, asyncType] of LAZY) {
+    mod(from).dependencies.set(to, { absolutePath: `/app/${to}`, data: { data: { asyncType } } });
+  }
+  const chunks = Object.entries(CHUNKS).map(([name, names]) => ({
+    name,
+    entries: new Set([mod(names[0])]),
+    deps: new Set(names.map(mod)),
+    isAsync: name !== 'index',
+    sealed: name === 'Worker',
+  }));
+  const common = settleSharedModules([`/app/${APP}`])(chunks[0], new Set(chunks));
+  const held = Object.fromEntries(chunks.map((chunk) => [chunk.name, [...chunk.deps].map((module) => module.path.slice(5))]));
+  return { common, held };
+}
+
+describe('config/sharedChunks: the page loads its entry alone, the app chunk holds what later chunks share with it', () => {
+  it('makes no common chunk', () => {
+    expect(split().common).toBeUndefined();
   });
 
-  it("changes the installed serializer's test exactly once", () => {
+  it.each([
+    ['the entry', 'index', ['index', 'react']],
+    ["the app's chunk keeps all its modules", APP, [APP, 'kit', 'store', 'links', 'Terms']],
+    ["a chunk reached without the app (a language's table) keeps its copies", 'es', ['es', 'kit', 'links']],
+    ["a screen reached only through the app leaves the app's modules to it", 'Home', ['Home', 'cards']],
+    [
+      'a chunk reached only through a later one, the same; modules only later chunks share stay in each',
+      'History',
+      ['History', 'cards'],
+    ],
+    ['a chunk reached through the app and also without it keeps its copies', 'Article', ['Article', 'kit', 'store']],
+    ['a chunk whose entry module the app also holds keeps that module, so it is never empty', 'Terms', ['Terms']],
+    ["a worker's chunk, which must hold all it needs, is left alone", 'Worker', ['Worker', 'kit']],
+  ])('%s', (_name, chunk, expected) => {
+    expect(split().held[chunk]).toEqual(expected);
+  });
+
+  it("changes the installed serializer's call exactly once", () => {
     const file = require.resolve('@expo/metro-config/build/serializer/serializeChunks', {
       paths: [require.resolve('expo/metro-config')],
     });
     const source = readFileSync(file, 'utf8');
     const patched = patchedSource(source);
-    expect(patched).not.toContain(SHARED_TEST);
-    expect(patched.match(/module\.goesToCommon\(chunk, chunk2\)/g)).toHaveLength(1);
-    expect(patched.length - source.length).toBe(' && module.goesToCommon(chunk, chunk2)'.length);
+    expect(patched).not.toContain(SHARED_CALL);
+    expect(patched.match(/module\.settleSharedModules\(entryChunk, chunks\)/g)).toHaveLength(1);
+    // Only the call changed: the rest of Expo's split (entry modules out of the async chunks, the
+    // removal of empty chunks) still runs around it.
+    expect(patched.replace('module.settleSharedModules(entryChunk, chunks)', 'extractCommonChunk(chunks, graph, options)')).toBe(
+      source,
+    );
   });
 
   it.each([
-    ['a serializer without the test', 'function extractCommonChunk() {}'],
-    ['a serializer with the test twice', `${SHARED_TEST}\n${SHARED_TEST}`],
+    ['a serializer without the call', 'function extractCommonChunk() {}'],
+    ['a serializer with the call twice', `${SHARED_CALL}\n${SHARED_CALL}`],
   ])('stops the build on %s', (_name, source) => {
     expect(() => patchedSource(source)).toThrow(/was not found once/);
   });

@@ -41,27 +41,48 @@ describe('web app start', () => {
     const homeChunk = page.waitForRequest((request) => /\/HomeScreen-[0-9a-f]+\.js$/.test(request.url()), { timeout: 20000 });
     await page.getByText(text).waitFor({ timeout: 20000 });
     await homeChunk;
-    // The entry (with Expo's runtime and the chunk shared by the split-off screens), its own table,
-    // then the app itself, loaded once the start screen can show, and, once the login is up, the
+    // The entry (Expo's runtime in it), its own table, then the app itself with what it shares with
+    // the screens, loaded once the start screen can show, and, once the login is up, the
     // home screen's chunk as the signed-in road's head start, followed (idle task by idle task) by
     // the rest of that road: the signed-in watchers, the signed-in stack's routes with the device
     // package and the home tab's stack, the picture component. No other language, no other screen,
     // no other tab.
-    const names = scripts.map((name) => name.replace(/-[0-9a-f]+\.js$/, '')).filter((name) => !name.startsWith('__'));
+    const names = scripts.map((name) => name.replace(/-[0-9a-f]+\.js$/, ''));
     expect(names.slice(0, 4)).toEqual(['index', code, 'App', 'HomeScreen']);
     const warmUp = ['signedInWatchers', 'signedInFrame', 'Device', 'HomeStack', 'index'];
     expect(names.slice(4).filter((name) => !warmUp.includes(name))).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
 
+  /** The scripts index.html loads, and the app's chunk, which the entry fetches once the start screen shows. */
+  async function startScripts(): Promise<{ initial: string[]; sources: string[] }> {
+    const page = await (await fetch(e2e.sandbox.url)).text();
+    const initial = [...page.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+    const read = async (src: string) => (await fetch(new URL(src, e2e.sandbox.url))).text();
+    const loaded = await Promise.all(initial.map(read));
+    const named = new Set(loaded.join('\n').match(/\/_expo\/static\/js\/web\/App-[0-9a-f]+\.js/g));
+    const [app] = named;
+    if (!app || named.size !== 1) throw new Error(`the start scripts name ${named.size} app chunks, not one`);
+    return { initial, sources: [...loaded, await read(app)] };
+  }
+
+  it('index.html loads the entry alone, no chunk shared with the app ahead of it', async () => {
+    const { initial } = await startScripts();
+    expect(
+      initial.map((src) =>
+        src
+          .split('/')
+          .pop()
+          ?.replace(/-[0-9a-f]+\.js$/, ''),
+      ),
+    ).toEqual(['index']);
+  });
+
   it.each([
     ['the course cards the home screen and the learning history share', 'Course.UNITS_COMPLETED'],
     ['the profile wizard rules the home screen and the wizard steps share', '2024-11-25T13:09:27.031Z'],
-  ])('the scripts the page loads at start hold none of %s', async (_label, marker) => {
-    const page = await (await fetch(e2e.sandbox.url)).text();
-    const scripts = [...page.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
-    expect(scripts.length).toBeGreaterThanOrEqual(3);
-    const sources = await Promise.all(scripts.map(async (src) => (await fetch(new URL(src, e2e.sandbox.url))).text()));
+  ])('the scripts the page loads before the login hold none of %s', async (_label, marker) => {
+    const { sources } = await startScripts();
     expect(sources.filter((source) => source.includes(marker))).toEqual([]);
   });
 
@@ -115,18 +136,58 @@ describe('web app start', () => {
     }).observe(document, { childList: true, subtree: true, characterData: true });
   `;
 
-  it('the start screen waits for the one font it draws; the kit’s others come after it, as woff2, each file once', async () => {
+  it('the start screen shows with the entry alone, every other script held back until then', async () => {
+    const { page, consoleErrors } = await e2e.newPage();
+    const { initial } = await startScripts();
+    const entry = new URL(initial[0], e2e.sandbox.url).pathname;
+    const held: string[] = [];
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\.js$/, async (route) => {
+      const file = new URL(route.request().url()).pathname;
+      if (file !== entry) {
+        held.push(
+          file
+            .split('/')
+            .pop()
+            ?.replace(/-[0-9a-f]+\.js$/, '') ?? '',
+        );
+        await released;
+      }
+      await route.continue();
+    });
+    const appAsked = page.waitForRequest(/\/App-[0-9a-f]+\.js$/, { timeout: 20000 });
+    await page.goto(e2e.sandbox.url);
+    await page.getByText('Korvanta Pelmora', { exact: true }).waitFor({ timeout: 20000 });
+    await appAsked;
+    expect(held).toEqual(['App']);
+    release();
+    await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('the start screen waits for the one font it draws; the kit’s others come after it (those the login waits for beside the app’s code), as woff2, each file once', async () => {
     const { page, consoleErrors } = await e2e.newPage();
     await page.addInitScript(FIRST_TEXT_PROBE);
     const fontFiles: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'font') fontFiles.push(new URL(request.url()).pathname);
     });
+    // The app's code arrives well after the sign-in cuts, as on a slow network.
+    await page.route(/\/App-[0-9a-f]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.continue();
+    });
     await page.goto(e2e.sandbox.url);
     await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
     // Each font file the page asked for, on the page's clock.
-    const { asked, firstText } = await page.evaluate(() => ({
+    const { asked, firstText, appIn } = await page.evaluate(() => ({
       firstText: (window as unknown as { __firstText: number }).__firstText,
+      appIn: (
+        performance
+          .getEntriesByType('resource')
+          .find((entry) => /\/App-[0-9a-f]+\.js$/.test(entry.name)) as PerformanceResourceTiming
+      ).responseEnd,
       asked: performance
         .getEntriesByType('resource')
         .filter((entry) => /\.(ttf|woff2?)$/.test(entry.name))
@@ -135,6 +196,11 @@ describe('web app start', () => {
     expect(asked.filter((file) => file.at < firstText).map((file) => file.font)).toEqual(['Poppins_700Bold']);
     // The login draws with the kit's fonts, its icons among them, all asked for by the time it shows.
     expect(asked.map((file) => file.font)).toEqual(expect.arrayContaining(['Poppins_400Regular', 'Ionicons', 'FontAwesome']));
+    // Those it does not wait for are asked for only once the app's code is in, which they would slow.
+    const drawnFirst = ['Poppins_400Regular', 'Poppins_500Medium', 'Poppins_600SemiBold', 'Poppins_700Bold'];
+    const later = asked.filter((file) => !drawnFirst.includes(file.font));
+    expect(later.map((file) => file.font)).toEqual(expect.arrayContaining(['Ionicons', 'FontAwesome', 'Poppins_900Black']));
+    expect(later.filter((file) => file.at < appIn)).toEqual([]);
     expect(fontFiles.filter((file) => !file.endsWith('.woff2'))).toEqual([]);
     // Each file once: the rules the page gets later make it fetch none again.
     expect(fontFiles.filter((file, at) => fontFiles.indexOf(file) !== at)).toEqual([]);

@@ -56,14 +56,18 @@ export function BrowserRoot() {
 
   useEffect(() => {
     if (!splashReady) return undefined;
-    // The kit's other fonts come while the start screen stands, asked for once its first frame is
-    // out; the app draws once they are in.
-    const frame = requestAnimationFrame(() => setTimeout(() => void loadKitFonts(), 0));
+    // The kit's fonts come while the start screen stands, asked for once its first frame is out:
+    // the sign-in screens' cuts beside the app's own code, the app draws once both are in; the
+    // fonts it does not wait for only after its code, which they would otherwise slow.
+    let appArrived = () => {};
+    const appIn = new Promise<void>((resolve) => (appArrived = resolve));
+    const frame = requestAnimationFrame(() => setTimeout(() => void loadKitFonts(appIn), 0));
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     const attempt = () => {
       loadApp().then(
         (component) => {
+          appArrived();
           if (live) setRoot(() => component);
         },
         (error: unknown) => {

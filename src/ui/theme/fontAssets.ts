@@ -54,11 +54,12 @@ let kitFontsIn = false;
 
 /**
  * Starts loading the kit's fonts, once: every caller waits on the same load, settled when the app
- * may draw (`loadForTheApp`). (A browser reports a family as loaded as soon as its rule is in the
+ * may draw (`loadForTheApp`; the first caller's `restAfter`, what else the app waits for, holds
+ * back the fonts it does not). (A browser reports a family as loaded as soon as its rule is in the
  * page, before the file has arrived, so callers cannot ask expo-font instead.)
  */
-export function loadKitFonts(): Promise<void> {
-  kitFontsLoad ??= loadForTheApp(kitFonts, SIGN_IN_CUTS)
+export function loadKitFonts(restAfter?: Promise<unknown>): Promise<void> {
+  kitFontsLoad ??= loadForTheApp(kitFonts, SIGN_IN_CUTS, restAfter)
     .then(settle, settle)
     .then(() => {
       kitFontsIn = true;

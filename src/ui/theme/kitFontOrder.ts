@@ -6,6 +6,6 @@ type FontMap = Record<string, number>;
  * Loads the kit's fonts for the app to draw with. The phone's app draws once every one is in: a
  * text drawn before its font is registered keeps the system font.
  */
-export function loadForTheApp(fonts: FontMap, _drawnFirst: readonly string[]): Promise<void> {
+export function loadForTheApp(fonts: FontMap, _drawnFirst: readonly string[], _restAfter?: Promise<unknown>): Promise<void> {
   return loadAsync(fonts);
 }

@@ -42,4 +42,31 @@ describe('the kit fonts in a browser', () => {
       expect(load.mock.calls).toEqual([[{ 'Poppins-Regular': 1, 'Poppins-Bold': 2 }], [FONTS]]);
     },
   );
+
+  it.each([
+    ['the first cuts, then the app', ['first', 'app']],
+    ['the app, then the first cuts', ['app', 'first']],
+    ['the first cuts, then a failed app download', ['first', 'app failed']],
+  ])("holds the rest back until the app's own code is in too: %s", async (_case, order) => {
+    const first = deferred();
+    const app = deferred();
+    load.mockReturnValueOnce(first.promise).mockReturnValueOnce(new Promise(() => {}));
+    let drawn = false;
+    const ready = loadForTheApp(FONTS, ['Poppins-Regular'], app.promise).then(() => {
+      drawn = true;
+    });
+
+    for (const step of order.slice(0, -1)) {
+      (step === 'first' ? first : app).settle();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(drawn).toBe(false);
+    }
+    const last = order[order.length - 1];
+    if (last === 'first') first.settle();
+    else app.settle(last === 'app failed' ? new Error('chunk request failed') : undefined);
+    await ready;
+    // The rest's rules are in before the app may draw.
+    expect(load.mock.calls).toEqual([[{ 'Poppins-Regular': 1 }], [FONTS]]);
+  });
 });
