@@ -3,6 +3,7 @@ import { createElement, lazy, Suspense, useEffect, useMemo, useState } from 'rea
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../ui';
+import type { RouteFocusSource } from './useRouteFocus';
 import { LateDraw, LateDrawContext } from './useRouteFocus';
 
 function Pending() {
@@ -26,10 +27,10 @@ export type LazyRoute<P extends object> = ((props: P) => ReactElement) & { prelo
  * A route whose code is fetched and parsed the first time the route opens (or ahead, by `preload`).
  * A route opened after its code arrived draws the screen itself: a suspended route would hold its
  * first frame back (React shows a revealed boundary no sooner than 300 ms after its fallback).
- * Opened before, it shows a loader, and the screen mounts after the route's first "focus" went
- * by: its first draw is marked late (`LateDrawContext`), and the parts of it that act on focus
- * (`useRouteFocus`: the chat screens open their socket so) see the route focused at their mount
- * and act then. Code that fails to arrive is thrown to the screen's error boundary, and asked for
+ * Opened before, it shows a loader, and the screen may mount after the route's first "focus" went
+ * by: the route notes a focus it hears while the code is on the way, its first draw is marked late
+ * (`LateDrawContext`), and the parts of it that act on focus (`useRouteFocus`: the chat screens
+ * open their socket so) act at their mount on the focus they missed, if the route is still focused. Code that fails to arrive is thrown to the screen's error boundary, and asked for
  * again when the screen is drawn anew.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyRoute<P> {
@@ -63,6 +64,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   let Screen = fresh();
   function LateRoute(props: P) {
     const [lateDraw] = useState(() => new LateDraw());
+    // Registered before the navigator sends the route's first focus (its effects run after ours).
+    const navigation = (props as { navigation?: RouteFocusSource }).navigation;
+    useEffect(() => navigation?.addListener('focus', () => lateDraw.routeFocused()), [navigation, lateDraw]);
     const onArrived = useMemo(() => () => lateDraw.drawn(), [lateDraw]);
     return (
       <LateDrawContext.Provider value={lateDraw}>

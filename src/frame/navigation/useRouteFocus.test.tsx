@@ -40,11 +40,13 @@ function Navigator({ onMounted, children }: { onMounted?: () => void; children: 
   return children;
 }
 
-type Draw = 'at once' | 'late, first draw' | 'late, after the first draw';
+type Draw = 'at once' | 'late, first draw' | 'late, focus still due' | 'late, after the first draw';
 
 const lateDrawFor = (draw: Draw) => {
   if (draw === 'at once') return null;
   const lateDraw = new LateDraw();
+  // The route heard its focus while the code was on the way, except when that focus is yet to come.
+  if (draw !== 'late, focus still due') lateDraw.routeFocused();
   if (draw === 'late, after the first draw') lateDraw.drawn();
   return lateDraw;
 };
@@ -60,6 +62,8 @@ describe('useRouteFocus', () => {
     ['late, focused at mount, then blur and focus', 'late, first draw', true, 'none', ['blur', 'focus'], 2],
     ['late, unfocused at mount', 'late, first draw', false, 'none', [], 0],
     ['late, unfocused at mount, focused later', 'late, first draw', false, 'none', ['focus'], 1],
+    ['late, the route focused but its focus still to come', 'late, focus still due', true, 'none', ['focus'], 1],
+    ['late, the route focused, its focus sent with the mount', 'late, focus still due', true, 'with the mount', [], 1],
     ['mounted after a late first draw, focused', 'late, after the first draw', true, 'none', [], 0],
     ['mounted after a late first draw, then blur and focus', 'late, after the first draw', true, 'none', ['blur', 'focus'], 1],
   ])('%s', async (_name, draw, focusedAtMount, sent, later, expected) => {
@@ -89,8 +93,10 @@ describe('useRouteFocus', () => {
     expect(route.count('focus')).toBe(0);
 
     const late = makeRoute(true);
+    const owed = new LateDraw();
+    owed.routeFocused();
     const gone = render(
-      <LateDrawContext.Provider value={new LateDraw()}>
+      <LateDrawContext.Provider value={owed}>
         <Part navigation={late} seen={() => seen.push('late')} />
       </LateDrawContext.Provider>,
     );
