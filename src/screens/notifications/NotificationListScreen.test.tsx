@@ -59,8 +59,16 @@ const asked = () =>
 const sent = () =>
   recording.types().filter((t) => !t.endsWith('_SUCCESS') && !t.endsWith('_FAILURE') && t.startsWith('Notification/'));
 const list = () => screen.getByTestId(LIST);
-const endOfList = () => act(() => list().props.onEndReached?.({ distanceFromEnd: 0 }));
-const pull = () => act(() => list().props.refreshControl.props.onRefresh());
+/** A step on the list, then the rows it draws in batches after it, inside act however late they come. */
+async function onList(step: () => unknown) {
+  await act(async () => {
+    await step();
+  });
+  await settleUntilStill();
+}
+const endOfList = () => onList(() => list().props.onEndReached?.({ distanceFromEnd: 0 }));
+const pull = () => onList(() => list().props.refreshControl.props.onRefresh());
+const failed = (message: string) => onList(() => recording.dispatch(getNotificationsFailure(message)));
 /** A page as the worker delivers it, and the rows the list draws for it a batch later. */
 async function answer(pageNo: number, records: NotificationModal[]) {
   act(() => recording.dispatch(getNotificationsSuccess(pageNo, 10, records)));
@@ -140,7 +148,7 @@ describe('NotificationListScreen', () => {
     await open();
     await answer(1, page(10));
     await endOfList();
-    await act(() => recording.dispatch(getNotificationsFailure('Unable to connect.')));
+    await failed('Unable to connect.');
     await endOfList();
     await answer(2, page(10));
     await endOfList();
@@ -173,7 +181,7 @@ describe('NotificationListScreen', () => {
     await pull();
     expect(asked()).toEqual([1, 1]);
     expect(list().props.refreshControl.props.refreshing).toBe(true);
-    await act(() => recording.dispatch(getNotificationsFailure('down')));
+    await failed('down');
     expect(list().props.refreshControl.props.refreshing).toBe(false);
     expect(screen.getAllByTestId('NOTIFICATION_CARD_VIEW')).toHaveLength(4);
   });
