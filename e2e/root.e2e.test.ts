@@ -1,6 +1,10 @@
+import { gate } from '../test/gate';
 import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
+
+/** A font file's family, as its file name begins. */
+const fontName = (url: string) => (new URL(url).pathname.split('/').pop() ?? '').split('.')[0];
 
 describe('web app start', () => {
   let e2e: E2eSession;
@@ -173,9 +177,17 @@ describe('web app start', () => {
     page.on('request', (request) => {
       if (request.resourceType() === 'font') fontFiles.push(new URL(request.url()).pathname);
     });
-    // The app's code arrives well after the sign-in cuts, as on a slow network.
+    // The app's code arrives after the sign-in cuts, as on a slow network.
+    const signInCuts = ['Poppins_400Regular', 'Poppins_500Medium', 'Poppins_600SemiBold'];
+    const cutsIn = gate();
+    const cutsFinished = new Set<string>();
+    page.on('requestfinished', (request) => {
+      const font = fontName(request.url());
+      if (signInCuts.includes(font)) cutsFinished.add(font);
+      if (cutsFinished.size === signInCuts.length) cutsIn.open();
+    });
     await page.route(/\/App-[0-9a-f]+\.js$/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await cutsIn.opened;
       await route.continue();
     });
     await page.goto(e2e.sandbox.url);

@@ -58,7 +58,7 @@ describe('the kit fonts in a browser', () => {
 
     for (const step of order.slice(0, -1)) {
       (step === 'first' ? first : app).settle();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await new Promise<void>((resolve) => setImmediate(resolve)); // one turn: the chain after the step has run
       expect(load).toHaveBeenCalledTimes(1);
       expect(drawn).toBe(false);
     }
