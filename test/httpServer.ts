@@ -80,13 +80,23 @@ export async function startRecordingServer(): Promise<RecordingServer> {
   const requests: RecordedRequest[] = [];
   let fallback: Handler = () => ({ status: 404, body: { status: 'ERROR', data: { error: { code: 'NOT_FOUND' } } } });
   const asHandler = (h: Handler | Reply): Handler => (typeof h === 'function' ? h : () => h);
+  // Replies held back by `delayMs`: a close drops them, so no timer outlives the server.
+  const held = new Set<ReturnType<typeof setTimeout>>();
+  const hold = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        held.delete(timer);
+        resolve();
+      }, ms);
+      held.add(timer);
+    });
 
   const server = http.createServer(async (req, res) => {
     const request = await record(req);
     requests.push(request);
     const handler = routes.get(`${request.method} ${request.path}`) ?? fallback;
     const reply = await handler(request);
-    if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
+    if (reply.delayMs) await hold(reply.delayMs);
     if (reply.destroy) {
       req.socket.destroy();
       return;
@@ -109,6 +119,8 @@ export async function startRecordingServer(): Promise<RecordingServer> {
     },
     close: () =>
       new Promise<void>((resolve) => {
+        held.forEach((timer) => clearTimeout(timer));
+        held.clear();
         server.closeAllConnections();
         server.close(() => resolve());
       }),
