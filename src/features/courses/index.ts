@@ -1,4 +1,14 @@
 export * from './actions';
+export type { UpdatedToc } from './courseMaps';
+export {
+  entryOf,
+  getUpdatedCourseContentToc,
+  setEntry,
+  updateCourseActivityPercentageMap,
+  updateCourseMap,
+  updateEnrollStatus,
+  updateMicroCertificateIdMap,
+} from './courseMaps';
 export type { ActivityAssessment, StatusCounts, UnweightedAssessments, WeightedAssessments } from './CourseProgressUtils';
 export {
   calculateCourseProgressPercentage,
@@ -22,16 +32,6 @@ export type { CourseJsonRecord } from './models/CourseModel';
 export { CourseModel } from './models/CourseModel';
 export type { AssessmentDetail, TocActivity, TocContents, TocLesson, TocModuleGroup, TocSection } from './models/CourseToc';
 export { assessmentOf, CourseToc, isModulesForm, tocActivities } from './models/CourseToc';
-export type { CourseErrors, CourseLoaders, CoursesByTagValue, CourseState, UpdatedToc } from './reducer';
-export {
-  initialState as courseInitialState,
-  courseReducer,
-  entryOf,
-  getUpdatedCourseContentToc,
-  setEntry,
-  updateCourseActivityPercentageMap,
-  updateCourseMap,
-  updateEnrollStatus,
-  updateMicroCertificateIdMap,
-} from './reducer';
+export type { CourseErrors, CourseLoaders, CoursesByTagValue, CourseState } from './reducer';
+export { initialState as courseInitialState, courseReducer } from './reducer';
 export * from './selectors';

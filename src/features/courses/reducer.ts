@@ -204,17 +204,6 @@ export const initialState: CourseState = {
   },
 };
 
-export type { UpdatedToc } from './courseMaps';
-export {
-  entryOf,
-  getUpdatedCourseContentToc,
-  setEntry,
-  updateCourseActivityPercentageMap,
-  updateCourseMap,
-  updateEnrollStatus,
-  updateMicroCertificateIdMap,
-} from './courseMaps';
-
 /** Paged lists: page exactly the number 1 starts the list again, any other page extends it. */
 function paged<V>(stored: readonly V[], pageNumber: unknown, courses: unknown): V[] {
   const incoming = listOf<V>(courses);

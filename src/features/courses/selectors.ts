@@ -1,11 +1,11 @@
 import { isSet } from '../../core/state';
 import { isRecord } from '../../core/utils/isRecord';
 import type { CourseActivityRecord, CourseReply, EnrolledCourseRow } from './actions';
+import { entryOf } from './courseMaps';
 import type { CourseCompetencyModel } from './models/CourseCompetencyModel';
 import type { CourseModel } from './models/CourseModel';
 import type { CourseToc } from './models/CourseToc';
 import type { CoursesByTagValue } from './reducer';
-import { entryOf } from './reducer';
 
 type AnyState = Readonly<Record<string, unknown>> | undefined | null;
 type Rec = Readonly<Record<string, unknown>>;

@@ -1,7 +1,7 @@
 import type { AnyAction } from '../../core/state';
 import { requestFailed, requestStarted, requestSucceeded } from '../../core/state';
+import { setEntry } from '../courses/courseMaps';
 import type { CourseModel } from '../courses/models/CourseModel';
-import { setEntry } from '../courses/reducer';
 import type { ProfileModel } from '../profile';
 import type { CertifiedCoursesReply, InstituteAction } from './actions';
 import { institutesActions as T } from './actions';

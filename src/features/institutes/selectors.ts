@@ -1,7 +1,7 @@
 import { isSet } from '../../core/state';
 import { isRecord } from '../../core/utils/isRecord';
+import { entryOf } from '../courses/courseMaps';
 import type { CourseModel } from '../courses/models/CourseModel';
-import { entryOf } from '../courses/reducer';
 import type { ProfileModel } from '../profile';
 import type { CertifiedCoursesReply } from './actions';
 import type { Institute } from './models/Institute';
