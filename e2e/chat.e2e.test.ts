@@ -135,8 +135,11 @@ describe('chat screens in the browser', () => {
     await page.getByTestId('attach-image').click();
     await (await chooser).setFiles(PICTURE);
     await page.getByTestId('remove-attachment').waitFor({ timeout: 15000 });
-    expect(await composer(page).inputValue()).toMatch(/-chat-picture\.png$/);
+    // Named as the user picked it, not by the stored name.
+    expect(await composer(page).inputValue()).toBe('chat-picture.png');
     await page.getByTestId('GC_SEND_TOUCHABLE').click();
+    await inChat(page, 'chat-picture.png').waitFor({ timeout: 15000 });
+    expect(await inChat(page, 'chat-picture.png').count()).toBe(1);
 
     const shown = page.locator('img[src*="/api/v1/files/chat_images/"]');
     await shown.first().waitFor({ state: 'attached', timeout: 15000 });
@@ -243,6 +246,9 @@ describe('chat screens in the browser', () => {
     expect(page.context().pages()).toHaveLength(tabs);
     await screenshot(page, 'chat-group-document');
     await expectAccessible(page, 'group chat with a document and a refused link');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'chat-group-document-wide');
+    await page.setViewportSize({ width: 390, height: 844 });
 
     // A web page named as a picture passes the app's check by its type; the sandbox refuses it by its bytes.
     const refused = page.waitForResponse((answer) => answer.url().includes('/api/v1/files/chat_images'));
