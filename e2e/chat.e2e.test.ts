@@ -2,9 +2,11 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { eventually } from '../test/eventually';
 import { chatOf } from '../test/sandbox/chat';
 import { STUDENT_ID } from '../test/sandbox/chat/seed';
-import { seedUsers } from '../test/sandbox/iam/seedUsers';
+import { seedUser, seedUsers } from '../test/sandbox/iam/seedUsers';
+import { filesOf } from '../test/sandbox/routes/files';
 import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
@@ -133,8 +135,11 @@ describe('chat screens in the browser', () => {
     await page.getByTestId('attach-image').click();
     await (await chooser).setFiles(PICTURE);
     await page.getByTestId('remove-attachment').waitFor({ timeout: 15000 });
-    expect(await composer(page).inputValue()).toMatch(/-chat-picture\.png$/);
+    // Named as the user picked it, not by the stored name.
+    expect(await composer(page).inputValue()).toBe('chat-picture.png');
     await page.getByTestId('GC_SEND_TOUCHABLE').click();
+    await inChat(page, 'chat-picture.png').waitFor({ timeout: 15000 });
+    expect(await inChat(page, 'chat-picture.png').count()).toBe(1);
 
     const shown = page.locator('img[src*="/api/v1/files/chat_images/"]');
     await shown.first().waitFor({ state: 'attached', timeout: 15000 });
@@ -152,6 +157,106 @@ describe('chat screens in the browser', () => {
     expect(posted).toHaveLength(1);
     await screenshot(page, 'chat-group-picture');
     await expectAccessible(page, 'group chat with a picture');
+  });
+
+  it('attachments: the kind is checked before the upload, a document shows its picked name once and opens; Enter sends, Shift+Enter is a new line', async () => {
+    const { page, consoleErrors } = await openConversations(STUDENT);
+    const storedBefore = filesOf(e2e.sandbox.router).count();
+    const uploads: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.startsWith('/api/v1/files/'))
+        uploads.push(request.url());
+    });
+    await page.getByTestId('Data Skills Batch 7-card').click();
+    await inChat(page, 'Anyone up for a study session?').waitFor({ timeout: 15000 });
+    const notice = page.getByTestId('lbl-chat-notice-error').filter({ visible: true });
+    const pick = async (button: 'attach-image' | 'attach-file', name: string, mimeType: string, bytes: string) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId(button).click();
+      await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(bytes) });
+    };
+
+    // The chooser's filter is only a hint: the app says what the button takes and sends nothing.
+    await pick('attach-file', 'tool.exe', 'application/x-msdownload', 'MZ-program');
+    await notice.getByText('Please select a PDF, PowerPoint, Word, Excel, CSV or zip file').waitFor({ timeout: 10000 });
+    await screenshot(page, 'chat-attachment-wrong-kind');
+    await expectAccessible(page, 'group chat with the wrong-kind line');
+    await pick('attach-image', 'cv.html', 'text/html', '<html><script>1</script></html>');
+    await notice.getByText('Please select a picture').waitFor({ timeout: 10000 });
+    expect(uploads).toEqual([]);
+
+    // A document goes up and is named as picked, in the field and in its bubble, once.
+    await pick('attach-file', 'plan.pdf', 'application/pdf', '%PDF-1.4\n% plan\n');
+    await page.getByTestId('remove-attachment').waitFor({ timeout: 15000 });
+    expect(await notice.count()).toBe(0);
+    expect(await composer(page).inputValue()).toBe('plan.pdf');
+    await composer(page).press('Enter');
+    const fileRow = page.getByTestId('GC_WRAPPER').getByTestId('file-plan.pdf');
+    await fileRow.waitFor({ timeout: 15000 });
+    expect(await composer(page).inputValue()).toBe('');
+    expect(await inChat(page, 'plan.pdf').count()).toBe(1);
+    expect(
+      await page
+        .getByTestId('GC_WRAPPER')
+        .getByText(/^[0-9a-f]{8}-plan\.pdf$/)
+        .count(),
+    ).toBe(0);
+    const posted = chatOf(e2e.sandbox.router).messages.filter((m) => m.conversationId === 'conv-batch' && m.type === 3);
+    expect(posted.map((m) => (m.content as { text: string }).text)).toEqual(['plan.pdf']);
+
+    // The sandbox serves it on the API's own origin, over http: the app opens it in a new tab.
+    const opened = page.context().waitForEvent('page');
+    const fetched = page.context().waitForEvent('request', (request) => request.url().includes('/api/v1/files/chat_docs/'));
+    await fileRow.click();
+    const tab = await opened;
+    // A document is served as a download: the new tab fetches it and stays blank.
+    expect(new URL((await fetched).url()).pathname).toMatch(/^\/api\/v1\/files\/chat_docs\/[0-9a-f]{8}-plan\.pdf$/);
+    await tab.close();
+
+    // Shift+Enter starts a new line; Enter sends both.
+    await composer(page).fill('line one');
+    await composer(page).press('Shift+Enter');
+    await composer(page).pressSequentially('line two');
+    expect(await composer(page).inputValue()).toBe('line one\nline two');
+    await composer(page).press('Enter');
+    await eventually(
+      () =>
+        expect(
+          chatOf(e2e.sandbox.router)
+            .messages.filter((m) => m.conversationId === 'conv-batch')
+            .at(-1)?.content,
+        ).toEqual({
+          text: 'line one\nline two',
+        }),
+      10000,
+    );
+
+    // The own messages' ticks are drawn in the kit's colour, not white on the light bubble.
+    const tick = page.getByTestId('GC_WRAPPER').getByText('✓', { exact: true }).first();
+    await tick.waitFor({ timeout: 15000 });
+    expect(await tick.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(0, 63, 115)');
+
+    // A link with a user name and password before its host is refused, and the chat says so.
+    await send(page, 'see https://user:pass@evil.example/x');
+    const link = page.getByTestId('GC_WRAPPER').getByText('https://user:pass@evil.example/x', { exact: true });
+    await link.waitFor({ timeout: 15000 });
+    const tabs = page.context().pages().length;
+    await link.click();
+    await notice.getByText('This link was not opened: it is not a safe web address').waitFor({ timeout: 10000 });
+    expect(page.context().pages()).toHaveLength(tabs);
+    await screenshot(page, 'chat-group-document');
+    await expectAccessible(page, 'group chat with a document and a refused link');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'chat-group-document-wide');
+    await page.setViewportSize({ width: 390, height: 844 });
+
+    // A web page named as a picture passes the app's check by its type; the sandbox refuses it by its bytes.
+    const refused = page.waitForResponse((answer) => answer.url().includes('/api/v1/files/chat_images'));
+    page.once('dialog', (dialog) => void dialog.dismiss());
+    await pick('attach-image', 'me.png', 'image/png', '<html><script>1</script></html>');
+    expect((await refused).status()).toBe(400);
+    expect(filesOf(e2e.sandbox.router).count()).toBe(storedBefore + 1);
+    expect(consoleErrors.filter(notNetworkNoise)).toEqual([]);
   });
 
   it('the plus button opens the search, which offers connections once the home screen has loaded the batches', async () => {
@@ -207,6 +312,45 @@ describe('chat screens in the browser', () => {
     await expectAccessible(page, 'one-to-one chat in Arabic');
     expect(consoleErrors.filter(notNetworkNoise)).toEqual([]);
   });
+
+  it.each([
+    ['a phone', { width: 390, height: 844 }],
+    ['a desktop', { width: 1280, height: 800 }],
+  ])(
+    'in Arabic on %s the composer’s placeholder starts at the right edge of its field, and an empty list’s text stands centred',
+    async (name, viewport) => {
+      const viewName = name === 'a phone' ? 'phone' : 'desktop';
+      const arabic = seedUser('arabic').userName;
+      const empty = await openSignedIn(e2e, arabic, { language: 'ar', viewport });
+      await empty.page.getByTestId('conversations-button').click({ timeout: 30000 });
+      const line = empty.page.getByTestId('txt-Empty-Chat').filter({ visible: true });
+      await line.waitFor({ timeout: 15000 });
+      const list = (await empty.page.getByTestId('conversation-list').filter({ visible: true }).boundingBox())!;
+      // Where the words stand, not the element's box: a right-aligned text fills a full-width box too.
+      const words = await line.evaluate((e) => {
+        const range = document.createRange();
+        range.selectNodeContents(e);
+        const { left, width } = range.getBoundingClientRect();
+        return { left, width };
+      });
+      expect(Math.abs(words.left + words.width / 2 - (list.x + list.width / 2))).toBeLessThan(2);
+      await screenshot(empty.page, `chat-list-empty-ar-${viewName}`);
+      await expectAccessible(empty.page, 'empty conversation list in Arabic');
+      await empty.page.context().close();
+
+      preferLanguage(e2e, STUDENT, 'ar');
+      const { page } = await openSignedIn(e2e, STUDENT, { language: 'ar', viewport });
+      await page.getByTestId('conversations-button').click({ timeout: 30000 });
+      await page.getByTestId('Ravi Menon-card').filter({ visible: true }).click();
+      const field = page.getByPlaceholder('اكتب رسالة');
+      await field.waitFor({ timeout: 15000 });
+      // The placeholder is drawn at the field's text start: its alignment in the reading direction.
+      expect(await field.evaluate((e) => getComputedStyle(e).textAlign)).toBe('right');
+      await screenshot(page, `chat-composer-ar-${viewName}`);
+      await expectAccessible(page, 'one-to-one chat in Arabic');
+      await page.context().close();
+    },
+  );
 
   // The socket's own reconnection attempts while the sandbox holds the connection log as failed requests.
   const notNetworkNoise = (line: string) => !/WebSocket|ERR_CONNECTION|net::/.test(line);

@@ -280,4 +280,21 @@ describe('the placement steps in the browser', () => {
     expect(await testId(page, 'lbl-upload-document-error').count()).toBe(0);
     expect(consoleErrors).toEqual([]);
   });
+  it('an empty PDF gets the kind line, not the service’s refusal; a TIFF scan goes up as any picture does', async () => {
+    const { page, seen, consoleErrors } = await fullTimeJob('advancedlarge', 'I’ve got a job and working.');
+    await pick(page, { name: 'offer letter.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) });
+    const error = testId(page, 'lbl-upload-document-error');
+    await error.waitFor({ timeout: 10000 });
+    expect(await error.textContent()).toBe('Please select a PDF, a Word document or an image');
+    expect([seen.uploads, seen.alerts]).toEqual([[], []]);
+
+    await pick(page, { name: 'scan.tiff', mimeType: 'image/tiff', buffer: Buffer.from([0x49, 0x49, 0x2a, 0x00, 8, 0, 0, 0]) });
+    await testId(page, 'kept-document').waitFor({ timeout: 20000 });
+    expect(await testId(page, 'txt-kept-document-name').textContent()).toMatch(/-scan\.tiff$/);
+    expect(seen.uploads).toEqual(['/api/v1/files/placement_prep_docs']);
+    expect(await error.count()).toBe(0);
+    await screenshot(page, 'advanced-tiff-kept');
+    await expectAccessible(page, 'advanced step with a TIFF scan');
+    expect(consoleErrors).toEqual([]);
+  });
 });

@@ -56,13 +56,23 @@ export function webViewAddressOf(url: URL, text: string, sources: LinkSources): 
   return `${sources.webUrl.replace(/\/+$/, '')}${url.pathname}${url.search}${url.hash}`;
 }
 
+/** An address that carries a user name or password before its host: its host is not what a reader sees. */
+export const carriesCredentials = (url: URL): boolean => url.username !== '' || url.password !== '';
+
+/**
+ * An address of another site that the app may open: https only, and never one that carries a user
+ * name or password before its host. Links from pushes, deep links and other users alike.
+ */
+export function isOpenableOutside(url: URL): boolean {
+  return url.protocol === 'https:' && url.host !== '' && !carriesCredentials(url);
+}
+
 /**
  * Another site's page that may be offered to the web view, whose page policy decides where it opens
- * (inside for the help desk and the forum, the system browser for the rest): https only, and never
- * an address that carries a user name or password before its host.
+ * (inside for the help desk and the forum, the system browser for the rest).
  */
 export function isOtherPageLink(url: URL, sources: LinkSources): boolean {
-  return url.protocol === 'https:' && url.host !== '' && url.username === '' && url.password === '' && !isAppLink(url, sources);
+  return isOpenableOutside(url) && !isAppLink(url, sources);
 }
 
 /** The address without its query and fragment, which may carry codes and signatures: fit for a log. */

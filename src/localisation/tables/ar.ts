@@ -81,6 +81,9 @@ export const arTranslations = {
     NEW_CHAT: 'رسالة جديدة',
     PLACEHOLDER: 'اكتب رسالة',
     SEND: 'إرسال',
+    SELECT_IMAGE: 'يُرجى اختيار صورة',
+    SELECT_DOCUMENT: 'يُرجى اختيار ملف PDF أو PowerPoint أو Word أو Excel أو CSV أو zip',
+    LINK_NOT_OPENED: 'لم يُفتح هذا الرابط: ليس عنوان ويب آمنًا',
   },
   Text: {
     TODAY: 'اليوم',

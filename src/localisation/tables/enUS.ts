@@ -72,6 +72,9 @@ export const enUSTranslations = {
     NEW_CHAT: 'New Message',
     PLACEHOLDER: 'Type a message',
     SEND: 'Send',
+    SELECT_IMAGE: 'Please select a picture',
+    SELECT_DOCUMENT: 'Please select a PDF, PowerPoint, Word, Excel, CSV or zip file',
+    LINK_NOT_OPENED: 'This link was not opened: it is not a safe web address',
   },
   Text: {
     TODAY: 'Today',

@@ -82,6 +82,9 @@ export const esTranslations = {
     NEW_CHAT: 'Mensaje nuevo',
     PLACEHOLDER: 'Escribe un mensaje',
     SEND: 'Enviar',
+    SELECT_IMAGE: 'Selecciona una imagen',
+    SELECT_DOCUMENT: 'Selecciona un archivo PDF, PowerPoint, Word, Excel, CSV o zip',
+    LINK_NOT_OPENED: 'No se abrió este enlace: no es una dirección web segura',
   },
   Text: {
     TODAY: 'Hoy',

@@ -82,6 +82,9 @@ export const hiTranslations = {
     NEW_CHAT: 'नया संदेश',
     PLACEHOLDER: 'संदेश लिखें',
     SEND: 'भेजें',
+    SELECT_IMAGE: 'कृपया कोई छवि चुनें',
+    SELECT_DOCUMENT: 'कृपया PDF, PowerPoint, Word, Excel, CSV या zip फ़ाइल चुनें',
+    LINK_NOT_OPENED: 'यह लिंक नहीं खोला गया: यह सुरक्षित वेब पता नहीं है',
   },
   Text: {
     TODAY: 'आज',

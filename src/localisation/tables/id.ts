@@ -82,6 +82,9 @@ export const idTranslations = {
     NEW_CHAT: 'Pesan Baru',
     PLACEHOLDER: 'Ketik pesan',
     SEND: 'Kirim',
+    SELECT_IMAGE: 'Pilih sebuah gambar',
+    SELECT_DOCUMENT: 'Pilih file PDF, PowerPoint, Word, Excel, CSV, atau zip',
+    LINK_NOT_OPENED: 'Tautan ini tidak dibuka: alamatnya bukan alamat web yang aman',
   },
   Text: {
     TODAY: 'Hari ini',

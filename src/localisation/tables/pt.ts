@@ -83,6 +83,9 @@ export const ptTranslations = {
     NEW_CHAT: 'Nova mensagem',
     PLACEHOLDER: 'Digite uma mensagem',
     SEND: 'Enviar',
+    SELECT_IMAGE: 'Selecione uma imagem',
+    SELECT_DOCUMENT: 'Selecione um arquivo PDF, PowerPoint, Word, Excel, CSV ou zip',
+    LINK_NOT_OPENED: 'Este link não foi aberto: não é um endereço web seguro',
   },
   Text: {
     TODAY: 'Hoje',

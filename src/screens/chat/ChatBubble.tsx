@@ -22,7 +22,13 @@ const sides = <T,>(style: T) => ({ left: style, right: style });
 export function ChatBubble({ isReply = false, props, name = '', text = '' }: ChatBubbleProps) {
   // Own and others' bubbles look alike.
   const bubble = (
-    <Bubble {...props} wrapperStyle={sides(styles.wrapper)} textStyle={sides(styles.text)} usernameStyle={styles.username} />
+    <Bubble
+      {...props}
+      wrapperStyle={sides(styles.wrapper)}
+      textStyle={sides(styles.text)}
+      usernameStyle={styles.username}
+      tickStyle={styles.tick}
+    />
   );
   if (!isReply) return bubble;
   return (
@@ -39,6 +45,8 @@ const styles = StyleSheet.create({
   wrapper: { backgroundColor: colors.secondaryColor },
   text: { color: colors.black2 },
   username: { fontWeight: 'bold', color: colors.black2 },
+  // The kit draws its ticks white, unreadable on the light bubble.
+  tick: { color: colors.primaryColor },
   replyBox: { maxWidth: viewport.width * 0.75 },
   quote: { flexDirection: 'row', backgroundColor: colors.whiteTwo, borderRadius: 8, marginBottom: 2, overflow: 'hidden' },
 });

@@ -4,8 +4,16 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { ActionsProps, BubbleProps, ComposerProps, IMessage, InputToolbarProps, SendProps } from 'react-native-gifted-chat';
-import { Composer, GiftedChat, InputToolbar, Send } from 'react-native-gifted-chat';
+import type {
+  ActionsProps,
+  BubbleProps,
+  ComposerProps,
+  IMessage,
+  InputToolbarProps,
+  MessageTextProps,
+  SendProps,
+} from 'react-native-gifted-chat';
+import { Composer, GiftedChat, InputToolbar, MessageText, Send } from 'react-native-gifted-chat';
 import { v4 as uuidv4 } from 'uuid';
 
 import { chatMessageType, ConversationType } from '../../core/constants/AppConstants';
@@ -30,7 +38,8 @@ import { useLoggedInUserId } from '../../frame/navigation/useLoggedInUserId';
 import { useRouteFocus } from '../../frame/navigation/useRouteFocus';
 import { LanguageHelper, translate } from '../../localisation';
 import { alerts } from '../../platform/alerts';
-import { BackIcon, colors, FullScreenLoader, ScreenHeader, Text, TextSize } from '../../ui';
+import { isWeb } from '../../platform/detection';
+import { BackIcon, colors, FieldError, FontWeight, FullScreenLoader, ScreenHeader, Text, TextSize } from '../../ui';
 import { openLink } from '../common/openLink';
 import type { RootState } from '../common/storeHooks';
 import { useAppDispatch, useAppSelector } from '../common/storeHooks';
@@ -39,12 +48,16 @@ import type { ChatViewMessage } from './ChatBubble';
 import { ChatBubble } from './ChatBubble';
 import { ChatFooter } from './ChatFooter';
 import { chatMessages } from './chatMessages';
-import type { ChatKind, HeldAttachment } from './chatRules';
+import type { AttachmentKind, ChatKind } from './chatRules';
 import {
+  attachmentName,
   chatHeaderTitle,
+  composerEnter,
   conversationRequest,
   emptyChatMessage,
+  heldAttachmentOf,
   inputBarMode,
+  isAttachmentKind,
   isConversation,
   loadEarlierQuery,
   NO_ATTACHMENT,
@@ -52,6 +65,7 @@ import {
   outgoingMessageRecord,
   showsSenderNames,
 } from './chatRules';
+import type { AttachmentButton } from './CustomActions';
 import { CustomActions } from './CustomActions';
 import { CustomFileView } from './CustomFileView';
 
@@ -87,8 +101,10 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
 
   const [typedText, setTypedText] = useState('');
   const [replyTarget, setReplyTarget] = useState<ChatViewMessage | undefined>(undefined);
-  const [attachment, setAttachment] = useState<HeldAttachment>(NO_ATTACHMENT);
+  const [attachment, setAttachment] = useState(NO_ATTACHMENT);
   const [uploading, setUploading] = useState(false);
+  // One line above the input bar: a picked file of the wrong kind, or a link the app would not open.
+  const [notice, setNotice] = useState<ChatNotice | undefined>(undefined);
 
   const connected = useAppSelector(chatSelectors.isSocketConnectedSelector);
   const activeConversation = useAppSelector((state: RootState) => chatSelectors.getActiveConversationWithPartner(state, userId));
@@ -104,7 +120,16 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
       ? chatSelectors.getConversationMessagesByConversationId(state, conversationId)
       : chatSelectors.getConversationMessagesByProfileId(state, otherUserProfileId),
   );
-  const messages = useMemo<ChatViewMessage[]>(() => shaped.map((m) => ({ ...m, createdAt: m.createdAt ?? 0 })), [shaped]);
+  // An attachment shows the name its sender picked, as its text.
+  const messages = useMemo<ChatViewMessage[]>(
+    () =>
+      shaped.map((m) => ({
+        ...m,
+        createdAt: m.createdAt ?? 0,
+        ...(isAttachmentKind(m.type) ? { text: attachmentName(m) } : {}),
+      })),
+    [shaped],
+  );
 
   const focused = useRef(false);
   useRouteFocus(navigation, () => {
@@ -164,6 +189,7 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
       dispatch(postMessage(mapJsonToModel(record, MessageModel)));
       setReplyTarget(undefined);
       setAttachment(NO_ATTACHMENT);
+      setNotice(undefined);
     },
     [activeConversation, attachment, userId, replyTarget, dispatch],
   );
@@ -174,15 +200,30 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
   }, [activeConversation, messages, dispatch]);
 
   const uploadEnded = useCallback(
-    (kindHeld: HeldAttachment['kind']) => (answer: FileUploadSuccess) => {
+    (kindHeld: AttachmentKind) => (answer: FileUploadSuccess, pickedName: string) => {
       setUploading(false);
-      setAttachment({ kind: kindHeld, fileName: answer.fileName ?? '' });
+      setAttachment(heldAttachmentOf(kindHeld, answer.fileName, pickedName));
     },
     [],
   );
+  const wrongKind = useCallback(
+    (button: AttachmentButton) => setNotice(button === 'image' ? chatMessages.selectImage : chatMessages.selectDocument),
+    [],
+  );
+  // A link or document the policy refuses says so; one the system cannot open shows nothing.
+  const openSent = useCallback((address: unknown) => {
+    void openLink(address).then((outcome) => {
+      if (outcome === 'refused') setNotice(chatMessages.linkNotOpened);
+    });
+  }, []);
   const uploadFailed = useCallback((message: string) => {
     setUploading(false);
     alerts.alert(message);
+  }, []);
+
+  const typed = useCallback((text: string) => {
+    setTypedText(text);
+    if (text !== '') setNotice(undefined);
   }, []);
 
   const emptyKey = emptyChatMessage({ conversation: activeConversation, messagesLoading, connected, kind });
@@ -218,9 +259,17 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
   );
 
   const renderComposer = useCallback(
-    (props: ComposerProps) => (
+    (props: ComposerProps & Pick<SendProps<ChatViewMessage>, 'onSend'>) => (
       <View style={styles.composer}>
-        <Composer {...props} />
+        <Composer
+          {...props}
+          textInputProps={{
+            ...props.textInputProps,
+            // The field starts at the reading side, under the placeholder.
+            style: [props.textInputProps?.style, composerAlignment()],
+            ...(isWeb ? { onKeyPress: sendOnEnter(props) } : {}),
+          }}
+        />
         {attachment.kind !== chatMessageType.Text ? (
           <TouchableOpacity
             testID="remove-attachment"
@@ -240,20 +289,41 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
     (props: ActionsProps) => (
       <CustomActions
         prop={props}
-        setLoading={() => setUploading(true)}
+        setLoading={() => {
+          setNotice(undefined);
+          setUploading(true);
+        }}
         onImageSuccess={uploadEnded(chatMessageType.Image)}
         onImageFailure={uploadFailed}
         onFileSuccess={uploadEnded(chatMessageType.File)}
         onFileFailure={uploadFailed}
+        onWrongKind={wrongKind}
       />
     ),
-    [uploadEnded, uploadFailed],
+    [uploadEnded, uploadFailed, wrongKind],
   );
 
   const renderSend = useCallback(
     (props: SendProps<ChatViewMessage>) => <Send {...props} label={translate(t, chatMessages.send)} />,
     [t],
   );
+
+  // An attachment's name is plain text (a file name is no link); a document's is in its file row only.
+  const renderMessageText = useCallback((props: MessageTextProps<ChatViewMessage>) => {
+    const message = props.currentMessage;
+    if (message.type === chatMessageType.File) return null;
+    if (message.type !== chatMessageType.Image) return <MessageText {...props} />;
+    return (
+      <Text
+        textSize={TextSize.Small}
+        fontWeight={FontWeight.Bold}
+        testId={`image-name-${message.text}`}
+        textStyle={styles.imageName}
+      >
+        {message.text}
+      </Text>
+    );
+  }, []);
 
   const renderBubble = useCallback((props: BubbleProps<ChatViewMessage>) => {
     const reply = props.currentMessage.replyOf;
@@ -263,9 +333,9 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
   const renderCustomView = useCallback(
     ({ currentMessage }: BubbleProps<ChatViewMessage>) =>
       currentMessage.type === chatMessageType.File ? (
-        <CustomFileView filename={currentMessage.fileName} fileUrl={currentMessage.fileUrl} />
+        <CustomFileView filename={currentMessage.text} fileUrl={currentMessage.fileUrl} onOpen={openSent} />
       ) : null,
-    [],
+    [openSent],
   );
 
   const onLongPressMessage = useCallback((context: unknown, message: unknown) => {
@@ -276,15 +346,23 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
   }, []);
 
   const renderChatFooter = useCallback(
-    () =>
-      replyTarget ? (
-        <ChatFooter
-          name={(replyTarget.user.name ?? '').trim()}
-          text={replyTarget.text}
-          onCancelReply={() => setReplyTarget(undefined)}
-        />
-      ) : null,
-    [replyTarget],
+    () => (
+      <>
+        {notice ? (
+          <View style={styles.notice} accessibilityLiveRegion="polite" aria-live="polite">
+            <FieldError placeholder="chat-notice" errorText={translate(t, notice)} />
+          </View>
+        ) : null}
+        {replyTarget ? (
+          <ChatFooter
+            name={(replyTarget.user.name ?? '').trim()}
+            text={replyTarget.text}
+            onCancelReply={() => setReplyTarget(undefined)}
+          />
+        ) : null}
+      </>
+    ),
+    [replyTarget, notice, t],
   );
 
   // dayjs reads text in square brackets as it stands.
@@ -311,8 +389,8 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
           locale={dayjsLocaleFor(LanguageHelper.getLanguage())}
           dateFormatCalendar={dayLabels}
           isUsernameVisible={showsSenderNames(kind)}
-          text={attachment.fileName || typedText}
-          textInputProps={{ placeholder: translate(t, chatMessages.placeholder), onChangeText: setTypedText }}
+          text={attachment.shownName || typedText}
+          textInputProps={{ placeholder: translate(t, chatMessages.placeholder), onChangeText: typed }}
           messageIdGenerator={() => uuidv4()}
           onSend={onSend}
           loadEarlierMessagesProps={loadEarlierMessagesProps}
@@ -323,7 +401,8 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
           renderCustomView={renderCustomView}
           // The picture names the button that opens it large.
           imageProps={{ imageProps: { resizeMode: 'contain' }, accessibilityLabel: 'chat-image', testID: 'chat-image' } as never}
-          messageTextProps={{ onPress: (_message, url) => void openLink(url), phone: false, email: false }}
+          messageTextProps={{ onPress: (_message, url) => openSent(url), phone: false, email: false }}
+          renderMessageText={renderMessageText}
           renderActions={renderActions}
           renderComposer={renderComposer}
           renderSend={renderSend}
@@ -339,6 +418,25 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
   );
 }
 
+type ChatNotice = (typeof chatMessages)['selectImage' | 'selectDocument' | 'linkNotOpened'];
+
+/** In the browser build Enter sends what the field holds, as the send button does; Shift+Enter is a new line. */
+const sendOnEnter =
+  ({ text, onSend }: { text?: string; onSend?: SendProps<ChatViewMessage>['onSend'] }) =>
+  (event: unknown) => {
+    const keyEvent = event as {
+      nativeEvent?: { key?: string; shiftKey?: boolean; isComposing?: boolean };
+      preventDefault?: () => void;
+    };
+    const native = keyEvent.nativeEvent ?? {};
+    if (composerEnter({ key: native.key ?? '', shiftKey: native.shiftKey, isComposing: native.isComposing }) !== 'send') return;
+    keyEvent.preventDefault?.();
+    const trimmedText = (text ?? '').trim();
+    if (trimmedText !== '') onSend?.({ text: trimmedText }, true);
+  };
+
+const composerAlignment = () => ({ textAlign: LanguageHelper.isRTL() ? ('right' as const) : ('left' as const) });
+
 type ShowSheet = (options: { options: string[]; cancelButtonIndex: number }, callback: (index?: number) => void) => void;
 
 // Positions shift with every new message; the message's own ids keep rows in place.
@@ -348,6 +446,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, transform: [{ scaleY: -1 }] },
   emptyText: { textAlign: 'center', color: colors.grey6 },
+  notice: { paddingHorizontal: 12, paddingBottom: 4 },
+  imageName: { color: colors.black2, marginHorizontal: 10, marginBottom: 4 },
   busy: { paddingVertical: 12 },
   time: { color: colors.grey6 },
   composer: { flex: 1, flexDirection: 'row', alignItems: 'center' },

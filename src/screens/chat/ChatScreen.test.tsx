@@ -275,7 +275,7 @@ describe('sending', () => {
       3,
     ],
   ])(
-    'uploads %s, holds its stored name and sends it with both text and file',
+    'uploads %s, shows the picked name and sends it as the text, the stored name as the file',
     async (_case, button, picked, bucket, types, kind) => {
       const parts: unknown[][] = [];
       const form = jest
@@ -287,14 +287,11 @@ describe('sending', () => {
       expect([request.bucket, request.fileId, request.include]).toEqual([bucket, undefined, undefined]);
       // The phone's one part: the picked file's location, name and type, and the name again as file name.
       expect(parts).toEqual([['file', { uri: picked.uri, name: picked.name, type: picked.type, filename: picked.name }]]);
-      expect(screen.getByPlaceholderText('Type a message').props.value).toBe(`ab-${picked.name}`);
+      expect(screen.getByPlaceholderText('Type a message').props.value).toBe(picked.name);
 
       fireEvent.press(screen.getByTestId('GC_SEND_TOUCHABLE'));
       await flush();
-      expect([lastPosted().getType(), lastPosted().content]).toEqual([
-        kind,
-        { text: `ab-${picked.name}`, file: `ab-${picked.name}` },
-      ]);
+      expect([lastPosted().getType(), lastPosted().content]).toEqual([kind, { text: picked.name, file: `ab-${picked.name}` }]);
 
       await typeAndSend('and now plain');
       expect([lastPosted().getType(), lastPosted().content]).toEqual([1, { text: 'and now plain' }]);
@@ -302,7 +299,7 @@ describe('sending', () => {
   );
 
   it('a failed upload alerts with its message and keeps the attachment held before', async () => {
-    await attach('attach-image', pictures, { fileName: 'first.png' });
+    await attach('attach-image', { ...pictures, name: 'first.png' }, { fileName: 'ab-first.png' });
     await attach('attach-image', pictures, 'The file is too large');
     expect(shownAlerts.map((a) => a.title)).toEqual(['The file is too large']);
     expect(screen.queryByTestId('upload-busy')).toBeNull();
@@ -318,6 +315,38 @@ describe('sending', () => {
     fireEvent.press(screen.getByTestId('GC_SEND_TOUCHABLE'));
     await flush();
     expect([lastPosted().getType(), lastPosted().content]).toEqual([1, { text: 'typed before' }]);
+  });
+
+  it.each([
+    ['a program through the document button', 'attach-file' as const, { name: 'tool.exe', type: 'application/x-msdownload' }],
+    ['a web page through the document button', 'attach-file' as const, { name: 'cv.html', type: 'text/html' }],
+    ['a web page through the picture button', 'attach-image' as const, { name: 'cv.html', type: 'text/html' }],
+    ['a web page named as a picture', 'attach-image' as const, { name: 'me.png', type: 'text/html' }],
+    ['a PDF through the picture button', 'attach-image' as const, document],
+    ['a picture through the document button', 'attach-file' as const, pictures],
+    ['an empty PDF', 'attach-file' as const, { ...document, size: 0 }],
+  ])('%s: a line says which kinds the button takes; nothing uploaded, nothing held', async (_case, button, picked) => {
+    answerNextPick({ uri: 'blob:x', ...picked });
+    fireEvent.press(screen.getByTestId(button));
+    await flush();
+    expect(ofType('FILE/UPLOAD_FILE')).toEqual([]);
+    expect(screen.queryByTestId('upload-busy')).toBeNull();
+    expect(screen.getByTestId('lbl-chat-notice-error').props.children).toBe(
+      button === 'attach-image' ? 'Please select a picture' : 'Please select a PDF, PowerPoint, Word, Excel, CSV or zip file',
+    );
+    expect(screen.getByPlaceholderText('Type a message').props.value).toBe('');
+    // A right pick clears the line.
+    await attach(button, button === 'attach-image' ? pictures : document, { fileName: 'ab-x' });
+    expect(screen.queryByTestId('lbl-chat-notice-error')).toBeNull();
+  });
+
+  it.each([
+    ['a TIFF scan', { name: 'scan.tiff', type: 'image/tiff' }],
+    ['a picture reported as image/jpg', { name: 'photo.jpg', type: 'image/jpg' }],
+    ['a picture whose type nobody told', { name: 'photo.avif', type: '' }],
+  ])('%s goes up through the picture button', async (_case, picked) => {
+    await attach('attach-image', { uri: 'blob:x', ...picked }, { fileName: `ab-${picked.name}` });
+    expect(screen.getByPlaceholderText('Type a message').props.value).toBe(picked.name);
   });
 
   it('a cancelled pick uploads nothing and shows no busy indicator', async () => {
@@ -375,5 +404,39 @@ describe('links and documents from other users', () => {
     fireEvent.press(screen.getByTestId('file-plan.pdf'));
     await flush();
     expect(openedUrls).toEqual(opened);
+    expect(screen.queryByTestId('lbl-chat-notice-error')?.props.children).toBe(
+      opened.length ? undefined : 'This link was not opened: it is not a safe web address',
+    );
+  });
+
+  it.each([
+    ['its text as this app sends it, the picked name', 'Plan final.pdf'],
+    ['its text as the stored name', 'e15e7eb2-Plan_final.pdf'],
+  ])('a document message with %s shows one name, in its file row', async (_case, text) => {
+    await openChat({ conversationId: 'c-one' });
+    connect(recording);
+    const url = 'https://files.example/e15e7eb2-Plan_final.pdf';
+    await arrive(one(), [
+      makeMessage({ conversationId: 'c-one', type: 3, content: { text, file: 'e15e7eb2-Plan_final.pdf', url } }),
+    ]);
+    const shown = text === 'Plan final.pdf' ? 'Plan final.pdf' : 'Plan_final.pdf';
+    expect(screen.getAllByText(shown)).toHaveLength(1);
+    expect(screen.queryByText('e15e7eb2-Plan_final.pdf')).toBeNull();
+    expect(screen.getByTestId(`file-${shown}`)).toBeTruthy();
+  });
+
+  it('a picture message shows the picked name once, as plain text', async () => {
+    await openChat({ conversationId: 'c-one' });
+    connect(recording);
+    await arrive(one(), [
+      makeMessage({
+        conversationId: 'c-one',
+        type: 2,
+        content: { text: 'e15e7eb2-pic.png', file: 'e15e7eb2-pic.png', thumbnailImageUrl: 'https://files.example/p.png' },
+      }),
+    ]);
+    expect(screen.getAllByText('pic.png')).toHaveLength(1);
+    expect(screen.getByTestId('txt-image-name-pic.png')).toBeTruthy();
+    expect(screen.queryByText('e15e7eb2-pic.png')).toBeNull();
   });
 });

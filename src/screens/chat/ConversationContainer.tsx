@@ -88,9 +88,12 @@ export function ConversationContainer({ navigation }: ConversationContainerProps
         pageLoading ? (
           <FullScreenLoader />
         ) : (
-          <Text textSize={TextSize.Large} fontWeight={FontWeight.Bold} testId="Empty-Chat" textStyle={styles.emptyText}>
-            {translate(t, chatMessages.emptyConversations)}
-          </Text>
+          // Centred as a whole in either direction: the kit aligns a right-to-left text to its reading side.
+          <View style={styles.emptyBox}>
+            <Text textSize={TextSize.Large} fontWeight={FontWeight.Bold} testId="Empty-Chat" textStyle={styles.emptyText}>
+              {translate(t, chatMessages.emptyConversations)}
+            </Text>
+          </View>
         )
       }
       ListFooterComponent={
@@ -111,5 +114,6 @@ function Divider() {
 const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderGrey },
   emptyContainer: { flexGrow: 1, justifyContent: 'center' },
-  emptyText: { textAlign: 'center', paddingHorizontal: 24, color: colors.black2 },
+  emptyBox: { alignItems: 'center', paddingHorizontal: 24 },
+  emptyText: { textAlign: 'center', color: colors.black2 },
 });

@@ -7,17 +7,19 @@ import { openLink } from '../common/openLink';
 export interface CustomFileViewProps {
   filename?: string;
   fileUrl?: string;
+  /** Opens the document's address (the chat's opener, which says when it refuses one). */
+  onOpen?: (address: string) => unknown;
 }
 
 /** The file row of a document message; a tap opens the document outside the app. */
-export function CustomFileView({ filename = '', fileUrl = '' }: CustomFileViewProps) {
+export function CustomFileView({ filename = '', fileUrl = '', onOpen = openLink }: CustomFileViewProps) {
   return (
     <TouchableOpacity
       testID={`file-${filename}`}
       accessibilityLabel={`file-${filename}`}
       accessibilityRole="link"
       style={styles.row}
-      onPress={() => void openLink(fileUrl)}
+      onPress={() => void onOpen(fileUrl)}
     >
       <Ionicons name="document-text-outline" size={22} color={colors.primaryColor} />
       <Text

@@ -9,6 +9,9 @@ export const chatMessages = {
   conversations: { key: 'ConversationScreen.CONVERSATIONS' },
   placeholder: { key: 'ChatScreen.PLACEHOLDER' },
   send: { key: 'ChatScreen.SEND' },
+  selectImage: { key: 'ChatScreen.SELECT_IMAGE' },
+  selectDocument: { key: 'ChatScreen.SELECT_DOCUMENT' },
+  linkNotOpened: { key: 'ChatScreen.LINK_NOT_OPENED' },
   today: { key: 'Text.TODAY' },
 } as const satisfies MessageTable;
 

@@ -1,14 +1,17 @@
 import { memberJson } from '../../../test/fixtures/batches';
-import { makeConversation, makeMessage } from '../../../test/fixtures/chat';
+import { makeConversation, makeMessage, messageJson } from '../../../test/fixtures/chat';
 import { makeProfile } from '../../../test/fixtures/profiles';
 import { deserializeJsonObj } from '../../core/mapping';
 import type { GiftChatMessage } from '../../features/chat';
 import { BatchStudent } from '../../features/connections';
 import {
+  attachmentName,
   chatHeaderTitle,
+  composerEnter,
   conversationRequest,
   conversationRowOf,
   emptyChatMessage,
+  heldAttachmentOf,
   inputBarMode,
   loadEarlierQuery,
   nextConversationsPage,
@@ -236,19 +239,19 @@ describe('the posted record', () => {
     ['plain text', NO_ATTACHMENT, undefined, { ...common, type: 1, content: { text: 'hello' } }],
     [
       'a held picture',
-      { kind: 2, fileName: 'ab-photo.png' },
+      { kind: 2, fileName: 'ab-photo.png', shownName: 'photo.png' },
       undefined,
       { ...common, type: 2, content: { text: 'hello', file: 'ab-photo.png' } },
     ],
     [
       'a held document',
-      { kind: 3, fileName: 'cd-plan.pdf' },
+      { kind: 3, fileName: 'cd-plan.pdf', shownName: 'plan.pdf' },
       undefined,
       { ...common, type: 3, content: { text: 'hello', file: 'cd-plan.pdf' } },
     ],
     [
       'a reply with a picture: the reply takes the new message’s kind',
-      { kind: 2, fileName: 'ab-photo.png' },
+      { kind: 2, fileName: 'ab-photo.png', shownName: 'photo.png' },
       target,
       {
         ...common,
@@ -273,6 +276,55 @@ describe('the posted record', () => {
       now,
     });
     expect(record).toStrictEqual(expected);
+  });
+});
+
+describe('attachment names', () => {
+  it.each([
+    ['the picked name, trimmed', 'ab12cd34-plan.pdf', ' plan.pdf ', 'plan.pdf'],
+    ['no picked name: the stored name less its unique prefix', 'ab12cd34-plan.pdf', '', 'plan.pdf'],
+    ['a stored name without such a prefix stays as it is', 'plan-2026.pdf', undefined, 'plan-2026.pdf'],
+    ['a prefix alone is a name', 'ab12cd34-', '', 'ab12cd34-'],
+    ['no stored name', undefined, 'photo.png', 'photo.png'],
+  ])('held: %s', (_case, stored, picked, shown) => {
+    expect(heldAttachmentOf(2, stored, picked)).toEqual({ kind: 2, fileName: stored ?? '', shownName: shown });
+  });
+
+  it.each([
+    [
+      'sent by this app: the picked name as the text',
+      { text: 'Plan final.pdf', fileName: 'e15e7eb2-Plan_final.pdf' },
+      'Plan final.pdf',
+    ],
+    ['sent with the stored name as the text', { text: 'e15e7eb2-pic.png', fileName: 'e15e7eb2-pic.png' }, 'pic.png'],
+    ['no text at all', { text: '', fileName: 'e15e7eb2-pic.png' }, 'pic.png'],
+    ['a text that is no text', { text: 7, fileName: 'e15e7eb2-pic.png' }, 'pic.png'],
+    ['nothing', {}, ''],
+  ])('shown: %s', (_case, message, shown) => {
+    expect(attachmentName(message)).toBe(shown);
+  });
+
+  it('the conversation list names an attachment last message by its shown name', () => {
+    const conversation = makeConversation('c', {
+      lastMessage: messageJson({
+        conversationId: 'c',
+        type: 3,
+        content: { text: 'e15e7eb2-plan.pdf', file: 'e15e7eb2-plan.pdf' },
+      }),
+    });
+    expect(conversationRowOf(conversation, ME).message).toBe('plan.pdf');
+  });
+});
+
+describe('Enter in the browser build’s composer', () => {
+  it.each([
+    [{ key: 'Enter' }, 'send'],
+    [{ key: 'Enter', shiftKey: true }, 'type'],
+    [{ key: 'Enter', isComposing: true }, 'type'],
+    [{ key: 'a' }, 'type'],
+    [{ key: 'Tab' }, 'type'],
+  ])('%j: %p', (key, action) => {
+    expect(composerEnter(key)).toBe(action);
   });
 });
 

@@ -11,13 +11,47 @@ import { searchConnectsMessages } from './searchConnectsMessages';
 export type ChatKind = ConversationTypeValue;
 export type AttachmentKind = (typeof chatMessageType)[keyof typeof chatMessageType];
 
-/** What the chat screen holds of an attachment: nothing is kind Text with no name. */
+/**
+ * What the chat screen holds of an attachment: the name the file service stored it under (sent as
+ * the message's file) and the name the user picked it by (shown, and sent as the message's text).
+ * Nothing is kind Text with no names.
+ */
 export interface HeldAttachment {
   kind: AttachmentKind;
   fileName: string;
+  shownName: string;
 }
 
-export const NO_ATTACHMENT: HeldAttachment = Object.freeze({ kind: chatMessageType.Text, fileName: '' });
+export const NO_ATTACHMENT: HeldAttachment = Object.freeze({ kind: chatMessageType.Text, fileName: '', shownName: '' });
+
+/** The attachment an upload leaves held: the stored name, shown by the picked name (the stored one without it). */
+export function heldAttachmentOf(kind: AttachmentKind, storedName: unknown, pickedName: unknown): HeldAttachment {
+  const fileName = textOf(storedName);
+  return { kind, fileName, shownName: trimmed(pickedName) || storedNameShown(fileName) };
+}
+
+// The file service keeps a picked name readable behind a unique prefix of eight hex digits.
+const STORED_PREFIX = /^[0-9a-f]{8}-(?=.)/i;
+const storedNameShown = (stored: string) => stored.replace(STORED_PREFIX, '');
+
+export const isAttachmentKind = (type: unknown): boolean => type === chatMessageType.Image || type === chatMessageType.File;
+
+/**
+ * The name an attachment message shows: its text, which this app fills with the name the sender
+ * picked; a message whose text is only the stored name (as other apps send it) shows that name
+ * without the file service's unique prefix.
+ */
+export function attachmentName(message: { text?: unknown; fileName?: unknown }): string {
+  const text = trimmed(message.text);
+  const stored = textOf(message.fileName);
+  if (text !== '' && text !== stored) return text;
+  return storedNameShown(text || stored);
+}
+
+/** What Enter in the browser build's composer does: send, or leave the key to the field (a new line, or an IME's choice). */
+export function composerEnter(key: { key: string; shiftKey?: boolean; isComposing?: boolean }): 'send' | 'type' {
+  return key.key === 'Enter' && !key.shiftKey && !key.isComposing ? 'send' : 'type';
+}
 
 type Empty = Readonly<Record<string, never>>;
 type ChatMessageKey = (typeof chatMessages)[keyof typeof chatMessages];
@@ -51,7 +85,11 @@ export function conversationRowOf(conversation: ConversationModel, userId: strin
   return {
     name,
     profilePic: profile ? textOf(profile.getProfilePicUrl()) : '',
-    message: last ? last.getMessageText() || last.getMessageFile() : '',
+    message: !last
+      ? ''
+      : isAttachmentKind(last.getType())
+        ? attachmentName({ text: last.getMessageText(), fileName: last.getMessageFile() })
+        : last.getMessageText() || last.getMessageFile(),
     isUnRead: conversation.isUnread(userId),
     dateTime: conversation.getDateTime(),
     type: getConversationType(conversation),

@@ -95,10 +95,20 @@ describe('the supporting document against the sandbox file service', () => {
   it.each([
     ['a web page', 'cv.html', 'text/html'],
     ['a program', 'tool.exe', 'application/x-msdownload'],
-    ['a program named as a PDF by its type only', 'tool.exe', 'application/pdf'],
+    ['a web page named as a PDF', 'page.pdf', 'text/html'],
   ])('%s (%s) is refused as the wrong kind before its size is looked at; nothing uploaded', async (_name, name, type) => {
     await signIn();
     const { steps, recording } = await run({ ...pdfOf(MAX_DOCUMENT_BYTES + 1), name, type });
+    expect(steps).toEqual(['wrongKind']);
+    expect(recording.types()).not.toContain(uploadActions.UPLOAD_FILE);
+  });
+
+  it.each([
+    ['an empty PDF', pdfOf(0)],
+    ['an empty picture', { ...pdfOf(0), name: 'scan.tiff', type: 'image/tiff' }],
+  ])('%s is of no kind: the kind line, not the service’s refusal; nothing uploaded', async (_name, picked) => {
+    await signIn();
+    const { steps, recording } = await run(picked);
     expect(steps).toEqual(['wrongKind']);
     expect(recording.types()).not.toContain(uploadActions.UPLOAD_FILE);
   });
@@ -134,16 +144,28 @@ describe('document rules', () => {
     ['photo.jpg', 'image/jpeg', true],
     ['photo.jpeg', 'image/jpeg; charset=binary', true],
     ['photo.heic', 'image/heic', true],
+    // Any picture type, whatever the extension says; the type decides where the system told one.
+    ['scan.tiff', 'image/tiff', true],
+    ['photo.bmp', 'image/bmp', true],
+    ['photo.avif', 'image/avif', true],
+    ['photo.jpg', 'image/jpg', true],
+    ['logo.svg', 'image/svg+xml', true],
+    ['offer', 'application/pdf', true],
+    ['scan.TIF', '', true],
+    ['photo.avif', 'application/octet-stream', true],
+    ['photo.png', 'application/pdf', true],
     ['cv.html', 'text/html', false],
+    ['me.png', 'text/html', false],
+    ['page.pdf', 'text/html', false],
     ['tool.exe', 'application/x-msdownload', false],
     ['tool.exe', '', false],
-    ['logo.svg', 'image/svg+xml', false],
-    ['page.pdf', 'text/html', false],
-    ['photo.png', 'application/pdf', false],
-    ['offer.pdf.exe', 'application/pdf', false],
-    ['offer', 'application/pdf', false],
+    ['archive.zip', 'application/zip', false],
+    ['sheet.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', false],
+    ['image', 'image/', false],
+    ['offer', '', false],
     ['.pdf', 'application/pdf', true],
     ['constructor', '', false],
+    ['x.constructor', '', false],
   ])('%j of type %j is accepted: %p', (name, type, accepted) => {
     expect(isAcceptedDocument({ name, type })).toBe(accepted);
   });
@@ -153,6 +175,8 @@ describe('document rules', () => {
     [{ name: 'offer.pdf', type: 'application/pdf', size: MAX_DOCUMENT_BYTES + 1 }, 'size'],
     [{ name: 'tool.exe', type: 'application/x-msdownload', size: 10 }, 'kind'],
     [{ name: 'tool.exe', type: 'application/x-msdownload', size: MAX_DOCUMENT_BYTES + 1 }, 'kind'],
+    [{ name: 'offer.pdf', type: 'application/pdf', size: 0 }, 'kind'],
+    [{ name: 'scan.tiff', type: 'image/tiff', size: 10 }, undefined],
   ])('%j: %p', (picked, problem) => {
     expect(documentProblem(picked)).toBe(problem);
   });

@@ -1,9 +1,10 @@
-import { DocumentKinds, FileServiceBuckets, placementPrepFileType } from '../../core/constants/AppConstants';
+import { FileServiceBuckets, placementPrepFileType } from '../../core/constants/AppConstants';
 import { Logger } from '../../core/logger/Logger';
 import type { FileUploadSuccess } from '../../features/upload';
 import { uploadFile } from '../../features/upload';
 import type { PickedDocument } from '../../platform/documentPicker';
 import { documentPicker } from '../../platform/documentPicker';
+import { isOfKinds, isSendableFile, PLACEMENT_DOCUMENT_KINDS } from '../common/fileKinds';
 import { uploadFormOf } from '../common/uploadForm';
 
 /** The largest supporting document accepted: 5 MiB. */
@@ -14,43 +15,17 @@ export function fitsDocumentLimit(size: number | undefined): boolean {
   return typeof size === 'number' && Number.isFinite(size) && size >= 0 && size <= MAX_DOCUMENT_BYTES;
 }
 
-const IMAGE_TYPES: Readonly<Record<string, readonly string[]>> = {
-  png: ['image/png'],
-  jpg: ['image/jpeg'],
-  jpeg: ['image/jpeg'],
-  gif: ['image/gif'],
-  webp: ['image/webp'],
-  heic: ['image/heic', 'image/heif'],
-  heif: ['image/heif', 'image/heic'],
-};
-
-/** The media types each accepted file extension may come with. */
-const DOCUMENT_TYPES: Readonly<Record<string, readonly string[]>> = {
-  pdf: [DocumentKinds.pdf],
-  doc: [DocumentKinds.doc],
-  docx: [DocumentKinds.docx],
-  ...IMAGE_TYPES,
-};
-
 /**
- * A PDF, a Word document or a picture, by its name's extension and by its media type both: the
- * picker's list of kinds is only a hint in a browser, which lets any file through. A file whose
- * type the system did not tell (none, or only "some bytes") is judged by its extension alone.
+ * A PDF, a Word document or a picture of any type, by the type the system reported, or by the
+ * extension when it told none: the picker's list of kinds is only a hint in a browser.
  */
-export function isAcceptedDocument({ name, type }: Pick<PickedDocument, 'name' | 'type'>): boolean {
-  const extension = /\.([^./\\]+)$/.exec(name.trim())?.[1]?.toLowerCase() ?? '';
-  const types = Object.prototype.hasOwnProperty.call(DOCUMENT_TYPES, extension) ? DOCUMENT_TYPES[extension] : undefined;
-  if (!types) return false;
-  const given = String(type ?? '')
-    .split(';')[0]
-    .trim()
-    .toLowerCase();
-  return given === '' || given === 'application/octet-stream' || types.includes(given);
+export function isAcceptedDocument(picked: Pick<PickedDocument, 'name' | 'type'>): boolean {
+  return isOfKinds(picked, PLACEMENT_DOCUMENT_KINDS);
 }
 
-/** Why a picked file is not sent: its kind first, then its size; nothing when it may go. */
+/** Why a picked file is not sent: its kind first (an empty file has none), then its size; nothing when it may go. */
 export function documentProblem(picked: Pick<PickedDocument, 'name' | 'type' | 'size'>): 'kind' | 'size' | undefined {
-  if (!isAcceptedDocument(picked)) return 'kind';
+  if (!isSendableFile(picked, PLACEMENT_DOCUMENT_KINDS)) return 'kind';
   return fitsDocumentLimit(picked.size) ? undefined : 'size';
 }
 

@@ -4,10 +4,13 @@ import { StorageKeys } from '../../../src/core/storage/StorageKeys';
 import type { FileUploadSuccess } from '../../../src/features/upload';
 import { uploadFile } from '../../../src/features/upload';
 import { clearDeviceStorage, withSandbox } from '../../apiKit';
+import { wordDocumentBytes, zipArchive } from '../../fixtures/zipArchive';
 import { makeRecordingStore } from '../../recordingStore';
 import { signInSeedStudent } from '../iam/signIn';
+import { filesOf } from './files';
 
 const api = withSandbox();
+const storedCount = () => filesOf(api.sandbox.router).count();
 
 function formOf(bytes: string | Buffer, type: string, name: string): FormData {
   const form = new FormData();
@@ -67,30 +70,91 @@ describe('the sandbox file service, through the app’s upload worker', () => {
   });
 });
 
-describe('the placement bucket takes PDF, Word documents and pictures only', () => {
+describe('the buckets the app asks kinds of take only those kinds, judged by their bytes', () => {
   const OLE = Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0x00]);
-  const ZIP = Buffer.from([0x50, 0x4b, 0x03, 0x04, 0x14, 0x00]);
+  const BARE_ZIP = Buffer.from([0x50, 0x4b, 0x03, 0x04, 0x14, 0x00]);
+  const DOCX = wordDocumentBytes();
+  const PPTX = zipArchive({ '[Content_Types].xml': '<Types/>', 'ppt/presentation.xml': '<p:presentation/>' });
+  const XLSX = zipArchive({ '[Content_Types].xml': '<Types/>', 'xl/workbook.xml': '<workbook/>' });
+  const ARCHIVE = zipArchive({ 'notes/readme.txt': 'hello' });
+  const TIFF = Buffer.from([0x49, 0x49, 0x2a, 0x00, 0x08, 0x00, 0x00, 0x00]);
+  const BMP = Buffer.concat([Buffer.from('BM'), Buffer.alloc(40)]);
+  const AVIF = Buffer.concat([Buffer.from([0, 0, 0, 0x1c]), Buffer.from('ftypavif'), Buffer.alloc(16)]);
+  const PDF = Buffer.from('%PDF-1.4 body');
+  const HTML = Buffer.from('<html><script>1</script></html>');
+  const SVG = Buffer.from('<?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg"></svg>');
+  const DOCX_TYPE = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+  const { chatImages, chatDocs, placementPrepDocs } = FileServiceBuckets;
+
   it.each([
-    ['a PDF', true, 'offer.pdf', 'application/pdf', Buffer.from('%PDF-1.4 body')],
-    ['a PNG', true, 'offer.png', 'image/png', PNG],
-    ['an old Word document', true, 'offer.doc', 'application/msword', OLE],
-    ['a Word document', true, 'offer.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', ZIP],
-    ['a web page', false, 'cv.html', 'text/html', Buffer.from('<html><script>1</script></html>')],
-    ['a program', false, 'tool.exe', 'application/x-msdownload', Buffer.from('MZ\x90\x00program')],
-    ['a program named as a PDF', false, 'tool.pdf', 'application/pdf', Buffer.from('MZ\x90\x00program')],
-    ['a web page named as a Word document', false, 'cv.docx', 'application/msword', Buffer.from('<html></html>')],
-    ['a zip archive', false, 'files.zip', 'application/zip', ZIP],
-  ])('%s: stored %p (%s as %s)', async (_case, stored, name, type, bytes) => {
+    [placementPrepDocs, 'a PDF', true, 'offer.pdf', 'application/pdf', PDF],
+    [placementPrepDocs, 'a PDF named without an extension', true, 'offer', 'application/pdf', PDF],
+    [placementPrepDocs, 'a PNG', true, 'offer.png', 'image/png', PNG],
+    [placementPrepDocs, 'a TIFF scan', true, 'scan.tiff', 'image/tiff', TIFF],
+    [placementPrepDocs, 'an AVIF photo', true, 'photo.avif', 'image/avif', AVIF],
+    [placementPrepDocs, 'an old Word document', true, 'offer.doc', 'application/msword', OLE],
+    [placementPrepDocs, 'a Word document', true, 'offer.docx', DOCX_TYPE, DOCX],
+    [placementPrepDocs, 'any zip named as a Word document', false, 'offer.docx', DOCX_TYPE, ARCHIVE],
+    [placementPrepDocs, 'a zip without a directory named as Word', false, 'offer.docx', DOCX_TYPE, BARE_ZIP],
+    [placementPrepDocs, 'a web page', false, 'cv.html', 'text/html', HTML],
+    [placementPrepDocs, 'a program', false, 'tool.exe', 'application/x-msdownload', Buffer.from('MZ\x90\x00program')],
+    [placementPrepDocs, 'a program named as a PDF', false, 'tool.pdf', 'application/pdf', Buffer.from('MZ\x90\x00program')],
+    [placementPrepDocs, 'a web page named as a Word document', false, 'cv.docx', 'application/msword', HTML],
+    [placementPrepDocs, 'a zip archive', false, 'files.zip', 'application/zip', ARCHIVE],
+    [chatImages, 'a PNG', true, 'photo one.png', 'image/png', PNG],
+    [chatImages, 'a BMP', true, 'photo.bmp', 'image/bmp', BMP],
+    [chatImages, 'a picture reported as image/jpg', true, 'photo.jpg', 'image/jpg', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1])],
+    [chatImages, 'an SVG drawing', true, 'logo.svg', 'image/svg+xml', SVG],
+    [chatImages, 'HTML named as a PNG', false, 'me.png', 'image/png', HTML],
+    [chatImages, 'HTML named as an SVG', false, 'me.svg', 'image/svg+xml', HTML],
+    [chatImages, 'a PDF', false, 'plan.pdf', 'application/pdf', PDF],
+    [chatImages, 'a program', false, 'tool.exe', 'application/x-msdownload', Buffer.from('MZ\x90\x00program')],
+    [chatDocs, 'a PDF', true, 'plan.pdf', 'application/pdf', PDF],
+    [chatDocs, 'a PowerPoint file', true, 'slides.ppt', 'application/vnd.ms-powerpoint', OLE],
+    [chatDocs, 'an Excel file', true, 'sheet.xls', 'application/vnd.ms-excel', OLE],
+    [chatDocs, 'a Word document', true, 'plan.docx', DOCX_TYPE, DOCX],
+    [chatDocs, 'a presentation', true, 'slides.pptx', '', PPTX],
+    [chatDocs, 'a workbook', true, 'sheet.xlsx', 'application/octet-stream', XLSX],
+    [chatDocs, 'a zip archive', true, 'notes.zip', 'application/x-zip-compressed', ARCHIVE],
+    [chatDocs, 'a CSV table', true, 'marks.csv', 'text/csv', Buffer.from('name,mark\nAsha,9\n')],
+    [chatDocs, 'a presentation named as a workbook', false, 'sheet.xlsx', '', PPTX],
+    [chatDocs, 'a binary named as CSV', false, 'marks.csv', 'text/csv', Buffer.from([0x4d, 0x5a, 0x00, 0x01])],
+    [chatDocs, 'a web page', false, 'cv.html', 'text/html', HTML],
+    [chatDocs, 'a program', false, 'tool.exe', 'application/octet-stream', Buffer.from('MZ\x90\x00program')],
+    [chatDocs, 'a picture', false, 'photo.png', 'image/png', PNG],
+  ])('%s, %s: stored %p (%s as %s)', async (bucket, _case, stored, name, type, bytes) => {
     await signInSeedStudent();
-    const outcome = await upload(formOf(bytes, type, name), FileServiceBuckets.placementPrepDocs);
+    const before = storedCount();
+    const outcome = await upload(formOf(bytes, type, name), bucket);
     expect(outcome).toEqual(
-      stored ? { ok: expect.objectContaining({ fileName: expect.any(String) }) } : { fail: expect.stringContaining('Only PDF') },
+      stored ? { ok: expect.objectContaining({ fileName: expect.any(String) }) } : { fail: expect.stringMatching(/^Only /) },
     );
+    expect(storedCount() - before).toBe(stored ? 1 : 0);
+  });
+
+  it.each([
+    ['exactly 5 MiB', 5242880, 200],
+    ['6 MB', 6_000_000, 400],
+  ])('a placement document of %s sent to the service directly: %p, nothing stored when refused', async (_case, size, status) => {
+    await signInSeedStudent();
+    const before = storedCount();
+    const form = formOf(Buffer.concat([PDF, Buffer.alloc(size - PDF.length)]), 'application/pdf', 'offer.pdf');
+    const answer = await fetch(`${api.sandbox.url}/api/v1/files/${placementPrepDocs}`, {
+      method: 'POST',
+      headers: await bearer(),
+      body: form,
+    });
+    const body = (await answer.json()) as { status: string; data: { error?: { code: string } } };
+    expect([answer.status, body.status, body.data.error?.code]).toEqual(
+      status === 200 ? [200, 'SUCCESS', undefined] : [400, 'ERROR', 'ERR_VALIDATION'],
+    );
+    expect(storedCount() - before).toBe(status === 200 ? 1 : 0);
   });
 });
 
 describe('stored files never run on the app’s origin', () => {
-  async function stored(bytes: string | Buffer, type: string, name: string, bucket: string = FileServiceBuckets.chatDocs) {
+  // A bucket the app names no kinds for, so anything is stored and only its serving is under test.
+  async function stored(bytes: string | Buffer, type: string, name: string, bucket: string = 'venture_docs') {
     await signInSeedStudent();
     const outcome = await upload(formOf(bytes, type, name), bucket);
     if (!('ok' in outcome)) throw new Error(`upload failed: ${outcome.fail}`);

@@ -3,6 +3,7 @@ import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypt
 import { failure, ok } from '../envelope';
 import { sessionsOf } from '../iam/sessions';
 import type { Router, SandboxRequest } from '../router';
+import { bucketRefusal, isAvif, isBmp, isGif, isJpeg, isPdf, isPng, isWebp } from './fileKinds';
 
 const BUCKETS = new Set([
   'milestone_template_docs',
@@ -29,22 +30,21 @@ export interface StoredFile {
   sasUrl: string;
 }
 
-const IMAGE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp']);
-const startsWith = (bytes: Buffer, ...marker: number[]) => marker.every((byte, i) => bytes[i] === byte);
+const IMAGE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/bmp', 'image/avif']);
 
 /**
- * The type a stored file is served with, read from its first bytes: the pictures and documents the
- * app uploads, and "application/octet-stream" for anything else (HTML, scripts, SVG, a claimed type
- * that the bytes do not bear out).
+ * The type a stored file is served with, read from its first bytes: the pictures a browser draws,
+ * PDF, and "application/octet-stream" for anything else (HTML, scripts, SVG, Office files, a claimed
+ * type that the bytes do not bear out).
  */
 export function checkedType(bytes: Buffer): string {
-  if (startsWith(bytes, 0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png';
-  if (startsWith(bytes, 0xff, 0xd8, 0xff)) return 'image/jpeg';
-  if (bytes.subarray(0, 6).toString('latin1') === 'GIF87a' || bytes.subarray(0, 6).toString('latin1') === 'GIF89a')
-    return 'image/gif';
-  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP')
-    return 'image/webp';
-  if (bytes.subarray(0, 5).toString('latin1') === '%PDF-') return 'application/pdf';
+  if (isPng(bytes)) return 'image/png';
+  if (isJpeg(bytes)) return 'image/jpeg';
+  if (isGif(bytes)) return 'image/gif';
+  if (isWebp(bytes)) return 'image/webp';
+  if (isBmp(bytes)) return 'image/bmp';
+  if (isAvif(bytes)) return 'image/avif';
+  if (isPdf(bytes)) return 'application/pdf';
   return 'application/octet-stream';
 }
 
@@ -142,6 +142,11 @@ class FileStore {
     return this.files.get(`${bucket}/${fileName}`);
   }
 
+  /** How many files are stored, in every bucket. */
+  count(): number {
+    return this.files.size;
+  }
+
   /** The file stored under this name in any bucket (names are unique across buckets). */
   byName(fileName: string): StoredFile | undefined {
     return [...this.files.values()].find((file) => file.fileName === fileName);
@@ -160,18 +165,6 @@ export function filesOf(router: Router): FileStore {
 
 const originOf = (request: SandboxRequest) => `http://${request.headers.host ?? '127.0.0.1'}`;
 
-/** What a bucket takes, where the app asks for certain kinds only: the placement step's PDF, Word documents and pictures. */
-const BUCKET_KINDS: Record<string, (part: FilePart) => boolean> = {
-  placement_prep_docs: (part) => {
-    const type = checkedType(part.bytes);
-    if (type !== 'application/octet-stream') return true;
-    const extension = /\.([^.]+)$/.exec(part.name)?.[1]?.toLowerCase();
-    // Word's two forms: the old compound file and the zipped one.
-    if (extension === 'doc') return startsWith(part.bytes, 0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1);
-    if (extension === 'docx') return startsWith(part.bytes, 0x50, 0x4b, 0x03, 0x04);
-    return false;
-  },
-};
 // Stored names keep the picked name readable behind a unique prefix, without any path characters.
 const storedName = (name: string) => `${randomUUID().slice(0, 8)}-${name.replace(/[^\w.-]+/g, '_')}`;
 
@@ -187,8 +180,8 @@ export function registerFileRoutes(router: Router): void {
     if (!BUCKETS.has(bucket)) return { status: 404, body: failure('ERR_NOT_FOUND', 'No such bucket') };
     const part = filePartOf(request.rawBody, request.headers['content-type']);
     if (!part || part.bytes.length === 0) return { status: 400, body: failure('ERR_VALIDATION', 'No file in the upload') };
-    if (BUCKET_KINDS[bucket] && !BUCKET_KINDS[bucket](part))
-      return { status: 400, body: failure('ERR_VALIDATION', 'Only PDF, Word documents and images are accepted') };
+    const refusal = bucketRefusal(bucket, part);
+    if (refusal) return { status: 400, body: failure('ERR_VALIDATION', refusal) };
     const fileName = storedName(part.name);
     const publicUrl = `${originOf(request)}${FILES}/${bucket}/${encodeURIComponent(fileName)}`;
     const sasUrl = store.signedFor({ bucket, fileName, publicUrl }, auth.user.id);
