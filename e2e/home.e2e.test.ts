@@ -7,7 +7,7 @@ import { expectAccessible } from './axe';
 import { screenshot, startE2eAroundWalks } from './browser';
 import { failOnMissing, openSignedIn, signInOnLoginScreen } from './session';
 import { tooltipShown } from './tour';
-import { atRest, trackApiRequests } from './waits';
+import { atRest, repeatsWithoutWrite, trackApiRequests } from './waits';
 
 /** Every request the page made for a script of the build, in order. */
 const watchScripts = (scripts: string[]) => (page: Page) =>
@@ -39,17 +39,6 @@ const ALLOWED_REPEATS: ReadonlyArray<[RegExp, string]> = [
     "a second list's course contents, asked once the profile update was under way (a write ends the sharing)",
   ],
 ];
-
-/** The GETs of a round asked again with no write between the two asks (each as its path and query). */
-function repeatsWithoutWrite(round: readonly Asked[]): string[] {
-  return round.flatMap((r, i) => {
-    if (r.method !== 'GET') return [];
-    const earlier = round.slice(0, i).findLastIndex((e) => e.method === 'GET' && e.url === r.url);
-    const written = round.slice(earlier + 1, i).some((e) => e.method !== 'GET');
-    const url = new URL(r.url);
-    return earlier >= 0 && !written ? [url.pathname + url.search] : [];
-  });
-}
 
 describe('the home dashboard in the browser', () => {
   const e2e = startE2eAroundWalks();
