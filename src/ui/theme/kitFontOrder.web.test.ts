@@ -86,9 +86,11 @@ describe('the kit fonts in a browser', () => {
     'a font the app does not wait for is in for what draws it once its own file %s, whatever the others do',
     async (_case, family, failure) => {
       const icon = deferred();
-      load.mockImplementation((map) =>
-        family in map ? icon.promise : 'Poppins-Regular' in map ? Promise.resolve() : new Promise(() => {}),
-      );
+      load.mockImplementation((map) => {
+        const families = typeof map === 'string' ? [map] : Object.keys(map);
+        if (families.includes(family)) return icon.promise;
+        return families.includes('Poppins-Regular') ? Promise.resolve() : new Promise(() => {});
+      });
       let iconIn = false;
       void whenFontIn(family).then(() => {
         iconIn = true;
