@@ -2,9 +2,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Request as PlaywrightRequest } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
+import { repeatsWithoutWrite } from '../e2e/waits';
 import { findChromium } from '../scripts/findChromium';
 import { buildWeb, ROOT, sandboxBuildEnv, sandboxWebHeaders } from '../scripts/webBuild';
 import { SANDBOX_PASSWORD } from '../test/sandbox/iam/seedUsers';
@@ -186,6 +187,63 @@ it('measures the initial JavaScript and the time to first text beside the empty 
   // Not a timing: both pages must have shown their own first screen for the figures to mean anything.
   expect(app.text).toContain('Korvanta');
   expect(empty.text).toBe('Empty app');
+});
+
+/*
+ * The GETs a student's sign-in asks twice with no write between (the request sharing answers a
+ * repeat only within 500 ms, which a slow processor outlasts): from the press until the page's
+ * requests have been quiet for 2 s, the first sign-in on the bench's sandbox (it writes the
+ * profile's high-intent mark) and the returning ones after it, with the CPU slowed 4×.
+ */
+const QUIET_MS = 2000;
+
+async function signInRepeats(browser: Browser, subject: Subject, cpuRate: number): Promise<string[]> {
+  const context = await browser.newContext({ locale: 'en-GB', viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await slowCpu(page, cpuRate);
+    const asked: Array<{ method: string; url: string }> = [];
+    let open = 0;
+    let lastChange = Date.now();
+    const isApi = (request: PlaywrightRequest) => ['xhr', 'fetch'].includes(request.resourceType());
+    page.on('request', (request) => {
+      if (!isApi(request)) return;
+      asked.push({ method: request.method(), url: request.url() });
+      open += 1;
+      lastChange = Date.now();
+    });
+    const done = (request: PlaywrightRequest) => {
+      if (!isApi(request)) return;
+      open -= 1;
+      lastChange = Date.now();
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+    await page.goto(subject.sandbox.url, { waitUntil: 'commit' });
+    await page.locator('input[data-testid="Email-field"]:visible').fill('student@sandbox.korvanta.example', { timeout: 60000 });
+    await page.locator('input[data-testid="Password-field"]:visible').fill(SANDBOX_PASSWORD);
+    const pressedAt = asked.length;
+    await page.getByText('Sign In', { exact: true }).click();
+    await page.getByTestId('ttl-welcome-card-title').waitFor({ timeout: 60000 });
+    while (open > 0 || Date.now() - lastChange < QUIET_MS) await page.waitForTimeout(100);
+    return repeatsWithoutWrite(asked.slice(pressedAt));
+  } finally {
+    await context.close();
+  }
+}
+
+it('counts the GETs a sign-in asks twice without a write between, CPU slowed 4×', async () => {
+  const browser = await prepare();
+  const [app] = subjects;
+  const runs = [];
+  for (let run = 0; run < 4; run += 1) runs.push(await signInRepeats(browser, app, 4));
+  out("\nRepeated GETs of a student's sign-in (no write between), CPU 4×, press until 2 s quiet");
+  out('| sign-in | repeats | which |');
+  out('|---|---|---|');
+  runs.forEach((repeats, run) =>
+    out(`| ${run === 0 ? 'first on the sandbox' : `returning (${run})`} | ${repeats.length} | ${repeats.join(', ') || '—'} |`),
+  );
+  expect(runs).toHaveLength(4);
 });
 
 /**

@@ -65,6 +65,38 @@ describe('app frame', () => {
     await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
   });
 
+  it.each([
+    ['forced update', 'forcedUpdate', 'Please update the Pelmora App'],
+    ['maintenance', 'maintenance', 'We are under maintenance.'],
+  ] as const)('the %s dialog shows only once its title’s Black cut is in', async (_label, answer, message) => {
+    appVersionSwitch(e2e.sandbox.router).answer = answer;
+    const { page, consoleErrors } = await e2e.newPage();
+    const requests = trackApiRequests();
+    requests.watch(page);
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let held = false;
+    await page.route(/\/Poppins_900Black\.[0-9a-f]+\.woff2$/, async (route) => {
+      held = true;
+      await released;
+      await route.continue();
+    });
+    await page.goto(e2e.sandbox.url);
+    await page.getByTestId('splash-screen').waitFor({ timeout: 20000 });
+    // The version answer is in and drawn, the cut asked for and held: the dialog waits.
+    await requests.quiet();
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => entry.name.includes('/app-versions')),
+    );
+    expect(held).toBe(true);
+    expect(await page.getByTestId('alert-dialog-title').count()).toBe(0);
+    release();
+    await page.getByText(message).waitFor({ timeout: 20000 });
+    expect(await page.evaluate(() => document.fonts.check('22px "Poppins-Black"'))).toBe(true);
+    // Maintenance is the server's 503, which the browser logs.
+    expect(consoleErrors.filter((line) => !line.includes('status of 503'))).toEqual([]);
+  });
+
   it('a link address reaches the router: kept for replay, the dual-role mark written', async () => {
     const { page, consoleErrors } = await e2e.newPage();
     const link = `${e2e.sandbox.url}/en/courses/7?featureKey=dualRole`;

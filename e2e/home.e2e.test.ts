@@ -7,7 +7,7 @@ import { expectAccessible } from './axe';
 import { screenshot, startE2eAroundWalks } from './browser';
 import { failOnMissing, openSignedIn, signInOnLoginScreen } from './session';
 import { tooltipShown } from './tour';
-import { atRest, trackApiRequests } from './waits';
+import { atRest, repeatsWithoutWrite, trackApiRequests } from './waits';
 
 /** Every request the page made for a script of the build, in order. */
 const watchScripts = (scripts: string[]) => (page: Page) =>
@@ -258,6 +258,43 @@ describe('the home dashboard in the browser', () => {
     await eventually(async () => expect(profileAsks()).toBeGreaterThan(before), 10000);
     expect(consoleErrors).toEqual([]);
   });
+
+  it.each([1, 4])(
+    "a returning student's sign-in at %i× CPU asks no GET twice without a write between",
+    async (rate) => {
+      const { userName: name, id } = seedUser('student');
+      // The first sign-in of the sandbox's student writes its high-intent mark; from the second on nothing is written.
+      const first = await signInOnLoginScreen(e2e, name, { watch: missing.watch });
+      await first.page.getByTestId('ttl-welcome-card-title').waitFor({ timeout: 30000 });
+      await eventually(() => expect(peopleOf(e2e.sandbox.router).profileOf(id)?.isHighIntentUser).toBe(true), 20000);
+      await first.page.waitForLoadState('networkidle');
+      await first.page.context().close();
+
+      const asked: Asked[] = [];
+      const requests = trackApiRequests();
+      const { page, consoleErrors } = await signInOnLoginScreen(e2e, name, {
+        watch: (p) => {
+          missing.watch(p);
+          requests.watch(p);
+          watchRequests(asked)(p);
+          void p
+            .context()
+            .newCDPSession(p)
+            .then((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate }));
+        },
+      });
+      await page.getByTestId('ttl-welcome-card-title').waitFor({ timeout: 60000 });
+      await page.waitForLoadState('networkidle');
+      await requests.quiet(30000);
+      const round = asked.slice(asked.findIndex((r) => r.method === 'POST' && r.url.endsWith('/iamservice/login')));
+      expect(round.filter((r) => r.method === 'GET' && r.url.includes('/profileservice/users?userId=')).length).toBeGreaterThan(
+        0,
+      );
+      expect(repeatsWithoutWrite(round)).toEqual([]);
+      expect(consoleErrors).toEqual([]);
+    },
+    120000,
+  );
 
   it('the home screen is a chunk of its own, never in the start-up scripts: the login only warms it up once it is idle', async () => {
     const scripts: string[] = [];

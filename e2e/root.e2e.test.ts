@@ -1,3 +1,6 @@
+import type { Page } from 'playwright-core';
+
+import { eventually } from '../test/eventually';
 import { gate } from '../test/gate';
 import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
@@ -5,6 +8,17 @@ import { screenshot, startE2e } from './browser';
 
 /** A font file's family, as its file name begins. */
 const fontName = (url: string) => (new URL(url).pathname.split('/').pop() ?? '').split('.')[0];
+
+/** Holds back the page's requests for a font file until the returned release is called. */
+async function holdFont(page: Page, font: string): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(new RegExp(`/${font}\\.[0-9a-f]+\\.woff2$`), async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
 
 describe('web app start', () => {
   let e2e: E2eSession;
@@ -227,12 +241,7 @@ describe('web app start', () => {
     await page.addInitScript(SHOWN_PROBE);
     // The font is held until the login shows or, should the login wait for it, until the start
     // screen has stood well past its 1500 ms on the page's clock; then it is let through.
-    let release = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(new RegExp(`/${font}\\.[0-9a-f]+\\.woff2$`), async (route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdFont(page, font);
     await page.goto(e2e.sandbox.url);
     await Promise.race([
       page.getByTestId('login-screen').waitFor({ timeout: 20000 }),
@@ -265,6 +274,38 @@ describe('web app start', () => {
     }, font);
     expect(loginShown > fontArrived).toBe(waits);
   });
+
+  it.each([
+    ["the password field's eye", 'Ionicons', 'Password-hide-password-icon'],
+    ["the Google button's glyph", 'FontAwesome', 'Sign in with Google-primary-button'],
+  ])(
+    '%s waits for its font file: nothing drawn in its place while the file is held, the glyph once it is in',
+    async (_label, font, holder) => {
+      const { page, consoleErrors } = await e2e.newPage();
+      const release = await holdFont(page, font);
+      await page.goto(e2e.sandbox.url);
+      await page.getByTestId('login-screen').first().waitFor({ timeout: 20000 });
+      // The icon sets draw a glyph as a text in their family: none while its file is held back.
+      const glyphs = () =>
+        page
+          .getByTestId(holder)
+          .first()
+          .evaluate(
+            (root, family) =>
+              Array.from(root.querySelectorAll('*')).filter(
+                (node) =>
+                  node.childNodes.length > 0 && getComputedStyle(node).fontFamily.toLowerCase().includes(family.toLowerCase()),
+              ).length,
+            font,
+          );
+      expect(await glyphs()).toBe(0);
+      // (No picture of this moment: a screenshot waits for the page's fonts.)
+      release();
+      await eventually(async () => expect(await glyphs()).toBeGreaterThan(0), 20000);
+      await screenshot(page, `root-login-${font}-in`);
+      expect(consoleErrors).toEqual([]);
+    },
+  );
 
   it('a table that fails to load leaves the English texts, never blank ones', async () => {
     const { page } = await e2e.newPage();

@@ -105,3 +105,14 @@ export async function wheelScrolled(page: Page, deltaY: number): Promise<void> {
     timeout: 5000,
   });
 }
+
+/** The GETs of a round asked again with no write between the two asks (each as its path and query). */
+export function repeatsWithoutWrite(round: ReadonlyArray<{ method: string; url: string }>): string[] {
+  return round.flatMap((r, i) => {
+    if (r.method !== 'GET') return [];
+    const earlier = round.slice(0, i).findLastIndex((e) => e.method === 'GET' && e.url === r.url);
+    const written = round.slice(earlier + 1, i).some((e) => e.method !== 'GET');
+    const url = new URL(r.url);
+    return earlier >= 0 && !written ? [url.pathname + url.search] : [];
+  });
+}

@@ -14,6 +14,7 @@ import { getLanguage, i18n } from '../localisation';
 import { appRestart } from '../platform/appRestart';
 import { crashReports } from '../platform/crashReports';
 import { hiddenContent } from '../platform/hiddenContent';
+import { followSessionElsewhere } from '../session';
 import { ErrorBoundary, ErrorView, TooltipComponent, useKitFonts } from '../ui';
 import { setLayoutDirection } from './layoutDirection';
 import { provideAppScreens } from './screens';
@@ -44,6 +45,8 @@ export function App() {
     return () => i18n.off('languageChanged', applyLayoutDirection);
   }, []);
   useEffect(() => hiddenContent.keepInert(), []);
+  // Another tab's sign-out or sign-in as someone else starts this one again on what storage holds.
+  useEffect(() => followSessionElsewhere(store), []);
 
   // Text measured before the app's typeface arrives would jump once it does.
   if (!fontsReady) return null;

@@ -32,6 +32,8 @@ export {
 } from './sagas';
 export * from './selectors';
 export * as authSelectors from './selectors';
+export type { SessionElsewhere } from './sessionElsewhere';
+export { followSessionElsewhere, sessionElsewhere } from './sessionElsewhere';
 export { keepReplacedPassword, keepSignInAndReadUserId, keepSignInForNextStep } from './signInAnswer';
 export {
   keepPreferredLanguage,

@@ -74,7 +74,7 @@ export type { ColorName } from './theme/colors';
 export { colors } from './theme/colors';
 export type { FocusRing } from './theme/focusRing';
 export { FOCUS_RING, useFocusRing } from './theme/focusRing';
-export { kitFonts, useKitFonts } from './theme/fontAssets';
+export { ICON_FONT, kitFonts, useFontIn, useKitFonts } from './theme/fontAssets';
 export type { FontWeightValue, TextSizeValue } from './theme/fonts';
 export { BLACK_FONT_FAMILY, font, FontFamily, FontWeight, getFontStyle, TextSize } from './theme/fonts';
 export {

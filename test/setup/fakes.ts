@@ -26,6 +26,7 @@ jest.mock('../../src/platform/pdfViewer', () => jest.requireActual('../../src/pl
 jest.mock('../../src/platform/orientation', () => jest.requireActual('../../src/platform/orientation/fake'));
 jest.mock('../../src/platform/backButton', () => jest.requireActual('../../src/platform/backButton/fake'));
 jest.mock('../../src/platform/documentPicker', () => jest.requireActual('../../src/platform/documentPicker/fake'));
+jest.mock('../../src/platform/storageChanges', () => jest.requireActual('../../src/platform/storageChanges/fake'));
 // The engine's diagnostics stay on in the app; in tests they would bury the output.
 jest.mock('../../src/localisation/engineDiagnostics', () => ({ ENGINE_DIAGNOSTICS: false }));
 // So are the store holder's info lines, written on every read of the store.

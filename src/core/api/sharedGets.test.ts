@@ -1,11 +1,16 @@
 import { bearerOf, expiredAccessToken, storeSession, withLoopbackApi } from '../../../test/apiKit';
 import { eventually } from '../../../test/eventually';
 import type { Reply } from '../../../test/httpServer';
+import { NotificationManager } from '../../frame/push/NotificationManager';
+import { deliverForegroundMessage, resetFakePush } from '../../platform/push/fake';
 import { AuthenticationService } from '../../session/auth/AuthenticationService';
 import { connectLanguageSource } from '../language/currentLanguage';
 import { ApiClient, kxcommonApiClient } from './ApiClient';
 import type { ApiClientError } from './ApiClientError';
 import { setRequestSharing, SHARED_ANSWER_MS, startRequestRound } from './requestRounds';
+
+// A push's links are routed by the navigation service, which needs the navigator: none here.
+jest.mock('../../frame/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
 const ok = (data: unknown): Reply => ({ body: { status: 'SUCCESS', data } });
 const api = withLoopbackApi();
@@ -19,7 +24,10 @@ beforeEach(async () => {
   // Each answer numbered, so a caller handed another's answer shows it.
   api.server.fallback((request) => ok({ n: (served += 1), path: request.path, query: request.rawQuery }));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetFakePush();
+});
 
 describe('the same GET asked at nearly the same time', () => {
   it('goes out as often as asked while sharing is off (as in the other tests)', async () => {
@@ -153,11 +161,20 @@ describe('what is never shared', () => {
     expect(gets('/api/v1/items')).toHaveLength(2);
   });
 
-  it('a new request round (the app moved to another screen) asks again, even while the first is under way', async () => {
+  it.each<[string, () => void]>([
+    ['the app moved to another screen', startRequestRound],
+    [
+      'a push came in',
+      () => {
+        NotificationManager.messageListener();
+        deliverForegroundMessage({ messageId: 'm-1', data: { url: 'https://app.korvanta.example/en/messages' } });
+      },
+    ],
+  ])('a new request round (%s) asks again, even while the first is under way', async (_label, newRound) => {
     api.server.route('GET', '/api/v1/items', { ...ok({ page: 1 }), delayMs: 30 });
     const first = ApiClient.get('/api/v1/items');
     await eventually(() => expect(gets('/api/v1/items')).toHaveLength(1));
-    startRequestRound();
+    newRound();
     await Promise.all([first, ApiClient.get('/api/v1/items')]);
     await ApiClient.get('/api/v1/items');
     expect(gets('/api/v1/items')).toHaveLength(2);

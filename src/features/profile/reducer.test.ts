@@ -7,6 +7,7 @@ import {
   deleteUser,
   deleteUserFail,
   deleteUserSuccess,
+  fetchProfileDetailsSuccess,
   fetchProfilesByUserIds,
   fetchProfilesByUserIdsFailure,
   fetchProfilesByUserIdsSuccess,
@@ -19,6 +20,7 @@ import {
   updateProfileDetailsFail,
   updateProfileDetailsSuccess,
 } from './actions';
+import type { ProfileJson } from './models/ProfileModel';
 import type { ProfileState } from './reducer';
 import { initialState, profileReducer, updateProfileMap } from './reducer';
 
@@ -63,6 +65,34 @@ describe('profileReducer', () => {
     const emptied = profileReducer(state, fetchProfilesByUserIdsSuccess([]));
     expect(emptied.byId).toEqual(state.byId);
     expect(emptied.profiles).toEqual([]);
+  });
+
+  describe('an answer that holds the profile already cached', () => {
+    const tours: ProfileJson = { productTours: [{ name: 'dashboard', status: 'completed', acknowledgedAt: 'x' }] };
+    const own = makeProfile(1, tours);
+    // The same values in a record of its own, as every answer maps them.
+    const again = () => makeProfile(1, tours);
+
+    it.each<[string, AnyAction]>([
+      ["a list of other people's profiles that carries one's own", fetchProfilesByUserIdsSuccess([makeProfile(2), again()])],
+      ['a fetch of the own profile', fetchProfileDetailsSuccess(again())],
+      ['an update the server answered with the same values', updateProfileDetailsSuccess(again())],
+    ])('%s keeps the cached record, so no reader sees a new profile', (_label, answer) => {
+      const seeded = run([fetchProfileDetailsSuccess(own)]);
+      const state = run([answer], seeded);
+      expect(state.byId['p-1']).toBe(own);
+      expect(state.fetchLoggedInUser).toBe(own);
+    });
+
+    it.each<[string, ProfileJson]>([
+      ['a changed field', { firstName: 'Ash' }],
+      ['a changed nested entry', { productTours: [{ name: 'dashboard', status: 'skipped', acknowledgedAt: 'x' }] }],
+    ])('with %s replaces it', (_label, change) => {
+      const seeded = run([fetchProfileDetailsSuccess(own)]);
+      const changed = makeProfile(1, { ...tours, ...change });
+      const state = run([fetchProfilesByUserIdsSuccess([makeProfile(2), changed])], seeded);
+      expect(state.byId['p-1']).toBe(changed);
+    });
   });
 
   it('a failed fetch leaves cache and list as they were and records the message', () => {

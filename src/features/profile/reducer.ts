@@ -1,9 +1,11 @@
 import type { AnyAction } from '../../core/state';
 import { requestFailed, requestStarted, requestSucceeded } from '../../core/state';
+import { DataUtility } from '../../core/utils/DataUtility';
 import type { TagRecord } from '../lookups';
 import type { CreateProfileReply, ProductMetaDataFailure, ProfileAction } from './actions';
 import { profileActions as P } from './actions';
-import type { ProfileJson, ProfileModel } from './models/ProfileModel';
+import type { ProfileJson } from './models/ProfileModel';
+import { ProfileModel } from './models/ProfileModel';
 
 /** A cache entry: a profile id (under a user id) or a profile (under its profile id). */
 export type ProfileCacheEntry = string | ProfileModel | ProfileJson;
@@ -103,7 +105,19 @@ export function updateProfileMap(profiles: readonly ProfileModel[]): Record<stri
   return map;
 }
 
-const overlay = (state: ProfileState, profiles: readonly ProfileModel[]) => ({ ...state.byId, ...updateProfileMap(profiles) });
+/**
+ * The record to keep for an answer: the one held already when the answer holds the same values.
+ * Screens ask again when their profile record changes, so an unchanged profile (the signed-in user
+ * again in a list of participants, a focus's refetch) must not read as a new one.
+ */
+export function keptProfile<T extends ProfileModel>(held: unknown, answer: T): T {
+  return held instanceof ProfileModel && held !== answer && DataUtility.isEqual(held, answer) ? (held as T) : answer;
+}
+
+const overlay = (state: ProfileState, profiles: readonly ProfileModel[]) => ({
+  ...state.byId,
+  ...updateProfileMap(profiles.map((profile) => keptProfile(state.byId[profile.id], profile))),
+});
 
 export function profileReducer(state: ProfileState = initialState, incoming: AnyAction): ProfileState {
   const action = incoming as ProfileAction;
@@ -123,7 +137,7 @@ export function profileReducer(state: ProfileState = initialState, incoming: Any
     case P.FETCH_PROFILE_DETAILS_SUCCESS:
       return requestSucceeded(state, 'fetchLoggedInUser', {
         byId: overlay(state, [action.payload]),
-        fetchLoggedInUser: action.payload,
+        fetchLoggedInUser: keptProfile(state.fetchLoggedInUser, action.payload),
       });
     case P.FETCH_PROFILE_DETAILS_FAIL:
       return requestFailed(state, 'fetchLoggedInUser', action.payload);
@@ -139,7 +153,7 @@ export function profileReducer(state: ProfileState = initialState, incoming: Any
       return requestStarted(state, 'updateProfile');
     case P.UPDATE_PROFILE_DETAILS_SUCCESS:
       return requestSucceeded(state, 'updateProfile', {
-        fetchLoggedInUser: action.payload,
+        fetchLoggedInUser: keptProfile(state.fetchLoggedInUser, action.payload),
         byId: overlay(state, [action.payload]),
         createUser: action.payload,
       });

@@ -5,8 +5,10 @@ import { eventually } from '../../../test/eventually';
 import { gate } from '../../../test/gate';
 import { makeJwt } from '../../../test/jwt';
 import { failure, ok } from '../../../test/sandbox/envelope';
+import { setRequestSharing } from '../../core/api/requestRounds';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
+import { getNotificationsCount } from '../../features/notifications/selectors';
 import { resetAlerts, shownAlerts } from '../../platform/alerts/fake';
 import { resetFakeDevice, setFakeDevice } from '../../platform/device/fake';
 import {
@@ -92,6 +94,23 @@ describe('foreground messages', () => {
     await settle();
     expect(shownNotifications()).toHaveLength(shown);
     expect(counts().map((a) => a.type)).toEqual(refreshed);
+  });
+
+  it('pushes close together each refresh the count, though the app shares repeated reads', async () => {
+    setRequestSharing(true);
+    try {
+      const COUNT = '/api/v1/users/user-7/notifications/count';
+      let unread = 0;
+      api.server.route('GET', COUNT, () => ({ body: ok({ notificationCount: (unread += 1) }) }));
+      deliverForegroundMessage(message({ url: LINK }, 'a'));
+      await eventually(() => expect(getNotificationsCount(api.recording.store.getState())).toBe(1));
+      deliverForegroundMessage(message({ url: LINK }, 'b'));
+      await settle();
+      expect(api.server.requests.filter((r) => r.path === COUNT)).toHaveLength(2);
+      expect(getNotificationsCount(api.recording.store.getState())).toBe(2);
+    } finally {
+      setRequestSharing(false);
+    }
   });
 
   it('pressing one notification after several were shown opens its link once, 2000 ms after the press', async () => {

@@ -1,3 +1,4 @@
+import { startRequestRound } from '../../core/api/requestRounds';
 import { APP_NAME, CHANNEL_NAME, ChannelName } from '../../core/constants/AppConstants';
 import { getDevicePlatform, isIOS } from '../../core/device/DeviceInfo';
 import { Logger } from '../../core/logger/Logger';
@@ -99,10 +100,15 @@ function handleNotification(link: unknown, _ignored?: unknown): void {
   setTimeout(() => void deepLinkNavigate(target), NOTIFICATION_TAP_DELAY);
 }
 
-/** A message with a link refreshes the counts the home header shows. */
+/**
+ * A message with a link refreshes the counts the home header shows. It starts a new request round
+ * first: the server's counts changed with the push, so an answer shared from before it (a push a
+ * moment earlier in a busy chat) is no answer to this refresh.
+ */
 async function processNotification(message: PushMessage): Promise<void> {
   const data = message.data;
   if (text(data?.url) === '') return;
+  startRequestRound();
   const store = StoreProviderService.getStore();
   const userId = await LocalStorage.get<string>(StorageKeys.USER_ID);
   if (data?.channelName === ChannelName.CHAT && userId) store?.dispatch(getUnreadConversationCount(userId));

@@ -8,6 +8,7 @@ import { DataUtility } from '../../core/utils';
 import { LanguageHelper } from '../../localisation';
 import { colors } from '../theme/colors';
 import { useFocusRing } from '../theme/focusRing';
+import { ICON_FONT, useFontIn } from '../theme/fontAssets';
 import { FontWeight, TextSize } from '../theme/fonts';
 import { heightPercent, widthPercent } from '../theme/viewport';
 import { Label } from '../typography/TextComponents';
@@ -61,6 +62,8 @@ export function TextInput({
   const formSubmit = useFormSubmit();
   const submit = onSubmitEditing ?? (multiline ? undefined : (formSubmit ?? undefined));
   const eyeRing = useFocusRing();
+  // The eye's glyph waits for its font file: drawn before it, it would show a fallback box.
+  const eyeFontIn = useFontIn(ICON_FONT.Ionicons);
   const rtl = LanguageHelper.isRTL();
 
   const onEdit = (text: string) => {
@@ -112,11 +115,19 @@ export function TextInput({
         >
           {hidden ? (
             <View testID={`${placeholder}-hide-password-icon`} style={styles.hideIcon}>
-              <Ionicons name="eye-off-outline" size={20} color={colors.warmGrey} />
+              {eyeFontIn ? (
+                <Ionicons name="eye-off-outline" size={HIDE_ICON_SIZE} color={colors.warmGrey} />
+              ) : (
+                <View style={styles.hideGlyph} />
+              )}
             </View>
           ) : (
             <View testID={`${placeholder}-show-password-icon`} style={styles.showIcon}>
-              <Ionicons name="eye-outline" size={14} color={colors.warmGrey} />
+              {eyeFontIn ? (
+                <Ionicons name="eye-outline" size={SHOW_ICON_SIZE} color={colors.warmGrey} />
+              ) : (
+                <View style={styles.showGlyph} />
+              )}
             </View>
           )}
         </TouchableOpacity>
@@ -126,6 +137,9 @@ export function TextInput({
   );
 }
 
+// The eye's two glyphs: shut (the field hides its text) and open.
+const HIDE_ICON_SIZE = 20;
+const SHOW_ICON_SIZE = 14;
 const EYE_SIDE = 40;
 
 const styles = StyleSheet.create({
@@ -149,6 +163,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   clearsEye: { paddingEnd: EYE_SIDE },
-  hideIcon: { width: 26, height: 20, alignItems: 'center', justifyContent: 'center' },
-  showIcon: { width: 26, height: 14, alignItems: 'center', justifyContent: 'center' },
+  hideIcon: { width: 26, height: HIDE_ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
+  showIcon: { width: 26, height: SHOW_ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
+  // The place a glyph takes until its font is in.
+  hideGlyph: { width: HIDE_ICON_SIZE, height: HIDE_ICON_SIZE },
+  showGlyph: { width: SHOW_ICON_SIZE, height: SHOW_ICON_SIZE },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '../buttons/PrimaryButton';
 import { colors } from '../theme/colors';
+import { useFontIn } from '../theme/fontAssets';
 import { BLACK_FONT_FAMILY, font } from '../theme/fonts';
 import { heightPercent, widthPercent } from '../theme/viewport';
 import { Text, Title } from '../typography/TextComponents';
@@ -33,7 +34,10 @@ function DialogButton({ button }: { button?: AlertDialogButton }) {
  * the device back button goes to the screen as usual.
  */
 export function AlertDialog({ visibility, positiveButton, negativeButton, title, message }: AlertDialogProps) {
-  if (!visibility) return null;
+  // The title's Black cut is not among the fonts the app waits for: the dialog shows once it is in,
+  // never with its title in a fallback face.
+  const titleFontIn = useFontIn(BLACK_FONT_FAMILY);
+  if (!visibility || !titleFontIn) return null;
   return (
     <View style={styles.overlay}>
       <View style={styles.box}>

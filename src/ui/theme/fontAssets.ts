@@ -10,7 +10,7 @@ import { isLoaded, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { BLACK_FONT_FAMILY, FontFamily } from './fonts';
-import { loadForTheApp } from './kitFontOrder';
+import { fontIn, loadForTheApp, whenFontIn } from './kitFontOrder';
 
 // The icon sets' font files by their own paths: the sets' glyph maps stay with the screens that
 // draw them. (An asset module is the bundler's asset number.)
@@ -26,12 +26,17 @@ export const kitFonts = Object.freeze({
   [FontFamily.SemiBold]: Poppins_600SemiBold,
   [FontFamily.Bold]: Poppins_700Bold,
   [BLACK_FONT_FAMILY]: Poppins_900Black,
-  // The icon fonts the start road draws (the login's eye and its social buttons), under the family
-  // names their icon sets ask for: loaded here, no icon adds its own rule later, which would make
-  // the browser read the page's font rules again and fetch every cut in use a second time.
+  // The icon fonts the login draws (its password eye and the social buttons' glyphs), under the
+  // family names their icon sets ask for: loaded here, no icon adds its own rule later, which would
+  // make the browser read the page's font rules again and fetch every cut in use a second time.
+  // In a browser the login does not wait for them: the eye and the glyphs wait for their own file
+  // (`useFontIn`), as the dialogs wait for the Black cut of their title.
   ionicons: IoniconsFont,
   FontAwesome: FontAwesomeFont,
 });
+
+/** The family names of the icon fonts above, as the screens that wait for them name them. */
+export const ICON_FONT = Object.freeze({ Ionicons: 'ionicons', FontAwesome: 'FontAwesome' } as const);
 
 /**
  * What the start screen draws (its title's cut): all a browser waits for before showing it. The
@@ -86,5 +91,25 @@ export function useKitFonts(): boolean {
       live = false;
     };
   }, [ready]);
+  return ready;
+}
+
+/**
+ * True once the file of `family` (one of `kitFonts`) is in, or its load failed: what draws in a
+ * family the app does not wait for draws once this is true, never a fallback face or box before.
+ * On the phone every font is in before the app draws.
+ */
+export function useFontIn(family: string): boolean {
+  const [ready, setReady] = useState(() => fontIn(family));
+  useEffect(() => {
+    if (ready) return undefined;
+    let live = true;
+    void whenFontIn(family).then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [family, ready]);
   return ready;
 }

@@ -9,3 +9,8 @@ type FontMap = Record<string, number>;
 export function loadForTheApp(fonts: FontMap, _drawnFirst: readonly string[], _restAfter?: Promise<unknown>): Promise<void> {
   return loadAsync(fonts);
 }
+
+/** On the phone every font is in before anything draws (`loadForTheApp`). */
+export const fontIn = (_family: string): boolean => true;
+
+export const whenFontIn = (_family: string): Promise<void> => Promise.resolve();

@@ -14,7 +14,7 @@ import {
   socialMediaLogin,
   startGoogleSignIn,
 } from '../../../session';
-import { colors, FontWeight, PrimaryButton, ProfileIcon, Text, TextSize, widthPercent } from '../../../ui';
+import { colors, FontWeight, ICON_FONT, PrimaryButton, ProfileIcon, Text, TextSize, useFontIn, widthPercent } from '../../../ui';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { messages } from '../login/loginMessages';
 import { SignUpPopup } from './SignUpPopup';
@@ -36,6 +36,8 @@ export function GoogleAuthButton({ flow, setName, isGoogle }: SocialButtonProps)
   const busy = loginLoader || isCheckingUserLoading;
   const [user, setUser] = useState<GoogleUser>({});
   const [popupVisible, setPopupVisible] = useState(false);
+  // The glyph waits for its font file: drawn before it, it would show a fallback box.
+  const glyphFontIn = useFontIn(ICON_FONT.FontAwesome);
 
   if (isGoogle !== true) return null;
 
@@ -74,7 +76,7 @@ export function GoogleAuthButton({ flow, setName, isGoogle }: SocialButtonProps)
         disabled={busy}
         customStyles={{ ...socialStyles.button, ...buttonWidth(flow) }}
         textStyles={socialStyles.text}
-        icon={<FontAwesome name="google" size={widthPercent(3.5)} color={colors.black2} />}
+        icon={glyphFontIn ? <FontAwesome name="google" size={GLYPH_SIZE} color={colors.black2} /> : <View style={styles.glyph} />}
       />
       <SignUpPopup
         visible={popupVisible}
@@ -96,7 +98,11 @@ export function GoogleAuthButton({ flow, setName, isGoogle }: SocialButtonProps)
   );
 }
 
+const GLYPH_SIZE = widthPercent(3.5);
+
 const styles = StyleSheet.create({
+  // The place the glyph takes until its font is in.
+  glyph: { width: GLYPH_SIZE, height: GLYPH_SIZE },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 24, alignSelf: 'center', width: widthPercent(80) },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.warmGrey },
   or: { marginHorizontal: 12, color: colors.grey6 },

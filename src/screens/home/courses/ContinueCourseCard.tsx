@@ -51,7 +51,8 @@ export function ContinueCourseCard({ userId, navigation }: ContinueCourseCardPro
         </TouchableOpacity>
         <Popover />
       </View>
-      <EnrolledCourses userId={userId} navigation={navigation} status="ACTIVE" isSingle />
+      {/* The home screen asks for the first ongoing page on each focus and shows this card once its lists came. */}
+      <EnrolledCourses userId={userId} navigation={navigation} status="ACTIVE" isSingle firstPageFromHost />
       {notice ? (
         <View testID="continue-course-notice" style={styles.notice}>
           <Text testId="continue-course-notice-text">{translate(t, courseMessages.noOngoingCourse)}</Text>

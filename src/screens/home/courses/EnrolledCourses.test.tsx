@@ -75,6 +75,25 @@ describe('the enrolled-courses list', () => {
     expect(cards()).toEqual(['course-card-c-2']);
   });
 
+  it.each([
+    ['asks its first page when first shown', false, ['ACTIVE:1']],
+    ['asks nothing when first shown on the first page its host asked for', true, []],
+  ])('%s', (_label, firstPageFromHost, expected) => {
+    renderOn(
+      recording,
+      <EnrolledCourses userId="u-1" navigation={makeHost()} status="ACTIVE" isSingle firstPageFromHost={firstPageFromHost} />,
+    );
+    expect(asked()).toEqual(expected);
+  });
+
+  it('with its first page from the host still asks each page the student picks', async () => {
+    renderOn(recording, <EnrolledCourses userId="u-1" navigation={makeHost()} status="ACTIVE" firstPageFromHost />);
+    await answer('ACTIVE', 5, 'c-1', 'c-2');
+    fireEvent.press(screen.getByTestId('pagination-page-2'));
+    fireEvent.press(screen.getByTestId('pagination-page-1'));
+    expect(asked()).toEqual(['ACTIVE:2', 'ACTIVE:1']);
+  });
+
   it('asks nothing without a user id', () => {
     renderOn(recording, <EnrolledCourses navigation={makeHost()} status="ACTIVE" />);
     expect(asked()).toEqual([]);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
@@ -31,6 +31,11 @@ export interface EnrolledCoursesProps {
   status: string;
   /** Only the first course of the first page, no page control. */
   isSingle?: boolean;
+  /**
+   * The host asks for this status's first page itself and draws the list only once an answer came
+   * (the home screen's continue card): the list's first showing asks nothing more.
+   */
+  firstPageFromHost?: boolean;
 }
 
 const batchOf = (row: EnrolledCourseRow) => (row.batchInfo instanceof BatchModel ? row.batchInfo : undefined);
@@ -38,7 +43,13 @@ const batchOf = (row: EnrolledCourseRow) => (row.batchInfo instanceof BatchModel
 const courseIdOf = (row: EnrolledCourseRow) => String(row.courseInfo?.getCourseId() ?? row.courseId ?? '');
 
 /** The student's enrolled courses of one status, two to a page. */
-export function EnrolledCourses({ userId, navigation, status, isSingle = false }: EnrolledCoursesProps) {
+export function EnrolledCourses({
+  userId,
+  navigation,
+  status,
+  isSingle = false,
+  firstPageFromHost = false,
+}: EnrolledCoursesProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => fetchEnrolledCoursesSelector(state, status), shallowEqual);
@@ -50,8 +61,14 @@ export function EnrolledCourses({ userId, navigation, status, isSingle = false }
   const [pageChanging, setPageChanging] = useState(false);
 
   // The page request follows the page and the status only: a user id that comes later is used from the next page change on.
+  // A first page the host has just asked for is not asked again: on a slow device its answer is
+  // older than the shared answers' window by the time the list shows, and the ask would go out
+  // twice, with every request its answer leads to.
+  const hostsFirstPage = useRef(firstPageFromHost);
   useEffect(() => {
-    if (userId) dispatch(fetchEnrolledCourses({ userId, pageNumber: page, limit: HOME_PAGINATION_LIMIT, status }));
+    const fromHost = hostsFirstPage.current && page === DEFAULT_PAGE_NUMBER;
+    hostsFirstPage.current = false;
+    if (userId && !fromHost) dispatch(fetchEnrolledCourses({ userId, pageNumber: page, limit: HOME_PAGINATION_LIMIT, status }));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
   }, [page, status]);
 
