@@ -1,4 +1,5 @@
 import { seedUser, seedUsers } from '../iam/seedUsers';
+import { keyed } from '../keyed';
 import type { Json } from '../people/seed';
 import { sandboxPicture } from '../pictures';
 
@@ -63,11 +64,11 @@ export const seedCourses = (): Json[] => [
 /** Which courses are offered openly, by Korvanta itself or by an institute. */
 export const OPEN_COURSE_IDS = ['course-301'];
 /** An institute's open courses; those of "1" (the default institute) are picked by `language`. */
-export const INSTITUTE_COURSE_IDS: Record<string, string[]> = {
+export const INSTITUTE_COURSE_IDS: Readonly<Record<string, string[]>> = keyed({
   '1': ['course-701', 'course-702', 'course-711'],
   '11': ['course-401'],
   '13': ['course-801'],
-};
+});
 
 /**
  * The ongoing enrolment sits in the cohorts seed's batch 101, the retail one in the closed batch

@@ -40,6 +40,15 @@ function asJson({ studentIds, status: _status, ...batch }: SandboxBatch): Json {
   return { ...batch, numberOfStudents: studentIds.length };
 }
 
+/**
+ * A batch as `viewerId` may see it: its join key reaches only the batch's faculty (whose batch
+ * list shows it to hand out); anyone else holding it could join any batch.
+ */
+export function batchSeenBy(batch: SandboxBatch, viewerId: string): Json {
+  const { batchKey: _key, ...shown } = asJson(batch);
+  return batch.facultyId === viewerId ? asJson(batch) : shown;
+}
+
 const idsOf = (query: URLSearchParams, key = 'batchIds') => (query.get(key) ?? '').split(',').filter(Boolean);
 const contains = (value: unknown, search: string) =>
   String(value ?? '')
@@ -132,7 +141,8 @@ export function registerBatchRoutes(router: Router): void {
     );
     const page = Number(query.get('page') ?? 1);
     const limit = Number(query.get('limit') ?? (listed.length || 1));
-    return { body: ok({ batches: listed.slice((page - 1) * limit, page * limit).map(asJson), total: listed.length }) };
+    const shown = listed.slice((page - 1) * limit, page * limit).map((b) => batchSeenBy(b, auth.user.id));
+    return { body: ok({ batches: shown, total: listed.length }) };
   });
 
   // Members by role ("students", "faculties", "RMs") and the member search's students and faculty.
