@@ -2,6 +2,9 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import type { Sandbox } from '../test/sandbox/server';
+import { startSandbox } from '../test/sandbox/server';
+
 const { webSecurityHeaders } = require('../config/webHeaders') as {
   webSecurityHeaders: (env: Record<string, string | undefined>) => Record<string, string>;
 };
@@ -25,6 +28,13 @@ export function sandboxBuildEnv(origin: string = ''): Record<string, string> {
 
 /** The headers a web build pointed at the sandbox on `origin` (or on its page's own) is served with. */
 export const sandboxWebHeaders = (origin: string = ''): Record<string, string> => webSecurityHeaders(sandboxBuildEnv(origin));
+
+/**
+ * The sandbox serving a sandbox build from `staticDir` as the README asks a deployment to: with the
+ * build's security headers, and the scripts and pages compressed for a client that takes gzip.
+ */
+export const serveSandboxBuild = (staticDir: string, port: number): Promise<Sandbox> =>
+  startSandbox({ port, staticDir, staticHeaders: sandboxWebHeaders(), gzipStatic: () => true });
 
 /**
  * Exports the web app of `projectDir` (the app by default) into `outDir` (offline, about ten
