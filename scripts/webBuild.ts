@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { FORUM_PREFIX, HELP_DESK_PREFIX } from '../test/sandbox/routes/webApp';
 import type { Sandbox } from '../test/sandbox/server';
 import { startSandbox } from '../test/sandbox/server';
 
@@ -23,6 +24,9 @@ export function sandboxBuildEnv(origin: string = ''): Record<string, string> {
     TARVORO_DEV_WEB_URL: `${origin}/webapp`,
     TARVORO_LOCALE_FILES_HOST: origin || '/',
     TARVORO_GEOLOCATION_URL: `${origin}/geo/json`,
+    // The sandbox's stand-ins for the other sites the web view opens.
+    TARVORO_HELP_URL: `${origin}${HELP_DESK_PREFIX}`,
+    TARVORO_DISCOURSE_HOST: `${origin}${FORUM_PREFIX}`,
   };
 }
 

@@ -34,7 +34,7 @@ const course = (id: string, rootId: string, version: string, extra: Json = {}): 
 });
 
 export const seedCourses = (): Json[] => [
-  course('course-101', 'root-data', '1', { updatedAt: '2025-06-01T00:00:00.000Z' }),
+  course('course-101', 'root-data', '1', { name: 'Data Skills', updatedAt: '2025-06-01T00:00:00.000Z' }),
   course('course-102', 'root-data', '2', { name: 'Data Skills', certificationTemplate: 'data-cert', certificateThreshold: 60 }),
   course('course-201', 'root-retail', '1', { name: 'Retail Basics', tags: { sector: 'retail' } }),
   course('course-301', 'root-open', '1', { name: 'Speaking with Confidence', servingMode: 'open', tags: { sector: 'it' } }),

@@ -18,7 +18,7 @@ describe('the sandbox course service, through the app’s course repository', ()
   it('serves courses, their latest published versions and the faculty’s certifications', async () => {
     await signInSeedStudent();
     expect((await CourseRepository.fetchCourses(['course-101', 'course-201'])).map((c) => c.getCourseName())).toEqual([
-      'Course course-101',
+      'Data Skills',
       'Retail Basics',
     ]);
     const latest = await CourseRepository.fetchLatestCourses({

@@ -11,7 +11,6 @@ import {
 import { AuthRepository } from '../../../src/session/auth';
 import { storeSession, withSandbox } from '../../apiKit';
 import { makeRecordingStore } from '../../recordingStore';
-import { SANDBOX_FORUM_HOST } from '../community/topics';
 import { SANDBOX_PASSWORD, seedUsers } from '../iam/seedUsers';
 import { discourseSyncsOf } from './discourse';
 
@@ -34,7 +33,7 @@ const sync = {
 };
 
 describe('the sandbox forum service, driven by the app’s own workers', () => {
-  it('gives a category’s trending topics, addresses on the forum host, and none for a wrong id', async () => {
+  it('gives a category’s trending topics, addresses on the forum stand-in, and none for a wrong id', async () => {
     const recording = await signIn();
     recording.dispatch(fetchForumTrendingTopic({ discourseCategorySlug: 'data-skills', discourseId: 11 }));
     recording.dispatch(fetchForumTrendingTopic({ discourseCategorySlug: 'renewable-energy', discourseId: 99 }));
@@ -43,7 +42,8 @@ describe('the sandbox forum service, driven by the app’s own workers', () => {
     const state = recording.store.getState();
     const topics = fetchForumTrendingTopicMapSelector(state)['data-skills'] as Array<{ url: string }>;
     expect(topics).toHaveLength(7);
-    expect(topics.every((t) => new URL(t.url).host === SANDBOX_FORUM_HOST)).toBe(true);
+    expect(topics[0].url).toBe(`${api.sandbox.url}/forum/t/data-skills-topic-101/101`);
+    expect(topics.every((t) => t.url.startsWith(`${api.sandbox.url}/forum/t/`))).toBe(true);
     const failed = Object.entries(fetchForumTrendingTopicErrorMapSelector(state)).filter(([, error]) => error);
     expect(failed.map(([slug]) => slug)).toEqual(['renewable-energy']);
   });

@@ -26,6 +26,14 @@ window.addEventListener('webViewSession', showSession);
 const STYLE = `body{font-family:sans-serif;margin:0;padding:24px;color:#161616;background:#f7f7fa}
 h1{font-size:18px;margin:0 0 8px}p{margin:4px 0;color:#4a4a4a}main{max-width:640px}`;
 
+const addressOf = (text: string): URL | undefined => {
+  try {
+    return new URL(text);
+  } catch {
+    return undefined;
+  }
+};
+
 const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
 /**
@@ -95,13 +103,19 @@ export function registerWebAppRoutes(router: Router): void {
       script: SESSION_SCRIPT,
     }),
   );
-  router.getUnder(`${FORUM_PREFIX}/`, (request) =>
-    reply(request.path.slice(FORUM_PREFIX.length), {
+  router.getUnder(`${FORUM_PREFIX}/`, (request) => {
+    // The sign-on page names the forum page it would return to, by its path on the stand-in.
+    const back = addressOf(request.query.get('return_path') ?? '');
+    const landing = back && back.pathname.startsWith(`${FORUM_PREFIX}/`) ? back.pathname.slice(FORUM_PREFIX.length) : '';
+    return reply(request.path.slice(FORUM_PREFIX.length), {
       title: 'Forum',
       heading: 'Korvanta community forum',
-      lines: ['The sandbox’s stand-in for the forum: the real one shows this category or topic.'],
-    }),
-  );
+      lines: [
+        'The sandbox’s stand-in for the forum: the real one shows this category or topic.',
+        ...(landing ? [`Signed in, it opens <span id="return-path">${escapeHtml(landing)}</span>`] : []),
+      ],
+    });
+  });
   router.getUnder(`${HELP_DESK_PREFIX}/`, (request) =>
     reply(request.path.slice(HELP_DESK_PREFIX.length), {
       title: 'Help desk',
