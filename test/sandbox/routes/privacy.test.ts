@@ -174,66 +174,59 @@ describe('one user reading another’s data in the sandbox', () => {
   });
 });
 
-/** Each write to the student's records, as one writer makes it with her bearer, and whether anything of hers changed. */
-const WRITES: Record<string, { send: (writer: string) => Promise<number>; changed: () => Promise<boolean> | boolean }> = {
+interface Write {
+  method: string;
+  /** The path and body as the writer sends them. */
+  path: (writer: string) => string;
+  body: (writer: string) => object;
+  /** Whether anything of hers changed. */
+  changed: () => Promise<boolean> | boolean;
+}
+
+const EMPLOYEES = '/api/v1/profileservice/companies/venture-1/employees';
+const MARKET_STUDY = '/api/v1/profileservice/milestones/ms-market-1';
+
+/** Each write to the student's records, as one writer makes it with their own bearer. */
+const WRITES: Record<string, Write> = {
   'renaming her venture': {
-    send: async (writer) =>
-      (await call(writer, '/api/v1/profileservice/companies/venture-1', jsonBody('PUT', { company: { name: 'Taken over' } })))
-        .status,
+    method: 'PUT',
+    path: () => '/api/v1/profileservice/companies/venture-1',
+    body: () => ({ company: { name: 'Taken over' } }),
     changed: () => ventureOne().name !== 'Lakeside Foods',
   },
   'joining her venture as its founder': {
-    send: async (writer) =>
-      (
-        await call(
-          writer,
-          '/api/v1/profileservice/companies/venture-1/employees',
-          jsonBody('POST', { employee: { userId: writer, role: 'FOUNDER' } }),
-        )
-      ).status,
+    method: 'POST',
+    path: () => EMPLOYEES,
+    body: (writer) => ({ employee: { userId: writer, role: 'FOUNDER' } }),
     changed: () => (ventureOne().employees as unknown[]).length !== 2,
   },
   'taking an employee on in her venture': {
-    send: async (writer) =>
-      (
-        await call(
-          writer,
-          '/api/v1/profileservice/companies/venture-1/employees',
-          jsonBody('POST', { employee: { userId: seedUser('joiner').id, role: 'EMPLOYEE' } }),
-        )
-      ).status,
+    method: 'POST',
+    path: () => EMPLOYEES,
+    body: () => ({ employee: { userId: seedUser('joiner').id, role: 'EMPLOYEE' } }),
     changed: () => (ventureOne().employees as unknown[]).length !== 2,
   },
   'submitting her milestone': {
-    send: async (writer) =>
-      (
-        await call(
-          writer,
-          '/api/v1/profileservice/milestones/ms-market-1',
-          jsonBody('PATCH', { milestone: { status: 'submitted', submissionData: [{ type: 'Link', url: 'https://x.test' }] } }),
-        )
-      ).status,
+    method: 'PATCH',
+    path: () => MARKET_STUDY,
+    body: () => ({ milestone: { status: 'submitted', submissionData: [{ type: 'Link', url: 'https://x.test' }] } }),
     changed: () => marketStudy().status !== 'inProgress',
   },
   'scoring her milestone 100': {
-    send: async (writer) =>
-      (
-        await call(
-          writer,
-          '/api/v1/profileservice/milestones/ms-market-1',
-          jsonBody('PATCH', {
-            milestone: {
-              status: 'completed',
-              evaluation: { evaluationData: [{ evaluator: { userId: writer, role: 'FACULTY' }, scorePercentage: 100 }] },
-            },
-          }),
-        )
-      ).status,
+    method: 'PATCH',
+    path: () => MARKET_STUDY,
+    body: (writer) => ({
+      milestone: {
+        status: 'completed',
+        evaluation: { evaluationData: [{ evaluator: { userId: writer, role: 'FACULTY' }, scorePercentage: 100 }] },
+      },
+    }),
     changed: () => marketStudy().status !== 'inProgress' || marketStudy().evaluation !== undefined,
   },
   'taking her e-mail address for his own profile': {
-    send: async (writer) =>
-      (await call(writer, `/api/v1/profileservice/users/${writer}`, jsonBody('PUT', { email: owner.userName }))).status,
+    method: 'PUT',
+    path: (writer) => `/api/v1/profileservice/users/${writer}`,
+    body: () => ({ email: owner.userName }),
     changed: async () => {
       const { body } = await call(owner.id, `/api/v1/profileservice/userprofile?email=${encodeURIComponent(owner.userName)}`);
       return (body?.data as unknown[]).length !== 1;
@@ -264,8 +257,10 @@ describe('one user writing another’s records in the sandbox', () => {
     ['taking her e-mail address for his own profile', 'member', 400, false],
     ['taking her e-mail address for his own profile', 'stranger', 400, false],
   ])('%s, by the %s: %d, changed: %s', async (write, writer, status, changed) => {
-    expect(await WRITES[write].send(READERS[writer])).toBe(status);
-    expect(await WRITES[write].changed()).toBe(changed);
+    const { method, path, body, changed: hasChanged } = WRITES[write];
+    const by = READERS[writer];
+    expect((await call(by, path(by), jsonBody(method, body(by)))).status).toBe(status);
+    expect(await hasChanged()).toBe(changed);
   });
 });
 
