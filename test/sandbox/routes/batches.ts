@@ -3,6 +3,7 @@ import { seedBatches } from '../batches/seed';
 import { failure, ok } from '../envelope';
 import { sessionsOf } from '../iam/sessions';
 import type { Router, SandboxReply } from '../router';
+import { record } from '../router';
 import { coursesOf } from './courses';
 import { peopleOf } from './people';
 
@@ -107,7 +108,10 @@ export function registerBatchRoutes(router: Router): void {
   router.post(`${ORG}/batches/join`, ({ headers, body }) => {
     const auth = sessions.authenticate(headers);
     if ('reply' in auth) return auth.reply;
-    const key = String((body as Json | null)?.batchKey ?? '').trim();
+    const given = record(body).batchKey;
+    // A key is a text: a list holding one is no key.
+    if (given !== undefined && given !== null && typeof given !== 'string') return badRequest('INVALID_BATCH_KEY');
+    const key = (given ?? '').trim();
     if (key === '') return badRequest('BATCH_KEY_REQUIRED');
     const batch = store.batches.find((b) => b.batchKey === key);
     if (!batch) return badRequest('INVALID_BATCH_KEY');

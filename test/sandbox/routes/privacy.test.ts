@@ -194,6 +194,12 @@ const WRITES: Record<string, Write> = {
     body: () => ({ company: { name: 'Taken over' } }),
     changed: () => ventureOne().name !== 'Lakeside Foods',
   },
+  'renaming her venture with a list': {
+    method: 'PUT',
+    path: () => '/api/v1/profileservice/companies/venture-1',
+    body: () => ({ company: { name: ['Lakeside Foods', 'Taken over'] } }),
+    changed: () => ventureOne().name !== 'Lakeside Foods',
+  },
   'joining her venture as its founder': {
     method: 'POST',
     path: () => EMPLOYEES,
@@ -244,6 +250,7 @@ describe('one user writing another’s records in the sandbox', () => {
     ['renaming her venture', 'owner', 200, true],
     ['renaming her venture', 'member', 403, false],
     ['renaming her venture', 'stranger', 403, false],
+    ['renaming her venture with a list', 'owner', 400, false],
     ['joining her venture as its founder', 'member', 403, false],
     ['joining her venture as its founder', 'stranger', 403, false],
     ['joining her venture as its founder', 'owner', 400, false],

@@ -18,6 +18,10 @@ const FOUNDER = 'FOUNDER';
 const employeesOf = (venture: Json) => (Array.isArray(venture.employees) ? (venture.employees as Json[]) : []);
 const isFounder = (venture: Json, userId: string) => employeesOf(venture).some((e) => e.userId === userId && e.role === FOUNDER);
 
+/** A venture's fields the server holds as text. */
+const VENTURE_TEXT = ['name', 'overview', 'companyCode', 'websiteUrl', 'type', 'courseId'];
+const wrongKind = (company: Json) => VENTURE_TEXT.find((key) => key in company && typeof company[key] !== 'string');
+
 /** Fields the server keeps itself: a write never changes them. */
 const withoutKept = (changes: Json, kept: readonly string[]): Json =>
   Object.fromEntries(Object.entries(changes).filter(([key]) => !kept.includes(key)));
@@ -185,6 +189,8 @@ export function registerVentureRoutes(router: Router): void {
     signedIn(({ body }, userId) => {
       // Whoever creates a venture is its founder, and its only employee until they take others on.
       const given = withoutKept(record(record(body).company), ['id', 'employees']);
+      const wrong = wrongKind(given);
+      if (wrong) return badRequest(`${wrong} must be a text`);
       const created = { ...given, employees: [{ userId, role: FOUNDER }], id: store.newId('venture') };
       store.ventures.push(created);
       return { body: ok({ company: store.asCompany(created) }) };
@@ -211,7 +217,10 @@ export function registerVentureRoutes(router: Router): void {
       if (!found) return notFound('company');
       if (!isFounder(found, userId)) return forbidden('Only the venture’s founder changes it');
       // Employees join through their own route.
-      Object.assign(found, withoutKept(record(record(body).company), ['id', 'employees']));
+      const changes = withoutKept(record(record(body).company), ['id', 'employees']);
+      const wrong = wrongKind(changes);
+      if (wrong) return badRequest(`${wrong} must be a text`);
+      Object.assign(found, changes);
       return { body: ok({ company: store.asCompany(found) }) };
     }),
   );
