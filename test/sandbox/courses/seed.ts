@@ -310,17 +310,26 @@ export const seedTablesOfContents = (): Record<string, Json> => ({
     lastVisited: {},
   },
   // Every completed course has its contents, so the list of all completions finds each one's.
-  'course-602': readingOnly('course-602', 'Writing an e-mail'),
-  'course-603': readingOnly('course-603', 'Common questions'),
+  'course-602': readingOnly('course-602', 'Writing an e-mail', 64),
+  'course-603': readingOnly('course-603', 'Common questions', 58),
 });
 
-/** A course of one finished reading, in the modules form. */
-function readingOnly(courseId: string, name: string): Json {
+/** A course of one finished reading and its final quiz, passed with `score`, in the modules form. */
+function readingOnly(courseId: string, name: string, score: number): Json {
+  const quiz = { id: 2, instance: 2, name: 'Final quiz', modtype: 'quiz', userStatus: 'completed', userEndTime: SEEDED_AT };
   return {
     contents: {
       courseId,
-      modules: [{ name: 'Reading', modules: [{ id: 1, instance: 1, name, modtype: 'resource', userStatus: 'completed' }] }],
-      assessmentDetails: [],
+      modules: [
+        {
+          name: 'Reading',
+          modules: [
+            { id: 1, instance: 1, name, modtype: 'resource', userStatus: 'completed' },
+            { ...quiz, userScore: score, userScorePercentage: score, courseCompletionInclude: true },
+          ],
+        },
+      ],
+      assessmentDetails: [{ activityId: 2, instance: 2, weightage: 100, isFinalAssessment: true }],
     },
     lastVisited: {},
   };
