@@ -31,9 +31,9 @@ function webSecurityHeaders(env) {
     originOf(deployment.localeFilesHost),
     originOf(deployment.geolocationUrl),
   ];
-  const frames = [
-    ...new Set([originOf(record.WEB_URL), originOf(deployment.helpUrl), originOf(`https://${settings.discourseHost}`)]),
-  ];
+  // The forum is a host name, or (a sandbox build's stand-in) an address of its own.
+  const forum = /^(\/|https?:\/\/)/.test(settings.discourseHost) ? settings.discourseHost : `https://${settings.discourseHost}`;
+  const frames = [...new Set([originOf(record.WEB_URL), originOf(deployment.helpUrl), originOf(forum)])];
   const policy = [
     "default-src 'self'",
     "script-src 'self'",

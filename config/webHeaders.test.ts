@@ -74,6 +74,21 @@ describe('the web build’s security headers', () => {
       ["'self'"],
       ["'self'", 'https://help.korvanta.example', 'https://forum.korvanta.example'],
     ],
+    [
+      'the sandbox build: the help desk and the forum are its stand-ins on the page’s own origin',
+      {
+        TARVORO_ENV: 'dev',
+        TARVORO_DEV_BASE_URL: '/',
+        TARVORO_DEV_WEB_URL: '/webapp',
+        TARVORO_LOCALE_FILES_HOST: '/',
+        TARVORO_GEOLOCATION_URL: '/geo/json',
+        TARVORO_DEV_BASE_URL_COMMON: '/kxcommon',
+        TARVORO_HELP_URL: '/helpdesk',
+        TARVORO_DISCOURSE_HOST: '/forum',
+      },
+      ["'self'"],
+      ["'self'"],
+    ],
   ])('%s', (_label, env, connect, frames) => {
     const policy = directives(env);
     expect(policy['connect-src']).toEqual(connect);

@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { eventually } from '../test/eventually';
-import { SANDBOX_FORUM_HOST } from '../test/sandbox/community/topics';
 import { seedUser } from '../test/sandbox/iam/seedUsers';
 import { discourseSyncsOf } from '../test/sandbox/routes/discourse';
 import { meetingsOf } from '../test/sandbox/routes/meetings';
@@ -10,7 +9,6 @@ import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
 import { openSignedIn } from './session';
 
-const FORUM = `https://${SANDBOX_FORUM_HOST}`;
 const SOON = 'meeting-starting-soon';
 
 /** The test ids of the strip's cards, in the order the page holds them. */
@@ -179,13 +177,8 @@ describe('home activities and forums in the browser', () => {
     const syncs = discourseSyncsOf(e2e.sandbox.router);
     syncs.splice(0);
     const { page, consoleErrors, userId } = await openBeforeTheMeeting('activities');
-    // The forum host is not the sandbox: a stand-in page answers for it.
-    await page.route(`${FORUM}/**`, (route) =>
-      route.fulfill({
-        contentType: 'text/html; charset=utf-8',
-        body: '<!doctype html><html lang="en"><title>Forum</title></html>',
-      }),
-    );
+    // The sandbox build's forum is the sandbox's stand-in.
+    const FORUM = `${e2e.sandbox.url}/forum`;
     const topic = page.getByTestId('Which spreadsheet formulas do you use every day?-forum-card');
     await topic.waitFor({ timeout: 15000 });
     await cardBox(topic).getByTestId('forum-topic-button').click();
@@ -203,6 +196,11 @@ describe('home activities and forums in the browser', () => {
     ]);
     const target = `${FORUM}/t/data-skills-topic-101/101`;
     expect(await frame.getAttribute('src')).toBe(`${FORUM}/session/sso?return_path=${encodeURIComponent(target)}`);
+    const forumPage = page.frameLocator('iframe[data-testid="web-view"]');
+    await forumPage.getByText('/session/sso').waitFor();
+    expect(await forumPage.locator('#return-path').innerText()).toBe('/t/data-skills-topic-101/101');
+    await screenshot(page, 'home-activities-forum-topic');
+    await expectAccessible(page, 'forum topic in the web view');
     expect(syncs).toHaveLength(1);
     expect(consoleErrors).toEqual([]);
   });

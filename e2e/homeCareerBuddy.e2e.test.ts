@@ -62,10 +62,13 @@ describe('career buddies on the home screen in the browser', () => {
     expect(await text('expert-user-1-sectors')).toBe('Sectors:  Information Technology  +2 more');
     expect(await text('expert-user-1-job-roles')).toBe('Job Roles:  Data Analyst  +2 more');
     expect(await text('expert-user-1-languages')).toBe('Language: English, Hindi');
-    // The expert with gaps draws its stand-ins.
-    expect(await text('expert-user-4-location')).toBe(' na, India');
-    expect(await text('expert-user-4-experience')).toBe('0 years');
+    // Every card reads as a real person's; one without a match score shows none.
+    expect(await text('expert-user-4-location')).toBe(' Kolkata, India');
+    expect(await text('expert-user-4-experience')).toBe('10 years');
+    expect(await text('expert-user-4-languages')).toBe('Language: English, Hindi');
     expect(await page.getByTestId('txt-career-buddy-expert-user-4-match').count()).toBe(0);
+    const cardTexts = await page.getByTestId('career-buddy-list').innerText();
+    expect(cardTexts).not.toMatch(/\bna\b|\b0 years\b/);
     await page.getByTestId('home-slot-CareerBuddyCard').scrollIntoViewIfNeeded();
     await screenshot(page, 'career-buddy-student');
     await expectAccessible(page, 'student home with career buddies');

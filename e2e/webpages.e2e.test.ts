@@ -91,20 +91,18 @@ describe('tabs, header and web pages', () => {
 
   it("the header's help button shows the help desk in the web view", async () => {
     const { page, consoleErrors } = await signedIn(STUDENT);
-    // The help desk is another site: a stand-in answers for it, so only the page's own policy decides.
-    await page.route('https://help.korvanta.example/**', (route) =>
-      route.fulfill({
-        contentType: 'text/html; charset=utf-8',
-        body: '<!doctype html><html><body style="font-family:sans-serif;padding:24px"><h1>Help desk</h1><p id="help">How can we help?</p></body></html>',
-      }),
-    );
     await page.getByTestId('help-button').click({ timeout: 20000 });
     const frame = page.locator('iframe[data-testid="web-view"]');
     await frame.waitFor();
-    expect(new URL((await frame.getAttribute('src'))!).origin).toBe('https://help.korvanta.example');
-    await page.frameLocator('iframe[data-testid="web-view"]').locator('#help').waitFor();
+    // The sandbox build's help desk is the sandbox's stand-in, signed on for the user's language.
+    const address = new URL((await frame.getAttribute('src'))!);
+    expect(`${address.origin}${address.pathname}`).toBe(`${e2e.sandbox.url}/helpdesk/en/support/home`);
+    const content = page.frameLocator('iframe[data-testid="web-view"]');
+    await content.getByRole('heading', { name: 'Korvanta help desk' }).waitFor();
+    expect(await content.locator('#path').innerText()).toBe('/en/support/home');
     await page.getByTestId('Back-Button').waitFor();
     await screenshot(page, 'webpages-help-desk');
+    await expectAccessible(page, 'help desk page');
     expect(consoleErrors).toEqual([]);
   });
 

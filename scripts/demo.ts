@@ -1,7 +1,6 @@
 import path from 'node:path';
 
-import { startSandbox } from '../test/sandbox/server';
-import { buildWeb, ROOT, sandboxBuildEnv, sandboxWebHeaders } from './webBuild';
+import { buildWeb, ROOT, sandboxBuildEnv, serveSandboxBuild } from './webBuild';
 
 // Builds the web app against the sandbox API and serves both on one loopback origin.
 async function main(): Promise<void> {
@@ -9,7 +8,7 @@ async function main(): Promise<void> {
   const outDir = path.join(ROOT, 'dist-demo');
   // The build asks its API on the page's own origin: the sandbox beside it.
   buildWeb(outDir, sandboxBuildEnv());
-  const sandbox = await startSandbox({ port, staticDir: outDir, staticHeaders: sandboxWebHeaders() });
+  const sandbox = await serveSandboxBuild(outDir, port);
   console.log(`\nTarvoro is running at ${sandbox.url}  (sandbox API on the same origin; Ctrl+C to stop)`);
   const stop = () => sandbox.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

@@ -2,6 +2,10 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { FORUM_PREFIX, HELP_DESK_PREFIX } from '../test/sandbox/routes/webApp';
+import type { Sandbox } from '../test/sandbox/server';
+import { startSandbox } from '../test/sandbox/server';
+
 const { webSecurityHeaders } = require('../config/webHeaders') as {
   webSecurityHeaders: (env: Record<string, string | undefined>) => Record<string, string>;
 };
@@ -20,11 +24,21 @@ export function sandboxBuildEnv(origin: string = ''): Record<string, string> {
     TARVORO_DEV_WEB_URL: `${origin}/webapp`,
     TARVORO_LOCALE_FILES_HOST: origin || '/',
     TARVORO_GEOLOCATION_URL: `${origin}/geo/json`,
+    // The sandbox's stand-ins for the other sites the web view opens.
+    TARVORO_HELP_URL: `${origin}${HELP_DESK_PREFIX}`,
+    TARVORO_DISCOURSE_HOST: `${origin}${FORUM_PREFIX}`,
   };
 }
 
 /** The headers a web build pointed at the sandbox on `origin` (or on its page's own) is served with. */
 export const sandboxWebHeaders = (origin: string = ''): Record<string, string> => webSecurityHeaders(sandboxBuildEnv(origin));
+
+/**
+ * The sandbox serving a sandbox build from `staticDir` as the README asks a deployment to: with the
+ * build's security headers, and the scripts and pages compressed for a client that takes gzip.
+ */
+export const serveSandboxBuild = (staticDir: string, port: number): Promise<Sandbox> =>
+  startSandbox({ port, staticDir, staticHeaders: sandboxWebHeaders(), gzipStatic: () => true });
 
 /**
  * Exports the web app of `projectDir` (the app by default) into `outDir` (offline, about ten

@@ -48,6 +48,18 @@ export const decodeSegment = (segment: string): string => {
 /** Method + path routing with ":name" segments, enough for the sandbox's fixtures. */
 export class Router {
   private readonly routes: Route[] = [];
+  /** "METHOD path" of the routes that take multipart uploads. */
+  private readonly uploadRoutes = new Set<string>();
+
+  /** Marks a route as one that takes a multipart upload; every other route's body is JSON. */
+  acceptUploads(method: string, path: string): this {
+    this.uploadRoutes.add(`${method.toUpperCase()} ${path}`);
+    return this;
+  }
+
+  takesUploads(method: string, route: string): boolean {
+    return this.uploadRoutes.has(`${method.toUpperCase()} ${route}`);
+  }
 
   on(method: string, path: string, handler: SandboxHandler): this {
     const names: string[] = [];

@@ -7,7 +7,7 @@ import { gunzipSync } from 'node:zlib';
 
 import { ok } from './envelope';
 import type { Sandbox } from './server';
-import { BODY_LIMIT, startSandbox, UPLOAD_BODY_LIMIT } from './server';
+import { BODY_LIMIT, MAX_BODY_DEPTH, startSandbox, UPLOAD_BODY_LIMIT } from './server';
 
 let sandbox: Sandbox;
 let errors: jest.SpyInstance;
@@ -17,6 +17,8 @@ beforeAll(async () => {
   sandbox.router
     .get('/api/v1/echo/:name', ({ params }) => ({ body: ok(params) }))
     .post('/api/v1/echo', ({ rawBody }) => ({ body: ok({ size: rawBody.length }) }))
+    .post('/api/v1/upload', ({ rawBody }) => ({ body: ok({ size: rawBody.length }) }))
+    .acceptUploads('POST', '/api/v1/upload')
     .get('/api/v1/throws', () => {
       throw new Error('route bug');
     })
@@ -82,13 +84,14 @@ describe('the sandbox under hostile requests', () => {
   });
 
   it.each([
-    ['a JSON body one byte over the limit', 413, 'application/json', BODY_LIMIT + 1],
-    ['a JSON body at the limit', 200, 'application/json', BODY_LIMIT],
-    ['an upload over the JSON limit but within its own', 200, 'multipart/form-data; boundary=x', BODY_LIMIT * 3],
-  ])('%s gets %d', async (_label, status, contentType, size) => {
+    ['a JSON body one byte over the limit', 'echo', 413, 'application/json', BODY_LIMIT + 1],
+    ['a JSON body at the limit', 'echo', 200, 'application/json', BODY_LIMIT],
+    ['an upload over the JSON limit but within its own', 'upload', 200, 'multipart/form-data; boundary=x', BODY_LIMIT * 3],
+    ['an upload over the JSON limit to a route that takes none', 'echo', 413, 'multipart/form-data; boundary=x', BODY_LIMIT * 3],
+  ])('%s (%s) gets %d', async (_label, route, status, contentType, size) => {
     // A JSON text of exactly `size` bytes: one long string.
     const body = contentType.startsWith('multipart/') ? Buffer.alloc(size, 'a') : `"${'a'.repeat(size - 2)}"`;
-    const answer = await fetch(`${sandbox.url}/api/v1/echo`, {
+    const answer = await fetch(`${sandbox.url}/api/v1/${route}`, {
       method: 'POST',
       headers: { 'content-type': contentType },
       body,
@@ -104,6 +107,14 @@ describe('the sandbox under hostile requests', () => {
     ['a JSON body with a trailing comma', 'application/json; charset=utf-8', '{"firstName":"A",}'],
     ['a body that claims to be text', 'text/plain', '{bad'],
     ['a body without a type', '', 'firstName=A'],
+    ['a form labelled as an upload, to a route that takes none', 'multipart/form-data; boundary=x', '--x\r\nfirstName=A'],
+    [
+      'a list nested past the depth limit',
+      'application/json',
+      `${'['.repeat(MAX_BODY_DEPTH + 1)}${']'.repeat(MAX_BODY_DEPTH + 1)}`,
+    ],
+    ['a field nested 30,000 lists deep', 'application/json', `{"firstName":${'['.repeat(30000)}"A"${']'.repeat(30000)}}`],
+    ['a record holding a "__proto__" key', 'application/json', '{"company":{"__proto__":{"isAdmin":true}}}'],
   ])('%s is refused with 400 in the envelope before any route reads it', async (_label, contentType, body) => {
     const answer = await fetch(`${sandbox.url}/api/v1/echo`, {
       method: 'POST',
@@ -127,10 +138,16 @@ describe('the sandbox under hostile requests', () => {
   });
 
   it.each([
-    ['an upload declaring more than its limit', 'multipart/form-data; boundary=x', UPLOAD_BODY_LIMIT + 1],
-    ['a JSON body declaring more than its limit', 'application/json', BODY_LIMIT + 1],
-  ])('%s is refused before it is sent', async (_label, contentType, size) => {
-    const head = `POST /api/v1/echo HTTP/1.1\r\nHost: x\r\nContent-Type: ${contentType}\r\nContent-Length: ${size}\r\n\r\n`;
+    ['an upload declaring more than its limit', 'upload', 'multipart/form-data; boundary=x', UPLOAD_BODY_LIMIT + 1],
+    [
+      'an upload to a route that takes none, declaring more than the JSON limit',
+      'echo',
+      'multipart/form-data; boundary=x',
+      BODY_LIMIT + 1,
+    ],
+    ['a JSON body declaring more than its limit', 'echo', 'application/json', BODY_LIMIT + 1],
+  ])('%s is refused before it is sent', async (_label, route, contentType, size) => {
+    const head = `POST /api/v1/${route} HTTP/1.1\r\nHost: x\r\nContent-Type: ${contentType}\r\nContent-Length: ${size}\r\n\r\n`;
     expect(await raw(head, { end: false })).toMatch(/^HTTP\/1\.1 413 /);
     await stillAnswers();
   });

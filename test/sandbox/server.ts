@@ -84,7 +84,10 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefin
   });
 }
 
-const isUpload = (req: IncomingMessage) => (req.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/');
+const isMultipart = (req: IncomingMessage) => (req.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/');
+
+/** How deep a JSON body may nest: far beyond any record the app sends, short of what breaks a reader. */
+export const MAX_BODY_DEPTH = 32;
 
 /** Sent with every API answer: nothing sniffs a type into one, and nothing keeps one (they are per user). */
 export const API_HEADERS: Readonly<Record<string, string>> = Object.freeze({
@@ -115,16 +118,40 @@ function answerClientError(error: NodeJS.ErrnoException, socket: Socket): void {
 }
 
 /**
- * A request body as JSON; an upload stays raw. Any other body that is not JSON is refused (whatever
- * type it claims), so no route ever reads a broken body as an empty record.
+ * Why a parsed body cannot be stored, if it cannot: nested deeper than `MAX_BODY_DEPTH` (one such
+ * field would break every later read of the record), or holding a "__proto__" key (which an
+ * assignment into a stored record would take as its prototype).
  */
-function parseBody(raw: Buffer, contentType: string | undefined): unknown {
-  if (raw.length === 0 || (contentType ?? '').toLowerCase().startsWith('multipart/')) return undefined;
+export function unstorableBody(value: unknown): string | undefined {
+  const pending: Array<[unknown, number]> = [[value, 1]];
+  while (pending.length > 0) {
+    const [next, depth] = pending.pop()!;
+    if (next === null || typeof next !== 'object') continue;
+    if (depth > MAX_BODY_DEPTH) return `The request body nests deeper than ${MAX_BODY_DEPTH} levels`;
+    for (const key of Object.keys(next)) {
+      if (key === '__proto__') return 'The request body holds a "__proto__" key';
+      pending.push([(next as Record<string, unknown>)[key], depth + 1]);
+    }
+  }
+  return undefined;
+}
+
+/**
+ * A request body as JSON; an upload to an upload route stays raw. Any other body that is not JSON
+ * is refused (whatever type it claims), so no route ever reads a broken body as an empty record,
+ * and so is one no record could hold (`unstorableBody`).
+ */
+function parseBody(raw: Buffer, upload: boolean): unknown {
+  if (raw.length === 0 || upload) return undefined;
+  let parsed: unknown;
   try {
-    return JSON.parse(raw.toString('utf8'));
+    parsed = JSON.parse(raw.toString('utf8'));
   } catch {
     throw new BadRequest('The request body is not valid JSON');
   }
+  const refused = unstorableBody(parsed);
+  if (refused) throw new BadRequest(refused);
+  return parsed;
 }
 
 // What a deployment compresses: text and fonts that are not compressed already (woff2, pictures are).
@@ -176,6 +203,8 @@ function serveStatic(
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const router = new Router();
   routeModules.forEach((register) => register(router));
+  // The file service's upload is the one route that takes a multipart body.
+  router.acceptUploads('POST', '/api/v1/files/:bucket');
   const staticRoot = options.staticDir ? path.resolve(options.staticDir) : undefined;
   const answerDelayMs = Math.max(0, options.answerDelayMs ?? 0);
   const gzippedFiles: GzipCache = new Map();
@@ -204,7 +233,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (!isApi && staticRoot && method === 'GET' && serveStatic(staticRoot, url.pathname, res, staticHeaders, headOnly, gzip))
       return;
 
-    const limit = isUpload(req) ? UPLOAD_BODY_LIMIT : BODY_LIMIT;
+    const found = router.match(method, url.pathname);
+    const upload = found !== undefined && isMultipart(req) && router.takesUploads(method, found.route);
+    const limit = upload ? UPLOAD_BODY_LIMIT : BODY_LIMIT;
     const rawBody = await readBody(req, limit);
     if (rawBody === undefined) {
       // The unread rest of the body goes with the connection.
@@ -213,7 +244,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       });
       return;
     }
-    const found = router.match(method, url.pathname);
     if (!found) {
       sendEnvelope(res, 404, failure('NOT_FOUND', `No sandbox route for ${method} ${url.pathname}`));
       return;
@@ -226,7 +256,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       query: url.searchParams,
       headers: req.headers,
       rawBody,
-      body: parseBody(rawBody, req.headers['content-type']),
+      body: parseBody(rawBody, upload),
     });
     const reply = listJunkOf(router).applyTo(method, found.route, given);
     const { status = 200, headers = {}, body } = reply;

@@ -170,3 +170,17 @@ describe('web-app and help-desk addresses', () => {
     });
   });
 });
+
+it('getSupportUrl keeps the path of a help desk on a local http address (the sandbox’s stand-in)', () => {
+  const saved = { ...process.env };
+  Object.assign(process.env, { TARVORO_HELP_URL: 'http://127.0.0.1:21010/helpdesk/', TARVORO_HELPDESK_SSO_HOST: 'sso.example' });
+  let support = '';
+  jest.isolateModules(() => {
+    require('../language/currentLanguage').connectLanguageSource({ getLanguage: () => 'pt', translate: (key: string) => key });
+    support = require('./CommonUtils').getSupportUrl();
+  });
+  process.env = saved;
+  expect(support).toMatch(
+    /^http:\/\/127\.0\.0\.1:21010\/helpdesk\/pt-BR\/support\/home\?redirection=https%3A%2F%2Fsso\.example%2F/,
+  );
+});

@@ -93,11 +93,14 @@ const helpdeskLanguage = (language: string): string => (language === 'pt' ? 'pt-
 
 /** The help desk's home for the current language, signed in through the vendor's single sign-on. */
 export function getSupportUrl(): string {
-  const portal = encodeURIComponent(new URL(HELP_URL).host);
+  const site = new URL(HELP_URL);
+  const portal = encodeURIComponent(site.host);
+  // The portal is https on its host; a site given with a path (a sandbox build's stand-in) keeps it.
+  const home = site.protocol === 'http:' ? `${site.origin}${site.pathname.replace(/\/+$/, '')}` : `https://${portal}`;
   const language = encodeURIComponent(helpdeskLanguage(getCurrentLanguage()));
   const ssoHost = encodeURIComponent(HELPDESK_SSO_HOST);
   return (
-    `https://${portal}/${language}/support/home?redirection=https%3A%2F%2F${ssoHost}` +
+    `${home}/${language}/support/home?redirection=https%3A%2F%2F${ssoHost}` +
     `%2Fsp%2FOAUTH%2F${encodeURIComponent(FRESHDESK_OAUTH)}` +
     `%2Flogin%3Fredirect_uri%3Dhttps%3A%2F%2F${portal}%2Ffreshid%2Fcustomer_authorize_callback%3Fhd%253D${portal}` +
     `%26client_id%3D${encodeURIComponent(HELPDESK_SSO_CLIENT_ID)}%26slug%3D${encodeURIComponent(HELPDESK_SSO_SLUG)}`

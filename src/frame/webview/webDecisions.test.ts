@@ -5,6 +5,7 @@ import type { PageMessage } from './pageMessages';
 import { decideNavigationChange, decidePageMessage, isPracticeRound, mergeTourFlags, withoutLanguage } from './pageMessages';
 import { pageSessionFrom, tourFlagsOf } from './pageSession';
 import type { WebSources } from './webSources';
+import { forumBaseOf, helpAndForumOrigins } from './webSources';
 
 const WEB = 'https://app.korvanta.example';
 const sources: WebSources = {
@@ -34,6 +35,26 @@ describe('page address', () => {
     ['//evil.example/x', { kind: 'load', address: `${WEB}/es//evil.example/x` }],
   ])('%s → %j', (url, expected) => {
     expect(buildPageAddress(url, sources, toWebUrl)).toEqual(expected);
+  });
+
+  it.each([
+    ['forum.korvanta.example', 'https://forum.korvanta.example'],
+    ['http://127.0.0.1:21010/forum/', 'http://127.0.0.1:21010/forum'],
+    ['https://talk.example.org', 'https://talk.example.org'],
+    // Not an address of a site: read as a host name, as the setting names it.
+    ['javascript:alert(1)', 'https://javascript:alert(1)'],
+  ])('the forum set as %s lies at %s', (setting, base) => {
+    expect(forumBaseOf(setting)).toBe(base);
+  });
+
+  it('a sandbox build’s stand-ins on the page’s origin load as the web app’s pages do', () => {
+    const local = 'http://127.0.0.1:21010';
+    const standIns = { ...sources, webUrl: `${local}/webapp`, helpUrl: `${local}/helpdesk`, forumHost: `${local}/forum` };
+    expect(buildPageAddress(`${local}/forum/c/data-skills`, standIns, toWebUrl)).toEqual({
+      kind: 'load',
+      address: `${local}/forum/c/data-skills`,
+    });
+    expect(helpAndForumOrigins(standIns)).toEqual([local, local]);
   });
 
   it('a path that would leave the web app is refused', () => {

@@ -38,6 +38,15 @@ export function siteOrigin(text: unknown): string | null {
   return url && (url.protocol === 'https:' || url.protocol === 'http:') ? url.origin : null;
 }
 
+/**
+ * The forum's base address: https on the forum's host, or the setting itself when it is an address
+ * (a sandbox build's stand-in, on the page's own origin), without a trailing "/".
+ */
+export function forumBaseOf(forumHost: string): string {
+  const given = siteOrigin(forumHost) ? parseAddress(forumHost) : null;
+  return given ? `${given.origin}${given.pathname.replace(/\/+$/, '')}` : `https://${forumHost}`;
+}
+
 export const webAppOrigin = (sources: WebSources): string | null => siteOrigin(sources.webUrl);
 
 /** Whether the address is a page of the web app: compared by origin (scheme, host and port). */
@@ -48,7 +57,7 @@ export function isWebAppAddress(text: unknown, sources: WebSources): boolean {
 
 /** The help desk's and the forum's origins. */
 export function helpAndForumOrigins(sources: WebSources): string[] {
-  const forum = sources.forumHost ? siteOrigin(`https://${sources.forumHost}`) : null;
+  const forum = sources.forumHost ? siteOrigin(forumBaseOf(sources.forumHost)) : null;
   return [siteOrigin(sources.helpUrl), forum].filter((origin): origin is string => origin !== null);
 }
 

@@ -57,5 +57,7 @@ describe('addresses on the page’s own origin', () => {
     });
     expect(placed.environments.prod).toEqual(settings.environments.prod);
     expect(placed.deployment).toEqual({ ...settings.deployment, geolocationUrl: `${ORIGIN}/geo/json`, localeFilesHost: ORIGIN });
+    expect(placed.discourseHost).toBe('forum.example');
+    expect(resolveOnOrigin({ ...settings, discourseHost: '/forum' }, ORIGIN).discourseHost).toBe(`${ORIGIN}/forum`);
   });
 });

@@ -25,6 +25,8 @@ export function resolveOnOrigin(settings: BuildSettings, origin: string): BuildS
   return {
     ...settings,
     environments,
+    // A forum written as a path is the sandbox's stand-in on this origin (a host name stays as it is).
+    discourseHost: addressOnOrigin(settings.discourseHost, origin),
     deployment: place<DeploymentSettings>(settings.deployment, DEPLOYMENT_ADDRESSES),
   };
 }

@@ -64,7 +64,8 @@ const expert = (n: number, firstName: string, lastName: string, expertType: stri
 
 /**
  * The four experts. The career-buddy cards read the match score, place, experience, languages,
- * sectors and job roles (keys the locale files name); the last expert leaves all of them out.
+ * sectors and job roles (keys the locale files name); the last expert has no match score (it shows
+ * none) and no picture.
  */
 export const seedExperts = (): Json[] => [
   expert(1, 'Meera', 'Iyer', 'INDUSTRY MENTORS', {
@@ -105,8 +106,15 @@ export const seedExperts = (): Json[] => [
       jobRole: [{ groupName: 'Energy', groupValues: ['solarTechnician', 'projectLead'] }],
     },
   }),
-  // Gaps everywhere: no score, city, experience, languages, sectors, job roles, card title or picture.
-  expert(4, 'Arjun', 'Das', 'GENERAL MENTORS', { title: 'HR partner', isZoomLinked: false, location: { country: 'India' } }),
+  expert(4, 'Arjun', 'Das', 'GENERAL MENTORS', {
+    title: 'HR partner',
+    expertDetails: { title: 'HR partner' },
+    isZoomLinked: false,
+    location: { city: 'Kolkata', state: 'West Bengal', country: 'India' },
+    workExperience: 10,
+    languagesKnown: ['en', 'hi'],
+    tags: { sector: ['education'], jobRole: [{ groupName: 'Coaching', groupValues: ['careerCoach'] }] },
+  }),
 ];
 
 export const seedLocations = (): Json[] => [

@@ -1,12 +1,7 @@
 import type { Json } from '../people/seed';
 
-/** The forum service's host as the app is built for it; topic addresses live there. */
-export const SANDBOX_FORUM_HOST = process.env.TARVORO_DISCOURSE_HOST ?? 'forum.korvanta.example';
-
-const topic = (slug: string, n: number, title: string): Json => ({
-  title,
-  url: `https://${SANDBOX_FORUM_HOST}/t/${slug}-topic-${n}/${n}`,
-});
+/** A topic's address is a path on the forum: the trending route places it on the sandbox's stand-in. */
+const topic = (slug: string, n: number, title: string): Json => ({ title, url: `/t/${slug}-topic-${n}/${n}` });
 
 /**
  * Trending topics by forum slug. The member forum has more than five, so a carousel shows five; one

@@ -1,4 +1,5 @@
 import { seedUser, seedUsers } from '../iam/seedUsers';
+import { keyed } from '../keyed';
 import type { Json } from '../people/seed';
 import { sandboxPicture } from '../pictures';
 
@@ -33,7 +34,7 @@ const course = (id: string, rootId: string, version: string, extra: Json = {}): 
 });
 
 export const seedCourses = (): Json[] => [
-  course('course-101', 'root-data', '1', { updatedAt: '2025-06-01T00:00:00.000Z' }),
+  course('course-101', 'root-data', '1', { name: 'Data Skills', updatedAt: '2025-06-01T00:00:00.000Z' }),
   course('course-102', 'root-data', '2', { name: 'Data Skills', certificationTemplate: 'data-cert', certificateThreshold: 60 }),
   course('course-201', 'root-retail', '1', { name: 'Retail Basics', tags: { sector: 'retail' } }),
   course('course-301', 'root-open', '1', { name: 'Speaking with Confidence', servingMode: 'open', tags: { sector: 'it' } }),
@@ -63,11 +64,11 @@ export const seedCourses = (): Json[] => [
 /** Which courses are offered openly, by Korvanta itself or by an institute. */
 export const OPEN_COURSE_IDS = ['course-301'];
 /** An institute's open courses; those of "1" (the default institute) are picked by `language`. */
-export const INSTITUTE_COURSE_IDS: Record<string, string[]> = {
+export const INSTITUTE_COURSE_IDS: Readonly<Record<string, string[]>> = keyed({
   '1': ['course-701', 'course-702', 'course-711'],
   '11': ['course-401'],
   '13': ['course-801'],
-};
+});
 
 /**
  * The ongoing enrolment sits in the cohorts seed's batch 101, the retail one in the closed batch
@@ -309,17 +310,26 @@ export const seedTablesOfContents = (): Record<string, Json> => ({
     lastVisited: {},
   },
   // Every completed course has its contents, so the list of all completions finds each one's.
-  'course-602': readingOnly('course-602', 'Writing an e-mail'),
-  'course-603': readingOnly('course-603', 'Common questions'),
+  'course-602': readingOnly('course-602', 'Writing an e-mail', 64),
+  'course-603': readingOnly('course-603', 'Common questions', 58),
 });
 
-/** A course of one finished reading, in the modules form. */
-function readingOnly(courseId: string, name: string): Json {
+/** A course of one finished reading and its final quiz, passed with `score`, in the modules form. */
+function readingOnly(courseId: string, name: string, score: number): Json {
+  const quiz = { id: 2, instance: 2, name: 'Final quiz', modtype: 'quiz', userStatus: 'completed', userEndTime: SEEDED_AT };
   return {
     contents: {
       courseId,
-      modules: [{ name: 'Reading', modules: [{ id: 1, instance: 1, name, modtype: 'resource', userStatus: 'completed' }] }],
-      assessmentDetails: [],
+      modules: [
+        {
+          name: 'Reading',
+          modules: [
+            { id: 1, instance: 1, name, modtype: 'resource', userStatus: 'completed' },
+            { ...quiz, userScore: score, userScorePercentage: score, courseCompletionInclude: true },
+          ],
+        },
+      ],
+      assessmentDetails: [{ activityId: 2, instance: 2, weightage: 100, isFinalAssessment: true }],
     },
     lastVisited: {},
   };

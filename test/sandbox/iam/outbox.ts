@@ -9,6 +9,8 @@ export interface SandboxMail {
   kind: 'one-time-password' | 'password-reset' | 'verification';
   /** The one-time password, the reset signature or the verification code. */
   code: string;
+  /** A reset link that has done its reset: it matches no signature again. */
+  used?: boolean;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { FACULTY_USER_ID } from '../courses/seed';
 import { seedUser, seedUsers } from '../iam/seedUsers';
+import { keyed } from '../keyed';
 import type { Json } from '../people/seed';
 
 /**
@@ -56,7 +57,8 @@ export const seedStudentInstitutes = (): Json[] => [
 ];
 
 /** Faculty user ids by institute and course. */
-export const seedFaculties = (): Record<string, string[]> => ({ '11/course-102': [FACULTY_USER_ID] });
+export const seedFaculties = (): Record<string, string[]> => keyed({ '11/course-102': [FACULTY_USER_ID] });
 
 /** Certified course roots by institute and faculty user id. */
-export const seedCertifiedRoots = (): Record<string, string[]> => ({ [`11/${FACULTY_USER_ID}`]: ['root-data', 'root-retail'] });
+export const seedCertifiedRoots = (): Record<string, string[]> =>
+  keyed({ [`11/${FACULTY_USER_ID}`]: ['root-data', 'root-retail'] });

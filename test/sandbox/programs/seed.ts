@@ -1,4 +1,5 @@
 import { seedUser, seedUsers } from '../iam/seedUsers';
+import { keyed } from '../keyed';
 import type { Json } from '../people/seed';
 import { sandboxPicture } from '../pictures';
 
@@ -75,11 +76,11 @@ export const seedPrograms = (): Json[] => [
  * Which programs each institute offers; "1" is the default institute of the sandbox's environment,
  * whose catalogue comes in English and Hindi (a request's `language` picks them by `languageCode`).
  */
-export const INSTITUTE_PROGRAM_IDS: Record<string, string[]> = {
+export const INSTITUTE_PROGRAM_IDS: Readonly<Record<string, string[]>> = keyed({
   '1': ['prog-retail', 'prog-retail-hi'],
   '11': ['prog-campus'],
   '13': ['prog-skills'],
-};
+});
 
 /**
  * The user program records: the student is in the data-careers program; the career buddy passed

@@ -21,9 +21,11 @@ import { clearDeviceStorage, storeSession, withSandbox } from '../../apiKit';
 import { makeRecordingStore } from '../../recordingStore';
 import { seedBatches } from '../batches/seed';
 import { SANDBOX_PASSWORD, seedUsers } from '../iam/seedUsers';
+import { sessionsOf } from '../iam/sessions';
+import { batchesOf } from './batches';
 
 const [student, faculty] = seedUsers;
-withSandbox();
+const api = withSandbox();
 
 async function signIn(user: (typeof seedUsers)[number]): Promise<void> {
   clearDeviceStorage();
@@ -75,6 +77,22 @@ describe('the sandbox batches, driven by the app’s own workers', () => {
     const state = recording.store.getState();
     expect(joinBatchErrorSelector(state)).toBe(code);
     expect(joinBatchDataSelector(state)).toEqual(code === '' ? expect.objectContaining({ batchId: 102 }) : null);
+  });
+
+  it.each([
+    ['a list holding a key', ['ANALYTICS-2026']],
+    ['a number', 2026],
+    ['a record', { key: 'ANALYTICS-2026' }],
+  ])('a join key that is %s joins nothing', async (_case, batchKey) => {
+    const { accessToken } = sessionsOf(api.sandbox.router).issue(student.id);
+    const answer = await fetch(`${api.sandbox.url}/api/v1/organizationservice/batches/join`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ batchKey }),
+    });
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toMatchObject({ status: 'ERROR', data: { error: { code: 'INVALID_BATCH_KEY' } } });
+    expect(batchesOf(api.sandbox.router).batches.find((b) => b.id === 102)?.studentIds).not.toContain(student.id);
   });
 
   it('a join adds an ongoing enrolment in the batch’s course; a refused one adds none', async () => {

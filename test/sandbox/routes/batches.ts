@@ -3,6 +3,7 @@ import { seedBatches } from '../batches/seed';
 import { failure, ok } from '../envelope';
 import { sessionsOf } from '../iam/sessions';
 import type { Router, SandboxReply } from '../router';
+import { record } from '../router';
 import { coursesOf } from './courses';
 import { peopleOf } from './people';
 
@@ -38,6 +39,15 @@ export function batchesOf(router: Router): BatchStore {
 /** A batch as the organisation service sends it: its own fields, without the sandbox's bookkeeping. */
 function asJson({ studentIds, status: _status, ...batch }: SandboxBatch): Json {
   return { ...batch, numberOfStudents: studentIds.length };
+}
+
+/**
+ * A batch as `viewerId` may see it: its join key reaches only the batch's faculty (whose batch
+ * list shows it to hand out); anyone else holding it could join any batch.
+ */
+export function batchSeenBy(batch: SandboxBatch, viewerId: string): Json {
+  const { batchKey: _key, ...shown } = asJson(batch);
+  return batch.facultyId === viewerId ? asJson(batch) : shown;
 }
 
 const idsOf = (query: URLSearchParams, key = 'batchIds') => (query.get(key) ?? '').split(',').filter(Boolean);
@@ -98,7 +108,10 @@ export function registerBatchRoutes(router: Router): void {
   router.post(`${ORG}/batches/join`, ({ headers, body }) => {
     const auth = sessions.authenticate(headers);
     if ('reply' in auth) return auth.reply;
-    const key = String((body as Json | null)?.batchKey ?? '').trim();
+    const given = record(body).batchKey;
+    // A key is a text: a list holding one is no key.
+    if (given !== undefined && given !== null && typeof given !== 'string') return badRequest('INVALID_BATCH_KEY');
+    const key = (given ?? '').trim();
     if (key === '') return badRequest('BATCH_KEY_REQUIRED');
     const batch = store.batches.find((b) => b.batchKey === key);
     if (!batch) return badRequest('INVALID_BATCH_KEY');
@@ -132,7 +145,8 @@ export function registerBatchRoutes(router: Router): void {
     );
     const page = Number(query.get('page') ?? 1);
     const limit = Number(query.get('limit') ?? (listed.length || 1));
-    return { body: ok({ batches: listed.slice((page - 1) * limit, page * limit).map(asJson), total: listed.length }) };
+    const shown = listed.slice((page - 1) * limit, page * limit).map((b) => batchSeenBy(b, auth.user.id));
+    return { body: ok({ batches: shown, total: listed.length }) };
   });
 
   // Members by role ("students", "faculties", "RMs") and the member search's students and faculty.

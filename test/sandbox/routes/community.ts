@@ -3,6 +3,7 @@ import { failure, ok } from '../envelope';
 import { sessionsOf } from '../iam/sessions';
 import type { Json } from '../people/seed';
 import type { Router, SandboxReply } from '../router';
+import { profileSeenBy } from './people';
 
 const badRequest = (message: string): SandboxReply => ({ status: 400, body: failure('ERR_INVALID_INPUT', message) });
 const forbidden: SandboxReply = { status: 403, body: failure('ERR_FORBIDDEN', 'Not your account') };
@@ -16,6 +17,16 @@ function pageOf(list: Json[], query: URLSearchParams): Json[] {
   const limit = positive(query.get('limit'), 10);
   const page = positive(query.get('page'), 1);
   return list.slice((page - 1) * limit, page * limit);
+}
+
+/** What an expert's card shows beside the public profile: the kind, the match, place and experience, the calendars. */
+const EXPERT_CARD_FIELDS = ['expertType', 'matchScore', 'location', 'workExperience', 'isCalComConnected', 'isZoomLinked'];
+
+/** An expert as a listing shows them to `viewerId`: the public profile and the card, never contact details. */
+export function expertSeenBy(expert: Json, viewerId: string): Json {
+  if (expert.userId === viewerId) return expert;
+  const card = Object.fromEntries(EXPERT_CARD_FIELDS.filter((key) => key in expert).map((key) => [key, expert[key]]));
+  return { ...profileSeenBy(expert, viewerId), ...card };
 }
 
 const startOf = (m: Json) => Date.parse(String((m.start as Json | undefined)?.datetime));
@@ -69,7 +80,7 @@ export function registerCommunityRoutes(router: Router): void {
       .filter((e) => !type || e.expertType === type)
       .filter((e) => query.get('isZoomLinked') !== 'true' || e.isZoomLinked === true)
       .filter((e) => query.get('isCalComRequired') !== 'true' || e.isCalComConnected === true);
-    return { body: ok({ mentors: pageOf(picked, query), total: picked.length }) };
+    return { body: ok({ mentors: pageOf(picked, query).map((e) => expertSeenBy(e, auth.user.id)), total: picked.length }) };
   });
 
   router.get('/api/v2/profileservice/experts', ({ headers, query }) => {
@@ -78,7 +89,7 @@ export function registerCommunityRoutes(router: Router): void {
     const wanted = query.get('userIds')?.split(',').filter(Boolean);
     let picked = experts.filter((e) => !wanted || wanted.includes(String(e.userId)));
     if (query.get('orderBy') === 'desc') picked = [...picked].reverse();
-    return { body: ok({ mentors: pageOf(picked, query), total: picked.length }) };
+    return { body: ok({ mentors: pageOf(picked, query).map((e) => expertSeenBy(e, auth.user.id)), total: picked.length }) };
   });
 
   router.get('/api/v1/profileservice/userprofiles/locations', ({ headers }) => {

@@ -3,6 +3,7 @@ import { CourseRepository } from '../../../src/features/courses/CourseRepository
 import { withSandbox } from '../../apiKit';
 import { FACULTY_USER_ID } from '../courses/seed';
 import { seedUsers } from '../iam/seedUsers';
+import { sessionsOf } from '../iam/sessions';
 import { signInSeedStudent } from '../iam/signIn';
 import { coursesOf } from './courses';
 
@@ -17,7 +18,7 @@ describe('the sandbox course service, through the app’s course repository', ()
   it('serves courses, their latest published versions and the faculty’s certifications', async () => {
     await signInSeedStudent();
     expect((await CourseRepository.fetchCourses(['course-101', 'course-201'])).map((c) => c.getCourseName())).toEqual([
-      'Course course-101',
+      'Data Skills',
       'Retail Basics',
     ]);
     const latest = await CourseRepository.fetchLatestCourses({
@@ -72,5 +73,62 @@ describe('the sandbox course service, through the app’s course repository', ()
     await expect(CourseRepository.fetchCourseToc('course-102', 'someone-else')).rejects.toMatchObject({
       details: { code: 'ERR_FORBIDDEN' },
     });
+  });
+});
+
+describe('the sandbox course service under hostile ids and bodies', () => {
+  const send = async (path: string, init: RequestInit = {}) => {
+    const { accessToken } = sessionsOf(api.sandbox.router).issue(student.id);
+    const answer = await fetch(`${api.sandbox.url}/api/v1${path}`, {
+      ...init,
+      headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
+    });
+    return { status: answer.status, body: (await answer.json()) as { data: unknown } };
+  };
+  const me = student.id;
+
+  it.each(['__proto__', 'constructor', 'prototype'])('"%s" is an unknown id wherever an id is looked up', async (id) => {
+    const asked = [
+      ['PATCH', `/courseservice/user/${me}/course/${id}/lastVisitedtime`, 404],
+      ['GET', `/courseservice/reports/course/${id}/student/${me}/contents`, 404],
+      ['GET', `/courseservice/course/${id}`, 404],
+      ['GET', `/courseservice/reports/quiz/student/${me}?courseId=${id}`, 404],
+      ['GET', `/organizationservice/reports/activities/course/${id}/student/${me}`, 404],
+      ['GET', `/courseservice/users/${me}/available/openCourses?instituteId=${id}`, 200],
+      ['GET', `/courseservice/users/${me}/institute/openCourses?instituteIds=${id}`, 200],
+      ['GET', `/courseservice/user/${me}/coursekeys?status=${id}`, 200],
+    ] as const;
+    for (const [method, path, status] of asked) {
+      const answer = await send(path, { method });
+      expect([path, answer.status]).toEqual([path, status]);
+      // An unknown institute or status lists nothing.
+      if (status === 200) expect(JSON.stringify(answer.body.data)).not.toMatch(/course-/);
+    }
+    // Nothing reached the objects every record shares.
+    expect(({} as Record<string, unknown>).lastVisited).toBeUndefined();
+  });
+
+  it.each([
+    ['a list', ['course-102']],
+    ['a number', 102],
+    ['a record', { id: 'course-102' }],
+  ])('an enrolment whose course id is %s is refused and stores nothing', async (_case, courseId) => {
+    const before = coursesOf(api.sandbox.router).enrolments.length;
+    for (let i = 0; i < 2; i += 1) {
+      const answer = await send('/courseservice/courseEnrolments', { method: 'POST', body: JSON.stringify({ courseId }) });
+      expect(answer).toMatchObject({ status: 400, body: { status: 'ERROR', data: { error: { code: 'ERR_INVALID_INPUT' } } } });
+    }
+    expect(coursesOf(api.sandbox.router).enrolments).toHaveLength(before);
+  });
+
+  it('an enrolment asked for twice is kept once', async () => {
+    const before = coursesOf(api.sandbox.router).enrolments.length;
+    const body = JSON.stringify({ courseId: 'course-301' });
+    const [first, second] = [
+      await send('/courseservice/courseEnrolments', { method: 'POST', body }),
+      await send('/courseservice/courseEnrolments', { method: 'POST', body }),
+    ];
+    expect(second.body.data).toEqual(first.body.data);
+    expect(coursesOf(api.sandbox.router).enrolments).toHaveLength(before + 1);
   });
 });

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import * as seed from '../courses/seed';
 import { failure, ok } from '../envelope';
 import { sessionsOf } from '../iam/sessions';
+import { keyed, keyedTwice } from '../keyed';
 import type { Json } from '../people/seed';
 import type { Router, SandboxReply } from '../router';
 import { record } from '../router';
@@ -31,8 +32,9 @@ const page = <T>(list: T[], query: URLSearchParams, pageKey = 'pageNumber'): T[]
 class CourseStore {
   readonly courses = seed.seedCourses();
   readonly enrolments = seed.seedEnrolments();
-  readonly courseKeys = seed.seedCourseKeys();
-  readonly tables = seed.seedTablesOfContents();
+  // Looked up by ids the client sends.
+  readonly courseKeys = keyedTwice(seed.seedCourseKeys());
+  readonly tables = keyed(seed.seedTablesOfContents());
   readonly certifications = seed.seedCertifications();
 
   course(id: string): Json | undefined {
@@ -145,14 +147,16 @@ export function registerCourseRoutes(router: Router): void {
   router.post(
     `${V1}/courseEnrolments`,
     signedIn(({ body }, userId) => {
-      const input = record(body);
-      if (!store.course(String(input.courseId))) return notFound('ERR_COURSE_NOT_FOUND', 'No such course');
-      const existing = store.enrolments.find((e) => e.userId === userId && e.courseId === input.courseId);
+      const { courseId } = record(body);
+      // A course id is a text: a list or a number would be stored as an id no lookup finds again.
+      if (typeof courseId !== 'string' || courseId === '') return badRequest('ERR_INVALID_INPUT', 'courseId must be a text');
+      if (!store.course(courseId)) return notFound('ERR_COURSE_NOT_FOUND', 'No such course');
+      const existing = store.enrolments.find((e) => e.userId === userId && e.courseId === courseId);
       if (existing) return { body: ok(existing) };
       const enrolment = {
         id: randomUUID(),
         userId,
-        courseId: input.courseId,
+        courseId,
         status: 'ACTIVE',
         createdAt: new Date().toISOString(),
       };

@@ -5,6 +5,7 @@ import { sessionsOf } from '../iam/sessions';
 import type { Json } from '../people/seed';
 import type { Router, SandboxReply } from '../router';
 import { record } from '../router';
+import { FORUM_PREFIX } from './webApp';
 
 const badRequest = (message: string): SandboxReply => ({ status: 400, body: failure('ERR_INVALID_INPUT', message) });
 
@@ -35,7 +36,9 @@ export function registerDiscourseRoutes(router: Router): void {
     if (!slug || !id) return badRequest('discourseCategorySlug and discourseId are required');
     const forum = forums.find((f) => f.discourseCategorySlug === slug);
     if (!forum || String(forum.discourseId) !== id) return { status: 404, body: failure('ERR_NOT_FOUND', 'No such category') };
-    return { body: ok(topics[slug] ?? []) };
+    // On the forum stand-in of the origin the request came to, where the sandbox build's forum lies.
+    const standIn = `http://${headers.host ?? '127.0.0.1'}${FORUM_PREFIX}`;
+    return { body: ok((topics[slug] ?? []).map((t) => ({ ...t, url: `${standIn}${String(t.url)}` }))) };
   });
 
   router.post('/api/v1/organizationservice/discourse/sync', ({ headers, body }) => {

@@ -2,7 +2,7 @@ import { failure, ok } from '../envelope';
 import { sessionsOf } from '../iam/sessions';
 import * as seed from '../institutes/seed';
 import type { Router, SandboxReply } from '../router';
-import { peopleOf } from './people';
+import { peopleOf, profileSeenBy } from './people';
 
 const forbidden: SandboxReply = { status: 403, body: failure('ERR_FORBIDDEN', 'Not your account') };
 
@@ -39,7 +39,9 @@ export function registerInstituteRoutes(router: Router): void {
     const auth = guard(headers);
     if ('reply' in auth) return auth.reply;
     const userIds = faculties[`${params.instituteId}/${params.courseId}`] ?? [];
-    return { body: ok(people.profiles.filter((p) => userIds.includes(String(p.userId)))) };
+    // The faculty as the profile routes show them to this reader: the public part of anyone else's.
+    const found = people.profiles.filter((p) => userIds.includes(String(p.userId)));
+    return { body: ok(found.map((p) => profileSeenBy(p, auth.user.id))) };
   });
 
   router.get('/api/v1/organizationservice/institute/students', ({ headers, query }) => {

@@ -99,6 +99,53 @@ export function mayTakeRoles(sent: unknown, held: readonly string[], invited: re
   );
 }
 
+/** Profile fields the profile service holds as text: a value of another kind is refused, never stored. */
+const TEXT_FIELDS = [
+  'firstName',
+  'middleName',
+  'lastName',
+  'email',
+  'title',
+  'preferredLanguage',
+  'gender',
+  'countryCode',
+  'phoneNumber',
+  'placementStatus',
+  'bio',
+  'summary',
+] as const;
+const REQUIRED_TEXT = new Set<string>(['firstName', 'email']);
+
+/**
+ * Why a profile body cannot be stored for `userId`, if it cannot: it is no record, a text field
+ * holds another kind (only the optional ones may be cleared with null), or the e-mail address is
+ * another person's.
+ */
+export function profileBodyFault(
+  body: unknown,
+  userId: string,
+  profiles: readonly Json[],
+  accounts: readonly { id: string; userName: string }[] = [],
+): string | undefined {
+  if (!isRecord(body)) return 'A profile is a record of fields';
+  const wrong = TEXT_FIELDS.find(
+    (key) => key in body && typeof body[key] !== 'string' && !(body[key] === null && !REQUIRED_TEXT.has(key)),
+  );
+  if (wrong) return `${wrong} must be a text`;
+  const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+  const taken =
+    profiles.some((p) => p.userId !== userId && String(p.email).toLowerCase() === email) ||
+    accounts.some((a) => a.id !== userId && a.userName === email);
+  if (email && taken) return 'ERR_USER_EXIST';
+  return undefined;
+}
+
+/** The refusal of a profile body `profileBodyFault` found a fault in. */
+const refusedProfile = (fault: string): SandboxReply =>
+  fault === 'ERR_USER_EXIST'
+    ? badRequest('ERR_USER_EXIST', 'The e-mail address is another account’s')
+    : badRequest('ERR_INVALID_INPUT', fault);
+
 const page = <T>(list: T[], pageNumber: number, limit: number): T[] => list.slice((pageNumber - 1) * limit, pageNumber * limit);
 const contains = (value: unknown, search: string) =>
   String(value ?? '')
@@ -129,6 +176,8 @@ export function registerPeopleRoutes(router: Router): void {
   router.post('/api/v1/profileservice/users', ({ headers, body }) => {
     const auth = sessions.authenticate(headers);
     if ('reply' in auth) return auth.reply;
+    const fault = profileBodyFault(body, auth.user.id, people.profiles, sessions.users);
+    if (fault) return refusedProfile(fault);
     const input = record(body);
     if (!input.firstName || !input.email) return badRequest('ERR_INVALID_INPUT', 'First name and e-mail are required');
     if (people.profileOf(auth.user.id)) return badRequest('ERR_USER_ALREADY_PRESENT', 'The profile exists already');
@@ -155,6 +204,8 @@ export function registerPeopleRoutes(router: Router): void {
     if (auth.user.id !== params.userId) return forbidden;
     const profile = people.profileOf(params.userId);
     if (!profile) return notFound('ERR_PROFILE_NOT_FOUND', 'No profile for this user');
+    const fault = profileBodyFault(body, auth.user.id, people.profiles, sessions.users);
+    if (fault) return refusedProfile(fault);
     const { id: _id, userId: _userId, uuid: _uuid, ...changes } = record(body);
     const held = Array.isArray(profile.role) ? (profile.role as string[]) : [];
     if ('role' in changes && !mayTakeRoles(changes.role, held, auth.user.invitedRoles))

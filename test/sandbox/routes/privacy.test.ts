@@ -9,6 +9,7 @@ import { chatOf } from '../chat';
 import { SANDBOX_PASSWORD, seedUser, seedUsers } from '../iam/seedUsers';
 import { sessionsOf } from '../iam/sessions';
 import { PUBLIC_PROFILE_FIELDS } from './people';
+import { venturesOf } from './ventures';
 
 const api = withSandbox();
 
@@ -173,6 +174,149 @@ describe('one user reading another’s data in the sandbox', () => {
   });
 });
 
+interface Write {
+  method: string;
+  /** The path and body as the writer sends them. */
+  path: (writer: string) => string;
+  body: (writer: string) => object;
+  /** Whether anything of hers changed. */
+  changed: () => Promise<boolean> | boolean;
+}
+
+const EMPLOYEES = '/api/v1/profileservice/companies/venture-1/employees';
+const MARKET_STUDY = '/api/v1/profileservice/milestones/ms-market-1';
+
+/** Each write to the student's records, as one writer makes it with their own bearer. */
+const WRITES: Record<string, Write> = {
+  'renaming her venture': {
+    method: 'PUT',
+    path: () => '/api/v1/profileservice/companies/venture-1',
+    body: () => ({ company: { name: 'Taken over' } }),
+    changed: () => ventureOne().name !== 'Lakeside Foods',
+  },
+  'renaming her venture with a list': {
+    method: 'PUT',
+    path: () => '/api/v1/profileservice/companies/venture-1',
+    body: () => ({ company: { name: ['Lakeside Foods', 'Taken over'] } }),
+    changed: () => ventureOne().name !== 'Lakeside Foods',
+  },
+  'joining her venture as its founder': {
+    method: 'POST',
+    path: () => EMPLOYEES,
+    body: (writer) => ({ employee: { userId: writer, role: 'FOUNDER' } }),
+    changed: () => (ventureOne().employees as unknown[]).length !== 2,
+  },
+  'taking an employee on in her venture': {
+    method: 'POST',
+    path: () => EMPLOYEES,
+    body: () => ({ employee: { userId: seedUser('joiner').id, role: 'EMPLOYEE' } }),
+    changed: () => (ventureOne().employees as unknown[]).length !== 2,
+  },
+  'submitting her milestone': {
+    method: 'PATCH',
+    path: () => MARKET_STUDY,
+    body: () => ({ milestone: { status: 'submitted', submissionData: [{ type: 'Link', url: 'https://x.test' }] } }),
+    changed: () => marketStudy().status !== 'inProgress',
+  },
+  'scoring her milestone 100': {
+    method: 'PATCH',
+    path: () => MARKET_STUDY,
+    body: (writer) => ({
+      milestone: {
+        status: 'completed',
+        evaluation: { evaluationData: [{ evaluator: { userId: writer, role: 'FACULTY' }, scorePercentage: 100 }] },
+      },
+    }),
+    changed: () => marketStudy().status !== 'inProgress' || marketStudy().evaluation !== undefined,
+  },
+  'taking her e-mail address for his own profile': {
+    method: 'PUT',
+    path: (writer) => `/api/v1/profileservice/users/${writer}`,
+    body: () => ({ email: owner.userName }),
+    changed: async () => {
+      const { body } = await call(owner.id, `/api/v1/profileservice/userprofile?email=${encodeURIComponent(owner.userName)}`);
+      return (body?.data as unknown[]).length !== 1;
+    },
+  },
+};
+
+const jsonBody = (method: string, body: object): RequestInit => ({ method, body: JSON.stringify(body) });
+const ventureOne = () => venturesOf(api.sandbox.router).ventures.find((v) => v.id === 'venture-1')!;
+const marketStudy = () => venturesOf(api.sandbox.router).instances.find((m) => m.id === 'ms-market-1')!;
+
+describe('one user writing another’s records in the sandbox', () => {
+  // The student founded the venture and owns its milestones; the faculty member teaches its batch.
+  it.each<[string, Reader, number, boolean]>([
+    ['renaming her venture', 'owner', 200, true],
+    ['renaming her venture', 'member', 403, false],
+    ['renaming her venture', 'stranger', 403, false],
+    ['renaming her venture with a list', 'owner', 400, false],
+    ['joining her venture as its founder', 'member', 403, false],
+    ['joining her venture as its founder', 'stranger', 403, false],
+    ['joining her venture as its founder', 'owner', 400, false],
+    ['taking an employee on in her venture', 'owner', 200, true],
+    ['taking an employee on in her venture', 'stranger', 403, false],
+    ['submitting her milestone', 'owner', 200, true],
+    ['submitting her milestone', 'stranger', 403, false],
+    ['scoring her milestone 100', 'member', 200, true],
+    ['scoring her milestone 100', 'owner', 403, false],
+    ['scoring her milestone 100', 'stranger', 403, false],
+    ['taking her e-mail address for his own profile', 'member', 400, false],
+    ['taking her e-mail address for his own profile', 'stranger', 400, false],
+  ])('%s, by the %s: %d, changed: %s', async (write, writer, status, changed) => {
+    const { method, path, body, changed: hasChanged } = WRITES[write];
+    const by = READERS[writer];
+    expect((await call(by, path(by), jsonBody(method, body(by)))).status).toBe(status);
+    expect(await hasChanged()).toBe(changed);
+  });
+});
+
+type Person = Record<string, unknown>;
+const keysOf = (people: Person[]) => [...new Set(people.flatMap((p) => Object.keys(p)))];
+const BATCH_MEMBER_FIELDS = ['id', 'userId', 'firstName', 'lastName', 'email', 'role', 'preferredLanguage', 'profileImageUrl'];
+
+describe('people on the side routes, as the profile routes show them', () => {
+  it('a course’s faculty at an institute: the whole record to herself, the public part to a student', async () => {
+    const path = '/api/v1/organizationservice/institutes/11/courses/course-102/faculties';
+    const asStudent = (await call(owner.id, path)).body?.data as Person[];
+    expect(asStudent.map((p) => p.firstName)).toEqual(['Ravi']);
+    expect(keysOf(asStudent).filter((key) => !PUBLIC_PROFILE_FIELDS.includes(key))).toEqual([]);
+    const asHerself = (await call(READERS.member, path)).body?.data as Person[];
+    expect(asHerself[0]).toMatchObject({ email: 'faculty@sandbox.korvanta.example' });
+    expect(asHerself[0]).toHaveProperty('productTours');
+  });
+
+  it.each(['/api/v1/profileservice/experts?page=1&limit=10', '/api/v2/profileservice/experts?page=1&limit=10'])(
+    'the experts of %s: their public profiles and cards, no contact details',
+    async (path) => {
+      const { mentors } = (await call(owner.id, path)).body?.data as { mentors: Person[] };
+      expect(mentors.length).toBeGreaterThan(0);
+      const card = ['expertType', 'matchScore', 'location', 'workExperience', 'isCalComConnected', 'isZoomLinked'];
+      expect(keysOf(mentors).filter((key) => !PUBLIC_PROFILE_FIELDS.includes(key) && !card.includes(key))).toEqual([]);
+      expect(mentors[0]).toMatchObject({ firstName: 'Meera', matchScore: 85, location: { city: 'Bengaluru' } });
+    },
+  );
+
+  it('a batch’s members: the member list’s own fields, e-mail and language kept; no private profile field', async () => {
+    const { batchStudents } = (await call(READERS.member, '/api/v1/organizationservice/batches/students?batchIds=101')).body
+      ?.data as { batchStudents: Person[] };
+    expect(batchStudents.map((p) => p.userId)).toContain(owner.id);
+    expect(
+      keysOf(batchStudents).filter((key) => !PUBLIC_PROFILE_FIELDS.includes(key) && !BATCH_MEMBER_FIELDS.includes(key)),
+    ).toEqual([]);
+  });
+
+  it.each<[Reader, string[]]>([
+    ['member', ['DATA-2026', 'ANALYTICS-2026', 'CLOSED-2025', 'OPEN-2026', 'RETAIL-2025']],
+    ['owner', []],
+    ['stranger', []],
+  ])('the list of all batches shows the %s the join keys %j', async (reader, keys) => {
+    const { batches } = (await call(READERS[reader], '/api/v2/organizationservice/batches')).body?.data as { batches: Person[] };
+    expect(batches.length).toBeGreaterThan(4);
+    expect(batches.filter((b) => 'batchKey' in b).map((b) => b.batchKey)).toEqual(keys);
+  });
+});
+
 describe('the profile update’s roles', () => {
   const put = (name: string, body: string) =>
     call(seedUser(name).id, `/api/v1/profileservice/users/${seedUser(name).id}`, { method: 'PUT', body });
@@ -193,6 +337,39 @@ describe('the profile update’s roles', () => {
     expect((await put(name, JSON.stringify({ email: userName, role }))).status).toBe(status);
     const answer = await AuthRepository.login({ userName, password: SANDBOX_PASSWORD });
     expect(answer.role).toEqual(after);
+  });
+
+  it.each([
+    ['JSON null', 'null'],
+    ['a list', '[{"firstName":"Asha"}]'],
+    ['a first name nested 30,000 lists deep', `{"firstName":${'['.repeat(30000)}"Asha"${']'.repeat(30000)}}`],
+    ['a first name that is a number', '{"firstName":42}'],
+    ['a last name that is a record', '{"lastName":{"text":"Rao"}}'],
+    ['no first name at all', '{"firstName":null}'],
+    ['a "__proto__" key', '{"__proto__":{"role":["ADMIN"]}}'],
+  ])('%s as a profile update is refused with 400, stores nothing, and her profile still reads', async (_case, body) => {
+    const answer = await put('student', body);
+    expect(answer).toMatchObject({ status: 400, body: { status: 'ERROR' } });
+    const reads = [
+      `/api/v1/profileservice/users?userId=${owner.id}`,
+      `/api/v1/profileservice/userprofile?email=${encodeURIComponent(owner.userName)}`,
+      '/api/v1/organizationservice/batches/students?batchIds=101',
+    ];
+    for (const path of reads) expect((await call(READERS.member, path)).status).toBe(200);
+    const { body: mine } = await call(owner.id, `/api/v1/profileservice/users?userId=${owner.id}`);
+    expect((mine?.data as { profile: Array<Record<string, unknown>> }).profile[0]).toMatchObject({
+      firstName: 'Asha',
+      lastName: 'Rao',
+      updatedAt: '2026-01-05T09:30:00.000Z',
+    });
+  });
+
+  it('a new profile with another account’s e-mail address is refused', async () => {
+    const { id, userName } = seedUser('newstudent');
+    const answer = await call(id, '/api/v1/profileservice/users', jsonBody('POST', { firstName: 'New', email: owner.userName }));
+    expect(answer).toMatchObject({ status: 400, body: { data: { error: { code: 'ERR_USER_EXIST' } } } });
+    const own = await call(id, '/api/v1/profileservice/users', jsonBody('POST', { firstName: 'New', email: userName }));
+    expect(own.status).toBe(200);
   });
 
   it('a broken body is refused and changes nothing', async () => {

@@ -1,5 +1,6 @@
 import { failure, ok } from '../envelope';
 import { sessionsOf } from '../iam/sessions';
+import { keyed, keyedTwice } from '../keyed';
 import * as seed from '../reports/seed';
 import type { Router, SandboxReply } from '../router';
 
@@ -13,9 +14,10 @@ const notFound = (code: string): SandboxReply => ({ status: 404, body: failure(c
  */
 export function registerReportRoutes(router: Router): void {
   const sessions = sessionsOf(router);
-  const quizzes = seed.seedQuizReports();
-  const courses = seed.seedCourseReports();
-  const activities = seed.seedActivityReports();
+  // Looked up by ids the client sends.
+  const quizzes = keyedTwice(seed.seedQuizReports());
+  const courses = keyed(seed.seedCourseReports());
+  const activities = keyedTwice(seed.seedActivityReports());
 
   router.get('/api/v1/courseservice/reports/quiz/student/:userId', ({ headers, params, query }) => {
     const auth = sessions.authenticate(headers);

@@ -3,7 +3,7 @@ import { AuthRepository } from '../../../src/session/auth';
 import type { SignInAnswer } from '../../../src/session/types';
 import { storeSession, withSandbox } from '../../apiKit';
 import { lastMail, SANDBOX_OTP } from '../iam/outbox';
-import { SANDBOX_PASSWORD, seedUsers } from '../iam/seedUsers';
+import { SANDBOX_PASSWORD, seedUser, seedUsers } from '../iam/seedUsers';
 
 const terms = { appVersion: '1.0.0', os: 'android', platform: 'android', ip: '', timezone: 'UTC' };
 const newcomer = 'New.Comer@api.sandbox.korvanta.example';
@@ -63,6 +63,26 @@ describe('the sandbox sign-up and password paths, driven by the app’s own repo
       await AuthRepository.updatePassword({ sig, userName: student.userName, password: 'Again-pass-33' }).catch(codeOf),
     ).toBe('ERR_VERIFY_USERNAME');
     await expect(signIn(student.userName, 'Reset-pass-22')).resolves.toMatchObject({ role: ['STUDENT'] });
+  });
+
+  it.each([
+    ['an empty signature after the link was used', '', true],
+    ['no signature after the link was used', undefined, true],
+    ['an empty signature before any link was sent', '', false],
+    ['a blank signature before any link was sent', '   ', false],
+  ])('refuses %s and keeps the password', async (_case, sig, resetFirst) => {
+    const { userName } = seedUser('tour');
+    if (resetFirst) {
+      await AuthRepository.forgotPassword({ userName });
+      const mailed = String(lastMail(api.sandbox.router, userName, 'password-reset')?.code);
+      await AuthRepository.updatePassword({ sig: mailed, userName, password: 'Reset-pass-22' });
+    }
+    const body = { ...(sig === undefined ? {} : { sig }), userName, password: 'Taken-over-44' };
+    expect(await AuthRepository.updatePassword(body as { sig: string; userName: string; password: string }).catch(codeOf)).toBe(
+      'ERR_VERIFY_USERNAME',
+    );
+    expect(await AuthRepository.login({ userName, password: 'Taken-over-44' }).catch(codeOf)).toBe('ERR_INCORRECT_PASSWORD');
+    await expect(signIn(userName, resetFirst ? 'Reset-pass-22' : SANDBOX_PASSWORD)).resolves.toMatchObject({ role: ['STUDENT'] });
   });
 
   it('verifies an address from its link, then answers "ALREADY_VERIFIED"', async () => {

@@ -100,12 +100,15 @@ export function registerSignUpRoutes(router: Router): void {
     const { sig, userName, password } = record(body);
     const user = sessions.findUser(text(userName));
     const reset = user && lastMail(router, user.userName, 'password-reset');
-    if (!user || !reset || reset.code !== text(sig)) return badRequest('ERR_VERIFY_USERNAME', 'The reset link is not valid');
+    // A used or never-sent link matches no signature, and an empty or missing signature none at all.
+    const given = text(sig);
+    if (!user || !reset || reset.used || given === '' || reset.code !== given)
+      return badRequest('ERR_VERIFY_USERNAME', 'The reset link is not valid');
     if (text(password).length < MIN_PASSWORD_LENGTH) return badRequest('ERR_MIN_PASSWORD_LENGTH', 'The password is too short');
     user.password = String(password);
     user.preferences = { ...user.preferences, tempPasswordGenerated: 'false' };
     // A reset link works once.
-    reset.code = '';
+    reset.used = true;
     return { body: ok({}) };
   });
 

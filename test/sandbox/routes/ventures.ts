@@ -1,12 +1,30 @@
+import { isRecord } from '../../../src/core/utils/isRecord';
 import { failure, ok } from '../envelope';
 import { sessionsOf } from '../iam/sessions';
 import type { Router, SandboxReply } from '../router';
+import { record } from '../router';
 import { seedAssignments, seedIndustries, seedInstances, seedTemplates, seedVentures } from '../ventures/seed';
+import { batchesOf } from './batches';
 
 type Json = Record<string, unknown>;
 const PROFILE = '/api/v1/profileservice';
 const ORG = '/api/v1/organizationservice';
 const notFound = (what: string): SandboxReply => ({ status: 404, body: failure('ERR_NOT_FOUND', `No such ${what}`) });
+const forbidden = (why: string): SandboxReply => ({ status: 403, body: failure('ERR_FORBIDDEN', why) });
+const badRequest = (why: string): SandboxReply => ({ status: 400, body: failure('ERR_INVALID_INPUT', why) });
+
+/** A venture has one founder, who writes it and takes its employees on. */
+const FOUNDER = 'FOUNDER';
+const employeesOf = (venture: Json) => (Array.isArray(venture.employees) ? (venture.employees as Json[]) : []);
+const isFounder = (venture: Json, userId: string) => employeesOf(venture).some((e) => e.userId === userId && e.role === FOUNDER);
+
+/** A venture's fields the server holds as text. */
+const VENTURE_TEXT = ['name', 'overview', 'companyCode', 'websiteUrl', 'type', 'courseId'];
+const wrongKind = (company: Json) => VENTURE_TEXT.find((key) => key in company && typeof company[key] !== 'string');
+
+/** Fields the server keeps itself: a write never changes them. */
+const withoutKept = (changes: Json, kept: readonly string[]): Json =>
+  Object.fromEntries(Object.entries(changes).filter(([key]) => !kept.includes(key)));
 const idsOf = (query: URLSearchParams, key: string) => (query.get(key) ?? '').split(',').filter(Boolean);
 const pageOf = <T>(list: T[], query: URLSearchParams): T[] => {
   const page = Number(query.get('page') ?? 1);
@@ -54,12 +72,18 @@ export function registerVentureRoutes(router: Router): void {
   const sessions = sessionsOf(router);
   const store = venturesOf(router);
   const signedIn =
-    (handler: Parameters<Router['get']>[1]): Parameters<Router['get']>[1] =>
-    (request) => {
+    (handler: (request: Parameters<Parameters<Router['get']>[1]>[0], userId: string) => SandboxReply) =>
+    (request: Parameters<Parameters<Router['get']>[1]>[0]): SandboxReply => {
       const auth = sessions.authenticate(request.headers);
-      return 'reply' in auth ? auth.reply : handler(request);
+      return 'reply' in auth ? auth.reply : handler(request, auth.user.id);
     };
   const venture = (id: string) => store.ventures.find((v) => String(v.id) === id);
+  /** Whether the user teaches the batch (a venture's, or one named by id). */
+  const teaches = (batchId: unknown, userId: string) =>
+    batchesOf(router).batches.some((b) => String(b.id) === String(batchId) && b.facultyId === userId);
+  const ventureOf = (instance: Json) => venture(String(record(instance.assignedEntity).id));
+  const ownsInstance = (instance: Json, userId: string) =>
+    Array.isArray(instance.owners) && (instance.owners as unknown[]).some((o) => record(o).userId === userId);
 
   router.get(
     `${PROFILE}/milestone-templates`,
@@ -78,9 +102,11 @@ export function registerVentureRoutes(router: Router): void {
 
   router.post(
     `${PROFILE}/milestones`,
-    signedIn(({ body }) => {
-      const { milestone, batchId } = (body ?? {}) as { milestone?: Json; batchId?: unknown };
-      const created = { ...milestone, id: store.newId('ms'), batchId };
+    signedIn(({ body }, userId) => {
+      const { milestone, batchId } = record(body);
+      // Milestones are assigned by the batch's faculty.
+      if (!teaches(batchId, userId)) return forbidden('Only the batch’s faculty assigns its milestones');
+      const created = { ...record(milestone), id: store.newId('ms'), batchId };
       store.instances.push(created);
       return { body: ok({ milestone: created }) };
     }),
@@ -105,10 +131,15 @@ export function registerVentureRoutes(router: Router): void {
   );
   router.patch(
     `${PROFILE}/milestones/:id`,
-    signedIn(({ params, body }) => {
+    signedIn(({ params, body }, userId) => {
       const instance = store.instances.find((m) => m.id === params.id);
       if (!instance) return notFound('milestone');
-      Object.assign(instance, (body as { milestone?: Json })?.milestone, { id: instance.id });
+      // Its owners submit; the faculty of the venture's batch evaluates.
+      const evaluator = teaches(ventureOf(instance)?.batchId, userId);
+      if (!evaluator && !ownsInstance(instance, userId)) return forbidden('Not your milestone');
+      const changes = withoutKept(record(record(body).milestone), ['id', 'owners', 'assignedEntity', 'milestoneTemplateId']);
+      if ('evaluation' in changes && !evaluator) return forbidden('Only the batch’s faculty evaluates a milestone');
+      Object.assign(instance, changes);
       return { body: ok({ milestone: instance }) };
     }),
   );
@@ -155,8 +186,12 @@ export function registerVentureRoutes(router: Router): void {
   );
   router.post(
     `${PROFILE}/companies`,
-    signedIn(({ body }) => {
-      const created = { employees: [], ...(body as { company?: Json })?.company, id: store.newId('venture') };
+    signedIn(({ body }, userId) => {
+      // Whoever creates a venture is its founder, and its only employee until they take others on.
+      const given = withoutKept(record(record(body).company), ['id', 'employees']);
+      const wrong = wrongKind(given);
+      if (wrong) return badRequest(`${wrong} must be a text`);
+      const created = { ...given, employees: [{ userId, role: FOUNDER }], id: store.newId('venture') };
       store.ventures.push(created);
       return { body: ok({ company: store.asCompany(created) }) };
     }),
@@ -177,19 +212,30 @@ export function registerVentureRoutes(router: Router): void {
   );
   router.put(
     `${PROFILE}/companies/:id`,
-    signedIn(({ params, body }) => {
+    signedIn(({ params, body }, userId) => {
       const found = venture(params.id);
       if (!found) return notFound('company');
-      Object.assign(found, (body as { company?: Json })?.company, { id: found.id });
+      if (!isFounder(found, userId)) return forbidden('Only the venture’s founder changes it');
+      // Employees join through their own route.
+      const changes = withoutKept(record(record(body).company), ['id', 'employees']);
+      const wrong = wrongKind(changes);
+      if (wrong) return badRequest(`${wrong} must be a text`);
+      Object.assign(found, changes);
       return { body: ok({ company: store.asCompany(found) }) };
     }),
   );
   router.post(
     `${PROFILE}/companies/:id/employees`,
-    signedIn(({ params, body }) => {
+    signedIn(({ params, body }, userId) => {
       const found = venture(params.id);
       if (!found) return notFound('company');
-      found.employees = [...(found.employees as Json[]), (body as { employee?: Json })?.employee ?? {}];
+      if (!isFounder(found, userId)) return forbidden('Only the venture’s founder takes employees on');
+      const employee = record(body).employee;
+      if (!isRecord(employee) || typeof employee.userId !== 'string' || employee.userId === '')
+        return badRequest('An employee names a user');
+      if (employee.role === FOUNDER) return badRequest('A venture has one founder');
+      if (employeesOf(found).some((e) => e.userId === employee.userId)) return badRequest('Already an employee');
+      found.employees = [...employeesOf(found), employee];
       return { body: ok({ company: store.asCompany(found) }) };
     }),
   );

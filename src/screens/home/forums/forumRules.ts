@@ -1,6 +1,7 @@
 import { DISCOURSE_URL } from '../../../core/config/ApiConstants';
 import { webRoutes } from '../../../core/constants/AppConstants';
 import type { ForumMembership, ForumRecord, RecommendedForumList, UserForumList } from '../../../features/forums';
+import { forumBaseOf } from '../../../frame/webview/webSources';
 
 /** One trending topic as the organisation service sends it. */
 export interface TrendingTopic {
@@ -14,7 +15,7 @@ export const MAX_CAROUSEL_TOPICS = 5;
 export const CAROUSEL_PERIOD_MS = 3000;
 export const CAROUSEL_FADE_MS = 300;
 
-const forumOrigin = () => `https://${DISCOURSE_URL}`;
+const forumOrigin = () => forumBaseOf(DISCOURSE_URL);
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
@@ -23,7 +24,9 @@ export function isForumAddress(candidate: unknown): boolean {
   if (!nonEmptyText(candidate)) return false;
   try {
     const url = new URL(candidate);
-    return url.protocol === 'https:' && url.host === new URL(forumOrigin()).host;
+    const forum = new URL(forumOrigin());
+    const underForum = forum.pathname === '/' || url.pathname === forum.pathname || url.pathname.startsWith(`${forum.pathname}/`);
+    return url.protocol === forum.protocol && url.host === forum.host && underForum;
   } catch {
     return false;
   }
