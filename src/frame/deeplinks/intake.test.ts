@@ -3,11 +3,13 @@ import { storedValues } from '../../../test/deviceStorage';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { linkListenerCount, receiveLink, resetFakeLinking, setFakeLinking } from '../../platform/linking/fake';
 import { deepLinkNavigate, storeFeatureKey } from './DeepLinkUtils';
+import { releaseHeldLink } from './heldLink';
 import { setupLinking } from './setupLinking';
 
 const moves: Array<[string, string, unknown]> = [];
+let mockStackMounted = true;
 jest.mock('../navigation/NavigationService', () => ({
-  canNavigate: () => true,
+  canNavigate: () => mockStackMounted,
   navigate: (route: string, params: unknown) => moves.push(['navigate', route, params]),
   push: (route: string, params: unknown) => moves.push(['push', route, params]),
 }));
@@ -25,6 +27,7 @@ const intake = { dispatch: (action: unknown) => dispatched.push(action), isSigne
 beforeEach(async () => {
   jest.useFakeTimers();
   moves.length = 0;
+  mockStackMounted = true;
   dispatched = [];
   signedIn = false;
   resetFakeLinking();
@@ -134,6 +137,37 @@ describe('setupLinking', () => {
     jest.advanceTimersByTime(1500);
     await settle();
     expect(moves).toEqual([['navigate', 'Verify User Screen', { params: { type: 'email', code: '1', value: 'abc' } }]]);
+  });
+
+  // A sign-in within the splash time (or before a held link's stack shows) leaves a kept link to the
+  // replay after sign-in; following it too would open it twice.
+  it.each([
+    ['an opening page link', 'opening', '/en/@evil.example/x', 'due', []],
+    ['an opening page link held for a stack', 'opening', '/en/javascript:alert(1)', 'held', []],
+    ['a running page link', 'running', '/en/courses/7', 'due', []],
+    ['a running page link held for a stack', 'running', '/en/courses/7', 'held', []],
+    [
+      'an opening sign-in link, never kept',
+      'opening',
+      '/en/user-verification/email/1/abc',
+      'held',
+      [['navigate', 'Verify User Screen', { params: { type: 'email', code: '1', value: 'abc' } }]],
+    ],
+  ])('%s coming due after a sign-in (%s %s, %s): only a link never kept is followed', async (_, source, path, when, expected) => {
+    const link = `${WEB}${path}`;
+    if (source === 'opening') setFakeLinking({ initialUrl: link });
+    setupLinking(intake);
+    if (source === 'running') receiveLink(link);
+    await settle();
+    if (when === 'held') mockStackMounted = false;
+    else signedIn = true;
+    jest.advanceTimersByTime(1500);
+    await settle();
+    signedIn = true;
+    mockStackMounted = true;
+    releaseHeldLink();
+    await settle();
+    expect(moves).toEqual(expected);
   });
 
   it('links reaching the running app are each followed 1500 ms after their own arrival, in order', async () => {
