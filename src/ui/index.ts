@@ -4,6 +4,8 @@ export type { EmptyPictureAreaProps } from './feedback/EmptyPictureArea';
 export { EmptyPictureArea } from './feedback/EmptyPictureArea';
 export type { ErrorBoundaryProps } from './feedback/ErrorBoundary';
 export { ErrorBoundary } from './feedback/ErrorBoundary';
+export type { ErrorCause } from './feedback/errorCause';
+export { errorCause } from './feedback/errorCause';
 export type { ErrorViewProps } from './feedback/ErrorView';
 export { ErrorView, errorViewMessages } from './feedback/ErrorView';
 export type { ShimmerPlaceholderProps } from './feedback/ShimmerPlaceholder';

@@ -41,7 +41,7 @@ const CAREER_BUDDY_HELD =
 const RULES: Record<string, TableRules> = {
   ar: {
     table: arTranslations,
-    texts: 456,
+    texts: 458,
     missing: [
       'BottomTabs.LIBRARY',
       'Forums.TRENDING_TOPICS',
@@ -104,7 +104,7 @@ const RULES: Record<string, TableRules> = {
   },
   es: {
     table: esTranslations,
-    texts: 465,
+    texts: 467,
     missing: [
       'More.VERIFIED',
       'More.DELETE_HEADING',
@@ -176,7 +176,7 @@ const RULES: Record<string, TableRules> = {
   },
   hi: {
     table: hiTranslations,
-    texts: 465,
+    texts: 467,
     missing: ['BottomTabs.LIBRARY'],
     extra: ['LoginScreen.JSON_URL', 'Register.REGISTER'],
     sameAsEnglish: [
@@ -226,7 +226,7 @@ const RULES: Record<string, TableRules> = {
   },
   id: {
     table: idTranslations,
-    texts: 466,
+    texts: 468,
     missing: ['BottomTabs.LIBRARY'],
     extra: ['', 'NAMES_VERIFY_ERROR', 'dashboard.labelsAndTitles.JOIN_FORUM'],
     sameAsEnglish: [
@@ -271,7 +271,7 @@ const RULES: Record<string, TableRules> = {
   },
   pt: {
     table: ptTranslations,
-    texts: 467,
+    texts: 469,
     missing: ['More.VERIFIED', 'More.DELETE_HEADING', 'BottomTabs.LIBRARY', 'Register.OPTIONAL'],
     extra: [
       'Batch.CREATE',
