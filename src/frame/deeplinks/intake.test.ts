@@ -2,6 +2,7 @@ import { captureConsole } from '../../../test/apiKit';
 import { storedValues } from '../../../test/deviceStorage';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { linkListenerCount, receiveLink, resetFakeLinking, setFakeLinking } from '../../platform/linking/fake';
+import { pageHistory, resetFakePageHistory } from '../../platform/pageHistory/fake';
 import { deepLinkNavigate, storeFeatureKey } from './DeepLinkUtils';
 import { releaseHeldLink } from './heldLink';
 import { setupLinking } from './setupLinking';
@@ -31,6 +32,7 @@ beforeEach(async () => {
   dispatched = [];
   signedIn = false;
   resetFakeLinking();
+  resetFakePageHistory();
   await LocalStorage.clearAll();
   logs = captureConsole();
 });
@@ -228,6 +230,23 @@ describe('setupLinking', () => {
     await settle();
     expect(moves).toEqual([['navigate', 'Home', {}]]);
     expect(await storedValues()).toEqual({ '@deeplink_url': `${origin}/en/home` });
+  });
+
+  it.each([
+    ['the app wrote the entry: a reload of a place', { tarvoroPlace: { page: 'p1', index: 2 } }, []],
+    ['an entry of someone else', { other: 1 }, [{ type: 'AUTH/SET_DEEPLINK', payload: true }]],
+  ])('in a browser, %s, the address is followed and kept', async (_, state, flags) => {
+    const origin = 'http://127.0.0.1:8090';
+    resetFakePageHistory({ on: true, address: '/en/app/about' });
+    pageHistory.replace(state, '/en/app/about');
+    setFakeLinking({ pageOrigin: origin, initialUrl: `${origin}/en/app/about` });
+    setupLinking(intake);
+    await settle();
+    expect(dispatched).toEqual(flags);
+    expect(await storedValues()).toEqual({ '@deeplink_url': `${origin}/en/app/about` });
+    jest.advanceTimersByTime(1500);
+    await settle();
+    expect(moves).toEqual([['navigate', 'About Screen', {}]]);
   });
 
   it('a failing initial-link request is logged and the running-app listener still works; remove() ends it', async () => {

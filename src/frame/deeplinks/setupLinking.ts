@@ -3,7 +3,9 @@ import { Logger } from '../../core/logger/Logger';
 import type { AnyAction } from '../../core/state';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { linking } from '../../platform/linking';
+import { pageHistory } from '../../platform/pageHistory';
 import { setDeeplinkUserAction, storeData } from '../../session';
+import { isPlaceEntry } from '../navigation/historySync';
 import { linkSources, storeFeatureKey } from './DeepLinkUtils';
 import { routeWhenReady } from './heldLink';
 import { isAppLink, isOpeningLink, isOtherPageLink, isSignInLink, linkForLog, parseLink } from './linkPolicy';
@@ -65,7 +67,9 @@ async function takeOpeningLink(context: LinkIntakeContext): Promise<void> {
     if (!(await linking.canOpenURL(link))) return;
     const kind = intakeOf(link);
     if (kind === null) return;
-    context.dispatch(setDeeplinkUserAction(true));
+    // A reload of a place the app itself wrote into the address bar is the user's own way back
+    // there, not a link from outside: it reopens the place but marks no deep-link start.
+    if (!(pageHistory.available && isPlaceEntry(pageHistory.state()))) context.dispatch(setDeeplinkUserAction(true));
     follow(link, kind === 'own' && keepForReplay(link, context), context);
   } catch (error) {
     Logger.warn('An error occurred', error);

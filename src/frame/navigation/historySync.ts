@@ -32,6 +32,9 @@ function stampOf(state: unknown): Stamp | null {
     : null;
 }
 
+/** Whether a history entry is one the app wrote (its address names a place the user was at). */
+export const isPlaceEntry = (state: unknown): boolean => stampOf(state) !== null;
+
 // The key is the focused routes' keys, then "#" and the dialogs open over them.
 const splitKey = (key: string) => {
   const [chain, dialogs = '0'] = key.split('#');
