@@ -107,6 +107,7 @@ describe('Back, Forward, the address and reloads in the browser', () => {
 
     await page.getByTestId('tab-more').click();
     await at(page, 'more-screen', '/en/app/more');
+    await expectAccessible(page, 'More');
     await back(page);
     await at(page, 'home-logo', '/en/home');
     expect(consoleErrors).toEqual([]);
@@ -123,12 +124,14 @@ describe('Back, Forward, the address and reloads in the browser', () => {
     const dialog = page.getByRole('dialog', { name: 'Delete Account' });
     await dialog.waitFor();
     expect(addressOf(page)).toBe('/en/app/account');
+    await expectAccessible(page, 'delete-account dialog');
     await back(page);
     await dialog.waitFor({ state: 'detached', timeout: 10000 });
     await at(page, 'account-screen', '/en/app/account');
     await expectAccessible(page, 'account after Back closed its dialog');
     await back(page);
     await at(page, 'more-screen', '/en/app/more');
+    await expectAccessible(page, 'More after Back');
     expect(consoleErrors).toEqual([]);
   });
 
