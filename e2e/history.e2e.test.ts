@@ -1,6 +1,6 @@
 import type { Dialog, Page } from 'playwright-core';
 
-import { seedUser } from '../test/sandbox/iam/seedUsers';
+import { SANDBOX_PASSWORD, seedUser } from '../test/sandbox/iam/seedUsers';
 import { expectAccessible } from './axe';
 import { screenshot, startE2eAroundWalks } from './browser';
 import { failOnMissing, openSignedIn, signInOnLoginScreen } from './session';
@@ -74,8 +74,8 @@ describe('Back, Forward, the address and reloads in the browser', () => {
     await leavesTheApp(page);
   });
 
-  it('signed in: Conversations, Back to Home, Forward to Conversations; the tabs are no links; Back from Home leaves', async () => {
-    const { page, consoleErrors } = await openSignedIn(e2e, seedUser('student').userName, { watch: missing.watch });
+  it('after the sign-in: Conversations, Back to Home, Forward to Conversations; the tabs are no links; Back from Home leaves', async () => {
+    const { page, consoleErrors } = await signInOnLoginScreen(e2e, seedUser('student').userName, { watch: missing.watch });
     await at(page, 'home-logo', '/en/home');
     const tabLinks = await page
       .locator('[data-testid^="tab-"]')
@@ -135,7 +135,7 @@ describe('Back, Forward, the address and reloads in the browser', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  it('a reload signed in opens the place again; Back from it goes Home', async () => {
+  it('a reload opens the place again: signed in at once, signed out after the sign-in', async () => {
     const { page, consoleErrors } = await openSignedIn(e2e, seedUser('student').userName, { watch: missing.watch });
     await shown(page, 'home-logo').waitFor({ timeout: 30000 });
     await page.getByTestId('tab-more').click();
@@ -150,6 +150,18 @@ describe('Back, Forward, the address and reloads in the browser', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await back(page);
     await at(page, 'home-logo', '/en/home');
+    await forward(page);
+    await at(page, 'about-screen', '/en/app/about');
+
+    // The session gone from the device meanwhile: the reload shows the login, then the place.
+    await page.evaluate(() => window.localStorage.clear());
+    await page.reload();
+    await at(page, 'login-screen', '/');
+    await expectAccessible(page, 'login after a reload signed out');
+    await field(page, 'Email').fill(seedUser('student').userName);
+    await field(page, 'Password').fill(SANDBOX_PASSWORD);
+    await page.getByText('Sign In', { exact: true }).click();
+    await at(page, 'about-screen', '/en/app/about');
     expect(consoleErrors).toEqual([]);
   });
 
