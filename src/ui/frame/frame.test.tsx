@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { pressDeviceBack, resetFakeBackButton } from '../../platform/backButton/fake';
+import { backButton, pressDeviceBack, resetFakeBackButton } from '../../platform/backButton/fake';
 import { setFakeRTL } from '../../platform/layoutDirection/fake';
 import { colors } from '../theme/colors';
 import { AlertDialog } from './AlertDialog';
@@ -36,18 +36,22 @@ describe('KXModal and the back press', () => {
   beforeEach(resetFakeBackButton);
 
   it.each([
-    ['a shown modal closes first, before any screen hears it', true, true, 1, true],
-    ['a hidden modal leaves the press to the screen', false, true, 0, false],
-    ['a modal that cannot close leaves it to the screen too', true, false, 0, false],
-  ])('%s', (_, visible, closable, closes, handled) => {
+    ['a shown modal closes first, before the screen under it hears the press', true, true, 'close'],
+    ['a hidden modal leaves the press to the screen', false, true, 'screen'],
+    ['a modal that cannot close leaves it to the screen too', true, false, 'screen'],
+  ])('%s', (_, visible, closable, heard) => {
     const requests: string[] = [];
+    backButton.addListener(() => {
+      requests.push('screen');
+      return true;
+    });
     render(
       <KXModal visible={visible} onRequestClose={closable ? () => requests.push('close') : undefined}>
         <View testID="modal-body" />
       </KXModal>,
     );
-    expect(pressDeviceBack()).toBe(handled);
-    expect(requests).toHaveLength(closes);
+    expect(pressDeviceBack()).toBe(true);
+    expect(requests).toEqual([heard]);
   });
 
   it('a closed modal no longer hears the press', () => {
