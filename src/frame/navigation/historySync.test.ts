@@ -1,9 +1,11 @@
 import { backButton, resetFakeBackButton } from '../../platform/backButton/fake';
 import {
   fakePageHistory,
+  holdMoveReports,
   pageHistory,
   pressBrowserBack,
   pressBrowserForward,
+  reportMoves,
   resetFakePageHistory,
 } from '../../platform/pageHistory/fake';
 import type { HistorySync } from './historySync';
@@ -143,6 +145,18 @@ describe('the browser history in step with the screens', () => {
     expect(fakePageHistory()).toMatchObject({ addresses: ['/en/home', '/en/home'], current: 0 });
     pressBrowserForward();
     expect(backButton.openDialogs()).toBe(0);
+    expect(shownState).toBe(HOME);
+  });
+
+  it('a dialog that closes as it opens a screen: the screen follows the one the dialog was over', () => {
+    show(HOME);
+    const dialog = backButton.addDialog(() => undefined);
+    holdMoveReports();
+    dialog.remove();
+    show(CONVERSATIONS);
+    reportMoves();
+    expect(fakePageHistory()).toMatchObject({ addresses: ['/en/home', '/en/messages'], current: 1 });
+    pressBrowserBack();
     expect(shownState).toBe(HOME);
   });
 

@@ -75,8 +75,8 @@ export function startHistorySync(navigation: HistoryNavigation, words: () => Pla
   const entries = new Map<number, Entry>();
   const first = stampOf(pageHistory.state())?.index ?? 0;
   let current = first;
-  // A move the sync made itself, and the entry that takes its place once made.
-  let expected: { index: number; entry: Entry | null } | null = null;
+  // A move the sync made itself, and whether the app's place is written once it is made.
+  let expected: { index: number; settle: boolean } | null = null;
 
   const stamp = (index: number) => ({ [STAMP]: { page, index } satisfies Stamp });
 
@@ -99,18 +99,15 @@ export function startHistorySync(navigation: HistoryNavigation, words: () => Pla
 
   /** Back from the first screen: to the page before the app's first entry of this page. */
   const leave = () => {
-    expected = { index: first - 1, entry: null };
+    expected = { index: first - 1, settle: false };
     pageHistory.go(first - 1 - current);
   };
 
   const placeChanged = () => {
     const entry = entryNow();
     if (!entry) return;
-    if (expected) {
-      // Under way: the entry it leads to takes what the app shows once it arrives.
-      if (expected.entry) expected.entry = entry;
-      return;
-    }
+    // Under way: what the app shows is written once the move is made.
+    if (expected) return;
     const here = entries.get(current);
     if (!here || samePlace(here.key, entry.key) || here.signIn !== entry.signIn) {
       write(current, entry, 'replace');
@@ -119,7 +116,7 @@ export function startHistorySync(navigation: HistoryNavigation, words: () => Pla
     const before = entries.get(current - 1);
     if (before && samePlace(before.key, entry.key) && before.signIn === entry.signIn) {
       // A step back inside the app (its back arrow, a dialog closed): the history steps back too.
-      expected = { index: current - 1, entry };
+      expected = { index: current - 1, settle: true };
       pageHistory.go(-1);
       return;
     }
@@ -135,13 +132,11 @@ export function startHistorySync(navigation: HistoryNavigation, words: () => Pla
     const from = current;
     current = to;
     if (expected && expected.index === to) {
-      const { entry } = expected;
+      const { settle } = expected;
       expected = null;
-      if (entry) {
-        const stored = entries.get(to);
-        if (!stored || stored.key !== entry.key || stored.address !== entry.address) write(to, entry, 'replace');
-        else entries.set(to, entry);
-      }
+      // What the app shows by now: the screen stepped back to, or one opened meanwhile (a dialog
+      // that closed as it opened a screen), which then follows it.
+      if (settle) placeChanged();
       return;
     }
     expected = null;
@@ -152,7 +147,7 @@ export function startHistorySync(navigation: HistoryNavigation, words: () => Pla
       // Back into the other side of a sign-in leaves the app; Forward there goes nowhere.
       if (to < from) leave();
       else {
-        expected = { index: from, entry: null };
+        expected = { index: from, settle: false };
         pageHistory.go(from - to);
       }
       return;
@@ -160,8 +155,9 @@ export function startHistorySync(navigation: HistoryNavigation, words: () => Pla
     // One step back: an open dialog closes first, then whatever screen listens (a web page going
     // back in its own history), as on a phone.
     if (to === from - 1 && backButton.press()) return;
-    if (splitKey(target.key).dialogs !== '0') {
-      // A dialog cannot be opened again: Forward into its entry shows the screen under it.
+    const { chain, dialogs } = splitKey(target.key);
+    if (dialogs !== '0' && samePlace(chain, splitKey(shown.key).chain)) {
+      // A dialog cannot be opened again: its entry shows the screen under it.
       write(to, shown, 'replace');
       return;
     }

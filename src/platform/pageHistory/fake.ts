@@ -16,6 +16,7 @@ let entries: Entry[] = [];
 let current = 0;
 let available = false;
 let left = false;
+let held: Array<() => void> | null = null;
 const handlers = new Set<(state: unknown) => void>();
 
 export function resetFakePageHistory({ on = false, address = '/' }: { on?: boolean; address?: string } = {}): void {
@@ -23,7 +24,19 @@ export function resetFakePageHistory({ on = false, address = '/' }: { on?: boole
   current = 0;
   available = on;
   left = false;
+  held = null;
   handlers.clear();
+}
+
+/** Holds the reports of the app's own moves (`go`) until `reportMoves`, as a browser reports them a moment later. */
+export function holdMoveReports(): void {
+  held = [];
+}
+
+export function reportMoves(): void {
+  const reports = held ?? [];
+  held = null;
+  reports.forEach((report) => report());
 }
 resetFakePageHistory();
 
@@ -42,6 +55,11 @@ function move(delta: number): void {
   handlers.forEach((handler) => handler(state));
 }
 
+function moveByApp(delta: number): void {
+  if (held) held.push(() => move(delta));
+  else move(delta);
+}
+
 /** The browser's Back and Forward buttons. */
 export const pressBrowserBack = () => move(-1);
 export const pressBrowserForward = () => move(1);
@@ -58,7 +76,7 @@ export const pageHistory: PageHistory = {
   replace: (state, address) => {
     entries[current] = { state, address };
   },
-  go: (delta) => move(delta),
+  go: (delta) => moveByApp(delta),
   onMove: (handler) => {
     handlers.add(handler);
     return { remove: () => handlers.delete(handler) };
