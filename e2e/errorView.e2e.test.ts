@@ -41,12 +41,15 @@ describe('a screen whose code does not arrive, in the browser', () => {
     return { ...signedIn, drop };
   }
 
-  it('shows the error state in its place; the retry brings the screen', async () => {
+  it('shows the error state in its place, naming the connection; the retry brings the screen', async () => {
     const { page, consoleErrors, drop } = await openAbout();
     await row(page, 'About').click();
     await page.getByTestId('error-view').waitFor({ timeout: 20000 });
     expect(drop.dropped()).toBe(1);
-    expect(await page.getByTestId('ttl-error-view-title').textContent()).toBe('Something went wrong');
+    expect(await page.getByTestId('ttl-error-view-title').textContent()).toBe('No connection');
+    expect(await page.getByTestId('txt-error-view-message').textContent()).toBe(
+      'This screen could not be loaded. Check your internet connection and try again.',
+    );
     expect(await page.getByRole('button', { name: 'Go back' }).isVisible()).toBe(true);
     // The tabs stay under the failed screen's card.
     expect(await page.getByTestId('tab-home').count()).toBe(1);
@@ -82,7 +85,7 @@ describe('a screen whose code does not arrive, in the browser', () => {
     await page.getByTestId('more-screen').waitFor();
     await page.locator('[data-testid$="-row"]').nth(2).click();
     await page.getByTestId('error-view').waitFor({ timeout: 20000 });
-    expect(await page.getByTestId('ttl-error-view-title').textContent()).toBe('حدث خطأ ما');
+    expect(await page.getByTestId('ttl-error-view-title').textContent()).toBe('لا يوجد اتصال');
     expect(await page.getByRole('button', { name: 'رجوع' }).isVisible()).toBe(true);
     await screenshot(page, 'error-view-arabic');
     await expectAccessible(page, 'error view in Arabic');

@@ -4,7 +4,7 @@ import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
 import { signInOnLoginScreen } from './session';
-import { trackApiRequests } from './waits';
+import { atRest, trackApiRequests } from './waits';
 
 describe('app frame', () => {
   let e2e: E2eSession;
@@ -127,4 +127,23 @@ describe('app frame', () => {
     await expectAccessible(page, `replayed ${path}`);
     expect(consoleErrors).toEqual([]);
   });
+
+  // A sign-in quicker than the link's splash time: the replay after sign-in opens it, nothing else.
+  it.each(['/en/@evil.example/x', '/en/javascript:alert(1)'])(
+    '%s opened signed out and signed in at once shows one web view',
+    async (path) => {
+      const { page, consoleErrors } = await signInOnLoginScreen(e2e, seedUser('student').userName, { path });
+      await page.locator('iframe[data-testid="web-view"]').first().waitFor({ timeout: 30000 });
+      // The link's own timer started before the login showed, so it has come due by then.
+      const due = await page.evaluate(() => performance.now() + 1500);
+      await page.waitForFunction((at) => performance.now() >= at, due, { timeout: 5000 });
+      await atRest(page);
+      const frames = await page
+        .locator('iframe[data-testid="web-view"]')
+        .evaluateAll((found) => found.map((frame) => new URL((frame as HTMLIFrameElement).src).pathname));
+      expect(frames).toEqual([`/webapp${path}`]);
+      await expectAccessible(page, `web view of ${path}`);
+      expect(consoleErrors).toEqual([]);
+    },
+  );
 });

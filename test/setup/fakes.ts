@@ -25,6 +25,7 @@ jest.mock('../../src/platform/webView', () => jest.requireActual('../../src/plat
 jest.mock('../../src/platform/pdfViewer', () => jest.requireActual('../../src/platform/pdfViewer/fake'));
 jest.mock('../../src/platform/orientation', () => jest.requireActual('../../src/platform/orientation/fake'));
 jest.mock('../../src/platform/backButton', () => jest.requireActual('../../src/platform/backButton/fake'));
+jest.mock('../../src/platform/pageHistory', () => jest.requireActual('../../src/platform/pageHistory/fake'));
 jest.mock('../../src/platform/documentPicker', () => jest.requireActual('../../src/platform/documentPicker/fake'));
 jest.mock('../../src/platform/storageChanges', () => jest.requireActual('../../src/platform/storageChanges/fake'));
 // The engine's diagnostics stay on in the app; in tests they would bury the output.

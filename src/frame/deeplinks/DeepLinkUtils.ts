@@ -5,11 +5,12 @@ import { linking } from '../../platform/linking';
 import { storeData } from '../../session';
 import { navigate, push } from '../navigation/NavigationService';
 import { ScreensKeys } from '../navigation/ScreensKeys';
+import { tabLabel } from '../tabs/tabLabels';
 import type { LinkSources } from './linkPolicy';
 import { isAppLink, linkForLog } from './linkPolicy';
 import { isDualRoleLink, routeLink } from './routeLink';
 
-export const linkSources = (): LinkSources => ({ webUrl: WEB_URL, pageOrigin: linking.pageOrigin() });
+export const linkSources = (): LinkSources => ({ webUrl: WEB_URL, pageOrigin: linking.pageOrigin(), tabLabel });
 
 const rememberDualRole = () => {
   storeData(StorageKeys.IS_DUAL_ROLE_USER, true).catch((error: unknown) => Logger.warn('storeFeatureKey', error));

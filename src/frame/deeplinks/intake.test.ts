@@ -2,12 +2,15 @@ import { captureConsole } from '../../../test/apiKit';
 import { storedValues } from '../../../test/deviceStorage';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { linkListenerCount, receiveLink, resetFakeLinking, setFakeLinking } from '../../platform/linking/fake';
+import { pageHistory, resetFakePageHistory } from '../../platform/pageHistory/fake';
 import { deepLinkNavigate, storeFeatureKey } from './DeepLinkUtils';
+import { releaseHeldLink } from './heldLink';
 import { setupLinking } from './setupLinking';
 
 const moves: Array<[string, string, unknown]> = [];
+let mockStackMounted = true;
 jest.mock('../navigation/NavigationService', () => ({
-  canNavigate: () => true,
+  canNavigate: () => mockStackMounted,
   navigate: (route: string, params: unknown) => moves.push(['navigate', route, params]),
   push: (route: string, params: unknown) => moves.push(['push', route, params]),
 }));
@@ -25,9 +28,11 @@ const intake = { dispatch: (action: unknown) => dispatched.push(action), isSigne
 beforeEach(async () => {
   jest.useFakeTimers();
   moves.length = 0;
+  mockStackMounted = true;
   dispatched = [];
   signedIn = false;
   resetFakeLinking();
+  resetFakePageHistory();
   await LocalStorage.clearAll();
   logs = captureConsole();
 });
@@ -136,6 +141,37 @@ describe('setupLinking', () => {
     expect(moves).toEqual([['navigate', 'Verify User Screen', { params: { type: 'email', code: '1', value: 'abc' } }]]);
   });
 
+  // A sign-in within the splash time (or before a held link's stack shows) leaves a kept link to the
+  // replay after sign-in; following it too would open it twice.
+  it.each([
+    ['an opening page link', 'opening', '/en/@evil.example/x', 'due', []],
+    ['an opening page link held for a stack', 'opening', '/en/javascript:alert(1)', 'held', []],
+    ['a running page link', 'running', '/en/courses/7', 'due', []],
+    ['a running page link held for a stack', 'running', '/en/courses/7', 'held', []],
+    [
+      'an opening sign-in link, never kept',
+      'opening',
+      '/en/user-verification/email/1/abc',
+      'held',
+      [['navigate', 'Verify User Screen', { params: { type: 'email', code: '1', value: 'abc' } }]],
+    ],
+  ])('%s coming due after a sign-in (%s %s, %s): only a link never kept is followed', async (_, source, path, when, expected) => {
+    const link = `${WEB}${path}`;
+    if (source === 'opening') setFakeLinking({ initialUrl: link });
+    setupLinking(intake);
+    if (source === 'running') receiveLink(link);
+    await settle();
+    if (when === 'held') mockStackMounted = false;
+    else signedIn = true;
+    jest.advanceTimersByTime(1500);
+    await settle();
+    signedIn = true;
+    mockStackMounted = true;
+    releaseHeldLink();
+    await settle();
+    expect(moves).toEqual(expected);
+  });
+
   it('links reaching the running app are each followed 1500 ms after their own arrival, in order', async () => {
     setupLinking(intake);
     receiveLink(`${WEB}/en/home`);
@@ -194,6 +230,23 @@ describe('setupLinking', () => {
     await settle();
     expect(moves).toEqual([['navigate', 'Home', {}]]);
     expect(await storedValues()).toEqual({ '@deeplink_url': `${origin}/en/home` });
+  });
+
+  it.each([
+    ['the app wrote the entry: a reload of a place', { tarvoroPlace: { page: 'p1', index: 2 } }, []],
+    ['an entry of someone else', { other: 1 }, [{ type: 'AUTH/SET_DEEPLINK', payload: true }]],
+  ])('in a browser, %s, the address is followed and kept', async (_, state, flags) => {
+    const origin = 'http://127.0.0.1:8090';
+    resetFakePageHistory({ on: true, address: '/en/app/about' });
+    pageHistory.replace(state, '/en/app/about');
+    setFakeLinking({ pageOrigin: origin, initialUrl: `${origin}/en/app/about` });
+    setupLinking(intake);
+    await settle();
+    expect(dispatched).toEqual(flags);
+    expect(await storedValues()).toEqual({ '@deeplink_url': `${origin}/en/app/about` });
+    jest.advanceTimersByTime(1500);
+    await settle();
+    expect(moves).toEqual([['navigate', 'About Screen', {}]]);
   });
 
   it('a failing initial-link request is logged and the running-app listener still works; remove() ends it', async () => {

@@ -1,9 +1,12 @@
+import type { TabKey } from '../tabs/tabTable';
 import { SIGN_IN_WORDS } from './deepLinkConstants';
 
 /** Where links may come from: the web app's address and, in a browser, the page's own origin. */
 export interface LinkSources {
   webUrl: string;
   pageOrigin: string | null;
+  /** The tabs' route names, for the app's own places on the page's address. */
+  tabLabel?: (tab: TabKey) => string;
 }
 
 const hostOf = (address: string): string | null => {

@@ -1,4 +1,5 @@
 import type { ResetPasswordParams, RouteTarget } from '../navigation/paramLists';
+import { APP_PLACE_KIND, appPlaceTarget } from '../navigation/places';
 import { ScreensKeys } from '../navigation/ScreensKeys';
 import { deepLinkConstants } from './deepLinkConstants';
 import type { LinkSources } from './linkPolicy';
@@ -54,6 +55,14 @@ export function routeLink(text: unknown, sources: LinkSources): LinkRoute {
   if (!isAppLink(url, sources)) return { action: 'ignore' };
   const segments = url.pathname.split('/');
   const dualRole = isDualRoleLink(url);
+  // The app's own places exist only on the browser page's address (where the address bar shows
+  // them); a word that names none opens the start.
+  if (segments[2] === APP_PLACE_KIND && isPageOriginLink(url, sources)) {
+    const target = segments.length === 4 && sources.tabLabel ? appPlaceTarget(segments[3], sources.tabLabel) : null;
+    return target
+      ? { action: 'navigate', ...target, dualRole }
+      : { action: 'navigate', route: ScreensKeys.Home, params: {}, dualRole };
+  }
   switch (segments[2]) {
     case deepLinkConstants.chat: {
       if (segments.length !== 6) return { action: 'navigate', route: ScreensKeys.ConversationsScreen, params: {}, dualRole };

@@ -3,7 +3,9 @@ import { Logger } from '../../core/logger/Logger';
 import type { AnyAction } from '../../core/state';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { linking } from '../../platform/linking';
+import { pageHistory } from '../../platform/pageHistory';
 import { setDeeplinkUserAction, storeData } from '../../session';
+import { isPlaceEntry } from '../navigation/historySync';
 import { linkSources, storeFeatureKey } from './DeepLinkUtils';
 import { routeWhenReady } from './heldLink';
 import { isAppLink, isOpeningLink, isOtherPageLink, isSignInLink, linkForLog, parseLink } from './linkPolicy';
@@ -34,19 +36,25 @@ function intakeOf(link: string): 'own' | 'otherPage' | null {
  * A link is acted on once: kept for the replay only while signed out, where the sign-in stack
  * cannot open it; signed in, the router after the splash time is the one that opens it.
  */
-function keepForReplay(link: string, context: LinkIntakeContext): void {
-  if (isSignInLink(link) || context.isSignedIn()) return;
+function keepForReplay(link: string, context: LinkIntakeContext): boolean {
+  if (isSignInLink(link) || context.isSignedIn()) return false;
   storeData(StorageKeys.DEEPLINK_URL, link).catch((error: unknown) => Logger.warn('An error occurred', error));
+  return true;
 }
 
-function follow(link: string): void {
+/**
+ * Follows the link after the splash time. A link kept for the replay is the replay's once a session
+ * has started: a sign-in quicker than the splash time (or a link held until the main stack shows)
+ * would otherwise open it twice.
+ */
+function follow(link: string, kept: boolean, context: LinkIntakeContext): void {
   try {
     storeFeatureKey(link);
   } catch (error) {
     Logger.warn('An error occurred', error instanceof Error ? error.message : error);
     return;
   }
-  setTimeout(() => routeWhenReady(link), SPLASH_TIMEOUT);
+  setTimeout(() => routeWhenReady(link, () => !(kept && context.isSignedIn())), SPLASH_TIMEOUT);
 }
 
 async function takeOpeningLink(context: LinkIntakeContext): Promise<void> {
@@ -59,9 +67,10 @@ async function takeOpeningLink(context: LinkIntakeContext): Promise<void> {
     if (!(await linking.canOpenURL(link))) return;
     const kind = intakeOf(link);
     if (kind === null) return;
-    context.dispatch(setDeeplinkUserAction(true));
-    if (kind === 'own') keepForReplay(link, context);
-    follow(link);
+    // A reload of a place the app itself wrote into the address bar is the user's own way back
+    // there, not a link from outside: it reopens the place but marks no deep-link start.
+    if (!(pageHistory.available && isPlaceEntry(pageHistory.state()))) context.dispatch(setDeeplinkUserAction(true));
+    follow(link, kind === 'own' && keepForReplay(link, context), context);
   } catch (error) {
     Logger.warn('An error occurred', error);
   }
@@ -72,11 +81,12 @@ async function takeRunningLink(link: string, context: LinkIntakeContext): Promis
     if (!(await linking.canOpenURL(link))) return;
     const kind = intakeOf(link);
     if (kind === null) return;
+    let kept = false;
     if (!isSignInLink(link)) {
       context.dispatch(setDeeplinkUserAction(true));
-      if (kind === 'own') keepForReplay(link, context);
+      kept = kind === 'own' && keepForReplay(link, context);
     }
-    follow(link);
+    follow(link, kept, context);
   } catch (error) {
     Logger.warn('An error occurred', error);
   }

@@ -1,24 +1,47 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startRequestRound } from '../../core/api/requestRounds';
+import { getCurrentLanguage } from '../../core/language/currentLanguage';
 import { crashReports } from '../../platform/crashReports';
 import { updateScreenName } from '../analytics/ClarityHelper';
 import { releaseHeldLink } from '../deeplinks/heldLink';
+import { tabOfLabel } from '../tabs/tabLabels';
 import { AppNavigator } from './AppNavigator';
+import type { HistorySync } from './historySync';
+import { startHistorySync } from './historySync';
 import { getCurrentRouteName, isReadyRef, navigationRef } from './NavigationService';
+import type { PlaceState } from './places';
+
+// The container's own links are off: its addresses would name routes ("/Bottom%20Tabs/Home"),
+// which no link opens. The history sync writes the app's addresses instead.
+const NO_ROUTE_LINKS = { enabled: false, prefixes: [] };
+
+const placeWords = () => ({ language: getCurrentLanguage(), tabOf: tabOfLabel });
 
 /**
  * The navigation container on the global reference. Once ready it opens the navigation service,
  * hands itself to crash-report instrumentation, routes a link that came due before it, reports
- * each new screen to session analytics and starts a new request round on each move.
+ * each new screen to session analytics and starts a new request round on each move. In a browser
+ * it keeps the page's history and address in step with the screens (`startHistorySync`).
  */
 export function RootNavigator() {
   const routeName = useRef('');
+  const history = useRef<HistorySync | null>(null);
+
+  useEffect(() => () => history.current?.stop(), []);
 
   const onReady = () => {
     isReadyRef.current = true;
+    history.current ??= startHistorySync(
+      {
+        getRootState: () => navigationRef.getRootState() as PlaceState | undefined,
+        resetRoot: (state) => navigationRef.resetRoot(state as Parameters<typeof navigationRef.resetRoot>[0]),
+      },
+      placeWords,
+    );
+    history.current.placeChanged();
     crashReports.registerNavigationContainer(navigationRef);
     routeName.current = getCurrentRouteName();
     updateScreenName(routeName.current);
@@ -28,6 +51,7 @@ export function RootNavigator() {
   const onStateChange = () => {
     // A stack mounted again after the container had none (a dialog in between) can take a held link.
     releaseHeldLink();
+    history.current?.placeChanged();
     const current = getCurrentRouteName();
     if (current && current !== routeName.current) {
       routeName.current = current;
@@ -42,7 +66,13 @@ export function RootNavigator() {
     // The splash and the dialogs show outside any navigator, so the safe-area measures come from here.
     <SafeAreaProvider>
       {/* "Home" (and other inner routes) are reached by name from anywhere, as links and pages ask. */}
-      <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange} navigationInChildEnabled>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={onReady}
+        onStateChange={onStateChange}
+        linking={NO_ROUTE_LINKS}
+        navigationInChildEnabled
+      >
         <AppNavigator />
       </NavigationContainer>
     </SafeAreaProvider>

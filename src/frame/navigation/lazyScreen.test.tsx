@@ -180,11 +180,13 @@ describe('lazyScreen', () => {
     expect(focuses).toEqual(['Ahead']);
   });
 
-  it('code that fails to arrive shows the error state, and the retry asks for it again', async () => {
+  it('code that fails to arrive shows the connection as the cause, and the retry asks for it again', async () => {
     // React writes the caught error to the console; the test reads it there.
     const logs = captureConsole();
     crashReportCalls.length = 0;
-    const answers = [Promise.reject(new Error('Loading chunk failed')), Promise.resolve(makeFocusCounter([]))];
+    // What the bundler's loader throws when a chunk's request fails.
+    const dropped = Object.assign(new Error('Loading module /Flaky-1f.js failed.'), { name: 'AsyncRequireError' });
+    const answers = [Promise.reject(dropped), Promise.resolve(makeFocusCounter([]))];
     let asked = 0;
     const Flaky = lazyScreen(() => answers[asked++]);
     render(
@@ -195,7 +197,11 @@ describe('lazyScreen', () => {
       </NavigationContainer>,
     );
     expect(await screen.findByTestId('error-view')).toBeTruthy();
-    expect(crashReportCalls).toEqual([{ op: 'report', where: 'screen:Flaky', message: 'Loading chunk failed' }]);
+    expect(screen.getByTestId('ttl-error-view-title').props.children).toBe('No connection');
+    expect(screen.getByTestId('txt-error-view-message').props.children).toBe(
+      'This screen could not be loaded. Check your internet connection and try again.',
+    );
+    expect(crashReportCalls).toEqual([{ op: 'report', where: 'screen:Flaky', message: 'Loading module /Flaky-1f.js failed.' }]);
     expect(logs.text()).toContain('The above error occurred in one of your React components.');
 
     await act(async () => fireEvent.press(screen.getByTestId('Try again-primary-button')));

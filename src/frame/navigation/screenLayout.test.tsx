@@ -15,6 +15,8 @@ import { screenLayout } from './screenLayout';
 const Stack = createStackNavigator();
 
 let failing: Set<string>;
+/** Screens whose code did not arrive. */
+let unreachable: Set<string>;
 let mounts: string[];
 let logs: ReturnType<typeof captureConsole>;
 
@@ -24,6 +26,8 @@ function Fragile({ route, navigation }: StackScreenProps<ParamListBase>) {
     mounts.push(route.name);
   }, [route.name]);
   if (failing.has(route.name)) throw new Error(`${route.name} broke`);
+  if (unreachable.has(route.name))
+    throw Object.assign(new Error(`Loading module /${route.name}-1f.js failed.`), { name: 'AsyncRequireError' });
   return (
     <TouchableOpacity accessibilityRole="button" testID={`open-from-${route.name}`} onPress={() => navigation.navigate('Second')}>
       <Text testID={`${route.name}-screen`}>{route.name}</Text>
@@ -57,6 +61,7 @@ beforeEach(async () => {
   // React writes every caught error to the console; the tests read it there.
   logs = captureConsole();
   failing = new Set();
+  unreachable = new Set();
   mounts = [];
   crashReportCalls.length = 0;
   await act(() => i18n.changeLanguage('en'));
@@ -116,5 +121,23 @@ describe('a screen that fails to draw', () => {
     expect(screen.getByTestId('ttl-error-view-title').props.children).toBe(title);
     expect(screen.getByTestId(`${retry}-primary-button`)).toBeTruthy();
     expect(screen.getByTestId('error-view-back').props.accessibilityLabel).toBe(back);
+  });
+
+  it.each([
+    ['en', 'No connection', 'This screen could not be loaded. Check your internet connection and try again.', 'Try again'],
+    ['ar', 'لا يوجد اتصال', 'تعذّر تحميل هذه الشاشة. تحقّق من اتصالك بالإنترنت ثم حاول مرة أخرى.', 'إعادة المحاولة'],
+  ])('code that did not arrive names the connection, with the retry (%s)', async (code, title, message, retry) => {
+    await act(() => i18n.changeLanguage(code));
+    await showStack();
+    unreachable.add('Second');
+    fireEvent.press(screen.getByTestId('open-from-First'));
+    await settle();
+    expect(screen.getByTestId('ttl-error-view-title').props.children).toBe(title);
+    expect(screen.getByTestId('txt-error-view-message').props.children).toBe(message);
+
+    unreachable.delete('Second');
+    fireEvent.press(screen.getByTestId(`${retry}-primary-button`));
+    await settle();
+    expect(screen.getByTestId('Second-screen')).toBeTruthy();
   });
 });

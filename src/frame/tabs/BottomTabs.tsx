@@ -22,6 +22,7 @@ import type { ChooserOption } from './PlacementPrepChooser';
 import { PlacementPrepChooser } from './PlacementPrepChooser';
 import { pitchTrainerStack, placementPrepStack, tabContent } from './tabContent';
 import { TabIcon } from './TabIcon';
+import { TAB_LABELS } from './tabLabels';
 import type { PlacementContent, TabKey } from './tabTable';
 import { chooserOptions, opensChooser, tabBarHeight, tabFlags, tabLabelLineHeight, visibleTabs } from './tabTable';
 
@@ -30,17 +31,6 @@ type RootLike = Readonly<Record<string, unknown>>;
 // Named by their translated labels (the tab bar reads its labels from the names), so the list is
 // keyed by text; each tab holds a stack of its own.
 const Tab = createBottomTabNavigator<BottomTabsParamList>();
-
-const LABELS: Record<TabKey, (typeof messages)[keyof typeof messages]> = {
-  home: messages.home,
-  calendar: messages.calendar,
-  library: messages.library,
-  reports: messages.reports,
-  courses: messages.courses,
-  placementPrep: messages.placementPrep,
-  mentoring: messages.mentoring,
-  more: messages.more,
-};
 
 const OPTION_TEXT: Record<PlacementContent, (typeof messages)[keyof typeof messages]> = {
   interviewCoach: messages.interviewCoach,
@@ -69,7 +59,7 @@ export function BottomTabs() {
   const [selected, setSelected] = useState(() => translate(t, messages.interviewCoach));
   const [content, setContent] = useState<PlacementContent>('interviewCoach');
 
-  const label = (tab: TabKey) => translate(t, LABELS[tab]);
+  const label = (tab: TabKey) => translate(t, TAB_LABELS[tab]);
   const placementLabel = label('placementPrep');
   // Without a profile the zone still takes part: the tour is not known to be done.
   const inTour = !profile || !profile.isTourCompleted(PRODUCT_TOURS.DASHBOARD);

@@ -543,5 +543,7 @@ export const arTranslations = {
     MESSAGE: 'تعذّر عرض هذه الشاشة. يرجى المحاولة مرة أخرى.',
     RETRY: 'إعادة المحاولة',
     BACK: 'رجوع',
+    OFFLINE_TITLE: 'لا يوجد اتصال',
+    OFFLINE_MESSAGE: 'تعذّر تحميل هذه الشاشة. تحقّق من اتصالك بالإنترنت ثم حاول مرة أخرى.',
   },
 } as const satisfies TranslationTable;

@@ -335,5 +335,7 @@ export const enUSTranslations = {
     MESSAGE: 'This screen could not be shown. Please try again.',
     RETRY: 'Try again',
     BACK: 'Go back',
+    OFFLINE_TITLE: 'No connection',
+    OFFLINE_MESSAGE: 'This screen could not be loaded. Check your internet connection and try again.',
   },
 } as const satisfies TranslationTable;

@@ -555,5 +555,7 @@ export const esTranslations = {
     MESSAGE: 'No se pudo mostrar esta pantalla. Inténtalo de nuevo.',
     RETRY: 'Reintentar',
     BACK: 'Volver',
+    OFFLINE_TITLE: 'Sin conexión',
+    OFFLINE_MESSAGE: 'No se pudo cargar esta pantalla. Comprueba tu conexión a internet e inténtalo de nuevo.',
   },
 } as const satisfies TranslationTable;

@@ -550,5 +550,7 @@ export const hiTranslations = {
     MESSAGE: 'यह स्क्रीन नहीं दिखाई जा सकी। कृपया फिर से कोशिश करें।',
     RETRY: 'फिर से कोशिश करें',
     BACK: 'वापस जाएँ',
+    OFFLINE_TITLE: 'कोई कनेक्शन नहीं',
+    OFFLINE_MESSAGE: 'यह स्क्रीन लोड नहीं हो सकी। अपना इंटरनेट कनेक्शन जाँचें और फिर से कोशिश करें।',
   },
 } as const satisfies TranslationTable;

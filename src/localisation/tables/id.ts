@@ -557,6 +557,8 @@ export const idTranslations = {
     MESSAGE: 'Layar ini tidak dapat ditampilkan. Silakan coba lagi.',
     RETRY: 'Coba lagi',
     BACK: 'Kembali',
+    OFFLINE_TITLE: 'Tidak ada koneksi',
+    OFFLINE_MESSAGE: 'Layar ini tidak dapat dimuat. Periksa koneksi internet Anda dan coba lagi.',
   },
   '': 'Berhenti membuat',
   NAMES_VERIFY_ERROR: 'Centang kotak untuk memverifikasi nama Anda.',

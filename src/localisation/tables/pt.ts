@@ -558,5 +558,7 @@ export const ptTranslations = {
     MESSAGE: 'Não foi possível mostrar esta tela. Tente novamente.',
     RETRY: 'Tentar novamente',
     BACK: 'Voltar',
+    OFFLINE_TITLE: 'Sem conexão',
+    OFFLINE_MESSAGE: 'Não foi possível carregar esta tela. Verifique sua conexão com a internet e tente novamente.',
   },
 } as const satisfies TranslationTable;

@@ -67,7 +67,7 @@ const EN_KEYS: ReadonlyArray<readonly [string, string]> = [
     'CareerBuddy',
     'HEADER SUB_HEADER HELP_TITLE JOB RESUME INTERVIEW START START_DESC GET_STARTED NA YEARS MATCH SECTORS NO_SECTORS JOB_ROLES NO_JOB_ROLES CHAT BOOK_SESSION FOOTER_TEXT HELP_TITLE_2 HELP_TITLE_3 HELP_DESC',
   ],
-  ['ErrorView', 'TITLE MESSAGE RETRY BACK'],
+  ['ErrorView', 'TITLE MESSAGE RETRY BACK OFFLINE_TITLE OFFLINE_MESSAGE'],
 ];
 
 const EN_US_KEYS: ReadonlyArray<readonly [string, string]> = [
@@ -119,7 +119,7 @@ const EN_US_KEYS: ReadonlyArray<readonly [string, string]> = [
     'CareerBuddy',
     'HEADER SUB_HEADER HELP_TITLE JOB RESUME INTERVIEW START START_DESC GET_STARTED NA YEARS MATCH SECTORS NO_SECTORS JOB_ROLES NO_JOB_ROLES CHAT BOOK_SESSION FOOTER_TEXT',
   ],
-  ['ErrorView', 'TITLE MESSAGE RETRY BACK'],
+  ['ErrorView', 'TITLE MESSAGE RETRY BACK OFFLINE_TITLE OFFLINE_MESSAGE'],
 ];
 
 const expand = (groups: ReadonlyArray<readonly [string, string]>) =>
@@ -153,8 +153,8 @@ const PROTOTYPE_NAMES = new Set(Object.getOwnPropertyNames(Object.prototype));
 
 describe('the English tables hold exactly their key sets', () => {
   it.each([
-    ['en', enTranslations, EN_KEYS, 29, 467],
-    ['en-US', enUSTranslations, EN_US_KEYS, 22, 270],
+    ['en', enTranslations, EN_KEYS, 29, 469],
+    ['en-US', enUSTranslations, EN_US_KEYS, 22, 272],
   ])('%s', (_code, table, expected, groups, texts) => {
     expect(Object.keys(table)).toEqual(expected.map(([group]) => group));
     expect(Object.keys(table)).toHaveLength(groups);

@@ -41,7 +41,7 @@ const CAREER_BUDDY_HELD =
 const RULES: Record<string, TableRules> = {
   ar: {
     table: arTranslations,
-    texts: 459,
+    texts: 461,
     missing: [
       'BottomTabs.LIBRARY',
       'Forums.TRENDING_TOPICS',
@@ -104,7 +104,7 @@ const RULES: Record<string, TableRules> = {
   },
   es: {
     table: esTranslations,
-    texts: 468,
+    texts: 470,
     missing: [
       'More.VERIFIED',
       'More.DELETE_HEADING',
@@ -176,7 +176,7 @@ const RULES: Record<string, TableRules> = {
   },
   hi: {
     table: hiTranslations,
-    texts: 468,
+    texts: 470,
     missing: ['BottomTabs.LIBRARY'],
     extra: ['LoginScreen.JSON_URL', 'Register.REGISTER'],
     sameAsEnglish: [
@@ -226,7 +226,7 @@ const RULES: Record<string, TableRules> = {
   },
   id: {
     table: idTranslations,
-    texts: 469,
+    texts: 471,
     missing: ['BottomTabs.LIBRARY'],
     extra: ['', 'NAMES_VERIFY_ERROR', 'dashboard.labelsAndTitles.JOIN_FORUM'],
     sameAsEnglish: [
@@ -271,7 +271,7 @@ const RULES: Record<string, TableRules> = {
   },
   pt: {
     table: ptTranslations,
-    texts: 470,
+    texts: 472,
     missing: ['More.VERIFIED', 'More.DELETE_HEADING', 'BottomTabs.LIBRARY', 'Register.OPTIONAL'],
     extra: [
       'Batch.CREATE',

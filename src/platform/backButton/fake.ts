@@ -1,29 +1,37 @@
+import { createBackRegistry } from './backRegistry';
 import type { BackButton } from './types';
 
 export type { BackButton } from './types';
 
-const listeners: Array<() => boolean> = [];
+const registry = createBackRegistry();
+let listenerCount = 0;
 
 export function resetFakeBackButton(): void {
-  listeners.length = 0;
+  registry.reset();
+  listenerCount = 0;
 }
 
-export const backListenerCount = () => listeners.length;
+export const backListenerCount = () => listenerCount;
 
-/** A press of the device's back button; true when a listener handled it. */
-export function pressDeviceBack(): boolean {
-  for (let i = listeners.length - 1; i >= 0; i -= 1) if (listeners[i]()) return true;
-  return false;
-}
+/** A press of the device's back button; true when a dialog or a listener handled it. */
+export const pressDeviceBack = (): boolean => registry.press();
 
 export const backButton: BackButton = {
   addListener: (handler) => {
-    listeners.push(handler);
+    listenerCount += 1;
+    const subscription = registry.addListener(handler);
+    let removed = false;
     return {
       remove: () => {
-        const index = listeners.indexOf(handler);
-        if (index >= 0) listeners.splice(index, 1);
+        if (removed) return;
+        removed = true;
+        listenerCount -= 1;
+        subscription.remove();
       },
     };
   },
+  addDialog: registry.addDialog,
+  press: registry.press,
+  openDialogs: registry.openDialogs,
+  onDialogsChange: registry.onDialogsChange,
 };

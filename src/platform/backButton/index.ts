@@ -6,4 +6,9 @@ export type { BackButton } from './types';
 
 export const backButton: BackButton = {
   addListener: (handler) => BackHandler.addEventListener('hardwareBackPress', handler),
+  // The platform's modal hears the back button itself and asks to close.
+  addDialog: () => ({ remove() {} }),
+  press: () => false,
+  openDialogs: () => 0,
+  onDialogsChange: () => ({ remove() {} }),
 };

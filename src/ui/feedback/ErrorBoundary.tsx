@@ -6,13 +6,14 @@ import { crashReports } from '../../platform/crashReports';
 export interface ErrorBoundaryProps {
   /** Names the place in the crash report: "home-section:Forum", "screen:Chat", "root". */
   where: string;
-  /** What stands in for the failed part; `retry` draws the part anew. */
-  fallback: (retry: () => void) => ReactNode;
+  /** What stands in for the failed part; `retry` draws the part anew, `error` is what it threw. */
+  fallback: (retry: () => void, error: unknown) => ReactNode;
   children?: ReactNode;
 }
 
 interface State {
   failed: boolean;
+  error?: unknown;
 }
 
 /**
@@ -22,8 +23,8 @@ interface State {
 export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   state: State = { failed: false };
 
-  static getDerivedStateFromError(): State {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): State {
+    return { failed: true, error };
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -31,9 +32,9 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   }
 
   // The failed part was unmounted, so drawing the children again mounts them afresh.
-  retry = (): void => this.setState({ failed: false });
+  retry = (): void => this.setState({ failed: false, error: undefined });
 
   render(): ReactNode {
-    return this.state.failed ? this.props.fallback(this.retry) : this.props.children;
+    return this.state.failed ? this.props.fallback(this.retry, this.state.error) : this.props.children;
   }
 }

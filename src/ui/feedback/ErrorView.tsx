@@ -7,11 +7,14 @@ import { colors } from '../theme/colors';
 import { useFocusRing } from '../theme/focusRing';
 import { FontWeight, TextSize } from '../theme/fonts';
 import { Text, Title } from '../typography/TextComponents';
+import type { ErrorCause } from './errorCause';
 
 /** The error state's texts. */
 export const errorViewMessages = {
   title: { key: 'ErrorView.TITLE' },
   message: { key: 'ErrorView.MESSAGE' },
+  offlineTitle: { key: 'ErrorView.OFFLINE_TITLE' },
+  offlineMessage: { key: 'ErrorView.OFFLINE_MESSAGE' },
   retry: { key: 'ErrorView.RETRY' },
   back: { key: 'ErrorView.BACK' },
 } as const satisfies MessageTable;
@@ -20,6 +23,8 @@ export interface ErrorViewProps {
   onRetry: () => void;
   /** Leaves the failed screen; no back button without it. */
   onBack?: () => void;
+  /** A part whose code did not arrive names the connection as the cause. */
+  cause?: ErrorCause;
 }
 
 // Looked up on the instance, not through the binding's hook: the app's last-resort view may stand
@@ -28,16 +33,17 @@ const text = (message: (typeof errorViewMessages)[keyof typeof errorViewMessages
   translate((key, options) => i18n.t(key, options), message);
 
 /** What a screen that failed to draw shows instead: what happened, a retry and a way back. */
-export function ErrorView({ onRetry, onBack }: ErrorViewProps) {
+export function ErrorView({ onRetry, onBack, cause = 'fault' }: ErrorViewProps) {
   const ring = useFocusRing();
   const back = text(errorViewMessages.back);
+  const offline = cause === 'connection';
   return (
     <View style={styles.page} testID="error-view">
       <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} testId="error-view-title" textStyle={styles.centred}>
-        {text(errorViewMessages.title)}
+        {text(offline ? errorViewMessages.offlineTitle : errorViewMessages.title)}
       </Title>
       <Text textSize={TextSize.Regular} testId="error-view-message" textStyle={[styles.centred, styles.message]}>
-        {text(errorViewMessages.message)}
+        {text(offline ? errorViewMessages.offlineMessage : errorViewMessages.message)}
       </Text>
       <PrimaryButton title={text(errorViewMessages.retry)} onPress={onRetry} customStyles={styles.retry} />
       {onBack ? (

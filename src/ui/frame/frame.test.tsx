@@ -1,11 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { backButton, pressDeviceBack, resetFakeBackButton } from '../../platform/backButton/fake';
 import { setFakeRTL } from '../../platform/layoutDirection/fake';
 import { colors } from '../theme/colors';
 import { AlertDialog } from './AlertDialog';
 import { BackIcon } from './BackIcon';
 import { CardPicture } from './CardPicture';
+import { KXModal } from './KXModal';
 import { KXSafeAreaView } from './KXSafeAreaView';
 import { ProfileIcon } from './ProfileIcon';
 import { ScreenHeader } from './ScreenHeader';
@@ -27,6 +29,38 @@ describe('CardPicture', () => {
     expect(screen.queryByTestId('pic') !== null).toBe(pictured);
     if (pictured) expect(screen.queryByTestId('pic-empty')).toBeNull();
     else expect(flat('pic-empty')).toEqual({ ...frame, backgroundColor: colors.white });
+  });
+});
+
+describe('KXModal and the back press', () => {
+  beforeEach(resetFakeBackButton);
+
+  it.each([
+    ['a shown modal closes first, before the screen under it hears the press', true, true, 'close'],
+    ['a hidden modal leaves the press to the screen', false, true, 'screen'],
+    ['a modal that cannot close leaves it to the screen too', true, false, 'screen'],
+  ])('%s', (_, visible, closable, heard) => {
+    const requests: string[] = [];
+    backButton.addListener(() => {
+      requests.push('screen');
+      return true;
+    });
+    render(
+      <KXModal visible={visible} onRequestClose={closable ? () => requests.push('close') : undefined}>
+        <View testID="modal-body" />
+      </KXModal>,
+    );
+    expect(pressDeviceBack()).toBe(true);
+    expect(requests).toEqual([heard]);
+  });
+
+  it('a closed modal no longer hears the press', () => {
+    const requests: string[] = [];
+    const close = () => requests.push('close');
+    const { rerender } = render(<KXModal visible onRequestClose={close} />);
+    rerender(<KXModal visible={false} onRequestClose={close} />);
+    expect(pressDeviceBack()).toBe(false);
+    expect(requests).toEqual([]);
   });
 });
 

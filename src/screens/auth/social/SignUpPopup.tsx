@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ICON_SIZE } from '../../../core/constants/AppConstants';
-import { colors, FontWeight, PrimaryButton, Text, TextSize, Title, widthPercent } from '../../../ui';
+import { colors, FontWeight, PrimaryButton, Text, TextSize, Title, useBackClose, widthPercent } from '../../../ui';
 import { AuthLogo } from '../common/AuthLogo';
 import { PrivacyPolicy } from '../common/PrivacyPolicy';
 
@@ -19,6 +19,8 @@ interface Props {
 
 /** The offer to sign up with the provider's account, for an e-mail the server does not know. */
 export function SignUpPopup({ visible, title, account, info, buttonTitle, onClose, onConfirm }: Props) {
+  // A browser's Back closes it as a phone's back button does.
+  useBackClose(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
