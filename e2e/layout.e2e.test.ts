@@ -1,7 +1,8 @@
-import type { Dialog, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { lastMail, SANDBOX_OTP } from '../test/sandbox/iam/outbox';
 import { SANDBOX_PASSWORD, seedUsers } from '../test/sandbox/iam/seedUsers';
+import { collectAlerts } from './alerts';
 import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
@@ -25,11 +26,7 @@ const button = (page: Page, title: string) => byId(page, `${title}-primary-butto
 
 async function open(e2e: E2eSession, viewport: { width: number; height: number }, address = e2e.sandbox.url) {
   const opened = await e2e.newPage();
-  const dialogs: string[] = [];
-  opened.page.on('dialog', (dialog: Dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
+  const dialogs = await collectAlerts(opened.page);
   await opened.page.setViewportSize(viewport);
   await opened.page.goto(address);
   return { ...opened, dialogs };

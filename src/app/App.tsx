@@ -14,7 +14,7 @@ import { getLanguage, i18n } from '../localisation';
 import { appRestart } from '../platform/appRestart';
 import { crashReports } from '../platform/crashReports';
 import { hiddenContent } from '../platform/hiddenContent';
-import { ErrorBoundary, ErrorView, TooltipComponent, useKitFonts } from '../ui';
+import { ErrorBoundary, ErrorView, SystemAlertHost, TooltipComponent, useKitFonts } from '../ui';
 import { setLayoutDirection } from './layoutDirection';
 import { provideAppScreens } from './screens';
 import { getStore } from './store';
@@ -55,6 +55,7 @@ export function App() {
             <TourGuideProvider tooltipComponent={TooltipComponent} androidStatusBarVisible preventOutsideInteraction>
               <RootNavigator />
             </TourGuideProvider>
+            <SystemAlertHost />
           </I18nextProvider>
         </Suspense>
       ) : null}

@@ -70,6 +70,7 @@ export type { ProfileIconProps } from './frame/ProfileIcon';
 export { ProfileIcon } from './frame/ProfileIcon';
 export type { HeaderSlot, ScreenHeaderProps } from './frame/ScreenHeader';
 export { ScreenHeader } from './frame/ScreenHeader';
+export { SystemAlertHost } from './frame/SystemAlertHost';
 export type { ColorName } from './theme/colors';
 export { colors } from './theme/colors';
 export type { FocusRing } from './theme/focusRing';
