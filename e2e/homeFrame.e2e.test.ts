@@ -9,7 +9,7 @@ import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
 import { openSignedIn, signInOnLoginScreen } from './session';
-import { maskHoleCentre, tooltipShown, tooltipStep } from './tour';
+import { maskHoleCentre, tooltipShown, tooltipStep, tourStopStored } from './tour';
 import { trackApiRequests } from './waits';
 
 /** The browser build's own key for the forced layout direction (src/platform/layoutDirection). */
@@ -102,13 +102,7 @@ describe('the home frame in the browser: the role update, the tour on a wide win
     await expectAccessible(page, 'tour, last step, wide window');
     await page.getByText('End', { exact: true }).filter({ visible: true }).click();
     await page.getByText('End', { exact: true }).filter({ visible: true }).waitFor({ state: 'hidden' });
-    await eventually(
-      async () =>
-        expect(JSON.parse((await page.evaluate(() => window.localStorage.getItem('@product_tour'))) ?? 'null')).toEqual({
-          product_tour: { dashboard: true, aiCoach: false },
-        }),
-      5000,
-    );
+    await tourStopStored(page);
     expect(consoleErrors).toEqual([]);
   });
 

@@ -7,7 +7,7 @@ import { ALERT_TITLE } from './alerts';
 import { expectAccessible } from './axe';
 import { screenshot, startE2eAroundWalks } from './browser';
 import { openSignedIn, signInOnLoginScreen } from './session';
-import { tooltipShown, tooltipStep } from './tour';
+import { tooltipShown, tooltipStep, tourStopStored } from './tour';
 import { atRest } from './waits';
 
 const PHONE = { width: 390, height: 844 };
@@ -217,13 +217,7 @@ describe('every control from the keyboard, and the kit’s own dialogs, in the b
 
       await page.keyboard.press('Escape');
       await page.getByText('End', { exact: true }).filter({ visible: true }).waitFor({ state: 'hidden' });
-      await eventually(
-        async () =>
-          expect(JSON.parse((await page.evaluate(() => window.localStorage.getItem('@product_tour'))) ?? 'null')).toEqual({
-            product_tour: { dashboard: true, aiCoach: false },
-          }),
-        5000,
-      );
+      await tourStopStored(page);
       expect(await page.evaluate(() => document.querySelectorAll('[data-inert-isolated]').length)).toBe(0);
       expect(consoleErrors).toEqual([]);
       await page.close();

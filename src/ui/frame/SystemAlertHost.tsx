@@ -9,23 +9,23 @@ import { backButton } from '../../platform/backButton';
 import { PrimaryButton } from '../buttons/PrimaryButton';
 import { registerMessages } from '../form/registerMessages';
 import { colors } from '../theme/colors';
-import { BLACK_FONT_FAMILY, font } from '../theme/fonts';
 import { heightPercent, widthPercent } from '../theme/viewport';
 import { Text, Title } from '../typography/TextComponents';
+import { alertDialogLook } from './AlertDialog';
 import { KXModal } from './KXModal';
 
 function AlertBox({ alert }: { alert: QueuedAlert }) {
   const { t } = useTranslation();
   return (
     <View style={styles.overlay}>
-      <View style={styles.box}>
+      <View style={alertDialogLook.box}>
         {alert.title ? (
-          <Title testId="system-alert-title" textStyle={styles.title}>
+          <Title testId="system-alert-title" textStyle={alertDialogLook.title}>
             {alert.title}
           </Title>
         ) : null}
         {alert.message ? (
-          <Text testId="system-alert-message" textStyle={styles.message}>
+          <Text testId="system-alert-message" textStyle={alertDialogLook.message}>
             {alert.message}
           </Text>
         ) : null}
@@ -90,16 +90,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  box: {
-    width: widthPercent(90),
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    paddingVertical: 16,
-    paddingHorizontal: widthPercent(5),
-    borderRadius: 6,
-  },
-  title: { fontSize: 22, lineHeight: 33, textAlign: 'center', fontFamily: BLACK_FONT_FAMILY, color: colors.trueBlack },
-  message: { fontSize: 16, lineHeight: 24, textAlign: 'center', color: colors.grey6, fontFamily: font.OpenSans, marginTop: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 16 },
   buttonSlot: { marginHorizontal: widthPercent(2), marginVertical: 4 },
   button: { width: widthPercent(30), height: heightPercent(6) },
