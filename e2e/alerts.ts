@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { eventually } from '../test/eventually';
+
 /** The test ids of the app's alert dialog (`SystemAlertHost`), which stands in for the system alert. */
 export const ALERT_TITLE = 'ttl-system-alert-title';
 export const ALERT_MESSAGE = 'txt-system-alert-message';
@@ -43,4 +45,17 @@ export async function collectAlerts(page: Page): Promise<string[]> {
   await page.addInitScript(install, ids);
   if (page.url() !== 'about:blank') await page.evaluate(install, ids);
   return shown;
+}
+
+/**
+ * Waits until `count` alerts have been noted and answered (no alert dialog is left on the page): the
+ * app's dialog holds the focus while it shows, so keys meant for the screen wait for this.
+ */
+export async function alertsAnswered(page: Page, shown: readonly string[], count: number): Promise<void> {
+  await eventually(() => expect(shown.length).toBeGreaterThanOrEqual(count), 10000);
+  await page.waitForFunction(
+    (ids) => !document.querySelector(`[data-testid="${ids.title}"], [data-testid="${ids.message}"]`),
+    { title: ALERT_TITLE, message: ALERT_MESSAGE },
+    { timeout: 10000 },
+  );
 }

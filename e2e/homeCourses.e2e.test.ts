@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { eventually } from '../test/eventually';
 import { seedUser } from '../test/sandbox/iam/seedUsers';
 import { batchesOf } from '../test/sandbox/routes/batches';
-import { collectAlerts } from './alerts';
+import { alertsAnswered, collectAlerts } from './alerts';
 import { expectAccessible } from './axe';
 import { screenshot, startE2eAroundWalks } from './browser';
 import { openSignedIn, preferLanguage } from './session';
@@ -99,7 +99,7 @@ describe('the home course and batch sections in the browser', () => {
     const enroll = visible(page, 'Enroll-primary-button');
     await field.fill('  NOT-A-CODE ');
     await enroll.click();
-    await eventually(() => expect(dialogs.length).toBeGreaterThan(0), 10000);
+    await alertsAnswered(page, dialogs, 1);
     expect(dialogs).toEqual(['Error\n\nInvalid batch code. Please enter a valid code']);
     expect(await field.inputValue()).toBe('  NOT-A-CODE ');
 

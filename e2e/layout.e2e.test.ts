@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { lastMail, SANDBOX_OTP } from '../test/sandbox/iam/outbox';
 import { SANDBOX_PASSWORD, seedUsers } from '../test/sandbox/iam/seedUsers';
-import { collectAlerts } from './alerts';
+import { alertsAnswered, collectAlerts } from './alerts';
 import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
@@ -129,6 +129,7 @@ describe('layout and keyboard in the browser', () => {
       await button(signUp, 'Create Account').click();
       // The countdown starts once the address is registered and the code mailed.
       await signUp.getByText(/Resend OTP in/).waitFor({ timeout: 10000 });
+      await alertsAnswered(signUp, dialogs, 1);
       await field(signUp, 'Enter OTP').fill(SANDBOX_OTP);
       await expectReachable(signUp, button(signUp, 'Submit'));
       await button(signUp, 'Submit').click();
@@ -244,6 +245,7 @@ describe('layout and keyboard in the browser', () => {
     const address = newAddress();
     await enterIn('Email', address);
     await page.getByText(/Resend OTP in/).waitFor({ timeout: 10000 });
+    await alertsAnswered(page, dialogs, 1);
     await enterIn('Enter OTP', SANDBOX_OTP);
     await byId(page, 'ttl-create-password').waitFor({ timeout: 10000 });
     await field(page, 'New Password').fill(NEW_PASSWORD);

@@ -5,7 +5,7 @@ import { lastMail, SANDBOX_OTP } from '../test/sandbox/iam/outbox';
 import { SANDBOX_PASSWORD, seedUsers } from '../test/sandbox/iam/seedUsers';
 import { sessionsOf } from '../test/sandbox/iam/sessions';
 import { peopleOf } from '../test/sandbox/routes/people';
-import { collectAlerts } from './alerts';
+import { alertsAnswered, collectAlerts } from './alerts';
 import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
@@ -98,6 +98,7 @@ describe('sign-in and onboarding in the browser', () => {
     await page.getByText('Create Account', { exact: true }).click();
     await page.getByTestId('Enter OTP-field').waitFor({ timeout: 10000 });
     await page.getByText(/Resend OTP in (59|60) seconds/).waitFor({ timeout: 10000 });
+    await alertsAnswered(page, dialogs, 1);
     expect(dialogs.some((text) => text.includes('An OTP has been sent to your email'))).toBe(true);
     // A moment ahead of the page's time, which may move on before the pause arrives (the alert's
     // dialog is the page's own now, so nothing holds the page's clock while it shows).
@@ -205,6 +206,7 @@ describe('sign-in and onboarding in the browser', () => {
     await field(page, 'Email').fill(address);
     await page.getByText('Create Account', { exact: true }).click();
     await page.getByText(/Resend OTP in \d+ seconds/).waitFor({ timeout: 10000 });
+    await alertsAnswered(page, dialogs, 1);
     expect(await refusal.count()).toBe(0);
     await screenshot(page, 'signin-signup-code-after-failed-login');
     await expectAccessible(page, 'sign-up code step after a failed sign-in');
