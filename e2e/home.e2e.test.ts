@@ -116,8 +116,6 @@ describe('the home dashboard in the browser', () => {
     await intro.waitFor({ timeout: 20000 });
     expect(await title.textContent()).toBe('Welcome, Nadia Putri!');
     expect(await page.locator('[data-testid^="intro-tile-"]:visible').count()).toBe(6);
-    // A new profile has not seen the dashboard tour either: it starts behind the intro.
-    await tooltipShown(page);
     await page.waitForLoadState('networkidle');
     // The intro slides in; it is the page's dialog once it has arrived.
     await page.locator('[role="dialog"]').first().waitFor();
@@ -131,10 +129,15 @@ describe('the home dashboard in the browser', () => {
     // Had the key closed it, it would slide out, and be gone once the page is at rest.
     await atRest(page);
     expect(await intro.count()).toBe(1);
+    // The tour does not start behind the intro.
+    expect(await page.getByTestId('stepDescription').count()).toBe(0);
     await page.getByTestId('first-time-intro-close').click();
     await intro.waitFor({ state: 'hidden' });
     expect(await page.getByTestId('ttl-welcome-card-title').textContent()).toBe('Welcome, Nadia!');
-    // The tour waited behind the intro; it is ended before the intro is opened again.
+    // A new profile has not seen the dashboard tour either: it waited for the intro to close, and
+    // starts at its first step now that the first zone is placed. It is ended before the intro is
+    // opened again.
+    await tooltipShown(page, 'Now Powered by AI !');
     const endTour = page
       .getByText(/^(Skip|End)$/)
       .filter({ visible: true })

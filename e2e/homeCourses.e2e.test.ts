@@ -1,22 +1,13 @@
-import type { Dialog, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { eventually } from '../test/eventually';
 import { seedUser } from '../test/sandbox/iam/seedUsers';
 import { batchesOf } from '../test/sandbox/routes/batches';
+import { alertsAnswered, collectAlerts } from './alerts';
 import { expectAccessible } from './axe';
 import { screenshot, startE2eAroundWalks } from './browser';
 import { openSignedIn, preferLanguage } from './session';
 import { atRest, trackApiRequests } from './waits';
-
-/** Every alert the page shows, accepted as a user would tap its one button. */
-const collectDialogs = (page: Page) => {
-  const shown: string[] = [];
-  page.on('dialog', (dialog: Dialog) => {
-    shown.push(dialog.message());
-    void dialog.accept();
-  });
-  return shown;
-};
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const textOf = async (page: Page, testId: string) => (await visible(page, testId).first().textContent()) ?? '';
@@ -43,7 +34,7 @@ describe('the home course and batch sections in the browser', () => {
         });
       },
     });
-    return { ...opened, refused, requests, dialogs: collectDialogs(opened.page) };
+    return { ...opened, refused, requests, dialogs: await collectAlerts(opened.page) };
   };
 
   it("a student's continue card: the ongoing course, the one-time tooltip that a reload does not bring back, the link", async () => {
@@ -108,7 +99,7 @@ describe('the home course and batch sections in the browser', () => {
     const enroll = visible(page, 'Enroll-primary-button');
     await field.fill('  NOT-A-CODE ');
     await enroll.click();
-    await eventually(() => expect(dialogs.length).toBeGreaterThan(0), 10000);
+    await alertsAnswered(page, dialogs, 1);
     expect(dialogs).toEqual(['Error\n\nInvalid batch code. Please enter a valid code']);
     expect(await field.inputValue()).toBe('  NOT-A-CODE ');
 

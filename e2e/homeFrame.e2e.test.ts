@@ -9,7 +9,7 @@ import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
 import { openSignedIn, signInOnLoginScreen } from './session';
-import { maskHoleCentre, tooltipShown, tooltipStep } from './tour';
+import { maskHoleCentre, tooltipShown, tooltipStep, tourStopStored } from './tour';
 import { trackApiRequests } from './waits';
 
 /** The browser build's own key for the forced layout direction (src/platform/layoutDirection). */
@@ -102,13 +102,7 @@ describe('the home frame in the browser: the role update, the tour on a wide win
     await expectAccessible(page, 'tour, last step, wide window');
     await page.getByText('End', { exact: true }).filter({ visible: true }).click();
     await page.getByText('End', { exact: true }).filter({ visible: true }).waitFor({ state: 'hidden' });
-    await eventually(
-      async () =>
-        expect(JSON.parse((await page.evaluate(() => window.localStorage.getItem('@product_tour'))) ?? 'null')).toEqual({
-          product_tour: { dashboard: true, aiCoach: false },
-        }),
-      5000,
-    );
+    await tourStopStored(page);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -119,21 +113,24 @@ describe('the home frame in the browser: the role update, the tour on a wide win
     await page.locator('input[data-testid="Last Name-field"]:visible').fill('Putri');
     await page.getByTestId('VerifyName-checkbox').click();
     await page.getByText('Submit', { exact: true }).filter({ visible: true }).click();
-    // A first-time student's home places the second zone only (the first waits for the intro to close).
-    await tooltipShown(page);
-    expect(await tooltipStep(page)).toEqual({ heading: 'Introducing My Tutor!', buttons: ['Skip', 'Next'] });
     // The intro is see-through around its card: the dashboard shows undimmed behind it.
-    await page.locator('[role="dialog"]').first().waitFor();
+    await page.locator('[role="dialog"]').first().waitFor({ timeout: 20000 });
     expect(await page.getByTestId('first-time-intro-backdrop').evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
       'rgba(0, 0, 0, 0)',
     );
     await screenshot(page, 'home-intro-see-through');
+    // The tour waits for the intro to close, then begins at the home's first zone.
+    expect(await page.getByTestId('stepDescription').count()).toBe(0);
     await page.getByTestId('first-time-intro-close').click();
     await page.getByTestId('first-time-intro').filter({ visible: true }).waitFor({ state: 'hidden' });
+    await tooltipShown(page);
+    expect(await tooltipStep(page)).toEqual({ heading: 'Now Powered by AI !', buttons: ['Skip', 'Next'] });
     await screenshot(page, 'home-tour-new-signup-first');
     await expectAccessible(page, 'tour, first step, new sign-up');
-    await page.getByText('Next', { exact: true }).filter({ visible: true }).click();
-    await tooltipShown(page, 'Introducing My Interview Coach!');
+    for (const heading of ['Introducing My Tutor!', 'Introducing My Interview Coach!']) {
+      await page.getByText('Next', { exact: true }).filter({ visible: true }).click();
+      await tooltipShown(page, heading);
+    }
     expect((await tooltipStep(page)).buttons).toEqual(['Back', 'End']);
     await screenshot(page, 'home-tour-new-signup-last');
     await page.getByText('End', { exact: true }).filter({ visible: true }).click();

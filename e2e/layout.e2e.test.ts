@@ -1,7 +1,8 @@
-import type { Dialog, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { lastMail, SANDBOX_OTP } from '../test/sandbox/iam/outbox';
 import { SANDBOX_PASSWORD, seedUsers } from '../test/sandbox/iam/seedUsers';
+import { alertsAnswered, collectAlerts } from './alerts';
 import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
@@ -25,11 +26,7 @@ const button = (page: Page, title: string) => byId(page, `${title}-primary-butto
 
 async function open(e2e: E2eSession, viewport: { width: number; height: number }, address = e2e.sandbox.url) {
   const opened = await e2e.newPage();
-  const dialogs: string[] = [];
-  opened.page.on('dialog', (dialog: Dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
+  const dialogs = await collectAlerts(opened.page);
   await opened.page.setViewportSize(viewport);
   await opened.page.goto(address);
   return { ...opened, dialogs };
@@ -132,6 +129,7 @@ describe('layout and keyboard in the browser', () => {
       await button(signUp, 'Create Account').click();
       // The countdown starts once the address is registered and the code mailed.
       await signUp.getByText(/Resend OTP in/).waitFor({ timeout: 10000 });
+      await alertsAnswered(signUp, dialogs, 1);
       await field(signUp, 'Enter OTP').fill(SANDBOX_OTP);
       await expectReachable(signUp, button(signUp, 'Submit'));
       await button(signUp, 'Submit').click();
@@ -247,6 +245,7 @@ describe('layout and keyboard in the browser', () => {
     const address = newAddress();
     await enterIn('Email', address);
     await page.getByText(/Resend OTP in/).waitFor({ timeout: 10000 });
+    await alertsAnswered(page, dialogs, 1);
     await enterIn('Enter OTP', SANDBOX_OTP);
     await byId(page, 'ttl-create-password').waitFor({ timeout: 10000 });
     await field(page, 'New Password').fill(NEW_PASSWORD);

@@ -4,6 +4,7 @@ import { SECRET_STORAGE_KEYS, StorageKeys } from '../src/core/storage/StorageKey
 import { SECURE_KEY_PREFIX } from '../src/platform/secureStore/index.web';
 import { SANDBOX_PASSWORD, seedUser } from '../test/sandbox/iam/seedUsers';
 import { peopleOf } from '../test/sandbox/routes/people';
+import { collectAlerts } from './alerts';
 import { expectAccessible } from './axe';
 import { screenshot, startE2eAroundWalks } from './browser';
 import { failOnMissing, openSignedIn, preferLanguage } from './session';
@@ -111,11 +112,7 @@ describe('the More tab, About, Account and the learning history in the browser',
     await screenshot(page, 'account-expert');
     await expectAccessible(page, 'Account screen');
     expect(await row(page, 'Delete Account').count()).toBe(0);
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
+    const dialogs = await collectAlerts(page);
     await row(page, 'Logout').click();
     await page.getByTestId('login-screen').first().waitFor({ timeout: 20000 });
     expect(dialogs).toEqual([expect.stringContaining('Are you sure you want to logout?')]);

@@ -3,6 +3,7 @@ import type { FileChooser, Page } from 'playwright-core';
 import { eventually } from '../test/eventually';
 import { seedUser } from '../test/sandbox/iam/seedUsers';
 import { peopleOf } from '../test/sandbox/routes/people';
+import { collectAlerts } from './alerts';
 import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
@@ -16,7 +17,7 @@ interface Watched {
   alerts: string[];
 }
 
-function watch(page: Page, seen: Watched): void {
+async function watch(page: Page, seen: Watched): Promise<void> {
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
     if (request.resourceType() === 'script') seen.scripts.push(pathname);
@@ -25,10 +26,7 @@ function watch(page: Page, seen: Watched): void {
     }
     if (request.method() === 'POST' && pathname.startsWith('/api/v1/files/')) seen.uploads.push(pathname);
   });
-  page.on('dialog', (dialog) => {
-    seen.alerts.push(dialog.message());
-    void dialog.accept();
-  });
+  seen.alerts = await collectAlerts(page);
 }
 
 /** The chunks of a screen the page fetched, by the screen's module name. */

@@ -1,10 +1,11 @@
-import type { Dialog, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { eventually } from '../test/eventually';
 import { lastMail, SANDBOX_OTP } from '../test/sandbox/iam/outbox';
 import { SANDBOX_PASSWORD, seedUsers } from '../test/sandbox/iam/seedUsers';
 import { sessionsOf } from '../test/sandbox/iam/sessions';
 import { peopleOf } from '../test/sandbox/routes/people';
+import { alertsAnswered, collectAlerts } from './alerts';
 import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
@@ -14,23 +15,13 @@ const NEW_PASSWORD = 'fresh-Passw0rd';
 let accounts = 0;
 const newAddress = () => `learner${Date.now()}${(accounts += 1)}@mail.example`;
 
-/** Every alert the page shows, accepted as a user would tap its one button. */
-function collectDialogs(page: Page): string[] {
-  const shown: string[] = [];
-  page.on('dialog', (dialog: Dialog) => {
-    shown.push(dialog.message());
-    void dialog.accept();
-  });
-  return shown;
-}
-
 // Screens below the top one stay in the page, hidden; a password field's eye toggle shares its id.
 const tap = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).click();
 const field = (page: Page, placeholder: string) => page.locator(`input[data-testid="${placeholder}-field"]:visible`);
 
 async function openLogin(e2e: E2eSession, locale = 'en-GB') {
   const opened = await e2e.newPage({ locale });
-  const dialogs = collectDialogs(opened.page);
+  const dialogs = await collectAlerts(opened.page);
   await opened.page.goto(e2e.sandbox.url);
   await opened.page.getByTestId('login-screen').first().waitFor({ timeout: 20000 });
   return { ...opened, dialogs };
@@ -107,8 +98,11 @@ describe('sign-in and onboarding in the browser', () => {
     await page.getByText('Create Account', { exact: true }).click();
     await page.getByTestId('Enter OTP-field').waitFor({ timeout: 10000 });
     await page.getByText(/Resend OTP in (59|60) seconds/).waitFor({ timeout: 10000 });
+    await alertsAnswered(page, dialogs, 1);
     expect(dialogs.some((text) => text.includes('An OTP has been sent to your email'))).toBe(true);
-    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+    // A moment ahead of the page's time, which may move on before the pause arrives (the alert's
+    // dialog is the page's own now, so nothing holds the page's clock while it shows).
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
     // A tick that came just before the pause has its render queued: let React's queue run first.
     await page.evaluate(
       () =>
@@ -186,8 +180,14 @@ describe('sign-in and onboarding in the browser', () => {
         { whatsAppOptIn?: { general?: unknown } } | undefined
     )?.whatsAppOptIn;
     expect(optIn?.general).toBe(false);
-    // A new student's home opens with the dashboard tour at its first step.
-    await tooltipShown(page, 'Introducing My Tutor!');
+    // A new student's home opens with the first-time intro; the dashboard tour waits for it to be
+    // closed, then starts at its first step.
+    const intro = page.getByTestId('first-time-intro').filter({ visible: true });
+    await intro.waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('stepDescription').count()).toBe(0);
+    await page.getByTestId('first-time-intro-close').click();
+    await intro.waitFor({ state: 'hidden' });
+    await tooltipShown(page, 'Now Powered by AI !');
     await screenshot(page, 'signin-registered-landed');
     await expectAccessible(page, 'home after the registration');
     expect(consoleErrors).toEqual([]);
@@ -206,6 +206,7 @@ describe('sign-in and onboarding in the browser', () => {
     await field(page, 'Email').fill(address);
     await page.getByText('Create Account', { exact: true }).click();
     await page.getByText(/Resend OTP in \d+ seconds/).waitFor({ timeout: 10000 });
+    await alertsAnswered(page, dialogs, 1);
     expect(await refusal.count()).toBe(0);
     await screenshot(page, 'signin-signup-code-after-failed-login');
     await expectAccessible(page, 'sign-up code step after a failed sign-in');
@@ -240,7 +241,7 @@ describe('sign-in and onboarding in the browser', () => {
     const expiry = Math.floor(Date.now() / 1000) + 3600;
     const link = `${e2e.sandbox.url}/en/reset-password?userName=${encodeURIComponent(student.userName)}&expiry=${expiry}&sig=${encodeURIComponent(sig)}`;
     const reset = await e2e.newPage();
-    const resetDialogs = collectDialogs(reset.page);
+    const resetDialogs = await collectAlerts(reset.page);
     await reset.page.goto(link);
     await reset.page.getByTestId('ttl-create-password').waitFor({ timeout: 20000 });
     await reset.page.getByText(student.userName.toLowerCase()).waitFor();

@@ -61,3 +61,16 @@ export const tooltipStep = (page: Page) =>
         : [],
     };
   });
+
+/** Waits until the device holds the tour's stop (Skip, End or Escape), as the home writes it. */
+export const tourStopStored = (page: Page) =>
+  page.waitForFunction(
+    () => {
+      const stored = JSON.parse(window.localStorage.getItem('@product_tour') ?? 'null') as {
+        product_tour?: { dashboard?: unknown; aiCoach?: unknown };
+      } | null;
+      return stored?.product_tour?.dashboard === true && stored.product_tour.aiCoach === false;
+    },
+    undefined,
+    { timeout: 5000 },
+  );

@@ -15,7 +15,7 @@ import { appRestart } from '../platform/appRestart';
 import { crashReports } from '../platform/crashReports';
 import { hiddenContent } from '../platform/hiddenContent';
 import { followSessionElsewhere } from '../session';
-import { ErrorBoundary, ErrorView, TooltipComponent, useKitFonts } from '../ui';
+import { ErrorBoundary, ErrorView, SystemAlertHost, TooltipComponent, useKitFonts } from '../ui';
 import { setLayoutDirection } from './layoutDirection';
 import { provideAppScreens } from './screens';
 import { getStore } from './store';
@@ -58,6 +58,7 @@ export function App() {
             <TourGuideProvider tooltipComponent={TooltipComponent} androidStatusBarVisible preventOutsideInteraction>
               <RootNavigator />
             </TourGuideProvider>
+            <SystemAlertHost />
           </I18nextProvider>
         </Suspense>
       ) : null}

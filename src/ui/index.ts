@@ -72,6 +72,7 @@ export type { ProfileIconProps } from './frame/ProfileIcon';
 export { ProfileIcon } from './frame/ProfileIcon';
 export type { HeaderSlot, ScreenHeaderProps } from './frame/ScreenHeader';
 export { ScreenHeader } from './frame/ScreenHeader';
+export { SystemAlertHost } from './frame/SystemAlertHost';
 export { useBackClose } from './frame/useBackClose';
 export type { ColorName } from './theme/colors';
 export { colors } from './theme/colors';

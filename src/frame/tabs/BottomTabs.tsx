@@ -13,6 +13,7 @@ import { isTablet } from '../../core/device/DeviceInfo';
 import type { ProfileModel } from '../../features/profile';
 import { getProfileByUserIdSelector } from '../../features/profile';
 import { translate } from '../../localisation';
+import { isWeb } from '../../platform/detection';
 import { colors, getResponsiveFontSize } from '../../ui';
 import { appNavigatorMessages as messages } from '../navigation/messages';
 import type { BottomTabsParamList } from '../navigation/paramLists';
@@ -37,11 +38,16 @@ const OPTION_TEXT: Record<PlacementContent, (typeof messages)[keyof typeof messa
   pitchTrainer: messages.pitchTrainer,
 };
 
+// The tour kit places a tooltip above its zone as if the tooltip were 135 points tall, then this
+// much higher. The browser build's tooltip is about that tall, so it stands right above the tab
+// (the phone's keeps its distance as it always had).
+const TAB_TOOLTIP_OFFSET = isWeb ? 0 : 150;
+
 /** The Placement Prep tab's button inside the third zone of the home tour. */
 function TourTabButton({ text, inTour, ...props }: BottomTabBarButtonProps & { text: string; inTour: boolean }) {
   const { href: _href, ...pressable } = props;
   return (
-    <TourGuideZone zone={3} text={text} tooltipBottomOffset={150} isTourGuide={inTour} style={styles.zone}>
+    <TourGuideZone zone={3} text={text} tooltipBottomOffset={TAB_TOOLTIP_OFFSET} isTourGuide={inTour} style={styles.zone}>
       <Pressable {...(pressable as PressableProps)} />
     </TourGuideZone>
   );

@@ -71,3 +71,42 @@ describe('hidden content in the browser', () => {
     expect(lower.hasAttribute('inert')).toBe(false);
   });
 });
+
+describe('an isolated dialog in the page', () => {
+  beforeEach(() => {
+    document.body.innerHTML = `
+      <div id="app"><button id="page">Page</button>
+        <div id="overlay"><div id="mask"></div>
+          <div id="tip"><button id="skip">Skip</button><button id="next">Next</button></div>
+        </div>
+      </div>
+      <div id="earlier" inert></div>`;
+  });
+  const byId = (id: string) => document.getElementById(id)!;
+  const tab = (shiftKey = false) => {
+    const event = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true });
+    document.activeElement!.dispatchEvent(event);
+    return event.defaultPrevented;
+  };
+
+  it('makes everything beside it inert and gives back only what it took', () => {
+    const release = hiddenContent.isolate(byId('tip'));
+    expect(['page', 'mask', 'earlier'].map((id) => byId(id).hasAttribute('inert'))).toEqual([true, true, true]);
+    expect(byId('tip').hasAttribute('inert')).toBe(false);
+    release();
+    expect(['page', 'mask', 'earlier'].map((id) => byId(id).hasAttribute('inert'))).toEqual([false, false, true]);
+  });
+
+  it('keeps Tab going round its controls, both ways, and lets it be once released', () => {
+    const release = hiddenContent.isolate(byId('tip'));
+    byId('next').focus();
+    expect(tab()).toBe(true);
+    expect(document.activeElement).toBe(byId('skip'));
+    expect(tab()).toBe(false);
+    expect(tab(true)).toBe(true);
+    expect(document.activeElement).toBe(byId('next'));
+    release();
+    byId('next').focus();
+    expect(tab()).toBe(false);
+  });
+});

@@ -44,6 +44,52 @@ function followModals(): void {
   });
 }
 
+// Marks the elements an isolated dialog made inert.
+const ISOLATED = 'data-inert-isolated';
+const FOCUSABLE = '[tabindex="0"], button:not([disabled]), input:not([disabled]), textarea, select, a[href]';
+
+/** Everything beside the element and beside each of its ancestors, up to the page's body. */
+function besideElement(element: Element): Element[] {
+  const beside: Element[] = [];
+  for (let node: Element | null = element; node && node !== document.body; node = node.parentElement) {
+    const parent: Element | null = node.parentElement;
+    if (!parent) break;
+    for (const sibling of Array.from(parent.children)) if (sibling !== node) beside.push(sibling);
+  }
+  return beside;
+}
+
+function isolate(element: HTMLElement): () => void {
+  const made = besideElement(element).filter((other) => !other.hasAttribute('inert'));
+  made.forEach((other) => {
+    other.setAttribute('inert', '');
+    other.setAttribute(ISOLATED, '');
+  });
+  const goRound = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab') return;
+    const controls = Array.from(element.querySelectorAll<HTMLElement>(FOCUSABLE));
+    if (controls.length === 0) return;
+    const first = controls[0];
+    const last = controls[controls.length - 1];
+    const at = document.activeElement;
+    const leaving = event.shiftKey ? at === first || !element.contains(at) : at === last || !element.contains(at);
+    if (!leaving) return;
+    event.preventDefault();
+    (event.shiftKey ? last : first).focus();
+  };
+  document.addEventListener('keydown', goRound, true);
+  return () => {
+    document.removeEventListener('keydown', goRound, true);
+    made.forEach((other) => {
+      if (!other.hasAttribute(ISOLATED)) return;
+      other.removeAttribute(ISOLATED);
+      other.removeAttribute('inert');
+      // Hidden meanwhile: it stays inert, as every hidden screen is.
+      follow(other);
+    });
+  };
+}
+
 /**
  * The navigators mark screens that are not shown with aria-hidden but leave their buttons and
  * fields in the tab order, so a keyboard user would land on controls nobody sees or hears. An
@@ -77,5 +123,10 @@ export const hiddenContent: HiddenContent = {
       attributeFilter: [HIDDEN, MODAL, 'role'],
     });
     return () => observer.disconnect();
+  },
+
+  isolate(element) {
+    if (typeof document === 'undefined' || !(element instanceof HTMLElement)) return () => {};
+    return isolate(element);
   },
 };

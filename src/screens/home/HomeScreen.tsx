@@ -233,7 +233,8 @@ export function HomeScreen({ navigation }: HomeProps) {
   };
   const slots = layout.kind === 'faculty' ? facultySlots(conditions) : layout.kind === 'student' ? studentSlots(conditions) : [];
   const zones = slots.flatMap((slot) => (slot.zone ? [slot.zone.zone] : []));
-  const { onZoneShown } = useDashboardTour({ profile, storedTour, transitionEnded, deepLink, zones });
+  const introShown = layout.kind === 'student' && isIntroVisible(firstTime, deepLink);
+  const { onZoneShown } = useDashboardTour({ profile, storedTour, transitionEnded, deepLink, introShown, zones });
   useIdentifyUser({ authenticated, profile, settings, isLogin, isRegister, dispatch });
 
   const [scrollView, setScrollView] = useState<ScrollView | null>(null);

@@ -166,6 +166,7 @@ describe('the tour start rule', () => {
     stored: {},
     profile: notDone,
     deepLink: false,
+    introShown: false,
   };
 
   it.each<[string, Partial<TourStartInputs>, boolean]>([
@@ -183,6 +184,7 @@ describe('the tour start rule', () => {
     ['no profile', { profile: null }, false],
     ['profile tour done', { profile: { isTourCompleted: (name: string) => name === 'dashboard' } }, false],
     ['deep link', { deepLink: true }, false],
+    ['the first-time intro still up', { introShown: true }, false],
   ])('%s → %s', (_name, change, expected) => {
     expect(shouldStartTour({ ...all, ...change })).toBe(expected);
   });

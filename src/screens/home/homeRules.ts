@@ -179,6 +179,8 @@ export interface TourStartInputs {
   stored: StoredTour;
   profile: Pick<ProfileModel, 'isTourCompleted'> | null | undefined;
   deepLink: boolean;
+  /** The first-time intro is up: the tour waits until it is closed rather than run behind it. */
+  introShown: boolean;
 }
 
 /** An empty stored value: an empty record, list or text. */
@@ -207,7 +209,8 @@ export function shouldStartTour(input: TourStartInputs): boolean {
     storedAllowsTour(input.stored) &&
     !!input.profile &&
     !input.profile.isTourCompleted(PRODUCT_TOURS.DASHBOARD) &&
-    !input.deepLink
+    !input.deepLink &&
+    !input.introShown
   );
 }
 

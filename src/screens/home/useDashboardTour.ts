@@ -14,6 +14,8 @@ export interface DashboardTourInputs {
   storedTour: StoredTour;
   transitionEnded: boolean;
   deepLink: boolean;
+  /** The first-time intro is showing (the tour starts once it is closed). */
+  introShown?: boolean;
   /** The zones the screen places itself: the tour waits until each of them is on screen. */
   zones: readonly number[];
 }
@@ -38,7 +40,14 @@ export function homeFeatures(profile: ProfileModel | null | undefined): { aiCoac
  * knows when started, and may start as soon as any zone is there: the tab bar's zone is there long
  * before the screen's own, so the tour waits for the screen's zones, which come first.
  */
-export function useDashboardTour({ profile, storedTour, transitionEnded, deepLink, zones }: DashboardTourInputs): DashboardTour {
+export function useDashboardTour({
+  profile,
+  storedTour,
+  transitionEnded,
+  deepLink,
+  introShown = false,
+  zones,
+}: DashboardTourInputs): DashboardTour {
   const { canStart, start, eventEmitter } = useTourGuideController();
   const { aiCoach, interviewPrep } = homeFeatures(profile);
   const started = useRef(false);
@@ -66,12 +75,13 @@ export function useDashboardTour({ profile, storedTour, transitionEnded, deepLin
         stored: storedTour,
         profile,
         deepLink,
+        introShown,
       })
     )
       return;
     started.current = true;
     start();
-  }, [aiCoach, interviewPrep, canStart, zonesOnScreen, transitionEnded, storedTour, profile, deepLink, start]);
+  }, [aiCoach, interviewPrep, canStart, zonesOnScreen, transitionEnded, storedTour, profile, deepLink, introShown, start]);
 
   useEffect(() => {
     if (!eventEmitter) return undefined;

@@ -1,8 +1,9 @@
 import type { TextStyle } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DataUtility } from '../../core/utils';
 import { colors } from '../theme/colors';
+import { useFocusRing } from '../theme/focusRing';
 import { FontWeight, TextSize } from '../theme/fonts';
 import { heightPercent, widthPercent } from '../theme/viewport';
 import { Label, Text } from '../typography/TextComponents';
@@ -19,10 +20,25 @@ export interface PickerLabelProps {
 
 const isBlank = (value: unknown) => value === undefined || value === null || value === '';
 
-/** A read-only field that looks like an input and opens a pick list when tapped. */
+/**
+ * A read-only field that looks like an input and opens a pick list when tapped. With a list to open
+ * it is a button that opens a dialog: Enter and Space open it from a keyboard, as a tap does.
+ */
 export function PickerLabel({ placeholder = '', value, errorText, inputFieldStyles, onFocus, numberOfLines }: PickerLabelProps) {
+  const ring = useFocusRing();
   const showsLabel = !DataUtility.isEmpty(value) && placeholder !== '';
   const hasValue = !isBlank(value);
+  const field = (
+    <Text
+      textSize={TextSize.Regular}
+      fontWeight={FontWeight.Regular}
+      testId={`${placeholder}-field`}
+      numberOfLines={numberOfLines}
+      textStyle={hasValue ? [styles.field, inputFieldStyles] : [styles.field, styles.empty]}
+    >
+      {hasValue ? value : placeholder}
+    </Text>
+  );
   return (
     <View>
       {showsLabel && (
@@ -30,16 +46,20 @@ export function PickerLabel({ placeholder = '', value, errorText, inputFieldStyl
           {placeholder}
         </Label>
       )}
-      <Text
-        textSize={TextSize.Regular}
-        fontWeight={FontWeight.Regular}
-        testId={`${placeholder}-field`}
-        onPress={onFocus}
-        numberOfLines={numberOfLines}
-        textStyle={hasValue ? [styles.field, inputFieldStyles] : [styles.field, styles.empty]}
-      >
-        {hasValue ? value : placeholder}
-      </Text>
+      {onFocus ? (
+        <Pressable
+          accessibilityRole="button"
+          aria-haspopup="dialog"
+          onPress={onFocus}
+          onFocus={ring.onFocus}
+          onBlur={ring.onBlur}
+          style={[styles.pressable, ring.ringStyle]}
+        >
+          {field}
+        </Pressable>
+      ) : (
+        field
+      )}
       <FieldError placeholder={placeholder} errorText={errorText} />
     </View>
   );
@@ -61,4 +81,6 @@ const styles = StyleSheet.create({
     color: colors.black,
   },
   empty: { color: colors.warmGrey },
+  // The ring goes round the field's box, not a line beneath it.
+  pressable: { borderRadius: 4 },
 });

@@ -1,9 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import type { ComponentRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { TextInput as PlatformTextInput } from 'react-native';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '../../localisation';
+import { isWeb } from '../../platform/detection';
 import { BackIcon } from '../frame/BackIcon';
 import { KXModal } from '../frame/KXModal';
 import { KXSafeAreaView } from '../frame/KXSafeAreaView';
@@ -74,6 +77,16 @@ export function SearchablePicker({
     setFiltered(data);
   }
 
+  // In the browser the keyboard goes straight to the search box when the list opens (the modal
+  // would put it on the back arrow); a phone raises no keyboard the user did not ask for. A frame
+  // later, once the modal has noted the field that opened it, where Escape brings the focus back.
+  const search = useRef<ComponentRef<typeof PlatformTextInput>>(null);
+  useEffect(() => {
+    if (!isWeb || !visible || hideSearchable) return undefined;
+    const frame = requestAnimationFrame(() => search.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, [visible, hideSearchable]);
+
   const onSearch = (text: string) => {
     if (expandable) {
       setFiltered(getFilteredList(data, text));
@@ -138,7 +151,7 @@ export function SearchablePicker({
       <KXSafeAreaView>
         <ScreenHeader testID="back" icon1={BackIcon({ handler: close })} />
         <View style={styles.body}>
-          {!hideSearchable && <TextInput placeholder={placeholder} onChangeText={onSearch} />}
+          {!hideSearchable && <TextInput placeholder={placeholder} onChangeText={onSearch} ref={search} />}
           <FlatList
             data={expandable ? filtered : data}
             keyExtractor={(row, index) => `${row.value}${index}`}

@@ -107,6 +107,30 @@ describe('RadioRow', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'No' }));
     expect(onSelect.mock.calls).toEqual([['1'], ['2']]);
   });
+
+  it('is one tab stop, the chosen option; Space chooses the focused option, the arrows the next one round', () => {
+    const onSelect = jest.fn();
+    const options = [
+      { id: '1', label: 'Yes' },
+      { id: '2', label: 'No' },
+    ];
+    render(<RadioRow label="Are you a student?" options={options} selected="2" onSelect={onSelect} />);
+    const yes = screen.getByRole('radio', { name: 'Yes' });
+    const no = screen.getByRole('radio', { name: 'No' });
+    expect([yes.props.tabIndex, no.props.tabIndex]).toEqual([-1, 0]);
+    const press = (element: typeof yes, key: string, repeat = false) => {
+      const preventDefault = jest.fn();
+      fireEvent(element, 'keyDown', { key, repeat, preventDefault });
+      return preventDefault.mock.calls.length > 0;
+    };
+    expect(press(yes, ' ')).toBe(true);
+    expect(press(no, 'ArrowRight')).toBe(true);
+    expect(press(yes, 'ArrowUp')).toBe(true);
+    // A held Space chooses once; Tab leaves the group.
+    expect(press(no, ' ', true)).toBe(true);
+    expect(press(no, 'Tab')).toBe(false);
+    expect(onSelect.mock.calls).toEqual([['1'], ['1'], ['2']]);
+  });
 });
 
 describe('MonthYearPicker', () => {

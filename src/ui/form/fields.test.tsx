@@ -112,6 +112,15 @@ describe('PickerLabel', () => {
     fireEvent.press(screen.getByTestId('txt-City-field'));
     expect(onFocus).toHaveBeenCalledTimes(1);
   });
+
+  it('is a button that opens a dialog when it has a list to open, plain text when it has none', () => {
+    const { rerender } = render(<PickerLabel placeholder="City" value="Pune" onFocus={jest.fn()} />);
+    expect(screen.getByRole('button')).toHaveProp('aria-haspopup', 'dialog');
+    expect(screen.getByRole('button')).toContainElement(screen.getByTestId('txt-City-field'));
+    rerender(<PickerLabel placeholder="Email" value="a@b.example" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('link')).toBeNull();
+  });
 });
 
 describe('SearchablePicker', () => {

@@ -78,3 +78,6 @@ const styles = StyleSheet.create({
   message: { fontSize: 16, lineHeight: 24, textAlign: 'center', color: colors.grey6, fontFamily: font.OpenSans },
   buttons: { flexDirection: 'row', marginTop: 16 },
 });
+
+/** The dialog's box and texts, which the browser build's system alerts wear too. */
+export const alertDialogLook = { box: styles.box, title: styles.title, message: styles.message };

@@ -32,6 +32,17 @@ describe('TooltipComponent', () => {
     for (const label of labels) expect(screen.getByText(label)).toBeOnTheScreen();
   });
 
+  it('is a dialog named by its heading; Escape ends the tour as Skip does, other keys do nothing', () => {
+    const props = step({});
+    render(<TooltipComponent {...props} />);
+    const dialog = screen.getByLabelText('Now Powered by AI !');
+    expect(dialog).toHaveProp('role', 'dialog');
+    fireEvent(dialog, 'keyDown', { key: 'Enter' });
+    fireEvent(dialog, 'keyDown', { key: 'Escape', preventDefault: jest.fn() });
+    expect(props.handleStop).toHaveBeenCalledTimes(1);
+    expect(props.handleNext).not.toHaveBeenCalled();
+  });
+
   it('shows every line of the step, the spacer line included', async () => {
     render(<TooltipComponent {...step({})} />);
     expect(screen.getByText('Now Powered by AI !')).toBeOnTheScreen();

@@ -1,8 +1,12 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import type { RefObject } from 'react';
+import { useEffect, useRef } from 'react';
+import type { TextStyle, View as ViewElement, ViewStyle } from 'react-native';
 import { StyleSheet, Text as PlatformText, View } from 'react-native';
 import type { TooltipProps } from 'rn-tourguide';
 
 import { i18n } from '../../localisation';
+import { isWeb } from '../../platform/detection';
+import { hiddenContent } from '../../platform/hiddenContent';
 import { PrimaryButton } from '../buttons/PrimaryButton';
 import { colors } from '../theme/colors';
 import { heightPercent, widthPercent } from '../theme/viewport';
@@ -29,6 +33,21 @@ const backButton: ViewStyle = {
 };
 const forwardButton: ViewStyle = { ...tourButton, width: widthPercent(17) };
 
+/** The key a browser reports to the focused element. */
+type KeyPress = { key?: string; preventDefault?: () => void };
+
+/**
+ * The tour is a dialog for a keyboard: while it runs the page beneath is out of reach, Tab goes
+ * round the tooltip's buttons, each step's tooltip takes the focus as it shows, and Escape ends the
+ * tour as Skip does. The card is drawn in the page, so the browser build isolates it itself.
+ */
+function useTourDialog(card: RefObject<ViewElement | null>, step: unknown) {
+  useEffect(() => hiddenContent.isolate(card.current), [card]);
+  useEffect(() => {
+    if (isWeb) card.current?.focus?.();
+  }, [card, step]);
+}
+
 /**
  * The product tour's tooltip: the step's text a line per "\n" (the first bold), then Skip, Back and
  * Next, or End on the last step. Blank lines stay: the tour texts separate paragraphs with them.
@@ -37,8 +56,17 @@ export function TooltipComponent({ isFirstStep, isLastStep, currentStep, handleN
   // Looked up at each draw, so the labels follow the current language.
   const label = (message: { key: string }) => i18n.t(message.key);
   const lines = currentStep?.text ? currentStep.text.split('\n') : [];
+  const card = useRef<ViewElement>(null);
+  useTourDialog(card, currentStep);
+  const keyboard = {
+    onKeyDown: (event: KeyPress) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault?.();
+      handleStop?.();
+    },
+  };
   return (
-    <View style={styles.card}>
+    <View ref={card} style={styles.card} role="dialog" aria-modal aria-label={lines[0]} tabIndex={-1} {...(keyboard as object)}>
       {lines.map((line, index) => (
         <PlatformText key={index} testID="stepDescription" style={index === 0 ? styles.heading : styles.line}>
           {line}

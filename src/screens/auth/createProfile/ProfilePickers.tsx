@@ -44,6 +44,10 @@ export function ProfilePickers({ form, send }: { form: ProfileFormState; send: (
   const { phone } = form.phoneState;
 
   const searchCountries = useDebounced((text) => dispatch(fetchCountries({ search: text })));
+  // The country list shows every country as it opens; typing narrows it.
+  useEffect(() => {
+    if (open === 'country') dispatch(fetchCountries({ search: '' }));
+  }, [open, dispatch]);
   const searchPlaces = useDebounced((text) => send({ type: 'citySearched', text }));
 
   const countryRows: PickerRow[] = useMemo(

@@ -5,6 +5,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { joinBatch, joinBatchDataSelector, joinBatchErrorSelector, joinBatchLoaderSelector } from '../../../features/batches';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { translate } from '../../../localisation';
+import { isWeb } from '../../../platform/detection';
 import {
   colors,
   FontWeight,
@@ -39,6 +40,17 @@ export function JoinBatch({ navigation }: JoinBatchProps) {
   const [code, setCode] = useState('');
   // Ties the alert to a join started on this card; nothing draws from it.
   const submitted = useRef(false);
+  const field = useRef<TextInput>(null);
+  const busySlot = useRef<View>(null);
+
+  // A keyboard never falls to the page while a join of this card runs: the focus goes to the loader
+  // that took the button's place, then back to the field, where the result's alert returns it.
+  // Before the result's own effect, so the alert finds the focus on the field.
+  useEffect(() => {
+    if (!isWeb || !submitted.current) return;
+    if (loading) busySlot.current?.focus?.();
+    else field.current?.focus();
+  }, [loading]);
 
   const resultChanged = useEffectEvent(() => {
     const outcome = joinOutcomeOf({ submitted: submitted.current, loading, reply, error });
@@ -72,6 +84,7 @@ export function JoinBatch({ navigation }: JoinBatchProps) {
       </Text>
       <View style={styles.row}>
         <TextInput
+          ref={field}
           testID="join-batch-code"
           accessibilityLabel={placeholder}
           value={code}
@@ -89,7 +102,14 @@ export function JoinBatch({ navigation }: JoinBatchProps) {
             second one; the empty slot keeps the field's width. */}
         {loading ? (
           <>
-            <View style={styles.button} />
+            <View
+              ref={busySlot}
+              style={styles.button}
+              tabIndex={-1}
+              accessibilityRole="progressbar"
+              aria-busy
+              accessibilityLabel={translate(t, courseMessages.enroll)}
+            />
             <FullScreenLoader />
           </>
         ) : (
