@@ -1,6 +1,7 @@
-import type { Dialog, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SANDBOX_PASSWORD, seedUser } from '../test/sandbox/iam/seedUsers';
+import { alertsAnswered, collectAlerts } from './alerts';
 import { expectAccessible } from './axe';
 import { screenshot, startE2eAroundWalks } from './browser';
 import { failOnMissing, openSignedIn, signInOnLoginScreen } from './session';
@@ -39,11 +40,7 @@ describe('Back, Forward, the address and reloads in the browser', () => {
   it('sign-up: Back on the code step returns to the login, Forward to a fresh sign-up, Back from the login leaves', async () => {
     const { page, consoleErrors } = await e2e.newPage();
     missing.watch(page);
-    const alerts: string[] = [];
-    page.on('dialog', (dialog: Dialog) => {
-      alerts.push(dialog.message());
-      void dialog.accept();
-    });
+    const alerts = await collectAlerts(page);
     await page.goto(e2e.sandbox.url);
     await at(page, 'login-screen', '/');
     await page.getByTestId('txt-register-text').click();
@@ -51,6 +48,7 @@ describe('Back, Forward, the address and reloads in the browser', () => {
     await field(page, 'Email').fill(`history${Date.now()}@mail.example`);
     await page.getByText('Create Account', { exact: true }).click();
     await shown(page, 'Enter OTP-field').waitFor({ timeout: 10000 });
+    await alertsAnswered(page, alerts, 1);
     expect(addressOf(page)).toBe('/sign-up');
     await screenshot(page, 'history-sign-up-code');
     await expectAccessible(page, 'sign-up code step');

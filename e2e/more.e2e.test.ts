@@ -2,12 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { SECRET_STORAGE_KEYS, StorageKeys } from '../src/core/storage/StorageKeys';
 import { SECURE_KEY_PREFIX } from '../src/platform/secureStore/index.web';
+import { eventually } from '../test/eventually';
 import { SANDBOX_PASSWORD, seedUser } from '../test/sandbox/iam/seedUsers';
 import { peopleOf } from '../test/sandbox/routes/people';
 import { collectAlerts } from './alerts';
 import { expectAccessible } from './axe';
 import { screenshot, startE2eAroundWalks } from './browser';
 import { failOnMissing, openSignedIn, preferLanguage } from './session';
+import { trackApiRequests } from './waits';
 
 /** The build's screen chunks the page fetched, by name, in order. */
 const watchChunks = (chunks: string[]) => (page: Page) =>
@@ -116,7 +118,8 @@ describe('the More tab, About, Account and the learning history in the browser',
     await row(page, 'Logout').click();
     await page.getByTestId('login-screen').first().waitFor({ timeout: 20000 });
     expect(dialogs).toEqual([expect.stringContaining('Are you sure you want to logout?')]);
-    expect(await appKeysIn(page)).toEqual(['@guestUserLangId']);
+    // The wipe follows the server's logout, after the login screen shows.
+    await eventually(async () => expect(await appKeysIn(page)).toEqual(['@guestUserLangId']), 10000);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -199,7 +202,10 @@ describe('the More tab, About, Account and the learning history in the browser',
   });
 
   it('the learning history from the More row and from the continue card: tabs and pages', async () => {
-    const { page, consoleErrors } = await openMore('student');
+    const requests = trackApiRequests();
+    const { page, consoleErrors } = await openMore('student', { watch: requests.watch });
+    // The tab shown first is chosen from the totals the home's lists brought.
+    await requests.quiet();
     await row(page, 'Learning Progress').click();
     await page.getByRole('tab', { name: 'Ongoing(1)' }).waitFor({ timeout: 20000 });
     expect(await page.getByRole('tab', { name: 'Ongoing(1)' }).getAttribute('aria-selected')).toBe('true');

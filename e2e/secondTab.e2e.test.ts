@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { SANDBOX_PASSWORD, seedUser } from '../test/sandbox/iam/seedUsers';
+import { collectAlerts } from './alerts';
 import { expectAccessible } from './axe';
 import { screenshot, startE2eAroundWalks } from './browser';
 import { failOnMissing, openSignedIn } from './session';
@@ -40,7 +41,7 @@ describe('two tabs of one browser', () => {
     expect(await welcome(second).textContent()).toBe('Welcome, Asha!');
 
     // The first tab signs out.
-    first.page.on('dialog', (dialog) => void dialog.accept());
+    await collectAlerts(first.page);
     await first.page.getByTestId('tab-more').click();
     await row(first.page, 'Account').click();
     await row(first.page, 'Logout').click();
