@@ -22,6 +22,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: { package: settings.deployment.androidApplicationId, allowBackup: false },
     web: { bundler: 'metro', output: 'single' },
     plugins: [['./plugins/withRegisteredName', { name: APP_REGISTERED_NAME }], 'expo-secure-store', 'expo-localization'],
-    extra: settings,
+    // No file-based routes: a named router root keeps the CLI from taking src/app for one (and
+    // saying so on every export). Nothing reads it without expo-router installed.
+    extra: { ...settings, router: { root: 'app' } },
   };
 };

@@ -92,6 +92,35 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The navigation library's action creators take any text for a route's name; `RouteActions`
+    // checks the name and its parameters against the app's lists (NavigationService's own `push` is
+    // typed by them already).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/frame/navigation/routeActions.ts',
+      'src/frame/navigation/NavigationService.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            '@react-navigation/native',
+            '@react-navigation/core',
+            '@react-navigation/routers',
+            '@react-navigation/stack',
+          ].map((name) => ({
+            name,
+            importNames: ['StackActions', 'CommonActions'],
+            message: 'dispatch RouteActions (src/frame/navigation/routeActions.ts): it checks the route name',
+          })),
+        },
+      ],
+    },
+  },
   layer(
     ['src/platform/**'],
     [

@@ -54,7 +54,7 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { caller: { platform: 'ios' }, plugins: dynamicImportAsRequire }] },
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup/logic.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/setup/freshRequests.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup/freshRequests.ts', '<rootDir>/test/setup/releaseMemory.ts'],
       moduleFileExtensions: ['native.ts', 'ts', 'tsx', 'js', 'jsx', 'json'],
     },
     {
@@ -64,7 +64,11 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/test/**/*.test.tsx'],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup/ui.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/setup/uiAfterEnv.ts', '<rootDir>/test/setup/freshRequests.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/test/setup/uiAfterEnv.ts',
+        '<rootDir>/test/setup/freshRequests.ts',
+        '<rootDir>/test/setup/releaseMemory.ts',
+      ],
     },
   ],
 };

@@ -1,5 +1,6 @@
 import type { ResetPasswordParams, RouteTarget } from '../navigation/paramLists';
 import { APP_PLACE_KIND, appPlaceTarget } from '../navigation/places';
+import { chatParams } from '../navigation/routeParams';
 import { ScreensKeys } from '../navigation/ScreensKeys';
 import { deepLinkConstants } from './deepLinkConstants';
 import type { LinkSources } from './linkPolicy';
@@ -68,7 +69,7 @@ export function routeLink(text: unknown, sources: LinkSources): LinkRoute {
       if (segments.length !== 6) return { action: 'navigate', route: ScreensKeys.ConversationsScreen, params: {}, dualRole };
       const id = segments[5];
       // A hyphenated id is a user's profile id, any other a conversation id.
-      const params = id.includes('-') ? { otherUserProfileId: id } : { conversationId: id };
+      const params = id.includes('-') ? chatParams({ otherUserProfileId: id }) : chatParams({ conversationId: id });
       return { action: 'navigate', route: ScreensKeys.ChatScreen, params, dualRole };
     }
     case deepLinkConstants.home:

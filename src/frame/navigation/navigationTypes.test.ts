@@ -9,6 +9,7 @@ import type {
   RouteTarget,
   SignInStackParamList,
 } from './paramLists';
+import { chatParams } from './routeParams';
 import { ScreensKeys } from './ScreensKeys';
 import type { hostedScreens, hostedScreensOr, ScreenTable } from './screenTable';
 
@@ -17,6 +18,7 @@ import type { hostedScreens, hostedScreensOr, ScreenTable } from './screenTable'
 
 declare const navigate: typeof import('./NavigationService').navigate;
 declare const push: typeof import('./NavigationService').push;
+declare const RouteActions: typeof import('./routeActions').RouteActions;
 declare const open: OpenRoute;
 declare const fromHook: NavigationProp<ReactNavigation.RootParamList>;
 declare const ChatScreen: (props: StackScreenProps<MainStackParamList, typeof ScreensKeys.ChatScreen>) => null;
@@ -56,6 +58,48 @@ export function namesAndParameters(): void {
   open(ScreensKeys.PdfScreen, { url: 7 });
   // @ts-expect-error the login takes no parameters
   fromHook.navigate(ScreensKeys.LoginScreen, { url: 'https://app.example/' });
+  // @ts-expect-error a screen opened with an empty record takes no field
+  navigate(ScreensKeys.AboutScreen, { tab: 'team' });
+}
+
+export function emptyParameters(props: StackScreenProps<MainStackParamList, typeof ScreensKeys.AboutScreen>) {
+  navigate(ScreensKeys.AboutScreen, {});
+  // @ts-expect-error an empty record has no field to read
+  return props.route.params?.tab;
+}
+
+// Every field of the chat's parameters is optional, so only the maker checks an object made apart.
+const madeApart = { conversationId: 'c-1', chatId: 'c-1' };
+const stale = { chatId: 'c-1', type: 'GROUP' };
+
+export function chatParameters(): unknown[] {
+  return [
+    chatParams({ conversationId: 'c-1', type: 'GROUP' }),
+    chatParams({ otherUserProfileId: 'p-1', userProfileId: 'u-1' }),
+    // @ts-expect-error a field the chat does not take
+    chatParams({ chatId: 'c-1' }),
+    // @ts-expect-error a field the chat does not take, beside one it takes
+    chatParams(madeApart),
+    // @ts-expect-error a field the chat does not take, beside one it takes
+    chatParams(stale),
+  ];
+}
+
+export function routeActions(): unknown[] {
+  return [
+    RouteActions.push(ScreensKeys.ChatScreen, chatParams({ conversationId: 'c-1' })),
+    RouteActions.popTo(ScreensKeys.LoginScreen),
+    RouteActions.replace(ScreensKeys.CreateProfileScreen, {}),
+    RouteActions.navigate(ScreensKeys.BasicDetailsScreen, step),
+    // @ts-expect-error a route no navigator has
+    RouteActions.push('Nowhere'),
+    // @ts-expect-error a route no navigator has
+    RouteActions.navigate('Nowhere'),
+    // @ts-expect-error a wizard step needs whose profile it writes
+    RouteActions.replace(ScreensKeys.PlacementDataScreen),
+    // @ts-expect-error the login takes no parameters
+    RouteActions.popTo(ScreensKeys.LoginScreen, { url: 'https://app.example/' }),
+  ];
 }
 
 export function screenRows(): ScreenTable[] {

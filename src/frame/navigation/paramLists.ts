@@ -10,8 +10,14 @@ type Keys = typeof ScreensKeys;
  * (`StackScreenProps<List, Route>`), and every `navigate` to it is checked against the row.
  */
 
-/** A route opened with an empty record (`navigate(name, {})`) or with nothing. */
-export type NoParams = Record<string, never> | undefined;
+declare const noField: unique symbol;
+
+/**
+ * A route opened with an empty record (`navigate(name, {})`) or with nothing. Its one key is a
+ * symbol no value carries, so the record names no field: `route.params?.anything` does not
+ * compile, and neither does `navigate(name, { anything })`.
+ */
+export type NoParams = { readonly [noField]?: never } | undefined;
 
 /** A page opened by its address: the web view, the PDF view and the in-app browser. */
 export interface AddressParams {

@@ -13,6 +13,7 @@ import { MoreStackNavigator } from './MoreStack';
 import { navigationRef } from './NavigationService';
 import { ScreensKeys } from './ScreensKeys';
 import { provideScreens } from './screenTable';
+import { preloadSignedInFrame } from './signedInRoutes';
 import { AuthRootNavigator, MainStackNavigator } from './stacks';
 
 function Broken(): null {
@@ -65,7 +66,12 @@ describe("the app's stacks hold a screen that fails to draw", () => {
   });
 
   it('the signed-in stack shows it in the opened screen, whose way back leads to the tabs', async () => {
+    // As a session's start does before the signed-in stack draws: the tab bar and the Home tab's
+    // stack are read ahead, so the tab holds its screen at once rather than a loader (on a loaded
+    // machine, reading them at the first draw outlasted the wait for the error state).
+    await act(() => preloadSignedInFrame());
     show(MainStackNavigator);
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     // The Home tab's own screen cannot draw either: its error state stands inside the tab.
     await screen.findByTestId('error-view');

@@ -152,6 +152,8 @@ describe('the layouts', () => {
     expect(metadataValues({ values: ['India'] })).toEqual(['India']);
     expect(metadataValues({})).toBeUndefined();
     expect(metadataValues(null)).toBeUndefined();
+    // A list is no record: its `values` is the list's own method.
+    expect(metadataValues(['India'])).toBeUndefined();
   });
 });
 

@@ -12,7 +12,7 @@ import {
 } from '../../core/constants/AppConstants';
 import { Logger } from '../../core/logger/Logger';
 import type { AnyAction } from '../../core/state';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord, recordField } from '../../core/utils/isRecord';
 import { getUnreadConversationCount } from '../../features/chat';
 import { fetchEnrolledCourses } from '../../features/courses';
 import { fetchUserInstitute } from '../../features/institutes';
@@ -153,7 +153,7 @@ export function isRegionSupported(regions: unknown, location: ProfileLocation | 
 
 /** The `values` of a product-metadata record, when it holds a list. */
 export function metadataValues(record: unknown): unknown {
-  return record !== null && typeof record === 'object' ? (record as { values?: unknown }).values : undefined;
+  return recordField(record, 'values');
 }
 
 // ---- Dashboard tour -----------------------------------------------------------------------------

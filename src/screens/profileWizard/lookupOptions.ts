@@ -1,7 +1,6 @@
+import { recordField } from '../../core/utils/isRecord';
 import type { WizardOption } from './wizardRules';
 
-const record = (value: unknown): Record<string, unknown> | undefined =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
 const first = (value: unknown): unknown => (Array.isArray(value) ? value[0] : undefined);
 
 /**
@@ -9,8 +8,7 @@ const first = (value: unknown): unknown => (Array.isArray(value) ? value[0] : un
  * shown by the text of `prefix` + key. A reply of any other shape gives no options.
  */
 export function optionsFromLookup(categories: unknown, prefix: string, translate: (key: string) => string): WizardOption[] {
-  const group = record(first(record(first(categories))?.tags));
-  const values = group?.values;
+  const values = recordField(first(recordField(first(categories), 'tags')), 'values');
   if (!Array.isArray(values)) return [];
   return values
     .filter((key): key is string => typeof key === 'string' && key !== '')

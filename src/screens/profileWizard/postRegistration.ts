@@ -1,3 +1,5 @@
+import { isRecord } from '../../core/utils/isRecord';
+
 /*
  * What a profile still lacks after registration, which wizard step asks for it, how long it may be
  * put off, and when a student with a graduation date is asked about the employment status. Pure
@@ -87,12 +89,12 @@ const durationOf = (role: string): RoleDuration | undefined => (Object.hasOwn(du
 /** A list as itself, a lone record as its one entry, anything else as no entries. */
 export function entriesOf(value: unknown): readonly Record<string, unknown>[] {
   if (Array.isArray(value)) return value as Record<string, unknown>[];
-  return value !== null && typeof value === 'object' ? [value as Record<string, unknown>] : [];
+  return isRecord(value) ? [value] : [];
 }
 
 const firstEntry = (value: unknown): Record<string, unknown> | undefined => {
   const first = entriesOf(value)[0];
-  return first !== null && typeof first === 'object' ? first : undefined;
+  return isRecord(first) ? first : undefined;
 };
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';

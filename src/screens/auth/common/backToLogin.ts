@@ -1,5 +1,4 @@
-import { StackActions } from '@react-navigation/native';
-
+import { RouteActions } from '../../../frame/navigation/routeActions';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 
 /**
@@ -7,5 +6,5 @@ import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
  * would push a second login screen when the first is not on top.)
  */
 export function backToLogin(navigation: { dispatch(action: unknown): void }): void {
-  navigation.dispatch(StackActions.popTo(ScreensKeys.LoginScreen));
+  navigation.dispatch(RouteActions.popTo(ScreensKeys.LoginScreen));
 }

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -24,6 +23,7 @@ import {
   getDepartmentsSelector,
 } from '../../../features/profile';
 import type { SignInStackParamList } from '../../../frame/navigation/paramLists';
+import { RouteActions } from '../../../frame/navigation/routeActions';
 import type { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { ErrorParser, getLanguage, i18n, translate } from '../../../localisation';
 import { alerts } from '../../../platform/alerts';
@@ -160,7 +160,7 @@ export function CreateProfileContainer({
   // from the login screen meanwhile waits for it.
   const onCancel = () => {
     dispatch(cancelProfileCreation());
-    navigation.dispatch(StackActions.popToTop());
+    navigation.dispatch(RouteActions.popToTop());
   };
 
   const namesGiven = firstName.trim() !== '' && lastName.trim() !== '';

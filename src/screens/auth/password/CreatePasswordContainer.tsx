@@ -1,10 +1,10 @@
-import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { connect } from 'react-redux';
 
 import type { AnyAction } from '../../../core/state';
 import { fetchProfilesByUserIds, getFetchProfileErrorSelector, getFetchProfileLoaderSelector } from '../../../features/profile';
+import { RouteActions } from '../../../frame/navigation/routeActions';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { ErrorParser, translate } from '../../../localisation';
 import type { ChangePasswordRequest } from '../../../session';
@@ -77,7 +77,7 @@ export function CreatePasswordContainer({
       setUserId(id);
     });
     if (profileExists) return;
-    navigation.dispatch(StackActions.replace(ScreensKeys.CreateProfileScreen, {}));
+    navigation.dispatch(RouteActions.replace(ScreensKeys.CreateProfileScreen, {}));
   };
 
   useEffect(processResponse, [changePasswordData, changePasswordErrorData]); // eslint-disable-line react-hooks/exhaustive-deps

@@ -3,6 +3,7 @@ import { webRoutes } from '../../../core/constants/AppConstants';
 import { getTimeLeftForGracePeriod } from '../../../core/utils';
 import type { BatchModel } from '../../../features/batches';
 import type { CourseModel } from '../../../features/courses';
+import { chatParams } from '../../../frame/navigation/routeParams';
 import type { LookUp } from '../../../localisation';
 import { translate } from '../../../localisation';
 import { batchMessages } from './batchMessages';
@@ -57,7 +58,7 @@ export type ChatKind = typeof ConversationType.GROUP | typeof ConversationType.A
 
 /** The chat a card's icon opens; none when the batch has no such conversation. */
 export function chatParamsOf(userId: string, conversationId: string | null | undefined, type: ChatKind) {
-  return isSet(conversationId) ? { userProfileId: userId, conversationId: String(conversationId), type } : null;
+  return isSet(conversationId) ? chatParams({ userProfileId: userId, conversationId: String(conversationId), type }) : null;
 }
 
 /** The requests that follow one arrival of the batch list, each skipped while one of its kind runs. */

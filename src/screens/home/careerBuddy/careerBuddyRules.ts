@@ -82,7 +82,7 @@ export function mergeCareerBuddies(bookAgain: readonly ProfileModel[], recommend
   const merged: ProfileModel[] = [];
   for (const expert of [...bookAgain, ...recommended]) {
     // A hole in a list is no expert (and must not read as the footer's place).
-    if (!expert || typeof expert !== 'object') continue;
+    if (!isRecord(expert)) continue;
     const id = expert.userId;
     if (seen.has(id)) continue;
     seen.add(id);
@@ -213,7 +213,7 @@ const asNumber = (value: unknown): number => (value === '' || value === null || 
 
 /** A completed batch enrolment scored at or above its course's certificate threshold. */
 function qualifies(row: EnrolledCourseRow): boolean {
-  if (row === null || typeof row !== 'object') return false;
+  if (!isRecord(row)) return false;
   if (row.batchId === undefined || row.batchId === null || row.batchId === '') return false;
   if (row.status !== CourseStatus.COMPLETED) return false;
   if (!Object.prototype.hasOwnProperty.call(row, 'score') || !row.courseInfo) return false;

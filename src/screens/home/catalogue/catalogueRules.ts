@@ -10,6 +10,7 @@ import {
 } from '../../../core/constants/AppConstants';
 import type { AnyAction } from '../../../core/state';
 import { DataUtility } from '../../../core/utils';
+import { isRecord, recordField } from '../../../core/utils/isRecord';
 import type { CourseModel } from '../../../features/courses';
 import { fetchInstituteCourses, fetchKorvantaCourses } from '../../../features/courses';
 import type { Institute } from '../../../features/institutes';
@@ -48,7 +49,7 @@ export const showsEnrolledBadge = (userStatus: unknown): boolean => userStatus !
 const isFilled = (value: unknown): boolean => {
   if (value === null || value === undefined || value === '') return false;
   if (Array.isArray(value)) return value.length > 0;
-  if (typeof value === 'object') return Object.keys(value).length > 0;
+  if (isRecord(value)) return Object.keys(value).length > 0;
   return true;
 };
 
@@ -66,11 +67,7 @@ export interface ProgramCardFacts {
 }
 
 function sectorSkills(tags: unknown): string[] {
-  const publicTags = tags !== null && typeof tags === 'object' ? (tags as { public?: unknown }).public : undefined;
-  const skills =
-    publicTags !== null && typeof publicTags === 'object'
-      ? (publicTags as Record<string, unknown>)[TagKeys.SECTOR_SKILLS]
-      : undefined;
+  const skills = recordField(recordField(tags, 'public'), TagKeys.SECTOR_SKILLS);
   return Array.isArray(skills) ? skills.map((skill) => (typeof skill === 'string' ? skill : String(skill ?? ''))) : [];
 }
 
@@ -160,7 +157,7 @@ function candidatesOf(entry: TagOption | undefined): readonly LanguageOption[] {
   if (!Array.isArray(languages)) return ENGLISH;
   // A language without a code could not be asked for, so it is not offered.
   return languages.flatMap((language: unknown) => {
-    const record = language !== null && typeof language === 'object' ? (language as Record<string, unknown>) : {};
+    const record = isRecord(language) ? language : {};
     const key = record.languageCode;
     if (typeof key !== 'string' || key === '') return [];
     return [{ key, value: DataUtility.capitalize(typeof record.language === 'string' ? record.language : key) }];
