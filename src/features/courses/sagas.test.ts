@@ -10,6 +10,7 @@ import type { AnyAction } from '../../core/state';
 import { institutesActions } from '../institutes';
 import * as A from './actions';
 import { courseActions as T } from './actions';
+import { pageRowsOf } from './sagas';
 import { fetchEnrolledCoursesLoaderSelector, getCourseByIdSelector, getForumDetailsdLoaderMapSelector } from './selectors';
 
 const api = withLoopbackApi();
@@ -388,5 +389,20 @@ describe('timing and session rules of the course workers', () => {
     recording.dispatch({ type: 'AUTH/CLEAR_USER' });
     await requests.settled();
     expect(recording.types().filter((t) => t.startsWith('COURSE/') && t !== T.FETCH_ENROLLED_COURSES)).toEqual([]);
+  });
+});
+
+describe('the rows of an enrolments page', () => {
+  const rows = Array.from({ length: 3000 }, (_, i) => ({ id: `row-${i}`, courseId: `course-${i}` }));
+  it.each([
+    ['an answer longer than the page asked for: the first rows of the limit', { userId: 'u', limit: 2 }, 2],
+    ['an answer within the limit: every row', { userId: 'u', limit: 5000 }, 3000],
+    ['an unpaginated request: every row', { userId: 'u', limit: 2, nonPaginated: true }, 3000],
+    ['no limit: every row', { userId: 'u' }, 3000],
+    ['a limit that is no count: every row', { userId: 'u', limit: 0 }, 3000],
+  ])('%s', (_case, request, count) => {
+    const page = pageRowsOf(rows, request);
+    expect(page).toHaveLength(count);
+    expect(page[0]).toBe(rows[0]);
   });
 });

@@ -56,6 +56,17 @@ const hasId = (value: unknown) => value !== undefined && value !== null && value
 export { chunksOf, fetchMultipleCoursesSaga } from './courseRecords';
 
 /**
+ * The rows of a page: at most the `limit` asked for. A server that ignores the limit would
+ * otherwise have every row of its answer completed, asked its contents and drawn, a cost that grows
+ * with the whole list where the page shows a few; an unpaginated request takes every row.
+ */
+export function pageRowsOf(rows: EnrolledCourseRow[], request: EnrolledCoursesRequest | undefined): EnrolledCourseRow[] {
+  const limit = request?.limit;
+  if (request?.nonPaginated === true || typeof limit !== 'number' || !Number.isInteger(limit) || limit <= 0) return rows;
+  return rows.length > limit ? rows.slice(0, limit) : rows;
+}
+
+/**
  * One page of the user's enrolments, each row completed with its course and its batch (with the
  * batch's student count) before the page is reported, and each course's table of contents asked
  * for afterwards. The sub-steps report their own failures; the page is reported all the same.
@@ -63,8 +74,8 @@ export { chunksOf, fetchMultipleCoursesSaga } from './courseRecords';
 function* enrolledCoursesPipeline({ payload }: Action<EnrolledCoursesRequest>): SagaIterator {
   try {
     const page: { courses: EnrolledCourseRow[]; count: number | undefined } = yield call([R, R.fetchEnrolledCourses], payload);
-    const rows = page.courses;
-    if (!Array.isArray(rows)) throw new Error('The enrolments answer holds no rows');
+    if (!Array.isArray(page.courses)) throw new Error('The enrolments answer holds no rows');
+    const rows = pageRowsOf(page.courses, payload);
     if (payload.callEnrollCourseResponseOnly === true) {
       // The status rides along so the loader of that status falls.
       yield put(A.fetchEnrolledCoursesSuccess({ response: rows, total: page.count, status: payload.status }));
