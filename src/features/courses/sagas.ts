@@ -4,7 +4,7 @@ import { call, delay, put, select } from 'redux-saga/effects';
 import { getErrorCodes } from '../../core/api';
 import { certifiedCoursesStatus } from '../../core/constants/AppConstants';
 import type { Action } from '../../core/state';
-import { createWatcher, every, failureMessage, latest, requestWorker, sessionScoped } from '../../core/state';
+import { createWatcher, every, failureMessage, latest, pooled, requestWorker, sessionScoped } from '../../core/state';
 import { DataUtility } from '../../core/utils/DataUtility';
 import { fetchBatchesDetails, fetchBatchMembersCount } from '../batches/actions';
 import { fetchBatchesDetailsSaga, fetchBatchStudentsCountSaga } from '../batches/sagas';
@@ -54,6 +54,9 @@ const hasId = (value: unknown) => value !== undefined && value !== null && value
 
 // Run directly by other domains' workers, so it lives apart from this watcher (no import circle).
 export { chunksOf, fetchMultipleCoursesSaga } from './courseRecords';
+
+/** The tables of contents asked at once; the rest wait their turn in order. */
+export const COURSE_CONTENTS_IN_FLIGHT = 6;
 
 /**
  * The rows of a page: at most the `limit` asked for. A server that ignores the limit would
@@ -331,7 +334,9 @@ export const watchCourses = createWatcher([
   latest(T.FETCH_FACULTY_COURSES, fetchFacultyCoursesSaga),
   every(T.FETCH_ENROLLED_COURSES, fetchEnrolledCoursesSaga),
   every(T.FETCH_COURSE_ACTIVITY_PERCENTAGE, fetchCourseActivityPercentageSaga),
-  every(T.FETCH_COURSE_CONTENT, fetchCourseTocSaga),
+  // A list of thousands of enrolments asks a table of contents for each: a few at a time, so the
+  // requests never pile up past the server's answers (and time out unanswered).
+  pooled(T.FETCH_COURSE_CONTENT, fetchCourseTocSaga, COURSE_CONTENTS_IN_FLIGHT),
   latest(T.FETCH_LMS_SESSION, fetchLmsSessionSaga),
   latest(T.FETCH_ACTIVITY_STATUS, fetchActivityStatusSaga),
   latest(T.GET_CERTIFICATE_ID, getCertificateIdSaga),
