@@ -135,6 +135,13 @@ describe('sign-in and onboarding in the browser', () => {
     await page.getByText('Set Password', { exact: true }).click();
 
     await page.getByTestId('txt-create-helper-text').waitFor({ timeout: 10000 });
+    // An empty Submit names what the profile lacks, the place included, and sends nothing.
+    await tap(page, 'Submit');
+    for (const line of ['Please enter your first name', 'Please select a country first', 'Please select your city']) {
+      await page.getByText(line, { exact: true }).waitFor({ timeout: 5000 });
+    }
+    await screenshot(page, 'signin-create-profile-empty-submit');
+    await expectAccessible(page, 'create profile after an empty submit');
     await field(page, 'First Name').fill('Asha');
     await field(page, 'Last Name').fill('Rao');
     const confirmation = page.getByRole('checkbox', { name: 'VerifyName-checkbox' });

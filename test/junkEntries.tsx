@@ -8,6 +8,7 @@ import { captureConsole } from './apiKit';
 import type { LiveScreen } from './liveScreens';
 import { openLive } from './liveScreens';
 import { listJunkOf } from './sandbox/listJunk';
+import type { Sandbox } from './sandbox/server';
 import { settle } from './settle';
 
 /** Entries that are not what a list holds: what a faulty server or proxy may append to any list. */
@@ -121,28 +122,84 @@ const drawnIds = (): Set<string> =>
 const LANDMARK_WAIT_MS = 10000;
 
 /**
- * Signs the account in on a sandbox whose `route` answers carry the junk entry at the end of their
- * lists, walks Home and then each further screen on one store with the app's workers, and gives
- * back, per screen, the landmarks it did not draw (a junk record's own sections aside), and the
- * console's errors.
+ * Values of a type no text field holds, as a faulty server may send in place of any text: each
+ * takes the place of one text field of a copy of a good record.
  */
-export async function walkWithJunk(account: Account, route: ListRoute, junk: JunkKind, further: ScreenName[] = []) {
+export const WRONG_TYPES = { record: { unexpected: 'junk' }, number: 7, list: ['junk'], true: true } as const;
+
+/**
+ * Per route: the keys that tell its records apart (each copy gets its own values, so no two cards
+ * share a key; they are never spoilt) and the text that names a card (each copy's own, so a copy
+ * never stands in for the good card's landmark).
+ */
+const RECORD_KEYS: Partial<Record<ListRoute, { ids: string[]; name?: string }>> = {
+  registeredWebinars: { ids: ['_id'], name: 'title' },
+  recommendedWebinars: { ids: ['_id'], name: 'title' },
+  meetings: { ids: ['_id', 'zoomMeetingId'], name: 'title' },
+  bookings: { ids: ['_id'], name: 'title' },
+  experts: { ids: ['id', 'userId', 'email'], name: 'firstName' },
+  forums: { ids: ['discourseCategorySlug', 'discourseId', 'primaryParticipantsGroup'], name: 'name' },
+  trending: { ids: ['url'], name: 'title' },
+  memberships: { ids: ['forumId'] },
+  enrolments: { ids: ['id', 'courseId'] },
+  studentBatches: { ids: ['id', 'batchKey', 'conversationId', 'announcementId'], name: 'batchName' },
+  facultyBatches: { ids: ['id', 'batchKey', 'conversationId', 'announcementId'], name: 'batchName' },
+  batchCounts: { ids: ['batchId'] },
+  studentInstitutes: { ids: ['id', 'instituteId'] },
+  institutes: { ids: ['id', 'instituteCode'], name: 'name' },
+  courses: { ids: ['id', 'courseRootId', 'courseKey'], name: 'name' },
+  latestCourses: { ids: ['id', 'courseRootId', 'courseKey'], name: 'name' },
+  instituteCourses: { ids: ['id', 'courseRootId', 'courseKey'], name: 'name' },
+  collections: { ids: ['id', 'collectionRootId'], name: 'title' },
+  instituteCollections: { ids: ['id', 'collectionRootId'], name: 'title' },
+  programRecords: { ids: ['id', 'collectionId', 'collectionRootId'] },
+  facultyCourses: { ids: ['id', 'courseRootId'] },
+};
+export type SpoiltRoute = keyof typeof RECORD_KEYS;
+
+const distinct = (value: unknown, n: number) => (typeof value === 'number' ? 90000 + n : `${String(value)}-copy-${n}`);
+
+/**
+ * Copies of a route's first record, one for each of its text fields (its keys apart) and each
+ * wrong type: the copy holds that one field wrong and is otherwise as good as the record.
+ */
+export function spoiltCopies(route: SpoiltRoute, template: Record<string, unknown>): Record<string, unknown>[] {
+  const { ids, name } = RECORD_KEYS[route] ?? { ids: [] };
+  const texts = Object.keys(template).filter((key) => typeof template[key] === 'string' && !ids.includes(key));
+  const kinds = Object.values(WRONG_TYPES);
+  return texts.flatMap((field, f) =>
+    kinds.map((wrong, k) => {
+      const n = f * kinds.length + k + 1;
+      const own = Object.fromEntries(ids.filter((key) => key in template).map((key) => [key, distinct(template[key], n)]));
+      const named = name && typeof template[name] === 'string' ? { [name]: `${template[name] as string} (copy ${n})` } : {};
+      return { ...template, ...own, ...named, [field]: wrong };
+    }),
+  );
+}
+
+/**
+ * Signs the account in on a sandbox spoilt by `spoil`, walks Home and then each further screen on
+ * one store with the app's workers, and gives back, per screen, the landmarks it did not draw
+ * (those `spared` aside), and the console's errors.
+ */
+async function walkSpoilt(
+  account: Account,
+  spoil: (sandbox: Sandbox) => void,
+  spared: (section: Section, id: string) => boolean,
+  further: ScreenName[],
+) {
   const logs = captureConsole();
   const missing: Record<string, string[]> = {};
-  const live = await openLive(account, {
-    storage: STORAGE[account],
-    prepare: (sandbox) => listJunkOf(sandbox.router).append(LIST_ROUTES[route], [JUNK[junk]]),
-  });
+  const live = await openLive(account, { storage: STORAGE[account], prepare: spoil });
   try {
     for (const name of ['Home', ...further] as ScreenName[]) {
       // Only the home starts a worker that waits before its request.
       await live.show(SCREENS[name], name === 'Home' ? undefined : 150);
-      const spared = junk === 'record' ? (FEEDS[route] ?? []) : [];
       const notDrawn = () => {
         const drawn = drawnIds();
-        return Object.entries(LANDMARKS[account][name])
-          .filter(([section]) => !spared.includes(section as Section))
-          .flatMap(([, ids]) => ids.filter((id) => !drawn.has(id)));
+        return Object.entries(LANDMARKS[account][name]).flatMap(([section, ids]) =>
+          ids.filter((id) => !drawn.has(id) && !spared(section as Section, id)),
+        );
       };
       // The network at rest is not the screen at rest on a busy machine: a section still drawing
       // its answer is given until the deadline before it counts as missing.
@@ -160,6 +217,35 @@ export async function walkWithJunk(account: Account, route: ListRoute, junk: Jun
     logs.restore();
   }
 }
+
+/**
+ * Signs the account in on a sandbox whose `route` answers carry the junk entry at the end of their
+ * lists and walks the screens (`walkSpoilt`); a junk record may take a place in its own sections.
+ */
+export const walkWithJunk = (account: Account, route: ListRoute, junk: JunkKind, further: ScreenName[] = []) =>
+  walkSpoilt(
+    account,
+    (sandbox) => listJunkOf(sandbox.router).append(LIST_ROUTES[route], [JUNK[junk]]),
+    (section) => junk === 'record' && (FEEDS[route] ?? []).includes(section),
+    further,
+  );
+
+/** The strip's topic card, which every activity the strip gains pushes further out of its five places. */
+const STRIP_TOPIC = 'Which spreadsheet formulas do you use every day?-forum-card';
+
+/**
+ * Walks the screens with the `route` answers' lists ending in copies of their first record, each
+ * with one text field of a wrong type (`spoiltCopies`): every landmark, the copies' own sections'
+ * included, must still be drawn, but for the strip's topic where the copies are activities that
+ * take its place.
+ */
+export const walkWithWrongFields = (account: Account, route: SpoiltRoute, further: ScreenName[] = []) =>
+  walkSpoilt(
+    account,
+    (sandbox) => listJunkOf(sandbox.router).appendCopies(LIST_ROUTES[route], (first) => spoiltCopies(route, first)),
+    (_section, id) => id === STRIP_TOPIC && (FEEDS[route] ?? []).includes('strip'),
+    further,
+  );
 
 /** The outcome of a walk in which nothing failed: every landmark drawn, no error logged. */
 export const cleanWalk = (further: ScreenName[] = []) => ({

@@ -18,4 +18,13 @@ describe('the sandbox list spoiler', () => {
     junk.clear();
     expect(junk.applyTo('GET', '/api/x/:id', { body }).body).toBe(body);
   });
+
+  it("copies of a list's first record: each list holding one gets the copies made from it", () => {
+    const junk = listJunkOf(new Router());
+    junk.appendCopies('/api/x', (first) => [{ ...first, title: 7 }]);
+    const body = ok({ webinars: [null, { _id: 'a', title: 'A' }, { _id: 'b' }], names: ['x'], total: 2 });
+    expect(junk.applyTo('GET', '/api/x', { body }).body).toEqual(
+      ok({ webinars: [null, { _id: 'a', title: 'A' }, { _id: 'b' }, { _id: 'a', title: 7 }], names: ['x'], total: 2 }),
+    );
+  });
 });

@@ -24,6 +24,13 @@ class MemberModel {
   memberCount = 0;
 }
 
+class CardModel {
+  @JsonField({ key: '_id' }) id = '';
+  @JsonField({ text: true }) title = '';
+  @JsonField({ text: true }) image = 'none';
+  @JsonField({ required: true, text: true }) name = '';
+}
+
 /** A model whose keys are its field names, as stored copies are re-mapped. */
 class TourModel {
   @JsonField() name = '';
@@ -244,5 +251,29 @@ describe('logDeserializationError', () => {
       error: 'milestones is not a list',
       functionName: 'fetchMilestones',
     });
+  });
+});
+
+describe('text fields', () => {
+  it.each([
+    ['a record', { first: 'Asha' }],
+    ['a number', 7],
+    ['a list', ['Asha']],
+    ['true', true],
+  ])('%s in place of a text reads as the initial value; the record and its other fields stay', (_case, wrong) => {
+    const card = deserializeJsonObj({ _id: 7, title: wrong, image: wrong, name: wrong }, CardModel, 'test');
+    expect({ ...card }).toEqual({ id: 7, title: '', image: 'none', name: '' });
+    expect(mapModelToJson(card)).toEqual({ _id: 7, title: '', image: 'none', name: '' });
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('takes a text as it comes, an empty one included; a required text still has to be present', () => {
+    expect({ ...deserializeJsonObj({ title: 'Data', image: '', name: 'N' }, CardModel, 'test') }).toEqual({
+      id: '',
+      title: 'Data',
+      image: '',
+      name: 'N',
+    });
+    expect(() => deserializeJsonObj({ title: 'Data' }, CardModel, 'test')).toThrow();
   });
 });

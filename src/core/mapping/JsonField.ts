@@ -11,6 +11,12 @@ export interface JsonFieldOptions<V> {
   readOnly?: boolean;
   /** Turns the JSON value into the field's value (and back). */
   converter?: JsonConverterClass<V>;
+  /**
+   * The field holds a text the app shows or sends as text: a value of another type (a record, a
+   * number, a list, a flag) reads as the field's initial value, as a missing key does, so one
+   * wrong-typed field costs its own text only.
+   */
+  text?: boolean;
 }
 
 export interface FieldDeclaration {
@@ -18,6 +24,7 @@ export interface FieldDeclaration {
   key: string;
   required: boolean;
   readOnly: boolean;
+  text: boolean;
   converter?: JsonConverterClass<unknown>;
 }
 
@@ -30,7 +37,7 @@ const FIELDS = Symbol('tarvoro:jsonFields');
  *
  *   class EventModel {
  *     @JsonField({ key: '_id' }) id = '';
- *     @JsonField({ required: true }) title = '';
+ *     @JsonField({ required: true, text: true }) title = '';
  *     @JsonField() tags: string[] = [];
  *   }
  */
@@ -42,6 +49,7 @@ export function JsonField<V = unknown>(options: JsonFieldOptions<V> = {}) {
       key: options.key ?? field,
       required: options.required ?? false,
       readOnly: options.readOnly ?? false,
+      text: options.text ?? false,
       converter: options.converter as JsonConverterClass<unknown> | undefined,
     };
     Reflect.defineMetadata(FIELDS, [...own.filter((d) => d.field !== field), declaration], prototype);

@@ -1,7 +1,7 @@
 import { withLoopbackApi } from '../../../test/apiKit';
 import { trackClientRequests } from '../../../test/clientRequests';
 import { eventually } from '../../../test/eventually';
-import { courseJson } from '../../../test/fixtures/courses';
+import { courseJson, sectionsContents } from '../../../test/fixtures/courses';
 import type { Reply } from '../../../test/httpServer';
 import { makeRecordingStore } from '../../../test/recordingStore';
 import { failure } from '../../../test/sandbox/envelope';
@@ -10,6 +10,7 @@ import type { AnyAction } from '../../core/state';
 import { institutesActions } from '../institutes';
 import * as A from './actions';
 import { courseActions as T } from './actions';
+import { COURSE_CONTENTS_IN_FLIGHT, pageRowsOf } from './sagas';
 import { fetchEnrolledCoursesLoaderSelector, getCourseByIdSelector, getForumDetailsdLoaderMapSelector } from './selectors';
 
 const api = withLoopbackApi();
@@ -388,5 +389,47 @@ describe('timing and session rules of the course workers', () => {
     recording.dispatch({ type: 'AUTH/CLEAR_USER' });
     await requests.settled();
     expect(recording.types().filter((t) => t.startsWith('COURSE/') && t !== T.FETCH_ENROLLED_COURSES)).toEqual([]);
+  });
+});
+
+describe('the rows of an enrolments page', () => {
+  const rows = Array.from({ length: 3000 }, (_, i) => ({ id: `row-${i}`, courseId: `course-${i}` }));
+  it.each([
+    ['an answer longer than the page asked for: the first rows of the limit', { userId: 'u', limit: 2 }, 2],
+    ['an answer within the limit: every row', { userId: 'u', limit: 5000 }, 3000],
+    ['an unpaginated request: every row', { userId: 'u', limit: 2, nonPaginated: true }, 3000],
+    ['no limit: every row', { userId: 'u' }, 3000],
+    ['a limit that is no count: every row', { userId: 'u', limit: 0 }, 3000],
+  ])('%s', (_case, request, count) => {
+    const page = pageRowsOf(rows, request);
+    expect(page).toHaveLength(count);
+    expect(page[0]).toBe(rows[0]);
+  });
+});
+
+describe('tables of contents for many courses', () => {
+  it('go out a few at a time, each answered, in the order asked', async () => {
+    const ids = Array.from({ length: 30 }, (_, i) => `c-${i}`);
+    const seen = { inFlight: 0, most: 0, order: [] as string[] };
+    for (const id of ids) {
+      api.server.route('GET', `${V1}/reports/course/${id}/student/u-1/contents`, async () => {
+        seen.order.push(id);
+        seen.inFlight += 1;
+        seen.most = Math.max(seen.most, seen.inFlight);
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        seen.inFlight -= 1;
+        return ok({ contents: sectionsContents(id, []), lastVisited: {} });
+      });
+    }
+    const recording = makeRecordingStore();
+    for (const id of ids) recording.dispatch(A.fetchCourseContent('u-1', id));
+    await recording.waitFor(
+      () =>
+        ofType(recording, T.FETCH_COURSE_CONTENT_SUCCESS).length + ofType(recording, T.FETCH_COURSE_CONTENT_FAIL).length === 30,
+    );
+    expect(ofType(recording, T.FETCH_COURSE_CONTENT_SUCCESS)).toHaveLength(30);
+    expect(seen.most).toBeLessThanOrEqual(COURSE_CONTENTS_IN_FLIGHT);
+    expect(seen.most).toBeGreaterThan(1);
+    expect(seen.order).toEqual(ids);
   });
 });

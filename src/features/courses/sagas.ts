@@ -4,7 +4,7 @@ import { call, delay, put, select } from 'redux-saga/effects';
 import { getErrorCodes } from '../../core/api';
 import { certifiedCoursesStatus } from '../../core/constants/AppConstants';
 import type { Action } from '../../core/state';
-import { createWatcher, every, failureMessage, latest, requestWorker, sessionScoped } from '../../core/state';
+import { createWatcher, every, failureMessage, latest, pooled, requestWorker, sessionScoped } from '../../core/state';
 import { DataUtility } from '../../core/utils/DataUtility';
 import { fetchBatchesDetails, fetchBatchMembersCount } from '../batches/actions';
 import { fetchBatchesDetailsSaga, fetchBatchStudentsCountSaga } from '../batches/sagas';
@@ -55,6 +55,20 @@ const hasId = (value: unknown) => value !== undefined && value !== null && value
 // Run directly by other domains' workers, so it lives apart from this watcher (no import circle).
 export { chunksOf, fetchMultipleCoursesSaga } from './courseRecords';
 
+/** The tables of contents asked at once; the rest wait their turn in order. */
+export const COURSE_CONTENTS_IN_FLIGHT = 6;
+
+/**
+ * The rows of a page: at most the `limit` asked for. A server that ignores the limit would
+ * otherwise have every row of its answer completed, asked its contents and drawn, a cost that grows
+ * with the whole list where the page shows a few; an unpaginated request takes every row.
+ */
+export function pageRowsOf(rows: EnrolledCourseRow[], request: EnrolledCoursesRequest | undefined): EnrolledCourseRow[] {
+  const limit = request?.limit;
+  if (request?.nonPaginated === true || typeof limit !== 'number' || !Number.isInteger(limit) || limit <= 0) return rows;
+  return rows.length > limit ? rows.slice(0, limit) : rows;
+}
+
 /**
  * One page of the user's enrolments, each row completed with its course and its batch (with the
  * batch's student count) before the page is reported, and each course's table of contents asked
@@ -63,8 +77,8 @@ export { chunksOf, fetchMultipleCoursesSaga } from './courseRecords';
 function* enrolledCoursesPipeline({ payload }: Action<EnrolledCoursesRequest>): SagaIterator {
   try {
     const page: { courses: EnrolledCourseRow[]; count: number | undefined } = yield call([R, R.fetchEnrolledCourses], payload);
-    const rows = page.courses;
-    if (!Array.isArray(rows)) throw new Error('The enrolments answer holds no rows');
+    if (!Array.isArray(page.courses)) throw new Error('The enrolments answer holds no rows');
+    const rows = pageRowsOf(page.courses, payload);
     if (payload.callEnrollCourseResponseOnly === true) {
       // The status rides along so the loader of that status falls.
       yield put(A.fetchEnrolledCoursesSuccess({ response: rows, total: page.count, status: payload.status }));
@@ -320,7 +334,9 @@ export const watchCourses = createWatcher([
   latest(T.FETCH_FACULTY_COURSES, fetchFacultyCoursesSaga),
   every(T.FETCH_ENROLLED_COURSES, fetchEnrolledCoursesSaga),
   every(T.FETCH_COURSE_ACTIVITY_PERCENTAGE, fetchCourseActivityPercentageSaga),
-  every(T.FETCH_COURSE_CONTENT, fetchCourseTocSaga),
+  // A list of thousands of enrolments asks a table of contents for each: a few at a time, so the
+  // requests never pile up past the server's answers (and time out unanswered).
+  pooled(T.FETCH_COURSE_CONTENT, fetchCourseTocSaga, COURSE_CONTENTS_IN_FLIGHT),
   latest(T.FETCH_LMS_SESSION, fetchLmsSessionSaga),
   latest(T.FETCH_ACTIVITY_STATUS, fetchActivityStatusSaga),
   latest(T.GET_CERTIFICATE_ID, getCertificateIdSaga),

@@ -154,14 +154,10 @@ export function* updateProfileSaga(action: Action<UpdateProfilePayload>): SagaIt
 }
 
 /**
- * Deletes the user's profile on the server, then wipes the device's session (the guest language
- * stays). A failed request leaves storage as it was; a failed wipe is reported as a failure too,
- * although the server has already deleted the profile.
- */
-/**
- * Deletes the account, then wipes the device. Once the server has deleted it the deletion has
- * happened: a wipe that fails on some key (the rest is cleared all the same) still ends in success,
- * so the screen signs out of the session the server has revoked.
+ * Deletes the account on the server, then wipes the device's session (the guest language stays).
+ * A failed request leaves storage as it was. Once the server has deleted the account the deletion
+ * has happened: a wipe that fails on some key (the rest is cleared all the same) is logged and
+ * still ends in success, so the screen signs out of the session the server has revoked.
  */
 export function* deleteUserSaga(action: Action<string>): SagaIterator {
   try {

@@ -1,4 +1,5 @@
-import { cleanWalk, junkRows, walkWithJunk } from '../../../test/junkEntries';
+import type { SpoiltRoute } from '../../../test/junkEntries';
+import { cleanWalk, junkRows, walkWithJunk, walkWithWrongFields } from '../../../test/junkEntries';
 
 // Each row talks to a real server through the real workers; on a machine busy with the other checks
 // that takes far longer than a unit test's usual time, so the rows get a time of their own.
@@ -21,5 +22,23 @@ describe('home, More and the learning history with junk in one list', () => {
     }),
   )('%s, %s ending with %s: no error, every screen drawn', async (account, route, junk) => {
     expect(await walkWithJunk(account, route, junk, ['More', 'History'])).toEqual(cleanWalk(['More', 'History']));
+  });
+});
+
+// One walk per list: its answer ends with copies of its first record, each with one text field a
+// record, a number, a list or `true`; the copies cost at most their own cards.
+describe('home, More and the learning history with wrong-typed fields in one list', () => {
+  it.each<['student' | 'faculty', SpoiltRoute]>([
+    ['student', 'enrolments'],
+    ['student', 'studentBatches'],
+    ['student', 'batchCounts'],
+    ['faculty', 'batchCounts'],
+    ['student', 'studentInstitutes'],
+    ['student', 'institutes'],
+    ['student', 'programRecords'],
+    ['student', 'courses'],
+    ['student', 'collections'],
+  ])('%s, %s: no error, every screen drawn', async (account, route) => {
+    expect(await walkWithWrongFields(account, route, ['More', 'History'])).toEqual(cleanWalk(['More', 'History']));
   });
 });

@@ -5,8 +5,11 @@ import type { ImageComponentProps, ImageComponentSource } from './ImageComponent
 import { ImageComponent } from './ImageComponent';
 
 export interface CardPictureProps {
-  /** The picture's address; without one an empty box of the same size holds its place. */
-  uri: string | null | undefined;
+  /**
+   * The picture's address; without one (or with anything but a text, as a faulty record may give)
+   * an empty box of the same size holds its place.
+   */
+  uri: unknown;
   /** The picture's frame, kept by the empty box so the card does not change size. */
   style: StyleProp<ImageStyle>;
   /** Added to the empty box only (its background). */
@@ -27,7 +30,7 @@ export function CardPicture({
   testID,
   emptyTestID,
 }: CardPictureProps) {
-  if (!uri)
+  if (typeof uri !== 'string' || uri === '')
     return (
       <View
         testID={emptyTestID}

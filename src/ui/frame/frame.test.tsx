@@ -22,7 +22,11 @@ describe('CardPicture', () => {
     ['an address: the picture, no empty box', 'https://cdn.example/a.png', true],
     ['no address: the empty box in the same frame, with its own background', '', false],
     ['nothing: the empty box too', undefined, false],
-  ])('%s', (_case, uri, pictured) => {
+    ['a number: the empty box', 7, false],
+    ['a record: the empty box', { uri: 'https://cdn.example/a.png' }, false],
+    ['a list: the empty box', ['https://cdn.example/a.png'], false],
+    ['true: the empty box', true, false],
+  ])('%s', (_case, uri: unknown, pictured) => {
     render(
       <CardPicture uri={uri} style={frame} emptyStyle={{ backgroundColor: colors.white }} testID="pic" emptyTestID="pic-empty" />,
     );

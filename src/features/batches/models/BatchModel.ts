@@ -12,16 +12,16 @@ export type MemberRole = string;
  */
 export class BatchModel {
   @JsonField() batchCloseTiming: unknown = '';
-  @JsonField() batchKey = '';
-  @JsonField() batchName = '';
+  @JsonField({ text: true }) batchKey = '';
+  @JsonField({ text: true }) batchName = '';
   @JsonField() comment: unknown = '';
   @JsonField() courseId: string | number | null = '';
-  @JsonField() courseName = '';
+  @JsonField({ text: true }) courseName = '';
   @JsonField() createdAt = '';
   @JsonField() deletedAt: unknown = '';
   @JsonField() deliveryModel: unknown = 0;
   @JsonField() description: unknown = '';
-  @JsonField() endDate = '';
+  @JsonField({ text: true }) endDate = '';
   @JsonField() facultyId: unknown = '';
   @JsonField({ required: true }) id: number | string | null = 0;
   @JsonField() instituteId: number | string | null = 0;
@@ -30,7 +30,7 @@ export class BatchModel {
   @JsonField() maxStudentsAllowed: unknown = 0;
   @JsonField() numberOfStudents: unknown = 0;
   @JsonField() rating: unknown = '';
-  @JsonField() startDate = '';
+  @JsonField({ text: true }) startDate = '';
   @JsonField() updatedAt = '';
   @JsonField() batchStudents: unknown[] = [];
   @JsonField() announcementId = '';

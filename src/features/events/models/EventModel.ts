@@ -20,16 +20,16 @@ export interface EventImage {
 /** A webinar of the scheduling service. Every field is optional; nested values stay plain data. */
 export class EventModel {
   @JsonField({ key: '_id' }) id = '';
-  @JsonField() title = '';
-  @JsonField() description = '';
+  @JsonField({ text: true }) title = '';
+  @JsonField({ text: true }) description = '';
   @JsonField() start: EventDateTime | null = null;
   @JsonField() end: EventDateTime | null = null;
   @JsonField() duration: unknown = '';
-  @JsonField() timeZone = '';
-  @JsonField() eventLink = '';
-  @JsonField() provider = '';
+  @JsonField({ text: true }) timeZone = '';
+  @JsonField({ text: true }) eventLink = '';
+  @JsonField({ text: true }) provider = '';
   @JsonField() status = '';
-  @JsonField() clientName = '';
+  @JsonField({ text: true }) clientName = '';
   @JsonField() participantsLimit = 0;
   @JsonField() organizer: unknown = '';
   @JsonField() speakers: EventSpeaker[] = [];
@@ -37,8 +37,8 @@ export class EventModel {
   @JsonField() enrolledUsers = 0;
   @JsonField() registeredUsers: unknown[] = [];
   @JsonField() attendeesList: unknown[] = [];
-  @JsonField() registrationStatus = '';
-  @JsonField() meetingLink = '';
+  @JsonField({ text: true }) registrationStatus = '';
+  @JsonField({ text: true }) meetingLink = '';
 
   getRegisteredUsers(): unknown[] {
     return this.registeredUsers;

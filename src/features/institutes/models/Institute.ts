@@ -3,7 +3,7 @@ import { JsonField } from '../../../core/mapping';
 /** One institute (college or training centre) as the organisation service sends it. */
 export class Institute {
   @JsonField({ required: true }) id: string | number = '';
-  @JsonField({ required: true }) name = '';
+  @JsonField({ required: true, text: true }) name = '';
   @JsonField({ required: true }) createdAt = '';
   @JsonField({ required: true }) updatedAt = '';
   @JsonField() deletedAt = '';

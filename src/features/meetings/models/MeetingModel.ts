@@ -31,16 +31,16 @@ export class MeetingModel {
   @JsonField({ required: true }) updatedAt = '';
   @JsonField() deletedAt = '';
   @JsonField() confirmedAt = '';
-  @JsonField() description = '';
+  @JsonField({ text: true }) description = '';
   @JsonField() end: EventDateTime | null = null;
-  @JsonField() location = '';
+  @JsonField({ text: true }) location = '';
   @JsonField({ required: true }) organizer: unknown = null;
   @JsonField() start: EventDateTime | null = null;
   @JsonField({ required: true }) status = '';
-  @JsonField({ required: true }) title = '';
+  @JsonField({ required: true, text: true }) title = '';
   @JsonField() tags: MeetingTags | null = null;
   @JsonField() zoomMeetingId = '';
-  @JsonField() meetingLink = '';
+  @JsonField({ text: true }) meetingLink = '';
   @JsonField() isZoomMeeting = false;
 
   getAttachments(): unknown[] {

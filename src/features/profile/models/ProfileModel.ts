@@ -60,24 +60,24 @@ type ProfileFields = {
  */
 export class ProfileModel {
   @JsonField() cookieConsents: unknown = '';
-  @JsonField() countryCode = '';
+  @JsonField({ text: true }) countryCode = '';
   @JsonField() createdAt = '';
   @JsonField() deleted = false;
-  @JsonField() email = '';
-  @JsonField() firstName = '';
+  @JsonField({ text: true }) email = '';
+  @JsonField({ text: true }) firstName = '';
   @JsonField() gender = '';
   @JsonField() languagesKnown: string[] = [];
   @JsonField() workExperience: unknown = null;
-  @JsonField() summary = '';
+  @JsonField({ text: true }) summary = '';
   @JsonField() expertDetails: Record<string, unknown> = {};
   @JsonField() id = '';
-  @JsonField() lastName = '';
+  @JsonField({ text: true }) lastName = '';
   @JsonField() lmsUserId = '';
   @JsonField() lmsVendor = '';
-  @JsonField() middleName = '';
+  @JsonField({ text: true }) middleName = '';
   @JsonField() otherStream = '';
-  @JsonField() phoneNumber = '';
-  @JsonField() preferredLanguage = '';
+  @JsonField({ text: true }) phoneNumber = '';
+  @JsonField({ text: true }) preferredLanguage = '';
   @JsonField() profileImageUuid = '';
   @JsonField() role: string[] = [];
   @JsonField() tags: ProfileTags = {};
@@ -85,13 +85,13 @@ export class ProfileModel {
   @JsonField({ required: true }) updatedAt = '';
   @JsonField() userId = '';
   @JsonField() userStatus = '';
-  @JsonField() bio = '';
+  @JsonField({ text: true }) bio = '';
   @JsonField() linkedInUrl = '';
   @JsonField() twitterUrl = '';
   @JsonField() facebookUrl = '';
   @JsonField() calendlyUrl = '';
   @JsonField() location: ProfileLocation = {};
-  @JsonField() profileImageUrl = '';
+  @JsonField({ text: true }) profileImageUrl = '';
   @JsonField() uuid = '';
   @JsonField() educationQualification = '';
   /** Absent until the server sends it (the profile wizard sends it as text). */
@@ -102,7 +102,7 @@ export class ProfileModel {
   @JsonField() aspiringSectors: string[] = [];
   @JsonField() placementStatus = '';
   @JsonField() educationDetails: EducationDetail[] = [];
-  @JsonField() title = '';
+  @JsonField({ text: true }) title = '';
   @JsonField() employmentDetails: Array<Record<string, unknown>> = [];
   @JsonField() calcomUrl = '';
   @JsonField() source = '';

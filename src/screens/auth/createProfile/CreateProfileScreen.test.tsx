@@ -119,18 +119,15 @@ describe('create profile: errors', () => {
     expect(screen.queryByText('Please enter your first name')).toBeNull();
   });
 
-  it('without country, city or language nothing optional turns red, and the request goes with location null', async () => {
+  it('without country or city their lines show, and the request still goes with location null', async () => {
     await open();
     await nameAndConfirm();
     await submit();
-    for (const line of [
-      'Please select a country first',
-      'Please select your city',
-      'Please select your language',
-      INVALID_PHONE,
-    ]) {
-      expect(screen.queryByText(line)).toBeNull();
-    }
+    expect(screen.getByText('Please select a country first')).toBeTruthy();
+    expect(screen.getByText('Please select your city')).toBeTruthy();
+    // The language list arrived with the current language, so it is chosen; the empty number is optional.
+    expect(screen.queryByText('Please select your language')).toBeNull();
+    expect(screen.queryByText(INVALID_PHONE)).toBeNull();
     expect(sent()).toEqual([
       {
         email: 'New.Person@Mail.Example',
@@ -141,6 +138,20 @@ describe('create profile: errors', () => {
         countryCode: '+91',
       },
     ]);
+  });
+
+  it('an empty Submit shows the names, country and city lines and sends nothing', async () => {
+    await open();
+    await submit();
+    for (const line of [
+      'Please enter your first name',
+      'Please enter your last name',
+      'Please select a country first',
+      'Please select your city',
+    ]) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+    expect(sent()).toEqual([]);
   });
 
   it('a tap on the city before a country asks for the country, and choosing one takes the line away', async () => {

@@ -117,7 +117,12 @@ describe('submit', () => {
 
   it.each([
     ['unconfirmed names', KT, { type: 'namesTicked', ticked: false } as const, { namesUnconfirmed: true }],
-    ['a missing city where it is required', KNGA, { type: 'genderChosen', value: 'Female' } as const, { flags: flagged('city') }],
+    [
+      'a missing city where it is required',
+      KNGA,
+      { type: 'genderChosen', value: 'Female' } as const,
+      { flags: { ...flagged('city'), country: true } },
+    ],
   ])('%s: nothing is sent, the lines show and the search stays', (_case, variant, event, expected) => {
     const state = after(filled(variant), event);
     const check = checkProfileForm(state, 'English', variant);

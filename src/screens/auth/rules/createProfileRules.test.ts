@@ -254,25 +254,36 @@ describe('the phone rule', () => {
   });
 });
 
-describe('validateProfileForm: every error line shown stops the request, and what is not required shows none', () => {
-  const kngaReady = { location: place, gender: 'Male', phone: IN(VALID_IN) };
+describe('validateProfileForm: a missing place or language shows its line, and only required fields stop the request', () => {
+  const kngaReady = { countryName: 'India', location: place, gender: 'Male', phone: IN(VALID_IN) };
+  const ktReady = { countryName: 'India', location: place, languageName: 'Hindi' };
   const none = { firstName: false, lastName: false, country: false, city: false, language: false, gender: false, state: false };
+  const unplaced = { ...none, country: true, city: true, language: true };
 
   it.each([
-    ['KT: names and the tick, nothing else', KT, form(), true, none, ''],
-    ['KT: names without the tick', KT, form({ namesConfirmed: false }), false, none, 'names'],
-    ['KT: a tick that stayed after a name was emptied', KT, form({ firstName: '   ' }), false, { ...none, firstName: true }, ''],
+    ['KT: names, the tick, a place and a language', KT, form(ktReady), true, none, ''],
+    ['KT: names without the tick', KT, form({ ...ktReady, namesConfirmed: false }), false, none, 'names'],
     [
-      'KT: no country, city or language: no lines, sent',
+      'KT: a tick that stayed after a name was emptied',
       KT,
-      form({ countryName: undefined, location: null, languageName: '' }),
-      true,
-      none,
+      form({ ...ktReady, firstName: '   ' }),
+      false,
+      { ...none, firstName: true },
       '',
     ],
-    ['KT: a typed invalid number shows its line and stops', KT, form({ phone: IN('12') }), false, none, ''],
-    ['KT: an empty number is optional', KT, form({ phone: IN('') }), true, none, ''],
-    ['KT with KNGA on too: gender stays optional', BOTH, form(), true, none, ''],
+    ['KT: no country, city or language: their lines show, and it is sent', KT, form(), true, unplaced, ''],
+    ['KT: a country without a city', KT, form({ ...ktReady, location: null }), true, { ...none, city: true }, ''],
+    [
+      'KT: an empty Submit shows every line and sends nothing',
+      KT,
+      form({ firstName: '', lastName: '', namesConfirmed: false }),
+      false,
+      { ...unplaced, firstName: true, lastName: true },
+      'names',
+    ],
+    ['KT: a typed invalid number shows its line and stops', KT, form({ ...ktReady, phone: IN('12') }), false, none, ''],
+    ['KT: an empty number is optional', KT, form({ ...ktReady, phone: IN('') }), true, none, ''],
+    ['KT with KNGA on too: gender stays optional', BOTH, form(ktReady), true, none, ''],
     ['KNGA: all that it needs, the names unconfirmed', KNGA, form({ ...kngaReady, namesConfirmed: false }), true, none, ''],
     [
       'KNGA: no city, no gender',

@@ -68,10 +68,9 @@ export interface Variant {
 }
 
 /**
- * What each variant requires before the request may go. A field that is not required never shows
- * an error: a red line that Submit then ignores would only mislead. The KT form needs the names and
- * their confirmation (an optional number, once typed, must be valid); the KNGA form needs the names,
- * a city, a valid number, a gender and, at the level "State", a state.
+ * What each variant requires before the request may go. The KT form needs the names and their
+ * confirmation (an optional number, once typed, must be valid); the KNGA form needs the names, a
+ * city, a valid number, a gender and, at the level "State", a state.
  */
 export function requiredFields(variant: Variant) {
   const kngaOnly = variant.KNGA && !variant.KT;
@@ -146,24 +145,33 @@ export const NO_FLAGS: ProfileFlags = Object.freeze({
 
 /**
  * Submit's check: the error lines to show, the number's error text, whether the names message
- * shows, and whether the request may go. Only what the variant requires is flagged, so every line
- * it leaves stops the request; lines of optional fields go.
+ * shows, and whether the request may go. A missing country or city (and, on KT, language) shows
+ * its line on either form, so the user learns what the profile lacks; on KT those lines do not
+ * stop the request, which then goes with the location null. Every other line is of a required
+ * field and stops it.
  */
 export function validateProfileForm(form: ProfileForm, variant: Variant) {
   const needs = requiredFields(variant);
   const atStateLevel = form.governmentLevel?.toLowerCase() === 'state';
-  const flags: ProfileFlags = {
-    ...NO_FLAGS,
+  const noCity = !form.location;
+  const required = {
     firstName: needs.names && isBlankOrUndefined(form.firstName.trim()),
     lastName: needs.names && isBlankOrUndefined(form.lastName.trim()),
-    city: needs.city && !form.location,
+    city: needs.city && noCity,
     gender: needs.gender && !form.gender,
     state: needs.state && atStateLevel && !form.governmentState,
+  };
+  const flags: ProfileFlags = {
+    ...NO_FLAGS,
+    ...required,
+    country: needs.names && !form.countryName,
+    city: needs.names && noCity,
+    language: variant.KT && isBlankOrUndefined(form.languageName),
   };
   const phoneError = needs.phone || form.phone.number !== '' ? checkPhone(form.phone, needs.phone) : '';
   const namesUnconfirmed = needs.namesConfirmed && !form.namesConfirmed;
   const phoneOk = phoneError === '';
-  const valid = needs.names && !Object.values(flags).some(Boolean) && !namesUnconfirmed && phoneOk;
+  const valid = needs.names && !Object.values(required).some(Boolean) && !namesUnconfirmed && phoneOk;
   return { valid, flags, phoneError, namesUnconfirmed };
 }
 

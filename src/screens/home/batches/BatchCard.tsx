@@ -47,6 +47,7 @@ export function BatchCard({
 }: BatchCardProps) {
   const { t } = useTranslation();
   const coursePath = batchCoursePathOf(id, batchId);
+  const title = batchTitleOf(batchName);
   // An empty text is not drawn: a named element with nothing in it is noise to a screen reader.
   const students = typeof numberOfStudents === 'number' && Number.isFinite(numberOfStudents) ? String(numberOfStudents) : '';
   const showWindow = () =>
@@ -79,9 +80,11 @@ export function BatchCard({
       <View style={styles.row} pointerEvents="box-none">
         <View style={styles.title} pointerEvents="box-none">
           <View style={styles.shrink} pointerEvents="none">
-            <Text fontWeight={FontWeight.Bold} numberOfLines={2} testId="batch-name">
-              {batchTitleOf(batchName)}
-            </Text>
+            {title === '' ? null : (
+              <Text fontWeight={FontWeight.Bold} numberOfLines={2} testId="batch-name">
+                {title}
+              </Text>
+            )}
           </View>
           {icon('info-outline', 'info', showWindow)}
         </View>

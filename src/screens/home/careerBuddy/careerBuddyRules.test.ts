@@ -269,6 +269,23 @@ describe('the career-buddy nudge', () => {
     });
   });
 
+  it('sends only text where the update holds text, whatever the profile it was given held', () => {
+    // What a faulty server may send, beyond what the record's type allows.
+    const wrong = {
+      firstName: { given: 'Asha' },
+      lastName: ['Rao'],
+      email: 7,
+      preferredLanguage: true,
+    } as unknown as ProfileJson;
+    expect((highIntentMark([row({})], makeProfile(1, wrong))?.payload as { profile: unknown }).profile).toEqual({
+      firstName: '',
+      lastName: '',
+      email: '',
+      preferredLanguage: '',
+      isHighIntentUser: true,
+    });
+  });
+
   it.each([
     ['no rows', [], makeProfile(1)],
     ['no qualifying row', [row({ score: 10 })], makeProfile(1)],
