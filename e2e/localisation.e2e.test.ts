@@ -34,10 +34,11 @@ describe('language and layout direction in the browser', () => {
 
   it('a stored Arabic preference restarts the app once into right to left and shows the screen in Arabic', async () => {
     const { page, consoleErrors } = await e2e.newPage({ locale: 'en-GB' });
-    // Documents opened in the tab: the restart may come before the first one has fired "load".
+    // Documents asked for in the tab (the restart may come before the first one has fired "load");
+    // the address changes the app makes in the page's history are no new document.
     let loads = 0;
-    page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame()) loads += 1;
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads += 1;
     });
     // The preference as the app stores it: JSON text under "@preferredLanguage".
     await page.addInitScript(() => window.localStorage.setItem('@preferredLanguage', JSON.stringify('ar')));
