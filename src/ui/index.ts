@@ -56,6 +56,8 @@ export type { CardPictureProps } from './frame/CardPicture';
 export { CardPicture } from './frame/CardPicture';
 export type { FullScreenLoaderProps } from './frame/FullScreenLoader';
 export { FullScreenLoader } from './frame/FullScreenLoader';
+export type { HorizontalStripProps } from './frame/HorizontalStrip';
+export { HorizontalStrip } from './frame/HorizontalStrip';
 export type { ImageComponentProps, ImageComponentSource } from './frame/ImageComponent';
 export { ImageComponent } from './frame/ImageComponent';
 export { images } from './frame/images';
