@@ -88,5 +88,5 @@ export {
 } from './theme/viewport';
 export { TooltipComponent } from './tour/TooltipComponent';
 export { tooltipMessages } from './tour/tooltipMessages';
-export type { LabelProps, TextProps, TitleProps } from './typography/TextComponents';
-export { Label, Text, Title } from './typography/TextComponents';
+export type { HeadingProps, LabelProps, TextProps, TitleProps } from './typography/TextComponents';
+export { Label, Text, Title, UnseenTitle } from './typography/TextComponents';

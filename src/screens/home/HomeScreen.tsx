@@ -259,7 +259,11 @@ export function HomeScreen({ navigation }: HomeProps) {
     return !profile && failed && userId ? <FailedLine onRetry={retry} /> : null;
   }
   if (layout.kind === 'web') {
-    return <WebViewContainer navigation={navigation} url={layout.url} hideHeader />;
+    return (
+      <KXSafeAreaView>
+        <WebViewContainer navigation={navigation} url={layout.url} hideHeader />
+      </KXSafeAreaView>
+    );
   }
 
   const role = profile!.getRole();

@@ -3,6 +3,7 @@ import { StyleSheet, Text as PlatformText, View } from 'react-native';
 import type { TooltipProps } from 'rn-tourguide';
 
 import { i18n } from '../../localisation';
+import { isWeb } from '../../platform/detection';
 import { PrimaryButton } from '../buttons/PrimaryButton';
 import { colors } from '../theme/colors';
 import { heightPercent, widthPercent } from '../theme/viewport';
@@ -38,7 +39,9 @@ export function TooltipComponent({ isFirstStep, isLastStep, currentStep, handleN
   const label = (message: { key: string }) => i18n.t(message.key);
   const lines = currentStep?.text ? currentStep.text.split('\n') : [];
   return (
-    <View style={styles.card}>
+    // In a browser the tooltip is a dialog named by its heading line: it stands over the page, apart
+    // from the screen's landmarks.
+    <View style={styles.card} role={isWeb ? 'dialog' : undefined} aria-label={isWeb ? lines[0] : undefined}>
       {lines.map((line, index) => (
         <PlatformText key={index} testID="stepDescription" style={index === 0 ? styles.heading : styles.line}>
           {line}

@@ -177,7 +177,7 @@ export function CreateProfileContainer({
         </>
       }
     >
-      <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={form.title} testId="create-account">
+      <Title level={1} textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={form.title} testId="create-account">
         {translate(t, registerMessages.profileHeader)}
       </Title>
       <Text textSize={TextSize.Medium} textStyle={form.text} testId="create-helper-text">

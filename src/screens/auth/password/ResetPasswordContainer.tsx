@@ -98,7 +98,13 @@ export function ResetPasswordContainer({ fields }: { fields: ResetPasswordParams
         </>
       ) : (
         <>
-          <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.title} testId="create-password">
+          <Title
+            level={1}
+            textSize={TextSize.Large}
+            fontWeight={FontWeight.Bold}
+            textStyle={styles.title}
+            testId="create-password"
+          >
             {translate(t, registerMessages.resetPassword)}
           </Title>
           <PickerLabel placeholder={translate(t, registerMessages.email)} value={(fields.userName ?? '').toLowerCase()} />
