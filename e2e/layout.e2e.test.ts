@@ -398,13 +398,18 @@ describe('layout and keyboard in the browser', () => {
         let clip: Element | null = select.parentElement;
         while (clip && getComputedStyle(clip).overflow === 'visible') clip = clip.parentElement;
         const frame = clip!.getBoundingClientRect();
+        // The number's field beside it, with a gap between them in either direction.
+        const number = clip!.parentElement!.querySelector('input')!.getBoundingClientRect();
+        const rtl = document.documentElement.dir === 'rtl';
         return {
+          gap: Math.round(rtl ? frame.left - number.right : number.left - frame.right),
           whole: box.left >= frame.left - 0.5 && box.right <= frame.right + 0.5,
           option: select.options[select.selectedIndex]?.text ?? '',
           flags: Array.from(select.options).some((option) => /[\u{1F1E6}-\u{1F1FF}]/u.test(option.text)),
         };
       });
       expect(shown.whole).toBe(true);
+      expect(shown.gap).toBeGreaterThanOrEqual(8);
       // Isolated left to right, the code reads "+91" in either direction.
       expect(shown.option).toMatch(/^\u2066\+\d+\u2069 \S/);
       expect(shown.flags).toBe(false);

@@ -65,7 +65,7 @@ export type { KXKeyboardAvoidingViewProps } from './frame/KXKeyboardAvoidingView
 export { KXKeyboardAvoidingView } from './frame/KXKeyboardAvoidingView';
 export { KXModal } from './frame/KXModal';
 export type { KXSafeAreaViewProps } from './frame/KXSafeAreaView';
-export { KXSafeAreaView } from './frame/KXSafeAreaView';
+export { KXSafeAreaView, MainLandmark } from './frame/KXSafeAreaView';
 export type { PhoneColumnProps } from './frame/PhoneColumn';
 export { PhoneColumn } from './frame/PhoneColumn';
 export type { ProfileIconProps } from './frame/ProfileIcon';

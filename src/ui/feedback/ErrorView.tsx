@@ -1,8 +1,9 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { MessageTable } from '../../localisation';
 import { i18n, translate } from '../../localisation';
 import { PrimaryButton } from '../buttons/PrimaryButton';
+import { MainLandmark } from '../frame/KXSafeAreaView';
 import { colors } from '../theme/colors';
 import { useFocusRing } from '../theme/focusRing';
 import { FontWeight, TextSize } from '../theme/fonts';
@@ -32,8 +33,15 @@ export function ErrorView({ onRetry, onBack }: ErrorViewProps) {
   const ring = useFocusRing();
   const back = text(errorViewMessages.back);
   return (
-    <View style={styles.page} testID="error-view">
-      <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} testId="error-view-title" textStyle={styles.centred}>
+    // It stands in the screen's place: the page's main landmark, its title the screen's heading.
+    <MainLandmark style={styles.page} testID="error-view">
+      <Title
+        level={1}
+        textSize={TextSize.Large}
+        fontWeight={FontWeight.Bold}
+        testId="error-view-title"
+        textStyle={styles.centred}
+      >
         {text(errorViewMessages.title)}
       </Title>
       <Text textSize={TextSize.Regular} testId="error-view-message" textStyle={[styles.centred, styles.message]}>
@@ -55,7 +63,7 @@ export function ErrorView({ onRetry, onBack }: ErrorViewProps) {
           </Text>
         </TouchableOpacity>
       ) : null}
-    </View>
+    </MainLandmark>
   );
 }
 

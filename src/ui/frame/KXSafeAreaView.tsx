@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { createContext, useContext } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isWeb } from '../../platform/detection';
@@ -31,3 +31,16 @@ export function KXSafeAreaView({ style, children }: KXSafeAreaViewProps) {
 }
 
 const styles = StyleSheet.create({ base: { flex: 1, backgroundColor: colors.white } });
+
+/**
+ * The same landmark without the safe-area frame, for what stands in a screen's place (the error
+ * view, the frame's own dialogs): in a browser the page's main unless inside a screen's frame.
+ */
+export function MainLandmark({ style, children, testID }: KXSafeAreaViewProps & { testID?: string }) {
+  const inside = useContext(InsideScreen);
+  return (
+    <View style={style} testID={testID} role={isWeb && !inside ? 'main' : undefined}>
+      <InsideScreen.Provider value>{children}</InsideScreen.Provider>
+    </View>
+  );
+}

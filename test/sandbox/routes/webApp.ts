@@ -15,7 +15,7 @@ function page(path: string): string {
 <html lang="${lang}"><head><meta charset="utf-8"><title>Web app</title>
 <style>body{font-family:sans-serif;margin:0;padding:24px;color:#161616;background:#f7f7fa}
 h1{font-size:18px;margin:0 0 8px}p{margin:4px 0;color:#555}</style></head>
-<body><h1>Korvanta web app</h1><p id="path">${escapeHtml(path)}</p><p id="session"></p>
+<body><main><h1>Korvanta web app</h1><p id="path">${escapeHtml(path)}</p><p id="session"></p></main>
 <script>
 function showSession() {
   var found = 'none';
