@@ -2,6 +2,7 @@ import type { Dialog, Locator, Page } from 'playwright-core';
 
 import { lastMail, SANDBOX_OTP } from '../test/sandbox/iam/outbox';
 import { SANDBOX_PASSWORD, seedUser, seedUsers } from '../test/sandbox/iam/seedUsers';
+import { peopleOf } from '../test/sandbox/routes/people';
 import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
@@ -418,22 +419,44 @@ describe('layout and keyboard in the browser', () => {
     },
   );
 
-  it.each(SIZES)('at %s the anchor tiles keep their words whole', async (size, viewport) => {
-    const { page, consoleErrors } = await openSignedIn(e2e, seedUser('activities').userName, { viewport });
-    const tiles = page.locator(
-      '[data-testid^="txt-anchor-"][data-testid$="-title"], [data-testid^="txt-anchor-"][data-testid$="-desc"]',
-    );
-    await page.getByTestId('anchor-menu').waitFor({ timeout: 30000 });
-    await page.getByTestId('anchor-forum').waitFor({ timeout: 15000 });
-    await page.waitForLoadState('networkidle');
-    expect(await tiles.count()).toBeGreaterThanOrEqual(6);
-    expect(await brokenWords(tiles)).toEqual([]);
-    // The title beside the courses tile's chevron is whole too, not cut short.
-    const cut = await tiles.evaluateAll((elements) => elements.some((element) => element.scrollWidth > element.clientWidth + 1));
-    expect(cut).toBe(false);
-    await page.getByTestId('anchor-menu').scrollIntoViewIfNeeded();
-    await screenshot(page, `layout-anchor-tiles-${size}`);
-    await expectAccessible(page, `home with the anchor tiles at ${size}`);
-    expect(consoleErrors).toEqual([]);
-  });
+  it.each([
+    ['English', 'activities', 'en'],
+    ['Arabic', 'arabicactivities', 'ar'],
+  ])(
+    'in %s the four anchor tiles keep their words whole at 390×844 and in the 480 column of 1280×800',
+    async (language, name, code) => {
+      // An account in a forum, with events and courses, here offered career buddies too (its profile
+      // states connection preferences, in a region they serve): all four tiles show. One visit each:
+      // the account's first home visit is what this looks at.
+      const account = seedUser(name);
+      const profile = peopleOf(e2e.sandbox.router).profileOf(account.id)!;
+      profile.preferences = { ...(profile.preferences as object), connectionPreferences: { sectors: ['it'], skipped: false } };
+      profile.location = { ...(profile.location as object), country: 'India', iso2: 'IN' };
+      const { page, consoleErrors } = await openSignedIn(e2e, account.userName, { viewport: PHONE, language: code });
+      await page.waitForFunction((lang) => document.documentElement.lang === lang, code, { timeout: 20000 });
+      for (const id of ['anchor-career', 'anchor-course', 'anchor-event', 'anchor-forum'])
+        await page.getByTestId(id).waitFor({ timeout: 30000 });
+      await page.waitForLoadState('networkidle');
+      const tiles = page.locator(
+        '[data-testid^="txt-anchor-"][data-testid$="-title"], [data-testid^="txt-anchor-"][data-testid$="-desc"]',
+      );
+      for (const [size, viewport] of SIZES) {
+        await page.setViewportSize(viewport);
+        await atRest(page);
+        expect(await tiles.evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')))).toEqual(
+          ['career', 'course', 'event', 'forum'].flatMap((id) => [`txt-anchor-${id}-title`, `txt-anchor-${id}-desc`]),
+        );
+        expect(await brokenWords(tiles)).toEqual([]);
+        // The title beside the courses tile's chevron is whole too, not cut short.
+        const cut = await tiles.evaluateAll((elements) =>
+          elements.some((element) => element.scrollWidth > element.clientWidth + 1),
+        );
+        expect(cut).toBe(false);
+        await page.getByTestId('anchor-menu').scrollIntoViewIfNeeded();
+        await screenshot(page, `layout-anchor-tiles-${code}-${size}`);
+        await expectAccessible(page, `home with the anchor tiles at ${size} in ${language}`);
+      }
+      expect(consoleErrors).toEqual([]);
+    },
+  );
 });
