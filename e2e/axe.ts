@@ -11,8 +11,6 @@ import { ARTIFACTS } from './browser';
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const ACCEPTED_PAIRS_DOC = path.resolve(__dirname, '..', 'docs', 'ACCESSIBILITY.md');
 
-const BLOCKING = new Set(['critical', 'serious']);
-
 const hex = (value: number) => value.toString(16).padStart(2, '0');
 
 /** The opaque palette colours as axe reports colours: "#rrggbb". */
@@ -126,8 +124,9 @@ async function settledForAxe(page: Page): Promise<void> {
 }
 
 /**
- * Runs axe-core on what the page shows now and fails on every critical or serious finding, apart
- * from the palette's own contrast pairs listed in docs/ACCESSIBILITY.md. `screen` names the screen
+ * Runs axe-core on what the page shows now and fails on every finding, minor ones included (a
+ * screen's landmarks and headings are moderate and minor), apart from the palette's own contrast
+ * pairs listed in docs/ACCESSIBILITY.md and the names that are test ids. `screen` names the screen
  * in the failure and in e2e/artifacts/axe-contrast.txt (every contrast pair seen, to keep the list true).
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
@@ -145,7 +144,6 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   if (seen.length > 0) appendFileSync(path.join(ARTIFACTS, 'axe-contrast.txt'), seen.join(''));
 
   const failures = results.violations
-    .filter((rule) => BLOCKING.has(rule.impact ?? ''))
     .map((rule) => ({ rule, nodes: blockingNodes(rule, accepted) }))
     .filter(({ nodes }) => nodes.length > 0);
   if (failures.length > 0) {

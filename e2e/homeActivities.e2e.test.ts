@@ -8,6 +8,7 @@ import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
 import { openSignedIn } from './session';
+import { atRest } from './waits';
 
 const SOON = 'meeting-starting-soon';
 
@@ -105,6 +106,44 @@ describe('home activities and forums in the browser', () => {
     expect(strip!.width).toBeLessThanOrEqual(480);
     expect(meeting!.x - strip!.x).toBe(16);
     await lookAt(page, 'home-activities-strip-wide', 'wide home with the activities strip');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('on a desktop a mouse scrolls the strip: a scrollbar while over it, a drag that moves it and opens nothing', async () => {
+    const { page, consoleErrors } = await openBeforeTheMeeting('activities', { viewport: { width: 1280, height: 800 } });
+    await page.getByTestId('Spreadsheets for analysts-card').waitFor({ timeout: 15000 });
+    const strip = page.getByTestId('upcoming-meetings-strip');
+    await strip.scrollIntoViewIfNeeded();
+    await page.waitForLoadState('networkidle');
+    const bar = () =>
+      strip.evaluate((node: HTMLElement) => ({
+        width: getComputedStyle(node).scrollbarWidth,
+        colour: getComputedStyle(node).scrollbarColor,
+        scrolled: Math.abs(node.scrollLeft),
+      }));
+    // The bar is there (thin) but clear until the mouse is over the strip, then in a palette colour.
+    // (A headless browser draws no scrollbar at all, so the styles are what can be checked.)
+    await page.mouse.move(5, 5);
+    expect(await bar()).toMatchObject({ width: 'thin', colour: 'rgba(0, 0, 0, 0) rgba(0, 0, 0, 0)' });
+    const box = (await cardBox(page.getByTestId('Resume review-card')).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const shown = await bar();
+    expect(shown.width).toBe('thin');
+    expect(shown.colour).toBe('rgb(155, 155, 155) rgba(0, 0, 0, 0)');
+    await lookAt(page, 'home-activities-strip-hover', 'wide home with the strip under the mouse');
+
+    // A drag that starts on a card moves the strip along and opens no page.
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 220, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await atRest(page);
+    expect((await bar()).scrolled).toBeGreaterThan(150);
+    expect(await page.locator('iframe[data-testid="web-view"]').filter({ visible: true }).count()).toBe(0);
+    expect(await page.getByTestId('home-screen').isVisible()).toBe(true);
+
+    // A click is still a tap: the card opens its page.
+    await page.getByTestId('Cracking your first interview-card').click();
+    await page.locator('iframe[data-testid="web-view"]').filter({ visible: true }).waitFor();
     expect(consoleErrors).toEqual([]);
   });
 

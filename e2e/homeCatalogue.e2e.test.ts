@@ -174,13 +174,21 @@ describe('the home catalogues and the anchor menu in the browser', () => {
     await page.getByTestId('home-slot-AnchorMenu').evaluate((node) => node.scrollIntoView());
     await screenshot(page, 'home-catalogue-arabic');
     const box = async (id: string) => (await page.getByTestId(id).first().boundingBox())!;
-    const [course, event] = [await box('anchor-course'), await box('anchor-event')];
-    expect(course.x).toBeGreaterThan(event.x);
-    // The first tile in reading order (career buddy when its lists are there) holds the right edge.
-    const first = (await page.getByTestId('anchor-career').isVisible()) ? await box('anchor-career') : course;
-    expect(first.x).toBeGreaterThanOrEqual(course.x);
+    // The tiles stand two by two in the browser's column (four in a row break their words): in
+    // each row the tile read first (career buddy when its lists are there) holds the right edge.
+    const shown: { x: number; y: number; width: number }[] = [];
+    for (const id of ['anchor-career', 'anchor-course', 'anchor-event', 'anchor-forum'])
+      if (await page.getByTestId(id).first().isVisible()) shown.push(await box(id));
+    expect(shown.length).toBeGreaterThanOrEqual(3);
     const menu = await box('anchor-menu');
-    expect(Math.round(first.x + first.width)).toBe(Math.round(menu.x + menu.width));
+    for (let row = 0; row < shown.length; row += 2) {
+      const [first, second] = shown.slice(row, row + 2);
+      expect(Math.round(first.x + first.width)).toBe(Math.round(menu.x + menu.width));
+      if (second) {
+        expect(second.y).toBe(first.y);
+        expect(first.x).toBeGreaterThan(second.x);
+      }
+    }
     const list = await box('default-courses');
     const firstCourse = await box('Workplace Communication-open-course-card');
     const secondCourse = await box('Digital Basics for Work-open-course-card');

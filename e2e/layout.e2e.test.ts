@@ -1,11 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { lastMail, SANDBOX_OTP } from '../test/sandbox/iam/outbox';
-import { SANDBOX_PASSWORD, seedUsers } from '../test/sandbox/iam/seedUsers';
+import { SANDBOX_PASSWORD, seedUser, seedUsers } from '../test/sandbox/iam/seedUsers';
+import { peopleOf } from '../test/sandbox/routes/people';
 import { alertsAnswered, collectAlerts } from './alerts';
 import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
+import { eyePlacement } from './fields';
+import { openSignedIn } from './session';
 import { atRest, wheelScrolled } from './waits';
 
 const PHONE = { width: 390, height: 844 };
@@ -95,6 +98,63 @@ async function signedInStorage(e2e: E2eSession): Promise<Record<string, string>>
   };
 }
 
+const LANGUAGES = [
+  ['English', 'en'],
+  ['Arabic', 'ar'],
+] as const;
+const SIZES_AND_LANGUAGES = SIZES.flatMap(([size, viewport]) =>
+  LANGUAGES.map(([name, code]) => [size, name, viewport, code] as const),
+);
+
+/** The login screen in a language the device stores as its preference (Arabic restarts once into right to left). */
+async function openLoginIn(e2e: E2eSession, viewport: { width: number; height: number }, language: string) {
+  const opened = await e2e.newPage({ viewport });
+  await opened.page.addInitScript((code) => window.localStorage.setItem('@preferredLanguage', JSON.stringify(code)), language);
+  await opened.page.goto(e2e.sandbox.url);
+  const dir = language === 'ar' ? 'rtl' : 'ltr';
+  await opened.page.waitForFunction((wanted) => document.documentElement.dir === wanted, dir, { timeout: 20000 });
+  await opened.page.waitForFunction((code) => document.documentElement.lang === code, language, { timeout: 20000 });
+  await byId(opened.page, 'login-screen').waitFor({ timeout: 20000 });
+  return opened;
+}
+
+/** The placeholders of the visible password fields, in the page's language. */
+const passwordPlaceholders = (page: Page) =>
+  page
+    .locator('input[type="password"]:visible')
+    .evaluateAll((inputs) => inputs.map((input) => input.getAttribute('placeholder') ?? ''));
+
+/** Each password field's eye, empty and then filled (the floating label above it moves the field down). */
+async function expectEyesOnTheirLines(page: Page) {
+  const placeholders = await passwordPlaceholders(page);
+  expect(placeholders.length).toBeGreaterThan(0);
+  for (const placeholder of placeholders) {
+    expect(await eyePlacement(page, placeholder)).toEqual({ onLine: true, atEnd: true });
+    await field(page, placeholder).fill('typed');
+    expect(await eyePlacement(page, placeholder)).toEqual({ onLine: true, atEnd: true });
+  }
+}
+
+/** Words of the element's text that the browser broke over two lines. */
+const brokenWords = (tiles: Locator) =>
+  tiles.evaluateAll((elements) =>
+    elements.flatMap((element) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const broken: string[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const tops = new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top)));
+          if (tops.size > 1) broken.push(match[0]);
+        }
+      }
+      return broken;
+    }),
+  );
+
 describe('layout and keyboard in the browser', () => {
   let e2e: E2eSession;
 
@@ -135,6 +195,9 @@ describe('layout and keyboard in the browser', () => {
       await button(signUp, 'Submit').click();
 
       await byId(signUp, 'ttl-create-password').waitFor({ timeout: 10000 });
+      // Its consent line: one space before each link.
+      const consent = await byId(signUp, 'txt-tnc-txt').innerText();
+      expect(consent.replace(/\u00a0/g, ' ')).not.toMatch(/\s{2}/);
       await field(signUp, 'New Password').fill(NEW_PASSWORD);
       await field(signUp, 'Confirm Password').fill(NEW_PASSWORD);
       await expectReachable(signUp, button(signUp, 'Set Password'));
@@ -301,4 +364,98 @@ describe('layout and keyboard in the browser', () => {
     await page.keyboard.press('Enter');
     await byId(page, 'ttl-create-account').waitFor({ timeout: 10000 });
   });
+  it.each(SIZES_AND_LANGUAGES)('at %s in %s the eye toggles stand on their fields', async (size, language, viewport, code) => {
+    const { page, consoleErrors } = await openLoginIn(e2e, viewport, code);
+    await expectEyesOnTheirLines(page);
+    await screenshot(page, `layout-login-eye-${code}-${size}`);
+    await expectAccessible(page, `login with its eye at ${size} in ${language}`);
+    await page.close();
+
+    const reset = await e2e.newPage({ viewport });
+    await reset.page.addInitScript((lang) => window.localStorage.setItem('@preferredLanguage', JSON.stringify(lang)), code);
+    await reset.page.goto(resetLink(e2e, seedUsers[1].userName));
+    await byId(reset.page, 'ttl-create-password').waitFor({ timeout: 20000 });
+    await reset.page.waitForFunction((lang) => document.documentElement.lang === lang, code, { timeout: 20000 });
+    await expectEyesOnTheirLines(reset.page);
+    await screenshot(reset.page, `layout-create-password-eye-${code}-${size}`);
+    await expectAccessible(reset.page, `create password at ${size} in ${language}`);
+    expect([...consoleErrors, ...reset.consoleErrors]).toEqual([]);
+  });
+
+  it.each(SIZES_AND_LANGUAGES)(
+    'at %s in %s create profile shows its calling code whole, "+code" first, no flag',
+    async (size, language, viewport, code) => {
+      const { page } = await openLoginIn(e2e, viewport, code);
+      await page.locator('input:visible').first().fill(seedUser('newstudent').userName);
+      await page.locator('input[type="password"]:visible').fill(SANDBOX_PASSWORD);
+      await page.locator('input[type="password"]:visible').press('Enter');
+      const picker = page.locator('select[data-testid="phone-code-picker"]:visible');
+      await picker.waitFor({ timeout: 20000 });
+      await byId(page, 'ttl-create-account').waitFor();
+      const shown = await picker.evaluate((select: HTMLSelectElement) => {
+        const box = select.getBoundingClientRect();
+        // The nearest box that clips what it holds.
+        let clip: Element | null = select.parentElement;
+        while (clip && getComputedStyle(clip).overflow === 'visible') clip = clip.parentElement;
+        const frame = clip!.getBoundingClientRect();
+        // The number's field beside it, with a gap between them in either direction.
+        const number = clip!.parentElement!.querySelector('input')!.getBoundingClientRect();
+        const rtl = document.documentElement.dir === 'rtl';
+        return {
+          gap: Math.round(rtl ? frame.left - number.right : number.left - frame.right),
+          whole: box.left >= frame.left - 0.5 && box.right <= frame.right + 0.5,
+          option: select.options[select.selectedIndex]?.text ?? '',
+          flags: Array.from(select.options).some((option) => /[\u{1F1E6}-\u{1F1FF}]/u.test(option.text)),
+        };
+      });
+      expect(shown.whole).toBe(true);
+      expect(shown.gap).toBeGreaterThanOrEqual(8);
+      // Isolated left to right, the code reads "+91" in either direction.
+      expect(shown.option).toMatch(/^\u2066\+\d+\u2069 \S/);
+      expect(shown.flags).toBe(false);
+      await screenshot(page, `layout-create-profile-code-${code}-${size}`);
+      await expectAccessible(page, `create profile at ${size} in ${language}`);
+    },
+  );
+
+  it.each([
+    ['English', 'activities', 'en'],
+    ['Arabic', 'arabicactivities', 'ar'],
+  ])(
+    'in %s the four anchor tiles keep their words whole at 390×844 and in the 480 column of 1280×800',
+    async (language, name, code) => {
+      // An account in a forum, with events and courses, here offered career buddies too (its profile
+      // states connection preferences, in a region they serve): all four tiles show. One visit each:
+      // the account's first home visit is what this looks at.
+      const account = seedUser(name);
+      const profile = peopleOf(e2e.sandbox.router).profileOf(account.id)!;
+      profile.preferences = { ...(profile.preferences as object), connectionPreferences: { sectors: ['it'], skipped: false } };
+      profile.location = { ...(profile.location as object), country: 'India', iso2: 'IN' };
+      const { page, consoleErrors } = await openSignedIn(e2e, account.userName, { viewport: PHONE, language: code });
+      await page.waitForFunction((lang) => document.documentElement.lang === lang, code, { timeout: 20000 });
+      for (const id of ['anchor-career', 'anchor-course', 'anchor-event', 'anchor-forum'])
+        await page.getByTestId(id).waitFor({ timeout: 30000 });
+      await page.waitForLoadState('networkidle');
+      const tiles = page.locator(
+        '[data-testid^="txt-anchor-"][data-testid$="-title"], [data-testid^="txt-anchor-"][data-testid$="-desc"]',
+      );
+      for (const [size, viewport] of SIZES) {
+        await page.setViewportSize(viewport);
+        await atRest(page);
+        expect(await tiles.evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')))).toEqual(
+          ['career', 'course', 'event', 'forum'].flatMap((id) => [`txt-anchor-${id}-title`, `txt-anchor-${id}-desc`]),
+        );
+        expect(await brokenWords(tiles)).toEqual([]);
+        // The title beside the courses tile's chevron is whole too, not cut short.
+        const cut = await tiles.evaluateAll((elements) =>
+          elements.some((element) => element.scrollWidth > element.clientWidth + 1),
+        );
+        expect(cut).toBe(false);
+        await page.getByTestId('anchor-menu').scrollIntoViewIfNeeded();
+        await screenshot(page, `layout-anchor-tiles-${code}-${size}`);
+        await expectAccessible(page, `home with the anchor tiles at ${size} in ${language}`);
+      }
+      expect(consoleErrors).toEqual([]);
+    },
+  );
 });

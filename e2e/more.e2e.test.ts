@@ -8,6 +8,7 @@ import { peopleOf } from '../test/sandbox/routes/people';
 import { collectAlerts } from './alerts';
 import { expectAccessible } from './axe';
 import { screenshot, startE2eAroundWalks } from './browser';
+import { eyePlacement } from './fields';
 import { failOnMissing, openSignedIn, preferLanguage } from './session';
 import { trackApiRequests } from './waits';
 
@@ -135,6 +136,11 @@ describe('the More tab, About, Account and the learning history in the browser',
 
     await dialog.getByText('Delete', { exact: true }).click();
     expect(await line.textContent()).toBe('Please enter the password!');
+    // The eye toggle stands on the field's line, empty or filled.
+    expect(await eyePlacement(page, 'Enter Password')).toEqual({ onLine: true, atEnd: true });
+    await field.fill('typed');
+    expect(await eyePlacement(page, 'Enter Password')).toEqual({ onLine: true, atEnd: true });
+    await field.fill('');
     await screenshot(page, 'account-delete-dialog');
     await expectAccessible(page, 'delete-account dialog');
 

@@ -58,6 +58,8 @@ export type { CardPictureProps } from './frame/CardPicture';
 export { CardPicture } from './frame/CardPicture';
 export type { FullScreenLoaderProps } from './frame/FullScreenLoader';
 export { FullScreenLoader } from './frame/FullScreenLoader';
+export type { HorizontalStripProps } from './frame/HorizontalStrip';
+export { HorizontalStrip } from './frame/HorizontalStrip';
 export type { ImageComponentProps, ImageComponentSource } from './frame/ImageComponent';
 export { ImageComponent } from './frame/ImageComponent';
 export { images } from './frame/images';
@@ -65,7 +67,7 @@ export type { KXKeyboardAvoidingViewProps } from './frame/KXKeyboardAvoidingView
 export { KXKeyboardAvoidingView } from './frame/KXKeyboardAvoidingView';
 export { KXModal } from './frame/KXModal';
 export type { KXSafeAreaViewProps } from './frame/KXSafeAreaView';
-export { KXSafeAreaView } from './frame/KXSafeAreaView';
+export { KXSafeAreaView, MainLandmark } from './frame/KXSafeAreaView';
 export type { PhoneColumnProps } from './frame/PhoneColumn';
 export { PhoneColumn } from './frame/PhoneColumn';
 export type { ProfileIconProps } from './frame/ProfileIcon';
@@ -90,5 +92,5 @@ export {
 } from './theme/viewport';
 export { TooltipComponent } from './tour/TooltipComponent';
 export { tooltipMessages } from './tour/tooltipMessages';
-export type { LabelProps, TextProps, TitleProps } from './typography/TextComponents';
-export { Label, Text, Title } from './typography/TextComponents';
+export type { HeadingProps, LabelProps, TextProps, TitleProps } from './typography/TextComponents';
+export { Label, Text, Title, UnseenTitle } from './typography/TextComponents';

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
+import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { createStackNavigator } from '@react-navigation/stack';
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -10,7 +10,8 @@ import { chatSelectors } from '../../features/chat';
 import { notificationSelectors } from '../../features/notifications';
 import type { ProfileModel } from '../../features/profile';
 import { getProfileByUserIdSelector } from '../../features/profile';
-import { colors, images, widthPercent } from '../../ui';
+import { colors, images, UnseenTitle, widthPercent } from '../../ui';
+import { bannerHeader } from '../navigation/bannerHeader';
 import type { HomeStackParamList, MainStackParamList } from '../navigation/paramLists';
 import { screenLayout } from '../navigation/screenLayout';
 import { ScreensKeys } from '../navigation/ScreensKeys';
@@ -86,16 +87,19 @@ const HeaderBackground = memo(function HeaderBackground() {
   return <View style={styles.background} />;
 });
 
-/** The Home tab: the home screen under the app's main header. */
+/** The Home tab: the home screen under the app's main header (titled, for screen readers, by the tab's label). */
 export function HomeStack() {
   const userId = useLoggedInUserId();
+  // The tab's route (its name is the tab's label); none where the stack is drawn on its own.
+  const tab = useContext(NavigationRouteContext)?.name;
   return (
     <Stack.Navigator
       screenLayout={screenLayout}
       screenOptions={{
         ...BOUNDED_CARD,
+        header: bannerHeader,
         headerBackground: () => <HeaderBackground />,
-        headerTitle: '',
+        headerTitle: () => (tab ? <UnseenTitle>{tab}</UnseenTitle> : null),
         headerLeft: () => <HomeLogo />,
         headerRight: () => <HeaderButtons userId={userId} />,
       }}

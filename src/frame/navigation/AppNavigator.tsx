@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Component } from 'react';
 import { connect } from 'react-redux';
 
@@ -23,13 +24,13 @@ import {
   setDeeplinkUserAction,
   setFirstTimeUserAction,
 } from '../../session';
-import { AlertDialog, widthPercent } from '../../ui';
+import { AlertDialog, MainLandmark, UnseenTitle, widthPercent } from '../../ui';
 import { initAnalytics } from '../analytics/AnalyticsHelper';
 import { CleverTapService } from '../analytics/CleverTapService';
 import { setupLinking } from '../deeplinks/setupLinking';
 import { NotificationManager } from '../push/NotificationManager';
 import { chooseFrameView, maintenanceMessage, sessionChange } from './frameRules';
-import { messages } from './messages';
+import { messages, splashMessages } from './messages';
 import { endSession, hasStoredSession, onAppleCredentialRevoked, startCountryLookup, startSession } from './sessionEffects';
 import { preloadSignedInFrame } from './signedInRoutes';
 import { SplashScreen } from './SplashScreen';
@@ -207,9 +208,9 @@ export class AppNavigatorView extends Component<Props, State> {
     const view = chooseFrameView({ ...this.props, showSplashScreen: this.state.showSplashScreen });
     switch (view) {
       case 'maintenance':
-        return this.maintenanceDialog();
+        return <FrameDialog>{this.maintenanceDialog()}</FrameDialog>;
       case 'forcedUpdate':
-        return this.updateDialog(this.props.showAppUpdateInfo === true);
+        return <FrameDialog>{this.updateDialog(this.props.showAppUpdateInfo === true)}</FrameDialog>;
       case 'splash':
         return <SplashScreen />;
       case 'main':
@@ -219,5 +220,20 @@ export class AppNavigatorView extends Component<Props, State> {
     }
   }
 }
+
+/**
+ * A dialog that is all the app shows (maintenance, a forced update): in a browser the page's main
+ * landmark, headed for screen readers by the product's name (the dialog's title is its own).
+ */
+function FrameDialog({ children }: { children: ReactNode }) {
+  return (
+    <MainLandmark style={frameDialogStyle}>
+      <UnseenTitle>{i18n.t(splashMessages.appName.key)}</UnseenTitle>
+      {children}
+    </MainLandmark>
+  );
+}
+
+const frameDialogStyle = { flex: 1 } as const;
 
 export const AppNavigator = connect(mapStateToProps, mapDispatchToProps)(AppNavigatorView);

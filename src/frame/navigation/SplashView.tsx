@@ -19,7 +19,7 @@ export function SplashView() {
     <KXSafeAreaView>
       <View style={styles.column} testID="splash-screen">
         <Image source={images.loginLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.title} testId={appName}>
+        <Title level={1} textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.title} testId={appName}>
           {appName}
         </Title>
       </View>

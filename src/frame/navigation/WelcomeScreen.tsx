@@ -11,7 +11,7 @@ export function WelcomeScreen() {
   return (
     <KXSafeAreaView>
       <View style={styles.container} testID="welcome-screen">
-        <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.title} testId="welcome">
+        <Title level={1} textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.title} testId="welcome">
           {translate(t, welcomeMessages.appName)}
         </Title>
         <Text textSize={TextSize.Regular} textStyle={styles.subtitle} testId="welcome">

@@ -1,16 +1,17 @@
 import type { ComponentType, ReactElement } from 'react';
 import { createElement, lazy, Suspense, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { colors } from '../../ui';
+import { colors, MainLandmark } from '../../ui';
 import type { RouteFocusSource } from './useRouteFocus';
 import { LateDraw, LateDrawContext } from './useRouteFocus';
 
 function Pending() {
   return (
-    <View style={styles.pending} testID="screen-loading">
+    // In the screen's place while its code arrives: the page's main landmark meanwhile.
+    <MainLandmark style={styles.pending} testID="screen-loading">
       <ActivityIndicator size="large" color={colors.primaryColor} accessibilityLabel="screen-loading" />
-    </View>
+    </MainLandmark>
   );
 }
 

@@ -1,9 +1,9 @@
-import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarButtonProps, BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PressableProps } from 'react-native';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import { TourGuideZone } from 'rn-tourguide';
@@ -53,6 +53,15 @@ function TourTabButton({ text, inTour, ...props }: BottomTabBarButtonProps & { t
   );
 }
 
+/** The tab bar; in a browser the page's navigation landmark, beside the screen's main one. */
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role={isWeb ? 'navigation' : undefined}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 /** The main stack's first route: the tabs the user's role, features and the build allow. */
 export function BottomTabs() {
   const { t } = useTranslation();
@@ -83,6 +92,7 @@ export function BottomTabs() {
   return (
     <>
       <Tab.Navigator
+        tabBar={TabBar}
         screenLayout={screenLayout}
         screenOptions={{
           headerShown: false,

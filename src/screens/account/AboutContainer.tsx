@@ -57,7 +57,13 @@ export function AboutContainer({ navigation }: { navigation: { goBack(): void } 
       <BackLogoHeader onBack={() => navigation.goBack()} logoTestID="about-logo" />
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.top}>
-          <Title textSize={TextSize.Large} fontWeight={FontWeight.SemiBold} testId="about-app-name" textStyle={styles.centred}>
+          <Title
+            level={1}
+            textSize={TextSize.Large}
+            fontWeight={FontWeight.SemiBold}
+            testId="about-app-name"
+            textStyle={styles.centred}
+          >
             {translate(t, moreMessages.appName)}
           </Title>
           <Text textSize={TextSize.Small} fontWeight={FontWeight.Light} testId="about-description" textStyle={styles.description}>

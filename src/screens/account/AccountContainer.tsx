@@ -6,7 +6,7 @@ import { getProfileByUserIdSelector } from '../../features/profile';
 import { useLoggedInUserId } from '../../frame/navigation/useLoggedInUserId';
 import { translate } from '../../localisation';
 import { alerts } from '../../platform/alerts';
-import { colors } from '../../ui';
+import { colors, UnseenTitle } from '../../ui';
 import { useAppDispatch, useAppSelector } from '../common/storeHooks';
 import { BackLogoHeader } from './BackLogoHeader';
 import { DeleteAccountModal } from './DeleteAccountModal';
@@ -36,6 +36,7 @@ export function AccountContainer({ navigation }: AccountContainerProps) {
   return (
     <View style={styles.screen} testID="account-screen">
       <BackLogoHeader onBack={() => navigation.goBack()} logoTestID="account-logo" />
+      <UnseenTitle>{translate(t, moreMessages.account)}</UnseenTitle>
       <DeleteAccountModal isVisible={isVisible} isDeletePressed={isDeletePressed} />
       <View style={styles.panel}>
         <MoreOptionButton buttonTitle={translate(t, moreMessages.logout)} iconName="log-out" onPress={confirmLogout} />

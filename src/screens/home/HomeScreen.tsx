@@ -24,9 +24,10 @@ import { ScreensKeys } from '../../frame/navigation/ScreensKeys';
 import { useLoggedInUserId } from '../../frame/navigation/useLoggedInUserId';
 import { WebViewContainer } from '../../frame/webview/WebViewContainer';
 import { translate } from '../../localisation';
+import { isWeb } from '../../platform/detection';
 import { checkIsLoginSelector, getIsDeeplinkSelector, getIsFirstTimeUserSelector, isAuthenticatedSelector } from '../../session';
 import { setFirstTimeUserAction } from '../../session/actions';
-import { colors, ErrorBoundary, KXSafeAreaView, PrimaryButton, Text, TextSize } from '../../ui';
+import { colors, ErrorBoundary, KXSafeAreaView, MainLandmark, PrimaryButton, Text, TextSize } from '../../ui';
 import { useAppDispatch, useAppSelector } from '../common/storeHooks';
 import { UpcomingMeetingsContainer } from './activities/UpcomingMeetingsContainer';
 import { AnchorMenu } from './anchor/AnchorMenu';
@@ -257,10 +258,16 @@ export function HomeScreen({ navigation }: HomeProps) {
 
   if (layout.kind === 'none') {
     // A failed profile fetch with nothing cached would leave a blank page: say so and offer a retry.
-    return !profile && failed && userId ? <FailedLine onRetry={retry} /> : null;
+    if (!profile && failed && userId) return <FailedLine onRetry={retry} />;
+    // Nothing to show; a browser's page keeps its main landmark meanwhile (drawn empty).
+    return isWeb ? <MainLandmark style={styles.fill} /> : null;
   }
   if (layout.kind === 'web') {
-    return <WebViewContainer navigation={navigation} url={layout.url} hideHeader />;
+    return (
+      <KXSafeAreaView>
+        <WebViewContainer navigation={navigation} url={layout.url} hideHeader />
+      </KXSafeAreaView>
+    );
   }
 
   const role = profile!.getRole();
@@ -328,6 +335,7 @@ function FailedLine({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   content: { paddingBottom: 24 },
   overSections: { zIndex: 1 },
   createBatch: { alignItems: 'flex-end', paddingHorizontal: 16, paddingTop: 12 },

@@ -19,7 +19,7 @@ export function Header({ screenCount, totalCount }: HeaderProps) {
     <View style={styles.frame} testID="wizard-header">
       {/* Centred as a block too: a right-to-left layout aligns the text itself to the reading side. */}
       <View style={styles.titleBlock}>
-        <Title textSize={TextSize.Medium} fontWeight={FontWeight.Bold} testId="wizard-title" textStyle={styles.title}>
+        <Title level={1} textSize={TextSize.Medium} fontWeight={FontWeight.Bold} testId="wizard-title" textStyle={styles.title}>
           {translate(t, profileWizardMessages.header)}
         </Title>
       </View>

@@ -1,8 +1,9 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { MessageTable } from '../../localisation';
 import { i18n, translate } from '../../localisation';
 import { PrimaryButton } from '../buttons/PrimaryButton';
+import { MainLandmark } from '../frame/KXSafeAreaView';
 import { colors } from '../theme/colors';
 import { useFocusRing } from '../theme/focusRing';
 import { FontWeight, TextSize } from '../theme/fonts';
@@ -38,8 +39,15 @@ export function ErrorView({ onRetry, onBack, cause = 'fault' }: ErrorViewProps) 
   const back = text(errorViewMessages.back);
   const offline = cause === 'connection';
   return (
-    <View style={styles.page} testID="error-view">
-      <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} testId="error-view-title" textStyle={styles.centred}>
+    // It stands in the screen's place: the page's main landmark, its title the screen's heading.
+    <MainLandmark style={styles.page} testID="error-view">
+      <Title
+        level={1}
+        textSize={TextSize.Large}
+        fontWeight={FontWeight.Bold}
+        testId="error-view-title"
+        textStyle={styles.centred}
+      >
         {text(offline ? errorViewMessages.offlineTitle : errorViewMessages.title)}
       </Title>
       <Text textSize={TextSize.Regular} testId="error-view-message" textStyle={[styles.centred, styles.message]}>
@@ -61,7 +69,7 @@ export function ErrorView({ onRetry, onBack, cause = 'fault' }: ErrorViewProps) 
           </Text>
         </TouchableOpacity>
       ) : null}
-    </View>
+    </MainLandmark>
   );
 }
 

@@ -78,60 +78,65 @@ export function TextInput({
           {placeholder}
         </Label>
       )}
-      <PlatformTextInput
-        ref={ref}
-        testID={fieldId}
-        accessibilityLabel={fieldId}
-        placeholder={placeholder}
-        placeholderTextColor={colors.warmGrey}
-        value={value}
-        onChangeText={onEdit}
-        onBlur={onBlur}
-        onPressOut={onFocus}
-        secureTextEntry={createdSecure && hidden}
-        keyboardType={keyboardType}
-        multiline={multiline}
-        numberOfLines={multiline ? numberOfLines : undefined}
-        onSubmitEditing={submit}
-        returnKeyType={submit ? 'go' : 'done'}
-        style={[
-          styles.field,
-          { textAlign: rtl ? 'right' : 'left' },
-          // The eye toggle sits over the field's end: the text stops before it.
-          createdSecure ? styles.clearsEye : null,
-          inputFieldStyles,
-        ]}
-      />
-      {createdSecure && (
-        <TouchableOpacity
+      {/* The field and its eye toggle share a box: the toggle stands on the field's line, above its underline. */}
+      <View>
+        <PlatformTextInput
+          ref={ref}
           testID={fieldId}
           accessibilityLabel={fieldId}
-          accessibilityRole="button"
-          aria-pressed={!hidden}
-          style={[styles.eye, eyeRing.ringStyle]}
-          onPress={() => setHidden(!hidden)}
-          onFocus={eyeRing.onFocus}
-          onBlur={eyeRing.onBlur}
-        >
-          {hidden ? (
-            <View testID={`${placeholder}-hide-password-icon`} style={styles.hideIcon}>
-              {eyeFontIn ? (
-                <Ionicons name="eye-off-outline" size={HIDE_ICON_SIZE} color={colors.warmGrey} />
+          placeholder={placeholder}
+          placeholderTextColor={colors.warmGrey}
+          value={value}
+          onChangeText={onEdit}
+          onBlur={onBlur}
+          onPressOut={onFocus}
+          secureTextEntry={createdSecure && hidden}
+          keyboardType={keyboardType}
+          multiline={multiline}
+          numberOfLines={multiline ? numberOfLines : undefined}
+          onSubmitEditing={submit}
+          returnKeyType={submit ? 'go' : 'done'}
+          style={[
+            styles.field,
+            { textAlign: rtl ? 'right' : 'left' },
+            // The eye toggle sits over the field's end: the text stops before it.
+            createdSecure ? styles.clearsEye : null,
+            inputFieldStyles,
+          ]}
+        />
+        {createdSecure && (
+          <View style={styles.eyeLane}>
+            <TouchableOpacity
+              testID={fieldId}
+              accessibilityLabel={fieldId}
+              accessibilityRole="button"
+              aria-pressed={!hidden}
+              style={[styles.eye, eyeRing.ringStyle]}
+              onPress={() => setHidden(!hidden)}
+              onFocus={eyeRing.onFocus}
+              onBlur={eyeRing.onBlur}
+            >
+              {hidden ? (
+                <View testID={`${placeholder}-hide-password-icon`} style={styles.hideIcon}>
+                  {eyeFontIn ? (
+                    <Ionicons name="eye-off-outline" size={HIDE_ICON_SIZE} color={colors.warmGrey} />
+                  ) : (
+                    <View style={styles.hideGlyph} />
+                  )}
+                </View>
               ) : (
-                <View style={styles.hideGlyph} />
+                <View testID={`${placeholder}-show-password-icon`} style={styles.showIcon}>
+                  {eyeFontIn ? (
+                    <Ionicons name="eye-outline" size={SHOW_ICON_SIZE} color={colors.warmGrey} />
+                  ) : (
+                    <View style={styles.showGlyph} />
+                  )}
+                </View>
               )}
-            </View>
-          ) : (
-            <View testID={`${placeholder}-show-password-icon`} style={styles.showIcon}>
-              {eyeFontIn ? (
-                <Ionicons name="eye-outline" size={SHOW_ICON_SIZE} color={colors.warmGrey} />
-              ) : (
-                <View style={styles.showGlyph} />
-              )}
-            </View>
-          )}
-        </TouchableOpacity>
-      )}
+            </TouchableOpacity>
+          </View>
+        )}
+      </View>
       <FieldError placeholder={placeholder} errorText={errorText} />
     </View>
   );
@@ -141,27 +146,24 @@ export function TextInput({
 const HIDE_ICON_SIZE = 20;
 const SHOW_ICON_SIZE = 14;
 const EYE_SIDE = 40;
+const FIELD_LINE = 1.33;
+// The toggle's height leaves room above the underline for the focus ring (its width and offset).
+const EYE_HEIGHT = 34;
 
 const styles = StyleSheet.create({
   floatingLabel: { color: colors.warmGrey, marginTop: heightPercent(1.7), lineHeight: heightPercent(3.3) },
   field: {
-    borderBottomWidth: 1.33,
+    borderBottomWidth: FIELD_LINE,
     borderBottomColor: colors.warmGrey,
     fontSize: widthPercent(4.15),
     lineHeight: 22.66,
     color: colors.black,
     minHeight: 45,
   },
-  // At the line's end in either direction ("right" is not turned around in a right-to-left page).
-  eye: {
-    position: 'absolute',
-    top: 20,
-    end: 0,
-    width: EYE_SIDE,
-    height: EYE_SIDE,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  // At the line's end in either direction ("right" is not turned around in a right-to-left page),
+  // centred on the text's line whatever the label above it does.
+  eyeLane: { position: 'absolute', top: 0, bottom: FIELD_LINE, end: 0, justifyContent: 'center', pointerEvents: 'box-none' },
+  eye: { width: EYE_SIDE, height: EYE_HEIGHT, justifyContent: 'center', alignItems: 'center' },
   clearsEye: { paddingEnd: EYE_SIDE },
   hideIcon: { width: 26, height: HIDE_ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
   showIcon: { width: 26, height: SHOW_ICON_SIZE, alignItems: 'center', justifyContent: 'center' },

@@ -6,7 +6,7 @@ import { whenI18nReady } from '../../../test/i18nReady';
 import { LIST_BATCH_MS, settle } from '../../../test/settle';
 import { i18n } from '../../localisation';
 import { FormSubmitScope } from './FormSubmit';
-import { phoneCodeItems, PhoneCodePicker } from './PhoneCodePicker';
+import { phoneCodeItems, phoneCodeLabel, PhoneCodePicker } from './PhoneCodePicker';
 import { PickerLabel } from './PickerLabel';
 import { SearchablePicker } from './SearchablePicker';
 import { TextInput } from './TextInput';
@@ -227,5 +227,13 @@ describe('PhoneCodePicker', () => {
     const index = phoneCodeItems.findIndex((item) => item.short === 'IN');
     fireEvent(screen.getByTestId('phone-code-picker'), 'valueChange', 'IN', index);
     expect(onValueChange).toHaveBeenCalledWith({ label: '+91 🇮🇳 India', value: 91, short: 'IN' }, index);
+  });
+
+  it.each([
+    ['a phone: code, flag and name', false, '+91 🇮🇳 India'],
+    // The code isolated left to right, so a right-to-left line cannot turn it into "91+"; no flag.
+    ['a browser: the isolated code and the name', true, '\u2066+91\u2069 India'],
+  ])('shows a country on %s', (_case, browser, label) => {
+    expect(phoneCodeLabel({ name: 'India', phoneCode: 91, emoji: '🇮🇳' }, browser)).toBe(label);
   });
 });

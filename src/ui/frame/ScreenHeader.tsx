@@ -58,14 +58,21 @@ export function ScreenHeader({
       <View style={{ ...leftView, ...styles.left }}>
         <SlotButton id="screen-header-icon1" slot={icon1} />
         {logo?.component}
-        <Title
-          textSize={TextSize.Regular}
-          fontWeight={FontWeight.Bold}
-          testId={testID}
-          textStyle={{ color: colors.black2, ...titleStyle }}
-        >
-          {title}
-        </Title>
+        {/* The screen's own heading. Without a title it keeps its place and test id, but is no heading:
+            an empty heading only tells a screen reader that something is missing. */}
+        {title ? (
+          <Title
+            level={1}
+            textSize={TextSize.Regular}
+            fontWeight={FontWeight.Bold}
+            testId={testID}
+            textStyle={{ color: colors.black2, ...titleStyle }}
+          >
+            {title}
+          </Title>
+        ) : (
+          <View testID={`ttl-${testID ?? ''}`} />
+        )}
       </View>
       <View style={styles.right}>
         <SlotButton id="screen-header-icon2" slot={icon2} />

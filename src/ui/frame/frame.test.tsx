@@ -140,6 +140,16 @@ describe('frame', () => {
     expect(StyleSheet.flatten(frame.props.style).backgroundColor).toBe(colour);
   });
 
+  it.each([
+    ['a title: the screen heading, level one', 'Chats', 1],
+    ['no title: no heading, the test id kept', undefined, null],
+  ])('ScreenHeader with %s', (_case, title, level) => {
+    render(<ScreenHeader testID="head" title={title} />);
+    const heading = screen.queryByRole('header');
+    expect(heading?.props['aria-level'] ?? null).toBe(level);
+    expect(screen.getByTestId('ttl-head')).toBeTruthy();
+  });
+
   it('ScreenHeader: the title is a heading, a slot with a press a named button, one without drawing only', () => {
     render(<ScreenHeader testID="head" title="Chats" icon1={BackIcon({ handler: jest.fn() })} />);
     expect(screen.getByRole('header', { name: 'ttl-head' })).toHaveTextContent('Chats');

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { Text as PlatformText } from 'react-native';
+import { StyleSheet, Text as PlatformText } from 'react-native';
 
 import { useFocusRing } from '../theme/focusRing';
 import type { FontWeightValue, TextSizeValue } from '../theme/fonts';
@@ -18,6 +18,14 @@ export interface TitleProps extends LabelProps {
   numberOfLines?: number;
 }
 
+export interface HeadingProps extends TitleProps {
+  /**
+   * The heading's level in the page's outline: 1 for the screen's own title (one a screen), 2 (the
+   * default) for its sections, 3 for parts of a section.
+   */
+  level?: 1 | 2 | 3;
+}
+
 export interface TextProps extends TitleProps {
   onPress?: () => void;
 }
@@ -29,14 +37,15 @@ const labelSize = buildSizes({ small: 2.1, medium: 2.46, regular: 2.46, large: 2
 
 const idOf = (prefix: string, testId?: string) => `${prefix}-${testId ?? ''}`;
 
-/** A heading. */
-export function Title({ children, textSize: size, fontWeight, textStyle, testId, numberOfLines }: TitleProps) {
+/** A heading; a section's unless `level` says otherwise. */
+export function Title({ children, textSize: size, fontWeight, textStyle, testId, numberOfLines, level = 2 }: HeadingProps) {
   const id = idOf('ttl', testId);
   return (
     <PlatformText
       testID={id}
       accessibilityLabel={id}
       accessibilityRole="header"
+      aria-level={level}
       numberOfLines={numberOfLines}
       style={composeTextStyle(titleSize(size), fontWeight, textStyle)}
     >
@@ -44,6 +53,22 @@ export function Title({ children, textSize: size, fontWeight, textStyle, testId,
     </PlatformText>
   );
 }
+
+/**
+ * The screen's level-one heading where its header shows a logo and no title: read by screen
+ * readers (by its text, not a test id) and not drawn, so the screen looks as it did.
+ */
+export function UnseenTitle({ children }: { children: string }) {
+  return (
+    <PlatformText testID="ttl-screen-unseen" accessibilityRole="header" aria-level={1} style={unseen.text}>
+      {children}
+    </PlatformText>
+  );
+}
+
+const unseen = StyleSheet.create({
+  text: { position: 'absolute', width: 1, height: 1, margin: -1, padding: 0, overflow: 'hidden', opacity: 0 },
+});
 
 /** Body text, optionally tappable: a tappable text is a link to screen readers and the keyboard. */
 export function Text({ children, textSize: size, fontWeight, textStyle, testId, numberOfLines, onPress }: TextProps) {

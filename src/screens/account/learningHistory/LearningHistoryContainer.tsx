@@ -64,7 +64,13 @@ export function LearningHistoryContainer({ navigation }: { navigation: LearningH
   const courses = ongoing > 0 || completed > 0 || loading;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="learning-history">
-      <Title textSize={TextSize.Large} fontWeight={FontWeight.SemiBold} numberOfLines={1} testId="learning-history-title">
+      <Title
+        level={1}
+        textSize={TextSize.Large}
+        fontWeight={FontWeight.SemiBold}
+        numberOfLines={1}
+        testId="learning-history-title"
+      >
         {translate(t, courseMessages.learningHistory)}
       </Title>
       {empty ? (

@@ -5,8 +5,7 @@ import { Logger } from '../../../core/logger/Logger';
 import { getLinkAddress, translate } from '../../../localisation';
 import { linking } from '../../../platform/linking';
 import { colors, FontWeight, registerMessages, Text, TextSize } from '../../../ui';
-
-const NBSP = '\u00a0';
+import { linkAfter, NBSP } from '../rules/consentLine';
 
 // The policy addresses come from the translation tables; only an https address is opened.
 const open = (key: string) => {
@@ -21,9 +20,11 @@ const open = (key: string) => {
 /** The terms line of the sign-in screens: the terms of use and the privacy policy, each a link. */
 export function PrivacyPolicy() {
   const { t } = useTranslation();
+  const lead = translate(t, registerMessages.termsAndConditionsText);
+  const and = translate(t, registerMessages.and);
   return (
     <Text textSize={TextSize.Medium} textStyle={styles.paragraph} testId="tnc-txt">
-      {translate(t, registerMessages.termsAndConditionsText)}
+      {lead}
       <Text
         textSize={TextSize.Medium}
         fontWeight={FontWeight.Medium}
@@ -31,9 +32,9 @@ export function PrivacyPolicy() {
         testId="terms-link"
         onPress={() => open(registerMessages.tcLink.key)}
       >
-        {`${NBSP}${translate(t, registerMessages.korvantaTc)}${NBSP}`}
+        {linkAfter(lead, translate(t, registerMessages.korvantaTc), NBSP)}
       </Text>
-      {translate(t, registerMessages.and)}
+      {and}
       <Text
         textSize={TextSize.Medium}
         fontWeight={FontWeight.Medium}
@@ -41,7 +42,7 @@ export function PrivacyPolicy() {
         testId="privacy-policy-link"
         onPress={() => open(registerMessages.privacyLink.key)}
       >
-        {`${NBSP}${translate(t, registerMessages.privacyPolicy)}`}
+        {linkAfter(and, translate(t, registerMessages.privacyPolicy))}
       </Text>
     </Text>
   );

@@ -177,7 +177,7 @@ export function CreateProfileContainer({
         </>
       }
     >
-      <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={form.title} testId="create-account">
+      <Title level={1} textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={form.title} testId="create-account">
         {translate(t, registerMessages.profileHeader)}
       </Title>
       <Text textSize={TextSize.Medium} textStyle={form.text} testId="create-helper-text">
@@ -316,8 +316,10 @@ export function CreateProfileContainer({
 const styles = StyleSheet.create({
   error: { color: colors.pink, marginTop: 6 },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  // The picker is drawn wider than its box (its list shows whole names); the box shows the code part.
-  code: { width: widthPercent(30), marginRight: 8, overflow: 'hidden' },
+  // On a phone the picker is drawn wider than its box (its list shows whole names) and the box shows the
+  // code part; in a browser the picker fills the box.
+  // The gap is at its end, so it stays between the box and the number in right to left.
+  code: { width: widthPercent(30), marginEnd: 8, overflow: 'hidden' },
   readOnly: { color: colors.warmGrey, backgroundColor: colors.grey2 },
   cancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.black2, marginTop: 12 },
   cancelText: { color: colors.black2 },

@@ -138,7 +138,7 @@ export function LoginContainer() {
         >
           <View style={form.logoRow}>
             <AuthLogo />
-            <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.header} testId="Login">
+            <Title level={1} textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.header} testId="Login">
               {translate(t, messages.loginHeader)}
             </Title>
           </View>

@@ -109,7 +109,7 @@ export function CreatePasswordContainer({
 
   return (
     <AuthForm overlay={loading && <FullScreenLoader />} onSubmit={() => void handleCreatePassword()}>
-      <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.title} testId="create-password">
+      <Title level={1} textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.title} testId="create-password">
         {translate(t, registerMessages.createPassword)}
       </Title>
       <Text textSize={TextSize.Medium} textStyle={styles.text} testId="create-password-text">

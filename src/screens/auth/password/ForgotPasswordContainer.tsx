@@ -72,7 +72,7 @@ export function ForgotPasswordContainer() {
 
   return (
     <AuthForm overlay={loading && <FullScreenLoader />} onSubmit={onReset}>
-      <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.title} testId="create-account">
+      <Title level={1} textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.title} testId="create-account">
         {translate(t, registerMessages.forgotPassword)}
       </Title>
       <TextInput

@@ -14,7 +14,17 @@ import {
   resetPasswordLoaderSelector,
   resetPasswordSelector,
 } from '../../../session';
-import { FontWeight, FullScreenLoader, PickerLabel, PrimaryButton, registerMessages, Text, TextSize, Title } from '../../../ui';
+import {
+  FontWeight,
+  FullScreenLoader,
+  PickerLabel,
+  PrimaryButton,
+  registerMessages,
+  Text,
+  TextSize,
+  Title,
+  UnseenTitle,
+} from '../../../ui';
 import { showOkAlert } from '../../common/showOkAlert';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { useRequestEnd } from '../../common/useRequestEnd';
@@ -87,6 +97,8 @@ export function ResetPasswordContainer({ fields }: { fields: ResetPasswordParams
     <AuthForm overlay={loading && <FullScreenLoader />} onSubmit={onSetPassword}>
       {expired ? (
         <>
+          {/* The screen's heading, as the form's title names it; the view shows only the message. */}
+          <UnseenTitle>{translate(t, registerMessages.resetPassword)}</UnseenTitle>
           <Text textSize={TextSize.Regular} textStyle={styles.text} testId="link-expired-text">
             {translate(t, registerMessages.linkExpired)}
           </Text>
@@ -98,7 +110,13 @@ export function ResetPasswordContainer({ fields }: { fields: ResetPasswordParams
         </>
       ) : (
         <>
-          <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.title} testId="create-password">
+          <Title
+            level={1}
+            textSize={TextSize.Large}
+            fontWeight={FontWeight.Bold}
+            textStyle={styles.title}
+            testId="create-password"
+          >
             {translate(t, registerMessages.resetPassword)}
           </Title>
           <PickerLabel placeholder={translate(t, registerMessages.email)} value={(fields.userName ?? '').toLowerCase()} />

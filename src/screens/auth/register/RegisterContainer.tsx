@@ -205,7 +205,7 @@ export function RegisterContainer() {
   const busy = checking || registering || resending || loginLoader;
   return (
     <AuthForm overlay={busy && <FullScreenLoader />} onSubmit={onMainButton}>
-      <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.title} testId="create-account">
+      <Title level={1} textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.title} testId="create-account">
         {translate(t, registerMessages.header)}
       </Title>
       {!codeStep && (

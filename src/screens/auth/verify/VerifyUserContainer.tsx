@@ -62,7 +62,7 @@ export function VerifyUserContainer({ params }: { params?: VerificationParams })
           color={result ? colors.primaryColor : colors.accent}
         />
       </View>
-      <Title textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.centred} testId="email-verified">
+      <Title level={1} textSize={TextSize.Large} fontWeight={FontWeight.Bold} textStyle={styles.centred} testId="email-verified">
         {translate(t, result ? result.title : registerMessages.emailVerification)}
       </Title>
       <Text textSize={TextSize.Regular} textStyle={[form.text, styles.centred]} testId="email-verified-desc">

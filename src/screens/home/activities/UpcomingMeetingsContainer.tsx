@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { CourseStatus } from '../../../core/constants/AppConstants';
@@ -22,6 +22,7 @@ import { getForumListSelector, getRecommendedForumListSelector } from '../../../
 import { getProfileByUserIdSelector } from '../../../features/profile';
 import { useRouteFocus } from '../../../frame/navigation/useRouteFocus';
 import { getLanguage } from '../../../localisation';
+import { HorizontalStrip } from '../../../ui';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { useOwnRequestEnd } from '../../common/useRequestEnd';
 import type { TrendingTopic } from '../forums/forumRules';
@@ -186,11 +187,9 @@ export function UpcomingMeetingsContainer({ navigation, userId, isFaculty }: Upc
   };
 
   return (
-    <FlatList
+    <HorizontalStrip
       testID="upcoming-meetings-strip"
-      horizontal
       {...horizontalListProps(items)}
-      showsHorizontalScrollIndicator={false}
       keyExtractor={keyOf}
       renderItem={renderCombinedItem}
       contentContainerStyle={styles.content}

@@ -10,6 +10,7 @@ import { fetchUserInstituteSelector } from '../../../features/institutes';
 import type { ProfileModel } from '../../../features/profile';
 import { fetchInstituteProgramListSelector } from '../../../features/programs';
 import { translate } from '../../../localisation';
+import { isWeb } from '../../../platform/detection';
 import { colors, FontWeight, Text, TextSize } from '../../../ui';
 import { useAppSelector } from '../../common/storeHooks';
 import { useCareerBuddyPlaced, useCareerBuddyView } from '../careerBuddy/useCareerBuddyView';
@@ -80,7 +81,7 @@ export function AnchorMenu({
 
   return (
     <View style={styles.menu} testID="anchor-menu">
-      <View style={styles.row}>
+      <View style={[styles.row, isWeb ? styles.grid : null]}>
         {/* Drawn with the section, so that its flags rise over the same time as the section's. */}
         {careerBuddyPlaced ? <CareerBuddyTile profile={profile} onPress={onClickCareerBuddy} /> : null}
         {tiles.courses ? (
@@ -142,7 +143,7 @@ function Tile({ id, title, desc, onPress, expanded }: TileProps) {
       accessibilityLabel={`${titleText} ${descText}`}
       accessibilityState={expanded === undefined ? undefined : { expanded }}
       onPress={onPress}
-      style={styles.tile}
+      style={[styles.tile, isWeb ? styles.gridTile : null]}
     >
       <View style={styles.titleRow}>
         <Text
@@ -194,6 +195,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 10,
   },
+  // The browser's column is at most 480 wide, where four tiles in a row break their words
+  // ("masterclas-ses"): there they stand two by two (a third or fourth alone takes the row).
+  grid: { flexWrap: 'wrap' },
+  gridTile: { flexBasis: '40%' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { color: colors.titleBlack, flexShrink: 1 },
   desc: { color: colors.grey6, marginTop: 4 },

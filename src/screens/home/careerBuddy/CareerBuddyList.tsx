@@ -1,8 +1,9 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ProfileModel } from '../../../features/profile';
 import { LanguageHelper } from '../../../localisation';
 import { isAndroid } from '../../../platform/detection';
+import { HorizontalStrip } from '../../../ui';
 import { horizontalListLayout } from '../homeRules';
 import { CareerBuddyProfileCard } from './CareerBuddyProfileCard';
 import { listItems } from './careerBuddyRules';
@@ -19,11 +20,9 @@ const keyOf = (_item: ProfileModel | null, index: number) => String(index);
 export function CareerBuddyList({ uniqueCareerBuddyList, profileInfo }: CareerBuddyListProps) {
   const list = horizontalListLayout(listItems(uniqueCareerBuddyList), { isAndroid, rtl: LanguageHelper.isRTL() });
   return (
-    <FlatList
+    <HorizontalStrip
       testID="career-buddy-list"
-      horizontal
       inverted={list.inverted}
-      showsHorizontalScrollIndicator={false}
       data={list.data}
       keyExtractor={keyOf}
       renderItem={({ item }) => (item ? <CareerBuddyProfileCard mentor={item} profileInfo={profileInfo} /> : <FooterCard />)}

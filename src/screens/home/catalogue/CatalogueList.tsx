@@ -1,6 +1,6 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { FontWeight, Text, TextSize, Title } from '../../../ui';
+import { FontWeight, HorizontalStrip, Text, TextSize, Title } from '../../../ui';
 import { openWebPage } from '../activities/openWebPage';
 import { horizontalListProps } from '../horizontalList';
 import type { CatalogueItem } from './catalogueRules';
@@ -25,11 +25,9 @@ export function CatalogueList({ title, description, items, testID }: CatalogueLi
       <Text textSize={TextSize.Small} testId={`${testID}-desc`} textStyle={styles.description}>
         {description}
       </Text>
-      <FlatList
+      <HorizontalStrip
         testID={`${testID}-list`}
-        horizontal
         {...horizontalListProps(items)}
-        showsHorizontalScrollIndicator={false}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}

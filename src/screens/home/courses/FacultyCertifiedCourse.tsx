@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_PAGE_NUMBER, PAGINATION_LIMIT } from '../../../core/constants/AppConstants';
 import { isRecord } from '../../../core/utils/isRecord';
@@ -12,7 +12,7 @@ import {
 import { navigate } from '../../../frame/navigation/NavigationService';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { translate } from '../../../localisation';
-import { FontWeight, ShimmerPlaceholder, TextSize, Title, widthPercent } from '../../../ui';
+import { FontWeight, HorizontalStrip, ShimmerPlaceholder, TextSize, Title, widthPercent } from '../../../ui';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { horizontalListProps } from '../horizontalList';
 import { courseMessages } from './courseMessages';
@@ -58,11 +58,9 @@ export function FacultyCertifiedCourse({ userId }: FacultyCertifiedCourseProps) 
       <Title textSize={TextSize.Large} fontWeight={FontWeight.SemiBold} testId="certified-courses-title">
         {translate(t, courseMessages.certifiedCourses)}
       </Title>
-      <FlatList
+      <HorizontalStrip
         testID="certified-courses-list"
-        horizontal
         {...horizontalListProps(courses)}
-        showsHorizontalScrollIndicator={false}
         keyExtractor={(course, index) => `${String(course.id ?? '')}-${index}`}
         ItemSeparatorComponent={Gap}
         renderItem={({ item }) => (

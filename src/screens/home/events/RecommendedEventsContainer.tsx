@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { ChannelName, CLIENT_NAME, CourseStatus, TagKeys } from '../../../core/constants/AppConstants';
@@ -15,7 +15,7 @@ import { fetchTags, fetchTagsLoaderSelector } from '../../../features/lookups';
 import { getProfileByUserIdSelector } from '../../../features/profile';
 import { useRouteFocus } from '../../../frame/navigation/useRouteFocus';
 import { getLanguage, translate } from '../../../localisation';
-import { FontWeight, Title } from '../../../ui';
+import { FontWeight, HorizontalStrip, Title } from '../../../ui';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { openWebPage } from '../activities/openWebPage';
 import { activityPath, recommendationTags } from '../activities/stripRules';
@@ -78,11 +78,9 @@ export function RecommendedEventsContainer({ navigation, userId }: RecommendedEv
       <Title fontWeight={FontWeight.Bold} testId="recommended-events-title" textStyle={styles.title}>
         {translate(t, eventMessages.recommendedEvents)}
       </Title>
-      <FlatList
+      <HorizontalStrip
         testID="recommended-events-list"
-        horizontal
         {...horizontalListProps(events)}
-        showsHorizontalScrollIndicator={false}
         keyExtractor={keyOf}
         renderItem={({ item }) => <EventCard event={item} onPress={() => openWebPage(activityPath(item.id))} />}
         contentContainerStyle={styles.content}
