@@ -61,6 +61,9 @@ export const fetchFacultyCoursesErrorSelector = (state: AnyState) => error(state
 export const fetchEnrolledCoursesLoaderSelector = (state: AnyState, status?: Key) =>
   keyedLoader(state, 'enrolledCourses', status);
 export const fetchEnrolledCoursesErrorSelector = (state: AnyState, status?: Key) => keyedError(state, 'enrolledCourses', status);
+/** Whether a status's enrolled courses have been asked for: a request under way or an answer stored. */
+export const enrolledCoursesAskedSelector = (state: AnyState, status?: Key): boolean =>
+  keyedLoader(state, 'enrolledCourses', status) === true || keyed(sliceOf(state)?.enrolledCourses, status) !== undefined;
 export const getEnrolledCourseListLoader = (state: AnyState) => loader(state, 'enrolledCourseList');
 
 export const fetchCourseActivityPercentageLoaderSelector = (state: AnyState) => loader(state, 'courseActivityPercentage');

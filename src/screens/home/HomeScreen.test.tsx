@@ -61,6 +61,8 @@ async function showHome() {
   return view;
 }
 
+const DASHBOARD_TOUR_DONE = [{ name: 'dashboard', status: 'completed', acknowledgedAt: '2026-01-01T00:00:00Z' }];
+
 const arrive = async (overrides: ProfileJson) => {
   await act(async () => recording.dispatch(fetchProfilesByUserIdsSuccess([makeProfile(1, overrides)])));
   await settle();
@@ -132,7 +134,7 @@ describe('HomeScreen role gate', () => {
     expect(view.toJSON()).toMatchObject({ children: null });
   });
 
-  const done = { productTours: [{ name: 'dashboard', status: 'completed', acknowledgedAt: '2026-01-01T00:00:00Z' }] };
+  const done = { productTours: DASHBOARD_TOUR_DONE };
   it.each([
     ['FACULTY', {}, FACULTY_SLOTS],
     ['STUDENT', {}, STUDENT_SLOTS],
@@ -242,7 +244,8 @@ describe('HomeScreen intro', () => {
   it('a first-time student sees the intro; the cross closes it and the welcome card opens it again', async () => {
     await showHome();
     await act(async () => recording.dispatch(setFirstTimeUserAction(true)));
-    await arrive({ role: ['STUDENT'], firstName: 'Asha', lastName: 'Rao' });
+    // The dashboard tour, which starts once the intro is closed, is not this test's: it has run.
+    await arrive({ role: ['STUDENT'], firstName: 'Asha', lastName: 'Rao', productTours: DASHBOARD_TOUR_DONE });
     expect(screen.getByTestId('ttl-first-time-intro-title').props.children).toBe('Welcome, Asha Rao!');
     fireEvent.press(screen.getByTestId('first-time-intro-close'));
     expect(screen.queryByTestId('first-time-intro')).toBeNull();

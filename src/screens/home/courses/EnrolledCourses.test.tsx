@@ -76,9 +76,15 @@ describe('the enrolled-courses list', () => {
   });
 
   it.each([
-    ['asks its first page when first shown', false, ['ACTIVE:1']],
-    ['asks nothing when first shown on the first page its host asked for', true, []],
-  ])('%s', (_label, firstPageFromHost, expected) => {
+    ['asks its first page when first shown', false, 'nothing', ['ACTIVE:1']],
+    ['adds no ask when first shown on the first page its host is asking for', true, 'asking', ['ACTIVE:1']],
+    ['adds no ask when first shown on the first page its host has had answered', true, 'answered', ['ACTIVE:1']],
+    ['asks its first page when first shown before its host asked anything', true, 'nothing', ['ACTIVE:1']],
+  ] as const)('%s', async (_label, firstPageFromHost, host, expected) => {
+    // The host's own ask is the one request in the list when it has asked.
+    if (host !== 'nothing')
+      recording.dispatch(fetchEnrolledCourses({ userId: 'u-1', pageNumber: 1, limit: 2, status: 'ACTIVE' }));
+    if (host === 'answered') await answer('ACTIVE', 1, 'c-1');
     renderOn(
       recording,
       <EnrolledCourses userId="u-1" navigation={makeHost()} status="ACTIVE" isSingle firstPageFromHost={firstPageFromHost} />,
@@ -87,11 +93,12 @@ describe('the enrolled-courses list', () => {
   });
 
   it('with its first page from the host still asks each page the student picks', async () => {
-    renderOn(recording, <EnrolledCourses userId="u-1" navigation={makeHost()} status="ACTIVE" firstPageFromHost />);
+    recording.dispatch(fetchEnrolledCourses({ userId: 'u-1', pageNumber: 1, limit: 2, status: 'ACTIVE' }));
     await answer('ACTIVE', 5, 'c-1', 'c-2');
+    renderOn(recording, <EnrolledCourses userId="u-1" navigation={makeHost()} status="ACTIVE" firstPageFromHost />);
     fireEvent.press(screen.getByTestId('pagination-page-2'));
     fireEvent.press(screen.getByTestId('pagination-page-1'));
-    expect(asked()).toEqual(['ACTIVE:2', 'ACTIVE:1']);
+    expect(asked()).toEqual(['ACTIVE:1', 'ACTIVE:2', 'ACTIVE:1']);
   });
 
   it('asks nothing without a user id', () => {

@@ -8,6 +8,7 @@ import { isRecord } from '../../../core/utils/isRecord';
 import { BatchModel } from '../../../features/batches';
 import type { EnrolledCourseRow } from '../../../features/courses';
 import {
+  enrolledCoursesAskedSelector,
   fetchEnrolledCourses,
   fetchEnrolledCoursesCountSelector,
   fetchEnrolledCoursesLoaderSelector,
@@ -63,10 +64,12 @@ export function EnrolledCourses({
   // The page request follows the page and the status only: a user id that comes later is used from the next page change on.
   // A first page the host has just asked for is not asked again: on a slow device its answer is
   // older than the shared answers' window by the time the list shows, and the ask would go out
-  // twice, with every request its answer leads to.
+  // twice, with every request its answer leads to. Only a page asked for (under way or answered)
+  // counts: a host whose focus has not come yet has asked nothing.
   const hostsFirstPage = useRef(firstPageFromHost);
+  const asked = useAppSelector((state) => enrolledCoursesAskedSelector(state, status));
   useEffect(() => {
-    const fromHost = hostsFirstPage.current && page === DEFAULT_PAGE_NUMBER;
+    const fromHost = hostsFirstPage.current && page === DEFAULT_PAGE_NUMBER && asked;
     hostsFirstPage.current = false;
     if (userId && !fromHost) dispatch(fetchEnrolledCourses({ userId, pageNumber: page, limit: HOME_PAGINATION_LIMIT, status }));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
