@@ -328,6 +328,8 @@ describe('layout and keyboard in the browser', () => {
     await field(reset.page, 'Confirm Password').press('Enter');
     await byId(reset.page, 'login-screen').waitFor({ timeout: 10000 });
     expect(reset.dialogs.some((text) => text.includes('Password updated successfully'))).toBe(true);
+    // The app's dialog holds the focus until it is answered.
+    await alertsAnswered(reset.page, reset.dialogs, reset.dialogs.length);
 
     await field(reset.page, 'Email').fill(seedUsers[1].userName);
     await field(reset.page, 'Password').fill(SANDBOX_PASSWORD);

@@ -28,6 +28,7 @@ const defaults: Record<string, unknown> = {
   fetchFacultyCoursesSelector: null,
   fetchEnrolledCoursesSelector: [],
   fetchEnrolledCoursesCountSelector: 0,
+  enrolledCoursesAskedSelector: false,
   enrolledCoursesListSelector: [],
   fetchCourseActivityPercentageMapByIdSelector: {},
   fetchCourseContentTocSelector: null,
@@ -59,8 +60,8 @@ const guarded = Object.keys(selectors).filter((name) => !noDefault.includes(name
 const defaultOf = (name: string) => (name in defaults ? defaults[name] : /Error/.test(name) ? '' : false);
 
 describe('course selectors', () => {
-  it('are 82, each named in one of the tables here', () => {
-    expect(Object.keys(selectors)).toHaveLength(82);
+  it('are 83, each named in one of the tables here', () => {
+    expect(Object.keys(selectors)).toHaveLength(83);
     expect(guarded.filter((name) => !(name in defaults) && !/(Loader|Loading|Error)Selector$|Loader$/.test(name))).toEqual([]);
   });
 
@@ -87,7 +88,7 @@ describe('course selectors', () => {
   );
 
   it.each(perKey)('%s answers its default for a key it has never seen, or none', (name) => {
-    expect(perKey).toHaveLength(11);
+    expect(perKey).toHaveLength(12);
     for (const key of [undefined, 'never-seen', 'constructor', '__proto__', 'toString', 'hasOwnProperty']) {
       expect(selectors[name](busy, key)).toEqual(defaultOf(name));
     }
@@ -121,6 +122,25 @@ describe('course selectors', () => {
       'a settled loader is false, never ""',
       'fetchEnrolledCoursesLoaderSelector',
       [A.fetchEnrolledCoursesFail('x', 'ACTIVE')],
+      false,
+    ],
+    [
+      'asked: a request under way',
+      'enrolledCoursesAskedSelector',
+      [A.fetchEnrolledCourses({ userId: 'u', status: 'ACTIVE' })],
+      true,
+    ],
+    [
+      'asked: an answer stored, even an empty one',
+      'enrolledCoursesAskedSelector',
+      [A.fetchEnrolledCoursesSuccess({ response: [], total: 0, status: 'ACTIVE' })],
+      true,
+    ],
+    ['asked: not by a failed request', 'enrolledCoursesAskedSelector', [A.fetchEnrolledCoursesFail('x', 'ACTIVE')], false],
+    [
+      'asked: not by another status',
+      'enrolledCoursesAskedSelector',
+      [A.fetchEnrolledCourses({ userId: 'u', status: 'COMPLETED' })],
       false,
     ],
     ['a stored error code', 'fetchInstituteCourseListErrorSelector', [A.fetchInstituteCoursesFail('ERR_X')], 'ERR_X'],
