@@ -411,12 +411,21 @@ describe('tables of contents for many courses', () => {
   it('go out a few at a time, each answered, in the order asked', async () => {
     const ids = Array.from({ length: 30 }, (_, i) => `c-${i}`);
     const seen = { inFlight: 0, most: 0, order: [] as string[] };
+    // Answers are held until the pool is full (or the last request is in), so how many the app
+    // keeps in flight at once shows.
+    const held: Array<() => void> = [];
+    const releaseWhenFull = () => {
+      if (seen.inFlight >= COURSE_CONTENTS_IN_FLIGHT || seen.order.length === ids.length) held.splice(0).forEach((go) => go());
+    };
     for (const id of ids) {
       api.server.route('GET', `${V1}/reports/course/${id}/student/u-1/contents`, async () => {
         seen.order.push(id);
         seen.inFlight += 1;
         seen.most = Math.max(seen.most, seen.inFlight);
-        await new Promise((resolve) => setTimeout(resolve, 10));
+        await new Promise<void>((resolve) => {
+          held.push(resolve);
+          releaseWhenFull();
+        });
         seen.inFlight -= 1;
         return ok({ contents: sectionsContents(id, []), lastVisited: {} });
       });
