@@ -1,13 +1,16 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
 import { dirname, join, relative, resolve } from 'path';
 
-// Every way one module reaches another: static imports and re-exports (type-only ones too: a circle
-// of types still ties the two folders together), `require()` and `import()`, the path in quotes or
-// in a template literal without placeholders (the bundler takes both as the same literal path).
-const IMPORT =
-  /(?:(?:^|\n)\s*(?:import|export)\s+(?:type\s+)?(?:[^'";]*?\sfrom\s+)?|\brequire\(\s*|\bimport\(\s*)(['"`])(\.[^'"`$]+)\1/g;
-// A path built at run time: no tool can follow it, and the bundler refuses it.
-const BUILT_PATH = /\b(?:require|import)\(\s*`[^`]*\$\{/g;
+// Every way one module reaches another (static imports and re-exports, type-only ones too: a circle
+// of types still ties the two folders together; `require()`, `module.require()` and `import()`), read
+// from the syntax tree by the same reading as the layers' lint rules, so a comment before an import,
+// a line break or a `.js` file hide nothing. A path built at run time cannot be followed (the
+// bundler refuses it too).
+const reading = require('../config/importReading.js') as {
+  readImports(program: unknown): { imports: Array<{ specifier: string }>; built: unknown[] };
+  parseModule(text: string, file: string): unknown;
+};
 const ROOT = resolve(__dirname, '..');
 
 type Platform = 'ios' | 'android' | 'web';
@@ -30,7 +33,7 @@ function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+    return /\.[jt]sx?$/.test(name) && !/\.test\.[jt]sx?$/.test(name) ? [path] : [];
   });
 }
 
@@ -49,9 +52,21 @@ export function resolveFor(platform: Platform, from: string, specifier: string, 
   return [...candidates(base), ...candidates(join(base, 'index'))].find(exists);
 }
 
-/** The paths a module's text names, and those it builds at run time (which cannot be followed). */
-export function importsOf(text: string): { paths: string[]; built: number } {
-  return { paths: [...text.matchAll(IMPORT)].map((match) => match[2]), built: [...text.matchAll(BUILT_PATH)].length };
+/** The module paths a module's text names (packages left out), and how many it builds at run time. */
+export function importsOf(text: string, file = 'module.ts'): { paths: string[]; built: number } {
+  const { imports, built } = reading.readImports(reading.parseModule(text, file));
+  return { paths: imports.map((found) => found.specifier).filter((path) => path.startsWith('.')), built: built.length };
+}
+
+const read = new Map<string, { paths: string[]; built: number }>();
+/** A module's imports, read once for all three platforms. */
+function readOnce(file: string): { paths: string[]; built: number } {
+  let found = read.get(file);
+  if (!found) {
+    found = importsOf(readFileSync(file, 'utf8'), file);
+    read.set(file, found);
+  }
+  return found;
 }
 
 interface PlatformGraph {
@@ -61,16 +76,16 @@ interface PlatformGraph {
 }
 
 /** The import graph of `dir` on a platform: each module bundled there and the modules of the tree it imports. */
-function importGraph(dir: string, platform: Platform): PlatformGraph {
+export function importGraph(dir: string, platform: Platform, root = ROOT): PlatformGraph {
   const graph = new Map<string, string[]>();
   const unfollowed: string[] = [];
   for (const file of sourceFiles(dir).filter((path) => isFor(path, platform))) {
-    const { paths, built } = importsOf(readFileSync(file, 'utf8'));
-    if (built > 0) unfollowed.push(`${relative(ROOT, file)}: a path built at run time`);
+    const { paths, built } = readOnce(file);
+    if (built > 0) unfollowed.push(`${relative(root, file)}: a path built at run time`);
     const targets: string[] = [];
     for (const specifier of paths) {
       const target = resolveFor(platform, file, specifier);
-      if (!target) unfollowed.push(`${relative(ROOT, file)}: ${specifier}`);
+      if (!target) unfollowed.push(`${relative(root, file)}: ${specifier}`);
       else if (target.startsWith(dir)) targets.push(target);
     }
     graph.set(file, targets);
@@ -117,12 +132,47 @@ describe('import circles', () => {
     ['an import()', "const a = () => import('./a');"],
     ['an import() of a template literal', 'const a = () => import(`./a`);'],
     ['a re-export', "export { A } from './a';"],
+    ['a re-export of everything', "export * from './a';"],
+    ['a module.require()', "const a = module.require('./a');"],
+    ['a require() of a template literal', 'const a = require(`./a`);'],
+    ['an import after a comment on its line', "/* the first */ import { A } from './a';"],
+    ['an import after code on its line', "const x = 1; import { A } from './a';"],
+    ['an import over several lines', "import {\n  A,\n  B,\n} from\n  './a';"],
+    ['an import in a type', "type A = import('./a').A;"],
   ])('sees %s', (_what, source) => {
     expect(importsOf(source)).toEqual({ paths: ['./a'], built: 0 });
   });
 
-  it('counts a path built at run time, which it cannot follow', () => {
-    expect(importsOf('const table = (name: string) => import(`./tables/${name}`);')).toEqual({ paths: [], built: 1 });
+  it.each([
+    ['an import() of a template with a placeholder', 'const table = (name: string) => import(`./tables/${name}`);'],
+    ['a require() of a variable', "const where = './a';\nconst a = require(where);"],
+    ['a require() of a joined path', "const a = (n: string) => require('./tables/' + n);"],
+  ])('counts %s as built at run time, which it cannot follow', (_what, source) => {
+    expect(importsOf(source)).toEqual({ paths: [], built: 1 });
+  });
+
+  it('leaves out what lies in comments and texts', () => {
+    expect(importsOf("// import { A } from './a';\nconst s = \"require('./b')\";")).toEqual({ paths: [], built: 0 });
+  });
+
+  describe('on a tree on disk', () => {
+    let dir: string;
+    beforeAll(() => {
+      dir = mkdtempSync(join(tmpdir(), 'circles-'));
+      writeFileSync(join(dir, 'a.ts'), "/* first */ import { b } from './b';\nexport const a = b;\n");
+      writeFileSync(join(dir, 'b.js'), "module.exports = { b: () => require('./c') };\n");
+      writeFileSync(join(dir, 'c.tsx'), "export const c = () => import('./a');\n");
+      writeFileSync(join(dir, 'd.ts'), "const where = './a';\nexport const d = require(where);\n");
+    });
+    afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+    it('follows a .js module and an import after a comment into the circle, and flags a built path', () => {
+      const { graph, unfollowed } = importGraph(dir, 'web', dir);
+      expect(circles(graph).map((circle) => circle.map((p) => relative(dir, join(ROOT, p))))).toEqual([
+        ['a.ts', 'b.js', 'c.tsx', 'a.ts'],
+      ]);
+      expect(unfollowed).toEqual(['d.ts: a path built at run time']);
+    });
   });
 
   // A folder holding a plain module, the browser's and the phone's variants of another, and a module

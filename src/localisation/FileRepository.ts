@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
+import type { PlainClient } from '../core/api';
 import { createPlainClient, FlightShare, shareWithinRounds } from '../core/api';
 import { HTTP_STATUS_CODES } from '../core/config/ApiConstants';
 import { addI18Resource, NAMESPACE } from './i18n';
@@ -16,7 +15,7 @@ export class FileRepositoryImpl {
   /** Several screens' steps ask for the same file at nearly the same time: one fetch serves them. */
   private readonly loads = shareWithinRounds(new FlightShare<void>());
 
-  constructor(private readonly client: AxiosInstance = createPlainClient({ maxBytes: LOCALE_FILE_MAX_BYTES })) {}
+  constructor(private readonly client: PlainClient = createPlainClient({ maxBytes: LOCALE_FILE_MAX_BYTES })) {}
 
   /**
    * Fetches the file at `address` and merges it into `language` without replacing any text the

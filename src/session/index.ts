@@ -1,6 +1,7 @@
 /**
- * The session's public surface: the auth slice and its workflows, the session storage helpers,
- * the IAM repository and authentication service, and the dormant IAM sign-in path. The profile
+ * The session's public surface: the auth slice, the session storage helpers, the authentication
+ * service, and the dormant IAM slice (never the watchers or their workers: the root saga imports
+ * `sagas.ts` by its path). The profile
  * domain imports `./actions` and `./storage` directly, which reach nothing of the features.
  */
 export * from './actions';
@@ -14,22 +15,6 @@ export type { ProfilePrefill } from './profileCreation';
 export { readProfilePrefill } from './profileCreation';
 export type { AuthState } from './reducer';
 export { initialState as authInitialState, authReducer } from './reducer';
-export {
-  appUpdateJob,
-  changePasswordSaga,
-  checkUserExistSaga,
-  emailVerificationSaga,
-  forgotPasswordSaga,
-  loginSaga,
-  logoutJob,
-  registerSaga,
-  resendOtpSaga,
-  resendVerifyMailSaga,
-  resetPasswordSaga,
-  socialMediaLoginSaga,
-  verifyUserCredentialsSaga,
-  watchAuth,
-} from './sagas';
 export * from './selectors';
 export * as authSelectors from './selectors';
 export type { SessionElsewhere } from './sessionElsewhere';

@@ -11,7 +11,7 @@ export {
   renewalState,
 } from './ApiInterceptors';
 export { getErrorCodes } from './getErrorCodes';
-export { createPlainClient, type PlainClientOptions } from './plainClient';
+export { createPlainClient, type PlainClient, type PlainClientOptions, plainFailure } from './plainClient';
 export { FlightShare, setRequestSharing, SHARED_ANSWER_MS, shareWithinRounds, startRequestRound } from './requestRounds';
 export { emptyErrorType, errorHandler, isOfType, successHandler } from './responseHandlers';
 export { SessionChangedError } from './SessionChangedError';

@@ -1,7 +1,15 @@
 import type { AxiosInstance } from 'axios';
-import { create } from 'axios';
+import { create, isAxiosError } from 'axios';
 
 import { REQUEST_TIMEOUT_MS } from './ApiClient';
+
+/** A client for a public host (what `createPlainClient` gives). */
+export type PlainClient = AxiosInstance;
+
+/** What a failed plain request tells a log: the answer's status and the client's error code, when it has them. */
+export function plainFailure(error: unknown): { status?: number; code?: string } {
+  return isAxiosError(error) ? { status: error.response?.status, code: error.code } : { status: undefined, code: undefined };
+}
 
 export interface PlainClientOptions {
   /** The largest answer accepted; a longer one fails instead of filling the memory. */

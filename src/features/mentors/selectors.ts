@@ -1,5 +1,6 @@
 import type { FailureOf, FieldOf, LoaderOf } from '../../core/state';
 import { isSet, selectField, sliceKey } from '../../core/state';
+import { isRecord } from '../../core/utils/isRecord';
 import type { ProfileModel } from '../profile';
 import type { MentorPage, MentorState } from './reducer';
 
@@ -10,10 +11,8 @@ const KEY = sliceKey<MentorState>('mentor');
 const EMPTY_LIST: never[] = [];
 const EMPTY_RECORD: Rec = Object.freeze({});
 
-const record = (value: unknown): Rec | undefined => (value && typeof value === 'object' ? (value as Rec) : undefined);
 const own = (map: unknown, key: string): unknown => {
-  const rec = record(map);
-  return rec && Object.prototype.hasOwnProperty.call(rec, key) ? rec[key] : undefined;
+  return isRecord(map) && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
 };
 const orDefault = <T>(value: unknown, fallback: T): T => (isSet(value) ? (value as T) : fallback);
 

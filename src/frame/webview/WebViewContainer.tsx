@@ -29,6 +29,7 @@ import { colors, FullScreenLoader } from '../../ui';
 import { CleverTapService } from '../analytics/CleverTapService';
 import { deepLinkNavigate } from '../deeplinks/DeepLinkUtils';
 import type { OpenRoute } from '../navigation/paramLists';
+import { RouteActions } from '../navigation/routeActions';
 import { ScreensKeys } from '../navigation/ScreensKeys';
 import { useRouteFocus } from '../navigation/useRouteFocus';
 import { decideBack, permissionsRefused } from './backAction';
@@ -58,9 +59,6 @@ export interface WebViewContainerProps {
   url: string;
   hideHeader?: boolean;
 }
-
-const push = (navigation: WebNavigation, name: string, params: object) =>
-  navigation.dispatch({ type: 'PUSH', payload: { name, params } });
 
 async function readStoredSession(): Promise<StoredSession> {
   const [user, tokens, productTour, userId] = await Promise.all([
@@ -175,7 +173,7 @@ export function WebViewContainer({ navigation, url, hideHeader = false }: WebVie
         navigation.navigate(ScreensKeys.PdfScreen, { url: effect.url });
         return;
       case 'pushWebView':
-        push(navigation, ScreensKeys.WebViewScreen, { url: effect.url });
+        navigation.dispatch(RouteActions.push(ScreensKeys.WebViewScreen, { url: effect.url }));
         return;
       case 'lockOrientation':
         (effect.to === 'portrait' ? orientation.lockPortrait() : orientation.lockLandscape()).catch((error: unknown) =>

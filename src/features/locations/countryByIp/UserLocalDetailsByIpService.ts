@@ -1,7 +1,5 @@
-import type { AxiosInstance } from 'axios';
-import { isAxiosError } from 'axios';
-
-import { createPlainClient } from '../../../core/api';
+import type { PlainClient } from '../../../core/api';
+import { createPlainClient, plainFailure } from '../../../core/api';
 import { GUEST_USER_DETAILS_BY_IP_API } from '../../../core/constants/AppConstants';
 import { Logger } from '../../../core/logger/Logger';
 
@@ -38,7 +36,7 @@ export class UserLocalDetailsByIp {
   constructor(
     private readonly url: string = GUEST_USER_DETAILS_BY_IP_API,
     // The answer is a small record; anything near this size is not it.
-    private readonly client: AxiosInstance = createPlainClient({ maxBytes: COUNTRY_ANSWER_MAX_BYTES }),
+    private readonly client: PlainClient = createPlainClient({ maxBytes: COUNTRY_ANSWER_MAX_BYTES }),
   ) {}
 
   /** Starts the lookup unless it has run or is running; returns at once. */
@@ -70,10 +68,7 @@ export class UserLocalDetailsByIp {
       // Any answer is kept whole; one without the fields leaves those getters without a value.
       this.userDetails = (response.data ?? {}) as UserLocalDetails;
     } catch (error) {
-      Logger.warn('Country lookup by IP failed; using the default country', {
-        status: isAxiosError(error) ? error.response?.status : undefined,
-        code: isAxiosError(error) ? error.code : undefined,
-      });
+      Logger.warn('Country lookup by IP failed; using the default country', plainFailure(error));
       this.userDetails = DEFAULT_USER_LOCAL;
     }
   }

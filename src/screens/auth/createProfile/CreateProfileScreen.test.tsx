@@ -9,7 +9,8 @@ import { fetchLanguagesSuccess, Language } from '../../../features/lookups';
 import { createProfileFail, profileActions } from '../../../features/profile';
 import { ScreensKeys } from '../../../frame/navigation/ScreensKeys';
 import { resetAlerts, shownAlerts } from '../../../platform/alerts/fake';
-import { authActions, watchAuth } from '../../../session';
+import { authActions } from '../../../session';
+import { watchAuth } from '../../../session/sagas';
 import { CreateProfileScreen } from './CreateProfileScreen';
 
 // The WhatsApp row is the one checkbox a user (and a screen reader) meets; the drawn box inside is hidden.
