@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import { lazyScreen } from '../frame/navigation/lazyScreen';
 import { ScreensKeys } from '../frame/navigation/ScreensKeys';
+import type { ScreenTable } from '../frame/navigation/screenTable';
 import { provideScreens } from '../frame/navigation/screenTable';
 import { LoginScreen } from '../screens/auth/login/LoginScreen';
 import { loadPhoneNumbers } from '../ui/form/FormHelper';
@@ -21,7 +22,10 @@ function LoginRoute() {
   return createElement(LoginScreen);
 }
 
-/** The app's screens by the stack that shows each, the stack's start first. */
+/**
+ * The app's screens by the stack that shows each, the stack's start first. `satisfies` checks each
+ * row here, so a row of the wrong stack or props fails on its own line (not at `provideScreens`).
+ */
 export const appScreens = {
   signIn: [
     { name: ScreensKeys.LoginScreen, component: LoginRoute },
@@ -123,7 +127,7 @@ export const appScreens = {
       component: signedInScreen(() => import('../screens/account/MoreScreen').then((m) => m.MoreScreen)),
     },
   ],
-} as const;
+} as const satisfies ScreenTable;
 
 /** Hands the frame its screens; called once, before the first render. */
 export function provideAppScreens(): void {

@@ -153,13 +153,12 @@ const PROTOTYPE_NAMES = new Set(Object.getOwnPropertyNames(Object.prototype));
 
 describe('the English tables hold exactly their key sets', () => {
   it.each([
-    ['en', enTranslations, EN_KEYS, 29, 469],
-    ['en-US', enUSTranslations, EN_US_KEYS, 22, 272],
-  ])('%s', (_code, table, expected, groups, texts) => {
+    ['en', enTranslations, EN_KEYS],
+    ['en-US', enUSTranslations, EN_US_KEYS],
+  ])('%s', (_code, table, expected) => {
+    // Compared whole, in order: the lists fix how many groups and texts there are.
     expect(Object.keys(table)).toEqual(expected.map(([group]) => group));
-    expect(Object.keys(table)).toHaveLength(groups);
     expect(addresses(table)).toEqual(expand(expected));
-    expect(addresses(table)).toHaveLength(texts);
   });
 });
 

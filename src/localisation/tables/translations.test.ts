@@ -7,7 +7,6 @@ type Blanks = 'none' | 'leading' | 'trailing' | 'both';
 
 interface TableRules {
   table: TranslationTable;
-  texts: number;
   missing: string[];
   extra: string[];
   /** Keys holding the "en" text unchanged (texts that stay English, links "as en", the app name). */
@@ -41,7 +40,6 @@ const CAREER_BUDDY_HELD =
 const RULES: Record<string, TableRules> = {
   ar: {
     table: arTranslations,
-    texts: 461,
     missing: [
       'BottomTabs.LIBRARY',
       'Forums.TRENDING_TOPICS',
@@ -104,7 +102,6 @@ const RULES: Record<string, TableRules> = {
   },
   es: {
     table: esTranslations,
-    texts: 470,
     missing: [
       'More.VERIFIED',
       'More.DELETE_HEADING',
@@ -176,7 +173,6 @@ const RULES: Record<string, TableRules> = {
   },
   hi: {
     table: hiTranslations,
-    texts: 470,
     missing: ['BottomTabs.LIBRARY'],
     extra: ['LoginScreen.JSON_URL', 'Register.REGISTER'],
     sameAsEnglish: [
@@ -226,7 +222,6 @@ const RULES: Record<string, TableRules> = {
   },
   id: {
     table: idTranslations,
-    texts: 471,
     missing: ['BottomTabs.LIBRARY'],
     extra: ['', 'NAMES_VERIFY_ERROR', 'dashboard.labelsAndTitles.JOIN_FORUM'],
     sameAsEnglish: [
@@ -271,7 +266,6 @@ const RULES: Record<string, TableRules> = {
   },
   pt: {
     table: ptTranslations,
-    texts: 472,
     missing: ['More.VERIFIED', 'More.DELETE_HEADING', 'BottomTabs.LIBRARY', 'Register.OPTIONAL'],
     extra: [
       'Batch.CREATE',
@@ -352,7 +346,6 @@ describe.each(Object.entries(RULES))('the "%s" table', (code, rules) => {
   it('holds the keys of "en" less its missing ones plus its extra ones, groups in the order of "en"', () => {
     const expected = [...english.keys()].filter((key) => !rules.missing.includes(key)).concat(rules.extra);
     expect([...texts.keys()].sort()).toEqual(expected.sort());
-    expect(texts.size).toBe(rules.texts);
     const groups = Object.keys(rules.table).filter((group) => group in enTranslations);
     expect(groups).toEqual(Object.keys(enTranslations).filter((group) => group in rules.table));
   });
