@@ -546,4 +546,9 @@ export const arTranslations = {
     OFFLINE_TITLE: 'لا يوجد اتصال',
     OFFLINE_MESSAGE: 'تعذّر تحميل هذه الشاشة. تحقّق من اتصالك بالإنترنت ثم حاول مرة أخرى.',
   },
+  ListStates: {
+    LOADING: 'جارٍ التحميل',
+    FAILED: 'تعذّر تحميل هذه القائمة.',
+    RETRY: 'إعادة المحاولة',
+  },
 } as const satisfies TranslationTable;

@@ -338,4 +338,9 @@ export const enUSTranslations = {
     OFFLINE_TITLE: 'No connection',
     OFFLINE_MESSAGE: 'This screen could not be loaded. Check your internet connection and try again.',
   },
+  ListStates: {
+    LOADING: 'Loading',
+    FAILED: 'This list could not be loaded.',
+    RETRY: 'Try again',
+  },
 } as const satisfies TranslationTable;

@@ -558,4 +558,9 @@ export const esTranslations = {
     OFFLINE_TITLE: 'Sin conexión',
     OFFLINE_MESSAGE: 'No se pudo cargar esta pantalla. Comprueba tu conexión a internet e inténtalo de nuevo.',
   },
+  ListStates: {
+    LOADING: 'Cargando',
+    FAILED: 'No se pudo cargar esta lista.',
+    RETRY: 'Reintentar',
+  },
 } as const satisfies TranslationTable;

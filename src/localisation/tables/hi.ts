@@ -553,4 +553,9 @@ export const hiTranslations = {
     OFFLINE_TITLE: 'कोई कनेक्शन नहीं',
     OFFLINE_MESSAGE: 'यह स्क्रीन लोड नहीं हो सकी। अपना इंटरनेट कनेक्शन जाँचें और फिर से कोशिश करें।',
   },
+  ListStates: {
+    LOADING: 'लोड हो रहा है',
+    FAILED: 'यह सूची लोड नहीं हो सकी।',
+    RETRY: 'फिर से कोशिश करें',
+  },
 } as const satisfies TranslationTable;

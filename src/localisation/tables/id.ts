@@ -560,6 +560,11 @@ export const idTranslations = {
     OFFLINE_TITLE: 'Tidak ada koneksi',
     OFFLINE_MESSAGE: 'Layar ini tidak dapat dimuat. Periksa koneksi internet Anda dan coba lagi.',
   },
+  ListStates: {
+    LOADING: 'Memuat',
+    FAILED: 'Daftar ini tidak dapat dimuat.',
+    RETRY: 'Coba lagi',
+  },
   '': 'Berhenti membuat',
   NAMES_VERIFY_ERROR: 'Centang kotak untuk memverifikasi nama Anda.',
   dashboard: {

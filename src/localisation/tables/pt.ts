@@ -561,4 +561,9 @@ export const ptTranslations = {
     OFFLINE_TITLE: 'Sem conexão',
     OFFLINE_MESSAGE: 'Não foi possível carregar esta tela. Verifique sua conexão com a internet e tente novamente.',
   },
+  ListStates: {
+    LOADING: 'Carregando',
+    FAILED: 'Não foi possível carregar esta lista.',
+    RETRY: 'Tentar novamente',
+  },
 } as const satisfies TranslationTable;

@@ -13,7 +13,7 @@ import {
 import { useLoggedInUserId } from '../../frame/navigation/useLoggedInUserId';
 import { NotificationManager } from '../../frame/push';
 import { translate } from '../../localisation';
-import { FontWeight, FullScreenLoader, Text, TextSize } from '../../ui';
+import { FontWeight, FullScreenLoader, ListStates, listStateOf, Text, TextSize } from '../../ui';
 import { useAppDispatch, useAppSelector } from '../common/storeHooks';
 import { listEndStep } from './listEnd';
 import { messages } from './messages';
@@ -99,6 +99,13 @@ export function NotificationListContainer() {
     if (link.length > 1) NotificationManager.handleNotification(link);
   };
 
+  const empty = (
+    <View style={styles.empty}>
+      <Text textSize={TextSize.Small} fontWeight={FontWeight.SemiBold} testId="Empty-component">
+        {translate(t, messages.noNotifications)}
+      </Text>
+    </View>
+  );
   return (
     <FlatList
       testID="INAPP_NOTIFICATIONS_LIST"
@@ -117,11 +124,14 @@ export function NotificationListContainer() {
       onRefresh={onRefresh}
       ListFooterComponent={loading && page > 1 ? <PageLoader /> : null}
       ListEmptyComponent={
-        <View style={styles.empty}>
-          <Text textSize={TextSize.Small} fontWeight={FontWeight.SemiBold} testId="Empty-component">
-            {translate(t, messages.noNotifications)}
-          </Text>
-        </View>
+        <ListStates
+          state={listStateOf({ asked: true, loading, failed: pageFailed, count: notifications.length })}
+          onRetry={() => ask(page)}
+          // The first page has no loading mark of its own: the empty text stands until it answers.
+          waiting={empty}
+          empty={empty}
+          testID="notifications-states"
+        />
       }
       contentContainerStyle={notifications.length === 0 ? styles.grow : undefined}
     />

@@ -144,6 +144,29 @@ describe('NotificationListScreen', () => {
     expect(screen.queryByTestId('full-screen-loader')).toBeNull();
   });
 
+  it('a failed first page with nothing to show is no "No Data": an alert with Try again asks page 1 again', async () => {
+    await open();
+    await failed('Unable to connect.');
+    expect(screen.getByRole('alert')).toHaveTextContent('This list could not be loaded.');
+    expect(screen.queryByText('No Data')).toBeNull();
+    await onList(() => fireEvent.press(screen.getByRole('button', { name: 'Try again-primary-button' })));
+    expect(asked()).toEqual([1, 1]);
+    // Asking again, the list is back to its quiet first-page look, then shows the answer.
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('No Data')).toBeOnTheScreen();
+    await answer(1, page(3));
+    expect(screen.getAllByTestId('NOTIFICATION_CARD_VIEW')).toHaveLength(3);
+  });
+
+  it('a failed first page keeps the records it had: no alert over them', async () => {
+    await open();
+    await answer(1, page(4));
+    await pull();
+    await failed('Unable to connect.');
+    expect(screen.getAllByTestId('NOTIFICATION_CARD_VIEW')).toHaveLength(4);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('a failed page is asked again at the next end, not skipped', async () => {
     await open();
     await answer(1, page(10));
