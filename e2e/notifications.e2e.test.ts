@@ -96,6 +96,32 @@ describe('notification list in the browser', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  it('a failed first page shows an alert with Try again, which the keyboard reaches and which loads the list', async () => {
+    const { page, consoleErrors } = await openSignedIn(e2e, student.userName);
+    // The server fails every page until the user asks again (an empty list's end asks once by itself).
+    let failing = true;
+    await page.route(LIST_PAGE, (route) =>
+      failing ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }) : route.continue(),
+    );
+    await page.getByTestId('notifications-button').click({ timeout: 20000 });
+    const alert = page.getByRole('alert').filter({ hasText: 'This list could not be loaded.' });
+    await alert.waitFor({ timeout: 10000 });
+    expect(await page.getByTestId('txt-Empty-component').filter({ visible: true }).count()).toBe(0);
+    await screenshot(page, 'notifications-failed');
+    await expectAccessible(page, 'notification list, first page failed');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'notifications-failed-desktop');
+    failing = false;
+    const retry = page.getByRole('button', { name: 'Try again-primary-button' });
+    await retry.focus();
+    await page.keyboard.press('Enter');
+    await cards(page).nth(9).waitFor({ timeout: 10000 });
+    expect(await alert.count()).toBe(0);
+    expect(new Set(consoleErrors)).toEqual(
+      new Set(['Failed to load resource: the server responded with a status of 500 (Internal Server Error)']),
+    );
+  });
+
   it('in Arabic the list is right to left under its translated title', async () => {
     preferLanguage(e2e, student.userName, 'ar');
     const { page, consoleErrors } = await openSignedIn(e2e, student.userName, { language: 'ar' });
