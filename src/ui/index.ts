@@ -9,7 +9,7 @@ export { errorCause } from './feedback/errorCause';
 export type { ErrorViewProps } from './feedback/ErrorView';
 export { ErrorView, errorViewMessages } from './feedback/ErrorView';
 export type { ListAnswer, ListState, ListStatesProps } from './feedback/ListStates';
-export { ListStates, listStateOf, listStatesMessages } from './feedback/ListStates';
+export { listStateOf, ListStates, listStatesMessages } from './feedback/ListStates';
 export type { ShimmerPlaceholderProps } from './feedback/ShimmerPlaceholder';
 export { ShimmerPlaceholder } from './feedback/ShimmerPlaceholder';
 export type { CheckboxPressableProps } from './form/CheckboxPressable';

@@ -13,7 +13,7 @@ import {
 import { useLoggedInUserId } from '../../frame/navigation/useLoggedInUserId';
 import { NotificationManager } from '../../frame/push';
 import { translate } from '../../localisation';
-import { FontWeight, FullScreenLoader, ListStates, listStateOf, Text, TextSize } from '../../ui';
+import { FontWeight, FullScreenLoader, listStateOf, ListStates, Text, TextSize } from '../../ui';
 import { useAppDispatch, useAppSelector } from '../common/storeHooks';
 import { listEndStep } from './listEnd';
 import { messages } from './messages';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { whenI18nReady } from '../../../test/i18nReady';
 import { i18n } from '../../localisation';
 import type { ListAnswer, ListState } from './ListStates';
-import { ListStates, listStateOf } from './ListStates';
+import { listStateOf, ListStates } from './ListStates';
 
 describe('listStateOf', () => {
   it.each<[string, ListAnswer, ListState]>([
