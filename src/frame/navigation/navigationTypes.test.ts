@@ -119,21 +119,23 @@ export function screenRows(): ScreenTable[] {
 
 // The app's table is written `as const satisfies ScreenTable` (src/app/screens.ts): a wrong row then
 // fails on its own line, where `provideScreens(table)` would name only the whole union.
-export const tableByRows = {
-  main: [{ name: ScreensKeys.ChatScreen, component: ChatScreen }],
-  signIn: [
-    {
-      // @ts-expect-error a signed-in screen's name in the sign-in stack
-      name: ScreensKeys.ChatScreen,
-      component: PlainScreen,
-    },
-    {
-      name: ScreensKeys.LoginScreen,
-      // @ts-expect-error the chat screen's props under the login's route
-      component: ChatScreen,
-    },
-  ],
-} as const satisfies ScreenTable;
+export function tableByRows(): ScreenTable {
+  return {
+    main: [{ name: ScreensKeys.ChatScreen, component: ChatScreen }],
+    signIn: [
+      {
+        // @ts-expect-error a signed-in screen's name in the sign-in stack
+        name: ScreensKeys.ChatScreen,
+        component: PlainScreen,
+      },
+      {
+        name: ScreensKeys.LoginScreen,
+        // @ts-expect-error the chat screen's props under the login's route
+        component: ChatScreen,
+      },
+    ],
+  } as const satisfies ScreenTable;
+}
 
 export function typedStacks(): unknown[] {
   return [
