@@ -142,4 +142,3 @@ describe('the enrolled-courses pipeline against the sandbox', () => {
     expect(paths.filter((path) => path === '/organizationservice/batches')).toHaveLength(1);
   });
 });
-
