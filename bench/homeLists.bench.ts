@@ -18,7 +18,7 @@ import { startSandbox } from '../test/sandbox/server';
  * server that ignores `limit` sends them). Timed from the sign-in's answer until the page has
  * come to rest: every API request answered and none started for `QUIET_MS`. A fresh sandbox and
  * a fresh context a run. Nothing here passes or fails on time: the figures go to
- * docs/PERFORMANCE.md.
+ * docs/PERFORMANCE.md. BENCH_RUNS, BENCH_SIZES ("30,3000") and BENCH_LISTS ("meetings") narrow a run.
  */
 
 const SIZES = (process.env.BENCH_SIZES ?? '30,500,3000').split(',').map(Number);
@@ -72,18 +72,10 @@ interface Run {
   requests: number;
 }
 
-/** The API requests the page has sent, on its clock: start and end (0 while unanswered). */
-const apiRequests = (page: Page) =>
-  page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((entry) => /^\/(api|kxcommon|geo|locale-files)\//.test(new URL(entry.name).pathname))
-      .map((entry) => ({
-        name: new URL(entry.name).pathname,
-        start: entry.startTime,
-        end: (entry as PerformanceResourceTiming).responseEnd,
-      })),
-  );
+const isApi = (url: string) => /\/(api|kxcommon|geo|locale-files)\//.test(new URL(url).pathname);
+/** Two frames drawn: a long task that ends in new requests has sent them by then. */
+const framesDrawn = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 
 async function runOnce(browser: Browser, sandbox: Sandbox, list: List | undefined, count: number): Promise<Run> {
   if (list) {
@@ -92,14 +84,23 @@ async function runOnce(browser: Browser, sandbox: Sandbox, list: List | undefine
   }
   const context = await browser.newContext({ locale: 'en-GB', viewport: { width: 390, height: 844 } });
   try {
-    await context.addInitScript(() => performance.setResourceTimingBufferSize(100000));
-    // Requests still under way have no resource entry yet: count them apart.
-    let inFlight = 0;
+    // Counted on this side, by the clock of this process: a page busy for seconds sends nothing and
+    // answers no question, which must not read as rest.
+    let started = 0;
+    let open = 0;
+    let lastActivity = Date.now();
+    let signedIn = 0;
     context.on('request', (request) => {
-      if (/\/(api|kxcommon)\//.test(request.url())) inFlight += 1;
+      if (!isApi(request.url())) return;
+      started += 1;
+      open += 1;
+      lastActivity = Date.now();
     });
     const done = (request: { url(): string }) => {
-      if (/\/(api|kxcommon)\//.test(request.url())) inFlight -= 1;
+      if (!isApi(request.url())) return;
+      open -= 1;
+      lastActivity = Date.now();
+      if (request.url().endsWith('/iamservice/login')) signedIn = lastActivity;
     };
     context.on('requestfinished', done);
     context.on('requestfailed', done);
@@ -109,17 +110,18 @@ async function runOnce(browser: Browser, sandbox: Sandbox, list: List | undefine
     await email.waitFor({ timeout: 60000 });
     await email.fill(seedUser('student').userName);
     await page.locator('input[data-testid="Password-field"]:visible').fill(SANDBOX_PASSWORD);
+    const before = started;
     await page.getByText('Sign In', { exact: true }).click();
     await page.getByTestId('ttl-welcome-card-title').waitFor({ timeout: 60000 });
-    const started = Date.now();
+    const waitFrom = Date.now();
     for (;;) {
-      const requests = await apiRequests(page);
-      const login = requests.find((request) => request.name.endsWith('/iamservice/login'));
-      const now = await page.evaluate(() => performance.now());
-      const last = Math.max(...requests.map((request) => Math.max(request.start, request.end)));
-      if (login && inFlight === 0 && now - last > QUIET_MS) return { settled: last - login.end, requests: requests.length };
-      if (Date.now() - started > GIVE_UP_MS) return { settled: Number.NaN, requests: requests.length };
-      // Polled: the page's clock and its request list are read, nothing waits on the clock alone.
+      if (open === 0 && Date.now() - lastActivity > QUIET_MS) {
+        const seen = started;
+        await framesDrawn(page);
+        if (open === 0 && started === seen) return { settled: lastActivity - signedIn, requests: started - before };
+      }
+      if (Date.now() - waitFrom > GIVE_UP_MS) return { settled: Number.NaN, requests: started - before };
+      // Polled: the counts above change with the page's requests; nothing waits on the clock alone.
       await page.waitForTimeout(250);
     }
   } finally {
