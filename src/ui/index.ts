@@ -74,6 +74,8 @@ export type { PhoneColumnProps } from './frame/PhoneColumn';
 export { PhoneColumn } from './frame/PhoneColumn';
 export type { ProfileIconProps } from './frame/ProfileIcon';
 export { ProfileIcon } from './frame/ProfileIcon';
+export { RevealingList } from './frame/RevealingList';
+export type { RevealingListProps } from './frame/revealingListTypes';
 export type { HeaderSlot, ScreenHeaderProps } from './frame/ScreenHeader';
 export { ScreenHeader } from './frame/ScreenHeader';
 export { SystemAlertHost } from './frame/SystemAlertHost';

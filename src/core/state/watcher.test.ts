@@ -120,6 +120,18 @@ describe('pooled', () => {
     expect([...successes(recording)].sort()).toEqual(ids);
   });
 
+  it('requests asked after a long queue go out beside it, not after it', async () => {
+    const { log, worker } = countingWorker();
+    const recording = makeRecordingStore({ saga: createWatcher([pooled('DEMO/FETCH', worker, 2)]) });
+    const backlog = Array.from({ length: 20 }, (_, i) => `r${i}`);
+    backlog.forEach((id) => recording.dispatch({ type: 'DEMO/FETCH', payload: { ms: 10, id } }));
+    await jest.advanceTimersByTimeAsync(1);
+    ['x0', 'x1'].forEach((id) => recording.dispatch({ type: 'DEMO/FETCH', payload: { ms: 10, id } }));
+    await jest.advanceTimersByTimeAsync(400);
+    expect(log.started.slice(0, 6)).toEqual(['r0', 'r1', 'r2', 'x0', 'r3', 'x1']);
+    expect([...successes(recording)].sort()).toEqual([...backlog, 'x0', 'x1'].sort());
+  });
+
   it('a sign-out drops the waiting requests and the answers of the running ones; the next session starts afresh', async () => {
     const { log, worker } = countingWorker();
     const recording = makeRecordingStore({ saga: createWatcher([pooled('DEMO/FETCH', worker, 2)]) });

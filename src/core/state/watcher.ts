@@ -1,9 +1,9 @@
 import type { Channel, SagaIterator, Task } from 'redux-saga';
-import { buffers } from 'redux-saga';
 import { actionChannel, all, call, cancel, fork, put, race, take, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import type { AnyAction } from './actions';
 import { CLEAR_USER, OUTLIVES_SIGN_OUT } from './authSignals';
+import { burstFairBuffer } from './fairBuffer';
 
 // Workers are typed loosely here because each domain narrows the action itself.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -12,7 +12,7 @@ type Worker = (action: any) => unknown;
 export interface HandlerEntry {
   /**
    * take-latest cancels the worker of the previous request; take-every runs them side by side;
-   * pooled runs at most `size` side by side, the others waiting in arrival order.
+   * pooled runs at most `size` side by side, the others waiting their turn (`burstFairBuffer`).
    */
   kind: 'latest' | 'every' | 'pooled';
   type: string;
@@ -25,7 +25,8 @@ export const every = (type: string, worker: Worker): HandlerEntry => ({ kind: 'e
 export const pooled = (type: string, worker: Worker, size: number): HandlerEntry => ({ kind: 'pooled', type, worker, size });
 
 /**
- * `size` lanes take the requests in arrival order from one queue. A sign-out ends the session's
+ * `size` lanes take the requests from one queue: in arrival order within a burst, the bursts in
+ * turn (`burstFairBuffer`). A sign-out ends the session's
  * lanes, whatever they run, and its queue with them, so no request of one session is sent or
  * answered in the next; the next session starts with a fresh queue.
  */
@@ -37,7 +38,7 @@ function* takePooled(type: string, worker: Worker, size: number): SagaIterator {
     }
   }
   for (;;) {
-    const queue: Channel<AnyAction> = yield actionChannel(type, buffers.expanding<AnyAction>(16));
+    const queue: Channel<AnyAction> = yield actionChannel(type, burstFairBuffer<AnyAction>());
     const lanes: Task[] = [];
     for (let i = 0; i < Math.max(1, size); i += 1) lanes.push(yield fork(lane, queue));
     yield take(CLEAR_USER);

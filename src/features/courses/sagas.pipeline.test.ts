@@ -3,6 +3,7 @@ import { makeRecordingStore } from '../../../test/recordingStore';
 import { RETAIL_BATCH_ID, SEEDED_BATCH_ID } from '../../../test/sandbox/courses/seed';
 import { seedUsers } from '../../../test/sandbox/iam/seedUsers';
 import { signInSeedStudent } from '../../../test/sandbox/iam/signIn';
+import { listJunkOf } from '../../../test/sandbox/listJunk';
 import { ApiClient } from '../../core/api';
 import { userRoles } from '../../core/constants/UserConstants';
 import type { AnyAction } from '../../core/state';
@@ -13,7 +14,7 @@ import { courseActions as T } from './actions';
 import { fetchEnrolledCoursesLoaderSelector, getCourseByIdSelector } from './selectors';
 
 const [student] = seedUsers;
-withSandbox();
+const api = withSandbox();
 
 /** The paths the app asked the sandbox for, in the order it asked. */
 function recordPaths(): string[] {
@@ -117,5 +118,27 @@ describe('the enrolled-courses pipeline against the sandbox', () => {
     ]);
     expect(fetchEnrolledCoursesLoaderSelector(recording.store.getState(), status)).toBe(false);
     await contentsSettled(recording, courseIds.length);
+  });
+
+  it('an answer far longer than the page asked: only the page is completed, reported and asked its contents', async () => {
+    await signInSeedStudent();
+    // A server that ignores the limit: the completed page ends with 300 further rows.
+    listJunkOf(api.sandbox.router).appendCopies('/api/v1/courseservice/courseEnrolments', (first) =>
+      Array.from({ length: 300 }, (_, i) => ({ ...first, id: `row-${i}`, courseId: `course-x${i}`, batchId: 5000 + i })),
+    );
+    const paths = recordPaths();
+    const recording = makeRecordingStore();
+    recording.dispatch(A.fetchEnrolledCourses({ userId: student.id, pageNumber: 1, limit: 2, status: 'COMPLETED' }));
+    const success = (await recording.waitFor(T.FETCH_ENROLLED_COURSES_SUCCESS)) as AnyAction & {
+      payload: A.EnrolledCoursesSuccess;
+    };
+    await contentsSettled(recording, 2);
+
+    expect(success.payload.response.map((r) => r.courseId)).toEqual(['course-201', 'course-101']);
+    const asked = recording.actions.filter((a) => a.type === T.FETCH_COURSE_CONTENT);
+    expect(asked.map((a) => (a.payload as { courseId: string }).courseId)).toEqual(['course-201', 'course-101']);
+    // One course request (ten ids a request) and one batch request for the page's rows.
+    expect(paths.filter((path) => path === '/courseservice/courses')).toHaveLength(1);
+    expect(paths.filter((path) => path === '/organizationservice/batches')).toHaveLength(1);
   });
 });

@@ -10,6 +10,7 @@ import type { AnyAction } from '../../core/state';
 import { institutesActions } from '../institutes';
 import * as A from './actions';
 import { courseActions as T } from './actions';
+import { CourseRepository } from './CourseRepository';
 import { COURSE_CONTENTS_IN_FLIGHT, pageRowsOf } from './sagas';
 import { fetchEnrolledCoursesLoaderSelector, getCourseByIdSelector, getForumDetailsdLoaderMapSelector } from './selectors';
 
@@ -430,12 +431,27 @@ describe('tables of contents for many courses', () => {
         return ok({ contents: sectionsContents(id, []), lastVisited: {} });
       });
     }
+    // The app's side of it: how many tables of contents it has asked for and not yet had back. The
+    // server's count alone cannot tell a pool from none, since its own release rule caps it too.
+    const app = { inFlight: 0, most: 0 };
+    const fetchToc = CourseRepository.fetchCourseToc.bind(CourseRepository);
+    jest.spyOn(CourseRepository, 'fetchCourseToc').mockImplementation(async (...args) => {
+      app.inFlight += 1;
+      app.most = Math.max(app.most, app.inFlight);
+      try {
+        return await fetchToc(...args);
+      } finally {
+        app.inFlight -= 1;
+      }
+    });
     const recording = makeRecordingStore();
     for (const id of ids) recording.dispatch(A.fetchCourseContent('u-1', id));
     await recording.waitFor(
       () =>
         ofType(recording, T.FETCH_COURSE_CONTENT_SUCCESS).length + ofType(recording, T.FETCH_COURSE_CONTENT_FAIL).length === 30,
     );
+    jest.restoreAllMocks();
+    expect(app.most).toBe(COURSE_CONTENTS_IN_FLIGHT);
     expect(ofType(recording, T.FETCH_COURSE_CONTENT_SUCCESS)).toHaveLength(30);
     expect(seen.most).toBeLessThanOrEqual(COURSE_CONTENTS_IN_FLIGHT);
     expect(seen.most).toBeGreaterThan(1);

@@ -73,7 +73,8 @@ export function UpcomingMeetingsContainer({ navigation, userId, isFaculty }: Upc
   const registering = useAppSelector(registerEventsLoaderSelector);
   const forumList = useAppSelector(getForumListSelector, shallowEqual);
   const recommendedForums = useAppSelector(getRecommendedForumListSelector, shallowEqual);
-  const topicMap = useAppSelector(fetchForumTrendingTopicMapSelector, shallowEqual);
+  // By reference: comparing a map of thousands of slugs at every change of the store costs more than a redraw.
+  const topicMap = useAppSelector(fetchForumTrendingTopicMapSelector);
   const syncing = useAppSelector(discourseSyncToGroupLoaderSelector) === true;
 
   // The registered window starts when the section is set up; each focus asks again with a fresh end.

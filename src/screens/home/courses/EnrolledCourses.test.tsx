@@ -55,6 +55,14 @@ describe('the enrolled-courses list', () => {
     ],
     ['an empty ongoing list', 'ACTIVE', false, [0], { loaders: 0, cards: [], empty: 'No Ongoing Course' }],
     ['an empty completed list', 'COMPLETED', false, [0], { loaders: 0, cards: [], empty: 'No Course Completed' }],
+    [
+      // The career-buddy nudge's unpaginated list lands under the same status: still a page of two.
+      'a stored list longer than the page',
+      'COMPLETED',
+      false,
+      [40, ...Array.from({ length: 40 }, (_, i) => `c-${i}`)],
+      { loaders: 0, cards: ['course-card-c-0', 'course-card-c-1'], empty: false },
+    ],
     ['single mode', 'ACTIVE', true, [3, 'c-1', 'c-2'], { loaders: 0, cards: ['course-card-c-1'], empty: false }],
     ['single mode without a row', 'ACTIVE', true, [0], { loaders: 0, cards: [], empty: false }],
   ] as const)('%s', async (_label, status, single, reply, expected) => {

@@ -120,7 +120,10 @@ export function EnrolledCourses({
     );
   }
 
-  const shown = isSingle ? rows.slice(0, 1) : rows;
+  // A page at most: the career-buddy nudge's unpaginated list lands under the same status, and
+  // drawing all of it (each card asking for its contents and redrawn at every answer) under a
+  // two-a-page pager would cost the home the whole list.
+  const shown = rows.slice(0, isSingle ? 1 : HOME_PAGINATION_LIMIT);
   return (
     <View testID={`enrolled-courses-${status}`} style={styles.list}>
       {view === 'placeholder'

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { Logger } from '../../../core/logger/Logger';
@@ -9,7 +9,7 @@ import type { ForumMembership } from '../../../features/forums';
 import { fetchForumListByUserId, getForumListSelector } from '../../../features/forums';
 import { useRouteFocus } from '../../../frame/navigation/useRouteFocus';
 import { translate } from '../../../localisation';
-import { FontWeight, Title } from '../../../ui';
+import { FontWeight, RevealingList, Title } from '../../../ui';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import type { HostNavigation } from '../useHostFocus';
 import { ForumCard } from './ForumCard';
@@ -47,24 +47,15 @@ export function MyForums({ userId, navigation }: MyForumsProps) {
         {translate(t, forumMessages.myForums)}
       </Title>
       {/* A user may belong to a great many forums: the cards mount a few at a time, each asking its details as it does. */}
-      <FlatList
-        scrollEnabled={false}
-        data={memberships}
-        keyExtractor={keyOf}
-        renderItem={renderCard}
-        initialNumToRender={CARDS_PER_BATCH}
-        maxToRenderPerBatch={CARDS_PER_BATCH}
-        windowSize={WINDOW_SIZE}
-      />
+      <RevealingList data={memberships} keyOf={keyOf} renderItem={renderCard} pageSize={CARDS_PER_BATCH} />
     </View>
   );
 }
 
 const CARDS_PER_BATCH = 4;
-const WINDOW_SIZE = 5;
 
 const keyOf = (m: ForumMembership, i: number) => `${m.forumId ?? ''}-${i}`;
-const renderCard = ({ item }: { item: ForumMembership }) => <ForumCard forumId={item.forumId ?? ''} role={item.role} />;
+const renderCard = (item: ForumMembership) => <ForumCard forumId={item.forumId ?? ''} role={item.role} />;
 
 const styles = StyleSheet.create({
   title: { marginHorizontal: 16, marginTop: 16 },

@@ -64,11 +64,18 @@ export function trendingTopicRequest(forum: ForumRecord | undefined) {
   return { discourseCategorySlug: slug, discourseId: typeof id === 'number' ? id : String(id ?? '') };
 }
 
+/** The stored entry of a slug in a map keyed by slug (its own entry only: "constructor" finds nothing). */
+export function slugEntryOf(map: Readonly<Record<string, unknown>> | null | undefined, slug: unknown): unknown {
+  if (!map || typeof map !== 'object' || !nonEmptyText(slug)) return undefined;
+  return Object.prototype.hasOwnProperty.call(map, slug) ? map[slug] : undefined;
+}
+
+/** A stored trending-topics reply as a list of topics; anything but a list gives none. */
+export const topicListOf = (entry: unknown): TrendingTopic[] => (Array.isArray(entry) ? (entry as TrendingTopic[]) : []);
+
 /** The topics a card keeps: the stored list of its slug, none while that slug loads or has none. */
 export function topicsOf(map: Readonly<Record<string, unknown>>, slug: unknown): TrendingTopic[] {
-  if (!nonEmptyText(slug)) return [];
-  const entry = map[slug];
-  return Array.isArray(entry) ? (entry as TrendingTopic[]) : [];
+  return topicListOf(slugEntryOf(map, slug));
 }
 
 /** The memberships of a stored forum list; none for the initial empty list or a reply without forums. */
