@@ -1,8 +1,11 @@
+import { z } from 'zod';
+
 import { isRecord } from '../../../src/core/utils/isRecord';
 import { failure, ok } from '../envelope';
 import { sessionsOf } from '../iam/sessions';
 import type { Router, SandboxReply } from '../router';
 import { record } from '../router';
+import { fields, id, ID_MAX, list, text } from '../shapes';
 import { seedAssignments, seedIndustries, seedInstances, seedTemplates, seedVentures } from '../ventures/seed';
 import { batchesOf } from './batches';
 
@@ -21,6 +24,39 @@ const isFounder = (venture: Json, userId: string) => employeesOf(venture).some((
 /** A venture's fields the server holds as text. */
 const VENTURE_TEXT = ['name', 'overview', 'companyCode', 'websiteUrl', 'type', 'courseId'];
 const wrongKind = (company: Json) => VENTURE_TEXT.find((key) => key in company && typeof company[key] !== 'string');
+
+/** A batch is named by its number or by that number as text. */
+const batchId = () => z.union([z.number(), id()]);
+const entries = () => list(fields({}));
+/** What a milestone instance holds as the app writes it; other fields ride along. */
+const MILESTONE_FIELDS = {
+  name: text(500).optional(),
+  overview: text().optional(),
+  milestoneTemplateId: id().optional(),
+  milestoneInstructions: entries().optional(),
+  startDate: text(64).optional(),
+  endDate: text(64).optional(),
+  status: text(64).optional(),
+  submissionData: entries().optional(),
+  evaluation: fields({ evaluationData: entries().optional() }).optional(),
+};
+/** A new milestone names the venture it is assigned to (and its owners), for a batch. */
+const NEW_MILESTONE = fields({
+  batchId: batchId().optional(),
+  milestone: fields({
+    ...MILESTONE_FIELDS,
+    assignedEntity: fields({ id: id(), type: text(64).optional() }),
+    owners: list(fields({ userId: id() })).optional(),
+  }),
+});
+const MILESTONE_CHANGE = fields({ milestone: fields(MILESTONE_FIELDS) });
+const COMPANY = fields({
+  company: fields({
+    ...Object.fromEntries(VENTURE_TEXT.map((key) => [key, text(key === 'overview' ? undefined : 2000).optional()])),
+    batchId: batchId().optional(),
+  }),
+});
+const EMPLOYEE = fields({ employee: fields({ userId: text(ID_MAX).optional(), role: text(64).optional() }).optional() });
 
 /** Fields the server keeps itself: a write never changes them. */
 const withoutKept = (changes: Json, kept: readonly string[]): Json =>
@@ -48,10 +84,13 @@ class VentureStore {
 
   /** A venture as the profile service sends it: with its instances and their count. */
   asCompany(venture: Json): Json {
-    const instances = this.instances.filter((m) => (m.assignedEntity as Json).id === venture.id);
+    const instances = this.instances.filter((m) => entityOf(m) === venture.id);
     return { ...venture, milestonesInstances: instances, totalMilestoneInstances: instances.length };
   }
 }
+
+/** The id of the entity an instance is assigned to; whatever is stored, a read gets an id or nothing. */
+const entityOf = (instance: Json): unknown => record(instance.assignedEntity).id;
 
 const stores = new WeakMap<Router, VentureStore>();
 export function venturesOf(router: Router): VentureStore {
@@ -102,6 +141,7 @@ export function registerVentureRoutes(router: Router): void {
 
   router.post(
     `${PROFILE}/milestones`,
+    NEW_MILESTONE,
     signedIn(({ body }, userId) => {
       const { milestone, batchId } = record(body);
       // Milestones are assigned by the batch's faculty.
@@ -117,7 +157,7 @@ export function registerVentureRoutes(router: Router): void {
       const entities = idsOf(query, 'entityIds');
       const template = query.get('milestoneTemplateId');
       const listed = store.instances.filter(
-        (m) => entities.includes(String((m.assignedEntity as Json).id)) && (!template || m.milestoneTemplateId === template),
+        (m) => entities.includes(String(entityOf(m))) && (!template || m.milestoneTemplateId === template),
       );
       return { body: ok({ milestones: pageOf(listed, query), total: listed.length }) };
     }),
@@ -131,6 +171,7 @@ export function registerVentureRoutes(router: Router): void {
   );
   router.patch(
     `${PROFILE}/milestones/:id`,
+    MILESTONE_CHANGE,
     signedIn(({ params, body }, userId) => {
       const instance = store.instances.find((m) => m.id === params.id);
       if (!instance) return notFound('milestone');
@@ -155,7 +196,7 @@ export function registerVentureRoutes(router: Router): void {
         companyCode: v.companyCode,
         entityId: v.id,
         milestoneData: store.instances
-          .filter((m) => (m.assignedEntity as Json).id === v.id)
+          .filter((m) => entityOf(m) === v.id)
           .map((m) => ({ _id: m.id, milestoneTemplateId: m.milestoneTemplateId, title: m.name, facultyEvaluationdata: [] })),
       }));
       // A batch without ventures has no report: the server leaves the lists out.
@@ -186,6 +227,7 @@ export function registerVentureRoutes(router: Router): void {
   );
   router.post(
     `${PROFILE}/companies`,
+    COMPANY,
     signedIn(({ body }, userId) => {
       // Whoever creates a venture is its founder, and its only employee until they take others on.
       const given = withoutKept(record(record(body).company), ['id', 'employees']);
@@ -212,6 +254,7 @@ export function registerVentureRoutes(router: Router): void {
   );
   router.put(
     `${PROFILE}/companies/:id`,
+    COMPANY,
     signedIn(({ params, body }, userId) => {
       const found = venture(params.id);
       if (!found) return notFound('company');
@@ -226,6 +269,7 @@ export function registerVentureRoutes(router: Router): void {
   );
   router.post(
     `${PROFILE}/companies/:id/employees`,
+    EMPLOYEE,
     signedIn(({ params, body }, userId) => {
       const found = venture(params.id);
       if (!found) return notFound('company');
@@ -244,7 +288,7 @@ export function registerVentureRoutes(router: Router): void {
     signedIn(({ params, query }) => {
       const ids = idsOf(query, 'companyIds');
       const mine = store.ventures.filter(
-        (v) => (v.employees as Json[]).some((e) => e.userId === params.userId) && (!ids.length || ids.includes(String(v.id))),
+        (v) => employeesOf(v).some((e) => record(e).userId === params.userId) && (!ids.length || ids.includes(String(v.id))),
       );
       return { body: ok({ company: { companiesList: mine.map((v) => store.asCompany(v)) } }) };
     }),
