@@ -18,7 +18,7 @@ const badRequest = (why: string): SandboxReply => ({ status: 400, body: failure(
 
 /** A venture has one founder, who writes it and takes its employees on. */
 const FOUNDER = 'FOUNDER';
-const employeesOf = (venture: Json) => (Array.isArray(venture.employees) ? (venture.employees as Json[]) : []);
+const employeesOf = (venture: Json): Json[] => (Array.isArray(venture.employees) ? venture.employees.map(record) : []);
 const isFounder = (venture: Json, userId: string) => employeesOf(venture).some((e) => e.userId === userId && e.role === FOUNDER);
 
 /** A venture's fields the server holds as text. */
@@ -82,10 +82,13 @@ class VentureStore {
     return `${prefix}-${this.next}`;
   }
 
-  /** A venture as the profile service sends it: with its instances and their count. */
-  asCompany(venture: Json): Json {
+  /**
+   * A venture as the profile service sends it to `readerId`: with its instances (as `seen` shows
+   * each to the reader) and their count.
+   */
+  asCompany(venture: Json, seen: (instance: Json) => Json = (instance) => instance): Json {
     const instances = this.instances.filter((m) => entityOf(m) === venture.id);
-    return { ...venture, milestonesInstances: instances, totalMilestoneInstances: instances.length };
+    return { ...venture, milestonesInstances: instances.map(seen), totalMilestoneInstances: instances.length };
   }
 }
 
@@ -123,6 +126,29 @@ export function registerVentureRoutes(router: Router): void {
   const ventureOf = (instance: Json) => venture(String(record(instance.assignedEntity).id));
   const ownsInstance = (instance: Json, userId: string) =>
     Array.isArray(instance.owners) && (instance.owners as unknown[]).some((o) => record(o).userId === userId);
+  /** Whether the user oversees the batch as its regional manager. */
+  const manages = (batchId: unknown, userId: string) =>
+    store.assignments.some((a) => String(a.batchId) === String(batchId) && a.regionalManagerId === userId);
+  /**
+   * Whether the user may read a milestone's work (its submission and evaluation): its owners, the
+   * venture's people, the batch's faculty and regional manager.
+   */
+  const readsWork = (instance: Json, userId: string) => {
+    const of = ventureOf(instance);
+    return (
+      ownsInstance(instance, userId) ||
+      (of !== undefined &&
+        (employeesOf(of).some((e) => record(e).userId === userId) || teaches(of.batchId, userId) || manages(of.batchId, userId)))
+    );
+  };
+  /** A milestone as the reader sees it: anyone else sees what was asked, not what was handed in or scored. */
+  const seenBy =
+    (userId: string) =>
+    (instance: Json): Json => {
+      if (readsWork(instance, userId)) return instance;
+      const { submissionData: _submission, evaluation: _evaluation, ...asked } = instance;
+      return asked;
+    };
 
   router.get(
     `${PROFILE}/milestone-templates`,
@@ -153,20 +179,20 @@ export function registerVentureRoutes(router: Router): void {
   );
   router.get(
     `${PROFILE}/milestones`,
-    signedIn(({ query }) => {
+    signedIn(({ query }, userId) => {
       const entities = idsOf(query, 'entityIds');
       const template = query.get('milestoneTemplateId');
       const listed = store.instances.filter(
         (m) => entities.includes(String(entityOf(m))) && (!template || m.milestoneTemplateId === template),
       );
-      return { body: ok({ milestones: pageOf(listed, query), total: listed.length }) };
+      return { body: ok({ milestones: pageOf(listed, query).map(seenBy(userId)), total: listed.length }) };
     }),
   );
   router.get(
     `${PROFILE}/milestones/:id`,
-    signedIn(({ params }) => {
+    signedIn(({ params }, userId) => {
       const instance = store.instances.find((m) => m.id === params.id);
-      return instance ? { body: ok({ milestone: instance }) } : notFound('milestone');
+      return instance ? { body: ok({ milestone: seenBy(userId)(instance) }) } : notFound('milestone');
     }),
   );
   router.patch(
@@ -216,13 +242,15 @@ export function registerVentureRoutes(router: Router): void {
 
   router.get(
     `${PROFILE}/companies`,
-    signedIn(({ query }) => {
+    signedIn(({ query }, userId) => {
       const ids = idsOf(query, 'companyIds');
       const batches = idsOf(query, 'batchIds');
       const listed = store.ventures.filter(
         (v) => (!ids.length || ids.includes(String(v.id))) && (!batches.length || batches.includes(String(v.batchId))),
       );
-      return { body: ok({ companies: pageOf(listed, query).map((v) => store.asCompany(v)), total: listed.length }) };
+      return {
+        body: ok({ companies: pageOf(listed, query).map((v) => store.asCompany(v, seenBy(userId))), total: listed.length }),
+      };
     }),
   );
   router.post(
@@ -240,16 +268,16 @@ export function registerVentureRoutes(router: Router): void {
   );
   router.get(
     `${PROFILE}/companies/code/:code`,
-    signedIn(({ params }) => {
+    signedIn(({ params }, userId) => {
       const found = store.ventures.find((v) => v.companyCode === params.code);
-      return found ? { body: ok({ company: store.asCompany(found) }) } : notFound('company');
+      return found ? { body: ok({ company: store.asCompany(found, seenBy(userId)) }) } : notFound('company');
     }),
   );
   router.get(
     `${PROFILE}/companies/:id`,
-    signedIn(({ params }) => {
+    signedIn(({ params }, userId) => {
       const found = venture(params.id);
-      return found ? { body: ok({ company: store.asCompany(found) }) } : notFound('company');
+      return found ? { body: ok({ company: store.asCompany(found, seenBy(userId)) }) } : notFound('company');
     }),
   );
   router.put(
@@ -285,12 +313,12 @@ export function registerVentureRoutes(router: Router): void {
   );
   router.get(
     `${PROFILE}/employees/:userId/companies`,
-    signedIn(({ params, query }) => {
+    signedIn(({ params, query }, userId) => {
       const ids = idsOf(query, 'companyIds');
       const mine = store.ventures.filter(
         (v) => employeesOf(v).some((e) => record(e).userId === params.userId) && (!ids.length || ids.includes(String(v.id))),
       );
-      return { body: ok({ company: { companiesList: mine.map((v) => store.asCompany(v)) } }) };
+      return { body: ok({ company: { companiesList: mine.map((v) => store.asCompany(v, seenBy(userId))) } }) };
     }),
   );
 
@@ -304,12 +332,12 @@ export function registerVentureRoutes(router: Router): void {
 
   router.get(
     `${ORG}/batches/regionalManager`,
-    signedIn(({ query }) => {
+    signedIn(({ query }, userId) => {
+      // A regional manager reads their own assignments, nobody else's.
       const manager = query.get('regionalManagerId');
+      if (manager && manager !== userId) return forbidden('Only the regional manager reads their assignments');
       const status = query.get('status');
-      const listed = store.assignments.filter(
-        (a) => (!manager || a.regionalManagerId === manager) && (!status || a.status === status),
-      );
+      const listed = store.assignments.filter((a) => a.regionalManagerId === userId && (!status || a.status === status));
       return { body: ok({ data: pageOf(listed, query), total: listed.length }) };
     }),
   );
