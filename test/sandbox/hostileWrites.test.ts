@@ -5,7 +5,7 @@ import { Router } from './router';
 import { routeModules } from './routes';
 import type { Sandbox } from './server';
 import { MAX_BODY_DEPTH, startSandbox } from './server';
-import { unread } from './shapes';
+import { TEXT_MAX, unread } from './shapes';
 
 // The sandbox's own route list, as `startSandbox` registers it.
 const listed = new Router();
@@ -137,7 +137,8 @@ const EXAMPLES: Record<string, Example> = {
 
 /** A value nested `levels` deep (records within records), short of the parser's limit. */
 const deep = (levels: number): unknown => (levels <= 1 ? 'x' : { a: deep(levels - 1) });
-const HUGE = 'x'.repeat(300_000);
+// Past every text bound a shape declares (the body limit refuses larger bodies before any route).
+const HUGE = 'x'.repeat(TEXT_MAX * 3);
 /** What each field is replaced by: other kinds, nothing, lists for records, deep nesting, a huge text. */
 const REPLACEMENTS: unknown[] = [null, 7, 'x', true, [], [null], [7], {}, deep(MAX_BODY_DEPTH - 4), HUGE];
 const PROTOTYPE_KEYS = ['constructor', 'prototype', 'toString', 'hasOwnProperty', 'valueOf'];
@@ -237,18 +238,23 @@ async function ask(sandbox: Sandbox, method: string, path: string, token: string
 const faults = (answers: Answer[]) =>
   answers.filter((a) => a.status >= 500 || a.ms > 1000).map((a) => `${a.what} → ${a.status} in ${Math.round(a.ms)} ms`);
 
-/** Every read route asked by every seed user, each reader's requests at once. */
+/** How many reads are in flight at once: enough to be quick, few enough that each one's time is its own. */
+const READS_AT_ONCE = 8;
+
+/** Every read route asked by every seed user. */
 async function sweepReads(sandbox: Sandbox, tokens: Map<string, string>): Promise<Answer[]> {
-  const answers: Answer[] = [];
-  for (const user of seedUsers) {
-    const params = readParams(user.id);
-    const asked = reads.map((route) => {
+  const pending = seedUsers.flatMap((user) =>
+    reads.map((route) => {
       const query = READ_QUERIES[route.path];
-      const path = route.path.endsWith('/') ? `${route.path}x` : filled(route.path, params);
-      return ask(sandbox, 'GET', query ? `${path}?${query}` : path, tokens.get(user.id));
-    });
-    answers.push(...(await Promise.all(asked)));
-  }
+      const path = route.path.endsWith('/') ? `${route.path}x` : filled(route.path, readParams(user.id));
+      return () => ask(sandbox, 'GET', query ? `${path}?${query}` : path, tokens.get(user.id));
+    }),
+  );
+  const answers: Answer[] = [];
+  const worker = async () => {
+    for (let next = pending.shift(); next; next = pending.shift()) answers.push(await next());
+  };
+  await Promise.all(Array.from({ length: READS_AT_ONCE }, worker));
   return answers;
 }
 
