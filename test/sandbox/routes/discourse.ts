@@ -6,12 +6,12 @@ import type { Json } from '../people/seed';
 import type { Router, SandboxReply } from '../router';
 import { record } from '../router';
 import { fields, ID_MAX, text } from '../shapes';
+import { FORUM_PREFIX } from './webApp';
 
 /** A forum sync: who joins which forum group, every field a text. */
 const SYNC = fields(
   Object.fromEntries(['email', 'forumId', 'groups', 'role', 'userId', 'username'].map((key) => [key, text(ID_MAX).optional()])),
 );
-import { FORUM_PREFIX } from './webApp';
 
 const badRequest = (message: string): SandboxReply => ({ status: 400, body: failure('ERR_INVALID_INPUT', message) });
 
