@@ -273,21 +273,26 @@ describe('hostile bodies on every write route leave every read answering', () =>
 
   // A fresh sandbox per route: what one route's bodies store is judged by every read, and no route's
   // accepted writes (a sign-out, an account deleted) take the next route's actors away.
-  it.each(writes.map((route) => [`${route.method} ${route.path}`, route] as const))('%s', async (name, route) => {
-    sandbox = await startSandbox();
-    const sessions = sessionsOf(sandbox.router);
-    const tokens = new Map(seedUsers.map((user) => [user.id, sessions.issue(user.id).accessToken]));
-    const example = EXAMPLES[name];
-    const bodies = hostileBodies(example.body);
-    const answers: Answer[] = [];
-    for (const actor of ACTORS) {
-      const path = filled(route.path, example.params?.(actor?.id ?? 'nobody') ?? {});
-      const target = example.query ? `${path}?${example.query}` : path;
-      for (const body of bodies) {
-        answers.push(await ask(sandbox, route.method, target, actor && tokens.get(actor.id), JSON.stringify(body)));
+  it.each(writes.map((route) => [`${route.method} ${route.path}`, route] as const))(
+    '%s',
+    async (name, route) => {
+      sandbox = await startSandbox();
+      const sessions = sessionsOf(sandbox.router);
+      const tokens = new Map(seedUsers.map((user) => [user.id, sessions.issue(user.id).accessToken]));
+      const example = EXAMPLES[name];
+      const bodies = hostileBodies(example.body);
+      const answers: Answer[] = [];
+      for (const actor of ACTORS) {
+        const path = filled(route.path, example.params?.(actor?.id ?? 'nobody') ?? {});
+        const target = example.query ? `${path}?${example.query}` : path;
+        for (const body of bodies) {
+          answers.push(await ask(sandbox, route.method, target, actor && tokens.get(actor.id), JSON.stringify(body)));
+        }
       }
-    }
-    expect(faults(answers)).toEqual([]);
-    expect(faults(await sweepReads(sandbox, tokens))).toEqual([]);
-  });
+      expect(faults(answers)).toEqual([]);
+      expect(faults(await sweepReads(sandbox, tokens))).toEqual([]);
+      // A route takes a few seconds (some hundred writes, then every read for every user): room for a busy machine.
+    },
+    60_000,
+  );
 });
