@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { isRecord } from '../../src/core/utils/isRecord';
 import type { Envelope } from './envelope';
+import type { BodyShape } from './shapes';
 
 export interface SandboxRequest {
   method: string;
@@ -28,7 +29,18 @@ interface Route {
   pattern: RegExp;
   names: string[];
   handler: SandboxHandler;
+  /** What the body must be (writes only); a read's body is never looked at. */
+  shape?: BodyShape;
 }
+
+/** A registered route as the router lists it: method, path and, for a write, its body's shape. */
+export interface ListedRoute {
+  method: string;
+  path: string;
+  shape?: BodyShape;
+}
+
+const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 /** A client's value as a record; anything else (a list, text, nothing) reads as an empty one. */
 export const record = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
@@ -61,7 +73,13 @@ export class Router {
     return this.uploadRoutes.has(`${method.toUpperCase()} ${route}`);
   }
 
-  on(method: string, path: string, handler: SandboxHandler): this {
+  /**
+   * Adds a route. A write (POST, PUT, PATCH, DELETE) names the shape of its body, which the server
+   * checks before the handler runs; there is no write route without one.
+   */
+  on(method: string, path: string, handler: SandboxHandler, shape?: BodyShape): this {
+    const upper = method.toUpperCase();
+    if (WRITES.has(upper) && shape === undefined) throw new Error(`${upper} ${path} declares no body shape`);
     const names: string[] = [];
     const source = path
       .split('/')
@@ -71,8 +89,13 @@ export class Router {
         return '([^/]+)';
       })
       .join('/');
-    this.routes.push({ method: method.toUpperCase(), path, pattern: new RegExp(`^${source}$`), names, handler });
+    this.routes.push({ method: upper, path, pattern: new RegExp(`^${source}$`), names, handler, shape });
     return this;
+  }
+
+  /** Every route as registered, in order: the table tests walk this list. */
+  list(): ListedRoute[] {
+    return this.routes.map(({ method, path, shape }) => ({ method, path, ...(shape ? { shape } : {}) }));
   }
 
   get(path: string, handler: SandboxHandler): this {
@@ -86,23 +109,26 @@ export class Router {
     return this;
   }
 
-  post(path: string, handler: SandboxHandler): this {
-    return this.on('POST', path, handler);
+  post(path: string, shape: BodyShape, handler: SandboxHandler): this {
+    return this.on('POST', path, handler, shape);
   }
 
-  put(path: string, handler: SandboxHandler): this {
-    return this.on('PUT', path, handler);
+  put(path: string, shape: BodyShape, handler: SandboxHandler): this {
+    return this.on('PUT', path, handler, shape);
   }
 
-  patch(path: string, handler: SandboxHandler): this {
-    return this.on('PATCH', path, handler);
+  patch(path: string, shape: BodyShape, handler: SandboxHandler): this {
+    return this.on('PATCH', path, handler, shape);
   }
 
-  delete(path: string, handler: SandboxHandler): this {
-    return this.on('DELETE', path, handler);
+  delete(path: string, shape: BodyShape, handler: SandboxHandler): this {
+    return this.on('DELETE', path, handler, shape);
   }
 
-  match(method: string, path: string): { handler: SandboxHandler; params: Record<string, string>; route: string } | undefined {
+  match(
+    method: string,
+    path: string,
+  ): { handler: SandboxHandler; params: Record<string, string>; route: string; shape?: BodyShape } | undefined {
     for (const route of this.routes) {
       if (route.method !== method) continue;
       const found = route.pattern.exec(path);
@@ -111,7 +137,7 @@ export class Router {
       route.names.forEach((name, i) => {
         params[name] = decodeSegment(found[i + 1]);
       });
-      return { handler: route.handler, params, route: route.path };
+      return { handler: route.handler, params, route: route.path, shape: route.shape };
     }
     return undefined;
   }

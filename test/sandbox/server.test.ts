@@ -8,6 +8,7 @@ import { gunzipSync } from 'node:zlib';
 import { ok } from './envelope';
 import type { Sandbox } from './server';
 import { BODY_LIMIT, MAX_BODY_DEPTH, startSandbox, UPLOAD_BODY_LIMIT } from './server';
+import { unread } from './shapes';
 
 let sandbox: Sandbox;
 let errors: jest.SpyInstance;
@@ -16,8 +17,8 @@ beforeAll(async () => {
   sandbox = await startSandbox({ staticDir: __dirname, staticHeaders: { 'x-static': 'yes' } });
   sandbox.router
     .get('/api/v1/echo/:name', ({ params }) => ({ body: ok(params) }))
-    .post('/api/v1/echo', ({ rawBody }) => ({ body: ok({ size: rawBody.length }) }))
-    .post('/api/v1/upload', ({ rawBody }) => ({ body: ok({ size: rawBody.length }) }))
+    .post('/api/v1/echo', unread, ({ rawBody }) => ({ body: ok({ size: rawBody.length }) }))
+    .post('/api/v1/upload', unread, ({ rawBody }) => ({ body: ok({ size: rawBody.length }) }))
     .acceptUploads('POST', '/api/v1/upload')
     .get('/api/v1/throws', () => {
       throw new Error('route bug');

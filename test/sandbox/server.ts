@@ -7,10 +7,11 @@ import { gzipSync } from 'node:zlib';
 
 import { attachSandboxChat } from './chat';
 import type { Envelope } from './envelope';
-import { failure } from './envelope';
+import { failure, refusal } from './envelope';
 import { listJunkOf } from './listJunk';
 import { BadRequest, decodeSegment, Router } from './router';
 import { routeModules } from './routes';
+import { misfitOf } from './shapes';
 
 /** Where the sandbox serves the common-services API, beside the product API on the same origin. */
 // Served as the README asks a deployment to serve the export: hashed files kept, the page never.
@@ -249,6 +250,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     if (answerDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, answerDelayMs));
+    const parsed = parseBody(rawBody, upload);
+    // A write's body is checked against the shape its route declares; the handler gets the checked value.
+    const checked = found.shape ? misfitOf(found.shape, parsed) : { value: parsed };
+    if ('fault' in checked) {
+      sendEnvelope(res, 400, refusal(checked.code, checked.fault));
+      return;
+    }
     const given = await found.handler({
       method,
       path: url.pathname,
@@ -256,7 +264,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       query: url.searchParams,
       headers: req.headers,
       rawBody,
-      body: parseBody(rawBody, upload),
+      body: checked.value,
     });
     const reply = listJunkOf(router).applyTo(method, found.route, given);
     const { status = 200, headers = {}, body } = reply;

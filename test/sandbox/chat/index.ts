@@ -11,6 +11,7 @@ import { failure, ok } from '../envelope';
 import { sessionsOf } from '../iam/sessions';
 import type { Router, SandboxReply, SandboxRequest } from '../router';
 import { filesOf } from '../routes/files';
+import { fields, id, list } from '../shapes';
 import type { Json } from './seed';
 import { seedChat } from './seed';
 
@@ -111,6 +112,9 @@ function conversationFor(conversation: Json, viewerId: string, router: Router): 
 
 const refused = (message: string) => failure('ERR_CHAT', message);
 
+/** The body that finds or makes a one-to-one chat: the participants' ids. */
+const ONE_TO_ONE = fields({ conversation: fields({ profileIds: list(id(), 10).optional() }).optional() });
+
 /** The chat's REST paths: find or create a one-to-one chat, a conversation by id, the unread count. */
 export function registerChatRoutes(router: Router): void {
   const sessions = sessionsOf(router);
@@ -120,7 +124,7 @@ export function registerChatRoutes(router: Router): void {
     return 'reply' in auth ? auth.reply : then(auth.user.id);
   };
 
-  router.put('/api/v1/organizationservice/profiles/:profileId/conversations', (request) =>
+  router.put('/api/v1/organizationservice/profiles/:profileId/conversations', ONE_TO_ONE, (request) =>
     signedIn(request, (userId) => {
       if (request.params.profileId !== userId) return { status: 403, body: failure('ERR_FORBIDDEN', 'Not your profile') };
       const ids = ((request.body as Json | undefined)?.conversation as Json | undefined)?.profileIds;

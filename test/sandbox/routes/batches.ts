@@ -4,6 +4,7 @@ import { failure, ok } from '../envelope';
 import { sessionsOf } from '../iam/sessions';
 import type { Router, SandboxReply } from '../router';
 import { record } from '../router';
+import { fields, refusedAs, text } from '../shapes';
 import { coursesOf } from './courses';
 import { peopleOf } from './people';
 
@@ -105,32 +106,36 @@ export function registerBatchRoutes(router: Router): void {
     return { body: ok(batches.map((batch) => ({ batchId: batch.id, count: String(batch.studentIds.length) }))) };
   });
 
-  router.post(`${ORG}/batches/join`, ({ headers, body }) => {
-    const auth = sessions.authenticate(headers);
-    if ('reply' in auth) return auth.reply;
-    const given = record(body).batchKey;
-    // A key is a text: a list holding one is no key.
-    if (given !== undefined && given !== null && typeof given !== 'string') return badRequest('INVALID_BATCH_KEY');
-    const key = (given ?? '').trim();
-    if (key === '') return badRequest('BATCH_KEY_REQUIRED');
-    const batch = store.batches.find((b) => b.batchKey === key);
-    if (!batch) return badRequest('INVALID_BATCH_KEY');
-    if (batch.isBatchClosed || batch.status !== 'ACTIVE') return badRequest('BATCH_CLOSED');
-    if (batch.studentIds.includes(auth.user.id)) return badRequest('USER_ALREADY_EXIST_IN_SAME_BATCH_OR_COURSE');
-    if (batch.studentIds.length >= batch.maxStudentsAllowed) return badRequest('ERR_MAX_ENROLLMENTS_REACHED');
-    batch.studentIds.push(auth.user.id);
-    // The course service keeps the new enrolment, so the rebuilt home shows the course.
-    coursesOf(router).enrolments.push({
-      id: `enrolment-join-${batch.id}-${auth.user.id}`,
-      userId: auth.user.id,
-      courseId: batch.courseId,
-      batchId: batch.id,
-      status: 'ACTIVE',
-      score: 0,
-      createdAt: new Date().toISOString(),
-    });
-    return { body: ok({ batchId: batch.id, studentId: auth.user.id, courseId: batch.courseId, status: 'ENROLLED' }) };
-  });
+  router.post(
+    `${ORG}/batches/join`,
+    refusedAs('INVALID_BATCH_KEY', fields({ batchKey: text(200).nullable().optional() })),
+    ({ headers, body }) => {
+      const auth = sessions.authenticate(headers);
+      if ('reply' in auth) return auth.reply;
+      const given = record(body).batchKey;
+      // A key is a text: a list holding one is no key.
+      if (given !== undefined && given !== null && typeof given !== 'string') return badRequest('INVALID_BATCH_KEY');
+      const key = (given ?? '').trim();
+      if (key === '') return badRequest('BATCH_KEY_REQUIRED');
+      const batch = store.batches.find((b) => b.batchKey === key);
+      if (!batch) return badRequest('INVALID_BATCH_KEY');
+      if (batch.isBatchClosed || batch.status !== 'ACTIVE') return badRequest('BATCH_CLOSED');
+      if (batch.studentIds.includes(auth.user.id)) return badRequest('USER_ALREADY_EXIST_IN_SAME_BATCH_OR_COURSE');
+      if (batch.studentIds.length >= batch.maxStudentsAllowed) return badRequest('ERR_MAX_ENROLLMENTS_REACHED');
+      batch.studentIds.push(auth.user.id);
+      // The course service keeps the new enrolment, so the rebuilt home shows the course.
+      coursesOf(router).enrolments.push({
+        id: `enrolment-join-${batch.id}-${auth.user.id}`,
+        userId: auth.user.id,
+        courseId: batch.courseId,
+        batchId: batch.id,
+        status: 'ACTIVE',
+        score: 0,
+        createdAt: new Date().toISOString(),
+      });
+      return { body: ok({ batchId: batch.id, studentId: auth.user.id, courseId: batch.courseId, status: 'ENROLLED' }) };
+    },
+  );
 
   // Details by ids and the paged list of all batches share this path.
   router.get('/api/v2/organizationservice/batches', ({ headers, query }) => {

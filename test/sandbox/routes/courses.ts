@@ -7,6 +7,7 @@ import { keyed, keyedTwice } from '../keyed';
 import type { Json } from '../people/seed';
 import type { Router, SandboxReply } from '../router';
 import { record } from '../router';
+import { fields, ID_MAX, text, unread } from '../shapes';
 
 const badRequest = (code: string, message: string): SandboxReply => ({ status: 400, body: failure(code, message) });
 const notFound = (code: string, message: string): SandboxReply => ({ status: 404, body: failure(code, message) });
@@ -146,6 +147,7 @@ export function registerCourseRoutes(router: Router): void {
 
   router.post(
     `${V1}/courseEnrolments`,
+    fields({ courseId: text(ID_MAX).optional() }),
     signedIn(({ body }, userId) => {
       const { courseId } = record(body);
       // A course id is a text: a list or a number would be stored as an id no lookup finds again.
@@ -189,6 +191,7 @@ export function registerCourseRoutes(router: Router): void {
 
   router.patch(
     `${V1}/user/:userId/course/:courseId/lastVisitedtime`,
+    unread,
     signedIn(({ params }, userId) => {
       if (params.userId !== userId) return forbidden;
       const toc = store.tables[params.courseId];

@@ -5,7 +5,13 @@ import { sessionsOf } from '../iam/sessions';
 import type { Json } from '../people/seed';
 import type { Router, SandboxReply } from '../router';
 import { record } from '../router';
+import { fields, ID_MAX, text } from '../shapes';
 import { FORUM_PREFIX } from './webApp';
+
+/** A forum sync: who joins which forum group, every field a text. */
+const SYNC = fields(
+  Object.fromEntries(['email', 'forumId', 'groups', 'role', 'userId', 'username'].map((key) => [key, text(ID_MAX).optional()])),
+);
 
 const badRequest = (message: string): SandboxReply => ({ status: 400, body: failure('ERR_INVALID_INPUT', message) });
 
@@ -41,7 +47,7 @@ export function registerDiscourseRoutes(router: Router): void {
     return { body: ok((topics[slug] ?? []).map((t) => ({ ...t, url: `${standIn}${String(t.url)}` }))) };
   });
 
-  router.post('/api/v1/organizationservice/discourse/sync', ({ headers, body }) => {
+  router.post('/api/v1/organizationservice/discourse/sync', SYNC, ({ headers, body }) => {
     const auth = sessions.authenticate(headers);
     if ('reply' in auth) return auth.reply;
     const input = record(body);

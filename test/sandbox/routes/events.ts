@@ -3,6 +3,7 @@ import { seedWebinars } from '../events/seed';
 import { sessionsOf } from '../iam/sessions';
 import type { Json } from '../people/seed';
 import type { Router, SandboxReply } from '../router';
+import { unread } from '../shapes';
 
 const forbidden: SandboxReply = { status: 403, body: failure('ERR_FORBIDDEN', 'Not your account') };
 const notFound: SandboxReply = { status: 404, body: failure('ERR_WEBINAR_NOT_FOUND', 'No such webinar') };
@@ -83,7 +84,7 @@ export function registerEventRoutes(router: Router): void {
     return webinar ? { body: ok(asSeenBy(webinar, params.userId)) } : notFound;
   });
 
-  router.post('/api/v1/schedulingservice/webinar/:eventId/register', ({ headers, params, query }) => {
+  router.post('/api/v1/schedulingservice/webinar/:eventId/register', unread, ({ headers, params, query }) => {
     const auth = signedInAs(headers, query.get('userId') ?? '');
     if ('reply' in auth) return auth.reply;
     const webinar = store.find(params.eventId);

@@ -93,12 +93,33 @@ interface BucketKinds {
   refusal: string;
 }
 
+const PICTURES: BucketKinds = { pictures: true, kinds: ['svg'], refusal: 'Only pictures are accepted' };
+const DOCUMENTS = ['pdf', 'ppt', 'zip', 'pptx', 'doc', 'csv', 'docx', 'xls', 'xlsx'];
+
+/**
+ * Every bucket's kinds. The chat's and the placement form's are the app's pickers' filters; the
+ * buckets the app names but uploads nothing to take what their names say: pictures, or documents
+ * (the chat's kinds, and pictures, such as a scanned page).
+ */
 export const BUCKET_KINDS: Readonly<Record<string, BucketKinds>> = {
-  chat_images: { pictures: true, kinds: ['svg'], refusal: 'Only pictures are accepted' },
+  chat_images: PICTURES,
   chat_docs: {
     pictures: false,
-    kinds: ['pdf', 'ppt', 'zip', 'pptx', 'doc', 'csv', 'docx', 'xls', 'xlsx'],
+    kinds: DOCUMENTS,
     refusal: 'Only PDF, PowerPoint, zip, Word, CSV and Excel files are accepted',
+  },
+  profile_images: PICTURES,
+  venture_images: PICTURES,
+  milestone_template_images: PICTURES,
+  venture_docs: {
+    pictures: true,
+    kinds: DOCUMENTS,
+    refusal: 'Only PDF, PowerPoint, zip, Word, CSV and Excel files and images are accepted',
+  },
+  milestone_template_docs: {
+    pictures: true,
+    kinds: DOCUMENTS,
+    refusal: 'Only PDF, PowerPoint, zip, Word, CSV and Excel files and images are accepted',
   },
   placement_prep_docs: {
     pictures: true,
@@ -118,8 +139,9 @@ const essenceOf = (type: string) => type.split(';')[0].trim().toLowerCase();
  * only when it holds Word's main part.
  */
 export function bucketRefusal(bucket: string, part: { name: string; type: string; bytes: Buffer }): string | undefined {
-  const rules = BUCKET_KINDS[bucket];
-  if (!rules) return undefined;
+  const rules = Object.prototype.hasOwnProperty.call(BUCKET_KINDS, bucket) ? BUCKET_KINDS[bucket] : undefined;
+  // A bucket nobody said the kinds of takes nothing.
+  if (!rules) return 'This bucket takes no files';
   if (rules.maxBytes !== undefined && part.bytes.length > rules.maxBytes) return 'The file is larger than 5 MB';
   if (rules.pictures && isSignedPicture(part.bytes)) return undefined;
   if (rules.kinds.includes('pdf') && isPdf(part.bytes)) return undefined;

@@ -84,7 +84,8 @@ describe('the buckets the app asks kinds of take only those kinds, judged by the
   const HTML = Buffer.from('<html><script>1</script></html>');
   const SVG = Buffer.from('<?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg"></svg>');
   const DOCX_TYPE = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
-  const { chatImages, chatDocs, placementPrepDocs } = FileServiceBuckets;
+  const { chatImages, chatDocs, placementPrepDocs, profileImages, ventureImages, ventureDocs } = FileServiceBuckets;
+  const { milestoneTemplateImages, milestoneTemplateDocs } = FileServiceBuckets;
 
   it.each([
     [placementPrepDocs, 'a PDF', true, 'offer.pdf', 'application/pdf', PDF],
@@ -122,15 +123,32 @@ describe('the buckets the app asks kinds of take only those kinds, judged by the
     [chatDocs, 'a web page', false, 'cv.html', 'text/html', HTML],
     [chatDocs, 'a program', false, 'tool.exe', 'application/octet-stream', Buffer.from('MZ\x90\x00program')],
     [chatDocs, 'a picture', false, 'photo.png', 'image/png', PNG],
-  ])('%s, %s: stored %p (%s as %s)', async (bucket, _case, stored, name, type, bytes) => {
-    await signInSeedStudent();
-    const before = storedCount();
-    const outcome = await upload(formOf(bytes, type, name), bucket);
-    expect(outcome).toEqual(
-      stored ? { ok: expect.objectContaining({ fileName: expect.any(String) }) } : { fail: expect.stringMatching(/^Only /) },
-    );
-    expect(storedCount() - before).toBe(stored ? 1 : 0);
-  });
+    ...[profileImages, ventureImages, milestoneTemplateImages].flatMap((bucket) => [
+      [bucket, 'a PNG', true, 'me.png', 'image/png', PNG] as const,
+      [bucket, 'an SVG drawing', true, 'logo.svg', 'image/svg+xml', SVG] as const,
+      [bucket, 'a web page', false, 'me.html', 'text/html', HTML] as const,
+      [bucket, 'a program named as a picture', false, 'me.png', 'image/png', Buffer.from('MZ\x90\x00program')] as const,
+      [bucket, 'a PDF', false, 'plan.pdf', 'application/pdf', PDF] as const,
+    ]),
+    ...[ventureDocs, milestoneTemplateDocs].flatMap((bucket) => [
+      [bucket, 'a PDF', true, 'plan.pdf', 'application/pdf', PDF] as const,
+      [bucket, 'a Word document', true, 'plan.docx', DOCX_TYPE, DOCX] as const,
+      [bucket, 'a picture', true, 'photo.png', 'image/png', PNG] as const,
+      [bucket, 'a web page', false, 'cv.html', 'text/html', HTML] as const,
+      [bucket, 'a program', false, 'tool.exe', 'application/x-msdownload', Buffer.from('MZ\x90\x00program')] as const,
+    ]),
+  ] as Array<readonly [string, string, boolean, string, string, Buffer]>)(
+    '%s, %s: stored %p (%s as %s)',
+    async (bucket, _case, stored, name, type, bytes) => {
+      await signInSeedStudent();
+      const before = storedCount();
+      const outcome = await upload(formOf(bytes, type, name), bucket);
+      expect(outcome).toEqual(
+        stored ? { ok: expect.objectContaining({ fileName: expect.any(String) }) } : { fail: expect.stringMatching(/^Only /) },
+      );
+      expect(storedCount() - before).toBe(stored ? 1 : 0);
+    },
+  );
 
   it.each([
     ['exactly 5 MiB', 5242880, 200],
@@ -153,8 +171,9 @@ describe('the buckets the app asks kinds of take only those kinds, judged by the
 });
 
 describe('stored files never run on the app’s origin', () => {
-  // A bucket the app names no kinds for, so anything is stored and only its serving is under test.
-  async function stored(bytes: string | Buffer, type: string, name: string, bucket: string = 'venture_docs') {
+  // Text passes as a CSV table in the chat's documents, and an SVG as a chat picture, whatever they
+  // hold: so a page or a script can be stored, and only its serving is under test.
+  async function stored(bytes: string | Buffer, type: string, name: string, bucket: string = FileServiceBuckets.chatDocs) {
     await signInSeedStudent();
     const outcome = await upload(formOf(bytes, type, name), bucket);
     if (!('ok' in outcome)) throw new Error(`upload failed: ${outcome.fail}`);
@@ -166,11 +185,20 @@ describe('stored files never run on the app’s origin', () => {
       'an HTML page',
       '<script>alert(localStorage["@accessToken"])</script>',
       'text/html',
-      'page.html',
+      'page.csv',
       'application/octet-stream',
       true,
+      FileServiceBuckets.chatDocs,
     ],
-    ['a script', 'fetch("/api/v1/iamservice/logout")', 'text/javascript', 'app.js', 'application/octet-stream', true],
+    [
+      'a script',
+      'fetch("/api/v1/iamservice/logout")',
+      'text/javascript',
+      'app.csv',
+      'application/octet-stream',
+      true,
+      FileServiceBuckets.chatDocs,
+    ],
     [
       'an SVG with a script',
       '<svg xmlns="http://www.w3.org/2000/svg"><script>1</script></svg>',
@@ -178,21 +206,23 @@ describe('stored files never run on the app’s origin', () => {
       'logo.svg',
       'application/octet-stream',
       true,
+      FileServiceBuckets.chatImages,
     ],
     [
       'HTML that claims to be a PNG',
       '<html><script>1</script></html>',
       'image/png',
-      'fake.png',
+      'fake.csv',
       'application/octet-stream',
       true,
+      FileServiceBuckets.chatDocs,
     ],
-    ['a PDF', '%PDF-1.4 body', 'application/pdf', 'notes.pdf', 'application/pdf', true],
-    ['a PNG', PNG, 'image/png', 'photo.png', 'image/png', false],
+    ['a PDF', '%PDF-1.4 body', 'application/pdf', 'notes.pdf', 'application/pdf', true, FileServiceBuckets.chatDocs],
+    ['a PNG', PNG, 'image/png', 'photo.png', 'image/png', false, FileServiceBuckets.chatImages],
   ])(
     '%s is served with its checked type, no sniffing, a sandbox policy and, unless a picture, as a download',
-    async (_case, bytes, claimed, name, type, download) => {
-      const { publicUrl } = await stored(bytes, claimed, name);
+    async (_case, bytes, claimed, name, type, download, bucket) => {
+      const { publicUrl } = await stored(bytes, claimed, name, bucket);
       const served = await fetch(publicUrl, { headers: await bearer() });
       expect(served.status).toBe(200);
       expect(served.headers.get('content-type')).toBe(type);

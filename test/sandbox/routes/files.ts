@@ -3,6 +3,7 @@ import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypt
 import { failure, ok } from '../envelope';
 import { sessionsOf } from '../iam/sessions';
 import type { Router, SandboxRequest } from '../router';
+import { upload } from '../shapes';
 import { bucketRefusal, isAvif, isBmp, isGif, isJpeg, isPdf, isPng, isWebp } from './fileKinds';
 
 const BUCKETS = new Set([
@@ -173,7 +174,7 @@ export function registerFileRoutes(router: Router): void {
   const sessions = sessionsOf(router);
   const store = filesOf(router);
 
-  router.post(`${FILES}/:bucket`, (request) => {
+  router.post(`${FILES}/:bucket`, upload, (request) => {
     const auth = sessions.authenticate(request.headers);
     if ('reply' in auth) return auth.reply;
     const { bucket } = request.params;

@@ -4,14 +4,25 @@ import type { Device } from '../iam/sessions';
 import { refreshExpired, sessionsOf } from '../iam/sessions';
 import type { Router } from '../router';
 import { record } from '../router';
+import { fields, ID_MAX, text as shapeText, unread } from '../shapes';
+import { SIGN_IN } from './accountShapes';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+const DEVICE = fields({
+  device: fields({
+    platform: shapeText(ID_MAX).optional(),
+    token: shapeText(4096).optional(),
+    installationId: shapeText(ID_MAX).optional(),
+  }),
+});
+const DEVICE_OUT = fields({ device: fields({ installationId: shapeText(ID_MAX).optional() }).optional() });
 
 /** Sign-in, renewal, sign-out, device registration and the app-version check. */
 export function registerIamRoutes(router: Router): void {
   const sessions = sessionsOf(router);
 
-  router.post('/api/v1/iamservice/login', ({ body }) => {
+  router.post('/api/v1/iamservice/login', SIGN_IN, ({ body }) => {
     const { userName, password } = record(body);
     if (!text(userName) || !text(password))
       return { status: 400, body: refusal('ERR_MISSING_USR_PASS', 'User name and password are required') };
@@ -21,13 +32,13 @@ export function registerIamRoutes(router: Router): void {
     return { body: ok(sessions.signInAnswer(user)) };
   });
 
-  router.post('/api/v1/iamservice/refreshToken', ({ body }) => {
+  router.post('/api/v1/iamservice/refreshToken', fields({ refreshToken: shapeText(4096).optional() }), ({ body }) => {
     const renewed = sessions.renew(text(record(body).refreshToken));
     if (!renewed) return refreshExpired;
     return { body: ok({ access_token: renewed.accessToken, refresh_token: renewed.refreshToken }) };
   });
 
-  router.post('/api/v1/iamservice/logout', ({ headers }) => {
+  router.post('/api/v1/iamservice/logout', unread, ({ headers }) => {
     const auth = sessions.authenticate(headers);
     if ('reply' in auth) return auth.reply;
     const { user } = auth;
@@ -35,7 +46,7 @@ export function registerIamRoutes(router: Router): void {
     return { body: ok({}) };
   });
 
-  router.put('/api/v1/users/:userId/register', ({ headers, params, body }) => {
+  router.put('/api/v1/users/:userId/register', DEVICE, ({ headers, params, body }) => {
     const auth = sessions.authenticate(headers);
     if ('reply' in auth) return auth.reply;
     const { user } = auth;
@@ -52,7 +63,7 @@ export function registerIamRoutes(router: Router): void {
     return { body: ok({}) };
   });
 
-  router.delete('/api/v1/users/:userId/register', ({ headers, params, body }) => {
+  router.delete('/api/v1/users/:userId/register', DEVICE_OUT, ({ headers, params, body }) => {
     const auth = sessions.authenticate(headers);
     if ('reply' in auth) return auth.reply;
     const { user } = auth;

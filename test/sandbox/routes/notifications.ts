@@ -3,6 +3,7 @@ import { failure, ok } from '../envelope';
 import { sessionsOf } from '../iam/sessions';
 import type { Json } from '../people/seed';
 import type { Router, SandboxReply, SandboxRequest } from '../router';
+import { unread } from '../shapes';
 
 const forbidden: SandboxReply = { status: 403, body: failure('ERR_FORBIDDEN', 'Not your account') };
 const notFound: SandboxReply = { status: 404, body: failure('ERR_NOTIFICATION_NOT_FOUND', 'No such notification') };
@@ -61,7 +62,7 @@ export function registerNotificationRoutes(router: Router): void {
     return { body: ok({ notificationCount: mine(who.userId).filter((n) => !n.seenAt).length }) };
   });
 
-  router.put('/api/v1/users/:userId/notifications/seen', (request) => {
+  router.put('/api/v1/users/:userId/notifications/seen', unread, (request) => {
     const who = owner(request);
     if (!('userId' in who)) return who;
     const now = new Date().toISOString();
@@ -71,7 +72,7 @@ export function registerNotificationRoutes(router: Router): void {
     return { body: ok({ seen: true }) };
   });
 
-  router.put('/api/v1/notifications/:id/read', ({ headers, params }) => {
+  router.put('/api/v1/notifications/:id/read', unread, ({ headers, params }) => {
     const auth = sessions.authenticate(headers);
     if ('reply' in auth) return auth.reply;
     const notification = store.notifications.find((n) => n.id === params.id);

@@ -1,12 +1,15 @@
 import { randomUUID } from 'node:crypto';
 
+import { z } from 'zod';
+
 import { isRecord } from '../../../src/core/utils/isRecord';
 import { ok, refusal } from '../envelope';
 import { sessionsOf } from '../iam/sessions';
 import type { Json } from '../people/seed';
 import * as seed from '../people/seed';
-import type { Router, SandboxReply } from '../router';
+import type { Router, SandboxHandler, SandboxReply } from '../router';
 import { record } from '../router';
+import { fields, ID_MAX, list, text, unread } from '../shapes';
 
 const COMMON = '/kxcommon';
 
@@ -117,6 +120,30 @@ const TEXT_FIELDS = [
 const REQUIRED_TEXT = new Set<string>(['firstName', 'email']);
 
 /**
+ * A profile body: its text fields texts (the optional ones may be cleared with null), the listed
+ * details a list of records or one record (kept as a list of one). Its roles are the handler's to
+ * judge (`mayTakeRoles`: only the roles held, reordered, or an invited one).
+ */
+const detail = fields({});
+const PROFILE = fields({
+  ...Object.fromEntries(
+    TEXT_FIELDS.map((key) => [key, REQUIRED_TEXT.has(key) ? text(2000).optional() : text(2000).nullable().optional()]),
+  ),
+  ...Object.fromEntries(
+    LISTED_DETAILS.map((key) => [
+      key,
+      z
+        .union([list(detail), detail])
+        .nullable()
+        .optional(),
+    ]),
+  ),
+});
+/** The settings a user writes: their own id and the notification switches. */
+const SETTINGS = fields({ userId: text(ID_MAX).optional(), notificationSettings: fields({}).optional() });
+const INVITATIONS = fields({ userEmail: text(320).optional(), userId: text(ID_MAX).optional() });
+
+/**
  * Why a profile body cannot be stored for `userId`, if it cannot: it is no record, a text field
  * holds another kind (only the optional ones may be cleared with null), or the e-mail address is
  * another person's.
@@ -173,7 +200,7 @@ export function registerPeopleRoutes(router: Router): void {
     return { body: ok({ profile: found.map((p) => profileSeenBy(p, auth.user.id)) }) };
   });
 
-  router.post('/api/v1/profileservice/users', ({ headers, body }) => {
+  router.post('/api/v1/profileservice/users', PROFILE, ({ headers, body }) => {
     const auth = sessions.authenticate(headers);
     if ('reply' in auth) return auth.reply;
     const fault = profileBodyFault(body, auth.user.id, people.profiles, sessions.users);
@@ -198,7 +225,7 @@ export function registerPeopleRoutes(router: Router): void {
     return { body: ok({ profile }) };
   });
 
-  router.put('/api/v1/profileservice/users/:userId', ({ headers, params, body }) => {
+  router.put('/api/v1/profileservice/users/:userId', PROFILE, ({ headers, params, body }) => {
     const auth = sessions.authenticate(headers);
     if ('reply' in auth) return auth.reply;
     if (auth.user.id !== params.userId) return forbidden;
@@ -228,7 +255,7 @@ export function registerPeopleRoutes(router: Router): void {
     return { body: ok(found.map((p) => profileSeenBy(p, auth.user.id))) };
   });
 
-  router.delete('/api/v1/profileservice/profile/delete', ({ headers, query }) => {
+  router.delete('/api/v1/profileservice/profile/delete', unread, ({ headers, query }) => {
     const auth = sessions.authenticate(headers);
     if ('reply' in auth) return auth.reply;
     const userId = query.get('userId') ?? '';
@@ -256,7 +283,7 @@ export function registerPeopleRoutes(router: Router): void {
     return { body: ok(seed.ministryGroups.map((g) => (withMinistries ? g : { ...g, ministries: undefined }))) };
   });
 
-  router.post('/api/v1/organizationservice/mapUserInvitations', ({ headers, body }) => {
+  router.post('/api/v1/organizationservice/mapUserInvitations', INVITATIONS, ({ headers, body }) => {
     const auth = sessions.authenticate(headers);
     if ('reply' in auth) return auth.reply;
     const { userEmail, userId } = record(body);
@@ -290,7 +317,7 @@ export function registerPeopleRoutes(router: Router): void {
   });
 
   const writeSettings =
-    (create: boolean): Parameters<Router['post']>[1] =>
+    (create: boolean): SandboxHandler =>
     ({ headers, params, body }) => {
       const auth = sessions.authenticate(headers);
       if ('reply' in auth) return auth.reply;
@@ -309,8 +336,8 @@ export function registerPeopleRoutes(router: Router): void {
       if (!existing) people.settings.push(settings);
       return { body: ok({ userSettings: settings }) };
     };
-  router.post('/api/v1/iamservice/users/:userId/settings', writeSettings(true));
-  router.put('/api/v1/iamservice/users/:userId/settings', writeSettings(false));
+  router.post('/api/v1/iamservice/users/:userId/settings', SETTINGS, writeSettings(true));
+  router.put('/api/v1/iamservice/users/:userId/settings', SETTINGS, writeSettings(false));
 
   // ---- common services: tags and locations ----------------------------------------------------
 

@@ -271,6 +271,66 @@ describe('one user writing another’s records in the sandbox', () => {
   });
 });
 
+describe('reading a venture’s milestones and the regional managers’ assignments', () => {
+  type Milestone = Record<string, unknown>;
+  const pitchOf = (list: Milestone[]) => list.find((m) => m.id === 'ms-pitch-1');
+  /** How the submitted, scored pitch reaches the reader: with the work, without it, or not at all. */
+  const PITCH_READS: Record<string, (reader: string) => Promise<Milestone | number | undefined>> = {
+    'the milestone': async (reader) => {
+      const { status, body } = await call(reader, '/api/v1/profileservice/milestones/ms-pitch-1');
+      return status === 200 ? (body?.data as { milestone: Milestone }).milestone : status;
+    },
+    'the venture’s milestones': async (reader) =>
+      pitchOf(
+        ((await call(reader, '/api/v1/profileservice/milestones?entityIds=venture-1')).body?.data as { milestones: Milestone[] })
+          .milestones,
+      ),
+    'the venture': async (reader) =>
+      pitchOf(
+        (
+          (await call(reader, '/api/v1/profileservice/companies/venture-1')).body?.data as {
+            company: { milestonesInstances: Milestone[] };
+          }
+        ).company.milestonesInstances,
+      ),
+    'the batch’s ventures': async (reader) =>
+      pitchOf(
+        (
+          (await call(reader, '/api/v1/profileservice/companies?batchIds=101')).body?.data as {
+            companies: Array<{ milestonesInstances: Milestone[] }>;
+          }
+        ).companies[0].milestonesInstances,
+      ),
+  };
+  const outcomeOf = (read: Milestone | number | undefined) =>
+    typeof read !== 'object' ? read : 'evaluation' in read || 'submissionData' in read ? 'with the work' : 'what was asked';
+
+  it.each<[string, Reader, string]>(
+    Object.keys(PITCH_READS).flatMap((read) => [
+      [read, 'owner', 'with the work'],
+      [read, 'member', 'with the work'],
+      [read, 'stranger', 'what was asked'],
+    ]),
+  )('%s, read by the %s: %s', async (read, reader, outcome) => {
+    const seen = await PITCH_READS[read](READERS[reader]);
+    expect(outcomeOf(seen)).toBe(outcome);
+    if (typeof seen === 'object') expect(seen).toMatchObject({ name: 'Investor pitch', milestoneTemplateId: 'tpl-pitch' });
+  });
+
+  it.each<[string, Reader, number, number]>([
+    ['her own', 'member', 200, 2],
+    ['without naming a manager', 'member', 200, 2],
+    ['without naming a manager', 'stranger', 200, 0],
+    ['the faculty’s', 'stranger', 403, 0],
+    ['the faculty’s', 'owner', 403, 0],
+  ])('the regional manager’s assignments, %s, asked by the %s: %d with %d', async (which, reader, status, count) => {
+    const named = which === 'without naming a manager' ? '' : `regionalManagerId=${READERS.member}&`;
+    const answer = await call(READERS[reader], `/api/v1/organizationservice/batches/regionalManager?${named}page=1&limit=10`);
+    expect(answer.status).toBe(status);
+    expect(status === 200 ? (answer.body?.data as { data: unknown[] }).data.length : 0).toBe(count);
+  });
+});
+
 type Person = Record<string, unknown>;
 const keysOf = (people: Person[]) => [...new Set(people.flatMap((p) => Object.keys(p)))];
 const BATCH_MEMBER_FIELDS = ['id', 'userId', 'firstName', 'lastName', 'email', 'role', 'preferredLanguage', 'profileImageUrl'];

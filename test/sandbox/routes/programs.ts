@@ -3,6 +3,7 @@ import { sessionsOf } from '../iam/sessions';
 import type { Json } from '../people/seed';
 import * as seed from '../programs/seed';
 import type { Router, SandboxReply } from '../router';
+import { unread } from '../shapes';
 
 const forbidden: SandboxReply = { status: 403, body: failure('ERR_FORBIDDEN', 'Not your account') };
 const notFound: SandboxReply = { status: 404, body: failure('ERR_COLLECTION_NOT_FOUND', 'No such program') };
@@ -84,7 +85,7 @@ export function registerProgramRoutes(router: Router): void {
     return { body: ok({ userCourseCollection: store.recordsOf(auth.user.id) }) };
   });
 
-  router.post(`${V1}/courses/collection/:programId/user/:userIds`, ({ headers, params }) => {
+  router.post(`${V1}/courses/collection/:programId/user/:userIds`, unread, ({ headers, params }) => {
     const auth = sessions.authenticate(headers);
     if ('reply' in auth) return auth.reply;
     if (params.userIds !== auth.user.id) return forbidden;

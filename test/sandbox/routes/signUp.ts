@@ -6,6 +6,8 @@ import type { SandboxUser } from '../iam/seedUsers';
 import { sessionsOf } from '../iam/sessions';
 import type { Router } from '../router';
 import { record } from '../router';
+import { fields, text as shapeText } from '../shapes';
+import { ACCOUNT_NAME, CREDENTIALS, PASSWORD_CHANGE, PASSWORD_RESET, SIGN_UP } from './accountShapes';
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 const isEmail = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
@@ -44,13 +46,13 @@ export function registerSignUpRoutes(router: Router): void {
     return user;
   };
 
-  router.post('/api/v1/iamservice/checkUserExist', ({ body }) => {
+  router.post('/api/v1/iamservice/checkUserExist', ACCOUNT_NAME, ({ body }) => {
     const userName = text(record(body).userName);
     if (!isEmail(userName)) return badRequest('ERR_USERNAME', 'A valid e-mail address is required');
     return { body: ok({ userExists: sessions.findUser(userName) !== undefined }) };
   });
 
-  router.post('/api/v2/iamservice/register', ({ body }) => {
+  router.post('/api/v2/iamservice/register', SIGN_UP, ({ body }) => {
     const { userName, termsAndConditionsAcceptance, language } = record(body);
     const name = text(userName);
     if (!isEmail(name)) return badRequest('ERR_USERNAME', 'A valid e-mail address is required');
@@ -62,7 +64,7 @@ export function registerSignUpRoutes(router: Router): void {
     return { body: ok({ userName: user.userName, isRegistered: true }) };
   });
 
-  router.post('/api/v2/iamservice/resendTempPassword', ({ body }) => {
+  router.post('/api/v2/iamservice/resendTempPassword', ACCOUNT_NAME, ({ body }) => {
     const user = sessions.findUser(text(record(body).userName));
     if (!user) return badRequest('ERR_USER_NOT_FOUND', 'User not found');
     if (user.preferences.tempPasswordGenerated !== 'true') return badRequest('ERR_INVALID_INPUT', 'The password was already set');
@@ -70,14 +72,14 @@ export function registerSignUpRoutes(router: Router): void {
     return { body: ok({ sent: true }) };
   });
 
-  router.post('/api/v1/iamservice/resendVerifyLink', ({ body }) => {
+  router.post('/api/v1/iamservice/resendVerifyLink', ACCOUNT_NAME, ({ body }) => {
     const user = sessions.findUser(text(record(body).userName));
     if (!user) return badRequest('ERR_USER_NOT_FOUND', 'User not found');
     mail(user.userName, 'verification', randomUUID());
     return { body: ok({ sent: true }) };
   });
 
-  router.post('/api/v1/iamservice/changePassword', ({ headers, body }) => {
+  router.post('/api/v1/iamservice/changePassword', PASSWORD_CHANGE, ({ headers, body }) => {
     const auth = sessions.authenticate(headers);
     if ('reply' in auth) return auth.reply;
     const { userName, password, termsAndConditionsAcceptance } = record(body);
@@ -89,14 +91,14 @@ export function registerSignUpRoutes(router: Router): void {
     return { body: ok({}) };
   });
 
-  router.post('/api/v1/iamservice/forgotPassword', ({ body }) => {
+  router.post('/api/v1/iamservice/forgotPassword', ACCOUNT_NAME, ({ body }) => {
     const user = sessions.findUser(text(record(body).userName));
     if (!user) return badRequest('ERR_USER_NOT_FOUND', 'User not found');
     mail(user.userName, 'password-reset', randomUUID());
     return { body: ok({ sent: true }) };
   });
 
-  router.post('/api/v1/iamservice/updatePassword', ({ body }) => {
+  router.post('/api/v1/iamservice/updatePassword', PASSWORD_RESET, ({ body }) => {
     const { sig, userName, password } = record(body);
     const user = sessions.findUser(text(userName));
     const reset = user && lastMail(router, user.userName, 'password-reset');
@@ -123,7 +125,7 @@ export function registerSignUpRoutes(router: Router): void {
     return { body: ok('VERIFIED') };
   });
 
-  router.post('/api/v1/iamservice/verifyUserCredentials', ({ headers, body }) => {
+  router.post('/api/v1/iamservice/verifyUserCredentials', CREDENTIALS, ({ headers, body }) => {
     const auth = sessions.authenticate(headers);
     if ('reply' in auth) return auth.reply;
     const { userName, password } = record(body);
@@ -137,7 +139,7 @@ export function registerSignUpRoutes(router: Router): void {
    * Social sign-in. The sandbox has no provider to ask, so it reads the token as
    * "sandbox:<e-mail address>" and signs that account in, creating it on first use.
    */
-  router.post('/api/v1/iamservice/socialLogins', ({ query, body }) => {
+  router.post('/api/v1/iamservice/socialLogins', fields({ token: shapeText(4096).optional() }), ({ query, body }) => {
     const type = query.get('type');
     if (type !== 'google' && type !== 'apple') return badRequest('ERR_INVALID_INPUT', 'Unknown sign-in provider');
     const [scheme, address = ''] = text(record(body).token).split(':');

@@ -14,12 +14,14 @@ import {
 } from '../../../src/features/ventures';
 import { withSandbox } from '../../apiKit';
 import { makeRecordingStore } from '../../recordingStore';
-import { seedUsers } from '../iam/seedUsers';
-import { signInSeedStudent } from '../iam/signIn';
+import { seedUser, seedUsers } from '../iam/seedUsers';
+import { sessionsOf } from '../iam/sessions';
+import { signInSeedAccount, signInSeedStudent } from '../iam/signIn';
 import { REGIONAL_MANAGER_ID } from '../ventures/seed';
+import { venturesOf } from './ventures';
 
 const [student] = seedUsers;
-withSandbox();
+const api = withSandbox();
 
 describe('the sandbox ventures and milestones, driven by the app’s workers', () => {
   it('serves a venture by code with its employees, its instances, an employee’s ventures, industries and cities', async () => {
@@ -65,8 +67,8 @@ describe('the sandbox ventures and milestones, driven by the app’s workers', (
     );
   });
 
-  it('completes the regional manager’s assignments of the seed batches', async () => {
-    await signInSeedStudent();
+  it('completes the regional manager’s assignments of the seed batches, read by the manager', async () => {
+    await signInSeedAccount('faculty');
     const recording = makeRecordingStore();
     recording.dispatch(rMFetchAssignedBatches({ regionalManagerId: REGIONAL_MANAGER_ID, page: 1, limit: 10, status: 'ACTIVE' }));
     const success = await recording.waitFor(batchActions.RM_FETCH_ASSIGNED_BATCHES_SUCCESS);
@@ -88,5 +90,41 @@ describe('the sandbox ventures and milestones, driven by the app’s workers', (
         'COURSE/FETCH_MULTIPLE_COURSES_DETAILS_SUCCESS',
       ]),
     );
+  });
+});
+
+describe('a stored milestone or venture of a bad shape breaks only itself', () => {
+  const READS = [
+    '/api/v1/profileservice/companies?batchIds=101',
+    '/api/v1/profileservice/companies/venture-1',
+    '/api/v1/profileservice/milestones?entityIds=venture-1',
+    '/api/v1/organizationservice/reports/milestone/batch/101',
+    `/api/v1/profileservice/employees/${student.id}/companies`,
+  ];
+
+  it.each([
+    [
+      'a milestone assigned to nothing',
+      () => venturesOf(api.sandbox.router).instances.push({ id: 'ms-x', assignedEntity: null }),
+    ],
+    ['a milestone assigned to a number', () => venturesOf(api.sandbox.router).instances.push({ id: 'ms-x', assignedEntity: 5 })],
+    [
+      'a venture with employees of no kind',
+      () => venturesOf(api.sandbox.router).ventures.push({ id: 'v-x', batchId: 101, employees: 5 }),
+    ],
+    [
+      'a venture with a null employee',
+      () => venturesOf(api.sandbox.router).ventures.push({ id: 'v-x', batchId: 101, employees: [null] }),
+    ],
+  ])('%s: every venture read still answers, with the seed venture', async (_case, store) => {
+    store();
+    for (const user of [student, seedUser('faculty')]) {
+      const { accessToken } = sessionsOf(api.sandbox.router).issue(user.id);
+      for (const path of READS) {
+        const answer = await fetch(`${api.sandbox.url}${path}`, { headers: { authorization: `Bearer ${accessToken}` } });
+        expect([path, answer.status]).toEqual([path, 200]);
+        expect(await answer.text()).toContain('venture-1');
+      }
+    }
   });
 });

@@ -1,8 +1,11 @@
+import { z } from 'zod';
+
 import { isRecord } from '../../../src/core/utils/isRecord';
 import { failure, ok } from '../envelope';
 import { sessionsOf } from '../iam/sessions';
 import type { Router, SandboxReply } from '../router';
 import { record } from '../router';
+import { fields, id, ID_MAX, list, text } from '../shapes';
 import { seedAssignments, seedIndustries, seedInstances, seedTemplates, seedVentures } from '../ventures/seed';
 import { batchesOf } from './batches';
 
@@ -15,12 +18,45 @@ const badRequest = (why: string): SandboxReply => ({ status: 400, body: failure(
 
 /** A venture has one founder, who writes it and takes its employees on. */
 const FOUNDER = 'FOUNDER';
-const employeesOf = (venture: Json) => (Array.isArray(venture.employees) ? (venture.employees as Json[]) : []);
+const employeesOf = (venture: Json): Json[] => (Array.isArray(venture.employees) ? venture.employees.map(record) : []);
 const isFounder = (venture: Json, userId: string) => employeesOf(venture).some((e) => e.userId === userId && e.role === FOUNDER);
 
 /** A venture's fields the server holds as text. */
 const VENTURE_TEXT = ['name', 'overview', 'companyCode', 'websiteUrl', 'type', 'courseId'];
 const wrongKind = (company: Json) => VENTURE_TEXT.find((key) => key in company && typeof company[key] !== 'string');
+
+/** A batch is named by its number or by that number as text. */
+const batchId = () => z.union([z.number(), id()]);
+const entries = () => list(fields({}));
+/** What a milestone instance holds as the app writes it; other fields ride along. */
+const MILESTONE_FIELDS = {
+  name: text(500).optional(),
+  overview: text().optional(),
+  milestoneTemplateId: id().optional(),
+  milestoneInstructions: entries().optional(),
+  startDate: text(64).optional(),
+  endDate: text(64).optional(),
+  status: text(64).optional(),
+  submissionData: entries().optional(),
+  evaluation: fields({ evaluationData: entries().optional() }).optional(),
+};
+/** A new milestone names the venture it is assigned to (and its owners), for a batch. */
+const NEW_MILESTONE = fields({
+  batchId: batchId().optional(),
+  milestone: fields({
+    ...MILESTONE_FIELDS,
+    assignedEntity: fields({ id: id(), type: text(64).optional() }),
+    owners: list(fields({ userId: id() })).optional(),
+  }),
+});
+const MILESTONE_CHANGE = fields({ milestone: fields(MILESTONE_FIELDS) });
+const COMPANY = fields({
+  company: fields({
+    ...Object.fromEntries(VENTURE_TEXT.map((key) => [key, text(key === 'overview' ? undefined : 2000).optional()])),
+    batchId: batchId().optional(),
+  }),
+});
+const EMPLOYEE = fields({ employee: fields({ userId: text(ID_MAX).optional(), role: text(64).optional() }).optional() });
 
 /** Fields the server keeps itself: a write never changes them. */
 const withoutKept = (changes: Json, kept: readonly string[]): Json =>
@@ -46,12 +82,18 @@ class VentureStore {
     return `${prefix}-${this.next}`;
   }
 
-  /** A venture as the profile service sends it: with its instances and their count. */
-  asCompany(venture: Json): Json {
-    const instances = this.instances.filter((m) => (m.assignedEntity as Json).id === venture.id);
-    return { ...venture, milestonesInstances: instances, totalMilestoneInstances: instances.length };
+  /**
+   * A venture as the profile service sends it to `readerId`: with its instances (as `seen` shows
+   * each to the reader) and their count.
+   */
+  asCompany(venture: Json, seen: (instance: Json) => Json = (instance) => instance): Json {
+    const instances = this.instances.filter((m) => entityOf(m) === venture.id);
+    return { ...venture, milestonesInstances: instances.map(seen), totalMilestoneInstances: instances.length };
   }
 }
+
+/** The id of the entity an instance is assigned to; whatever is stored, a read gets an id or nothing. */
+const entityOf = (instance: Json): unknown => record(instance.assignedEntity).id;
 
 const stores = new WeakMap<Router, VentureStore>();
 export function venturesOf(router: Router): VentureStore {
@@ -84,6 +126,29 @@ export function registerVentureRoutes(router: Router): void {
   const ventureOf = (instance: Json) => venture(String(record(instance.assignedEntity).id));
   const ownsInstance = (instance: Json, userId: string) =>
     Array.isArray(instance.owners) && (instance.owners as unknown[]).some((o) => record(o).userId === userId);
+  /** Whether the user oversees the batch as its regional manager. */
+  const manages = (batchId: unknown, userId: string) =>
+    store.assignments.some((a) => String(a.batchId) === String(batchId) && a.regionalManagerId === userId);
+  /**
+   * Whether the user may read a milestone's work (its submission and evaluation): its owners, the
+   * venture's people, the batch's faculty and regional manager.
+   */
+  const readsWork = (instance: Json, userId: string) => {
+    const of = ventureOf(instance);
+    return (
+      ownsInstance(instance, userId) ||
+      (of !== undefined &&
+        (employeesOf(of).some((e) => record(e).userId === userId) || teaches(of.batchId, userId) || manages(of.batchId, userId)))
+    );
+  };
+  /** A milestone as the reader sees it: anyone else sees what was asked, not what was handed in or scored. */
+  const seenBy =
+    (userId: string) =>
+    (instance: Json): Json => {
+      if (readsWork(instance, userId)) return instance;
+      const { submissionData: _submission, evaluation: _evaluation, ...asked } = instance;
+      return asked;
+    };
 
   router.get(
     `${PROFILE}/milestone-templates`,
@@ -102,6 +167,7 @@ export function registerVentureRoutes(router: Router): void {
 
   router.post(
     `${PROFILE}/milestones`,
+    NEW_MILESTONE,
     signedIn(({ body }, userId) => {
       const { milestone, batchId } = record(body);
       // Milestones are assigned by the batch's faculty.
@@ -113,24 +179,25 @@ export function registerVentureRoutes(router: Router): void {
   );
   router.get(
     `${PROFILE}/milestones`,
-    signedIn(({ query }) => {
+    signedIn(({ query }, userId) => {
       const entities = idsOf(query, 'entityIds');
       const template = query.get('milestoneTemplateId');
       const listed = store.instances.filter(
-        (m) => entities.includes(String((m.assignedEntity as Json).id)) && (!template || m.milestoneTemplateId === template),
+        (m) => entities.includes(String(entityOf(m))) && (!template || m.milestoneTemplateId === template),
       );
-      return { body: ok({ milestones: pageOf(listed, query), total: listed.length }) };
+      return { body: ok({ milestones: pageOf(listed, query).map(seenBy(userId)), total: listed.length }) };
     }),
   );
   router.get(
     `${PROFILE}/milestones/:id`,
-    signedIn(({ params }) => {
+    signedIn(({ params }, userId) => {
       const instance = store.instances.find((m) => m.id === params.id);
-      return instance ? { body: ok({ milestone: instance }) } : notFound('milestone');
+      return instance ? { body: ok({ milestone: seenBy(userId)(instance) }) } : notFound('milestone');
     }),
   );
   router.patch(
     `${PROFILE}/milestones/:id`,
+    MILESTONE_CHANGE,
     signedIn(({ params, body }, userId) => {
       const instance = store.instances.find((m) => m.id === params.id);
       if (!instance) return notFound('milestone');
@@ -155,7 +222,7 @@ export function registerVentureRoutes(router: Router): void {
         companyCode: v.companyCode,
         entityId: v.id,
         milestoneData: store.instances
-          .filter((m) => (m.assignedEntity as Json).id === v.id)
+          .filter((m) => entityOf(m) === v.id)
           .map((m) => ({ _id: m.id, milestoneTemplateId: m.milestoneTemplateId, title: m.name, facultyEvaluationdata: [] })),
       }));
       // A batch without ventures has no report: the server leaves the lists out.
@@ -175,17 +242,20 @@ export function registerVentureRoutes(router: Router): void {
 
   router.get(
     `${PROFILE}/companies`,
-    signedIn(({ query }) => {
+    signedIn(({ query }, userId) => {
       const ids = idsOf(query, 'companyIds');
       const batches = idsOf(query, 'batchIds');
       const listed = store.ventures.filter(
         (v) => (!ids.length || ids.includes(String(v.id))) && (!batches.length || batches.includes(String(v.batchId))),
       );
-      return { body: ok({ companies: pageOf(listed, query).map((v) => store.asCompany(v)), total: listed.length }) };
+      return {
+        body: ok({ companies: pageOf(listed, query).map((v) => store.asCompany(v, seenBy(userId))), total: listed.length }),
+      };
     }),
   );
   router.post(
     `${PROFILE}/companies`,
+    COMPANY,
     signedIn(({ body }, userId) => {
       // Whoever creates a venture is its founder, and its only employee until they take others on.
       const given = withoutKept(record(record(body).company), ['id', 'employees']);
@@ -198,20 +268,21 @@ export function registerVentureRoutes(router: Router): void {
   );
   router.get(
     `${PROFILE}/companies/code/:code`,
-    signedIn(({ params }) => {
+    signedIn(({ params }, userId) => {
       const found = store.ventures.find((v) => v.companyCode === params.code);
-      return found ? { body: ok({ company: store.asCompany(found) }) } : notFound('company');
+      return found ? { body: ok({ company: store.asCompany(found, seenBy(userId)) }) } : notFound('company');
     }),
   );
   router.get(
     `${PROFILE}/companies/:id`,
-    signedIn(({ params }) => {
+    signedIn(({ params }, userId) => {
       const found = venture(params.id);
-      return found ? { body: ok({ company: store.asCompany(found) }) } : notFound('company');
+      return found ? { body: ok({ company: store.asCompany(found, seenBy(userId)) }) } : notFound('company');
     }),
   );
   router.put(
     `${PROFILE}/companies/:id`,
+    COMPANY,
     signedIn(({ params, body }, userId) => {
       const found = venture(params.id);
       if (!found) return notFound('company');
@@ -226,6 +297,7 @@ export function registerVentureRoutes(router: Router): void {
   );
   router.post(
     `${PROFILE}/companies/:id/employees`,
+    EMPLOYEE,
     signedIn(({ params, body }, userId) => {
       const found = venture(params.id);
       if (!found) return notFound('company');
@@ -241,12 +313,12 @@ export function registerVentureRoutes(router: Router): void {
   );
   router.get(
     `${PROFILE}/employees/:userId/companies`,
-    signedIn(({ params, query }) => {
+    signedIn(({ params, query }, userId) => {
       const ids = idsOf(query, 'companyIds');
       const mine = store.ventures.filter(
-        (v) => (v.employees as Json[]).some((e) => e.userId === params.userId) && (!ids.length || ids.includes(String(v.id))),
+        (v) => employeesOf(v).some((e) => record(e).userId === params.userId) && (!ids.length || ids.includes(String(v.id))),
       );
-      return { body: ok({ company: { companiesList: mine.map((v) => store.asCompany(v)) } }) };
+      return { body: ok({ company: { companiesList: mine.map((v) => store.asCompany(v, seenBy(userId))) } }) };
     }),
   );
 
@@ -260,12 +332,12 @@ export function registerVentureRoutes(router: Router): void {
 
   router.get(
     `${ORG}/batches/regionalManager`,
-    signedIn(({ query }) => {
+    signedIn(({ query }, userId) => {
+      // A regional manager reads their own assignments, nobody else's.
       const manager = query.get('regionalManagerId');
+      if (manager && manager !== userId) return forbidden('Only the regional manager reads their assignments');
       const status = query.get('status');
-      const listed = store.assignments.filter(
-        (a) => (!manager || a.regionalManagerId === manager) && (!status || a.status === status),
-      );
+      const listed = store.assignments.filter((a) => a.regionalManagerId === userId && (!status || a.status === status));
       return { body: ok({ data: pageOf(listed, query), total: listed.length }) };
     }),
   );
