@@ -17,7 +17,7 @@ const MIN_PASSWORD_LENGTH = 8;
  * Whether a signature opens the account's last reset link: a used or never-sent link matches no
  * signature, and an empty or missing signature none at all (even a link whose code is empty).
  */
-export function resetLinkMatches(reset: SandboxMail | undefined, sig: unknown): boolean {
+export function resetLinkMatches(reset: SandboxMail | undefined, sig: unknown): reset is SandboxMail {
   const given = text(sig);
   return Boolean(reset) && !reset?.used && given !== '' && reset?.code === given;
 }
