@@ -38,8 +38,8 @@ const withDynamicImportAsRequire = (transform) =>
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];
 
 module.exports = {
-  // A screen's first render reads its lazily loaded modules; on a loaded machine (CI runs every
-  // project at once) that alone can pass Jest's default 5 s.
+  // A loaded machine (CI runs every project at once) takes several times a quiet one's. React
+  // Native's lazily read components are read in the ui set-up, before any test's clock runs.
   testTimeout: 20000,
   projects: [
     {
@@ -65,6 +65,7 @@ module.exports = {
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup/ui.ts'],
       setupFilesAfterEnv: [
+        '<rootDir>/test/setup/timedOutTests.ts',
         '<rootDir>/test/setup/uiAfterEnv.ts',
         '<rootDir>/test/setup/freshRequests.ts',
         '<rootDir>/test/setup/releaseMemory.ts',

@@ -128,6 +128,9 @@ export async function chatRoundTrip(peer: ChatPeer): Promise<void> {
 export const ok = (data: unknown) => ({ status: 'SUCCESS', data });
 export const failed = (code: string, message = code) => ({ status: 'FAILURE', data: { error: { code, message } } });
 
+/** How long the sign-out after each test may take to reach the peer as a closed socket. */
+const DISCONNECT_WAIT_MS = 10_000;
+
 /**
  * The usual set-up of a chat test file on a real store (`withLoopbackApi({ store: true })` first):
  * one peer for the file, reset with the app's socket pointed at it before each test, and after
@@ -145,7 +148,9 @@ export function withChatPeer(store: () => { dispatch(action: { type: string }): 
   });
   afterEach(async () => {
     store().dispatch({ type: CLEAR_USER });
-    await eventually(() => expect(kit.peer.sockets()).toHaveLength(0));
+    // A loaded machine can take seconds to hand the peer the closed socket; a socket left open
+    // still fails here, only later.
+    await eventually(() => expect(kit.peer.sockets()).toHaveLength(0), DISCONNECT_WAIT_MS);
   });
   return kit;
 }

@@ -118,8 +118,12 @@ const drawnIds = (): Set<string> =>
     ),
   );
 
-/** How long a landmark may still take to draw once the network is at rest. */
-const LANDMARK_WAIT_MS = 10000;
+/**
+ * How long a landmark may still take to draw once the network is at rest: a walk with every
+ * landmark drawn ends at once, so this only bounds a missing one. 10 s missed an event card on a
+ * cold, busy 8-core run; the rows' own time (60 s) holds the home and two screens at this.
+ */
+const LANDMARK_WAIT_MS = 18000;
 
 /**
  * Values of a type no text field holds, as a faulty server may send in place of any text: each

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { TourGuideProvider } from 'rn-tourguide';
 
-import { ApiClient, kxcommonApiClient } from '../src/core/api';
+import { ApiClient, kxcommonApiClient, REQUEST_TIMEOUT_MS } from '../src/core/api';
 import { LocalStorage } from '../src/core/storage/LocalStorage';
 import { i18n } from '../src/localisation';
 import { AuthRepository } from '../src/session/auth';
@@ -61,7 +61,10 @@ export async function openLive(
   const sandbox = await startSandbox();
   options.prepare?.(sandbox);
   clearDeviceStorage();
-  pointClientsAt(sandbox.url);
+  // The app's own request time: the sandbox answers in this worker, and a worker busy compiling a
+  // screen's modules on a loaded machine held its answers past the kit's 5 s, a section then
+  // drawing its quiet failure (a missing card) rather than the answer it was given.
+  pointClientsAt(sandbox.url, REQUEST_TIMEOUT_MS);
   speakNodeHttp();
   const requests = trackClientRequests();
   await i18n.changeLanguage('en');

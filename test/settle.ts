@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 
 // The real timer, so that a test still on fake ones settles too.
 const realSetTimeout = globalThis.setTimeout;
@@ -49,5 +50,45 @@ export async function settleUntilStill(measure: () => string = drawnTestIds, aft
     const now = measure();
     if (now === last) return;
     last = now;
+  }
+}
+
+type AnimationEnd = (outcome: { finished: boolean }) => void;
+type StartAnimation = (id: number, node: number, config: unknown, end: AnimationEnd) => void;
+
+/** Animations started and not yet ended (the native driver's, as Jest's stand-in runs them). */
+let animating = 0;
+let animationsStarted = 0;
+let counting = false;
+
+/** Counts the animations from now on (call it before the drawing whose openings `settleAnimations` waits for). */
+export function watchAnimations(): void {
+  if (counting) return;
+  counting = true;
+  const animated = (NativeModules as Record<string, { startAnimatingNode: jest.Mock }>).NativeAnimatedModule;
+  const start = animated.startAnimatingNode.getMockImplementation() as StartAnimation | undefined;
+  if (!start) return;
+  animated.startAnimatingNode.mockImplementation((id: number, node: number, config: unknown, end: AnimationEnd) => {
+    animating += 1;
+    animationsStarted += 1;
+    start(id, node, config, (outcome) => {
+      animating -= 1;
+      end(outcome);
+    });
+  });
+}
+
+/**
+ * Settles (with `afterMs`) until a whole round has passed with no animation running or started: a
+ * stack card's opening and a tab switch run as chains of timers (frames, the animation, the tab
+ * view's release after it), which on a loaded machine outlast any fixed wait. Call it once before
+ * the drawing whose animations it waits for (`watchAnimations`), so it counts them from their start.
+ */
+export async function settleAnimations(afterMs = TAB_RELEASE_MS, most = 50): Promise<void> {
+  watchAnimations();
+  for (let round = 0; round < most; round += 1) {
+    const before = animationsStarted;
+    await settle(afterMs);
+    if (animating === 0 && animationsStarted === before) return;
   }
 }

@@ -8,6 +8,7 @@ import { restartCalls } from '../platform/appRestart/fake';
 import { crashReportCalls } from '../platform/crashReports/fake';
 import { layoutDirectionCalls, setFakeRTL } from '../platform/layoutDirection/fake';
 import { sessionAnalyticsCalls } from '../platform/sessionAnalytics/fake';
+import { storageChangeListenerCount } from '../platform/storageChanges/fake';
 import { App } from './App';
 
 let logs: ReturnType<typeof captureConsole>;
@@ -92,5 +93,16 @@ describe('App', () => {
     await screen.findByText('Korvanta Pelmora');
     await act(() => i18n.changeLanguage('en-US'));
     expect(await screen.findByText('Korvanta Tarvoro')).toBeOnTheScreen();
+  });
+
+  // What another tab's sign-out or sign-in means is followSessionElsewhere's own test; here, that the
+  // app follows it while it runs, and no longer once it is gone.
+  it('follows the stored session of another copy of the app while it runs', async () => {
+    const before = storageChangeListenerCount();
+    const view = render(<App />);
+    await screen.findByText('Korvanta Pelmora');
+    expect(storageChangeListenerCount()).toBe(before + 1);
+    view.unmount();
+    expect(storageChangeListenerCount()).toBe(before);
   });
 });

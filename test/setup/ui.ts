@@ -13,3 +13,36 @@ jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-na
   void require('react-native').InteractionManager;
   warn.mockRestore();
 }
+/** React Native's components and modules a screen's first render reads. */
+const DRAWN_FIRST = [
+  'View',
+  'Text',
+  'Image',
+  'ScrollView',
+  'FlatList',
+  'SectionList',
+  'VirtualizedList',
+  'Modal',
+  'Animated',
+  'Easing',
+  'Pressable',
+  'TouchableOpacity',
+  'TouchableWithoutFeedback',
+  'TouchableHighlight',
+  'ActivityIndicator',
+  'TextInput',
+  'Keyboard',
+  'KeyboardAvoidingView',
+  'Switch',
+  'RefreshControl',
+  'LogBox',
+];
+// React Native hands out its components on first read, so a file's first render used to require
+// (and, with a cold transform cache, compile) some 170 modules inside its first test: 5 s on a quiet
+// machine, past the test's 20 s on a busy one. Read here, before any test's clock runs.
+{
+  const reactNative = require('react-native') as Record<string, unknown>;
+  for (const name of DRAWN_FIRST) void reactNative[name];
+  // The element a ref or a host event hands out (drawn lazily by the renderer).
+  require('react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance');
+}

@@ -9,7 +9,7 @@ import { makeJwt } from '../../../test/jwt';
 import { HOME_NESTING_WARNING } from '../../../test/navigationWarnings';
 import type { RecordingStore } from '../../../test/recordingStore';
 import { makeRecordingStore } from '../../../test/recordingStore';
-import { settle, TAB_RELEASE_MS } from '../../../test/settle';
+import { settleAnimations, watchAnimations } from '../../../test/settle';
 import { fetchProfilesByUserIdsSuccess } from '../../features/profile';
 import { i18n } from '../../localisation';
 import { resetFakeWebView, shownWebView } from '../../platform/webView/fake';
@@ -18,14 +18,17 @@ import { BottomTabs } from './BottomTabs';
 const WEB = 'https://app.korvanta.example';
 let recording: RecordingStore;
 
+// The tabs and their stacks at rest: promise chains, then every card's opening and tab switch
+// with the tab view's release after it, however late a loaded machine runs their timers.
 const flush = async () => {
   await act(async () => {
     for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
   });
-  await settle(TAB_RELEASE_MS);
+  await settleAnimations();
 };
 
 async function showTabs() {
+  watchAnimations();
   render(
     <Provider store={recording.store}>
       <TourGuideProvider>

@@ -2,8 +2,10 @@ import type { ApiClientError } from '../../../src/core/api';
 import { AuthRepository } from '../../../src/session/auth';
 import type { SignInAnswer } from '../../../src/session/types';
 import { storeSession, withSandbox } from '../../apiKit';
+import type { SandboxMail } from '../iam/outbox';
 import { lastMail, SANDBOX_OTP } from '../iam/outbox';
 import { SANDBOX_PASSWORD, seedUser, seedUsers } from '../iam/seedUsers';
+import { resetLinkMatches } from './signUp';
 
 const terms = { appVersion: '1.0.0', os: 'android', platform: 'android', ip: '', timezone: 'UTC' };
 const newcomer = 'New.Comer@api.sandbox.korvanta.example';
@@ -16,6 +18,27 @@ async function signIn(userName: string, password: string): Promise<SignInAnswer>
   await storeSession({ accessToken: answer.accessToken, refreshToken: answer.refreshToken, user: answer });
   return answer;
 }
+
+const link = (code: string, used?: boolean): SandboxMail => ({ to: 'a@b.example', kind: 'password-reset', code, used });
+
+// The route refuses a never-sent link before it asks this rule; the rule alone also holds a link
+// whose code is empty, as a used link's was once blanked, against an empty or missing signature.
+describe('resetLinkMatches', () => {
+  it.each([
+    ['its own code', link('c0de'), 'c0de', true],
+    ['its own code in spaces', link('c0de'), ' c0de ', true],
+    ['another code', link('c0de'), 'other', false],
+    ['its code once the link is used', link('c0de', true), 'c0de', false],
+    ['an empty signature on a link with an empty code', link(''), '', false],
+    ['a blank signature on a link with an empty code', link(''), '   ', false],
+    ['no signature on a link with an empty code', link(''), undefined, false],
+    ['a non-text signature on a link with an empty code', link(''), 0, false],
+    ['an empty signature with no link sent', undefined, '', false],
+    ['no signature with no link sent', undefined, undefined, false],
+  ])('%s', (_case, reset, sig, matches) => {
+    expect(resetLinkMatches(reset, sig)).toBe(matches);
+  });
+});
 
 describe('the sandbox sign-up and password paths, driven by the app’s own repository', () => {
   it('registers a newcomer who signs in with the mailed one-time password and then sets a password', async () => {

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { ok, refusal } from '../envelope';
+import type { SandboxMail } from '../iam/outbox';
 import { lastMail, outboxOf, SANDBOX_OTP } from '../iam/outbox';
 import type { SandboxUser } from '../iam/seedUsers';
 import { sessionsOf } from '../iam/sessions';
@@ -13,6 +14,15 @@ const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 const isEmail = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
 
 const MIN_PASSWORD_LENGTH = 8;
+
+/**
+ * Whether a signature opens the account's last reset link: a used or never-sent link matches no
+ * signature, and an empty or missing signature none at all (even a link whose code is empty).
+ */
+export function resetLinkMatches(reset: SandboxMail | undefined, sig: unknown): reset is SandboxMail {
+  const given = text(sig);
+  return Boolean(reset) && !reset?.used && given !== '' && reset?.code === given;
+}
 const badRequest = (code: string, message: string) => ({ status: 400, body: refusal(code, message) });
 
 /**
@@ -102,10 +112,7 @@ export function registerSignUpRoutes(router: Router): void {
     const { sig, userName, password } = record(body);
     const user = sessions.findUser(text(userName));
     const reset = user && lastMail(router, user.userName, 'password-reset');
-    // A used or never-sent link matches no signature, and an empty or missing signature none at all.
-    const given = text(sig);
-    if (!user || !reset || reset.used || given === '' || reset.code !== given)
-      return badRequest('ERR_VERIFY_USERNAME', 'The reset link is not valid');
+    if (!user || !resetLinkMatches(reset, sig)) return badRequest('ERR_VERIFY_USERNAME', 'The reset link is not valid');
     if (text(password).length < MIN_PASSWORD_LENGTH) return badRequest('ERR_MIN_PASSWORD_LENGTH', 'The password is too short');
     user.password = String(password);
     user.preferences = { ...user.preferences, tempPasswordGenerated: 'false' };
