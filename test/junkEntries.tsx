@@ -159,20 +159,70 @@ export type SpoiltRoute = keyof typeof RECORD_KEYS;
 
 const distinct = (value: unknown, n: number) => (typeof value === 'number' ? 90000 + n : `${String(value)}-copy-${n}`);
 
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A place in a record: keys, and 0 for a list's first entry. */
+type FieldPath = ReadonlyArray<string | 0>;
+
+/** How deep under a record's own fields a spoilt field may lie (`start.datetime`, `profile.location.city`). */
+const NESTED_DEPTH = 2;
+
 /**
- * Copies of a route's first record, one for each of its text fields (its keys apart) and each
- * wrong type: the copy holds that one field wrong and is otherwise as good as the record.
+ * The places a wrong type may take in a record: its texts (its keys apart), and beneath its own
+ * fields, down to `NESTED_DEPTH`, every nested record and list (the value itself) and the texts
+ * in them, a list's by its first entry (`eventImage[0].link`).
+ */
+export function spoilablePaths(template: Record<string, unknown>, ids: readonly string[] = []): FieldPath[] {
+  const paths: FieldPath[] = [];
+  const walk = (value: unknown, path: FieldPath, depth: number) => {
+    if (typeof value === 'string') {
+      paths.push(path);
+      return;
+    }
+    if (depth > NESTED_DEPTH) return;
+    if (Array.isArray(value)) {
+      if (path.length > 0) paths.push(path);
+      if (value.length > 0 && (isPlainRecord(value[0]) || Array.isArray(value[0]))) walk(value[0], [...path, 0], depth + 1);
+      return;
+    }
+    if (!isPlainRecord(value)) return;
+    if (path.length > 0) paths.push(path);
+    for (const [key, inner] of Object.entries(value)) {
+      if (path.length === 0 && ids.includes(key)) continue;
+      walk(inner, [...path, key], depth + 1);
+    }
+  };
+  walk(template, [], 0);
+  return paths;
+}
+
+/** A copy of `record` with `wrong` at `path`; every record and list on the way is copied. */
+function withAt(record: unknown, path: FieldPath, wrong: unknown): unknown {
+  if (path.length === 0) return wrong;
+  const [head, ...rest] = path;
+  if (Array.isArray(record)) return record.map((entry, i) => (i === head ? withAt(entry, rest, wrong) : entry));
+  const own = record as Record<string, unknown>;
+  return { ...own, [head]: withAt(own[head], rest, wrong) };
+}
+
+/** A path as text: `start.datetime`, `eventImage[0].link`. */
+export const pathText = (path: FieldPath) => path.map((step, i) => (step === 0 ? '[0]' : i === 0 ? step : `.${step}`)).join('');
+
+/**
+ * Copies of a route's first record, one for each place a wrong type may take (`spoilablePaths`:
+ * its own texts, its keys apart, and the records, lists and texts nested in it) and each wrong
+ * type: the copy holds that one value wrong and is otherwise as good as the record.
  */
 export function spoiltCopies(route: SpoiltRoute, template: Record<string, unknown>): Record<string, unknown>[] {
   const { ids, name } = RECORD_KEYS[route] ?? { ids: [] };
-  const texts = Object.keys(template).filter((key) => typeof template[key] === 'string' && !ids.includes(key));
   const kinds = Object.values(WRONG_TYPES);
-  return texts.flatMap((field, f) =>
+  return spoilablePaths(template, ids).flatMap((path, f) =>
     kinds.map((wrong, k) => {
       const n = f * kinds.length + k + 1;
       const own = Object.fromEntries(ids.filter((key) => key in template).map((key) => [key, distinct(template[key], n)]));
       const named = name && typeof template[name] === 'string' ? { [name]: `${template[name] as string} (copy ${n})` } : {};
-      return { ...template, ...own, ...named, [field]: wrong };
+      return withAt({ ...template, ...own, ...named }, path, wrong) as Record<string, unknown>;
     }),
   );
 }
