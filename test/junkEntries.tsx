@@ -4,6 +4,7 @@ import { StorageKeys } from '../src/core/storage/StorageKeys';
 import { LearningHistoryScreen } from '../src/screens/account/learningHistory/LearningHistoryScreen';
 import { MoreScreen } from '../src/screens/account/MoreScreen';
 import { HomeScreen } from '../src/screens/home/HomeScreen';
+import { NotificationListScreen } from '../src/screens/notifications/NotificationListScreen';
 import { captureConsole } from './apiKit';
 import type { LiveScreen } from './liveScreens';
 import { openLive } from './liveScreens';
@@ -45,23 +46,39 @@ export const LIST_ROUTES = {
   batchCounts: '/api/v1/organizationservice/batches/students/count',
   studentInstitutes: '/api/v1/organizationservice/institute/students',
   institutes: '/api/v2/organizationservice/institutes',
+  notifications: '/api/v1/users/:userId/notifications',
 } as const;
 export type ListRoute = keyof typeof LIST_ROUTES;
 
 export type Account = 'student' | 'faculty' | 'expert' | 'dualrole' | 'manager' | 'newstudent';
-type ScreenName = 'Home' | 'More' | 'History';
+type ScreenName = 'Home' | 'More' | 'History' | 'Notifications';
 
-const SCREENS: Record<ScreenName, LiveScreen> = { Home: HomeScreen, More: MoreScreen, History: LearningHistoryScreen };
+const SCREENS: Record<ScreenName, LiveScreen> = {
+  Home: HomeScreen,
+  More: MoreScreen,
+  History: LearningHistoryScreen,
+  Notifications: NotificationListScreen as LiveScreen,
+};
 
 /** The home's sections, as far as a landmark shows them. */
 type Section =
-  'frame' | 'strip' | 'learning' | 'careerBuddy' | 'catalogue' | 'events' | 'forums' | 'batches' | 'more' | 'history';
+  | 'frame'
+  | 'strip'
+  | 'learning'
+  | 'careerBuddy'
+  | 'catalogue'
+  | 'events'
+  | 'forums'
+  | 'batches'
+  | 'more'
+  | 'history'
+  | 'notifications';
 type Landmarks = Partial<Record<Section, string[]>>;
 
 const OTHER_SCREENS = { More: { more: ['more-screen', 'Help-row'] }, History: { history: ['learning-history-empty'] } };
 
 /** What each account's screens draw from the sandbox's seed, by section: one entry or more of each. */
-const LANDMARKS: Record<Account, Record<ScreenName, Landmarks>> = {
+const LANDMARKS: Record<Account, Partial<Record<ScreenName, Landmarks>>> = {
   student: {
     Home: {
       frame: ['welcome-card', 'anchor-menu'],
@@ -74,6 +91,7 @@ const LANDMARKS: Record<Account, Record<ScreenName, Landmarks>> = {
     },
     More: { more: ['more-screen', 'Learning Progress-row', 'Help-row'] },
     History: { history: ['course-card-course-102', 'Data Careers-card', 'skill-scorecard-panel'] },
+    Notifications: { notifications: ['txt-notification-title-notification-01', 'txt-notification-title-notification-02'] },
   },
   faculty: {
     Home: {
@@ -153,6 +171,7 @@ const RECORD_KEYS: Partial<Record<ListRoute, { ids: string[]; name?: string }>> 
   collections: { ids: ['id', 'collectionRootId'], name: 'title' },
   instituteCollections: { ids: ['id', 'collectionRootId'], name: 'title' },
   programRecords: { ids: ['id', 'collectionId', 'collectionRootId'] },
+  notifications: { ids: ['id'], name: 'title' },
   facultyCourses: { ids: ['id', 'courseRootId'] },
 };
 export type SpoiltRoute = keyof typeof RECORD_KEYS;
@@ -247,7 +266,7 @@ async function walkSpoilt(
       await live.show(SCREENS[name], name === 'Home' ? undefined : 150);
       const notDrawn = () => {
         const drawn = drawnIds();
-        return Object.entries(LANDMARKS[account][name]).flatMap(([section, ids]) =>
+        return Object.entries(LANDMARKS[account][name] ?? {}).flatMap(([section, ids]) =>
           ids.filter((id) => !drawn.has(id) && !spared(section as Section, id)),
         );
       };
