@@ -11,6 +11,7 @@ import { openLive } from './liveScreens';
 import { listJunkOf } from './sandbox/listJunk';
 import type { Sandbox } from './sandbox/server';
 import { settle } from './settle';
+import { spoilablePaths, withAt } from './spoilPaths';
 
 /** Entries that are not what a list holds: what a faulty server or proxy may append to any list. */
 export const JUNK = {
@@ -177,56 +178,6 @@ const RECORD_KEYS: Partial<Record<ListRoute, { ids: string[]; name?: string }>> 
 export type SpoiltRoute = keyof typeof RECORD_KEYS;
 
 const distinct = (value: unknown, n: number) => (typeof value === 'number' ? 90000 + n : `${String(value)}-copy-${n}`);
-
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A place in a record: keys, and 0 for a list's first entry. */
-type FieldPath = ReadonlyArray<string | 0>;
-
-/** How deep under a record's own fields a spoilt field may lie (`start.datetime`, `profile.location.city`). */
-const NESTED_DEPTH = 2;
-
-/**
- * The places a wrong type may take in a record: its texts (its keys apart), and beneath its own
- * fields, down to `NESTED_DEPTH`, every nested record and list (the value itself) and the texts
- * in them, a list's by its first entry (`eventImage[0].link`).
- */
-export function spoilablePaths(template: Record<string, unknown>, ids: readonly string[] = []): FieldPath[] {
-  const paths: FieldPath[] = [];
-  const walk = (value: unknown, path: FieldPath, depth: number) => {
-    if (typeof value === 'string') {
-      paths.push(path);
-      return;
-    }
-    if (depth > NESTED_DEPTH) return;
-    if (Array.isArray(value)) {
-      if (path.length > 0) paths.push(path);
-      if (value.length > 0 && (isPlainRecord(value[0]) || Array.isArray(value[0]))) walk(value[0], [...path, 0], depth + 1);
-      return;
-    }
-    if (!isPlainRecord(value)) return;
-    if (path.length > 0) paths.push(path);
-    for (const [key, inner] of Object.entries(value)) {
-      if (path.length === 0 && ids.includes(key)) continue;
-      walk(inner, [...path, key], depth + 1);
-    }
-  };
-  walk(template, [], 0);
-  return paths;
-}
-
-/** A copy of `record` with `wrong` at `path`; every record and list on the way is copied. */
-function withAt(record: unknown, path: FieldPath, wrong: unknown): unknown {
-  if (path.length === 0) return wrong;
-  const [head, ...rest] = path;
-  if (Array.isArray(record)) return record.map((entry, i) => (i === head ? withAt(entry, rest, wrong) : entry));
-  const own = record as Record<string, unknown>;
-  return { ...own, [head]: withAt(own[head], rest, wrong) };
-}
-
-/** A path as text: `start.datetime`, `eventImage[0].link`. */
-export const pathText = (path: FieldPath) => path.map((step, i) => (step === 0 ? '[0]' : i === 0 ? step : `.${step}`)).join('');
 
 /**
  * Copies of a route's first record, one for each place a wrong type may take (`spoilablePaths`:
