@@ -79,6 +79,35 @@ describe('the home frame in the browser: the role update, the tour on a wide win
     expect(consoleErrors).toEqual([]);
   });
 
+  it('a stored dual-role mark on a profile holding names, e-mail and location of other kinds: the update leaves them as stored', async () => {
+    const held = peopleOf(e2e.sandbox.router).profileOf(seedUser('dualrole').id);
+    if (!held) throw new Error('the dual-role profile is seeded');
+    const sound = { ...held };
+    const wrong = { firstName: 7, lastName: ['Das'], email: { address: 'x' }, location: 'Mysuru' };
+    Object.assign(held, wrong);
+    try {
+      const puts: Array<{ path: string; body: unknown }> = [];
+      const { page, consoleErrors, userId } = await openSignedIn(e2e, seedUser('dualrole').userName, {
+        storage: { [StorageKeys.IS_DUAL_ROLE_USER]: 'true' },
+        watch: profilePuts(puts),
+      });
+      await page.locator('iframe[data-testid="web-view"]').filter({ visible: true }).waitFor({ timeout: 30000 });
+      await eventually(() => expect(puts).toHaveLength(1), 5000);
+      expect(puts[0]).toEqual({
+        path: `/api/v1/profileservice/users/${userId}`,
+        body: { preferredLanguage: 'en', role: ['EXPERT', 'STUDENT'] },
+      });
+      // Nothing was blanked: the server holds what it held, the roles aside.
+      await eventually(() => expect(held.role).toEqual(['EXPERT', 'STUDENT']), 5000);
+      expect({ ...held }).toMatchObject(wrong);
+      await page.waitForLoadState('networkidle');
+      expect(consoleErrors).toEqual([]);
+    } finally {
+      for (const key of Object.keys(held)) delete held[key];
+      Object.assign(held, sound);
+    }
+  });
+
   it('the tour on a wide window: the mask lights the placement-prep tab in the app’s column, and End records the tour', async () => {
     const { page, consoleErrors } = await openSignedIn(e2e, seedUser('tour').userName, {
       viewport: { width: 1280, height: 800 },

@@ -12,17 +12,23 @@ const ROUTES = {
   registeredWebinars: '/api/v1/schedulingservice/users/:userId/webinars/me',
   instituteCollections: '/api/v1/courseservice/users/:userId/institute/collections',
   facultyBatches: '/api/v1/organizationservice/users/:userId/batches',
+  meetings: '/api/v1/organizationservice/events/users/:userId',
 };
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-/** A copy of a list's first record under ids of its own, with `wrong` over its fields. */
-const copyWith = (ids: string[], wrong: Record<string, unknown>) => (first: Record<string, unknown>) => [
-  {
+/** A copy of a list's first record under ids of its own (`n` apart), with `wrong` over its fields. */
+const copyOf =
+  (ids: string[], wrong: Record<string, unknown>, n = 1) =>
+  (first: Record<string, unknown>) => ({
     ...first,
-    ...Object.fromEntries(ids.map((key) => [key, typeof first[key] === 'number' ? 90001 : `${String(first[key])}-copy`])),
+    ...Object.fromEntries(
+      ids.map((key) => [key, typeof first[key] === 'number' ? 90000 + n : `${String(first[key])}-copy-${n}`]),
+    ),
     ...wrong,
-  },
+  });
+const copyWith = (ids: string[], wrong: Record<string, unknown>) => (first: Record<string, unknown>) => [
+  copyOf(ids, wrong)(first),
 ];
 
 // One record with one field of the wrong type, appended to an answer the home reads: it costs at
@@ -57,6 +63,31 @@ describe('the home with one wrong-typed field', () => {
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'wrong-fields-student-home');
     await expectAccessible(page, 'home with wrong-typed fields');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it("meetings without a proper start or end (as another user may make one): the faculty member's strip keeps the others", async () => {
+    const spoilt = [
+      { end: 7 },
+      { start: null },
+      { start: '2026-03-02' },
+      { end: true },
+      { attendees: 7 },
+      { start: { datetime: 7 } },
+    ];
+    listJunkOf(e2e.sandbox.router).appendCopies(ROUTES.meetings, (first) =>
+      spoilt.map((wrong, i) => copyOf(['_id', 'zoomMeetingId'], { ...wrong, title: `Spoilt meeting ${i + 1}` }, i + 1)(first)),
+    );
+    const { page, consoleErrors } = await openSignedIn(e2e, seedUser('faculty').userName);
+    await visible(page, 'Batch review-card').waitFor({ timeout: 30000 });
+    await visible(page, 'Mentoring session-card').waitFor();
+    await page.waitForLoadState('networkidle');
+    // Only the two whose start and end are records are listed: the attendees of another kind cost
+    // nothing, the unreadable start sorts last.
+    for (const n of [5, 6]) expect(await page.getByTestId(`Spoilt meeting ${n}-card`).count()).toBeGreaterThan(0);
+    for (const n of [1, 2, 3, 4]) expect(await page.getByTestId(`Spoilt meeting ${n}-card`).count()).toBe(0);
+    await screenshot(page, 'wrong-fields-faculty-strip');
+    await expectAccessible(page, 'faculty home with meetings without a start or end');
     expect(consoleErrors).toEqual([]);
   });
 

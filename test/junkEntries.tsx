@@ -4,12 +4,14 @@ import { StorageKeys } from '../src/core/storage/StorageKeys';
 import { LearningHistoryScreen } from '../src/screens/account/learningHistory/LearningHistoryScreen';
 import { MoreScreen } from '../src/screens/account/MoreScreen';
 import { HomeScreen } from '../src/screens/home/HomeScreen';
+import { NotificationListScreen } from '../src/screens/notifications/NotificationListScreen';
 import { captureConsole } from './apiKit';
 import type { LiveScreen } from './liveScreens';
 import { openLive } from './liveScreens';
 import { listJunkOf } from './sandbox/listJunk';
 import type { Sandbox } from './sandbox/server';
 import { settle } from './settle';
+import { spoilablePaths, withAt } from './spoilPaths';
 
 /** Entries that are not what a list holds: what a faulty server or proxy may append to any list. */
 export const JUNK = {
@@ -45,23 +47,39 @@ export const LIST_ROUTES = {
   batchCounts: '/api/v1/organizationservice/batches/students/count',
   studentInstitutes: '/api/v1/organizationservice/institute/students',
   institutes: '/api/v2/organizationservice/institutes',
+  notifications: '/api/v1/users/:userId/notifications',
 } as const;
 export type ListRoute = keyof typeof LIST_ROUTES;
 
 export type Account = 'student' | 'faculty' | 'expert' | 'dualrole' | 'manager' | 'newstudent';
-type ScreenName = 'Home' | 'More' | 'History';
+type ScreenName = 'Home' | 'More' | 'History' | 'Notifications';
 
-const SCREENS: Record<ScreenName, LiveScreen> = { Home: HomeScreen, More: MoreScreen, History: LearningHistoryScreen };
+const SCREENS: Record<ScreenName, LiveScreen> = {
+  Home: HomeScreen,
+  More: MoreScreen,
+  History: LearningHistoryScreen,
+  Notifications: NotificationListScreen as LiveScreen,
+};
 
 /** The home's sections, as far as a landmark shows them. */
 type Section =
-  'frame' | 'strip' | 'learning' | 'careerBuddy' | 'catalogue' | 'events' | 'forums' | 'batches' | 'more' | 'history';
+  | 'frame'
+  | 'strip'
+  | 'learning'
+  | 'careerBuddy'
+  | 'catalogue'
+  | 'events'
+  | 'forums'
+  | 'batches'
+  | 'more'
+  | 'history'
+  | 'notifications';
 type Landmarks = Partial<Record<Section, string[]>>;
 
 const OTHER_SCREENS = { More: { more: ['more-screen', 'Help-row'] }, History: { history: ['learning-history-empty'] } };
 
 /** What each account's screens draw from the sandbox's seed, by section: one entry or more of each. */
-const LANDMARKS: Record<Account, Record<ScreenName, Landmarks>> = {
+const LANDMARKS: Record<Account, Partial<Record<ScreenName, Landmarks>>> = {
   student: {
     Home: {
       frame: ['welcome-card', 'anchor-menu'],
@@ -74,6 +92,7 @@ const LANDMARKS: Record<Account, Record<ScreenName, Landmarks>> = {
     },
     More: { more: ['more-screen', 'Learning Progress-row', 'Help-row'] },
     History: { history: ['course-card-course-102', 'Data Careers-card', 'skill-scorecard-panel'] },
+    Notifications: { notifications: ['txt-notification-title-notification-01', 'txt-notification-title-notification-02'] },
   },
   faculty: {
     Home: {
@@ -157,6 +176,7 @@ const RECORD_KEYS: Partial<Record<ListRoute, { ids: string[]; name?: string }>> 
   collections: { ids: ['id', 'collectionRootId'], name: 'title' },
   instituteCollections: { ids: ['id', 'collectionRootId'], name: 'title' },
   programRecords: { ids: ['id', 'collectionId', 'collectionRootId'] },
+  notifications: { ids: ['id'], name: 'title' },
   facultyCourses: { ids: ['id', 'courseRootId'] },
 };
 export type SpoiltRoute = keyof typeof RECORD_KEYS;
@@ -164,19 +184,19 @@ export type SpoiltRoute = keyof typeof RECORD_KEYS;
 const distinct = (value: unknown, n: number) => (typeof value === 'number' ? 90000 + n : `${String(value)}-copy-${n}`);
 
 /**
- * Copies of a route's first record, one for each of its text fields (its keys apart) and each
- * wrong type: the copy holds that one field wrong and is otherwise as good as the record.
+ * Copies of a route's first record, one for each place a wrong type may take (`spoilablePaths`:
+ * its own texts, its keys apart, and the records, lists and texts nested in it) and each wrong
+ * type: the copy holds that one value wrong and is otherwise as good as the record.
  */
 export function spoiltCopies(route: SpoiltRoute, template: Record<string, unknown>): Record<string, unknown>[] {
   const { ids, name } = RECORD_KEYS[route] ?? { ids: [] };
-  const texts = Object.keys(template).filter((key) => typeof template[key] === 'string' && !ids.includes(key));
   const kinds = Object.values(WRONG_TYPES);
-  return texts.flatMap((field, f) =>
+  return spoilablePaths(template, ids).flatMap((path, f) =>
     kinds.map((wrong, k) => {
       const n = f * kinds.length + k + 1;
       const own = Object.fromEntries(ids.filter((key) => key in template).map((key) => [key, distinct(template[key], n)]));
       const named = name && typeof template[name] === 'string' ? { [name]: `${template[name] as string} (copy ${n})` } : {};
-      return { ...template, ...own, ...named, [field]: wrong };
+      return withAt({ ...template, ...own, ...named }, path, wrong) as Record<string, unknown>;
     }),
   );
 }
@@ -201,7 +221,7 @@ async function walkSpoilt(
       await live.show(SCREENS[name], name === 'Home' ? undefined : 150);
       const notDrawn = () => {
         const drawn = drawnIds();
-        return Object.entries(LANDMARKS[account][name]).flatMap(([section, ids]) =>
+        return Object.entries(LANDMARKS[account][name] ?? {}).flatMap(([section, ids]) =>
           ids.filter((id) => !drawn.has(id) && !spared(section as Section, id)),
         );
       };

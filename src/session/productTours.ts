@@ -2,24 +2,20 @@ import { LocalStorage } from '../core/storage/LocalStorage';
 import { StorageKeys } from '../core/storage/StorageKeys';
 import { StoreProviderService } from '../core/store/StoreProviderService';
 import type { ProductTourEntry, ProfileModel } from '../features/profile';
-import { updateProfileDetails } from '../features/profile';
+import { soundIdentity, updateProfileDetails } from '../features/profile';
 
 /**
  * Records a product tour's outcome in the user's profile on the server: the tour's first entry of
  * that name is replaced (later ones of the same name stay), or the entry is appended. Only the
- * names, the e-mail and the tour list are sent; the profile passed in is left as it was.
+ * names and e-mail that read as sound and the tour list are sent; the profile passed in is left as it was.
  */
 export function makeUpdateProfileApiCall(profile: ProfileModel, tourName: string, status: string): void {
   const entry: ProductTourEntry = { name: tourName, acknowledgedAt: new Date().toISOString(), status };
   const tours = profile.getProductTours();
   const index = tours.findIndex((tour) => tour.name === tourName);
   const productTours = index === -1 ? [...tours, entry] : tours.map((tour, i) => (i === index ? entry : tour));
-  StoreProviderService.getStore()?.dispatch(
-    updateProfileDetails(
-      { firstName: profile.getFirstName(), lastName: profile.getLastname(), email: profile.getEmail(), productTours },
-      profile.getUserId(),
-    ),
-  );
+  const { preferredLanguage: _language, ...identity } = soundIdentity(profile);
+  StoreProviderService.getStore()?.dispatch(updateProfileDetails({ ...identity, productTours }, profile.getUserId()));
 }
 
 /** The device's product-tour mark ("@product_tour") as stored; null when none is. */

@@ -31,6 +31,13 @@ class CardModel {
   @JsonField({ required: true, text: true }) name = '';
 }
 
+/** A card with a list and a record it reads into. */
+class SlotModel {
+  @JsonField({ list: true }) attendees: unknown[] = [];
+  @JsonField({ record: true }) start: Record<string, unknown> | null = null;
+  @JsonField() free: unknown = 'free';
+}
+
 /** A model whose keys are its field names, as stored copies are re-mapped. */
 class TourModel {
   @JsonField() name = '';
@@ -275,5 +282,19 @@ describe('text fields', () => {
       name: 'N',
     });
     expect(() => deserializeJsonObj({ title: 'Data' }, CardModel, 'test')).toThrow();
+  });
+});
+
+describe('list and record fields', () => {
+  it.each([
+    ['a record', { unexpected: 'junk' }, { attendees: [], start: { unexpected: 'junk' } }],
+    ['a number', 7, { attendees: [], start: null }],
+    ['a list', ['junk'], { attendees: ['junk'], start: null }],
+    ['true', true, { attendees: [], start: null }],
+    ['a text', '2026-03-02', { attendees: [], start: null }],
+  ])('%s reads as a list only in a list field, as a record only in a record field', (_case, wrong, expected) => {
+    const slot = deserializeJsonObj({ attendees: wrong, start: wrong, free: wrong }, SlotModel, 'test');
+    expect({ ...slot }).toEqual({ ...expected, free: wrong });
+    expect(warn).not.toHaveBeenCalled();
   });
 });

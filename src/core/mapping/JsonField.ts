@@ -17,6 +17,16 @@ export interface JsonFieldOptions<V> {
    * wrong-typed field costs its own text only.
    */
   text?: boolean;
+  /**
+   * The field holds a list the app walks: a value that is not a list reads as the field's initial
+   * value, as a missing key does, so one wrong-typed list costs its own entries only.
+   */
+  list?: boolean;
+  /**
+   * The field holds a record the app reads keys of: a value that is not a record (a list, a text,
+   * a number, a flag) reads as the field's initial value, as a missing key does.
+   */
+  record?: boolean;
 }
 
 export interface FieldDeclaration {
@@ -25,6 +35,8 @@ export interface FieldDeclaration {
   required: boolean;
   readOnly: boolean;
   text: boolean;
+  list: boolean;
+  record: boolean;
   converter?: JsonConverterClass<unknown>;
 }
 
@@ -50,6 +62,8 @@ export function JsonField<V = unknown>(options: JsonFieldOptions<V> = {}) {
       required: options.required ?? false,
       readOnly: options.readOnly ?? false,
       text: options.text ?? false,
+      list: options.list ?? false,
+      record: options.record ?? false,
       converter: options.converter as JsonConverterClass<unknown> | undefined,
     };
     Reflect.defineMetadata(FIELDS, [...own.filter((d) => d.field !== field), declaration], prototype);

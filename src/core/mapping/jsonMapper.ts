@@ -35,21 +35,22 @@ const fail = (message: string): never => {
 /**
  * Builds an object of the class from a JSON record. A declared key that is absent (or null) leaves
  * the field at its initial value; an absent required key fails the whole record. Values are taken
- * as they come, apart from fields with a converter and text fields (a text field given anything
- * but a text keeps its initial value: a card then draws its empty text rather than failing to
- * draw). Undeclared keys are not copied.
+ * as they come, apart from fields with a converter and text, list and record fields (such a field
+ * given a value of another kind keeps its initial value: a card then draws its empty text, or no
+ * entries, rather than failing to draw). Undeclared keys are not copied.
  */
 export function mapJsonToModel<T extends object>(json: unknown, type: ModelClass<T>): T {
   if (!isRecord(json)) return fail(`${type.name}: expected a JSON object, got ${Array.isArray(json) ? 'a list' : typeof json}`);
   const model = new type();
   const target = model as Record<string, unknown>;
-  for (const { field, key, required, text, converter } of fieldDeclarations(type.prototype)) {
+  for (const { field, key, required, text, list, record, converter } of fieldDeclarations(type.prototype)) {
     if (!Object.prototype.hasOwnProperty.call(json, key) || json[key] === undefined) {
       if (required) fail(`${type.name}: required key "${key}" is missing`);
       continue;
     }
     const value = json[key];
-    if (value === null || (text && typeof value !== 'string')) continue;
+    if (value === null || (text && typeof value !== 'string') || (list && !Array.isArray(value)) || (record && !isRecord(value)))
+      continue;
     if (!converter) {
       target[field] = value;
       continue;

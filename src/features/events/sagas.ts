@@ -54,8 +54,9 @@ const attendeeIds = (meeting: MeetingModel): string[] =>
 
 /**
  * The user's webinars (unless a meeting filter is set) and meetings of one window as rows sorted
- * by start; meetings come before webinars that start at the same moment. A missing start or end
- * fails the whole run, so a half list never replaces the one shown.
+ * by start; meetings come before webinars that start at the same moment. A meeting or webinar whose
+ * start or end is not a record cannot be listed: it costs its own row (and its attendees' prefetch),
+ * never the rows beside it.
  */
 function* upcomingActivity({ payload }: Action<UpcomingEventsRequest>): SagaIterator<UpcomingActivity[]> {
   yield delay(UPCOMING_SETTLE_MS);
@@ -78,11 +79,12 @@ function* upcomingActivity({ payload }: Action<UpcomingEventsRequest>): SagaIter
   const rows: UpcomingActivity[] = [];
   for (const meeting of meetings) {
     const row = meetingActivity(meeting);
+    if (!row) continue;
     const ids = attendeeIds(meeting);
     if (ids.length > 0) yield call(fetchEventAttendeesInfo, ids);
     rows.push(row);
   }
-  if (withWebinars) rows.push(...webinars.map(webinarActivity));
+  if (withWebinars) rows.push(...webinars.map(webinarActivity).filter((row): row is UpcomingActivity => row !== null));
   return sortByStart(rows);
 }
 

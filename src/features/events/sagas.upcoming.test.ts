@@ -149,6 +149,42 @@ describe('the upcoming activity', () => {
     expect(state().upcomingEvents).toHaveLength(2);
   });
 
+  // What a faulty server, or another user through a meeting they made, may put in place of a start
+  // or end record: the one activity is left out, its attendees unasked, every other row stays.
+  it.each<[string, Record<string, unknown>]>([
+    ['a missing end', { end: undefined }],
+    ['a null start', { start: null }],
+    ['a number end', { end: 7 }],
+    ['a bare date text start', { start: '2026-03-02' }],
+    ['a `true` end', { end: true }],
+    ['a list start', { start: [at('2026-03-02T10:00:00.000Z')] }],
+  ])('a meeting and a webinar with %s cost their own rows only', async (_name, spoilt) => {
+    const attendees = [{ userId: 'u-7' }];
+    api.server.route('GET', WEBINARS, ok({ webinars: [webinarJson(1), webinarJson(2, spoilt)] }));
+    api.server.route('GET', MEETINGS, ok([meetingJson(1), meetingJson(2, { ...spoilt, attendees }), meetingJson(3)]));
+    const { outcome, state } = await upcoming([strip]);
+    expect(outcome.type).toBe(E.FETCH_UPCOMING_USER_EVENTS_SUCCESS);
+    expect(brief(outcome.payload)).toEqual([
+      'meeting:m-1:https://zoom.example.test/m-1',
+      'meeting:m-3:https://zoom.example.test/m-3',
+      'webinar:w-1:https://meet.example.test/w-1',
+    ]);
+    expect(paths()).toEqual([WEBINARS, MEETINGS]);
+    expect(state().errors.upcomingEvents).toBe('');
+  });
+
+  it('a start or end record whose date-time is not a text keeps its row, with an empty time, sorted last', async () => {
+    api.server.route('GET', WEBINARS, ok({ webinars: [webinarJson(1, { start: { datetime: 7 } })] }));
+    api.server.route('GET', MEETINGS, ok([meetingJson(1, { end: { datetime: { unexpected: 'junk' } } }), meetingJson(2)]));
+    const { outcome } = await upcoming([strip]);
+    const rows = outcome.payload as UpcomingActivity[];
+    expect(rows.map((r) => [r.id, r.startDateTime, r.endDateTime])).toEqual([
+      ['m-1', '2026-03-02T10:00:00.000Z', ''],
+      ['m-2', '2026-03-02T10:00:00.000Z', '2026-03-02T11:00:00.000Z'],
+      ['w-1', '', '2026-03-02T11:00:00.000Z'],
+    ]);
+  });
+
   it.each([
     {
       name: 'a failed webinar request: no meeting request',
@@ -156,20 +192,6 @@ describe('the upcoming activity', () => {
       meetings: ok([meetingJson(1)]),
       code: 'ERR_SCHEDULING',
       requests: [WEBINARS],
-    },
-    {
-      name: 'a meeting without end fails the whole run',
-      webinars: ok({ webinars: [webinarJson(1)] }),
-      meetings: ok([meetingJson(1), meetingJson(2, { end: undefined })]),
-      code: 'The meeting m-2 has no end',
-      requests: [WEBINARS, MEETINGS],
-    },
-    {
-      name: 'a webinar without start fails the whole run',
-      webinars: ok({ webinars: [webinarJson(1, { start: null })] }),
-      meetings: ok([]),
-      code: 'The webinar w-1 has no start',
-      requests: [WEBINARS, MEETINGS],
     },
     {
       name: 'a meeting reply that is not a list',

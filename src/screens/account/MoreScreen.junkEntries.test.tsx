@@ -42,3 +42,11 @@ describe('home, More and the learning history with wrong-typed fields in one lis
     expect(await walkWithWrongFields(account, route, ['More', 'History'])).toEqual(cleanWalk(['More', 'History']));
   });
 });
+
+// The notification list, after the home: its answer ends with copies of its first notification,
+// each with one field of a wrong type; the copies cost at most their own cards.
+describe('the notification list with wrong-typed fields', () => {
+  it('student, notifications: no error, every notification beside them drawn', async () => {
+    expect(await walkWithWrongFields('student', 'notifications', ['Notifications'])).toEqual(cleanWalk(['Notifications']));
+  });
+});

@@ -89,10 +89,16 @@ describe('the role switch', () => {
       { role: ['STUDENT', 'EXPERT'], preferredLanguage: undefined },
     ],
     ['no location', { role: ['EXPERT', 'STUDENT'], location: null }, { role: ['STUDENT', 'EXPERT'], location: {} }],
+    // What the profile did not read as sound goes unsent, so the stored value stays as it is.
     [
       'a location that is no record',
       { role: ['EXPERT', 'STUDENT'], location: 'Mysuru' },
-      { role: ['STUDENT', 'EXPERT'], location: {} },
+      { role: ['STUDENT', 'EXPERT'], location: undefined },
+    ],
+    [
+      'names and an e-mail of other kinds',
+      { role: ['EXPERT', 'STUDENT'], firstName: { given: 'Kiran' }, lastName: 7, email: true },
+      { role: ['STUDENT', 'EXPERT'], firstName: undefined, lastName: undefined, email: undefined },
     ],
   ] as const)('%s', (_case, changes, expected) => {
     const record = roleSwitchRecord(makeProfile(1, { ...base, ...(JSON.parse(JSON.stringify(changes)) as ProfileJson) }));

@@ -1,7 +1,7 @@
 import { ERR_INCORRECT_PASSWORD } from '../../core/config/ApiConstants';
 import { webRoutes } from '../../core/constants/AppConstants';
-import { isRecord } from '../../core/utils/isRecord';
 import type { ProfileModel, ProfileUpdate } from '../../features/profile';
+import { soundLocation, soundTexts, withoutUnsound } from '../../features/profile';
 import { helpAddress } from '../../frame/home/headerRules';
 import type { RouteTarget } from '../../frame/navigation/paramLists';
 import { ScreensKeys } from '../../frame/navigation/ScreensKeys';
@@ -41,22 +41,16 @@ export function moreRowTarget(row: MoreRow, userId: string, profile: ProfileMode
 
 /**
  * The profile record the role switch sends: the first two roles change places (roles after them
- * keep their order), the location is an empty record when the profile has none, and an empty
- * preferred language is left out.
+ * keep their order), the location is an empty record when the profile has none; names, e-mail,
+ * language and a location that did not read as sound (empty, or of another kind) are left out, so
+ * the update never blanks them.
  */
 export function roleSwitchRecord(profile: ProfileModel): ProfileUpdate {
   const roles = Array.isArray(profile.getUserRoleArray()) ? profile.getUserRoleArray() : [];
   const [first, second, ...rest] = roles;
-  const location = profile.getLocation();
-  const language = profile.getPreferredLanguage();
-  return {
-    firstName: profile.getFirstName(),
-    lastName: profile.getLastname(),
-    location: isRecord(location) ? location : {},
-    email: profile.getEmail(),
-    ...(language ? { preferredLanguage: language } : {}),
-    role: [second, first, ...rest],
-  };
+  const { firstName, lastName, email, preferredLanguage } = soundTexts(profile);
+  const location = soundLocation(profile);
+  return withoutUnsound({ firstName, lastName, location, email, preferredLanguage, role: [second, first, ...rest] });
 }
 
 /** The language a new profile record asks the app to switch to: only while signed in, only a named one. */

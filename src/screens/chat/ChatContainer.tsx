@@ -53,6 +53,7 @@ import {
   attachmentName,
   chatHeaderTitle,
   composerEnter,
+  composerTextAlign,
   conversationRequest,
   emptyChatMessage,
   heldAttachmentOf,
@@ -265,8 +266,7 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
           {...props}
           textInputProps={{
             ...props.textInputProps,
-            // The field starts at the reading side, under the placeholder.
-            style: [props.textInputProps?.style, composerAlignment()],
+            style: [props.textInputProps?.style, composerTextAlign({ rtl: LanguageHelper.isRTL(), browser: isWeb })],
             ...(isWeb ? { onKeyPress: sendOnEnter(props) } : {}),
           }}
         />
@@ -434,8 +434,6 @@ const sendOnEnter =
     const trimmedText = (text ?? '').trim();
     if (trimmedText !== '') onSend?.({ text: trimmedText }, true);
   };
-
-const composerAlignment = () => ({ textAlign: LanguageHelper.isRTL() ? ('right' as const) : ('left' as const) });
 
 type ShowSheet = (options: { options: string[]; cancelButtonIndex: number }, callback: (index?: number) => void) => void;
 

@@ -8,6 +8,7 @@ import {
   attachmentName,
   chatHeaderTitle,
   composerEnter,
+  composerTextAlign,
   conversationRequest,
   conversationRowOf,
   emptyChatMessage,
@@ -313,6 +314,18 @@ describe('attachment names', () => {
       }),
     });
     expect(conversationRowOf(conversation, ME).message).toBe('plan.pdf');
+  });
+});
+
+describe('the composer’s alignment', () => {
+  it.each([
+    [{ rtl: true, browser: true }, { textAlign: 'right' }],
+    [{ rtl: false, browser: true }, { textAlign: 'left' }],
+    // A phone keeps its own field's start at the reading side (iOS would swap an explicit side).
+    [{ rtl: true, browser: false }, undefined],
+    [{ rtl: false, browser: false }, undefined],
+  ])('%j: %j', (env, style) => {
+    expect(composerTextAlign(env)).toEqual(style);
   });
 });
 

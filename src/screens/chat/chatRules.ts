@@ -48,6 +48,16 @@ export function attachmentName(message: { text?: unknown; fileName?: unknown }):
   return storedNameShown(text || stored);
 }
 
+/**
+ * The composer's own text alignment: in the browser the field starts at the reading side, under the
+ * placeholder. A phone gets none: its text field already starts at the reading side, and iOS swaps
+ * an explicit left or right in right to left, which would put Arabic text at the left.
+ */
+export function composerTextAlign(env: { rtl: boolean; browser: boolean }): { textAlign: 'left' | 'right' } | undefined {
+  if (!env.browser) return undefined;
+  return { textAlign: env.rtl ? 'right' : 'left' };
+}
+
 /** What Enter in the browser build's composer does: send, or leave the key to the field (a new line, or an IME's choice). */
 export function composerEnter(key: { key: string; shiftKey?: boolean; isComposing?: boolean }): 'send' | 'type' {
   return key.key === 'Enter' && !key.shiftKey && !key.isComposing ? 'send' : 'type';

@@ -1,5 +1,6 @@
 import { captureConsole } from '../../../test/apiKit';
 import { makeProfile } from '../../../test/fixtures/profiles';
+import type { ProfileJson } from '../../features/profile';
 import type { HomeConditions, MeasurableWrapper, TourStartInputs } from './homeRules';
 import {
   courseTagsRequest,
@@ -339,6 +340,28 @@ describe('the requests', () => {
       const update = dualRoleUpdate({ fetchRunning: false, profile: makeProfile(8), dualRole: true });
       expect((update?.payload as { profile: object }).profile).not.toHaveProperty('preferredLanguage');
       expect((update?.payload as { profile: { location: object } }).profile.location).toEqual({});
+    });
+
+    // A stored value of another kind reads as nothing; sent back it would blank what the server
+    // holds, so the update leaves it out and the server keeps it.
+    it.each<[string, Record<string, unknown>, string[]]>([
+      [
+        'names and an e-mail of other kinds',
+        { firstName: 7, lastName: ['Das'], email: { at: 'x' } },
+        ['firstName', 'lastName', 'email'],
+      ],
+      ['a location that is a text', { location: 'Mysuru' }, ['location']],
+      ['a location that is a number', { location: 7 }, ['location']],
+      ['a location that is a list', { location: [{ country: 'India' }] }, ['location']],
+      ['a location that is true', { location: true }, ['location']],
+      ['empty names and e-mail', { firstName: '', lastName: '', email: '' }, ['firstName', 'lastName', 'email']],
+    ])('%s: left out, the rest sent as read', (_case, stored, leftOut) => {
+      const spoilt = makeProfile(7, { preferredLanguage: 'hi', location: { country: 'India' }, ...stored } as ProfileJson);
+      const sent = (dualRoleUpdate({ fetchRunning: false, profile: spoilt, dualRole: true })?.payload as { profile: object })
+        .profile;
+      const whole = ['firstName', 'lastName', 'location', 'email', 'preferredLanguage', 'role'];
+      expect(Object.keys(sent)).toEqual(whole.filter((key) => !leftOut.includes(key)));
+      expect(sent).toMatchObject({ preferredLanguage: 'hi', role: ['EXPERT', 'STUDENT'] });
     });
   });
 });

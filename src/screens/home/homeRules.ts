@@ -18,8 +18,15 @@ import { fetchEnrolledCourses } from '../../features/courses';
 import { fetchUserInstitute } from '../../features/institutes';
 import { fetchProductTours, fetchTags } from '../../features/lookups';
 import { getNotificationsCount } from '../../features/notifications';
-import type { ProfileLocation, ProfileModel, ProfileUpdate } from '../../features/profile';
-import { fetchProfilesByUserIds, getProductMetaDataStart, updateProfileDetails } from '../../features/profile';
+import type { ProfileLocation, ProfileModel } from '../../features/profile';
+import {
+  fetchProfilesByUserIds,
+  getProductMetaDataStart,
+  soundLocation,
+  soundTexts,
+  updateProfileDetails,
+  withoutUnsound,
+} from '../../features/profile';
 import { enrolledProgramList } from '../../features/programs';
 import { getUserSettings } from '../../features/settings';
 import { homeMessages } from './messages';
@@ -277,7 +284,8 @@ export function productTourRequest(role: string): AnyAction | null {
 
 /**
  * The dual-role update: once no profile fetch runs, a profile is there and the device says the user
- * was invited as a career buddy, the profile becomes expert first, student second.
+ * was invited as a career buddy, the profile becomes expert first, student second. The names,
+ * e-mail, language and location go back only as the profile read them soundly (left out otherwise).
  */
 export function dualRoleUpdate(input: {
   fetchRunning: boolean;
@@ -286,15 +294,11 @@ export function dualRoleUpdate(input: {
 }): AnyAction | null {
   const { fetchRunning, profile, dualRole } = input;
   if (fetchRunning || !profile || !dualRole) return null;
-  const preferredLanguage = profile.getPreferredLanguage();
-  const update: ProfileUpdate = {
-    firstName: profile.getFirstName(),
-    lastName: profile.getLastname(),
-    location: profile.getLocation() ?? {},
-    email: profile.getEmail(),
-    ...(preferredLanguage ? { preferredLanguage } : {}),
-    role: [Role.EXPERT, Role.STUDENT],
-  };
+  // Only what the profile read as sound goes back: a name, e-mail or location of another kind is
+  // left out and so stays as stored, rather than coming back blank.
+  const { firstName, lastName, email, preferredLanguage } = soundTexts(profile);
+  const location = soundLocation(profile);
+  const update = withoutUnsound({ firstName, lastName, location, email, preferredLanguage, role: [Role.EXPERT, Role.STUDENT] });
   return updateProfileDetails(update, profile.getUserId());
 }
 

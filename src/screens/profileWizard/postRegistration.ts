@@ -43,7 +43,7 @@ export const duration: Readonly<Record<string, RoleDuration>> = Object.freeze({
   FACULTY: { MAX_DAYS: 30 * DAY_MS, MIN_DAYS: 2 * DAY_MS },
 });
 
-/** The profile fields the rules read, as the record holds them (the mapper copies values as they come). */
+/** The profile fields the rules read, as the record holds them (lists and records as they came). */
 export interface RuleProfile {
   phoneNumber?: unknown;
   aspiringSectors?: unknown;

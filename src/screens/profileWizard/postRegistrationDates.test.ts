@@ -1,3 +1,5 @@
+import { deserializeJsonObj } from '../../core/mapping';
+import { ProfileModel } from '../../features/profile';
 import type { RuleProfile } from './postRegistration';
 import {
   calculateDaysRemaining,
@@ -68,6 +70,24 @@ describe('completeness and the step a profile is sent to', () => {
     ['NoSuchStep', {}, undefined],
   ] as Array<[string, RuleProfile, string | undefined]>)('the first missing field of %s in %j is %p', (step, profile, field) => {
     expect(getFirstIncompleteMandatoryField(profile, step, 'STUDENT')).toBe(field);
+  });
+});
+
+// The card reads the profile as the app mapped it: a phone the server keeps as a number is filled,
+// as the rule counts a non-zero number; zero and other kinds are not.
+describe('completeness of a mapped profile by the kind of its phone number', () => {
+  it.each<[string, unknown, string, boolean]>([
+    ['a text', '9800000001', '9800000001', true],
+    ['a number', 9800000001, '9800000001', true],
+    ['zero', 0, '', false],
+    ['a record', { number: '9800000001' }, '', false],
+    ['true', true, '', false],
+    ['a list', ['9800000001'], '', false],
+  ])('%s', (_case, phoneNumber, read, done) => {
+    const profile = deserializeJsonObj({ updatedAt: '2026-01-01T00:00:00.000Z', ...complete, phoneNumber }, ProfileModel, 'test');
+    expect(profile.getPhoneNumber()).toBe(read);
+    expect(isProfileComplete(profile, 'STUDENT')).toBe(done);
+    expect(getRedirectScreen(profile, 'STUDENT')).toBe(done ? undefined : 'BasicDetails');
   });
 });
 

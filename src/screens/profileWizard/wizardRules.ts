@@ -1,5 +1,6 @@
 import { getBirthYearOptions } from '../../core/constants/AppConstants';
 import type { ProfileModel, ProfileUpdate } from '../../features/profile';
+import { soundIdentity } from '../../features/profile';
 
 /** The route parameters of every wizard step. */
 export interface WizardParams {
@@ -23,12 +24,10 @@ export function birthYearsList(): readonly WizardOption[] {
   return years;
 }
 
-/** The fields every step's update starts with, in this order. */
+/**
+ * The fields every step's update starts with, in this order: the names, e-mail and language the
+ * profile read as sound; one that did not is left out, so the step never blanks it.
+ */
 export function baseFields(profile: ProfileModel | null | undefined): ProfileUpdate {
-  return {
-    firstName: profile?.getFirstName(),
-    lastName: profile?.getLastname(),
-    email: profile?.getEmail(),
-    preferredLanguage: profile?.getPreferredLanguage(),
-  };
+  return profile ? soundIdentity(profile) : {};
 }

@@ -21,13 +21,13 @@ export type ConversationChanges = Partial<Pick<ConversationModel, 'profileIds' |
  */
 export class ConversationModel {
   @JsonField({ required: true }) id = '';
-  @JsonField({ required: true }) profileIds: string[] = [];
+  @JsonField({ required: true, list: true }) profileIds: string[] = [];
   @JsonField({ required: true }) createdBy = '';
-  @JsonField() lastMessage?: MessageModel = undefined;
+  @JsonField({ record: true }) lastMessage?: MessageModel = undefined;
   @JsonField() isActive = false;
-  @JsonField() lastReadInfo: LastReadInfo = {};
+  @JsonField({ record: true }) lastReadInfo: LastReadInfo = {};
   @JsonField() profile?: ProfileModel | null = undefined;
-  @JsonField() metadata?: MetaData | Record<string, unknown> = undefined;
+  @JsonField({ record: true }) metadata?: MetaData | Record<string, unknown> = undefined;
   @JsonField() allowPost = 'all';
 
   getId(): string {

@@ -33,7 +33,12 @@ export class MessageModel {
   @JsonField({ required: true }) id = '';
   @JsonField({ required: true }) clientMessageId = '';
   @JsonField({ required: true }) type = 1;
-  @JsonField() content: MessageContent = { text: '', file: '', thumbnailImageLowResolutionUrl: '', thumbnailImageUrl: '' };
+  @JsonField({ record: true }) content: MessageContent = {
+    text: '',
+    file: '',
+    thumbnailImageLowResolutionUrl: '',
+    thumbnailImageUrl: '',
+  };
   @JsonField({ required: true }) conversationId = '';
   @JsonField({ required: true }) createdBy = '';
   @JsonField({ converter: DateSerializerDeserializer }) createdAt?: Date = undefined;

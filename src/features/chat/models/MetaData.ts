@@ -2,6 +2,6 @@ import { JsonField } from '../../../core/mapping';
 
 /** The title and description of a group or announcement conversation; read field by field. */
 export class MetaData {
-  @JsonField() name = '';
-  @JsonField() description = '';
+  @JsonField({ text: true }) name = '';
+  @JsonField({ text: true }) description = '';
 }

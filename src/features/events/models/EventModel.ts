@@ -22,8 +22,8 @@ export class EventModel {
   @JsonField({ key: '_id' }) id = '';
   @JsonField({ text: true }) title = '';
   @JsonField({ text: true }) description = '';
-  @JsonField() start: EventDateTime | null = null;
-  @JsonField() end: EventDateTime | null = null;
+  @JsonField({ record: true }) start: EventDateTime | null = null;
+  @JsonField({ record: true }) end: EventDateTime | null = null;
   @JsonField() duration: unknown = '';
   @JsonField({ text: true }) timeZone = '';
   @JsonField({ text: true }) eventLink = '';
@@ -32,11 +32,11 @@ export class EventModel {
   @JsonField({ text: true }) clientName = '';
   @JsonField() participantsLimit = 0;
   @JsonField() organizer: unknown = '';
-  @JsonField() speakers: EventSpeaker[] = [];
-  @JsonField() eventImage: EventImage[] = [];
+  @JsonField({ list: true }) speakers: EventSpeaker[] = [];
+  @JsonField({ list: true }) eventImage: EventImage[] = [];
   @JsonField() enrolledUsers = 0;
-  @JsonField() registeredUsers: unknown[] = [];
-  @JsonField() attendeesList: unknown[] = [];
+  @JsonField({ list: true }) registeredUsers: unknown[] = [];
+  @JsonField({ list: true }) attendeesList: unknown[] = [];
   @JsonField({ text: true }) registrationStatus = '';
   @JsonField({ text: true }) meetingLink = '';
 

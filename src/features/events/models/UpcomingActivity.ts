@@ -1,6 +1,7 @@
 import { ActivitiesType } from '../../../core/constants/AppConstants';
+import { isRecord } from '../../../core/utils/isRecord';
 import type { MeetingModel } from '../../meetings';
-import type { EventDateTime, EventModel } from './EventModel';
+import type { EventModel } from './EventModel';
 
 /** One row of the upcoming activity: a meeting or a webinar of the user, in one shape. */
 export interface UpcomingActivity {
@@ -14,29 +15,40 @@ export interface UpcomingActivity {
   registrationStatus?: string;
 }
 
-/** The start and end texts of an activity; one without its start or end record cannot be listed. */
-function windowOf(kind: string, id: string, start: EventDateTime | null, end: EventDateTime | null) {
-  if (!start || typeof start !== 'object') throw new Error(`The ${kind} ${id} has no start`);
-  if (!end || typeof end !== 'object') throw new Error(`The ${kind} ${id} has no end`);
-  return { startDateTime: start.datetime ?? '', endDateTime: end.datetime ?? '' };
+const dateTimeOf = (moment: Record<string, unknown>): string => (typeof moment.datetime === 'string' ? moment.datetime : '');
+
+/**
+ * The start and end texts of an activity, or null when its start or end is not a record (null, a
+ * number, a bare date text, a flag): such an activity cannot be listed. A record whose `datetime`
+ * is not a text gives the empty text, which sorts last.
+ */
+function windowOf(start: unknown, end: unknown): { startDateTime: string; endDateTime: string } | null {
+  if (!isRecord(start) || !isRecord(end)) return null;
+  return { startDateTime: dateTimeOf(start), endDateTime: dateTimeOf(end) };
 }
 
-export function meetingActivity(meeting: MeetingModel): UpcomingActivity {
+/** The meeting's row, or null when it cannot be listed (its start or end is not a record). */
+export function meetingActivity(meeting: MeetingModel): UpcomingActivity | null {
+  const window = windowOf(meeting.getStart(), meeting.getEnd());
+  if (!window) return null;
   const location = meeting.getLocation();
   return {
     id: meeting.getId(),
     title: meeting.getTitle(),
-    ...windowOf(ActivitiesType.MEETING, meeting.getId(), meeting.getStart(), meeting.getEnd()),
+    ...window,
     meetingLink: location ? location : meeting.getZoomMeetingLink(),
     type: ActivitiesType.MEETING,
   };
 }
 
-export function webinarActivity(webinar: EventModel): UpcomingActivity {
+/** The webinar's row, or null when it cannot be listed (its start or end is not a record). */
+export function webinarActivity(webinar: EventModel): UpcomingActivity | null {
+  const window = windowOf(webinar.getStartDateTime(), webinar.getEndDateTime());
+  if (!window) return null;
   return {
     id: webinar.getId(),
     title: webinar.getTitle(),
-    ...windowOf(ActivitiesType.WEBINAR, webinar.getId(), webinar.getStartDateTime(), webinar.getEndDateTime()),
+    ...window,
     meetingLink: webinar.getMeetingLink(),
     type: ActivitiesType.WEBINAR,
     webinarStatus: webinar.getStatus(),
@@ -44,10 +56,6 @@ export function webinarActivity(webinar: EventModel): UpcomingActivity {
   };
 }
 
-/**
- * Earliest start first; equal starts keep their order (the sort is stable). A start that does
- * not read as a date-time goes to the end, so it never scrambles the readable rows.
- */
 export function sortByStart(rows: readonly UpcomingActivity[]): UpcomingActivity[] {
   const instant = (row: UpcomingActivity) => Date.parse(row.startDateTime);
   return [...rows].sort((a, b) => {

@@ -24,21 +24,21 @@ export interface MeetingTags {
  * detail worker later puts the attendees' and organiser's profiles in place of their records.
  */
 export class MeetingModel {
-  @JsonField() attachments: unknown[] = [];
+  @JsonField({ list: true }) attachments: unknown[] = [];
   @JsonField({ key: '_id', required: true }) id = '';
-  @JsonField() attendees: unknown[] = [];
+  @JsonField({ list: true }) attendees: unknown[] = [];
   @JsonField() createdAt = '';
   @JsonField({ required: true }) updatedAt = '';
   @JsonField() deletedAt = '';
   @JsonField() confirmedAt = '';
   @JsonField({ text: true }) description = '';
-  @JsonField() end: EventDateTime | null = null;
+  @JsonField({ record: true }) end: EventDateTime | null = null;
   @JsonField({ text: true }) location = '';
   @JsonField({ required: true }) organizer: unknown = null;
-  @JsonField() start: EventDateTime | null = null;
+  @JsonField({ record: true }) start: EventDateTime | null = null;
   @JsonField({ required: true }) status = '';
   @JsonField({ required: true, text: true }) title = '';
-  @JsonField() tags: MeetingTags | null = null;
+  @JsonField({ record: true }) tags: MeetingTags | null = null;
   @JsonField() zoomMeetingId = '';
   @JsonField({ text: true }) meetingLink = '';
   @JsonField() isZoomMeeting = false;

@@ -1,4 +1,5 @@
 import { userRoles, userSource } from '../../../core/constants/UserConstants';
+import type { JsonConverter } from '../../../core/mapping';
 import { JsonField } from '../../../core/mapping';
 
 /** The two roles the role tests compare the active role against. */
@@ -50,6 +51,22 @@ export interface ProfilePreferences {
   [key: string]: unknown;
 }
 
+/**
+ * The phone number as text: a server that keeps it as a number sends its digits as one, so a
+ * non-zero number reads as those digits (the profile-completion rule counts it as filled); a
+ * value of any other type reads as the empty text, as a missing number does.
+ */
+class PhoneNumberText implements JsonConverter<string> {
+  deserialize(json: unknown): string {
+    if (typeof json === 'string') return json;
+    return typeof json === 'number' && Number.isFinite(json) && json !== 0 ? String(json) : '';
+  }
+
+  serialize(value: string): string {
+    return value;
+  }
+}
+
 type ProfileFields = {
   [K in keyof ProfileModel as ProfileModel[K] extends (...args: never[]) => unknown ? never : K]: ProfileModel[K];
 };
@@ -76,7 +93,7 @@ export class ProfileModel {
   @JsonField() lmsVendor = '';
   @JsonField({ text: true }) middleName = '';
   @JsonField() otherStream = '';
-  @JsonField({ text: true }) phoneNumber = '';
+  @JsonField({ converter: PhoneNumberText }) phoneNumber = '';
   @JsonField({ text: true }) preferredLanguage = '';
   @JsonField() profileImageUuid = '';
   @JsonField() role: string[] = [];

@@ -72,7 +72,6 @@ describe('CareerBuddyTemporaryNudge', () => {
           firstName: 'First1',
           lastName: 'Last1',
           email: 'user1@example.test',
-          preferredLanguage: '',
           isHighIntentUser: true,
         },
       },

@@ -269,7 +269,7 @@ describe('the career-buddy nudge', () => {
     });
   });
 
-  it('sends only text where the update holds text, whatever the profile it was given held', () => {
+  it('leaves out each name, the e-mail and the language the profile did not read as a text, so the stored ones stay', () => {
     // What a faulty server may send, beyond what the record's type allows.
     const wrong = {
       firstName: { given: 'Asha' },
@@ -278,10 +278,6 @@ describe('the career-buddy nudge', () => {
       preferredLanguage: true,
     } as unknown as ProfileJson;
     expect((highIntentMark([row({})], makeProfile(1, wrong))?.payload as { profile: unknown }).profile).toEqual({
-      firstName: '',
-      lastName: '',
-      email: '',
-      preferredLanguage: '',
       isHighIntentUser: true,
     });
   });

@@ -5,7 +5,7 @@ import type { EnrolledCourseRow } from '../../../features/courses';
 import { fetchEnrolledCourses } from '../../../features/courses';
 import { fetchBookSessionAgainCareerBuddyList, fetchRecommendedCareerBuddyList } from '../../../features/mentors';
 import type { ProfileModel } from '../../../features/profile';
-import { updateProfileDetails } from '../../../features/profile';
+import { soundIdentity, updateProfileDetails } from '../../../features/profile';
 import { EXPERT_LOOKUP_GROUPS } from './careerBuddyMessages';
 
 // ---- Requests -----------------------------------------------------------------------------------
@@ -231,16 +231,7 @@ export const classifyUsersByEnrollment = (rows: readonly EnrolledCourseRow[]): u
 export function highIntentMark(rows: readonly EnrolledCourseRow[], profile: ProfileModel | null | undefined): AnyAction | null {
   if (!Array.isArray(rows) || rows.length === 0 || !profile || profile.getIsHighIntentUser() === true) return null;
   if (classifyUsersByEnrollment(rows).length === 0) return null;
-  return updateProfileDetails(
-    {
-      firstName: profile.getFirstName(),
-      lastName: profile.getLastname(),
-      email: profile.getEmail(),
-      preferredLanguage: profile.getPreferredLanguage(),
-      isHighIntentUser: true,
-    },
-    profile.getUserId(),
-  );
+  return updateProfileDetails({ ...soundIdentity(profile), isHighIntentUser: true }, profile.getUserId());
 }
 
 /** The nudge opens for a high-intent profile that has not dismissed it yet. */
