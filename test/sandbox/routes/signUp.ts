@@ -107,8 +107,9 @@ export function registerSignUpRoutes(router: Router): void {
     if (text(password).length < MIN_PASSWORD_LENGTH) return badRequest('ERR_MIN_PASSWORD_LENGTH', 'The password is too short');
     user.password = String(password);
     user.preferences = { ...user.preferences, tempPasswordGenerated: 'false' };
-    // A reset link works once.
+    // A reset link works once, and ends every sign-in from before it (and their chat sockets).
     reset.used = true;
+    sessions.revoke(user.id);
     return { body: ok({}) };
   });
 
