@@ -8,7 +8,20 @@ import type { Router } from '../router';
 import { record } from '../router';
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-const isEmail = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
+/** The longest address mail can carry (a path of at most 256 characters, its brackets included). */
+const MAX_EMAIL_LENGTH = 254;
+/**
+ * An address: no spaces, one "@" with text before it, and after it a name with a dot that has text
+ * on both sides. Read in one pass (a pattern for it, tried from every dot, took seconds on a long one).
+ */
+const isEmail = (value: string) => {
+  if (value.length > MAX_EMAIL_LENGTH || /\s/.test(value)) return false;
+  const at = value.indexOf('@');
+  if (at < 1 || value.includes('@', at + 1)) return false;
+  const domain = value.slice(at + 1);
+  const dot = domain.indexOf('.', 1);
+  return dot > 0 && dot < domain.length - 1;
+};
 
 const MIN_PASSWORD_LENGTH = 8;
 const badRequest = (code: string, message: string) => ({ status: 400, body: refusal(code, message) });
@@ -82,6 +95,10 @@ export function registerSignUpRoutes(router: Router): void {
     if ('reply' in auth) return auth.reply;
     const { userName, password, termsAndConditionsAcceptance } = record(body);
     if (auth.user.userName !== text(userName)) return { status: 403, body: refusal('ERR_FORBIDDEN', 'Not your account') };
+    // The bearer alone replaces only the mailed one-time password; a password of the user's own is
+    // changed through a reset, which proves the mailbox.
+    if (auth.user.preferences.tempPasswordGenerated !== 'true')
+      return badRequest('ERR_INVALID_INPUT', 'The password was already set');
     if (text(password).length < MIN_PASSWORD_LENGTH) return badRequest('ERR_MIN_PASSWORD_LENGTH', 'The password is too short');
     if (!termsAndConditionsAcceptance) return badRequest('ERR_INVALID_INPUT', 'The terms must be accepted');
     auth.user.password = String(password);
