@@ -4,8 +4,10 @@ import { dirname, join, relative, resolve } from 'path';
 // Every way one module reaches another: static imports and re-exports (type-only ones too: a circle
 // of types still ties the two folders together), `require()` and `import()`, the path in quotes or
 // in a template literal without placeholders (the bundler takes both as the same literal path).
+// (A statement is read from its own line's start, and what comes before "from" starts after the
+// blanks, so no run of blank lines or spaces is read over again from each of its characters.)
 const IMPORT =
-  /(?:(?:^|\n)\s*(?:import|export)\s+(?:type\s+)?(?:[^'";]*?\sfrom\s+)?|\brequire\(\s*|\bimport\(\s*)(['"`])(\.[^'"`$]+)\1/g;
+  /(?:^[^\S\n\r\u2028\u2029]*(?:import|export)\s+(?:type\s+)?(?:[^'";\s][^'";]*?\sfrom\s+)?|\brequire\(\s*|\bimport\(\s*)(['"`])(\.[^'"`$]+)\1/gm;
 // A path built at run time: no tool can follow it, and the bundler refuses it.
 const BUILT_PATH = /\b(?:require|import)\(\s*`[^`]*\$\{/g;
 const ROOT = resolve(__dirname, '..');
