@@ -14,7 +14,7 @@ const MAX_EMAIL_LENGTH = 254;
  * An address: no spaces, one "@" with text before it, and after it a name with a dot that has text
  * on both sides. Read in one pass (a pattern for it, tried from every dot, took seconds on a long one).
  */
-const isEmail = (value: string) => {
+export const isEmail = (value: string) => {
   if (value.length > MAX_EMAIL_LENGTH || /\s/.test(value)) return false;
   const at = value.indexOf('@');
   if (at < 1 || value.includes('@', at + 1)) return false;
