@@ -3,6 +3,7 @@ import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import expoConfig from 'eslint-config-expo/flat.js';
+import regexp from 'eslint-plugin-regexp';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
@@ -219,6 +220,19 @@ export default tseslint.config(
       'no-console': 'off',
       '@typescript-eslint/no-require-imports': 'off',
     },
+  },
+  {
+    // No pattern whose time grows faster than its text: one slow pattern over a client's text holds
+    // the whole sandbox. Searching patterns (not anchored at the start) are held to it where the
+    // text comes from a client or a file, not in the app's own code, whose searches read its own
+    // short texts (addresses of the configuration, a query it builds).
+    files: ['src/**', 'test/**', 'e2e/**', 'scripts/**', 'config/**'],
+    plugins: { regexp },
+    rules: { 'regexp/no-super-linear-backtracking': 'error' },
+  },
+  {
+    files: ['test/**', 'e2e/**', 'scripts/**', 'config/**'],
+    rules: { 'regexp/no-super-linear-move': 'error' },
   },
   {
     files: ['**/*.js', 'config/**', 'plugins/**'],

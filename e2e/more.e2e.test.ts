@@ -201,7 +201,7 @@ describe('the More tab, About, Account and the learning history in the browser',
     for (const id of links) await page.getByTestId(id).click();
     const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
     expect(requested).toHaveLength(1);
-    expect(requested[0]).toMatch(/^mailto:[^?&]+@[^?&]+$/);
+    expect(requested[0]).toMatch(/^mailto:(?=[^?&]*$)[\s\S]+@[\s\S]/);
     expect(opened.map((address) => new URL(address).protocol)).toEqual(Array(7).fill('https:'));
     expect(await page.getByTestId('about-screen').isVisible()).toBe(true);
     expect(consoleErrors).toEqual([]);

@@ -28,10 +28,19 @@ describe('the About screen’s addresses', () => {
     expect(aboutLinkAddress(link, CONFIG)).toBe(address);
   });
 
+  it.each(['a@.korvanta.example', 'a@korvanta..example', 'a@korvanta.example.', 'a.b@k.e'])(
+    'the mailbox %s is opened',
+    (contactEmail) => {
+      expect(aboutLinkAddress('contact', { ...CONFIG, contactEmail })).toBe(`mailto:${contactEmail}`);
+    },
+  );
+
   it.each([
     ['a mailbox with a query', { ...CONFIG, contactEmail: 'support@korvanta.example?bcc=x@y.example' }, 'contact'],
     ['two mailboxes', { ...CONFIG, contactEmail: 'a@korvanta.example,b@korvanta.example' }, 'contact'],
     ['no mailbox', { ...CONFIG, contactEmail: '' }, 'contact'],
+    ['a mailbox whose domain only starts with a dot', { ...CONFIG, contactEmail: 'a@.example' }, 'contact'],
+    ['a mailbox whose domain only ends with a dot', { ...CONFIG, contactEmail: 'a@example.' }, 'contact'],
     ['a plain-web guidance page', { ...CONFIG, careerGuidance: 'http://www.korvanta.example/career-guidance' }, 'careerGuidance'],
   ] as const)('%s in the configuration is not opened', (_case, config, link) => {
     expect(aboutLinkAddress(link, config)).toBeUndefined();

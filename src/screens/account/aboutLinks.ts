@@ -22,7 +22,8 @@ const TEXT_KEYS = {
 } as const;
 
 // A plain mailbox: nothing that would add headers, a body or more recipients to the mail.
-const MAILBOX = /^[^\s@?&#,;:/]+@[^\s@?&#,;:/]+\.[^\s@?&#,;:/]+$/;
+// (The name after "@" is read up to its first dot past its first character, so no split is tried twice.)
+const MAILBOX = /^[^\s@?&#,;:/]+@[^\s@?&#,;:/][^\s@?&#,;:/.]*\.[^\s@?&#,;:/]+$/;
 
 /**
  * The address a link opens, or undefined when it may not be opened: the policy and social pages

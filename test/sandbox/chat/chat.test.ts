@@ -1,5 +1,6 @@
 import { io } from 'socket.io-client';
 
+import { mapJsonToModel } from '../../../src/core/mapping';
 import { clearUser } from '../../../src/core/state';
 import { getConversationType } from '../../../src/core/utils';
 import {
@@ -11,6 +12,7 @@ import {
 } from '../../../src/features/chat/actions';
 import { ChatRepository } from '../../../src/features/chat/ChatRepository';
 import { MessageModel } from '../../../src/features/chat/models/MessageModel';
+import { NO_ATTACHMENT, outgoingMessageRecord } from '../../../src/screens/chat/chatRules';
 import { AuthRepository } from '../../../src/session/auth';
 import { storeSession, withSandbox } from '../../apiKit';
 import { pointChatAt } from '../../chatPeer';
@@ -104,6 +106,33 @@ describe('the sandbox chat, spoken to by the app', () => {
           .slice(0, 2),
       ).toEqual(['Thanks!', 'Draft attached']),
     );
+  });
+
+  it('files the reply the chat screen composes, quoting the stored message it answers', async () => {
+    const recording = await studentApp();
+    cleanup.push(() => recording.dispatch(clearUser()));
+    recording.dispatch(getConversationById('conv-one', STUDENT_ID));
+    await recording.waitFor('CHAT/FETCH_MESSAGES_SUCCESS');
+    const record = outgoingMessageRecord({
+      composed: { _id: 'reply-1', text: 'It is going well' },
+      attachment: NO_ATTACHMENT,
+      userId: STUDENT_ID,
+      conversationId: 'conv-one',
+      replyTarget: {
+        clientMessageId: 'seed-seed-m1',
+        text: 'Hello Asha, how is the project going?',
+        user: { _id: FACULTY_ID, avatar: '', name: 'Ravi Kumar' },
+      },
+      now: new Date(),
+    });
+    recording.dispatch(postMessage(mapJsonToModel(record, MessageModel)));
+
+    const { payload } = await recording.waitFor('CHAT/POST_MESSAGE_SUCCESS');
+    expect((payload as { message: MessageModel }).message.getReplyOf()).toMatchObject({
+      clientMessageId: 'seed-seed-m1',
+      content: { text: 'Hello Asha, how is the project going?' },
+      createdBy: FACULTY_ID,
+    });
   });
 
   it('lets only the channel owner post in the announcement channel', async () => {

@@ -4,7 +4,6 @@ import type http from 'node:http';
 import type { Socket } from 'socket.io';
 import { Server } from 'socket.io';
 
-import { isRecord } from '../../../src/core/utils/isRecord';
 import { socketServerCloser } from '../../socketServerCloser';
 import type { Envelope } from '../envelope';
 import { failure, ok } from '../envelope';
@@ -14,6 +13,8 @@ import { filesOf } from '../routes/files';
 import { fields, id, list } from '../shapes';
 import type { Json } from './seed';
 import { seedChat } from './seed';
+import type { ChatBody, ChatEvent } from './shapes';
+import { readBody } from './shapes';
 
 /** The chat's records of one sandbox. */
 export class SandboxChat {
@@ -59,6 +60,19 @@ export class SandboxChat {
     const at = cursor ? all.findIndex((m) => m.id === cursor) : -1;
     if (direction === 'after') return (at < 0 ? all : all.slice(0, at)).slice(-limit);
     return (at < 0 ? all : all.slice(at + 1)).slice(0, limit);
+  }
+
+  /**
+   * The message of the conversation a reply names: the newest with that client id (by that author,
+   * when the reply names one), or undefined.
+   */
+  answered(conversationId: string, reply: { clientMessageId: string; createdBy?: string }): Json | undefined {
+    return this.messages.findLast(
+      (m) =>
+        m.conversationId === conversationId &&
+        m.clientMessageId === reply.clientMessageId &&
+        (reply.createdBy === undefined || m.createdBy === reply.createdBy),
+    );
   }
 
   isUnread(conversation: Json, userId: string): boolean {
@@ -108,6 +122,19 @@ function messageFor(message: Json | undefined, viewerId: string, router: Router)
 function conversationFor(conversation: Json, viewerId: string, router: Router): Json {
   if (!conversation.lastMessage) return conversation;
   return { ...conversation, lastMessage: messageFor(conversation.lastMessage as Json, viewerId, router) };
+}
+
+/** The short copy of an answered message that its reply carries: never a copy of the copy it may hold. */
+function quoteOf(message: Json): Json {
+  const content = message.content as Json;
+  return {
+    id: message.id,
+    type: message.type,
+    clientMessageId: message.clientMessageId,
+    content: { text: content.text },
+    conversationId: message.conversationId,
+    createdBy: message.createdBy,
+  };
 }
 
 const refused = (message: string) => failure('ERR_CHAT', message);
@@ -176,13 +203,16 @@ export function attachSandboxChat(server: http.Server, router: Router): { close(
   // The waits of held handshakes, cleared on close: none outlives the sandbox.
   const holds = new Set<NodeJS.Timeout>();
 
+  const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
   namespace.use((socket, next) => {
-    const auth = sessions.authenticate({ authorization: `Bearer ${String(socket.handshake.query.token ?? '')}` });
+    const token = String(socket.handshake.query.token ?? '');
+    const auth = sessions.authenticate(bearer(token));
     if ('reply' in auth) {
       next(new Error('Invalid Authtoken'));
       return;
     }
     socket.data.userId = auth.user.id;
+    socket.data.token = token;
     // A held user's handshake waits out the hold, as a connection coming back after an outage would.
     const wait = (chat.heldUntil.get(auth.user.id) ?? 0) - Date.now();
     if (wait <= 0) {
@@ -202,73 +232,103 @@ export function attachSandboxChat(server: http.Server, router: Router): { close(
       if (socket.data.userId === userId) socket.conn.close();
     });
   });
+  // A socket lives as long as the session it shook hands with: a sign-out, a deleted account, a
+  // password reset or the token's expiry closes it, and its client's reconnection is then refused
+  // with "Invalid Authtoken" (the app renews its tokens, or finds the sign-in gone).
+  const endOfSession = sessions.onEnd((token) => {
+    namespace.sockets.forEach((socket) => {
+      if (socket.data.token === token) socket.conn.close();
+    });
+  });
+  const expiries = new Set<NodeJS.Timeout>();
 
   namespace.on('connection', (socket: Socket) => {
     const userId = String(socket.data.userId);
+    const token = String(socket.data.token);
+    const expiry = setTimeout(() => socket.conn.close(), Math.max(0, sessions.expiryOf(token) - Date.now()));
+    expiries.add(expiry);
+    socket.on('disconnect', () => {
+      clearTimeout(expiry);
+      expiries.delete(expiry);
+    });
     void socket.join(userId);
-    const member = (id: unknown) => {
-      if (typeof id !== 'string') return undefined;
+    const member = (id: string) => {
       const conversation = chat.find(id);
       return chat.isMember(conversation, userId) ? conversation : undefined;
     };
+    /** Whether the socket's session (and its account) still stands. */
+    const live = () => {
+      const auth = sessions.authenticate(bearer(token));
+      return !('reply' in auth) && auth.user.id === userId;
+    };
 
     /**
-     * One event: its payload read as a record (anything else as an empty one) and its answer sent
-     * to the acknowledgement callback when the client gave one. A handler that fails answers a
-     * refusal; nothing a client sends ends the server.
+     * One event: its body read by the event's declared shape (no body at all as an empty one) and
+     * its answer sent to the acknowledgement callback when the client gave one. An event of an
+     * ended session is refused and closes the socket; a handler that fails, or an answer that
+     * cannot be sent, answers a refusal: nothing a client sends ends the server.
      */
-    const handle = (event: string, answer: (payload: Json) => Envelope) => {
-      socket.on(event, (...args: unknown[]) => {
+    const handle = <E extends ChatEvent>(event: E, answer: (body: ChatBody<E>) => Envelope) => {
+      socket.on(event as string, (...args: unknown[]) => {
         const last = args[args.length - 1];
         const ack = typeof last === 'function' ? (last as Ack) : undefined;
-        const payload = isRecord(args[0]) ? args[0] : {};
+        const given = args.length === 0 || (ack && args.length === 1) ? {} : args[0];
+        const ended = !live();
         let reply: Envelope;
         try {
-          reply = answer(payload);
+          if (ended) reply = failure('ERR_UNAUTHORIZED', 'The session has ended');
+          else {
+            const read = readBody(event, given);
+            reply = 'refusal' in read ? refused(read.refusal) : answer(read.body);
+          }
         } catch (error) {
           console.error('[sandbox] chat', event, error instanceof Error ? error.message : error);
           reply = refused('The chat server failed to answer');
         }
-        ack?.(reply);
+        try {
+          ack?.(reply);
+        } catch (error) {
+          console.error('[sandbox] chat', event, 'answer not sent:', error instanceof Error ? error.message : error);
+          ack?.(refused('The chat server failed to answer'));
+        }
+        // Once the refusal has gone out.
+        if (ended) setImmediate(() => socket.conn.close());
       });
     };
 
-    handle('getConversations', (payload) => {
-      const page = whole(payload.page, 1, 1, 10_000);
-      const limit = whole(payload.limit, 10, 1, 100);
+    handle('getConversations', (body) => {
+      const page = whole(body.page, 1, 1, 10_000);
+      const limit = whole(body.limit, 10, 1, 100);
       const listed = chat.of(userId).slice((page - 1) * limit, page * limit);
       return ok({ conversations: listed.map((conversation) => conversationFor(conversation, userId, router)) });
     });
 
-    handle('getMessages', (payload) => {
-      if (!member(payload.conversationId)) return refused('Not a member of this conversation');
-      const cursor = typeof payload.cursorMessageId === 'string' ? payload.cursorMessageId : '';
-      const direction = payload.direction === 'after' ? 'after' : 'before';
-      const messages = chat.page(String(payload.conversationId), cursor, direction, whole(payload.limit, 20, 1, 1000));
+    handle('getMessages', (body) => {
+      if (!member(body.conversationId)) return refused('Not a member of this conversation');
+      const direction = body.direction === 'after' ? 'after' : 'before';
+      const messages = chat.page(body.conversationId, body.cursorMessageId ?? '', direction, whole(body.limit, 20, 1, 1000));
       return ok({ messages: messages.map((message) => messageFor(message, userId, router)) });
     });
 
-    handle('postMessage', (payload) => {
-      const incoming = isRecord(payload.message) ? payload.message : {};
+    handle('postMessage', ({ message: incoming }) => {
       const conversation = member(incoming.conversationId);
       if (!conversation) return refused('Not a member of this conversation');
       if (conversation.allowPost === 'admin' && conversation.createdBy !== userId)
         return refused('Only the channel owner posts here');
-      const type = incoming.type === undefined ? 1 : Number(incoming.type);
+      const type = incoming.type ?? 1;
       if (!MESSAGE_TYPES.has(type)) return refused('Unknown message type');
-      const content = isRecord(incoming.content) ? incoming.content : { text: '' };
-      if (typeof content.text !== 'string' || (content.file !== undefined && typeof content.file !== 'string')) {
-        return refused('A message is a text and, for an attachment, a file name');
-      }
-      if (incoming.replyOf !== undefined && !isRecord(incoming.replyOf)) return refused('A reply names the message it answers');
+      const content = incoming.content ?? { text: '' };
+      // The quote is the answered message's own, read from the conversation's records.
+      const answered = incoming.replyOf && chat.answered(conversation.id as string, incoming.replyOf);
+      if (incoming.replyOf && !answered) return refused('A reply names a message of this conversation');
       // Only a file the poster may read can be posted; posting opens it to the conversation's members.
-      const file = typeof content.file === 'string' ? filesOf(router).byName(content.file) : undefined;
+      const file = content.file !== undefined ? filesOf(router).byName(content.file) : undefined;
       if (file && !filesOf(router).mayRead(file, userId)) return refused('Not your file');
       if (file) filesOf(router).share(file.fileName, () => conversation.profileIds as string[]);
       const now = new Date().toISOString();
       const stored: Json = {
         id: `m-${randomUUID()}`,
-        clientMessageId: typeof incoming.clientMessageId === 'string' ? incoming.clientMessageId : '',
+        clientMessageId: incoming.clientMessageId ?? '',
         deleted: false,
         type,
         content: { text: content.text, ...(content.file !== undefined ? { file: content.file } : {}) },
@@ -276,7 +336,7 @@ export function attachSandboxChat(server: http.Server, router: Router): { close(
         createdBy: userId,
         createdAt: now,
         updatedAt: now,
-        ...(incoming.replyOf ? { replyOf: incoming.replyOf } : {}),
+        ...(answered ? { replyOf: quoteOf(answered) } : {}),
       };
       chat.messages.push(stored);
       conversation.lastMessage = stored;
@@ -286,20 +346,21 @@ export function attachSandboxChat(server: http.Server, router: Router): { close(
       return ok({ message: messageFor(stored, userId, router) });
     });
 
-    handle('readReceipt', (payload) => {
-      const conversation = member(payload.conversationId);
+    handle('readReceipt', (body) => {
+      const conversation = member(body.conversationId);
       if (!conversation) return refused('Not a member of this conversation');
-      if (typeof payload.timestamp !== 'string' || Number.isNaN(Date.parse(payload.timestamp)))
-        return refused('A read receipt needs its time');
-      conversation.lastReadInfo = { ...(conversation.lastReadInfo as Json), [userId]: payload.timestamp };
+      if (Number.isNaN(Date.parse(body.timestamp))) return refused('A read receipt needs its time');
+      conversation.lastReadInfo = { ...(conversation.lastReadInfo as Json), [userId]: body.timestamp };
       return ok({ conversations: conversationFor(conversation, userId, router) });
     });
   });
 
   return {
     close: () => {
-      holds.forEach((hold) => clearTimeout(hold));
+      endOfSession();
+      [...holds, ...expiries].forEach((wait) => clearTimeout(wait));
       holds.clear();
+      expiries.clear();
       return closeServers();
     },
   };

@@ -34,23 +34,45 @@ export class SandboxSessions {
   readonly devices = new Map<string, Device[]>();
   private readonly access = new Map<string, { userId: string; expiresAt: number }>();
   private readonly refresh = new Map<string, string>();
+  private readonly endHooks = new Set<(accessToken: string) => void>();
+
+  /**
+   * Calls `hook` with each access token that ends early (a sign-out, a deleted account, a password
+   * reset, a test's forced expiry); returns what removes the hook. Open chat sockets close with it.
+   */
+  onEnd(hook: (accessToken: string) => void): () => void {
+    this.endHooks.add(hook);
+    return () => this.endHooks.delete(hook);
+  }
+
+  private ended(accessToken: string): void {
+    this.endHooks.forEach((hook) => hook(accessToken));
+  }
+
+  /** When the access token stops being valid (0 when it already has, or never was). */
+  expiryOf(accessToken: string): number {
+    return this.access.get(accessToken)?.expiresAt ?? 0;
+  }
 
   findUser(userName: string): SandboxUser | undefined {
     return this.users.find((user) => user.userName === userName.toLowerCase());
   }
 
-  /** A JWT-shaped access token (unsigned: the app only reads its claims) and a refresh token. */
-  issue(userId: string): { accessToken: string; refreshToken: string } {
+  /**
+   * A JWT-shaped access token (unsigned: the app only reads its claims) and a refresh token; a test
+   * may give the access token a shorter life.
+   */
+  issue(userId: string, ttlMs = ACCESS_TOKEN_TTL_MS): { accessToken: string; refreshToken: string } {
     const now = Date.now();
     const claims = {
       sub: userId,
       iat: Math.floor(now / 1000),
-      exp: Math.floor((now + ACCESS_TOKEN_TTL_MS) / 1000),
+      exp: Math.floor((now + ttlMs) / 1000),
       jti: randomUUID(),
     };
     const accessToken = `${base64url({ alg: 'none', typ: 'JWT' })}.${base64url(claims)}.sandbox`;
     const refreshToken = randomUUID();
-    this.access.set(accessToken, { userId, expiresAt: now + ACCESS_TOKEN_TTL_MS });
+    this.access.set(accessToken, { userId, expiresAt: now + ttlMs });
     this.refresh.set(refreshToken, userId);
     return { accessToken, refreshToken };
   }
@@ -84,13 +106,20 @@ export class SandboxSessions {
 
   /** Makes every issued access token expire now, so the next request has to renew. */
   expireAccessTokens(): void {
-    for (const session of this.access.values()) session.expiresAt = 0;
+    for (const [token, session] of this.access) {
+      session.expiresAt = 0;
+      this.ended(token);
+    }
   }
 
-  /** Ends every sign-in of the user. */
+  /** Ends every sign-in of the user (and with them the user's open chat sockets). */
   revoke(userId: string): void {
-    for (const [token, session] of this.access) if (session.userId === userId) this.access.delete(token);
     for (const [token, owner] of this.refresh) if (owner === userId) this.refresh.delete(token);
+    for (const [token, session] of this.access) {
+      if (session.userId !== userId) continue;
+      this.access.delete(token);
+      this.ended(token);
+    }
   }
 }
 

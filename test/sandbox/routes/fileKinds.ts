@@ -20,9 +20,45 @@ const isHeif = (b: Buffer) => HEIF_BRANDS.has(brandOf(b));
 export const isPdf = (b: Buffer) => latin(b, 0, 5) === '%PDF-';
 // The old Office formats (doc, ppt, xls) are compound files.
 const isCompoundFile = (b: Buffer) => startsWith(b, 0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1);
-/** Text with an SVG root (after an optional XML prolog, comments and doctype): SVG has no signature. */
-const isSvg = (b: Buffer) =>
-  /^\uFEFF?\s*(<\?xml[^>]*\?>\s*)?(<!--[\s\S]*?-->\s*)*(<!DOCTYPE\s+svg[^>]*>\s*)?<svg[\s>]/i.test(latin(b, 0, 4096));
+const isSpace = (char: string | undefined) => char !== undefined && /\s/.test(char);
+
+/**
+ * Text with an SVG root (after an optional XML prolog, comments and doctype): SVG has no signature.
+ * A scanner that reads each part once (a pattern for the same would try every way to split the
+ * comments, and a file of a few hundred bytes held the server for seconds); a comment ends at its
+ * first "-->", as in XML.
+ */
+function isSvg(b: Buffer): boolean {
+  const text = latin(b, 0, 4096);
+  let at = text.startsWith('\uFEFF') ? 1 : 0;
+  const skipSpaces = () => {
+    while (isSpace(text[at])) at += 1;
+  };
+  const opens = (word: string) => text.slice(at, at + word.length).toLowerCase() === word;
+  /** Moves past the first `close` after `from`; false when there is none. */
+  const past = (close: string, from: number) => {
+    const end = text.indexOf(close, from);
+    if (end < 0) return false;
+    at = end + close.length;
+    skipSpaces();
+    return true;
+  };
+  skipSpaces();
+  if (opens('<?xml')) {
+    const end = text.indexOf('>', at + 5);
+    if (end < at + 6 || text[end - 1] !== '?') return false;
+    at = end;
+    past('>', at);
+  }
+  while (opens('<!--')) if (!past('-->', at + 4)) return false;
+  if (opens('<!doctype')) {
+    let name = at + '<!doctype'.length;
+    if (!isSpace(text[name])) return false;
+    while (isSpace(text[name])) name += 1;
+    if (text.slice(name, name + 3).toLowerCase() !== 'svg' || !past('>', name + 3)) return false;
+  }
+  return opens('<svg') && (text[at + 4] === '>' || isSpace(text[at + 4]));
+}
 /** CSV has no signature either: text, which holds no NUL byte. */
 const isText = (b: Buffer) => !b.includes(0);
 

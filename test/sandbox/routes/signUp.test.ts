@@ -1,3 +1,5 @@
+import { performance } from 'node:perf_hooks';
+
 import type { ApiClientError } from '../../../src/core/api';
 import { AuthRepository } from '../../../src/session/auth';
 import type { SignInAnswer } from '../../../src/session/types';
@@ -5,7 +7,8 @@ import { storeSession, withSandbox } from '../../apiKit';
 import type { SandboxMail } from '../iam/outbox';
 import { lastMail, SANDBOX_OTP } from '../iam/outbox';
 import { SANDBOX_PASSWORD, seedUser, seedUsers } from '../iam/seedUsers';
-import { resetLinkMatches } from './signUp';
+import { sessionsOf } from '../iam/sessions';
+import { isEmail, resetLinkMatches } from './signUp';
 
 const terms = { appVersion: '1.0.0', os: 'android', platform: 'android', ip: '', timezone: 'UTC' };
 const newcomer = 'New.Comer@api.sandbox.korvanta.example';
@@ -134,5 +137,64 @@ describe('the sandbox sign-up and password paths, driven by the app’s own repo
     expect(answer).toMatchObject({ preferences: { isProfileCompleted: 'false', tempPasswordGenerated: 'false' } });
     expect(answer).not.toHaveProperty('role');
     expect(await AuthRepository.socialMediaLogin({ type, token: 'not-a-sandbox-token' }).catch(codeOf)).toBe('ERR_INVALID_TOKEN');
+  });
+});
+
+describe('the sandbox sign-up checks, against a hostile caller', () => {
+  it('refuses to change a password that is not the mailed one-time one, with only the bearer as proof', async () => {
+    const student = seedUsers[0];
+    await signIn(student.userName, SANDBOX_PASSWORD);
+    const change = {
+      userName: student.userName,
+      password: 'Taken-over-44',
+      termsAndConditionsAcceptance: { ...terms, timezoneName: 'UTC' },
+    };
+    expect(await AuthRepository.changePassword(change).catch(codeOf)).toBe('ERR_INVALID_INPUT');
+    await expect(AuthRepository.login({ userName: student.userName, password: SANDBOX_PASSWORD })).resolves.toMatchObject({
+      role: ['STUDENT'],
+    });
+    expect(await AuthRepository.login({ userName: student.userName, password: 'Taken-over-44' }).catch(codeOf)).toBe(
+      'ERR_INCORRECT_PASSWORD',
+    );
+  });
+
+  it('ends the sign-ins from before a password reset', async () => {
+    const student = seedUsers[0];
+    const before = await signIn(student.userName, SANDBOX_PASSWORD);
+    await AuthRepository.forgotPassword({ userName: student.userName });
+    const sig = String(lastMail(api.sandbox.router, student.userName, 'password-reset')?.code);
+    await AuthRepository.updatePassword({ sig, userName: student.userName, password: 'Reset-pass-22' });
+    const sessions = sessionsOf(api.sandbox.router);
+    expect(sessions.authenticate({ authorization: `Bearer ${String(before.accessToken)}` })).toHaveProperty('reply');
+    expect(sessions.renew(String(before.refreshToken))).toBeUndefined();
+  });
+
+  const long = (length: number) => `${'a'.repeat(length - '@sandbox.example'.length)}@sandbox.example`;
+  it.each([
+    ['a plain address', true, 'asha@sandbox.korvanta.example'],
+    ['the longest address', true, long(254)],
+    ['an address one longer', false, long(255)],
+    ['one with a space', false, 'asha kumar@sandbox.example'],
+    ['one with two "@"', false, 'asha@home@sandbox.example'],
+    ['one without text before "@"', false, '@sandbox.example'],
+    ['a name without a dot', false, 'asha@localhost'],
+    ['a name that starts with its only dot', false, 'asha@.example'],
+    ['a name that ends with its only dot', false, 'asha@example.'],
+    ['a name that starts and ends with dots', false, 'asha@.example.'],
+    ['a name with a dot inside and at its end', true, 'asha@sandbox.example.'],
+    ['many dots, then a second "@"', false, `a@${'a.'.repeat(60_000)}@`],
+    ['many dots, then a space and more', false, `a@${'a.'.repeat(60_000)} a`],
+    ['many dots within the length', true, `a@${'a.'.repeat(120)}`],
+    ['many "@"', false, '@'.repeat(100_000)],
+  ])('checks %s in well under 100 ms: valid %p', async (_case, valid, userName) => {
+    const started = performance.now();
+    expect(isEmail(userName)).toBe(valid);
+    expect(performance.now() - started).toBeLessThan(100);
+    // And so the server answers.
+    const answer = await AuthRepository.checkUserExist({ userName }).then(
+      () => 'answered',
+      (error: unknown) => codeOf(error),
+    );
+    expect(answer).toBe(valid ? 'answered' : 'ERR_USERNAME');
   });
 });

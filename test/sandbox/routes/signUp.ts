@@ -11,7 +11,20 @@ import { fields, text as shapeText } from '../shapes';
 import { ACCOUNT_NAME, CREDENTIALS, PASSWORD_CHANGE, PASSWORD_RESET, SIGN_UP } from './accountShapes';
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-const isEmail = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
+/** The longest address mail can carry (a path of at most 256 characters, its brackets included). */
+const MAX_EMAIL_LENGTH = 254;
+/**
+ * An address: no spaces, one "@" with text before it, and after it a name with a dot that has text
+ * on both sides. Read in one pass (a pattern for it, tried from every dot, took seconds on a long one).
+ */
+export const isEmail = (value: string) => {
+  if (value.length > MAX_EMAIL_LENGTH || /\s/.test(value)) return false;
+  const at = value.indexOf('@');
+  if (at < 1 || value.includes('@', at + 1)) return false;
+  const domain = value.slice(at + 1);
+  const dot = domain.indexOf('.', 1);
+  return dot > 0 && dot < domain.length - 1;
+};
 
 const MIN_PASSWORD_LENGTH = 8;
 
@@ -94,6 +107,10 @@ export function registerSignUpRoutes(router: Router): void {
     if ('reply' in auth) return auth.reply;
     const { userName, password, termsAndConditionsAcceptance } = record(body);
     if (auth.user.userName !== text(userName)) return { status: 403, body: refusal('ERR_FORBIDDEN', 'Not your account') };
+    // The bearer alone replaces only the mailed one-time password; a password of the user's own is
+    // changed through a reset, which proves the mailbox.
+    if (auth.user.preferences.tempPasswordGenerated !== 'true')
+      return badRequest('ERR_INVALID_INPUT', 'The password was already set');
     if (text(password).length < MIN_PASSWORD_LENGTH) return badRequest('ERR_MIN_PASSWORD_LENGTH', 'The password is too short');
     if (!termsAndConditionsAcceptance) return badRequest('ERR_INVALID_INPUT', 'The terms must be accepted');
     auth.user.password = String(password);
@@ -116,8 +133,9 @@ export function registerSignUpRoutes(router: Router): void {
     if (text(password).length < MIN_PASSWORD_LENGTH) return badRequest('ERR_MIN_PASSWORD_LENGTH', 'The password is too short');
     user.password = String(password);
     user.preferences = { ...user.preferences, tempPasswordGenerated: 'false' };
-    // A reset link works once.
+    // A reset link works once, and ends every sign-in from before it (and their chat sockets).
     reset.used = true;
+    sessions.revoke(user.id);
     return { body: ok({}) };
   });
 

@@ -17,7 +17,7 @@ export function firstMaskPath(width: number, height: number): string {
 }
 
 // The kit's form of a mask path: the canvas's rectangle first, then the hole.
-const CANVAS_HEAD = /^M0,0H\d*\.?\d*V\d*\.?\d*H0V0Z/;
+const CANVAS_HEAD = /^M0,0H\d*(?:\.\d*)?V\d*(?:\.\d*)?H0V0Z/;
 
 /**
  * A mask path over a canvas of this size: its first rectangle, which the hole is cut from, made
