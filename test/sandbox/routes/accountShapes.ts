@@ -5,7 +5,8 @@ import { fields, flag, text } from '../shapes';
 // The bodies of the IAM service's account routes (sign-in, sign-up, the password changes).
 
 /** An e-mail address is at most 320 characters long. */
-export const USER_NAME = text(320);
+export const MAX_EMAIL_LENGTH = 320;
+export const USER_NAME = text(MAX_EMAIL_LENGTH);
 const PASSWORD = text(1000);
 /** The app sends the terms' acceptance as a record of where it was given (version, platform, time zone). */
 const ACCEPTANCE = z.union([flag(), fields({})]);

@@ -8,6 +8,7 @@ import type { SandboxMail } from '../iam/outbox';
 import { lastMail, SANDBOX_OTP } from '../iam/outbox';
 import { SANDBOX_PASSWORD, seedUser, seedUsers } from '../iam/seedUsers';
 import { sessionsOf } from '../iam/sessions';
+import { MAX_EMAIL_LENGTH } from './accountShapes';
 import { isEmail, resetLinkMatches } from './signUp';
 
 const terms = { appVersion: '1.0.0', os: 'android', platform: 'android', ip: '', timezone: 'UTC' };
@@ -182,6 +183,7 @@ describe('the sandbox sign-up checks, against a hostile caller', () => {
     ['a name that ends with its only dot', false, 'asha@example.'],
     ['a name that starts and ends with dots', false, 'asha@.example.'],
     ['a name with a dot inside and at its end', true, 'asha@sandbox.example.'],
+    // Far past any address: the body's declared shape refuses these before the route reads them.
     ['many dots, then a second "@"', false, `a@${'a.'.repeat(60_000)}@`],
     ['many dots, then a space and more', false, `a@${'a.'.repeat(60_000)} a`],
     ['many dots within the length', true, `a@${'a.'.repeat(120)}`],
@@ -195,6 +197,7 @@ describe('the sandbox sign-up checks, against a hostile caller', () => {
       () => 'answered',
       (error: unknown) => codeOf(error),
     );
-    expect(answer).toBe(valid ? 'answered' : 'ERR_USERNAME');
+    const refusal = userName.length > MAX_EMAIL_LENGTH ? 'ERR_INVALID_INPUT' : 'ERR_USERNAME';
+    expect(answer).toBe(valid ? 'answered' : refusal);
   });
 });
