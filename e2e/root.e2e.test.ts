@@ -76,6 +76,10 @@ describe('web app start', () => {
     await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
     await eventually(async () => expect((await proportions()).length).toBeGreaterThan(0));
     for (const logo of await proportions()) expect(logo.drawn).toBeCloseTo(logo.own, 1);
+    await screenshot(page, 'logo-login-phone');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    for (const logo of await proportions()) expect(logo.drawn).toBeCloseTo(logo.own, 1);
+    await screenshot(page, 'logo-login-desktop');
   });
 
   it.each([
