@@ -684,4 +684,5 @@ it('runs the standard mobile audit (Lighthouse) on both login pages and sets the
   } finally {
     gzipStatic = false;
   }
-});
+  // Six audits of about 15 s each on a quiet machine; a busy one takes several times that.
+}, 900000);
