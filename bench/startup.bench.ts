@@ -1,4 +1,6 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -137,18 +139,25 @@ async function prepare(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
 
-  const appDist = path.join(ROOT, 'dist-bench', 'app');
+  // An earlier export to measure instead of building this checkout's (a before-and-after in the
+  // same set-up): BENCH_APP_DIST, served on BENCH_APP_PORT, the port its API addresses name.
+  const earlier = process.env.BENCH_APP_DIST;
+  const appDist = earlier ? path.resolve(earlier) : path.join(ROOT, 'dist-bench', 'app');
   const emptyDist = path.join(ROOT, 'dist-bench', 'empty');
   // The sandbox starts first, so the app's build can point its API at the sandbox's own origin.
   // Both served as a deployment serves the app: with its security headers.
   const served = { staticHeaders: sandboxWebHeaders, gzipStatic: () => gzipStatic };
-  const appSandbox = await startSandbox({ staticDir: appDist, ...served });
+  const appSandbox = await startSandbox({
+    staticDir: appDist,
+    ...served,
+    ...(earlier ? { port: Number(process.env.BENCH_APP_PORT) } : {}),
+  });
   const emptySandbox = await startSandbox({ staticDir: emptyDist, ...served });
   subjects = [
     { name: 'Tarvoro', dist: appDist, sandbox: appSandbox, firstText: [] },
     { name: 'empty app', dist: emptyDist, sandbox: emptySandbox, firstText: [] },
   ];
-  buildWeb(appDist, sandboxBuildEnv(appSandbox.url));
+  if (!earlier) buildWeb(appDist, sandboxBuildEnv(appSandbox.url));
   buildWeb(emptyDist, {}, EMPTY_APP);
 
   browser = await chromium.launch({
@@ -368,7 +377,7 @@ async function signInRoad(cpuRate: number, runs: number): Promise<void> {
   out('| | Tarvoro | empty app | ratio (target) |');
   out('|---|---|---|---|');
   out(
-    `| JS fetched before the login takes typing, gzipped / the empty app's whole JS | ${kb(jsBeforeLogin)} | ${kb(emptyJs)} | ${(jsBeforeLogin / emptyJs).toFixed(2)}× (≤ 2×) |`,
+    `| JS fetched before the login takes typing, gzipped / the empty app's whole JS | ${kb(jsBeforeLogin)} | ${kb(emptyJs)} | ${(jsBeforeLogin / emptyJs).toFixed(2)}× (≤ 1.5×) |`,
   );
   out(
     `| the same, asked for by the time the test driver saw the login take typing (it sees it later; the warm-up's chunks start meanwhile) | ${kb(jsSeenByDriver)} | | ${(jsSeenByDriver / emptyJs).toFixed(2)}× |`,
@@ -377,7 +386,7 @@ async function signInRoad(cpuRate: number, runs: number): Promise<void> {
     `| opening → the driver sees the login take typing, less the ${SPLASH_MS} ms splash, ms | ${(seen - SPLASH_MS).toFixed(0)} | | ${((seen - SPLASH_MS) / emptyText).toFixed(2)}× |`,
   );
   out(
-    `| opening → interactive login screen, less the ${SPLASH_MS} ms splash / the empty app's first text, ms | ${(interactive - SPLASH_MS).toFixed(0)} (${spread(measured.map((run) => run.interactive - SPLASH_MS))}) | ${emptyText.toFixed(0)} (${spread(emptyFirst)}) | ${((interactive - SPLASH_MS) / emptyText).toFixed(2)}× (≤ 1.5×) |`,
+    `| opening → interactive login screen, less the ${SPLASH_MS} ms splash / the empty app's first text, ms | ${(interactive - SPLASH_MS).toFixed(0)} (${spread(measured.map((run) => run.interactive - SPLASH_MS))}) | ${emptyText.toFixed(0)} (${spread(emptyFirst)}) | ${((interactive - SPLASH_MS) / emptyText).toFixed(2)}× (≤ 1×) |`,
   );
   out(
     `| sign-in press → the tab bar in the page (page's clock: the press's click event to the frame that draws it), less the answer, ms | ${(toTabsOnPage - server).toFixed(0)} (${spread(measured.map((run) => run.toTabsOnPage - run.server))}) | | (≤ 300 ms at 4×) |`,
@@ -505,7 +514,7 @@ it('measures the first text and the login on a slow mobile network beside the em
       `| first text, ms | ${median(appText).toFixed(0)} (${spread(appText)}) | ${median(emptyText).toFixed(0)} (${spread(emptyText)}) | ${ratio(median(appText))} (≤ 1.5×) |`,
     );
     out(
-      `| opening → interactive login, less the ${SPLASH_MS} ms splash / the empty app's first text, ms | ${median(login).toFixed(0)} (${spread(login)}) | ${median(emptyText).toFixed(0)} | ${ratio(median(login))} (≤ 2×) |`,
+      `| opening → interactive login, less the ${SPLASH_MS} ms splash / the empty app's first text, ms | ${median(login).toFixed(0)} (${spread(login)}) | ${median(emptyText).toFixed(0)} | ${ratio(median(login))} (≤ 1.3×) |`,
     );
     out(
       `| transferred before the first text | ${kb(median(of(apps, (run) => run.bytesBeforeText)))} | ${kb(median(of(empties, (run) => run.bytesBeforeText)))} | |`,
@@ -522,3 +531,158 @@ it('measures the first text and the login on a slow mobile network beside the em
     gzipStatic = false;
   }
 });
+
+/*
+ * A press of Sign In right after typing, on the same network: the warm-up of the signed-in road
+ * is still under way then, and the press's own requests (the sign-in, the chunks the tab bar waits
+ * for) share the network with it. From the press's click to the frame that draws the tab bar, on
+ * the page's clock, less the sandbox's own answer time for the sign-in request.
+ */
+async function slowPressOnce(browser: Browser, subject: Subject) {
+  const context = await browser.newContext({ locale: 'en-GB', viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(LOGIN_PROBE);
+    await context.addInitScript(PRESS_PROBE);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.split('/').pop() ?? '');
+    });
+    await page.goto(subject.sandbox.url, { waitUntil: 'commit' });
+    const email = page.locator('input[data-testid="Email-field"]:visible');
+    await email.waitFor({ timeout: 120000 });
+    await email.fill('student@sandbox.korvanta.example');
+    await page.locator('input[data-testid="Password-field"]:visible').fill(SANDBOX_PASSWORD);
+    const askedAtPress = [...new Set(scripts)];
+    await page.getByText('Sign In', { exact: true }).click();
+    await page.getByTestId('tab-home').waitFor({ timeout: 60000 });
+    const toTabs = (await (
+      await page.waitForFunction(() => {
+        const probe = window as { __pressedAt?: number; __tabsShown?: number };
+        return probe.__tabsShown !== undefined && probe.__pressedAt !== undefined && probe.__tabsShown - probe.__pressedAt;
+      })
+    ).jsonValue()) as number;
+    const server = await page.evaluate(() => {
+      const login = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/iamservice/login')) as
+        PerformanceResourceTiming | undefined;
+      return login ? login.responseEnd - login.requestStart : 0;
+    });
+    return { toTabs, server, askedAtPress: gzippedOf(subject.dist, askedAtPress) };
+  } finally {
+    await context.close();
+  }
+}
+
+it('measures, on the slow network, a press of Sign In right after typing to the tab bar', async () => {
+  const browser = await prepare();
+  const [app] = subjects;
+  gzipStatic = true;
+  try {
+    await slowPressOnce(browser, app);
+    const runs = [];
+    for (let run = 0; run < SLOW_RUNS; run += 1) runs.push(await slowPressOnce(browser, app));
+    const spread = (values: number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
+    const toTabs = runs.map((run) => run.toTabs);
+    const server = runs.map((run) => run.server);
+    out(`\nSign In pressed right after typing, on the slow network, median of ${SLOW_RUNS} runs`);
+    out('| | Tarvoro | target |');
+    out('|---|---|---|');
+    out(`| press → the tab bar in the page, ms | ${median(toTabs).toFixed(0)} (${spread(toTabs)}) | ≤ 1000 ms |`);
+    out(`| of which the sign-in request (sent to answered), ms | ${median(server).toFixed(0)} (${spread(server)}) | |`);
+    out(`| JS asked for by the press, gzipped | ${kb(median(runs.map((run) => run.askedAtPress)))} | |`);
+    expect(runs.every((run) => run.toTabs > 0)).toBe(true);
+  } finally {
+    gzipStatic = false;
+  }
+});
+
+/*
+ * The standard mobile audit (Lighthouse's default settings: a mid-range phone, simulated slow 4G
+ * and a 4× slower CPU) of both login pages, served gzipped, the two alternating, through its own
+ * command against Debian's Chromium (it starts its own browser; it runs beside this process, whose
+ * sandboxes serve the pages, so it must not block it).
+ */
+const AUDIT_RUNS = 3;
+
+interface Audit {
+  performance: number;
+  interactive: number;
+  blocking: number;
+  speedIndex: number;
+  bytes: number;
+}
+
+function runLighthouse(url: string, chromePath: string): Promise<Audit> {
+  const folder = mkdtempSync(path.join(tmpdir(), 'tarvoro-audit-'));
+  const report = path.join(folder, 'report.json');
+  const command = path.join(ROOT, 'node_modules', '.bin', 'lighthouse');
+  const args = [
+    url,
+    '--only-categories=performance',
+    '--output=json',
+    `--output-path=${report}`,
+    '--quiet',
+    '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+  ];
+  return new Promise<Audit>((resolve, reject) => {
+    const child = spawn(command, args, { env: { ...process.env, CHROME_PATH: chromePath }, stdio: 'ignore' });
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      try {
+        if (code !== 0) throw new Error(`lighthouse exited with ${code}`);
+        const { categories, audits } = JSON.parse(readFileSync(report, 'utf8'));
+        resolve({
+          performance: Math.round(categories.performance.score * 100),
+          interactive: audits.interactive.numericValue,
+          blocking: audits['total-blocking-time'].numericValue,
+          speedIndex: audits['speed-index'].numericValue,
+          bytes: audits['total-byte-weight'].numericValue,
+        });
+      } catch (error) {
+        reject(error);
+      } finally {
+        rmSync(folder, { recursive: true, force: true });
+      }
+    });
+  });
+}
+
+it('runs the standard mobile audit (Lighthouse) on both login pages and sets the figures side by side', async () => {
+  await prepare();
+  const chromePath = findChromium() ?? '';
+  gzipStatic = true;
+  try {
+    const audits = new Map<Subject, Audit[]>(subjects.map((subject) => [subject, []]));
+    for (let run = 0; run < AUDIT_RUNS; run += 1) {
+      const order = run % 2 === 0 ? subjects : [...subjects].reverse();
+      for (const subject of order) audits.get(subject)?.push(await runLighthouse(subject.sandbox.url, chromePath));
+    }
+    const [app, empty] = subjects.map((subject) => audits.get(subject) ?? []);
+    const pick = (runs: Audit[], key: keyof Audit) => median(runs.map((run) => run[key]));
+    const spread = (runs: Audit[], key: keyof Audit) =>
+      `${Math.min(...runs.map((run) => run[key])).toFixed(0)}–${Math.max(...runs.map((run) => run[key])).toFixed(0)}`;
+    out(
+      `\nLighthouse ${require('lighthouse/package.json').version}, mobile (its defaults), median of ${AUDIT_RUNS} alternating runs`,
+    );
+    out('| | Tarvoro | empty app | ratio (target ≤ 1.5×) |');
+    out('|---|---|---|---|');
+    const row = (label: string, key: keyof Audit, higherIsBetter = false) => {
+      const ratio = higherIsBetter ? pick(empty, key) / pick(app, key) : pick(app, key) / pick(empty, key);
+      out(
+        `| ${label} | ${pick(app, key).toFixed(0)} (${spread(app, key)}) | ${pick(empty, key).toFixed(0)} (${spread(empty, key)}) | ${ratio.toFixed(2)}× |`,
+      );
+    };
+    row('performance score (the empty app’s ÷ Tarvoro’s)', 'performance', true);
+    row('time to interactive, ms', 'interactive');
+    row('total blocking time, ms', 'blocking');
+    row('speed index, ms', 'speedIndex');
+    out(`| bytes | ${kb(pick(app, 'bytes'))} | ${kb(pick(empty, 'bytes'))} | |`);
+    expect(app).toHaveLength(AUDIT_RUNS);
+  } finally {
+    gzipStatic = false;
+  }
+  // Six audits of about 15 s each on a quiet machine; a busy one takes several times that.
+}, 900000);

@@ -75,9 +75,11 @@ describe('app frame', () => {
     requests.watch(page);
     let release = () => {};
     const released = new Promise<void>((resolve) => (release = resolve));
-    let held = false;
+    // The cut is asked for once the dialog is to show (no screen before it draws Black).
+    let asked = () => {};
+    const held = new Promise<void>((resolve) => (asked = resolve));
     await page.route(/\/Poppins_900Black\.[0-9a-f]+\.woff2$/, async (route) => {
-      held = true;
+      asked();
       await released;
       await route.continue();
     });
@@ -88,7 +90,7 @@ describe('app frame', () => {
     await page.waitForFunction(() =>
       performance.getEntriesByType('resource').some((entry) => entry.name.includes('/app-versions')),
     );
-    expect(held).toBe(true);
+    await held;
     expect(await page.getByTestId('alert-dialog-title').count()).toBe(0);
     release();
     await page.getByText(message).waitFor({ timeout: 20000 });

@@ -45,6 +45,43 @@ describe('web app start', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  it('answers /robots.txt with its own rules and describes the page', async () => {
+    const robots = await fetch(new URL('/robots.txt', e2e.sandbox.url));
+    expect(robots.headers.get('content-type')).toBe('text/plain; charset=utf-8');
+    expect((await robots.text()).split('\n')[0]).toBe('User-agent: *');
+    const { page } = await e2e.newPage();
+    await page.goto(e2e.sandbox.url);
+    expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/^Korvanta Tarvoro: .{20,}/);
+  });
+
+  it("draws the logo at its picture's own proportions, on the start screen and on the login", async () => {
+    const { page } = await e2e.newPage();
+    await page.goto(e2e.sandbox.url);
+    // A picture's element (which an audit measures) against the file's own width and height.
+    const proportions = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('img'))
+          .filter((img) => img.complete && img.naturalHeight > 0 && img.getBoundingClientRect().height > 0)
+          .map((img) => {
+            const box = img.getBoundingClientRect();
+            return {
+              drawn: Number((box.width / box.height).toFixed(2)),
+              own: Number((img.naturalWidth / img.naturalHeight).toFixed(2)),
+            };
+          }),
+      );
+    await page.getByTestId('splash-screen').waitFor({ timeout: 20000 });
+    await eventually(async () => expect((await proportions()).length).toBeGreaterThan(0));
+    for (const logo of await proportions()) expect(logo.drawn).toBeCloseTo(logo.own, 1);
+    await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
+    await eventually(async () => expect((await proportions()).length).toBeGreaterThan(0));
+    for (const logo of await proportions()) expect(logo.drawn).toBeCloseTo(logo.own, 1);
+    await screenshot(page, 'logo-login-phone');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    for (const logo of await proportions()) expect(logo.drawn).toBeCloseTo(logo.own, 1);
+    await screenshot(page, 'logo-login-desktop');
+  });
+
   it.each([
     ['Spanish', 'es', '¿Olvidaste tu contraseña?'],
     ['Hindi', 'hi', 'पासवर्ड भूल गए?'],
@@ -60,14 +97,15 @@ describe('web app start', () => {
     await page.getByText(text).waitFor({ timeout: 20000 });
     await homeChunk;
     // The entry (Expo's runtime in it), its own table, then the app itself with what it shares with
-    // the screens, loaded once the start screen can show, and, once the login is up, the
-    // home screen's chunk as the signed-in road's head start, followed (idle task by idle task) by
-    // the rest of that road: the signed-in watchers, the signed-in stack's routes with the device
-    // package and the home tab's stack, the picture component. No other language, no other screen,
+    // the screens, loaded once the start screen can show, and, once the login is up, the signed-in
+    // road (idle task by idle task, one step at a time): what the tab bar waits for first (the
+    // signed-in watchers, the signed-in stack's routes with the device package and the home tab's
+    // stack), then the home screen and the picture component. No other language, no other screen,
     // no other tab.
     const names = scripts.map((name) => name.replace(/-[0-9a-f]+\.js$/, ''));
-    expect(names.slice(0, 4)).toEqual(['index', code, 'App', 'HomeScreen']);
-    const warmUp = ['signedInWatchers', 'signedInFrame', 'Device', 'HomeStack', 'index'];
+    expect(names.slice(0, 4)).toEqual(['index', code, 'App', 'signedInWatchers']);
+    expect(names.indexOf('signedInFrame')).toBeLessThan(names.indexOf('HomeScreen'));
+    const warmUp = ['signedInFrame', 'Device', 'HomeStack', 'index', 'HomeScreen'];
     expect(names.slice(4).filter((name) => !warmUp.includes(name))).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
@@ -225,11 +263,41 @@ describe('web app start', () => {
     // Those it does not wait for are asked for only once the app's code is in, which they would slow.
     const drawnFirst = ['Poppins_400Regular', 'Poppins_500Medium', 'Poppins_600SemiBold', 'Poppins_700Bold'];
     const later = asked.filter((file) => !drawnFirst.includes(file.font));
-    expect(later.map((file) => file.font)).toEqual(expect.arrayContaining(['Ionicons', 'FontAwesome', 'Poppins_900Black']));
+    expect(later.map((file) => file.font)).toEqual(expect.arrayContaining(['Ionicons', 'FontAwesome']));
     expect(later.filter((file) => file.at < appIn)).toEqual([]);
     expect(fontFiles.filter((file) => !file.endsWith('.woff2'))).toEqual([]);
     // Each file once: the rules the page gets later make it fetch none again.
     expect(fontFiles.filter((file, at) => fontFiles.indexOf(file) !== at)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('the cuts only signed-in screens draw are asked for by the signed-in road, not by the login', async () => {
+    const { page, consoleErrors } = await e2e.newPage();
+    const held = ['Poppins_200ExtraLight', 'Poppins_300Light', 'Poppins_900Black'];
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') asked.push(fontName(request.url()));
+    });
+    // The warm-up's first step held back: the road never gets to its fonts meanwhile.
+    const watchers = gate();
+    await page.route(/\/signedInWatchers-[0-9a-f]+\.js$/, async (route) => {
+      await watchers.opened;
+      await route.continue();
+    });
+    await page.goto(e2e.sandbox.url);
+    await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
+    await eventually(() => expect(asked).toEqual(expect.arrayContaining(['Ionicons', 'FontAwesome'])), 10000);
+    expect(asked.filter((font) => held.includes(font))).toEqual([]);
+    // Their rules are in all the same, with the others'.
+    const rules = await page.evaluate(() => document.getElementById('kit-held-fonts')?.textContent ?? '');
+    expect(rules.match(/font-family:"[^"]+"/g)).toEqual([
+      'font-family:"Poppins-ExtraLight"',
+      'font-family:"Poppins-Light"',
+      'font-family:"Poppins-Black"',
+    ]);
+    watchers.open();
+    await eventually(() => expect(asked).toEqual(expect.arrayContaining(held)), 20000);
+    expect(asked.filter((file, at) => asked.indexOf(file) !== at)).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
 

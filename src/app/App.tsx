@@ -18,7 +18,7 @@ import { followSessionElsewhere } from '../session';
 import { ErrorBoundary, ErrorView, SystemAlertHost, TooltipComponent, useKitFonts } from '../ui';
 import { setLayoutDirection } from './layoutDirection';
 import { provideAppScreens } from './screens';
-import { getStore } from './store';
+import { getStore } from './store/getStore';
 import { useTranslationsStarted } from './translationsStarted';
 
 // Created before the first render, so every watcher is waiting before any screen exists.

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { LazyRoute } from '../frame/navigation/lazyScreen';
 import { lazyScreen } from '../frame/navigation/lazyScreen';
+import { loadSignedInFonts } from '../ui/theme/fontAssets';
 import { startSignedInWatchers } from './store/rootSaga';
 
 /** The routes made by `signedInScreen` (every route of the main, home and more stacks must be one). */
@@ -13,7 +14,11 @@ export const signedInRoutes = new WeakSet<object>();
  * request must find its worker listening.
  */
 export function signedInScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyRoute<P> {
-  const route = lazyScreen(() => Promise.all([startSignedInWatchers(), load()]).then(([, screen]) => screen));
+  const route = lazyScreen(() => {
+    // A session restored at start skips the login's warm-up: the cuts only these screens draw come now.
+    loadSignedInFonts();
+    return Promise.all([startSignedInWatchers(), load()]).then(([, screen]) => screen);
+  });
   signedInRoutes.add(route);
   return route;
 }

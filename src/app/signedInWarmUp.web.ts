@@ -1,27 +1,40 @@
-import { useEffect } from 'react';
+import { useEffect, useReducer } from 'react';
+import { useSelector } from 'react-redux';
 
 import { Logger } from '../core/logger/Logger';
 import { preloadSignedInFrame } from '../frame/navigation/signedInRoutes';
+import { loginLoaderSelector } from '../session/selectors';
 import { preloadPictureView } from '../ui/frame/pictureView';
+import { loadSignedInFonts } from '../ui/theme/fontAssets';
+import type { RootState } from './store/rootReducer';
 import { startSignedInWatchers } from './store/rootSaga';
+import { nextWarmUpMove } from './warmUpPlan';
 
 /*
- * What the first sign-in would otherwise do between the press and the tabs, done once the login
- * screen is up and the page is idle: fetch the home screen's chunk, fetch and start the signed-in
- * domains' watchers (every signed-in route waits for them), fetch the signed-in stack's own routes
- * (the tabs among them, and the home tab's stack) with the device package (its user-agent parsing:
- * the tabs' label size asks whether this is a tablet), and fetch the picture component. Each step
- * is one idle task, so typing into the login is never held up.
+ * What the first sign-in would otherwise do between the press and the tabs, done while the login
+ * screen is shown (`nextWarmUpMove`): first the sign-in's own road, what the tab bar waits for (the
+ * signed-in domains' watchers, which every signed-in route waits for; the signed-in stack's own
+ * routes, the tabs among them and the home tab's stack, with the device package: the tabs' label
+ * size asks whether this is a tablet), then the home screen's chunk and the picture component it
+ * draws with, and the font cuts only signed-in screens draw. One step at a time, each in an idle task, so typing into the login is never held up
+ * and a press finds at most one step's chunks on the network.
  */
 const steps: Array<() => unknown> = [
-  () => import('../screens/home/HomeScreen'),
   startSignedInWatchers,
   preloadSignedInFrame,
+  () => import('../screens/home/HomeScreen'),
   // The home screen's pictures.
   preloadPictureView,
+  // The cuts only signed-in screens draw (their rules are in already).
+  loadSignedInFonts,
 ];
+/** The first steps: what the tab bar waits for. */
+const ROAD_STEPS = 2;
 
-let started = false;
+// Once per page: a login shown again goes on where the warm-up stood.
+let started = 0;
+let running = 0;
+const changed = new Set<() => void>();
 
 type IdleHandle = ReturnType<typeof setTimeout> | number;
 const whenIdle = (task: () => void): IdleHandle =>
@@ -31,25 +44,42 @@ const cancelIdle = (handle: IdleHandle) => {
   else clearTimeout(handle);
 };
 
-/** Gets the signed-in road ready while the login screen is shown (once per page). */
+function runNextStep(): void {
+  const step = steps[started];
+  started += 1;
+  running += 1;
+  const settled = () => {
+    running -= 1;
+    changed.forEach((notify) => notify());
+  };
+  // A failed fetch is only a missed head start: the route asks again when it opens.
+  Promise.resolve()
+    .then(step)
+    .catch((error: unknown) => Logger.debug('Warm-up step failed', error instanceof Error ? error.message : error))
+    .finally(settled);
+  changed.forEach((notify) => notify());
+}
+
+/** Gets the signed-in road ready while the login screen is shown, yielding to a sign-in under way. */
 export function useSignedInWarmUp(): void {
+  const signingIn = useSelector((state: RootState) => loginLoaderSelector(state));
+  const [turn, nextTurn] = useReducer((count: number) => count + 1, 0);
+
   useEffect(() => {
-    if (started) return undefined;
-    let next = 0;
-    let handle: IdleHandle | undefined;
-    const run = () => {
-      const step = steps[next];
-      next += 1;
-      if (next === steps.length) started = true;
-      // A failed fetch is only a missed head start: the route asks again when it opens.
-      Promise.resolve()
-        .then(step)
-        .catch((error: unknown) => Logger.debug('Warm-up step failed', error instanceof Error ? error.message : error));
-      if (next < steps.length) handle = whenIdle(run);
-    };
-    handle = whenIdle(run);
+    changed.add(nextTurn);
     return () => {
-      if (handle !== undefined) cancelIdle(handle);
+      changed.delete(nextTurn);
     };
   }, []);
+
+  useEffect(() => {
+    const move = nextWarmUpMove({ started, running: running > 0, signingIn }, ROAD_STEPS, steps.length);
+    if (move === 'at once') {
+      runNextStep();
+      return undefined;
+    }
+    if (move !== 'at idle') return undefined;
+    const handle = whenIdle(runNextStep);
+    return () => cancelIdle(handle);
+  }, [signingIn, turn]);
 }

@@ -64,7 +64,7 @@ export type { HorizontalStripProps } from './frame/HorizontalStrip';
 export { HorizontalStrip } from './frame/HorizontalStrip';
 export type { ImageComponentProps, ImageComponentSource } from './frame/ImageComponent';
 export { ImageComponent } from './frame/ImageComponent';
-export { images } from './frame/images';
+export { images, LOGO_ASPECT_RATIO, LOGO_BOX } from './frame/images';
 export type { KXKeyboardAvoidingViewProps } from './frame/KXKeyboardAvoidingView';
 export { KXKeyboardAvoidingView } from './frame/KXKeyboardAvoidingView';
 export { KXModal } from './frame/KXModal';

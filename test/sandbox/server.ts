@@ -61,6 +61,7 @@ const MIME: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 /** The body, or undefined as soon as it is known to pass `limit` (the rest is left unread). */
@@ -156,7 +157,7 @@ function parseBody(raw: Buffer, upload: boolean): unknown {
 }
 
 // What a deployment compresses: text and fonts that are not compressed already (woff2, pictures are).
-const GZIPPED_TYPES = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.ico']);
+const GZIPPED_TYPES = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.ico', '.txt']);
 
 type GzipCache = Map<string, { mtimeMs: number; body: Buffer }>;
 

@@ -5,8 +5,8 @@ import createSagaMiddleware from 'redux-saga';
 
 import type { AnyAction } from '../../core/state';
 import type { RootState } from './rootReducer';
-import { rootReducer } from './rootReducer';
 import { rootSaga } from './rootSaga';
+import { onSignedInSlices, storeReducer } from './storeReducer';
 
 export type AppStore = Store<RootState, AnyAction>;
 
@@ -21,7 +21,9 @@ export interface StoreOptions {
 /** Builds a store the way the app does; the test kit passes a recorder. */
 export function createAppStore(options: StoreOptions = {}): { store: AppStore; sagaMiddleware: SagaMiddleware } {
   const sagaMiddleware = createSagaMiddleware({ sagaMonitor: options.sagaMonitor });
-  const store: AppStore = createStore(rootReducer, applyMiddleware(...(options.middleware ?? []), sagaMiddleware));
+  const store: AppStore = createStore(storeReducer, applyMiddleware(...(options.middleware ?? []), sagaMiddleware));
+  // The browser's store takes the signed-in slices when they arrive (the phone's has them all).
+  onSignedInSlices((reducer) => store.replaceReducer(reducer));
   sagaMiddleware.run(options.saga ?? rootSaga);
   return { store, sagaMiddleware };
 }

@@ -1,5 +1,8 @@
 import type { RootState } from './rootReducer';
 import { rootReducer } from './rootReducer';
+import { signedInSliceReducers } from './signedInSlices';
+import { SLICE_ORDER } from './sliceOrder';
+import { startSliceReducers } from './startSlices';
 
 const initial: RootState = rootReducer(undefined, { type: '@@INIT' });
 
@@ -12,5 +15,13 @@ describe('the root reducer', () => {
     const next = rootReducer(initial, { type, payload: { injected: true } });
     expect(next[slice as keyof RootState]).toBe(initial[slice as keyof RootState]);
     expect(next).toBe(initial);
+  });
+});
+
+describe('the slice tables', () => {
+  it("hold every slice once, the road to a session's and the signed-in screens' apart, in the store's order", () => {
+    expect(Object.keys(initial)).toEqual([...SLICE_ORDER]);
+    const parts = [...Object.keys(startSliceReducers), ...Object.keys(signedInSliceReducers)];
+    expect([...parts].sort()).toEqual([...SLICE_ORDER].sort());
   });
 });

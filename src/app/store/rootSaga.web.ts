@@ -5,6 +5,7 @@ import { Logger } from '../../core/logger/Logger';
 import type { AnyAction } from '../../core/state';
 import { SET_AUTHENTICATED_FLAG } from '../../core/state';
 import { startWatchers } from './startWatchers';
+import { signedInSlicesArrived } from './storeReducer.web';
 
 type Watcher = () => SagaIterator;
 
@@ -33,7 +34,11 @@ let requested: Promise<void> | undefined;
  */
 export function startSignedInWatchers(): Promise<void> {
   if (!requested) {
-    const fetched = import('./signedInWatchers').then((module) => handOver(module.signedInWatchers));
+    const fetched = import('./signedInWatchers').then((module) => {
+      // The slices first: the watchers and the screens after them read them.
+      signedInSlicesArrived(module.signedInSliceReducers);
+      handOver(module.signedInWatchers);
+    });
     requested = fetched;
     fetched.catch(() => {
       if (requested === fetched) requested = undefined;

@@ -44,3 +44,6 @@ export const signedInWatcherByName: PartWatchers<'signedIn'> = {
 };
 
 export const signedInWatchers = partInStartOrder('signedIn', signedInWatcherByName);
+
+/** The signed-in domains' slices come with their watchers (the browser's store takes them as they arrive). */
+export { signedInSliceReducers } from './signedInSlices';

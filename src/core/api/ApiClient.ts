@@ -1,9 +1,9 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { create } from 'axios';
-import qs from 'qs';
 
 import { GLOBAL_BASE_URL, GLOBAL_BASE_URL_COMMON } from '../config/ApiConstants';
 import { addAuthorizationRequestInterceptor, addExpiredAuthorizationTokenResponseInterceptor } from './ApiInterceptors';
+import { queryText } from './queryText';
 import { errorHandler, successHandler } from './responseHandlers';
 import { shareRepeatedGets } from './sharedGets';
 import type { ApiRequestConfig, AuthHelper } from './types';
@@ -12,7 +12,7 @@ export const REQUEST_TIMEOUT_MS = 30000;
 
 /** Query text: lists as one comma-joined value, absent values left out, null as an empty value. */
 export function serializeQuery(params: object): string {
-  return qs.stringify(params, { arrayFormat: 'comma' });
+  return queryText(params);
 }
 
 /** The underlying HTTP client of one API: its origin, the time-out and the query encoder. */

@@ -10,7 +10,7 @@ import { chatSelectors } from '../../features/chat';
 import { notificationSelectors } from '../../features/notifications';
 import type { ProfileModel } from '../../features/profile';
 import { getProfileByUserIdSelector } from '../../features/profile';
-import { colors, images, UnseenTitle, widthPercent } from '../../ui';
+import { colors, images, LOGO_BOX, UnseenTitle, widthPercent } from '../../ui';
 import { bannerHeader } from '../navigation/bannerHeader';
 import type { HomeStackParamList, MainStackParamList } from '../navigation/paramLists';
 import { screenLayout } from '../navigation/screenLayout';
@@ -111,7 +111,7 @@ export function HomeStack() {
 
 const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: colors.white },
-  logo: { height: 40, width: 80, marginHorizontal: widthPercent(4) },
+  logo: { ...LOGO_BOX, marginHorizontal: widthPercent(4) },
   row: { flexDirection: 'row', alignItems: 'center' },
   // "End", not "right": in a right-to-left page the last button would touch the window's edge.
   button: { marginEnd: 16 },

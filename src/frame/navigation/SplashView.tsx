@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../localisation/translate';
-import { images } from '../../ui/frame/images';
+import { images, LOGO_BOX } from '../../ui/frame/images';
 import { KXSafeAreaView } from '../../ui/frame/KXSafeAreaView';
 import { FontWeight, TextSize } from '../../ui/theme/fonts';
 import { Title } from '../../ui/typography/TextComponents';
@@ -29,6 +29,6 @@ export function SplashView() {
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 80, height: 40 },
+  logo: LOGO_BOX,
   title: { textAlign: 'center', marginTop: 16 },
 });

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet } from 'react-native';
 
 import { translate } from '../../localisation';
-import { BackIcon, colors, images, ScreenHeader, UnseenTitle, widthPercent } from '../../ui';
+import { BackIcon, colors, images, LOGO_BOX, ScreenHeader, UnseenTitle, widthPercent } from '../../ui';
 import { splashMessages } from '../navigation/messages';
 
 /**
@@ -25,4 +25,4 @@ export function WebHeader({ testID, onBack, logo }: { testID: string; onBack: ()
   );
 }
 
-const styles = StyleSheet.create({ logo: { height: 40, width: 80, marginHorizontal: widthPercent(4) } });
+const styles = StyleSheet.create({ logo: { ...LOGO_BOX, marginHorizontal: widthPercent(4) } });

@@ -10,7 +10,7 @@ import { isLoaded, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { BLACK_FONT_FAMILY, FontFamily } from './fonts';
-import { fontIn, loadForTheApp, whenFontIn } from './kitFontOrder';
+import { fontIn, loadForTheApp, loadHeldFonts, whenFontIn } from './kitFontOrder';
 
 // The icon sets' font files by their own paths: the sets' glyph maps stay with the screens that
 // draw them. (An asset module is the bundler's asset number.)
@@ -47,6 +47,16 @@ export const startFonts = Object.freeze({ [FontFamily.Bold]: Poppins_700Bold });
 /** The cuts the sign-in screens draw: what a browser's app waits for before it draws. */
 export const SIGN_IN_CUTS = Object.freeze([FontFamily.Regular, FontFamily.Medium, FontFamily.SemiBold, FontFamily.Bold]);
 
+/**
+ * The cuts only signed-in screens draw (and the login's field errors, Light): a browser puts their
+ * rules in with the others' but fetches a file only once something draws it or the signed-in road
+ * asks for it (`loadSignedInFonts`).
+ */
+export const HELD_CUTS = Object.freeze([FontFamily.ExtraLight, FontFamily.Light, BLACK_FONT_FAMILY]);
+
+/** Asks for the held cuts' files: the signed-in screens draw them (nothing to do on the phone). */
+export const loadSignedInFonts: () => void = loadHeldFonts;
+
 /** True once the start screen's fonts are ready, or once loading them has failed. */
 export function useStartFonts(): boolean {
   const [loaded, error] = useFonts(startFonts);
@@ -64,7 +74,7 @@ let kitFontsIn = false;
  * page, before the file has arrived, so callers cannot ask expo-font instead.)
  */
 export function loadKitFonts(restAfter?: Promise<unknown>): Promise<void> {
-  kitFontsLoad ??= loadForTheApp(kitFonts, SIGN_IN_CUTS, restAfter)
+  kitFontsLoad ??= loadForTheApp(kitFonts, SIGN_IN_CUTS, restAfter, HELD_CUTS)
     .then(settle, settle)
     .then(() => {
       kitFontsIn = true;
@@ -72,7 +82,8 @@ export function loadKitFonts(restAfter?: Promise<unknown>): Promise<void> {
   return kitFontsLoad;
 }
 
-const allLoaded = () => Object.keys(kitFonts).every((family) => isLoaded(family));
+const allLoaded = () =>
+  Object.keys(kitFonts).every((family) => isLoaded(family) || (HELD_CUTS as readonly string[]).includes(family));
 
 /**
  * Loads the kit's fonts from the app's own assets. True once they are ready (in a browser, those

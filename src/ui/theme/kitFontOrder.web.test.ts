@@ -1,8 +1,14 @@
+/**
+ * @jest-environment jsdom
+ */
+import { setImmediate } from 'node:timers';
+
 import { loadAsync } from 'expo-font';
 
-import { fontIn, loadForTheApp, whenFontIn } from './kitFontOrder.web';
+import { fontIn, loadForTheApp, loadHeldFonts, whenFontIn } from './kitFontOrder.web';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
+jest.mock('expo-asset', () => ({ Asset: { fromModule: (file: number) => ({ uri: `/font-${file}.woff2` }) } }));
 
 const load = jest.mocked(loadAsync);
 const FONTS = { 'Poppins-Regular': 1, 'Poppins-Bold': 2, 'Poppins-Light': 3, ionicons: 4 };
@@ -104,4 +110,51 @@ describe('the kit fonts in a browser', () => {
       expect([fontIn(family), iconIn, fontIn('Poppins-Light')]).toEqual([true, true, false]);
     },
   );
+
+  describe('the cuts only signed-in screens draw', () => {
+    const fetched: string[] = [];
+    const arrivals = new Map<string, () => void>();
+    beforeAll(() => {
+      // jsdom has no font set: a load that notes what it was asked for and ends when the test says.
+      Object.defineProperty(document, 'fonts', {
+        configurable: true,
+        value: {
+          load: (font: string) => {
+            fetched.push(font);
+            return new Promise<void>((resolve) => arrivals.set(font, resolve));
+          },
+        },
+      });
+    });
+
+    it('get their rules with the rest but no file until something draws one, then the signed-in road asks for the others', async () => {
+      load.mockReturnValue(Promise.resolve());
+      const fonts = { 'Poppins-Regular': 1, ionicons: 4, 'Poppins-Black': 7, 'Poppins-Light': 3 };
+      await loadForTheApp(fonts, ['Poppins-Regular'], Promise.resolve(), ['Poppins-Black', 'Poppins-Light']);
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      // Through expo-font (which fetches the file at once) only the rest: the held ones have a rule alone.
+      expect(load.mock.calls).toEqual([[{ 'Poppins-Regular': 1 }], [{ ionicons: 4 }]]);
+      expect(document.getElementById('kit-held-fonts')?.textContent).toBe(
+        '@font-face{font-family:"Poppins-Black";src:url("/font-7.woff2");font-display:auto}' +
+          '@font-face{font-family:"Poppins-Light";src:url("/font-3.woff2");font-display:auto}',
+      );
+      expect(fetched).toEqual([]);
+
+      // The dialog's title waits for its cut: asked for once, in once it has arrived.
+      let blackIn = false;
+      void whenFontIn('Poppins-Black').then(() => {
+        blackIn = true;
+      });
+      void whenFontIn('Poppins-Black');
+      expect(fetched).toEqual(['16px "Poppins-Black"']);
+      expect(fontIn('Poppins-Black')).toBe(false);
+      arrivals.get('16px "Poppins-Black"')?.();
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      expect([fontIn('Poppins-Black'), blackIn]).toEqual([true, true]);
+
+      loadHeldFonts();
+      loadHeldFonts();
+      expect(fetched).toEqual(['16px "Poppins-Black"', '16px "Poppins-Light"']);
+    });
+  });
 });

@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { loadAsync } from 'expo-font';
 
 import { fontSettled, settleFont, whenFontSettled } from './fontArrivals';
@@ -12,29 +13,79 @@ function loadFamily(family: string, file: number): Promise<void> {
   return load;
 }
 
+/*
+ * The families no screen of the road to a session draws (held back): their rules are put in with
+ * the others', so no rule is added later (that would make the page read every font rule again), but
+ * a rule alone fetches nothing until text in its family is drawn. What draws one asks for its file
+ * (`whenFontIn`), and so does the signed-in road (`loadHeldFonts`).
+ */
+const heldFiles = new Map<string, number>();
+const declared = new Set<string>();
+const asked = new Set<string>();
+let heldSheet: HTMLStyleElement | undefined;
+
+const fontRule = (family: string, file: number) =>
+  `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(Asset.fromModule(file).uri)});font-display:auto}`;
+
+function declareHeld(): void {
+  const rules = [...heldFiles].filter(([family]) => !declared.has(family));
+  if (rules.length === 0) return;
+  heldSheet ??= document.head.appendChild(document.createElement('style'));
+  heldSheet.id = 'kit-held-fonts';
+  heldSheet.appendChild(document.createTextNode(rules.map(([family, file]) => fontRule(family, file)).join('')));
+  rules.forEach(([family]) => declared.add(family));
+  // Asked for before the rules were in: fetched now.
+  rules.forEach(([family]) => asked.has(family) && fetchDeclared(family));
+}
+
+function fetchDeclared(family: string): void {
+  const settle = () => settleFont(family);
+  document.fonts.load(`16px ${JSON.stringify(family)}`).then(settle, settle);
+}
+
+/** Asks for a held family's file (once), as soon as its rule is in. */
+function askFor(family: string): void {
+  if (!heldFiles.has(family) || asked.has(family) || fontSettled(family)) return;
+  asked.add(family);
+  if (declared.has(family)) fetchDeclared(family);
+}
+
 /**
  * Loads the kit's fonts for the app to draw with. In a browser the app waits only for the cuts its
  * first screens draw, which share the network only with what else the app waits for (`restAfter`:
- * its own code); the others (the cuts only later screens draw, the icon fonts) are asked for once
- * both are in, all their rules at once and before the app draws, so no icon adds its own rule later
- * (that would make the page read every font rule again). What draws one of those before its file
- * has arrived waits for it (`fontIn`, `whenFontIn`).
+ * its own code); the others the road to a session draws (the icon fonts) are asked for once both
+ * are in, every rule at once and before the app draws, so no icon adds its own rule later (that
+ * would make the page read every font rule again). The `held` families (the cuts only signed-in
+ * screens draw) get their rules then too, their files only once asked for. What draws one of those
+ * before its file has arrived waits for it (`fontIn`, `whenFontIn`).
  */
 export function loadForTheApp(
   fonts: FontMap,
   drawnFirst: readonly string[],
   restAfter: Promise<unknown> = Promise.resolve(),
+  held: readonly string[] = [],
 ): Promise<void> {
+  held.forEach((family) => heldFiles.set(family, fonts[family]));
   const first = Promise.all(drawnFirst.map((family) => loadFamily(family, fonts[family])));
   const askForTheRest = () => {
     for (const [family, file] of Object.entries(fonts)) {
-      if (!drawnFirst.includes(family)) loadFamily(family, file).catch(() => undefined);
+      if (!drawnFirst.includes(family) && !held.includes(family)) loadFamily(family, file).catch(() => undefined);
     }
+    declareHeld();
   };
   return first.then(() => undefined).finally(() => restAfter.then(askForTheRest, askForTheRest));
+}
+
+/** Asks for the held families' files (the signed-in road draws them). */
+export function loadHeldFonts(): void {
+  heldFiles.forEach((_file, family) => askFor(family));
 }
 
 /** True once `family`'s file is in (or its load failed). */
 export const fontIn = fontSettled;
 
-export const whenFontIn = whenFontSettled;
+/** Resolves once `family`'s file is in (or its load failed); a held family's file is asked for now. */
+export function whenFontIn(family: string): Promise<void> {
+  askFor(family);
+  return whenFontSettled(family);
+}

@@ -1,10 +1,10 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { images } from '../../../ui';
+import { images, LOGO_BOX } from '../../../ui';
 
-/** The sign-in screens' logo, 80 wide and 40 high. */
+/** The sign-in screens' logo, 80 wide in a place 40 high, at its own proportions. */
 export function AuthLogo() {
   return <Image source={images.loginLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />;
 }
 
-const styles = StyleSheet.create({ logo: { width: 80, height: 40 } });
+const styles = StyleSheet.create({ logo: LOGO_BOX });
