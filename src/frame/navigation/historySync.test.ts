@@ -11,6 +11,7 @@ import {
 import type { HistorySync } from './historySync';
 import { startHistorySync } from './historySync';
 import type { PlaceRoute, PlaceState } from './places';
+import { placeKey } from './places';
 
 const stack = (...routes: PlaceRoute[]): PlaceState => ({ index: routes.length - 1, routes });
 const tab = (name: string, inner?: PlaceState): PlaceRoute => ({
@@ -171,6 +172,27 @@ describe('the browser history in step with the screens', () => {
     expect(fakePageHistory()).toMatchObject({ addresses: ['/en/home', '/en/messages'], current: 1 });
     pressBrowserBack();
     expect(shownState).toBe(HOME);
+  });
+
+  it('the back arrow onto a screen whose tab stack was drawn anew (other keys) still steps the history back', () => {
+    const more = (inner: string) =>
+      stack({
+        ...tab('More'),
+        state: {
+          index: 1,
+          routes: [
+            { key: 'home', name: 'Home' },
+            { key: 'more', name: 'More', state: stack({ key: inner, name: 'More Screen' }) },
+          ],
+        },
+      });
+    show(HOME);
+    show(more('m1'));
+    show(stack(...more('m1').routes, { key: 'about', name: 'About Screen' }));
+    show(more('m2'));
+    expect(fakePageHistory()).toMatchObject({ addresses: ['/en/home', '/en/app/more', '/en/app/about'], current: 1 });
+    pressBrowserForward();
+    expect(placeKey(shownState)).toBe('about');
   });
 
   it('Back goes to the screen’s own listener first (a web page going back in itself)', () => {

@@ -1,7 +1,7 @@
 import { backButton } from '../../platform/backButton';
 import { pageHistory } from '../../platform/pageHistory';
 import type { PlaceState, PlaceWords } from './places';
-import { isSignInState, placeAddress, placeKey } from './places';
+import { focusedRoutes, isSignInState, placeAddress, placeKey } from './places';
 
 /** What the sync asks of the navigation container. */
 export interface HistoryNavigation {
@@ -11,6 +11,8 @@ export interface HistoryNavigation {
 
 interface Entry {
   key: string;
+  /** The focused routes' names and the dialogs open over them (`placeKey` without the keys). */
+  names: string;
   address: string;
   signIn: boolean;
   /**
@@ -53,10 +55,11 @@ function isPlaceState(value: unknown): value is PlaceState {
 
 function entryOf(value: unknown): Entry | null {
   if (!isRecord(value)) return null;
-  const { key, address, signIn, run, user, page, snapshot } = value;
-  if (typeof key !== 'string' || typeof address !== 'string' || typeof signIn !== 'boolean') return null;
+  const { key, names, address, signIn, run, user, page, snapshot } = value;
+  if (typeof key !== 'string' || typeof names !== 'string' || typeof address !== 'string' || typeof signIn !== 'boolean')
+    return null;
   if (typeof run !== 'string' || typeof page !== 'string' || !(user === null || typeof user === 'string')) return null;
-  return { key, address, signIn, run, user, page, snapshot: isPlaceState(snapshot) ? snapshot : null };
+  return { key, names, address, signIn, run, user, page, snapshot: isPlaceState(snapshot) ? snapshot : null };
 }
 
 function stampOf(state: unknown): Stamp | null {
@@ -176,8 +179,13 @@ export function startHistorySync(
     const state = navigation.getRootState();
     if (!state || state.routes.length === 0) return null;
     const signIn = isSignInState(state);
+    const dialogs = backButton.openDialogs();
+    const chain = focusedRoutes(state)
+      .map((route) => route.name)
+      .join('/');
     return {
-      key: placeKey(state, backButton.openDialogs()),
+      key: placeKey(state, dialogs),
+      names: dialogs > 0 ? `${chain}#${dialogs}` : chain,
       address: placeAddress(state, words()),
       signIn,
       run,
@@ -190,6 +198,10 @@ export function startHistorySync(
   // An entry of an earlier page is the same place by its address: its keys named routes of that page.
   const same = (entry: Entry, shown: Entry) =>
     entry.page === page ? samePlace(entry.key, shown.key) : entry.address === shown.address;
+
+  // The screen of an entry by its routes' names: a tab's stack drawn anew (after a reset to an
+  // entry) gives its screens other keys, and the back arrow then lands on that entry's screen.
+  const sameScreens = (entry: Entry, shown: Entry) => entry.names === shown.names && entry.address === shown.address;
 
   /** Back from the first screen: to the page before the app's first entry in this tab. */
   const leave = () => {
@@ -237,7 +249,7 @@ export function startHistorySync(
       return;
     }
     const before = entries.get(current - 1);
-    if (before && before.run === run && before.signIn === entry.signIn && same(before, entry)) {
+    if (before && before.run === run && before.signIn === entry.signIn && (same(before, entry) || sameScreens(before, entry))) {
       // A step back inside the app (its back arrow, a dialog closed): the history steps back too.
       expected = { index: current - 1, settle: true };
       pageHistory.go(-1);
@@ -267,7 +279,11 @@ export function startHistorySync(
       expected = null;
       // What the app shows by now: the screen stepped back to, or one opened meanwhile (a dialog
       // that closed as it opened a screen), which then follows it.
-      if (settle) placeChanged();
+      if (!settle) return;
+      const here = entries.get(to);
+      const shown = entryNow();
+      if (here && shown && here.run === run && sameScreens(here, shown)) write(to, shown, 'replace');
+      else placeChanged();
       return;
     }
     expected = null;
