@@ -261,6 +261,7 @@ describe('setupLinking', () => {
     };
     const entry = {
       key: 'tabs/about',
+      names: 'Bottom Tabs/About Screen',
       address: '/en/app/about',
       signIn: false,
       run: 'r1',
