@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { appVersionSwitch } from '../test/sandbox/appVersion';
 import { SANDBOX_PASSWORD, seedUser } from '../test/sandbox/iam/seedUsers';
 import { expectAccessible } from './axe';
@@ -5,6 +7,19 @@ import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
 import { signInOnLoginScreen } from './session';
 import { atRest, trackApiRequests } from './waits';
+
+/** Stops the page's clock a moment from now (the page's time runs on while the pause is asked for). */
+async function pauseNow(page: Page): Promise<void> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+      return;
+    } catch (error) {
+      // Asked too late: that moment has passed already.
+      if (attempt >= 20 || !String(error).includes('past')) throw error;
+    }
+  }
+}
 
 describe('app frame', () => {
   let e2e: E2eSession;
@@ -152,7 +167,7 @@ describe('app frame', () => {
       await page.waitForFunction((at) => performance.now() >= at, splashOver, { timeout: 10000 });
       releaseApp();
       await page.getByTestId('login-screen').first().waitFor({ timeout: 20000 });
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+      await pauseNow(page);
       const field = (placeholder: string) => page.locator(`input[data-testid="${placeholder}-field"]:visible`);
       await field('Email').fill(seedUser('student').userName);
       await field('Password').fill(SANDBOX_PASSWORD);
