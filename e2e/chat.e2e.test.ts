@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { eventually } from '../test/eventually';
 import { chatOf } from '../test/sandbox/chat';
-import { STUDENT_ID } from '../test/sandbox/chat/seed';
+import { FACULTY_ID, STUDENT_ID } from '../test/sandbox/chat/seed';
 import { seedUser, seedUsers } from '../test/sandbox/iam/seedUsers';
 import { filesOf } from '../test/sandbox/routes/files';
 import { expectAccessible } from './axe';
@@ -125,6 +125,43 @@ describe('chat screens in the browser', () => {
     expect(await page.getByTestId('attach-image').count()).toBe(0);
     await screenshot(page, 'chat-announcement-student');
     await expectAccessible(page, 'announcement channel');
+  });
+
+  it('an open chat has its own address: a reload and the copied address reopen it; an address naming a person starts no chat', async () => {
+    const news = 'The next assessment opens on Monday.';
+    const { page, consoleErrors } = await openConversations(STUDENT);
+    await page.getByTestId('Batch 7 announcements-card').click();
+    await inChat(page, news).waitFor({ timeout: 15000 });
+    await page.waitForURL((url) => url.pathname === '/en/messages/chat/conversation/conv-news', { timeout: 10000 });
+    await page.reload();
+    await inChat(page, news).waitFor({ timeout: 30000 });
+    expect(await header(page).textContent()).toBe('Batch 7 announcements');
+    expect(new URL(page.url()).pathname).toBe('/en/messages/chat/conversation/conv-news');
+    await screenshot(page, 'chat-address-reloaded');
+    await expectAccessible(page, 'announcement channel after a reload');
+
+    const copy = await openSignedIn(e2e, STUDENT, { path: '/en/messages/chat/conversation/conv-news' });
+    await inChat(copy.page, news).waitFor({ timeout: 30000 });
+    expect(await header(copy.page).textContent()).toBe('Batch 7 announcements');
+
+    // The faculty member's id in a chat address: looked up as a conversation, none is made with them.
+    const chat = chatOf(e2e.sandbox.router);
+    const conversations = chat.conversations.length;
+    let lookedUp: Promise<unknown> = Promise.resolve();
+    const person = await openSignedIn(e2e, STUDENT, {
+      path: `/en/messages/chat/conversation/${FACULTY_ID}`,
+      watch: (opened) => {
+        lookedUp = opened.waitForResponse((answer) => answer.url().endsWith(`/organizationservice/conversations/${FACULTY_ID}`), {
+          timeout: 30000,
+        });
+      },
+    });
+    await lookedUp;
+    await person.page.waitForLoadState('networkidle');
+    expect(chat.conversations.length).toBe(conversations);
+    expect(await person.page.getByText('Ravi Menon').filter({ visible: true }).count()).toBe(0);
+    await screenshot(person.page, 'chat-address-of-a-person');
+    expect([...consoleErrors, ...copy.consoleErrors]).toEqual([]);
   });
 
   it('a picture goes through the picker’s stand-in, is uploaded and shows in the group', async () => {

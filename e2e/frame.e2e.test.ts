@@ -1,10 +1,25 @@
+import type { Page } from 'playwright-core';
+
 import { appVersionSwitch } from '../test/sandbox/appVersion';
-import { seedUser } from '../test/sandbox/iam/seedUsers';
+import { SANDBOX_PASSWORD, seedUser } from '../test/sandbox/iam/seedUsers';
 import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
 import { signInOnLoginScreen } from './session';
 import { atRest, trackApiRequests } from './waits';
+
+/** Stops the page's clock a moment from now (the page's time runs on while the pause is asked for). */
+async function pauseNow(page: Page): Promise<void> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+      return;
+    } catch (error) {
+      // Asked too late: that moment has passed already.
+      if (attempt >= 20 || !String(error).includes('past')) throw error;
+    }
+  }
+}
 
 describe('app frame', () => {
   let e2e: E2eSession;
@@ -130,19 +145,45 @@ describe('app frame', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  // A sign-in quicker than the link's splash time: the replay after sign-in opens it, nothing else.
+  // The link kept for the replay has its own timer (the splash time from the app's start). The app's
+  // code arrives once the start screen has stood its whole time, so the login shows at once, and the
+  // page's clock then stands still while the user signs in: the session always starts (and the
+  // replay opens the link) before that timer comes due, which the clock then brings.
   it.each(['/en/@evil.example/x', '/en/javascript:alert(1)'])(
-    '%s opened signed out and signed in at once shows one web view',
+    '%s opened signed out and signed in before its own timer is due shows one web view',
     async (path) => {
-      const { page, consoleErrors } = await signInOnLoginScreen(e2e, seedUser('student').userName, { path });
-      await page.locator('iframe[data-testid="web-view"]').first().waitFor({ timeout: 30000 });
-      // The link's own timer started before the login showed, so it has come due by then.
-      const due = await page.evaluate(() => performance.now() + 1500);
-      await page.waitForFunction((at) => performance.now() >= at, due, { timeout: 5000 });
+      const { page, consoleErrors } = await e2e.newPage();
+      await page.clock.install();
+      let appAsked: () => void = () => undefined;
+      const asked = new Promise<void>((resolve) => (appAsked = resolve));
+      let releaseApp: () => void = () => undefined;
+      const appHeld = new Promise<void>((resolve) => (releaseApp = resolve));
+      await page.route(/\/App-[0-9a-f]+\.js$/, async (route) => {
+        appAsked();
+        await appHeld;
+        await route.continue();
+      });
+      await page.goto(`${e2e.sandbox.url}${path}`);
+      await asked;
+      const splashOver = await page.evaluate(() => performance.now() + 1500);
+      await page.waitForFunction((at) => performance.now() >= at, splashOver, { timeout: 10000 });
+      releaseApp();
+      await page.getByTestId('login-screen').first().waitFor({ timeout: 20000 });
+      await pauseNow(page);
+      const field = (placeholder: string) => page.locator(`input[data-testid="${placeholder}-field"]:visible`);
+      await field('Email').fill(seedUser('student').userName);
+      await field('Password').fill(SANDBOX_PASSWORD);
+      await page.getByText('Sign In', { exact: true }).click();
+      const webViews = page.locator('iframe[data-testid="web-view"]');
+      // The app's own short timers run (at most 640 ms of the page's time): the link's is not due yet.
+      for (let step = 0; step < 40 && (await webViews.count()) === 0; step += 1) await page.clock.runFor(16);
+      expect(await webViews.count()).toBe(1);
+      await page.clock.runFor(2000);
+      await page.clock.resume();
       await atRest(page);
-      const frames = await page
-        .locator('iframe[data-testid="web-view"]')
-        .evaluateAll((found) => found.map((frame) => new URL((frame as HTMLIFrameElement).src).pathname));
+      const frames = await webViews.evaluateAll((found) =>
+        found.map((frame) => new URL((frame as HTMLIFrameElement).src).pathname),
+      );
       expect(frames).toEqual([`/webapp${path}`]);
       await expectAccessible(page, `web view of ${path}`);
       expect(consoleErrors).toEqual([]);

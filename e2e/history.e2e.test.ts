@@ -146,8 +146,21 @@ describe('Back, Forward, the address and reloads in the browser', () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await screenshot(page, 'history-reloaded-about-wide');
     await page.setViewportSize({ width: 390, height: 844 });
+    // Back and Forward step through the screens from before the reload, the address naming each.
+    await back(page);
+    await at(page, 'more-screen', '/en/app/more');
+    await screenshot(page, 'history-reloaded-back-more');
+    await expectAccessible(page, 'More by Back after a reload');
     await back(page);
     await at(page, 'home-logo', '/en/home');
+    await screenshot(page, 'history-reloaded-back-home');
+    await forward(page);
+    await at(page, 'more-screen', '/en/app/more');
+    await forward(page);
+    await at(page, 'about-screen', '/en/app/about');
+    // The app's own back arrow steps the history back too.
+    await page.getByTestId('Back-Button').filter({ visible: true }).click();
+    await at(page, 'more-screen', '/en/app/more');
     await forward(page);
     await at(page, 'about-screen', '/en/app/about');
 
@@ -161,6 +174,54 @@ describe('Back, Forward, the address and reloads in the browser', () => {
     await page.getByText('Sign In', { exact: true }).click();
     await at(page, 'about-screen', '/en/app/about');
     expect(consoleErrors).toEqual([]);
+  });
+
+  it('after a reload Back goes through the screens before it and then out; across a sign-out no screen of the last user comes back', async () => {
+    const { page, consoleErrors } = await signInOnLoginScreen(e2e, seedUser('student').userName, { watch: missing.watch });
+    await at(page, 'home-logo', '/en/home');
+    await page.getByTestId('tab-more').click();
+    await at(page, 'more-screen', '/en/app/more');
+    await row(page, 'About').click();
+    await at(page, 'about-screen', '/en/app/about');
+    await page.reload();
+    await at(page, 'about-screen', '/en/app/about');
+    await back(page);
+    await at(page, 'more-screen', '/en/app/more');
+    await back(page);
+    await at(page, 'home-logo', '/en/home');
+    await leavesTheApp(page);
+
+    // Back into the app: its place, then Forward as before; then a sign-out on More.
+    await page.goForward();
+    await at(page, 'home-logo', '/en/home');
+    await forward(page);
+    await at(page, 'more-screen', '/en/app/more');
+    await forward(page);
+    await at(page, 'about-screen', '/en/app/about');
+    await back(page);
+    await at(page, 'more-screen', '/en/app/more');
+    await row(page, 'Account').click();
+    await at(page, 'account-screen', '/en/app/account');
+    await collectAlerts(page);
+    await row(page, 'Logout').click();
+    await at(page, 'login-screen', '/');
+    await screenshot(page, 'history-signed-out');
+    // Forward never opens the student's screens on the login.
+    await forward(page);
+    await at(page, 'login-screen', '/');
+
+    // Another user signs in on that entry: Forward opens nothing of the student's, Back leaves.
+    await field(page, 'Email').fill(seedUser('faculty').userName);
+    await field(page, 'Password').fill(SANDBOX_PASSWORD);
+    await page.getByText('Sign In', { exact: true }).click();
+    await at(page, 'Create new batch-primary-button', '/en/home');
+    await forward(page);
+    await at(page, 'Create new batch-primary-button', '/en/home');
+    expect(await page.getByTestId('about-screen').filter({ visible: true }).count()).toBe(0);
+    await screenshot(page, 'history-other-user-forward');
+    await expectAccessible(page, 'the other user’s home after Forward');
+    expect(consoleErrors).toEqual([]);
+    await leavesTheApp(page);
   });
 
   it('the address opened signed out shows the login, then the place after the sign-in', async () => {

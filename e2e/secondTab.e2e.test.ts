@@ -39,6 +39,11 @@ describe('two tabs of one browser', () => {
     const welcome = (page: Page) => page.getByTestId('ttl-welcome-card-title');
     for (const page of [first.page, second]) await welcome(page).waitFor({ timeout: 30000 });
     expect(await welcome(second).textContent()).toBe('Welcome, Asha!');
+    // The second tab is at a place of the student's own: its restart must not hand it to the next user.
+    await second.getByTestId('tab-more').click();
+    await row(second, 'About').click();
+    await second.getByTestId('about-screen').filter({ visible: true }).first().waitFor({ timeout: 20000 });
+    await second.waitForURL((url) => url.pathname === '/en/app/about');
 
     // The first tab signs out.
     await collectAlerts(first.page);
@@ -53,6 +58,7 @@ describe('two tabs of one browser', () => {
     await second.waitForLoadState('networkidle');
     await screenshot(second, 'second-tab-signed-out');
     await expectAccessible(second, 'second tab after a sign-out in the first');
+    expect(await second.evaluate(() => window.localStorage.getItem('@deeplink_url'))).toBeNull();
 
     // The first tab signs in as the faculty member: the second starts again on that session.
     const field = (placeholder: string) => first.page.locator(`input[data-testid="${placeholder}-field"]:visible`);
@@ -61,6 +67,13 @@ describe('two tabs of one browser', () => {
     await first.page.getByText('Sign In', { exact: true }).click();
     await second.getByTestId('Create new batch-primary-button').waitFor({ timeout: 30000 });
     await second.waitForLoadState('networkidle');
+    // Neither tab opens the student's place for the faculty member: both show the faculty's home.
+    for (const page of [first.page, second]) {
+      await page.getByTestId('Create new batch-primary-button').filter({ visible: true }).first().waitFor({ timeout: 30000 });
+      await page.waitForURL((url) => url.pathname === '/en/home', { timeout: 10000 });
+      expect(await page.getByTestId('about-screen').filter({ visible: true }).count()).toBe(0);
+    }
+    await screenshot(first.page, 'second-tab-first-after-other-sign-in');
     await screenshot(second, 'second-tab-other-user');
     await expectAccessible(second, 'second tab on the other session');
 

@@ -64,7 +64,10 @@ export async function openSignedIn(
     watch,
     storage = {},
     viewport,
+    path = '',
   }: {
+    /** The address the page opens at (the app's start unless given). */
+    path?: string;
     language?: string;
     locale?: string;
     /** The window the app starts in (a phone's unless given). */
@@ -95,7 +98,7 @@ export async function openSignedIn(
     },
     { ...sessionEntries(answer, userName, language), ...storage },
   );
-  await page.goto(e2e.sandbox.url);
+  await page.goto(`${e2e.sandbox.url}${path}`);
   // A right-to-left language restarts the app once before it settles.
   if (language === 'ar') await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, { timeout: 20000 });
   return { page, consoleErrors, answer, userId: subjectOf(answer.accessToken) };

@@ -249,6 +249,35 @@ describe('setupLinking', () => {
     expect(moves).toEqual([['navigate', 'About Screen', {}]]);
   });
 
+  it('in a browser, a reload of a place the history keeps is left to it: neither followed, kept nor marked', async () => {
+    const origin = 'http://127.0.0.1:8090';
+    resetFakePageHistory({ on: true, address: '/en/app/about' });
+    const about = {
+      index: 1,
+      routes: [
+        { key: 'tabs', name: 'Bottom Tabs' },
+        { key: 'about', name: 'About Screen' },
+      ],
+    };
+    const entry = {
+      key: 'tabs/about',
+      names: 'Bottom Tabs/About Screen',
+      address: '/en/app/about',
+      signIn: false,
+      run: 'r1',
+      user: 'student',
+      page: 'p1',
+      snapshot: about,
+    };
+    pageHistory.replace({ tarvoroPlace: { page: 'p1', index: 2, base: 0, entry, before: null } }, '/en/app/about');
+    setFakeLinking({ pageOrigin: origin, initialUrl: `${origin}/en/app/about` });
+    setupLinking(intake);
+    await settle();
+    jest.advanceTimersByTime(3000);
+    await settle();
+    expect([dispatched, moves, await storedValues()]).toEqual([[], [], {}]);
+  });
+
   it('a failing initial-link request is logged and the running-app listener still works; remove() ends it', async () => {
     setFakeLinking({ initialUrl: new Error('no activity') });
     const subscription = setupLinking(intake);

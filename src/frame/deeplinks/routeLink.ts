@@ -1,5 +1,5 @@
 import type { ResetPasswordParams, RouteTarget } from '../navigation/paramLists';
-import { APP_PLACE_KIND, appPlaceTarget } from '../navigation/places';
+import { APP_PLACE_KIND, appPlaceTarget, isAddressableConversationId } from '../navigation/places';
 import { chatParams } from '../navigation/routeParams';
 import { ScreensKeys } from '../navigation/ScreensKeys';
 import { deepLinkConstants } from './deepLinkConstants';
@@ -47,6 +47,15 @@ const webPage = (text: string, dualRole = false): LinkRoute => ({
   dualRole,
 });
 
+/** A path segment percent-decoded, or null when it does not decode. */
+function decodedSegment(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+}
+
 /** Where a link leads: the kind is the path segment right after the language. */
 export function routeLink(text: unknown, sources: LinkSources): LinkRoute {
   const url = parseLink(text);
@@ -67,6 +76,14 @@ export function routeLink(text: unknown, sources: LinkSources): LinkRoute {
   switch (segments[2]) {
     case deepLinkConstants.chat: {
       if (segments.length !== 6) return { action: 'navigate', route: ScreensKeys.ConversationsScreen, params: {}, dualRole };
+      // The page's own address is one the app wrote for an open chat (or a copy of it): its last
+      // segment is a conversation id, encoded, and never names a person to start a chat with.
+      if (isPageOriginLink(url, sources)) {
+        const id = decodedSegment(segments[5]);
+        return id !== null && isAddressableConversationId(id)
+          ? { action: 'navigate', route: ScreensKeys.ChatScreen, params: chatParams({ conversationId: id }), dualRole }
+          : { action: 'navigate', route: ScreensKeys.ConversationsScreen, params: {}, dualRole };
+      }
       const id = segments[5];
       // A hyphenated id is a user's profile id, any other a conversation id.
       const params = id.includes('-') ? chatParams({ otherUserProfileId: id }) : chatParams({ conversationId: id });

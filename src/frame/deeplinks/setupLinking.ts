@@ -5,7 +5,7 @@ import { StorageKeys } from '../../core/storage/StorageKeys';
 import { linking } from '../../platform/linking';
 import { pageHistory } from '../../platform/pageHistory';
 import { setDeeplinkUserAction, storeData } from '../../session';
-import { isPlaceEntry } from '../navigation/historySync';
+import { isPlaceEntry, reopensPlace } from '../navigation/historySync';
 import { linkSources, storeFeatureKey } from './DeepLinkUtils';
 import { routeWhenReady } from './heldLink';
 import { isAppLink, isOpeningLink, isOtherPageLink, isSignInLink, linkForLog, parseLink } from './linkPolicy';
@@ -64,6 +64,9 @@ async function takeOpeningLink(context: LinkIntakeContext): Promise<void> {
     const url = parseLink(link);
     // A browser always reports its page address: only one in the link form was a link at all.
     if (url && !isOpeningLink(url, linking.pageOrigin())) return;
+    // A reload of a place the history sync kept: it opens the place for the user it was written for
+    // once their session shows, so the address is no link to keep for whoever signs in next.
+    if (pageHistory.available && reopensPlace(pageHistory.state())) return;
     if (!(await linking.canOpenURL(link))) return;
     const kind = intakeOf(link);
     if (kind === null) return;

@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startRequestRound } from '../../core/api/requestRounds';
 import { getCurrentLanguage } from '../../core/language/currentLanguage';
+import { Logger } from '../../core/logger/Logger';
+import { getLoggedInUserId } from '../../core/utils/CommonUtils';
 import { crashReports } from '../../platform/crashReports';
 import { updateScreenName } from '../analytics/ClarityHelper';
 import { releaseHeldLink } from '../deeplinks/heldLink';
@@ -13,6 +15,7 @@ import type { HistorySync } from './historySync';
 import { startHistorySync } from './historySync';
 import { getCurrentRouteName, isReadyRef, navigationRef } from './NavigationService';
 import type { PlaceState } from './places';
+import { isSignInState } from './places';
 
 // The container's own links are off: its addresses would name routes ("/Bottom%20Tabs/Home"),
 // which no link opens. The history sync writes the app's addresses instead.
@@ -29,17 +32,42 @@ const placeWords = () => ({ language: getCurrentLanguage(), tabOf: tabOfLabel })
 export function RootNavigator() {
   const routeName = useRef('');
   const history = useRef<HistorySync | null>(null);
+  // Who the signed-in screens are for, read anew at each sign-in (undefined while it is read).
+  const user = useRef<{ signedIn: boolean; id: string | null | undefined }>({ signedIn: false, id: null });
 
   useEffect(() => () => history.current?.stop(), []);
 
+  /** Reads who is signed in when the signed-in screens come (or go), then tells the history sync. */
+  const followUser = () => {
+    const state = navigationRef.getRootState() as PlaceState | undefined;
+    const signedIn = state !== undefined && state.routes.length > 0 && !isSignInState(state);
+    if (signedIn === user.current.signedIn) return;
+    const reading: { signedIn: boolean; id: string | null | undefined } = { signedIn, id: signedIn ? undefined : null };
+    user.current = reading;
+    if (!signedIn) return;
+    getLoggedInUserId()
+      .catch((error: unknown) => {
+        Logger.warn('The signed-in user could not be read', error instanceof Error ? error.message : error);
+        return undefined;
+      })
+      .then((id) => {
+        if (user.current !== reading) return;
+        reading.id = id ?? null;
+        history.current?.placeChanged();
+      })
+      .catch(() => undefined);
+  };
+
   const onReady = () => {
     isReadyRef.current = true;
+    followUser();
     history.current ??= startHistorySync(
       {
         getRootState: () => navigationRef.getRootState() as PlaceState | undefined,
         resetRoot: (state) => navigationRef.resetRoot(state as Parameters<typeof navigationRef.resetRoot>[0]),
       },
       placeWords,
+      () => user.current.id,
     );
     history.current.placeChanged();
     crashReports.registerNavigationContainer(navigationRef);
@@ -51,6 +79,7 @@ export function RootNavigator() {
   const onStateChange = () => {
     // A stack mounted again after the container had none (a dialog in between) can take a held link.
     releaseHeldLink();
+    followUser();
     history.current?.placeChanged();
     const current = getCurrentRouteName();
     if (current && current !== routeName.current) {

@@ -11,6 +11,7 @@ import {
 import type { HistorySync } from './historySync';
 import { startHistorySync } from './historySync';
 import type { PlaceRoute, PlaceState } from './places';
+import { placeKey } from './places';
 
 const stack = (...routes: PlaceRoute[]): PlaceState => ({ index: routes.length - 1, routes });
 const tab = (name: string, inner?: PlaceState): PlaceRoute => ({
@@ -31,12 +32,24 @@ const ABOUT = stack(tab('More'), { key: 'about', name: 'About Screen' });
 const signIn = (...names: string[]) =>
   stack({ key: 'auth', name: 'AuthScreens', state: stack(...names.map((name) => ({ key: name, name }))) });
 const LOGIN = signIn('Login Screen');
+const chat = (conversationId: string) =>
+  stack(
+    tab('Home'),
+    { key: 'conversations', name: 'Conversations' },
+    { key: `chat-${conversationId}`, name: 'Chat Screen', params: { conversationId } },
+  );
+/** The same screens as a page loaded again draws them: routes of other keys. */
+const anew = (state: PlaceState): PlaceState =>
+  JSON.parse(JSON.stringify(state).replace(/"key":"([^"]+)"/g, '"key":"$1-again"')) as PlaceState;
 const SIGN_UP = signIn('Login Screen', 'Register Screen');
 
 const words = () => ({ language: 'en', tabOf: (name: string) => (name === 'Home' ? 'home' : name === 'More' ? 'more' : null) });
 
 let shownState: PlaceState | undefined;
 let sync: HistorySync;
+// Who is signed in, as the app reads it (undefined while it is read).
+let user: string | null | undefined;
+const userOf = () => user;
 const resets: PlaceState[] = [];
 const navigation = {
   getRootState: () => shownState,
@@ -67,7 +80,8 @@ beforeEach(() => {
   resetFakeBackButton();
   resets.length = 0;
   shownState = undefined;
-  sync = startHistorySync(navigation, words);
+  user = 'student';
+  sync = startHistorySync(navigation, words, userOf);
 });
 
 afterEach(() => sync.stop());
@@ -160,6 +174,27 @@ describe('the browser history in step with the screens', () => {
     expect(shownState).toBe(HOME);
   });
 
+  it('the back arrow onto a screen whose tab stack was drawn anew (other keys) still steps the history back', () => {
+    const more = (inner: string) =>
+      stack({
+        ...tab('More'),
+        state: {
+          index: 1,
+          routes: [
+            { key: 'home', name: 'Home' },
+            { key: 'more', name: 'More', state: stack({ key: inner, name: 'More Screen' }) },
+          ],
+        },
+      });
+    show(HOME);
+    show(more('m1'));
+    show(stack(...more('m1').routes, { key: 'about', name: 'About Screen' }));
+    show(more('m2'));
+    expect(fakePageHistory()).toMatchObject({ addresses: ['/en/home', '/en/app/more', '/en/app/about'], current: 1 });
+    pressBrowserForward();
+    expect(placeKey(shownState)).toBe('about');
+  });
+
   it('Back goes to the screen’s own listener first (a web page going back in itself)', () => {
     show(HOME);
     show(CONVERSATIONS);
@@ -207,10 +242,10 @@ describe('the browser history in step with the screens', () => {
   it('a reloaded page goes on from its entry, and another page’s entries are not its own', () => {
     pageHistory.replace({ tarvoroPlace: { page: 'earlier', index: 4 } }, '/en/app/about');
     sync.stop();
-    sync = startHistorySync(navigation, words);
+    sync = startHistorySync(navigation, words, userOf);
     show(HOME);
     show(ABOUT);
-    expect(pageHistory.state()).toEqual({ tarvoroPlace: { page: expect.any(String), index: 5 } });
+    expect(pageHistory.state()).toMatchObject({ tarvoroPlace: { page: expect.any(String), index: 5 } });
     pageHistory.go(-1);
     expect(shownState).toBe(HOME);
   });
@@ -222,5 +257,132 @@ describe('the browser history in step with the screens', () => {
     show(HOME);
     show(CONVERSATIONS);
     expect(fakePageHistory()).toEqual({ addresses: ['/'], current: 0, left: false });
+  });
+});
+
+/** The page is loaded again (a reload): the history stays, the app starts afresh and draws its first screen. */
+function reload(firstScreen: PlaceState = anew(HOME)): void {
+  sync.stop();
+  resetFakeBackButton();
+  resets.length = 0;
+  shownState = undefined;
+  sync = startHistorySync(navigation, words, userOf);
+  show(firstScreen);
+}
+
+describe('the browser history after a reload', () => {
+  it('the place opens again, and Back and Forward step through the screens as before it, then out of the app', () => {
+    show(HOME);
+    show(MORE);
+    show(ABOUT);
+    reload();
+    expect(shownState).toEqual(ABOUT);
+    expect(fakePageHistory()).toEqual({ addresses: ['/en/home', '/en/app/more', '/en/app/about'], current: 2, left: false });
+    pressBrowserBack();
+    expect([shownState, fakePageHistory().addresses[fakePageHistory().current]]).toEqual([MORE, '/en/app/more']);
+    pressBrowserBack();
+    expect([shownState, fakePageHistory().addresses[fakePageHistory().current]]).toEqual([HOME, '/en/home']);
+    pressBrowserForward();
+    pressBrowserForward();
+    expect(shownState).toEqual(ABOUT);
+    pressBrowserBack();
+    pressBrowserBack();
+    pressBrowserBack();
+    expect(fakePageHistory().left).toBe(true);
+    expect(shownState).toEqual(HOME);
+  });
+
+  it('the place waits until who signed in is read, and a reload at the first screen only goes on', () => {
+    show(HOME);
+    show(ABOUT);
+    user = undefined;
+    reload();
+    expect(fakePageHistory()).toMatchObject({ addresses: ['/en/home', '/en/app/about'], current: 1 });
+    user = 'student';
+    sync.placeChanged();
+    expect(shownState).toEqual(ABOUT);
+    pressBrowserBack();
+    reload(anew(HOME));
+    expect(resets).toEqual([]);
+    expect(fakePageHistory()).toEqual({ addresses: ['/en/home', '/en/app/about'], current: 0, left: false });
+    pressBrowserForward();
+    expect(shownState).toEqual(ABOUT);
+  });
+
+  it('the app’s own back arrow after a reload steps the history back to the entry before it', () => {
+    show(HOME);
+    show(MORE);
+    show(ABOUT);
+    reload();
+    show(MORE);
+    expect(fakePageHistory()).toMatchObject({ addresses: ['/en/home', '/en/app/more', '/en/app/about'], current: 1 });
+    pressBrowserForward();
+    expect(shownState).toEqual(ABOUT);
+  });
+
+  it('another user signed in after the reload: the place stays closed and Back leaves instead of showing the screens before', () => {
+    show(HOME);
+    show(chat('c-1'));
+    user = 'faculty';
+    reload();
+    expect(resets).toEqual([]);
+    expect(fakePageHistory()).toMatchObject({ addresses: ['/en/home', '/en/home'], current: 1 });
+    pressBrowserBack();
+    expect(fakePageHistory().left).toBe(true);
+    expect(shownState).toEqual(anew(HOME));
+  });
+
+  it('signed out by the reload: the login takes the entry, Back leaves, and the place opens after its user signs in', () => {
+    show(HOME);
+    show(ABOUT);
+    reload(LOGIN);
+    expect(fakePageHistory()).toMatchObject({ addresses: ['/en/home', '/'], current: 1 });
+    show(anew(HOME));
+    expect(shownState).toEqual(ABOUT);
+    expect(fakePageHistory()).toMatchObject({ addresses: ['/en/home', '/en/app/about'], current: 1 });
+    pressBrowserBack();
+    expect(fakePageHistory().left).toBe(true);
+  });
+
+  it('a reload on the sign-in screens goes on through them; Back to the signed-in screens before leaves', () => {
+    show(HOME);
+    show(MORE);
+    show(LOGIN);
+    show(SIGN_UP);
+    reload(LOGIN);
+    expect(fakePageHistory()).toMatchObject({ addresses: ['/en/home', '/', '/'], current: 2 });
+    pressBrowserBack();
+    expect(fakePageHistory()).toMatchObject({ current: 1, left: false });
+    expect(shownState).toEqual(LOGIN);
+    pressBrowserBack();
+    expect(fakePageHistory().left).toBe(true);
+    expect(shownState).toEqual(LOGIN);
+  });
+});
+
+describe('the browser history across users and stubborn dialogs', () => {
+  it('after A signs out and B signs in on the same entry, Forward never opens A’s screen', () => {
+    show(HOME);
+    show(chat('c-1'));
+    pressBrowserBack();
+    show(LOGIN);
+    user = 'faculty';
+    show(anew(HOME));
+    resets.length = 0;
+    pressBrowserForward();
+    expect(shownState).toEqual(anew(HOME));
+    expect(resets).toEqual([]);
+    expect(fakePageHistory()).toMatchObject({ addresses: ['/en/home', expect.stringMatching(/^\/en\/messages/)], current: 0 });
+  });
+
+  it('a dialog that ignores close requests keeps each Back, and the app is not left', () => {
+    show(HOME);
+    show(MORE);
+    backButton.addDialog(() => undefined);
+    for (let press = 0; press < 4; press += 1) pressBrowserBack();
+    expect(backButton.openDialogs()).toBe(1);
+    expect(shownState).toBe(MORE);
+    expect(fakePageHistory()).toMatchObject({ current: 1, left: false });
+    expect(fakePageHistory().addresses[1]).toBe('/en/app/more');
   });
 });

@@ -62,8 +62,24 @@ describe('placeAddress', () => {
       '/en/messages',
     ],
     [
-      'a conversation id that is no plain word',
-      main({ key: 'c', name: 'Chat', params: { conversationId: '../x?y' } }),
+      'a conversation id with hyphens (the sandbox’s form)',
+      main({ key: 'c', name: 'Chat', params: { conversationId: '7e0a91c2-4b1d-4c55-9f00-2a6b3c4d5e6f' } }),
+      '/en/messages/chat/conversation/7e0a91c2-4b1d-4c55-9f00-2a6b3c4d5e6f',
+    ],
+    [
+      'a conversation id that is no plain word: encoded into one segment',
+      main({ key: 'c', name: 'Chat', params: { conversationId: '../x?y#z/w' } }),
+      '/en/messages/chat/conversation/..%2Fx%3Fy%23z%2Fw',
+    ],
+    ['an empty conversation id', main({ key: 'c', name: 'Chat', params: { conversationId: '' } }), '/en/messages'],
+    [
+      'a conversation id with a control character',
+      main({ key: 'c', name: 'Chat', params: { conversationId: 'a\nb' } }),
+      '/en/messages',
+    ],
+    [
+      'a conversation id too long for an address',
+      main({ key: 'c', name: 'Chat', params: { conversationId: 'c'.repeat(201) } }),
       '/en/messages',
     ],
     ['the notifications', main({ key: 'n', name: 'NotificationListScreen' }), '/en/app/notifications'],
@@ -120,6 +136,11 @@ describe('the address opens the place again', () => {
     ['/en/home', { route: 'Home', params: {} }],
     ['/en/messages', { route: 'Conversations', params: {} }],
     ['/en/messages/chat/conversation/c1', { route: 'Chat', params: { conversationId: 'c1' } }],
+    // A conversation id whatever its form; a hyphen never makes it a person's id on the page's address.
+    ['/en/messages/chat/conversation/7e0a91c2-4b1d', { route: 'Chat', params: { conversationId: '7e0a91c2-4b1d' } }],
+    ['/en/messages/chat/conversation/..%2Fx%3Fy%23z%2Fw', { route: 'Chat', params: { conversationId: '../x?y#z/w' } }],
+    ['/en/messages/chat/conversation/%E0%A4%A', { route: 'Conversations', params: {} }],
+    ['/en/messages/chat/conversation/a%0Ab', { route: 'Conversations', params: {} }],
     // An unknown place, or one with more to its path, opens the start.
     ['/en/app/elsewhere', { route: 'Home', params: {} }],
     ['/en/app/about/more', { route: 'Home', params: {} }],
@@ -149,4 +170,23 @@ describe('the address opens the place again', () => {
     const word = placeAddress(state, words).split('/')[3];
     expect(appPlaceTarget(word, tabLabel)).toEqual({ route: 'Bottom Tabs', params: { screen: LABELS[tab] } });
   });
+});
+
+describe('an open chat’s address', () => {
+  const page = 'http://127.0.0.1:8090';
+  const sources = { webUrl: `${page}/webapp`, pageOrigin: page, tabLabel };
+
+  it.each(['c1', '7e0a91c2-4b1d-4c55-9f00-2a6b3c4d5e6f', 'a b/c?d#e%f', 'ü-ß'])(
+    'opens the same conversation again (%s)',
+    (conversationId) => {
+      const address = placeAddress(main({ key: 'c', name: 'Chat', params: { conversationId } }), words);
+      expect(address.split('/')).toHaveLength(6);
+      expect(routeLink(`${page}${address}`, sources)).toEqual({
+        action: 'navigate',
+        route: 'Chat',
+        params: { conversationId },
+        dualRole: false,
+      });
+    },
+  );
 });

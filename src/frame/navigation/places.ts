@@ -87,13 +87,21 @@ export function placeKey(state: PlaceState | undefined, openDialogs = 0): string
   return openDialogs > 0 ? `${chain}#${openDialogs}` : chain;
 }
 
-// A conversation's id names no person; one with a hyphen would be read back as a user's id.
-const SAFE_CONVERSATION_ID = /^[A-Za-z0-9_]{1,64}$/;
+// The longest conversation id an address carries; a longer one is no id the servers give.
+const MAX_CONVERSATION_ID = 200;
 
+/** Whether a text may stand as a conversation id in an address: not empty, not too long, no control characters. */
+export const isAddressableConversationId = (id: string): boolean =>
+  id.length > 0 && id.length <= MAX_CONVERSATION_ID && !/[\u0000-\u001f\u007f]/.test(id);
+
+/**
+ * An open chat's address names its conversation, whatever the id's form (percent-encoded, one path
+ * segment): on the page's own address the router reads it back as a conversation id, never a person's.
+ */
 function chatAddress(params: object | undefined, language: string): string {
   const id = (params as { conversationId?: unknown } | undefined)?.conversationId;
-  return typeof id === 'string' && SAFE_CONVERSATION_ID.test(id)
-    ? `/${language}/messages/chat/conversation/${id}`
+  return typeof id === 'string' && isAddressableConversationId(id)
+    ? `/${language}/messages/chat/conversation/${encodeURIComponent(id)}`
     : `/${language}/messages`;
 }
 
