@@ -1,18 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentRef, Ref } from 'react';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import type { KeyboardTypeOptions, TextStyle } from 'react-native';
 import { StyleSheet, TextInput as PlatformTextInput, TouchableOpacity, View } from 'react-native';
 
 import { DataUtility } from '../../core/utils';
 import { LanguageHelper } from '../../localisation';
+import { isWeb } from '../../platform/detection';
 import { colors } from '../theme/colors';
 import { useFocusRing } from '../theme/focusRing';
 import { ICON_FONT, useFontIn } from '../theme/fontAssets';
 import { FontWeight, TextSize } from '../theme/fonts';
 import { heightPercent, widthPercent } from '../theme/viewport';
 import { Label } from '../typography/TextComponents';
-import { FieldError } from './FieldError';
+import { FieldError, fieldErrorLink } from './FieldError';
 import { useFormSubmit } from './FormSubmit';
 
 export interface TextInputProps {
@@ -65,6 +66,9 @@ export function TextInput({
   // The eye's glyph waits for its font file: drawn before it, it would show a fallback box.
   const eyeFontIn = useFontIn(ICON_FONT.Ionicons);
   const rtl = LanguageHelper.isRTL();
+  // The error line describes the field (a browser's attributes; a phone's reader meets the line next).
+  const errorId = `field-error-${useId()}`;
+  const errorLink = isWeb ? fieldErrorLink(errorText, errorId) : null;
 
   const onEdit = (text: string) => {
     setHasText(text !== '');
@@ -84,6 +88,7 @@ export function TextInput({
           ref={ref}
           testID={fieldId}
           accessibilityLabel={fieldId}
+          {...errorLink}
           placeholder={placeholder}
           placeholderTextColor={colors.warmGrey}
           value={value}
@@ -137,7 +142,7 @@ export function TextInput({
           </View>
         )}
       </View>
-      <FieldError placeholder={placeholder} errorText={errorText} />
+      <FieldError placeholder={placeholder} errorText={errorText} errorId={errorId} />
     </View>
   );
 }

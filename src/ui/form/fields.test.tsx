@@ -5,6 +5,7 @@ import { Modal } from 'react-native';
 import { whenI18nReady } from '../../../test/i18nReady';
 import { LIST_BATCH_MS, settle } from '../../../test/settle';
 import { i18n } from '../../localisation';
+import { fieldErrorLink } from './FieldError';
 import { FormSubmitScope } from './FormSubmit';
 import { phoneCodeItems, phoneCodeLabel, PhoneCodePicker } from './PhoneCodePicker';
 import { PickerLabel } from './PickerLabel';
@@ -60,6 +61,19 @@ describe('TextInput', () => {
   ])('error text %j shows an error line: %s', (errorText, shown) => {
     render(<TextInput placeholder="Name" errorText={errorText} />);
     expect(screen.queryByTestId('lbl-Name-error') !== null).toBe(shown);
+  });
+
+  it('its error line is announced as it shows, by its text (not its test id)', () => {
+    render(<TextInput placeholder="Name" errorText="Required" />);
+    expect(screen.getByTestId('lbl-Name-error').props).toMatchObject({ role: 'alert', accessibilityLabel: 'Required' });
+  });
+
+  it.each([
+    [undefined, {}],
+    ['', {}],
+    ['Required', { 'aria-invalid': true, 'aria-describedby': 'field-error-1' }],
+  ])('a field with error text %j tells assistive technology %j', (errorText, expected) => {
+    expect(fieldErrorLink(errorText, 'field-error-1')).toEqual(expected);
   });
 });
 

@@ -14,6 +14,14 @@ export interface LabelProps {
   testId?: string;
 }
 
+/** What a label says to assistive technology besides its test id: an error line announced as it shows. */
+export interface AnnouncedLabelProps extends LabelProps {
+  /** The element's id, for the field it describes (`aria-describedby`). */
+  nativeID?: string;
+  /** Read at once when it shows (a live region); its name is its text, not its test id. */
+  alert?: boolean;
+}
+
 export interface TitleProps extends LabelProps {
   numberOfLines?: number;
 }
@@ -28,6 +36,8 @@ export interface HeadingProps extends TitleProps {
 
 export interface TextProps extends TitleProps {
   onPress?: () => void;
+  /** An error line read at once when it shows (a live region); its name is its text, not its test id. */
+  alert?: boolean;
 }
 
 // Percentages of the window width, per size; the last column is what an absent or unknown size gets.
@@ -71,7 +81,7 @@ const unseen = StyleSheet.create({
 });
 
 /** Body text, optionally tappable: a tappable text is a link to screen readers and the keyboard. */
-export function Text({ children, textSize: size, fontWeight, textStyle, testId, numberOfLines, onPress }: TextProps) {
+export function Text({ children, textSize: size, fontWeight, textStyle, testId, numberOfLines, onPress, alert }: TextProps) {
   const id = idOf('txt', testId);
   const style = composeTextStyle(textSize(size), fontWeight, textStyle);
   if (onPress)
@@ -81,11 +91,20 @@ export function Text({ children, textSize: size, fontWeight, textStyle, testId, 
       </PressableText>
     );
   return (
-    <PlatformText testID={id} accessibilityLabel={id} numberOfLines={numberOfLines} style={style}>
+    <PlatformText
+      testID={id}
+      accessibilityLabel={alert && typeof children === 'string' ? children : id}
+      {...(alert ? alertProps : null)}
+      numberOfLines={numberOfLines}
+      style={style}
+    >
       {children}
     </PlatformText>
   );
 }
+
+/** An alert's element: a browser's live region, Android's too (iOS reads it as it appears). */
+const alertProps = { role: 'alert' as const, accessibilityLiveRegion: 'assertive' as const };
 
 interface PressableTextProps {
   id: string;
@@ -131,10 +150,16 @@ function PressableText({ id, numberOfLines, onPress, style, children }: Pressabl
 }
 
 /** Small print: field labels, captions and error lines. */
-export function Label({ children, textSize: size, fontWeight, textStyle, testId }: LabelProps) {
+export function Label({ children, textSize: size, fontWeight, textStyle, testId, nativeID, alert }: AnnouncedLabelProps) {
   const id = idOf('lbl', testId);
   return (
-    <PlatformText testID={id} accessibilityLabel={id} style={composeTextStyle(labelSize(size), fontWeight, textStyle)}>
+    <PlatformText
+      testID={id}
+      accessibilityLabel={alert && typeof children === 'string' ? children : id}
+      nativeID={nativeID}
+      {...(alert ? alertProps : null)}
+      style={composeTextStyle(labelSize(size), fontWeight, textStyle)}
+    >
       {children}
     </PlatformText>
   );
