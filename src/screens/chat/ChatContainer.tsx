@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { RouteProp } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { TextInput as PlatformTextInput } from 'react-native';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type {
   ActionsProps,
@@ -39,7 +41,7 @@ import { useRouteFocus } from '../../frame/navigation/useRouteFocus';
 import { LanguageHelper, translate } from '../../localisation';
 import { alerts } from '../../platform/alerts';
 import { isWeb } from '../../platform/detection';
-import { BackIcon, colors, FieldError, FontWeight, FullScreenLoader, ScreenHeader, Text, TextSize } from '../../ui';
+import { BackIcon, colors, FieldError, FontWeight, FullScreenLoader, ScreenHeader, Text, TextSize, useFocusRing } from '../../ui';
 import { openLink } from '../common/openLink';
 import type { RootState } from '../common/storeHooks';
 import { useAppDispatch, useAppSelector } from '../common/storeHooks';
@@ -52,6 +54,7 @@ import type { AttachmentKind, ChatKind } from './chatRules';
 import {
   attachmentName,
   chatHeaderTitle,
+  chatOpeningFocus,
   composerEnter,
   conversationRequest,
   emptyChatMessage,
@@ -131,6 +134,17 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
     [shaped],
   );
 
+  // In the browser the keyboard arrives in the chat once per opening (the composer, else the heading).
+  const composerField = useRef<PlatformTextInput | null>(null);
+  // The drawn composer, as state: the chat kit draws its input bar only once it has laid out.
+  const [composerDrawn, setComposerDrawn] = useState<PlatformTextInput | null>(null);
+  const composerRef = useCallback((node: PlatformTextInput | null) => {
+    composerField.current = node;
+    setComposerDrawn(node);
+  }, []);
+  const onTop = useIsFocused();
+  const composerGiven = useRef(false);
+
   const focused = useRef(false);
   useRouteFocus(navigation, () => {
     focused.current = true;
@@ -139,6 +153,7 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
   useEffect(() => {
     const offBlur = navigation.addListener('blur', () => {
       focused.current = false;
+      composerGiven.current = false;
       dispatch(stopSocket());
     });
     return () => {
@@ -173,6 +188,16 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
 
   const kind = facts.id ? facts.kind : ConversationType.ONE;
   const barMode = inputBarMode({ kind, conversation: activeConversation, userId, uploading });
+
+  // The keyboard's arrival: once the conversation, and so its input bar, is known.
+  const arrival = chatOpeningFocus(barMode, !!facts.id);
+  useEffect(() => {
+    if (!isWeb || !onTop || !composerDrawn || composerGiven.current || arrival !== 'composer') return undefined;
+    composerGiven.current = true;
+    const frame = requestAnimationFrame(() => composerField.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, [arrival, onTop, composerDrawn]);
+  const composerRing = useFocusRing();
 
   const onSend = useCallback(
     (composed: IMessage[] = []) => {
@@ -265,8 +290,11 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
           {...props}
           textInputProps={{
             ...props.textInputProps,
-            // The field starts at the reading side, under the placeholder.
-            style: [props.textInputProps?.style, composerAlignment()],
+            // The field starts at the reading side, under the placeholder; the kit's ring shows its focus.
+            style: [props.textInputProps?.style, composerAlignment(), isWeb ? composerRing.ringStyle : null],
+            onFocus: composerRing.onFocus,
+            onBlur: composerRing.onBlur,
+            ...({ ref: composerRef } as object),
             ...(isWeb ? { onKeyPress: sendOnEnter(props) } : {}),
           }}
         />
@@ -282,7 +310,7 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
         ) : null}
       </View>
     ),
-    [attachment.kind],
+    [attachment.kind, composerRing, composerRef],
   );
 
   const renderActions = useCallback(
@@ -380,7 +408,12 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
 
   return (
     <View style={styles.fill}>
-      <ScreenHeader testID="Chat-header" title={facts.title} icon1={BackIcon({ handler: () => navigation.goBack() })} />
+      <ScreenHeader
+        testID="Chat-header"
+        title={facts.title}
+        focusTitle={onTop && arrival === 'heading'}
+        icon1={BackIcon({ handler: () => navigation.goBack() })}
+      />
       <View style={styles.fill}>
         <GiftedChat<ChatViewMessage>
           messages={messages}
@@ -391,6 +424,7 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
           isUsernameVisible={showsSenderNames(kind)}
           text={attachment.shownName || typedText}
           textInputProps={{ placeholder: translate(t, chatMessages.placeholder), onChangeText: typed }}
+          textInputRef={composerField as never}
           messageIdGenerator={() => uuidv4()}
           onSend={onSend}
           loadEarlierMessagesProps={loadEarlierMessagesProps}

@@ -183,6 +183,36 @@ describe('SearchablePicker', () => {
     expect(screen.getByRole('link', { name: 'txt-Physics' })).toBeOnTheScreen();
   });
 
+  it('Enter in its search box chooses the first match shown, or nothing, and never submits the form behind it', async () => {
+    const formSubmit = jest.fn();
+    const selectedData = jest.fn();
+    const data = [
+      { key: 'in', value: 'India' },
+      { key: 'id', value: 'Indonesia' },
+    ];
+    render(
+      <FormSubmitScope onSubmit={formSubmit}>
+        <SearchablePicker {...common} selectedData={selectedData} data={data} onSearchChange={() => {}} />
+      </FormSubmitScope>,
+    );
+    const box = screen.getByTestId('Search-field');
+    fireEvent(box, 'submitEditing');
+    expect(selectedData).not.toHaveBeenCalled();
+    fireEvent.changeText(box, 'ind');
+    fireEvent(box, 'submitEditing');
+    expect(selectedData).toHaveBeenCalledWith({ key: 'in', value: 'India' });
+    expect(formSubmit).not.toHaveBeenCalled();
+    await settle(LIST_BATCH_MS);
+  });
+
+  it.each([
+    ['without a search box shows its title', true, 'City'],
+    ['with one leaves the naming to the box', false, null],
+  ])('a list %s in its header', (_case, hideSearchable, heading) => {
+    render(<SearchablePicker {...common} data={[]} hideSearchable={hideSearchable} />);
+    expect(screen.queryByRole('header')?.props.children ?? null).toBe(heading);
+  });
+
   it.each([
     ['with a district', { district: 'Haveli' }, 'Haveli, Maharashtra, India'],
     ['without one', { district: '' }, 'Maharashtra, India'],

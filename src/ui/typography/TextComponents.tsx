@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentRef, ReactNode, Ref } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text as PlatformText } from 'react-native';
 
@@ -32,6 +32,10 @@ export interface HeadingProps extends TitleProps {
    * default) for its sections, 3 for parts of a section.
    */
   level?: 1 | 2 | 3;
+  /** The heading's element, for a screen that moves the keyboard's focus to it (`focusable`). */
+  ref?: Ref<ComponentRef<typeof PlatformText>>;
+  /** Takes a focus the screen gives it (not a tab stop): where a browser's keyboard starts on arrival. */
+  focusable?: boolean;
 }
 
 export interface TextProps extends TitleProps {
@@ -48,21 +52,38 @@ const labelSize = buildSizes({ small: 2.1, medium: 2.46, regular: 2.46, large: 2
 const idOf = (prefix: string, testId?: string) => `${prefix}-${testId ?? ''}`;
 
 /** A heading; a section's unless `level` says otherwise. */
-export function Title({ children, textSize: size, fontWeight, textStyle, testId, numberOfLines, level = 2 }: HeadingProps) {
+export function Title({
+  children,
+  textSize: size,
+  fontWeight,
+  textStyle,
+  testId,
+  numberOfLines,
+  level = 2,
+  ref,
+  focusable = false,
+}: HeadingProps) {
   const id = idOf('ttl', testId);
   return (
     <PlatformText
+      ref={ref}
+      {...(focusable ? focusTarget : null)}
       testID={id}
       accessibilityLabel={id}
       accessibilityRole="header"
       aria-level={level}
       numberOfLines={numberOfLines}
-      style={composeTextStyle(titleSize(size), fontWeight, textStyle)}
+      style={[composeTextStyle(titleSize(size), fontWeight, textStyle), focusable ? headingTarget.ring : null]}
     >
       {children}
     </PlatformText>
   );
 }
+
+/** A heading the screen focuses: out of the tab order; no ring, as it is no control (a browser's element takes the prop). */
+const focusTarget = { tabIndex: -1 } as object;
+
+const headingTarget = StyleSheet.create({ ring: { outlineWidth: 0 } });
 
 /**
  * The screen's level-one heading where its header shows a logo and no title: read by screen

@@ -77,15 +77,21 @@ export function AnchorMenu({
   // phone's screen reader moves on by itself. A frame later, once the dropdown has its place.
   useEffect(() => {
     if (!isWeb || !dropdownShown) return undefined;
-    const frame = requestAnimationFrame(() => {
-      (dropdown.current as unknown as HTMLElement | null)?.scrollIntoView?.({ block: 'nearest', behavior: 'instant' });
-      items.current[0]?.focus();
-    });
+    const frame = requestAnimationFrame(() => items.current[0]?.focus());
     return () => cancelAnimationFrame(frame);
   }, [dropdownShown]);
+  // Each layout of the open dropdown (its words wrap once their font is in) keeps it wholly in view.
+  const revealDropdown = () => {
+    if (isWeb) (dropdown.current as unknown as HTMLElement | null)?.scrollIntoView?.({ block: 'nearest', behavior: 'instant' });
+  };
 
-  const onMenuKey = (index: number) => (event: KeyPress) => {
+  // The keys of the tile and its items, met on the row around them (a browser's element takes the
+  // prop; a touchable keeps the keys it is given for its own press).
+  const onMenuKey = (event: KeyPress & { target?: unknown }) => {
     if (!dropdownShown) return;
+    const onTile = event.target === courseTile.current;
+    const index = onTile ? -1 : items.current.indexOf(event.target as Focusable);
+    if (!onTile && index < 0) return;
     const action = dropdownKey(event.key, index, itemIds.length);
     if (action === null) return;
     event.preventDefault?.();
@@ -112,7 +118,7 @@ export function AnchorMenu({
 
   return (
     <View style={styles.menu} testID="anchor-menu">
-      <View style={[styles.row, isWeb ? styles.grid : null]}>
+      <View style={[styles.row, isWeb ? styles.grid : null]} {...({ onKeyDown: onMenuKey } as object)}>
         {/* Drawn with the section, so that its flags rise over the same time as the section's. */}
         {careerBuddyPlaced ? <CareerBuddyTile profile={profile} onPress={onClickCareerBuddy} /> : null}
         {tiles.courses ? (
@@ -123,12 +129,11 @@ export function AnchorMenu({
             onPress={onCourses}
             expanded={tiles.dropdown ? dropdownShown : undefined}
             ref={courseTile}
-            onKeyDown={onMenuKey(-1)}
           />
         ) : null}
         {/* After its tile in the page's order, so Tab goes from the tile into its items. */}
         {dropdownShown ? (
-          <View ref={dropdown} style={styles.dropdown} testID="anchor-course-dropdown">
+          <View ref={dropdown} style={styles.dropdown} testID="anchor-course-dropdown" onLayout={revealDropdown}>
             {itemIds.map((id, index) => (
               <View key={id}>
                 {index > 0 ? <View style={styles.separator} /> : null}
@@ -139,7 +144,6 @@ export function AnchorMenu({
                   }}
                   text={translate(t, id === 'institute' ? homeMessages.instituteHeader : homeMessages.korvantaHeader)}
                   onPress={choose(id === 'institute' ? onClickInstitute : onClickKorvanta)}
-                  onKeyDown={onMenuKey(index)}
                 />
               </View>
             ))}
@@ -173,18 +177,15 @@ interface TileProps {
   /** Set on the courses tile in dropdown mode: whether its dropdown is open. */
   expanded?: boolean;
   ref?: Ref<Focusable>;
-  /** A browser's key on the tile (its element takes the prop as it stands; phones pass it by). */
-  onKeyDown?: (event: KeyPress) => void;
 }
 
-function Tile({ id, title, desc, onPress, expanded, ref, onKeyDown }: TileProps) {
+function Tile({ id, title, desc, onPress, expanded, ref }: TileProps) {
   const { t } = useTranslation();
   const titleText = translate(t, title);
   const descText = translate(t, desc);
   return (
     <TouchableOpacity
       ref={ref}
-      {...(onKeyDown ? ({ onKeyDown } as object) : null)}
       testID={`anchor-${id}`}
       accessibilityRole="button"
       // The name holds both visible lines, as a screen reader reads the tile.
@@ -219,14 +220,12 @@ interface DropdownItemProps {
   text: string;
   onPress: () => void;
   ref?: Ref<Focusable>;
-  onKeyDown: (event: KeyPress) => void;
 }
 
-function DropdownItem({ id, text, onPress, ref, onKeyDown }: DropdownItemProps) {
+function DropdownItem({ id, text, onPress, ref }: DropdownItemProps) {
   return (
     <TouchableOpacity
       ref={ref}
-      {...({ onKeyDown } as object)}
       testID={`anchor-dropdown-${id}`}
       accessibilityRole="button"
       accessibilityLabel={text}
