@@ -2,8 +2,8 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { seedUser } from '../test/sandbox/iam/seedUsers';
 import { FIELD_TEXT_INSET, FOCUS_RING } from '../src/ui/theme/focusRing';
+import { seedUser } from '../test/sandbox/iam/seedUsers';
 import { alertsAnswered, collectAlerts } from './alerts';
 import { expectAccessible } from './axe';
 import { screenshot, startE2eAroundWalks } from './browser';
