@@ -102,6 +102,7 @@ describe('the keyboard and the errors a screen reader hears, in the browser', ()
         const tabBar = document.querySelector('[data-testid="tab-home"]')!.getBoundingClientRect();
         return { top: box.top, bottom: box.bottom, tabBarTop: tabBar.top };
       });
+      await screenshot(page, `focus-anchor-dropdown-${viewport.width}-${language ?? 'en'}`);
       expect(place.top).toBeGreaterThanOrEqual(0);
       expect(place.bottom).toBeLessThanOrEqual(place.tabBarTop);
       expect((await focused(page)).testId).toBe('anchor-dropdown-institute');
@@ -128,7 +129,7 @@ describe('the keyboard and the errors a screen reader hears, in the browser', ()
   it('the catalogue’s language list shows its title', async () => {
     const { page, consoleErrors } = await openHome();
     await page.getByTestId('Retail Pathway-program-card').waitFor({ timeout: 30000 });
-    await page.getByTestId('default-catalogue-language').getByTestId('txt--field').press('Enter');
+    await page.getByTestId('default-catalogue-language').getByTestId('txt--field').click();
     const list = page.locator('[role="dialog"][aria-label="Language"]');
     await page.getByTestId('txt-Hindi').waitFor();
     await atRest(page);

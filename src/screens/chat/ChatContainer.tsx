@@ -4,7 +4,6 @@ import { useIsFocused } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { TextInput as PlatformTextInput } from 'react-native';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type {
   ActionsProps,
@@ -135,13 +134,8 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
   );
 
   // In the browser the keyboard arrives in the chat once per opening (the composer, else the heading).
-  const composerField = useRef<PlatformTextInput | null>(null);
-  // The drawn composer, as state: the chat kit draws its input bar only once it has laid out.
-  const [composerDrawn, setComposerDrawn] = useState<PlatformTextInput | null>(null);
-  const composerRef = useCallback((node: PlatformTextInput | null) => {
-    composerField.current = node;
-    setComposerDrawn(node);
-  }, []);
+  // The drawn composer's box, as state: the chat kit draws its input bar only once it has laid out.
+  const [composerDrawn, setComposerDrawn] = useState<View | null>(null);
   const onTop = useIsFocused();
   const composerGiven = useRef(false);
 
@@ -194,7 +188,10 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
   useEffect(() => {
     if (!isWeb || !onTop || !composerDrawn || composerGiven.current || arrival !== 'composer') return undefined;
     composerGiven.current = true;
-    const frame = requestAnimationFrame(() => composerField.current?.focus());
+    // The box's field (a browser's element): the kit keeps the field's own ref for itself.
+    const frame = requestAnimationFrame(() =>
+      (composerDrawn as unknown as HTMLElement).querySelector?.<HTMLElement>('textarea, input')?.focus(),
+    );
     return () => cancelAnimationFrame(frame);
   }, [arrival, onTop, composerDrawn]);
   const composerRing = useFocusRing();
@@ -285,7 +282,7 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
 
   const renderComposer = useCallback(
     (props: ComposerProps & Pick<SendProps<ChatViewMessage>, 'onSend'>) => (
-      <View style={styles.composer}>
+      <View style={styles.composer} ref={setComposerDrawn}>
         <Composer
           {...props}
           textInputProps={{
@@ -294,7 +291,6 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
             style: [props.textInputProps?.style, composerAlignment(), isWeb ? composerRing.ringStyle : null],
             onFocus: composerRing.onFocus,
             onBlur: composerRing.onBlur,
-            ...({ ref: composerRef } as object),
             ...(isWeb ? { onKeyPress: sendOnEnter(props) } : {}),
           }}
         />
@@ -310,7 +306,7 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
         ) : null}
       </View>
     ),
-    [attachment.kind, composerRing, composerRef],
+    [attachment.kind, composerRing],
   );
 
   const renderActions = useCallback(
@@ -424,7 +420,6 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
           isUsernameVisible={showsSenderNames(kind)}
           text={attachment.shownName || typedText}
           textInputProps={{ placeholder: translate(t, chatMessages.placeholder), onChangeText: typed }}
-          textInputRef={composerField as never}
           messageIdGenerator={() => uuidv4()}
           onSend={onSend}
           loadEarlierMessagesProps={loadEarlierMessagesProps}
