@@ -27,7 +27,7 @@ export function ChatBubble({ isReply = false, props, name = '', text = '' }: Cha
       {...props}
       // A bubble's press (a long press to answer it) is a phone's gesture: in the browser the
       // messages are read, not tabbed through, on the way to the composer.
-      touchableProps={isWeb ? { ...props.touchableProps, focusable: false } : props.touchableProps}
+      touchableProps={isWeb ? ({ ...props.touchableProps, tabIndex: -1 } as object) : props.touchableProps}
       wrapperStyle={sides(styles.wrapper)}
       textStyle={sides(styles.text)}
       usernameStyle={styles.username}

@@ -11,10 +11,11 @@ import type {
   ComposerProps,
   IMessage,
   InputToolbarProps,
+  MessageImageProps,
   MessageTextProps,
   SendProps,
 } from 'react-native-gifted-chat';
-import { Composer, GiftedChat, InputToolbar, MessageText, Send } from 'react-native-gifted-chat';
+import { Composer, GiftedChat, InputToolbar, MessageImage, MessageText, Send } from 'react-native-gifted-chat';
 import { v4 as uuidv4 } from 'uuid';
 
 import { chatMessageType, ConversationType } from '../../core/constants/AppConstants';
@@ -93,6 +94,12 @@ function activeFacts(active: ConversationModel | Record<string, never>, userId: 
 }
 
 /** One conversation: the chat view with its input bar, attachments and replies. */
+/** Names the picture button inside a message's picture box (a browser's element). */
+function namePictureButton(box: View | null) {
+  const button = (box as unknown as HTMLElement | null)?.querySelector?.('button, [role="button"]');
+  button?.setAttribute('aria-label', 'chat-image');
+}
+
 export function ChatContainer({ navigation, route }: ChatContainerProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -349,6 +356,17 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
     );
   }, []);
 
+  // The chat kit's picture button takes no name of its own: in the browser its element gets the
+  // picture's ("chat-image"), so the button that opens it large says what it opens.
+  const renderMessageImage = useCallback(
+    (props: MessageImageProps<ChatViewMessage>) => (
+      <View ref={isWeb ? namePictureButton : undefined}>
+        <MessageImage {...props} />
+      </View>
+    ),
+    [],
+  );
+
   const renderBubble = useCallback((props: BubbleProps<ChatViewMessage>) => {
     const reply = props.currentMessage.replyOf;
     return <ChatBubble isReply={!!reply} props={props} name={reply?.name ?? ''} text={reply?.text ?? ''} />;
@@ -432,6 +450,7 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
           imageProps={{ imageProps: { resizeMode: 'contain' }, accessibilityLabel: 'chat-image', testID: 'chat-image' } as never}
           messageTextProps={{ onPress: (_message, url) => openSent(url), phone: false, email: false }}
           renderMessageText={renderMessageText}
+          renderMessageImage={renderMessageImage}
           renderActions={renderActions}
           renderComposer={renderComposer}
           renderSend={renderSend}
