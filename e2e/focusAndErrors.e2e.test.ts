@@ -213,6 +213,9 @@ describe('the keyboard and the errors a screen reader hears, in the browser', ()
     await page.getByTestId('Data Skills Batch 7-card').click();
     const composer = page.getByPlaceholder('Type a message');
     await page.getByTestId('GC_WRAPPER').getByText('Anyone up for a study session?').waitFor({ timeout: 15000 });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('placeholder') === 'Type a message', undefined, {
+      timeout: 10000,
+    });
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('attach-image').click();
     await (await chooser).setFiles(PICTURE);

@@ -144,7 +144,6 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
   // The drawn composer's box, as state: the chat kit draws its input bar only once it has laid out.
   const [composerDrawn, setComposerDrawn] = useState<View | null>(null);
   const onTop = useIsFocused();
-  const composerGiven = useRef(false);
 
   const focused = useRef(false);
   useRouteFocus(navigation, () => {
@@ -154,7 +153,6 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
   useEffect(() => {
     const offBlur = navigation.addListener('blur', () => {
       focused.current = false;
-      composerGiven.current = false;
       dispatch(stopSocket());
     });
     return () => {
@@ -193,12 +191,14 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
   // The keyboard's arrival: once the conversation, and so its input bar, is known.
   const arrival = chatOpeningFocus(barMode, !!facts.id);
   useEffect(() => {
-    if (!isWeb || !onTop || !composerDrawn || composerGiven.current || arrival !== 'composer') return undefined;
-    composerGiven.current = true;
-    // The box's field (a browser's element): the kit keeps the field's own ref for itself.
-    const frame = requestAnimationFrame(() =>
-      (composerDrawn as unknown as HTMLElement).querySelector?.<HTMLElement>('textarea, input')?.focus(),
-    );
+    if (!isWeb || !onTop || !composerDrawn || arrival !== 'composer') return undefined;
+    // The box's field (a browser's element): the kit keeps the field's own ref for itself. Only a
+    // focus left on the page is taken (the chat kit may draw its bar again; the user may be elsewhere).
+    const frame = requestAnimationFrame(() => {
+      const at = document.activeElement;
+      if (at && at !== document.body) return;
+      (composerDrawn as unknown as HTMLElement).querySelector?.<HTMLElement>('textarea, input')?.focus();
+    });
     return () => cancelAnimationFrame(frame);
   }, [arrival, onTop, composerDrawn]);
   const composerRing = useFocusRing();
