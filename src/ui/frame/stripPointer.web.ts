@@ -67,6 +67,14 @@ function followDrags(node: HTMLElement): () => void {
   return () => listeners.forEach(([type, listener]) => node.removeEventListener(type, listener, true));
 }
 
+const safeMatches = (element: Element, selector: string) => {
+  try {
+    return element.matches(selector);
+  } catch {
+    return true;
+  }
+};
+
 /** Room kept clear beside a card the keyboard scrolled into view (its focus ring). */
 const REVEAL_MARGIN = 4;
 
@@ -77,6 +85,9 @@ const REVEAL_MARGIN = 4;
  */
 function revealFocusedCards(node: HTMLElement): () => void {
   const focusIn = (event: FocusEvent) => {
+    // Only a keyboard's focus: a press focuses its button too, and a strip that moved under the
+    // pointer between press and release would lose the click.
+    if (!(event.target instanceof Element) || !safeMatches(event.target, ':focus-visible')) return;
     const content = node.firstElementChild;
     let card = event.target instanceof Element ? event.target : null;
     while (card && card.parentElement !== content) card = card.parentElement;
