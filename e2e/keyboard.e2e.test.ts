@@ -167,13 +167,19 @@ describe('every control from the keyboard, and the kit’s own dialogs, in the b
     expect(await focused(page)).toMatchObject({ role: 'input', testId: 'Search Country-field', dialog: 'Search Country' });
     await screenshot(page, 'keyboard-country-list');
     await expectAccessible(page, 'country list from the keyboard');
+    // Enter with nothing typed chooses nothing: the list stays, the focus in its box.
+    await page.keyboard.press('Enter');
+    expect(await focused(page)).toMatchObject({ role: 'input', testId: 'Search Country-field', dialog: 'Search Country' });
     await page.keyboard.type('Indo');
     const rows = countries.getByRole('button', { name: /^txt-/ });
     await eventually(async () => expect(await rows.count()).toBe(1), 10000);
     expect(await rows.textContent()).toBe('Indonesia');
-    await page.keyboard.press('Escape');
+    expect(await focused(page)).toMatchObject({ role: 'input', testId: 'Search Country-field', dialog: 'Search Country' });
+    // Enter chooses the match: the list closes and the focus is back on the field, which shows it.
+    await page.keyboard.press('Enter');
     await countries.waitFor({ state: 'detached', timeout: 10000 });
     expect(await country.evaluate((node) => node === document.activeElement)).toBe(true);
+    expect(await country.textContent()).toBe('Indonesia');
     expect(consoleErrors).toEqual([]);
   });
 

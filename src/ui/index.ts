@@ -43,6 +43,7 @@ export type { PhoneCodeItem, PhoneCodePickerProps } from './form/PhoneCodePicker
 export { phoneCodeItems, PhoneCodePicker } from './form/PhoneCodePicker';
 export type { PickerLabelProps } from './form/PickerLabel';
 export { PickerLabel } from './form/PickerLabel';
+export type { KeyPress } from './form/radioKeys';
 export type { RadioOption, RadioRowProps } from './form/RadioRow';
 export { RadioRow } from './form/RadioRow';
 export { registerMessages } from './form/registerMessages';

@@ -3,6 +3,7 @@ import type { BubbleProps } from 'react-native-gifted-chat';
 import { Bubble } from 'react-native-gifted-chat';
 
 import type { GiftChatMessage } from '../../features/chat';
+import { isWeb } from '../../platform/detection';
 import { colors, viewport } from '../../ui';
 import { ReplyQuote } from './ReplyQuote';
 
@@ -24,6 +25,9 @@ export function ChatBubble({ isReply = false, props, name = '', text = '' }: Cha
   const bubble = (
     <Bubble
       {...props}
+      // A bubble's press (a long press to answer it) is a phone's gesture: in the browser the
+      // messages are read, not tabbed through, on the way to the composer.
+      touchableProps={isWeb ? ({ ...props.touchableProps, tabIndex: -1 } as object) : props.touchableProps}
       wrapperStyle={sides(styles.wrapper)}
       textStyle={sides(styles.text)}
       usernameStyle={styles.username}

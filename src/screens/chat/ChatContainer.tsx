@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { RouteProp } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -10,10 +11,11 @@ import type {
   ComposerProps,
   IMessage,
   InputToolbarProps,
+  MessageImageProps,
   MessageTextProps,
   SendProps,
 } from 'react-native-gifted-chat';
-import { Composer, GiftedChat, InputToolbar, MessageText, Send } from 'react-native-gifted-chat';
+import { Composer, GiftedChat, InputToolbar, MessageImage, MessageText, Send } from 'react-native-gifted-chat';
 import { v4 as uuidv4 } from 'uuid';
 
 import { chatMessageType, ConversationType } from '../../core/constants/AppConstants';
@@ -39,7 +41,7 @@ import { useRouteFocus } from '../../frame/navigation/useRouteFocus';
 import { LanguageHelper, translate } from '../../localisation';
 import { alerts } from '../../platform/alerts';
 import { isWeb } from '../../platform/detection';
-import { BackIcon, colors, FieldError, FontWeight, FullScreenLoader, ScreenHeader, Text, TextSize } from '../../ui';
+import { BackIcon, colors, FieldError, FontWeight, FullScreenLoader, ScreenHeader, Text, TextSize, useFocusRing } from '../../ui';
 import { openLink } from '../common/openLink';
 import type { RootState } from '../common/storeHooks';
 import { useAppDispatch, useAppSelector } from '../common/storeHooks';
@@ -52,6 +54,7 @@ import type { AttachmentKind, ChatKind } from './chatRules';
 import {
   attachmentName,
   chatHeaderTitle,
+  chatOpeningFocus,
   composerEnter,
   composerTextAlign,
   conversationRequest,
@@ -92,6 +95,12 @@ function activeFacts(active: ConversationModel | Record<string, never>, userId: 
 }
 
 /** One conversation: the chat view with its input bar, attachments and replies. */
+/** Names the picture button inside a message's picture box (a browser's element). */
+function namePictureButton(box: View | null) {
+  const button = (box as unknown as HTMLElement | null)?.querySelector?.('button, [role="button"]');
+  button?.setAttribute('aria-label', 'chat-image');
+}
+
 export function ChatContainer({ navigation, route }: ChatContainerProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -131,6 +140,11 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
       })),
     [shaped],
   );
+
+  // In the browser the keyboard arrives in the chat once per opening (the composer, else the heading).
+  // The drawn composer's box, as state: the chat kit draws its input bar only once it has laid out.
+  const [composerDrawn, setComposerDrawn] = useState<View | null>(null);
+  const onTop = useIsFocused();
 
   const focused = useRef(false);
   useRouteFocus(navigation, () => {
@@ -174,6 +188,21 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
 
   const kind = facts.id ? facts.kind : ConversationType.ONE;
   const barMode = inputBarMode({ kind, conversation: activeConversation, userId, uploading });
+
+  // The keyboard's arrival: once the conversation, and so its input bar, is known.
+  const arrival = chatOpeningFocus(barMode, !!facts.id);
+  useEffect(() => {
+    if (!isWeb || !onTop || !composerDrawn || arrival !== 'composer') return undefined;
+    // The box's field (a browser's element): the kit keeps the field's own ref for itself. Only a
+    // focus left on the page is taken (the chat kit may draw its bar again; the user may be elsewhere).
+    const frame = requestAnimationFrame(() => {
+      const at = document.activeElement;
+      if (at && at !== document.body) return;
+      (composerDrawn as unknown as HTMLElement).querySelector?.<HTMLElement>('textarea, input')?.focus();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [arrival, onTop, composerDrawn]);
+  const composerRing = useFocusRing();
 
   const onSend = useCallback(
     (composed: IMessage[] = []) => {
@@ -261,12 +290,19 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
 
   const renderComposer = useCallback(
     (props: ComposerProps & Pick<SendProps<ChatViewMessage>, 'onSend'>) => (
-      <View style={styles.composer}>
+      <View style={styles.composer} ref={setComposerDrawn}>
         <Composer
           {...props}
           textInputProps={{
             ...props.textInputProps,
-            style: [props.textInputProps?.style, composerTextAlign({ rtl: LanguageHelper.isRTL(), browser: isWeb })],
+            // The field starts at the reading side, under the placeholder; the kit's ring shows its focus.
+            style: [
+              props.textInputProps?.style,
+              composerTextAlign({ rtl: LanguageHelper.isRTL(), browser: isWeb }),
+              isWeb ? composerRing.ringStyle : null,
+            ],
+            onFocus: composerRing.onFocus,
+            onBlur: composerRing.onBlur,
             ...(isWeb ? { onKeyPress: sendOnEnter(props) } : {}),
           }}
         />
@@ -282,7 +318,7 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
         ) : null}
       </View>
     ),
-    [attachment.kind],
+    [attachment.kind, composerRing],
   );
 
   const renderActions = useCallback(
@@ -324,6 +360,17 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
       </Text>
     );
   }, []);
+
+  // The chat kit's picture button takes no name of its own: in the browser its element gets the
+  // picture's ("chat-image"), so the button that opens it large says what it opens.
+  const renderMessageImage = useCallback(
+    (props: MessageImageProps<ChatViewMessage>) => (
+      <View ref={isWeb ? namePictureButton : undefined}>
+        <MessageImage {...props} />
+      </View>
+    ),
+    [],
+  );
 
   const renderBubble = useCallback((props: BubbleProps<ChatViewMessage>) => {
     const reply = props.currentMessage.replyOf;
@@ -380,7 +427,12 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
 
   return (
     <View style={styles.fill}>
-      <ScreenHeader testID="Chat-header" title={facts.title} icon1={BackIcon({ handler: () => navigation.goBack() })} />
+      <ScreenHeader
+        testID="Chat-header"
+        title={facts.title}
+        focusTitle={onTop && arrival === 'heading'}
+        icon1={BackIcon({ handler: () => navigation.goBack() })}
+      />
       <View style={styles.fill}>
         <GiftedChat<ChatViewMessage>
           messages={messages}
@@ -403,6 +455,7 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
           imageProps={{ imageProps: { resizeMode: 'contain' }, accessibilityLabel: 'chat-image', testID: 'chat-image' } as never}
           messageTextProps={{ onPress: (_message, url) => openSent(url), phone: false, email: false }}
           renderMessageText={renderMessageText}
+          renderMessageImage={renderMessageImage}
           renderActions={renderActions}
           renderComposer={renderComposer}
           renderSend={renderSend}

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
@@ -19,11 +20,14 @@ export interface ConversationsScreenProps {
 export function ConversationsScreen({ navigation }: ConversationsScreenProps) {
   const { t } = useTranslation();
   usePageView(PageView.CONVERSATION);
+  // In the browser the keyboard starts at the list's heading each time it comes to the top.
+  const onTop = useIsFocused();
   return (
     <KXSafeAreaView>
       <ScreenHeader
         testID="Chat-header"
         title={translate(t, chatMessages.conversations)}
+        focusTitle={onTop}
         icon1={BackIcon({ handler: () => navigation.goBack() })}
         icon3={PlusIcon({ handler: () => navigation.push(ScreensKeys.ConnectsSearchScreen) })}
       />

@@ -7,6 +7,7 @@ import { BatchStudent } from '../../features/connections';
 import {
   attachmentName,
   chatHeaderTitle,
+  chatOpeningFocus,
   composerEnter,
   composerTextAlign,
   conversationRequest,
@@ -394,5 +395,16 @@ describe('the posted record and the message mapper', () => {
       message.isPending(),
       message.isSent(),
     ]).toEqual(['7', '7', '', true, false]);
+  });
+});
+
+describe('the focus as a chat opens', () => {
+  it.each([
+    ['a chat the user writes in: the composer', 'bar', true, 'composer'],
+    ['a channel without a bar: the heading', 'hidden', true, 'heading'],
+    ['an upload under way: wait', 'busy', true, null],
+    ['the conversation not known yet: wait', 'bar', false, null],
+  ] as const)('%s', (_case, mode, known, expected) => {
+    expect(chatOpeningFocus(mode, known)).toBe(expected);
   });
 });

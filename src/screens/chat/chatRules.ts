@@ -258,3 +258,13 @@ export const offeredMembers = (members: readonly BatchStudent[], userId: string)
 export function searchableBatchIds<T>(batchIds: readonly T[] | null | undefined): T[] | undefined {
   return batchIds && batchIds.length > 0 ? [...batchIds] : undefined;
 }
+
+/**
+ * Where the browser's keyboard focus goes as a chat opens, as a web page's does on arrival: the
+ * composer where the user may write, else the screen's heading; nothing until the conversation is
+ * known (an announcement channel of another creator has no composer).
+ */
+export function chatOpeningFocus(barMode: InputBarMode, conversationKnown: boolean): 'composer' | 'heading' | null {
+  if (!conversationKnown || barMode === 'busy') return null;
+  return barMode === 'bar' ? 'composer' : 'heading';
+}

@@ -1,13 +1,15 @@
+import { useId } from 'react';
 import type { TextStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DataUtility } from '../../core/utils';
+import { isWeb } from '../../platform/detection';
 import { colors } from '../theme/colors';
 import { useFocusRing } from '../theme/focusRing';
 import { FontWeight, TextSize } from '../theme/fonts';
 import { heightPercent, widthPercent } from '../theme/viewport';
 import { Label, Text } from '../typography/TextComponents';
-import { FieldError } from './FieldError';
+import { FieldError, fieldErrorLink } from './FieldError';
 
 export interface PickerLabelProps {
   placeholder?: string;
@@ -28,6 +30,8 @@ export function PickerLabel({ placeholder = '', value, errorText, inputFieldStyl
   const ring = useFocusRing();
   const showsLabel = !DataUtility.isEmpty(value) && placeholder !== '';
   const hasValue = !isBlank(value);
+  const errorId = `field-error-${useId()}`;
+  const errorLink = isWeb ? fieldErrorLink(errorText, errorId) : null;
   const field = (
     <Text
       textSize={TextSize.Regular}
@@ -50,6 +54,7 @@ export function PickerLabel({ placeholder = '', value, errorText, inputFieldStyl
         <Pressable
           accessibilityRole="button"
           aria-haspopup="dialog"
+          {...errorLink}
           onPress={onFocus}
           onFocus={ring.onFocus}
           onBlur={ring.onBlur}
@@ -60,7 +65,7 @@ export function PickerLabel({ placeholder = '', value, errorText, inputFieldStyl
       ) : (
         field
       )}
-      <FieldError placeholder={placeholder} errorText={errorText} />
+      <FieldError placeholder={placeholder} errorText={errorText} errorId={errorId} />
     </View>
   );
 }

@@ -18,6 +18,7 @@ import { Text } from '../typography/TextComponents';
 import type { ExpandableChild } from './ExpandableList';
 import { ExpandableList, listStyles } from './ExpandableList';
 import { getFilteredList } from './getFilteredList';
+import { pickListHeading, searchEnterChoice } from './pickListRules';
 import { registerMessages } from './registerMessages';
 import { TextInput } from './TextInput';
 
@@ -70,6 +71,7 @@ export function SearchablePicker({
 }: SearchablePickerProps) {
   const { t } = useTranslation();
   const [searched, setSearched] = useState(false);
+  const [typed, setTyped] = useState('');
   const [filtered, setFiltered] = useState<PickerRow[]>(data);
   const [shownData, setShownData] = useState(data);
   if (shownData !== data) {
@@ -88,6 +90,7 @@ export function SearchablePicker({
   }, [visible, hideSearchable]);
 
   const onSearch = (text: string) => {
+    setTyped(text);
     if (expandable) {
       setFiltered(getFilteredList(data, text));
       return;
@@ -97,7 +100,14 @@ export function SearchablePicker({
   };
   const choose = (row: PickerRow | ExpandableChild) => {
     setFiltered(data);
+    setTyped('');
     selectedData(row);
+  };
+  // Enter in the search box is the list's, never the form's behind it: it chooses the first match
+  // shown, or nothing (the focus stays in the box).
+  const onSearchEnter = () => {
+    const row = searchEnterChoice(expandable ? filtered : data, typed);
+    if (row) choose(row as PickerRow | ExpandableChild);
   };
 
   const renderRow = ({ item }: { item: PickerRow }) => {
@@ -149,9 +159,17 @@ export function SearchablePicker({
   return (
     <KXModal visible={visible} animationType="fade" transparent={false} onRequestClose={close} aria-label={title}>
       <KXSafeAreaView>
-        <ScreenHeader testID="back" icon1={BackIcon({ handler: close })} />
+        <ScreenHeader testID="back" title={pickListHeading(title, !hideSearchable)} icon1={BackIcon({ handler: close })} />
         <View style={styles.body}>
-          {!hideSearchable && <TextInput placeholder={placeholder} onChangeText={onSearch} ref={search} />}
+          {!hideSearchable && (
+            <TextInput
+              placeholder={placeholder}
+              onChangeText={onSearch}
+              onSubmitEditing={onSearchEnter}
+              keepsFocusOnSubmit
+              ref={search}
+            />
+          )}
           <FlatList
             data={expandable ? filtered : data}
             keyExtractor={(row, index) => `${row.value}${index}`}

@@ -1,18 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentRef, Ref } from 'react';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import type { KeyboardTypeOptions, TextStyle } from 'react-native';
 import { StyleSheet, TextInput as PlatformTextInput, TouchableOpacity, View } from 'react-native';
 
 import { DataUtility } from '../../core/utils';
 import { LanguageHelper } from '../../localisation';
+import { isWeb } from '../../platform/detection';
 import { colors } from '../theme/colors';
-import { useFocusRing } from '../theme/focusRing';
+import { FIELD_TEXT_INSET, useFocusRing } from '../theme/focusRing';
 import { ICON_FONT, useFontIn } from '../theme/fontAssets';
 import { FontWeight, TextSize } from '../theme/fonts';
 import { heightPercent, widthPercent } from '../theme/viewport';
 import { Label } from '../typography/TextComponents';
-import { FieldError } from './FieldError';
+import { FieldError, fieldErrorLink } from './FieldError';
 import { useFormSubmit } from './FormSubmit';
 
 export interface TextInputProps {
@@ -29,6 +30,8 @@ export interface TextInputProps {
   inputFieldStyles?: TextStyle;
   /** Enter (a phone keyboard's go key) in the field; inside a form scope, a single-line field submits the form. */
   onSubmitEditing?: () => void;
+  /** Enter leaves the browser's focus in the field (a search box whose Enter may choose nothing). */
+  keepsFocusOnSubmit?: boolean;
   /** The text field itself, for a form that moves the focus to it. */
   ref?: Ref<ComponentRef<typeof PlatformTextInput>>;
 }
@@ -52,6 +55,7 @@ export function TextInput({
   numberOfLines,
   inputFieldStyles,
   onSubmitEditing,
+  keepsFocusOnSubmit = false,
   ref,
 }: TextInputProps) {
   const [hasText, setHasText] = useState(() => !DataUtility.isEmpty(value));
@@ -62,9 +66,14 @@ export function TextInput({
   const formSubmit = useFormSubmit();
   const submit = onSubmitEditing ?? (multiline ? undefined : (formSubmit ?? undefined));
   const eyeRing = useFocusRing();
+  // The browser's own ring sits on the text's first letter: the kit's, clear of the box, with room inside it.
+  const fieldRing = useFocusRing();
   // The eye's glyph waits for its font file: drawn before it, it would show a fallback box.
   const eyeFontIn = useFontIn(ICON_FONT.Ionicons);
   const rtl = LanguageHelper.isRTL();
+  // The error line describes the field (a browser's attributes; a phone's reader meets the line next).
+  const errorId = `field-error-${useId()}`;
+  const errorLink = isWeb ? fieldErrorLink(errorText, errorId) : null;
 
   const onEdit = (text: string) => {
     setHasText(text !== '');
@@ -84,24 +93,32 @@ export function TextInput({
           ref={ref}
           testID={fieldId}
           accessibilityLabel={fieldId}
+          {...errorLink}
           placeholder={placeholder}
           placeholderTextColor={colors.warmGrey}
           value={value}
           onChangeText={onEdit}
-          onBlur={onBlur}
+          onBlur={() => {
+            fieldRing.onBlur();
+            onBlur();
+          }}
+          onFocus={fieldRing.onFocus}
           onPressOut={onFocus}
           secureTextEntry={createdSecure && hidden}
           keyboardType={keyboardType}
           multiline={multiline}
           numberOfLines={multiline ? numberOfLines : undefined}
           onSubmitEditing={submit}
+          {...(isWeb && keepsFocusOnSubmit ? { blurOnSubmit: false } : null)}
           returnKeyType={submit ? 'go' : 'done'}
           style={[
             styles.field,
             { textAlign: rtl ? 'right' : 'left' },
             // The eye toggle sits over the field's end: the text stops before it.
             createdSecure ? styles.clearsEye : null,
+            isWeb ? styles.webField : null,
             inputFieldStyles,
+            isWeb ? fieldRing.ringStyle : null,
           ]}
         />
         {createdSecure && (
@@ -137,7 +154,7 @@ export function TextInput({
           </View>
         )}
       </View>
-      <FieldError placeholder={placeholder} errorText={errorText} />
+      <FieldError placeholder={placeholder} errorText={errorText} errorId={errorId} />
     </View>
   );
 }
@@ -165,6 +182,8 @@ const styles = StyleSheet.create({
   eyeLane: { position: 'absolute', top: 0, bottom: FIELD_LINE, end: 0, justifyContent: 'center', pointerEvents: 'box-none' },
   eye: { width: EYE_SIDE, height: EYE_HEIGHT, justifyContent: 'center', alignItems: 'center' },
   clearsEye: { paddingEnd: EYE_SIDE },
+  // The text keeps clear of the focus ring (the eye's lane keeps its own room at the end).
+  webField: { paddingStart: FIELD_TEXT_INSET },
   hideIcon: { width: 26, height: HIDE_ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
   showIcon: { width: 26, height: SHOW_ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
   // The place a glyph takes until its font is in.

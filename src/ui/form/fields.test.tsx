@@ -5,6 +5,7 @@ import { Modal } from 'react-native';
 import { whenI18nReady } from '../../../test/i18nReady';
 import { LIST_BATCH_MS, settle } from '../../../test/settle';
 import { i18n } from '../../localisation';
+import { fieldErrorLink } from './FieldError';
 import { FormSubmitScope } from './FormSubmit';
 import { phoneCodeItems, phoneCodeLabel, PhoneCodePicker } from './PhoneCodePicker';
 import { PickerLabel } from './PickerLabel';
@@ -60,6 +61,19 @@ describe('TextInput', () => {
   ])('error text %j shows an error line: %s', (errorText, shown) => {
     render(<TextInput placeholder="Name" errorText={errorText} />);
     expect(screen.queryByTestId('lbl-Name-error') !== null).toBe(shown);
+  });
+
+  it('its error line is announced as it shows, by its text (not its test id)', () => {
+    render(<TextInput placeholder="Name" errorText="Required" />);
+    expect(screen.getByTestId('lbl-Name-error').props).toMatchObject({ role: 'alert', accessibilityLabel: 'Required' });
+  });
+
+  it.each([
+    [undefined, {}],
+    ['', {}],
+    ['Required', { 'aria-invalid': true, 'aria-describedby': 'field-error-1' }],
+  ])('a field with error text %j tells assistive technology %j', (errorText, expected) => {
+    expect(fieldErrorLink(errorText, 'field-error-1')).toEqual(expected);
   });
 });
 
@@ -167,6 +181,36 @@ describe('SearchablePicker', () => {
     fireEvent.press(group);
     expect(screen.getByRole('button', { name: 'Science' }).props.accessibilityState).toMatchObject({ expanded: true });
     expect(screen.getByRole('link', { name: 'txt-Physics' })).toBeOnTheScreen();
+  });
+
+  it('Enter in its search box chooses the first match shown, or nothing, and never submits the form behind it', async () => {
+    const formSubmit = jest.fn();
+    const selectedData = jest.fn();
+    const data = [
+      { key: 'in', value: 'India' },
+      { key: 'id', value: 'Indonesia' },
+    ];
+    render(
+      <FormSubmitScope onSubmit={formSubmit}>
+        <SearchablePicker {...common} selectedData={selectedData} data={data} onSearchChange={() => {}} />
+      </FormSubmitScope>,
+    );
+    const box = screen.getByTestId('Search-field');
+    fireEvent(box, 'submitEditing');
+    expect(selectedData).not.toHaveBeenCalled();
+    fireEvent.changeText(box, 'ind');
+    fireEvent(box, 'submitEditing');
+    expect(selectedData).toHaveBeenCalledWith({ key: 'in', value: 'India' });
+    expect(formSubmit).not.toHaveBeenCalled();
+    await settle(LIST_BATCH_MS);
+  });
+
+  it.each([
+    ['without a search box shows its title', true, 'City'],
+    ['with one leaves the naming to the box', false, null],
+  ])('a list %s in its header', (_case, hideSearchable, heading) => {
+    render(<SearchablePicker {...common} data={[]} hideSearchable={hideSearchable} />);
+    expect(screen.queryByRole('header')?.props.children ?? null).toBe(heading);
   });
 
   it.each([

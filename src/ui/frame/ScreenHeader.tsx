@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
-import type { TextStyle, ViewStyle } from 'react-native';
+import type { ComponentRef, ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
+import type { Text as PlatformText, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { isWeb } from '../../platform/detection';
 import { colors } from '../theme/colors';
 import { FontWeight, TextSize } from '../theme/fonts';
 import { widthPercent } from '../theme/viewport';
@@ -23,6 +25,11 @@ export interface ScreenHeaderProps {
   icon2?: HeaderSlot;
   icon3?: HeaderSlot;
   logo?: Pick<HeaderSlot, 'component'>;
+  /**
+   * In a browser the title takes the keyboard's focus each time this turns true (the screen came
+   * to the top), as a web page's heading does on arrival; a phone's screen reader starts by itself.
+   */
+  focusTitle?: boolean;
 }
 
 function SlotButton({ id, slot }: { id: string; slot?: HeaderSlot }) {
@@ -52,7 +59,15 @@ export function ScreenHeader({
   icon2,
   icon3,
   logo,
+  focusTitle,
 }: ScreenHeaderProps) {
+  const heading = useRef<ComponentRef<typeof PlatformText>>(null);
+  useEffect(() => {
+    if (!isWeb || !focusTitle) return undefined;
+    // A frame later, once the screen that brought it is drawn (and its modal focus traps let go).
+    const frame = requestAnimationFrame(() => heading.current?.focus?.());
+    return () => cancelAnimationFrame(frame);
+  }, [focusTitle]);
   return (
     <View style={{ ...styles.container, ...containerStyle }}>
       <View style={{ ...leftView, ...styles.left }}>
@@ -62,6 +77,8 @@ export function ScreenHeader({
             an empty heading only tells a screen reader that something is missing. */}
         {title ? (
           <Title
+            ref={heading}
+            focusable={focusTitle !== undefined && isWeb}
             level={1}
             textSize={TextSize.Regular}
             fontWeight={FontWeight.Bold}

@@ -3,7 +3,26 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { alertDialogs } from '../../platform/alerts/dialogQueue';
 import { alerts } from '../../platform/alerts/index.web';
 import { pressDeviceBack, resetFakeBackButton } from '../../platform/backButton/fake';
+import { BLACK_FONT_FAMILY } from '../theme/fonts';
 import { SystemAlertHost } from './SystemAlertHost';
+
+// The browser's font order, steered: the Black cut of the title is in once the test says so (the
+// kit's fonts are loaded before the file, so the hook that reads the order is the one stood in).
+const mockBlackCut = { in: true, arrived: Promise.resolve(), arrive: () => {} };
+jest.mock('../theme/fontAssets', () => {
+  const actual = jest.requireActual('../theme/fontAssets');
+  const { useEffect, useState } = jest.requireActual('react');
+  return {
+    ...actual,
+    useFontIn: (family: string) => {
+      const [ready, setReady] = useState(() => family !== 'Poppins-Black' || mockBlackCut.in);
+      useEffect(() => {
+        if (!ready) void mockBlackCut.arrived.then(() => setReady(true));
+      }, [ready]);
+      return ready;
+    },
+  };
+});
 
 afterEach(() => {
   act(() => alertDialogs.clear());
@@ -73,6 +92,23 @@ describe('SystemAlertHost with the browser alert seam', () => {
     fireEvent.press(screen.getByTestId('Okay-primary-button'));
     expect(screen.getByTestId('ttl-system-alert-title')).toHaveTextContent('Second');
     expect(screen.queryByTestId('txt-system-alert-message')).toBeNull();
+  });
+
+  it('waits for the title’s Black cut before it draws, as the kit’s AlertDialog does', async () => {
+    mockBlackCut.in = false;
+    mockBlackCut.arrived = new Promise((resolve) => {
+      mockBlackCut.arrive = () => {
+        mockBlackCut.in = true;
+        resolve();
+      };
+    });
+    render(<SystemAlertHost />);
+    act(() => alerts.alert('Logout', 'Are you sure?'));
+    expect(BLACK_FONT_FAMILY).toBe('Poppins-Black');
+    expect(screen.queryByTestId('ttl-system-alert-title')).toBeNull();
+    expect(screen.queryByTestId('Okay-primary-button')).toBeNull();
+    await act(async () => mockBlackCut.arrive());
+    expect(screen.getByTestId('ttl-system-alert-title')).toHaveTextContent('Logout');
   });
 
   it('leaves the browser’s own boxes to a page without the host', () => {

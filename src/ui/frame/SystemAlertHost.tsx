@@ -9,6 +9,8 @@ import { backButton } from '../../platform/backButton';
 import { PrimaryButton } from '../buttons/PrimaryButton';
 import { registerMessages } from '../form/registerMessages';
 import { colors } from '../theme/colors';
+import { useFontIn } from '../theme/fontAssets';
+import { BLACK_FONT_FAMILY } from '../theme/fonts';
 import { heightPercent, widthPercent } from '../theme/viewport';
 import { Text, Title } from '../typography/TextComponents';
 import { alertDialogLook } from './AlertDialog';
@@ -56,6 +58,9 @@ export function SystemAlertHost() {
   const [queue, setQueue] = useState<readonly QueuedAlert[]>([]);
   useEffect(() => alertDialogs.watch(setQueue), []);
   const alert = queue[0];
+  // The title's Black cut is not among the fonts the app waits for: as the kit's AlertDialog, the
+  // dialog shows once it is in, never with its title in a fallback face.
+  const titleFontIn = useFontIn(BLACK_FONT_FAMILY);
 
   useEffect(() => {
     if (!alert) return undefined;
@@ -67,7 +72,7 @@ export function SystemAlertHost() {
     return () => listener.remove();
   }, [alert]);
 
-  if (!alert) return null;
+  if (!alert || !titleFontIn) return null;
   return (
     <KXModal
       visible

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { colors } from '../theme/colors';
 import type { ScrollableList, StripPointer } from './stripPointerTypes';
+import { revealScroll } from './stripReveal';
 
 const STYLE_ID = 'strip-scrollbar';
 /** How far a pointer may travel between press and release and still be a tap, in CSS pixels. */
@@ -66,13 +67,51 @@ function followDrags(node: HTMLElement): () => void {
   return () => listeners.forEach(([type, listener]) => node.removeEventListener(type, listener, true));
 }
 
-/** The browser's strip: a scrollbar for a mouse, drags that scroll and never tap. */
+const safeMatches = (element: Element, selector: string) => {
+  try {
+    return element.matches(selector);
+  } catch {
+    return true;
+  }
+};
+
+/** Room kept clear beside a card the keyboard scrolled into view (its focus ring). */
+const REVEAL_MARGIN = 4;
+
+/**
+ * The keyboard's focus in a strip (a card, or a button on one) brings its whole card into view: the
+ * browser's own scroll shows the focused element only as far as it must, leaving a card that holds
+ * it half outside the strip. Returns what undoes it.
+ */
+function revealFocusedCards(node: HTMLElement): () => void {
+  const focusIn = (event: FocusEvent) => {
+    // Only a keyboard's focus: a press focuses its button too, and a strip that moved under the
+    // pointer between press and release would lose the click.
+    if (!(event.target instanceof Element) || !safeMatches(event.target, ':focus-visible')) return;
+    const content = node.firstElementChild;
+    let card = event.target instanceof Element ? event.target : null;
+    while (card && card.parentElement !== content) card = card.parentElement;
+    if (!card || !content) return;
+    const rtl = getComputedStyle(node).direction === 'rtl';
+    const delta = revealScroll(node.getBoundingClientRect(), card.getBoundingClientRect(), REVEAL_MARGIN, rtl);
+    if (delta !== 0) node.scrollBy({ left: delta, behavior: 'instant' });
+  };
+  node.addEventListener('focusin', focusIn);
+  return () => node.removeEventListener('focusin', focusIn);
+}
+
+/** The browser's strip: a scrollbar for a mouse, drags that scroll and never tap, focused cards in view. */
 export function useStripPointer(): StripPointer | undefined {
   return useCallback((list: ScrollableList | null) => {
     const node = list?.getScrollableNode?.();
     if (!(node instanceof HTMLElement)) return undefined;
     ensureScrollbarStyle();
     node.dataset.strip = '';
-    return followDrags(node);
+    const undoDrags = followDrags(node);
+    const undoReveal = revealFocusedCards(node);
+    return () => {
+      undoDrags();
+      undoReveal();
+    };
   }, []);
 }

@@ -10,6 +10,9 @@ export const FOCUS_RING = Object.freeze({
   outlineOffset: 2,
 } as const);
 
+/** Room between a browser text field's start and its text, so typed text keeps clear of the ring. */
+export const FIELD_TEXT_INSET = 6;
+
 export interface FocusRing {
   onFocus(event?: unknown): void;
   onBlur(): void;

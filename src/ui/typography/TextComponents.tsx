@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentRef, ReactNode, Ref } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text as PlatformText } from 'react-native';
 
@@ -14,6 +14,14 @@ export interface LabelProps {
   testId?: string;
 }
 
+/** What a label says to assistive technology besides its test id: an error line announced as it shows. */
+export interface AnnouncedLabelProps extends LabelProps {
+  /** The element's id, for the field it describes (`aria-describedby`). */
+  nativeID?: string;
+  /** Read at once when it shows (a live region); its name is its text, not its test id. */
+  alert?: boolean;
+}
+
 export interface TitleProps extends LabelProps {
   numberOfLines?: number;
 }
@@ -24,10 +32,16 @@ export interface HeadingProps extends TitleProps {
    * default) for its sections, 3 for parts of a section.
    */
   level?: 1 | 2 | 3;
+  /** The heading's element, for a screen that moves the keyboard's focus to it (`focusable`). */
+  ref?: Ref<ComponentRef<typeof PlatformText>>;
+  /** Takes a focus the screen gives it (not a tab stop): where a browser's keyboard starts on arrival. */
+  focusable?: boolean;
 }
 
 export interface TextProps extends TitleProps {
   onPress?: () => void;
+  /** An error line read at once when it shows (a live region); its name is its text, not its test id. */
+  alert?: boolean;
 }
 
 // Percentages of the window width, per size; the last column is what an absent or unknown size gets.
@@ -38,21 +52,38 @@ const labelSize = buildSizes({ small: 2.1, medium: 2.46, regular: 2.46, large: 2
 const idOf = (prefix: string, testId?: string) => `${prefix}-${testId ?? ''}`;
 
 /** A heading; a section's unless `level` says otherwise. */
-export function Title({ children, textSize: size, fontWeight, textStyle, testId, numberOfLines, level = 2 }: HeadingProps) {
+export function Title({
+  children,
+  textSize: size,
+  fontWeight,
+  textStyle,
+  testId,
+  numberOfLines,
+  level = 2,
+  ref,
+  focusable = false,
+}: HeadingProps) {
   const id = idOf('ttl', testId);
   return (
     <PlatformText
+      ref={ref}
+      {...(focusable ? focusTarget : null)}
       testID={id}
       accessibilityLabel={id}
       accessibilityRole="header"
       aria-level={level}
       numberOfLines={numberOfLines}
-      style={composeTextStyle(titleSize(size), fontWeight, textStyle)}
+      style={[composeTextStyle(titleSize(size), fontWeight, textStyle), focusable ? headingTarget.ring : null]}
     >
       {children}
     </PlatformText>
   );
 }
+
+/** A heading the screen focuses: out of the tab order; no ring, as it is no control (a browser's element takes the prop). */
+const focusTarget = { tabIndex: -1 } as object;
+
+const headingTarget = StyleSheet.create({ ring: { outlineWidth: 0 } });
 
 /**
  * The screen's level-one heading where its header shows a logo and no title: read by screen
@@ -71,7 +102,7 @@ const unseen = StyleSheet.create({
 });
 
 /** Body text, optionally tappable: a tappable text is a link to screen readers and the keyboard. */
-export function Text({ children, textSize: size, fontWeight, textStyle, testId, numberOfLines, onPress }: TextProps) {
+export function Text({ children, textSize: size, fontWeight, textStyle, testId, numberOfLines, onPress, alert }: TextProps) {
   const id = idOf('txt', testId);
   const style = composeTextStyle(textSize(size), fontWeight, textStyle);
   if (onPress)
@@ -81,11 +112,20 @@ export function Text({ children, textSize: size, fontWeight, textStyle, testId, 
       </PressableText>
     );
   return (
-    <PlatformText testID={id} accessibilityLabel={id} numberOfLines={numberOfLines} style={style}>
+    <PlatformText
+      testID={id}
+      accessibilityLabel={alert && typeof children === 'string' ? children : id}
+      {...(alert ? alertProps : null)}
+      numberOfLines={numberOfLines}
+      style={style}
+    >
       {children}
     </PlatformText>
   );
 }
+
+/** An alert's element: a browser's live region, Android's too (iOS reads it as it appears). */
+const alertProps = { role: 'alert' as const, accessibilityLiveRegion: 'assertive' as const };
 
 interface PressableTextProps {
   id: string;
@@ -131,10 +171,16 @@ function PressableText({ id, numberOfLines, onPress, style, children }: Pressabl
 }
 
 /** Small print: field labels, captions and error lines. */
-export function Label({ children, textSize: size, fontWeight, textStyle, testId }: LabelProps) {
+export function Label({ children, textSize: size, fontWeight, textStyle, testId, nativeID, alert }: AnnouncedLabelProps) {
   const id = idOf('lbl', testId);
   return (
-    <PlatformText testID={id} accessibilityLabel={id} style={composeTextStyle(labelSize(size), fontWeight, textStyle)}>
+    <PlatformText
+      testID={id}
+      accessibilityLabel={alert && typeof children === 'string' ? children : id}
+      nativeID={nativeID}
+      {...(alert ? alertProps : null)}
+      style={composeTextStyle(labelSize(size), fontWeight, textStyle)}
+    >
       {children}
     </PlatformText>
   );

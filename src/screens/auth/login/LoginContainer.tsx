@@ -52,8 +52,11 @@ function SignInProgress({
   email,
   onPickUpProfile,
   onOwnLoginEnd,
+  onLoginEnd,
 }: {
   email: string;
+  /** Any sign-in has its answer (this screen's or another's): its failure line may show again. */
+  onLoginEnd(): void;
   onPickUpProfile(userId: string): void;
   /** A sign-in sent from this screen has its answer: its failure, or null. */
   onOwnLoginEnd(error: string | null): void;
@@ -77,6 +80,7 @@ function SignInProgress({
   useRequestEnd(loading, () => {
     const own = ownLogin.current;
     ownLogin.current = false;
+    onLoginEnd();
     if (own) onOwnLoginEnd(loginError ? String(loginError) : null);
     const route = routeLoginAnswer(answer);
     if (!own || loginError || route === 'none' || !answer) return;
@@ -107,6 +111,9 @@ export function LoginContainer() {
   // The form's sign-in hides the keyboard (a browser's focus with it): a refusal gives it back to
   // the field it is about. A social button's sign-in leaves the focus where it is.
   const sentByForm = useRef(false);
+  // The server's line belongs to the last sign-in: a new press of the form takes it away (its own
+  // checks show instead, or the next answer brings a line of its own).
+  const [serverLineCleared, setServerLineCleared] = useState(false);
 
   usePickUpProfile(userId);
 
@@ -118,6 +125,8 @@ export function LoginContainer() {
   };
 
   const handleLogin = () => {
+    // Only a line that shows is taken away: a press otherwise draws nothing but the loader.
+    if (loginError && !serverLineCleared) setServerLineCleared(true);
     const decision = decideLogin({ email, password, emailValid, passwordValid });
     setEmailValid(decision.emailValid);
     setPasswordValid(decision.passwordValid);
@@ -180,8 +189,8 @@ export function LoginContainer() {
             {translate(t, messages.forgotPassword)}
           </Text>
           <View style={styles.bottom}>
-            {!!loginError && (
-              <Text textSize={TextSize.Medium} textStyle={form.errorLine} testId="error">
+            {!!loginError && !serverLineCleared && (
+              <Text textSize={TextSize.Medium} textStyle={form.errorLine} testId="error" alert>
                 {ErrorParser(String(loginError))}
               </Text>
             )}
@@ -206,7 +215,12 @@ export function LoginContainer() {
           </View>
         </ScrollView>
       </FormSubmitScope>
-      <SignInProgress email={email} onPickUpProfile={setUserId} onOwnLoginEnd={onOwnLoginEnd} />
+      <SignInProgress
+        email={email}
+        onPickUpProfile={setUserId}
+        onOwnLoginEnd={onOwnLoginEnd}
+        onLoginEnd={() => setServerLineCleared(false)}
+      />
     </KXKeyboardAvoidingView>
   );
 }

@@ -95,6 +95,30 @@ describe('the login screen', () => {
     expect(screen.getByTestId('txt-error')).toHaveTextContent('The password you entered is incorrect');
   });
 
+  it('a new press takes the last refusal’s line away: an empty form shows its own errors alone; the next refusal brings it back', async () => {
+    await open();
+    type('Email-field', 'student@korvanta.example');
+    await signIn();
+    act(() => recording.dispatch(loginFail('ERR_INCORRECT_PASSWORD')));
+    await settle();
+    const line = screen.getByTestId('txt-error');
+    // Announced as it shows, by its text.
+    expect(line.props).toMatchObject({ role: 'alert', accessibilityLabel: 'The password you entered is incorrect' });
+    type('Email-field', '');
+    type('Password-field', '');
+    fireEvent.press(screen.getByText('Sign In'));
+    expect(screen.queryByTestId('txt-error')).toBeNull();
+    expect(screen.getByTestId('lbl-Email-error').props).toMatchObject({
+      role: 'alert',
+      accessibilityLabel: 'Please enter a valid email address',
+    });
+    type('Email-field', 'student@korvanta.example');
+    await signIn();
+    act(() => recording.dispatch(loginFail('ERR_INCORRECT_PASSWORD')));
+    await settle();
+    expect(screen.getByTestId('txt-error')).toHaveTextContent('The password you entered is incorrect');
+  });
+
   it.each([
     ['a temporary password', { tempPasswordGenerated: 'true', isProfileCompleted: 'true' }, ScreensKeys.CreatePasswordScreen],
     ['an incomplete profile', { isProfileCompleted: 'false' }, ScreensKeys.CreateProfileScreen],

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput as PlatformTextInput } from 'react-native';
 
 import { makeQuietStore, renderAuthScreen, settle } from '../../../../test/authScreenKit';
 import { makeJwt } from '../../../../test/jwt';
@@ -126,6 +127,25 @@ describe('registration with the one-time password', () => {
     expect(sent('PROFILE/FETCH_PROFILES_BY_USER_IDS')).toHaveLength(1);
     await submit(loginFail('ERR_INCORRECT_PASSWORD'));
     expect(sent('PROFILE/FETCH_PROFILES_BY_USER_IDS')).toHaveLength(1);
+  });
+});
+
+describe('a refused code keeps the keyboard on the code field', () => {
+  const focus = jest.mocked(PlatformTextInput.prototype.focus);
+  const focusedFields = () => focus.mock.contexts.map((field) => (field as PlatformTextInput).props.testID);
+  beforeEach(() => focus.mockClear());
+
+  it.each([
+    ['a wrong code', loginFail('ERR_INCORRECT_PASSWORD'), ['Enter OTP-field']],
+    ['a code that signs in', loginSuccess({ accessToken: makeJwt({ sub: 'u7' }), preferences: { role: 'STUDENT' } }), []],
+  ])('%s', async (_case, outcome, focused) => {
+    await toCodeStep();
+    fireEvent.changeText(screen.getByTestId('Enter OTP-field'), '246810');
+    fireEvent.press(screen.getByText('Submit'));
+    act(() => recording.dispatch(outcome));
+    await settle();
+    expect(focusedFields()).toEqual(focused);
+    if (focused.length > 0) expect(screen.getByTestId('txt-error').props.role).toBe('alert');
   });
 });
 

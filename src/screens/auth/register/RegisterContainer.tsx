@@ -1,7 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import type { ComponentRef } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { TextInput as PlatformTextInput } from 'react-native';
 import { View } from 'react-native';
 
 import { AUTH_FLOW } from '../../../core/constants/AppConstants';
@@ -85,6 +87,9 @@ export function RegisterContainer() {
   // screen's refused sign-in is still in the store when this screen opens.
   const [ownLoginFailed, setOwnLoginFailed] = useState(false);
   const mounted = useRef(true);
+  // A refused code gives the keyboard's focus back to the code field (the loader took it away).
+  const codeField = useRef<ComponentRef<typeof PlatformTextInput>>(null);
+  const sentByCode = useRef(false);
   const resendAllowed = secondsLeft === 0;
 
   useEffect(() => {
@@ -158,6 +163,9 @@ export function RegisterContainer() {
 
   useRequestEnd(loginLoader, () => {
     setOwnLoginFailed(!!loginError);
+    const byCode = sentByCode.current;
+    sentByCode.current = false;
+    if (byCode && loginError) codeField.current?.focus();
     const route = routeLoginAnswer(loginData);
     // A refused login leaves the previous answer in the store: it is not this request's to route.
     if (loginError || route === 'none' || !loginData) return;
@@ -185,6 +193,7 @@ export function RegisterContainer() {
     const emailPasses = validateEmail(email);
     const codePasses = validateEmptyData(code);
     if (emailPasses && codePasses) {
+      sentByCode.current = true;
       dispatch(login({ userName: email.trim(), password: code.trim() }));
       return;
     }
@@ -241,6 +250,7 @@ export function RegisterContainer() {
         <>
           <View style={styles.field}>
             <TextInput
+              ref={codeField}
               placeholder={translate(t, registerMessages.enterOtp)}
               value={code}
               onChangeText={(text) => {
@@ -281,12 +291,12 @@ export function RegisterContainer() {
         </>
       )}
       {userExists && (
-        <Text textSize={TextSize.Medium} textStyle={styles.errorLine} testId="error">
+        <Text textSize={TextSize.Medium} textStyle={styles.errorLine} testId="error" alert>
           {translate(t, registerMessages.userExist)}
         </Text>
       )}
       {ownLoginFailed && !!loginError && (
-        <Text textSize={TextSize.Medium} textStyle={styles.errorLine} testId="error">
+        <Text textSize={TextSize.Medium} textStyle={styles.errorLine} testId="error" alert>
           {ErrorParser(String(loginError))}
         </Text>
       )}

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import type { ComponentRef, Ref } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -11,12 +12,13 @@ import type { ProfileModel } from '../../../features/profile';
 import { fetchInstituteProgramListSelector } from '../../../features/programs';
 import { translate } from '../../../localisation';
 import { isWeb } from '../../../platform/detection';
+import type { KeyPress } from '../../../ui';
 import { colors, FontWeight, Text, TextSize } from '../../../ui';
 import { useAppSelector } from '../../common/storeHooks';
 import { useCareerBuddyPlaced, useCareerBuddyView } from '../careerBuddy/useCareerBuddyView';
 import { offersDefaultCatalogue } from '../catalogue/catalogueRules';
 import { homeMessages } from '../messages';
-import { anchorTiles, coursesTileTarget } from './anchorRules';
+import { anchorTiles, coursesTileTarget, dropdownKey } from './anchorRules';
 
 export interface AnchorMenuProps {
   onClickCareerBuddy: () => void;
@@ -63,6 +65,41 @@ export function AnchorMenu({
     recommendedForumList,
   });
   const dropdownShown = open && tiles.dropdown;
+  const courseTile = useRef<Focusable>(null);
+  const dropdown = useRef<ComponentRef<typeof View>>(null);
+  const items = useRef<Array<Focusable | null>>([]);
+  const itemIds = [tiles.institutePresent ? 'institute' : null, tiles.defaultOffered ? 'korvanta' : null].filter(
+    (id): id is string => id !== null,
+  );
+
+  // In the browser the open dropdown comes into the window (above the tab bar, whatever the page's
+  // scroll) and takes the keyboard's focus on its first item, as a menu button's menu does; a
+  // phone's screen reader moves on by itself. A frame later, once the dropdown has its place.
+  useEffect(() => {
+    if (!isWeb || !dropdownShown) return undefined;
+    const frame = requestAnimationFrame(() => items.current[0]?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, [dropdownShown]);
+  // Each layout of the open dropdown (its words wrap once their font is in) keeps it wholly in view.
+  const revealDropdown = () => {
+    if (isWeb) (dropdown.current as unknown as HTMLElement | null)?.scrollIntoView?.({ block: 'nearest', behavior: 'instant' });
+  };
+
+  // The keys of the tile and its items, met on the row around them (a browser's element takes the
+  // prop; a touchable keeps the keys it is given for its own press).
+  const onMenuKey = (event: KeyPress & { target?: unknown }) => {
+    if (!dropdownShown) return;
+    const onTile = event.target === courseTile.current;
+    const index = onTile ? -1 : items.current.indexOf(event.target as Focusable);
+    if (!onTile && index < 0) return;
+    const action = dropdownKey(event.key, index, itemIds.length);
+    if (action === null) return;
+    event.preventDefault?.();
+    if (action === 'close') {
+      setOpen(false);
+      courseTile.current?.focus();
+    } else items.current[action.focus]?.focus();
+  };
 
   const onCourses = () => {
     if (tiles.dropdown) {
@@ -81,7 +118,7 @@ export function AnchorMenu({
 
   return (
     <View style={styles.menu} testID="anchor-menu">
-      <View style={[styles.row, isWeb ? styles.grid : null]}>
+      <View style={[styles.row, isWeb ? styles.grid : null]} {...({ onKeyDown: onMenuKey } as object)}>
         {/* Drawn with the section, so that its flags rise over the same time as the section's. */}
         {careerBuddyPlaced ? <CareerBuddyTile profile={profile} onPress={onClickCareerBuddy} /> : null}
         {tiles.courses ? (
@@ -91,7 +128,26 @@ export function AnchorMenu({
             desc={homeMessages.courseDescAnchor}
             onPress={onCourses}
             expanded={tiles.dropdown ? dropdownShown : undefined}
+            ref={courseTile}
           />
+        ) : null}
+        {/* After its tile in the page's order, so Tab goes from the tile into its items. */}
+        {dropdownShown ? (
+          <View ref={dropdown} style={styles.dropdown} testID="anchor-course-dropdown" onLayout={revealDropdown}>
+            {itemIds.map((id, index) => (
+              <View key={id}>
+                {index > 0 ? <View style={styles.separator} /> : null}
+                <DropdownItem
+                  id={id}
+                  ref={(element) => {
+                    items.current[index] = element;
+                  }}
+                  text={translate(t, id === 'institute' ? homeMessages.instituteHeader : homeMessages.korvantaHeader)}
+                  onPress={choose(id === 'institute' ? onClickInstitute : onClickKorvanta)}
+                />
+              </View>
+            ))}
+          </View>
         ) : null}
         {tiles.events ? (
           <Tile id="event" title={homeMessages.eventAnchor} desc={homeMessages.eventDescAnchor} onPress={onClickEvent} />
@@ -100,17 +156,6 @@ export function AnchorMenu({
           <Tile id="forum" title={homeMessages.forumAnchor} desc={homeMessages.forumDescAnchor} onPress={onClickForum} />
         ) : null}
       </View>
-      {dropdownShown ? (
-        <View style={styles.dropdown} testID="anchor-course-dropdown">
-          {tiles.institutePresent ? (
-            <DropdownItem id="institute" text={translate(t, homeMessages.instituteHeader)} onPress={choose(onClickInstitute)} />
-          ) : null}
-          <View style={styles.separator} />
-          {tiles.defaultOffered ? (
-            <DropdownItem id="korvanta" text={translate(t, homeMessages.korvantaHeader)} onPress={choose(onClickKorvanta)} />
-          ) : null}
-        </View>
-      ) : null}
     </View>
   );
 }
@@ -122,6 +167,8 @@ function CareerBuddyTile({ profile, onPress }: { profile: ProfileModel | null | 
   return <Tile id="career" title={homeMessages.careerAnchor} desc={homeMessages.careerDescAnchor} onPress={onPress} />;
 }
 
+type Focusable = ComponentRef<typeof TouchableOpacity>;
+
 interface TileProps {
   id: string;
   title: { key: string };
@@ -129,14 +176,16 @@ interface TileProps {
   onPress: () => void;
   /** Set on the courses tile in dropdown mode: whether its dropdown is open. */
   expanded?: boolean;
+  ref?: Ref<Focusable>;
 }
 
-function Tile({ id, title, desc, onPress, expanded }: TileProps) {
+function Tile({ id, title, desc, onPress, expanded, ref }: TileProps) {
   const { t } = useTranslation();
   const titleText = translate(t, title);
   const descText = translate(t, desc);
   return (
     <TouchableOpacity
+      ref={ref}
       testID={`anchor-${id}`}
       accessibilityRole="button"
       // The name holds both visible lines, as a screen reader reads the tile.
@@ -166,9 +215,17 @@ function Tile({ id, title, desc, onPress, expanded }: TileProps) {
   );
 }
 
-function DropdownItem({ id, text, onPress }: { id: string; text: string; onPress: () => void }) {
+interface DropdownItemProps {
+  id: string;
+  text: string;
+  onPress: () => void;
+  ref?: Ref<Focusable>;
+}
+
+function DropdownItem({ id, text, onPress, ref }: DropdownItemProps) {
   return (
     <TouchableOpacity
+      ref={ref}
       testID={`anchor-dropdown-${id}`}
       accessibilityRole="button"
       accessibilityLabel={text}

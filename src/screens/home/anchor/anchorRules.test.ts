@@ -1,6 +1,6 @@
 import { makeInstitute } from '../../../../test/fixtures/courses';
 import { offersDefaultCatalogue } from '../catalogue/catalogueRules';
-import { anchorTiles, coursesTileTarget } from './anchorRules';
+import { anchorTiles, coursesTileTarget, dropdownKey } from './anchorRules';
 
 type Lists = Partial<Record<'programs' | 'courses' | 'events' | 'forums' | 'recommendedForums', boolean>>;
 
@@ -68,5 +68,23 @@ describe('the anchor menu’s tiles', () => {
       recommendedForumList: null,
     });
     expect(tiles).toMatchObject({ courses: false, events: false, forum: false });
+  });
+});
+
+describe('dropdownKey: the keys of the courses tile’s open dropdown', () => {
+  it.each([
+    ['Escape on an item closes back to the tile', 'Escape', 1, 2, 'close'],
+    ['Escape on the tile closes', 'Escape', -1, 2, 'close'],
+    ['down from the tile: the first item', 'ArrowDown', -1, 2, { focus: 0 }],
+    ['down from the last item wraps to the first', 'ArrowDown', 1, 2, { focus: 0 }],
+    ['up from the first item wraps to the last', 'ArrowUp', 0, 2, { focus: 1 }],
+    ['up from the tile: the last item', 'ArrowUp', -1, 2, { focus: 1 }],
+    ['Home', 'Home', 1, 2, { focus: 0 }],
+    ['End', 'End', 0, 2, { focus: 1 }],
+    ['Tab is the page’s', 'Tab', 0, 2, null],
+    ['Enter is the item’s own press', 'Enter', 0, 2, null],
+    ['no items: only Escape', 'ArrowDown', -1, 0, null],
+  ] as const)('%s', (_case, key, index, count, expected) => {
+    expect(dropdownKey(key, index, count)).toEqual(expected);
   });
 });

@@ -49,3 +49,21 @@ export function coursesTileTarget(
   if (tiles.institutePresent) return 'institute';
   return null;
 }
+
+/** What a key does in the courses tile's open dropdown: focus another of its `count` items, or close it. */
+export type DropdownKey = { focus: number } | 'close' | null;
+
+/**
+ * A key pressed on the dropdown item at `index` (or on the tile, -1): the arrows step through the
+ * items and wrap around, Home and End go to the ends, Escape closes the dropdown back to its tile.
+ * Tab is the page's: it walks the items, which follow the tile, and on past them.
+ */
+export function dropdownKey(key: string | undefined, index: number, count: number): DropdownKey {
+  if (key === 'Escape' || key === 'Esc') return 'close';
+  if (count === 0) return null;
+  if (key === 'ArrowDown') return { focus: (index + 1) % count };
+  if (key === 'ArrowUp') return { focus: index < 0 ? count - 1 : (index - 1 + count) % count };
+  if (key === 'Home') return { focus: 0 };
+  if (key === 'End') return { focus: count - 1 };
+  return null;
+}
