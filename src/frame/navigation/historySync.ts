@@ -1,3 +1,4 @@
+import { isRecord } from '../../core/utils/isRecord';
 import { backButton } from '../../platform/backButton';
 import { pageHistory } from '../../platform/pageHistory';
 import type { PlaceState, PlaceWords } from './places';
@@ -42,8 +43,6 @@ interface Stamp {
 }
 
 const STAMP = 'tarvoroPlace';
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 function isPlaceState(value: unknown): value is PlaceState {
   return (
