@@ -59,6 +59,7 @@ type StartAnimation = (id: number, node: number, config: unknown, end: Animation
 /** Animations started and not yet ended (the native driver's, as Jest's stand-in runs them). */
 let animating = 0;
 let animationsStarted = 0;
+let animationsEnded = 0;
 let counting = false;
 
 /** Counts the animations from now on (call it before the drawing whose openings `settleAnimations` waits for). */
@@ -73,22 +74,24 @@ export function watchAnimations(): void {
     animationsStarted += 1;
     start(id, node, config, (outcome) => {
       animating -= 1;
+      animationsEnded += 1;
       end(outcome);
     });
   });
 }
 
 /**
- * Settles (with `afterMs`) until a whole round has passed with no animation running or started: a
- * stack card's opening and a tab switch run as chains of timers (frames, the animation, the tab
- * view's release after it), which on a loaded machine outlast any fixed wait. Call it once before
+ * Settles (with `afterMs`) until a whole round has passed with no animation running, started or
+ * ended: a stack card's opening and a tab switch run as chains of timers (frames, the animation, the
+ * tab view's release 32 ms after its end), which on a loaded machine outlast any fixed wait; a round
+ * in which one ended may close before its release has run. Call it once before
  * the drawing whose animations it waits for (`watchAnimations`), so it counts them from their start.
  */
 export async function settleAnimations(afterMs = TAB_RELEASE_MS, most = 50): Promise<void> {
   watchAnimations();
   for (let round = 0; round < most; round += 1) {
-    const before = animationsStarted;
+    const [started, ended] = [animationsStarted, animationsEnded];
     await settle(afterMs);
-    if (animating === 0 && animationsStarted === before) return;
+    if (animating === 0 && animationsStarted === started && animationsEnded === ended) return;
   }
 }

@@ -59,8 +59,9 @@ export function SystemAlertHost() {
   useEffect(() => alertDialogs.watch(setQueue), []);
   const alert = queue[0];
   // The title's Black cut is not among the fonts the app waits for: as the kit's AlertDialog, the
-  // dialog shows once it is in, never with its title in a fallback face.
-  const titleFontIn = useFontIn(BLACK_FONT_FAMILY);
+  // dialog shows once it is in, never with its title in a fallback face. The host stands from the
+  // start, so it asks for the cut only once an alert is queued (the login draws no Black).
+  const titleFontIn = useFontIn(BLACK_FONT_FAMILY, alert !== undefined);
 
   useEffect(() => {
     if (!alert) return undefined;

@@ -110,10 +110,11 @@ export function useKitFonts(): boolean {
  * family the app does not wait for draws once this is true, never a fallback face or box before.
  * On the phone every font is in before the app draws.
  */
-export function useFontIn(family: string): boolean {
+export function useFontIn(family: string, wanted = true): boolean {
   const [ready, setReady] = useState(() => fontIn(family));
   useEffect(() => {
-    if (ready) return undefined;
+    // Asking is what fetches a held cut: a host drawn at start asks only once it has something to draw.
+    if (ready || !wanted) return undefined;
     let live = true;
     void whenFontIn(family).then(() => {
       if (live) setReady(true);
@@ -121,6 +122,6 @@ export function useFontIn(family: string): boolean {
     return () => {
       live = false;
     };
-  }, [family, ready]);
+  }, [family, ready, wanted]);
   return ready;
 }
