@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { whenI18nReady } from '../../../test/i18nReady';
-import { LIST_BATCH_MS, settle } from '../../../test/settle';
+import { LIST_BATCH_MS, settle, settleUntilStill } from '../../../test/settle';
 import { i18n } from '../../localisation';
 import { fieldErrorLink } from './FieldError';
 import { FormSubmitScope } from './FormSubmit';
@@ -202,15 +202,17 @@ describe('SearchablePicker', () => {
     fireEvent(box, 'submitEditing');
     expect(selectedData).toHaveBeenCalledWith({ key: 'in', value: 'India' });
     expect(formSubmit).not.toHaveBeenCalled();
-    await settle(LIST_BATCH_MS);
+    // The list's rows and its closing come to rest inside act, however late a loaded machine runs them.
+    await settleUntilStill();
   });
 
   it.each([
     ['without a search box shows its title', true, 'City'],
     ['with one leaves the naming to the box', false, null],
-  ])('a list %s in its header', (_case, hideSearchable, heading) => {
+  ])('a list %s in its header', async (_case, hideSearchable, heading) => {
     render(<SearchablePicker {...common} data={[]} hideSearchable={hideSearchable} />);
     expect(screen.queryByRole('header')?.props.children ?? null).toBe(heading);
+    await settleUntilStill();
   });
 
   it.each([
