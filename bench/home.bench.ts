@@ -1,13 +1,12 @@
 import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
-import { chromium } from 'playwright-core';
 
-import { findChromium } from '../scripts/findChromium';
 import { buildWeb, ROOT, sandboxBuildEnv, sandboxWebHeaders } from '../scripts/webBuild';
 import { SANDBOX_PASSWORD, seedUser } from '../test/sandbox/iam/seedUsers';
 import type { Sandbox } from '../test/sandbox/server';
 import { startSandbox } from '../test/sandbox/server';
+import { launchBenchChromium, median, muteChatter } from './benchKit';
 
 /*
  * The home screen after sign-in, in the browser build against a sandbox that holds every answer
@@ -146,11 +145,6 @@ async function runOnce(browser: Browser, sandbox: Sandbox): Promise<{ pressToLay
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const spread = (values: number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
 
 /** The requests of one run by round: each path once, with how many times it went. */
@@ -172,10 +166,7 @@ function byRound(requests: Request[]): string[] {
 let browser: Browser | undefined;
 let sandbox: Sandbox | undefined;
 
-beforeAll(() => {
-  // Server and build chatter is not part of the measurement.
-  for (const level of ['log', 'debug', 'info', 'warn'] as const) jest.spyOn(console, level).mockImplementation(() => {});
-});
+beforeAll(muteChatter);
 
 afterAll(async () => {
   await browser?.close();
@@ -183,17 +174,12 @@ afterAll(async () => {
 });
 
 it('measures the sign-in to the first home layout and the home requests in rounds, with every answer held back', async () => {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
   const dist = path.join(ROOT, 'dist-bench', 'home');
   const options = { staticDir: dist, staticHeaders: sandboxWebHeaders, answerDelayMs: ANSWER_DELAY_MS };
   sandbox = await startSandbox(options);
   const { port } = sandbox;
   buildWeb(dist, sandboxBuildEnv(sandbox.url));
-  browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
-  });
+  browser = await launchBenchChromium();
 
   const runs: Array<Awaited<ReturnType<typeof runOnce>>> = [];
   // One unmeasured run first; then each run on a fresh sandbox (the join is made once per account).

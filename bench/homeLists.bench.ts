@@ -1,15 +1,14 @@
 import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
-import { chromium } from 'playwright-core';
 
-import { findChromium } from '../scripts/findChromium';
 import { buildWeb, ROOT, sandboxBuildEnv, sandboxWebHeaders } from '../scripts/webBuild';
 import type { Json } from '../test/sandbox/chat/seed';
 import { SANDBOX_PASSWORD, seedUser } from '../test/sandbox/iam/seedUsers';
 import { listJunkOf } from '../test/sandbox/listJunk';
 import type { Sandbox } from '../test/sandbox/server';
 import { startSandbox } from '../test/sandbox/server';
+import { launchBenchChromium, median, muteChatter } from './benchKit';
 
 /*
  * The student's home in the browser build with one of its lists grown long: her forum
@@ -129,20 +128,12 @@ async function runOnce(browser: Browser, sandbox: Sandbox, list: List | undefine
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const shown = (ms: number) => (Number.isNaN(ms) ? `not settled in ${GIVE_UP_MS / 1000} s` : `${(ms / 1000).toFixed(1)} s`);
 
 let browser: Browser | undefined;
 let sandbox: Sandbox | undefined;
 
-beforeAll(() => {
-  // Server and build chatter is not part of the measurement.
-  for (const level of ['log', 'debug', 'info', 'warn'] as const) jest.spyOn(console, level).mockImplementation(() => {});
-});
+beforeAll(muteChatter);
 
 afterAll(async () => {
   await browser?.close();
@@ -150,17 +141,12 @@ afterAll(async () => {
 });
 
 it('measures the home coming to rest with 30, 500 and 3,000 forum memberships, meetings and enrolments', async () => {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
   const dist = path.join(ROOT, 'dist-bench', 'homeLists');
   const options = { staticDir: dist, staticHeaders: sandboxWebHeaders };
   sandbox = await startSandbox(options);
   const { port } = sandbox;
   buildWeb(dist, sandboxBuildEnv(sandbox.url));
-  browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
-  });
+  browser = await launchBenchChromium();
   const measure = async (list: List | undefined, count: number) => {
     const runs: Run[] = [];
     for (let run = 0; run < RUNS; run += 1) {

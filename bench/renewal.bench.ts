@@ -7,6 +7,7 @@ import { AuthenticationService } from '../src/session/auth';
 import { bearerOf, clearDeviceStorage, expiredAccessToken, pointClientsAt, storeSession } from '../test/apiKit';
 import type { Reply } from '../test/httpServer';
 import { startRecordingServer } from '../test/httpServer';
+import { median } from './benchKit';
 
 /*
  * What the API client costs: the renewal path under a burst of expired calls, and the time the
@@ -20,11 +21,6 @@ const OVERHEAD_REQUESTS = 3000;
 const REFRESH_PATH = '/api/v1/iamservice/refreshToken';
 
 const ok = (data: unknown): Reply => ({ body: { status: 'SUCCESS', data } });
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const percentile = (values: number[], p: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 const ms = (value: number) => value.toFixed(value < 1 ? 3 : 1);

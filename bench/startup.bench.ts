@@ -13,6 +13,7 @@ import { buildWeb, ROOT, sandboxBuildEnv, sandboxWebHeaders } from '../scripts/w
 import { SANDBOX_PASSWORD } from '../test/sandbox/iam/seedUsers';
 import type { Sandbox } from '../test/sandbox/server';
 import { startSandbox } from '../test/sandbox/server';
+import { median } from './benchKit';
 
 /*
  * What the browser build costs at start, beside an empty app with the same stack (bench/emptyApp):
@@ -34,11 +35,6 @@ interface Subject {
   scripts?: number;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const out = (line = '') => process.stdout.write(`${line}\n`);
 
