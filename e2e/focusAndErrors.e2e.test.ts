@@ -103,8 +103,7 @@ describe('the keyboard and the errors a screen reader hears, in the browser', ()
         return { top: box.top, bottom: box.bottom, tabBarTop: tabBar.top };
       });
       expect(place.top).toBeGreaterThanOrEqual(0);
-      // Still open: in Arabic the home does not scroll the dropdown up above the tab bar yet.
-      if (!language) expect(place.bottom).toBeLessThanOrEqual(place.tabBarTop);
+      expect(place.bottom).toBeLessThanOrEqual(place.tabBarTop);
       expect((await focused(page)).testId).toBe('anchor-dropdown-institute');
       await screenshot(page, `focus-anchor-dropdown-${viewport.width}-${language ?? 'en'}`);
       await expectAccessible(page, `courses dropdown from the keyboard (${viewport.width}, ${language ?? 'en'})`);

@@ -147,7 +147,7 @@ describe('SearchablePicker', () => {
     title: 'City',
   };
 
-  it('in plain mode shows the empty message only after a search of two characters', () => {
+  it('in plain mode shows the empty message only after a search of two characters', async () => {
     const onSearchChange = jest.fn();
     render(<SearchablePicker {...common} data={[]} onSearchChange={onSearchChange} />);
     fireEvent.changeText(screen.getByTestId('Search-field'), 'P');
@@ -155,6 +155,7 @@ describe('SearchablePicker', () => {
     expect(screen.queryByTestId('txt-Empty-component')).toBeNull();
     fireEvent.changeText(screen.getByTestId('Search-field'), 'Pu');
     expect(screen.getByTestId('txt-Empty-component')).toHaveTextContent('No city found');
+    await settleUntilStill();
   });
 
   it('in expandable mode filters locally and says so when nothing matches', async () => {

@@ -72,18 +72,21 @@ export function AnchorMenu({
     (id): id is string => id !== null,
   );
 
+  // Each layout of the open dropdown (its words wrap once their font is in) keeps it wholly in view.
+  const revealDropdown = () => {
+    if (isWeb) (dropdown.current as unknown as HTMLElement | null)?.scrollIntoView?.({ block: 'nearest', behavior: 'instant' });
+  };
   // In the browser the open dropdown comes into the window (above the tab bar, whatever the page's
   // scroll) and takes the keyboard's focus on its first item, as a menu button's menu does; a
   // phone's screen reader moves on by itself. A frame later, once the dropdown has its place.
   useEffect(() => {
     if (!isWeb || !dropdownShown) return undefined;
-    const frame = requestAnimationFrame(() => items.current[0]?.focus());
+    const frame = requestAnimationFrame(() => {
+      items.current[0]?.focus();
+      revealDropdown();
+    });
     return () => cancelAnimationFrame(frame);
   }, [dropdownShown]);
-  // Each layout of the open dropdown (its words wrap once their font is in) keeps it wholly in view.
-  const revealDropdown = () => {
-    if (isWeb) (dropdown.current as unknown as HTMLElement | null)?.scrollIntoView?.({ block: 'nearest', behavior: 'instant' });
-  };
 
   // The keys of the tile and its items, met on the row around them (a browser's element takes the
   // prop; a touchable keeps the keys it is given for its own press).
@@ -117,7 +120,9 @@ export function AnchorMenu({
   };
 
   return (
-    <View style={styles.menu} testID="anchor-menu">
+    // The page above the dropdown can still change its height (a tile's words wrap once their font is
+    // in), which moves the dropdown without laying it out again: the menu's own layout reveals it too.
+    <View style={styles.menu} testID="anchor-menu" onLayout={dropdownShown ? revealDropdown : undefined}>
       <View style={[styles.row, isWeb ? styles.grid : null]} {...({ onKeyDown: onMenuKey } as object)}>
         {/* Drawn with the section, so that its flags rise over the same time as the section's. */}
         {careerBuddyPlaced ? <CareerBuddyTile profile={profile} onPress={onClickCareerBuddy} /> : null}
