@@ -1,7 +1,12 @@
+import path from 'node:path';
+
 import type { Browser } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/findChromium';
+import { buildWeb, ROOT, sandboxBuildEnv, sandboxWebHeaders } from '../scripts/webBuild';
+import type { Sandbox, SandboxOptions } from '../test/sandbox/server';
+import { startSandbox } from '../test/sandbox/server';
 
 /** The middle value (the mean of the two middle ones for an even count). */
 export function median(values: number[]): number {
@@ -23,4 +28,40 @@ export function launchBenchChromium(): Promise<Browser> {
     executablePath,
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
   });
+}
+
+/** A browser bench's stage: the export built for one sandbox origin, Chromium, and a sandbox on that origin. */
+export interface BenchStage {
+  browser: Browser;
+  /** The sandbox of the run about to start: the last one closed, a fresh one (fresh seed) on the same origin. */
+  freshSandbox(): Promise<Sandbox>;
+  close(): Promise<void>;
+}
+
+/**
+ * Builds the web export into dist-bench/<name> for a sandbox's origin (its addresses are the
+ * page's own), serves it with the deployment's headers and starts Chromium.
+ */
+export async function stageWebExport(
+  name: string,
+  options: Omit<SandboxOptions, 'staticDir' | 'staticHeaders' | 'port'> = {},
+): Promise<BenchStage> {
+  const staticDir = path.join(ROOT, 'dist-bench', name);
+  const served = { ...options, staticDir, staticHeaders: sandboxWebHeaders };
+  let sandbox = await startSandbox(served);
+  const { port } = sandbox;
+  buildWeb(staticDir, sandboxBuildEnv(sandbox.url));
+  const browser = await launchBenchChromium();
+  return {
+    browser,
+    async freshSandbox() {
+      await sandbox.close();
+      sandbox = await startSandbox({ ...served, port });
+      return sandbox;
+    },
+    async close() {
+      await browser.close();
+      await sandbox.close();
+    },
+  };
 }

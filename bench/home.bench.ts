@@ -1,12 +1,9 @@
-import path from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
-import { buildWeb, ROOT, sandboxBuildEnv, sandboxWebHeaders } from '../scripts/webBuild';
 import { SANDBOX_PASSWORD, seedUser } from '../test/sandbox/iam/seedUsers';
 import type { Sandbox } from '../test/sandbox/server';
-import { startSandbox } from '../test/sandbox/server';
-import { launchBenchChromium, median, muteChatter } from './benchKit';
+import type { BenchStage } from './benchKit';
+import { median, muteChatter, stageWebExport } from './benchKit';
 
 /*
  * The home screen after sign-in, in the browser build against a sandbox that holds every answer
@@ -163,30 +160,21 @@ function byRound(requests: Request[]): string[] {
     );
 }
 
-let browser: Browser | undefined;
-let sandbox: Sandbox | undefined;
+let stage: BenchStage | undefined;
 
 beforeAll(muteChatter);
 
 afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
+  await stage?.close();
 });
 
 it('measures the sign-in to the first home layout and the home requests in rounds, with every answer held back', async () => {
-  const dist = path.join(ROOT, 'dist-bench', 'home');
-  const options = { staticDir: dist, staticHeaders: sandboxWebHeaders, answerDelayMs: ANSWER_DELAY_MS };
-  sandbox = await startSandbox(options);
-  const { port } = sandbox;
-  buildWeb(dist, sandboxBuildEnv(sandbox.url));
-  browser = await launchBenchChromium();
+  const { browser, freshSandbox } = (stage = await stageWebExport('home', { answerDelayMs: ANSWER_DELAY_MS }));
 
   const runs: Array<Awaited<ReturnType<typeof runOnce>>> = [];
   // One unmeasured run first; then each run on a fresh sandbox (the join is made once per account).
   for (let run = 0; run <= RUNS; run += 1) {
-    await sandbox.close();
-    sandbox = await startSandbox({ ...options, port });
-    const result = await runOnce(browser, sandbox);
+    const result = await runOnce(browser, await freshSandbox());
     if (run > 0) runs.push(result);
   }
 

@@ -1,14 +1,11 @@
-import path from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
-import { buildWeb, ROOT, sandboxBuildEnv, sandboxWebHeaders } from '../scripts/webBuild';
 import type { Json } from '../test/sandbox/chat/seed';
 import { SANDBOX_PASSWORD, seedUser } from '../test/sandbox/iam/seedUsers';
 import { listJunkOf } from '../test/sandbox/listJunk';
 import type { Sandbox } from '../test/sandbox/server';
-import { startSandbox } from '../test/sandbox/server';
-import { launchBenchChromium, median, muteChatter } from './benchKit';
+import type { BenchStage } from './benchKit';
+import { median, muteChatter, stageWebExport } from './benchKit';
 
 /*
  * The student's home in the browser build with one of its lists grown long: her forum
@@ -130,29 +127,20 @@ async function runOnce(browser: Browser, sandbox: Sandbox, list: List | undefine
 
 const shown = (ms: number) => (Number.isNaN(ms) ? `not settled in ${GIVE_UP_MS / 1000} s` : `${(ms / 1000).toFixed(1)} s`);
 
-let browser: Browser | undefined;
-let sandbox: Sandbox | undefined;
+let stage: BenchStage | undefined;
 
 beforeAll(muteChatter);
 
 afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
+  await stage?.close();
 });
 
 it('measures the home coming to rest with 30, 500 and 3,000 forum memberships, meetings and enrolments', async () => {
-  const dist = path.join(ROOT, 'dist-bench', 'homeLists');
-  const options = { staticDir: dist, staticHeaders: sandboxWebHeaders };
-  sandbox = await startSandbox(options);
-  const { port } = sandbox;
-  buildWeb(dist, sandboxBuildEnv(sandbox.url));
-  browser = await launchBenchChromium();
+  const { browser, freshSandbox } = (stage = await stageWebExport('homeLists'));
   const measure = async (list: List | undefined, count: number) => {
     const runs: Run[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      await sandbox?.close();
-      sandbox = await startSandbox({ ...options, port });
-      runs.push(await runOnce(browser as Browser, sandbox, list, count));
+      runs.push(await runOnce(browser, await freshSandbox(), list, count));
     }
     return runs;
   };

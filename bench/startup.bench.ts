@@ -35,6 +35,23 @@ interface Subject {
   scripts?: number;
 }
 
+/** The page's own time from the Sign In press to the tab bar, as its probe noted them. */
+const pressToTabsOnPage = async (page: Page): Promise<number> =>
+  (await (
+    await page.waitForFunction(() => {
+      const probe = window as { __pressedAt?: number; __tabsShown?: number };
+      return probe.__tabsShown !== undefined && probe.__pressedAt !== undefined && probe.__tabsShown - probe.__pressedAt;
+    })
+  ).jsonValue()) as number;
+
+/** How long the sign-in request took from its start to its answer's end, on the page's clock. */
+const loginServerTime = (page: Page): Promise<number> =>
+  page.evaluate(() => {
+    const login = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/iamservice/login')) as
+      PerformanceResourceTiming | undefined;
+    return login ? login.responseEnd - login.requestStart : 0;
+  });
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const out = (line = '') => process.stdout.write(`${line}\n`);
 
@@ -323,17 +340,8 @@ async function signInOnce(browser: Browser, subject: Subject, cpuRate = 1) {
     await page.mouse.up();
     await page.getByTestId('tab-home').waitFor({ timeout: 30000 });
     const landed = await page.evaluate(() => performance.now());
-    const onPage = (await (
-      await page.waitForFunction(() => {
-        const probe = window as { __pressedAt?: number; __tabsShown?: number };
-        return probe.__tabsShown !== undefined && probe.__pressedAt !== undefined && probe.__tabsShown - probe.__pressedAt;
-      })
-    ).jsonValue()) as number;
-    const server = await page.evaluate(() => {
-      const login = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/iamservice/login')) as
-        PerformanceResourceTiming | undefined;
-      return login ? login.responseEnd - login.requestStart : 0;
-    });
+    const onPage = await pressToTabsOnPage(page);
+    const server = await loginServerTime(page);
     return {
       interactive,
       seen,
@@ -555,17 +563,8 @@ async function slowPressOnce(browser: Browser, subject: Subject) {
     const askedAtPress = [...new Set(scripts)];
     await page.getByText('Sign In', { exact: true }).click();
     await page.getByTestId('tab-home').waitFor({ timeout: 60000 });
-    const toTabs = (await (
-      await page.waitForFunction(() => {
-        const probe = window as { __pressedAt?: number; __tabsShown?: number };
-        return probe.__tabsShown !== undefined && probe.__pressedAt !== undefined && probe.__tabsShown - probe.__pressedAt;
-      })
-    ).jsonValue()) as number;
-    const server = await page.evaluate(() => {
-      const login = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/iamservice/login')) as
-        PerformanceResourceTiming | undefined;
-      return login ? login.responseEnd - login.requestStart : 0;
-    });
+    const toTabs = await pressToTabsOnPage(page);
+    const server = await loginServerTime(page);
     return { toTabs, server, askedAtPress: gzippedOf(subject.dist, askedAtPress) };
   } finally {
     await context.close();
