@@ -7,6 +7,9 @@ import {
   fetchConversations,
   fetchConversationsSuccess,
   fetchMessagesSuccess,
+  getConversation,
+  getConversationById,
+  getConversationFailure,
   getConversationSuccess,
   getUnreadConversationCountSuccess,
   postMessage,
@@ -47,6 +50,17 @@ describe('chatReducer', () => {
     const on = run([updateSocketStatus('reconnecting', 3), updateSocketActivationStatus(true)]);
     expect(on.socketStatus).toEqual({ status: 'reconnecting', statusData: 3 });
     expect(run([updateSocketActivationStatus(false)], on).socketStatus).toEqual({ status: '', statusData: {} });
+  });
+
+  it.each([
+    ['by id', getConversationById('c-2', 'user-1')],
+    ['with the other user', getConversation('user-1', { conversation: { profileIds: ['user-1', 'user-2'] } })],
+  ])('opening a conversation %s is under way, without the failure of an earlier opening', (_case, opening) => {
+    const failed = run([getConversationFailure('No such conversation')]);
+    const state = run([opening], failed);
+    expect([state.loaders.getConversation, state.errors.getConversation]).toEqual([true, '']);
+    const again = run([getConversationFailure('No such conversation')], state);
+    expect([again.loaders.getConversation, again.errors.getConversation]).toEqual([false, 'No such conversation']);
   });
 
   describe('conversation pages', () => {

@@ -157,7 +157,10 @@ function chatCase(state: ChatState, action: ChatAction): ChatState {
       };
     case S.WEBSOCKET_UPDATE_STATUS:
       return { ...state, socketStatus: { ...action.payload } };
+    // Opening by id is the same request: its start clears an earlier opening's failure, so the
+    // chat reads only its own.
     case C.GET_CONVERSATION:
+    case C.GET_CONVERSATION_BY_ID:
       return requestStarted(state, 'getConversation');
     case C.GET_CONVERSATION_SUCCESS: {
       const conversation = action.payload;

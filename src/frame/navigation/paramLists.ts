@@ -32,6 +32,14 @@ export interface ChatParams {
   type?: string;
 }
 
+/**
+ * "Conversations": the list, with a line above it when it stands where a chat that could not be
+ * opened was (an address of a conversation unknown or of others).
+ */
+export interface ConversationsParams {
+  notice?: 'conversationNotOpened';
+}
+
 /** A step of the profile wizard: whether it may be put off, and whose profile it writes. */
 export interface WizardStepParams {
   isForced: boolean;
@@ -88,7 +96,7 @@ export type BottomTabsParamList = Record<
 export type MainStackParamList = Record<Keys['BottomTabs'], NavigatorScreenParams<BottomTabsParamList> | undefined> &
   Record<Keys['WebViewScreen'] | Keys['PdfScreen'] | Keys['BrowserScreen'], AddressParams | undefined> &
   Record<Keys['ChatScreen'], ChatParams | undefined> &
-  Record<Keys['ConversationsScreen'], NoParams> &
+  Record<Keys['ConversationsScreen'], ConversationsParams | undefined> &
   Record<Keys['ConnectsSearchScreen'] | Keys['NotificationListScreen'], undefined> &
   Record<Keys['BasicDetailsScreen'] | Keys['PlacementDataScreen'] | Keys['AdvancedPlacementDataScreen'], WizardStepParams> &
   Record<Keys['AboutScreen'] | Keys['AccountScreen'] | Keys['LearningHistoryScreen'], NoParams>;

@@ -84,6 +84,7 @@ export const arTranslations = {
     SELECT_IMAGE: 'يُرجى اختيار صورة',
     SELECT_DOCUMENT: 'يُرجى اختيار ملف PDF أو PowerPoint أو Word أو Excel أو CSV أو zip',
     LINK_NOT_OPENED: 'لم يُفتح هذا الرابط: ليس عنوان ويب آمنًا',
+    CONVERSATION_NOT_OPENED: 'تعذّر فتح هذه المحادثة',
   },
   Text: {
     TODAY: 'اليوم',

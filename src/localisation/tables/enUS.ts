@@ -75,6 +75,7 @@ export const enUSTranslations = {
     SELECT_IMAGE: 'Please select a picture',
     SELECT_DOCUMENT: 'Please select a PDF, PowerPoint, Word, Excel, CSV or zip file',
     LINK_NOT_OPENED: 'This link was not opened: it is not a safe web address',
+    CONVERSATION_NOT_OPENED: 'This conversation could not be opened',
   },
   Text: {
     TODAY: 'Today',

@@ -85,6 +85,7 @@ export const esTranslations = {
     SELECT_IMAGE: 'Selecciona una imagen',
     SELECT_DOCUMENT: 'Selecciona un archivo PDF, PowerPoint, Word, Excel, CSV o zip',
     LINK_NOT_OPENED: 'No se abrió este enlace: no es una dirección web segura',
+    CONVERSATION_NOT_OPENED: 'No se pudo abrir esta conversación',
   },
   Text: {
     TODAY: 'Hoy',

@@ -85,6 +85,7 @@ export const hiTranslations = {
     SELECT_IMAGE: 'कृपया कोई छवि चुनें',
     SELECT_DOCUMENT: 'कृपया PDF, PowerPoint, Word, Excel, CSV या zip फ़ाइल चुनें',
     LINK_NOT_OPENED: 'यह लिंक नहीं खोला गया: यह सुरक्षित वेब पता नहीं है',
+    CONVERSATION_NOT_OPENED: 'यह बातचीत नहीं खोली जा सकी',
   },
   Text: {
     TODAY: 'आज',

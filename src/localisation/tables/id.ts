@@ -85,6 +85,7 @@ export const idTranslations = {
     SELECT_IMAGE: 'Pilih sebuah gambar',
     SELECT_DOCUMENT: 'Pilih file PDF, PowerPoint, Word, Excel, CSV, atau zip',
     LINK_NOT_OPENED: 'Tautan ini tidak dibuka: alamatnya bukan alamat web yang aman',
+    CONVERSATION_NOT_OPENED: 'Percakapan ini tidak dapat dibuka',
   },
   Text: {
     TODAY: 'Hari ini',

@@ -86,6 +86,7 @@ export const ptTranslations = {
     SELECT_IMAGE: 'Selecione uma imagem',
     SELECT_DOCUMENT: 'Selecione um arquivo PDF, PowerPoint, Word, Excel, CSV ou zip',
     LINK_NOT_OPENED: 'Este link não foi aberto: não é um endereço web seguro',
+    CONVERSATION_NOT_OPENED: 'Não foi possível abrir esta conversa',
   },
   Text: {
     TODAY: 'Hoje',

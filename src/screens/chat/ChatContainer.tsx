@@ -35,7 +35,7 @@ import {
 } from '../../features/chat';
 import type { FileUploadSuccess } from '../../features/upload';
 import type { MainStackParamList } from '../../frame/navigation/paramLists';
-import type { ScreensKeys } from '../../frame/navigation/ScreensKeys';
+import { ScreensKeys } from '../../frame/navigation/ScreensKeys';
 import { useLoggedInUserId } from '../../frame/navigation/useLoggedInUserId';
 import { useRouteFocus } from '../../frame/navigation/useRouteFocus';
 import { LanguageHelper, translate } from '../../localisation';
@@ -54,6 +54,7 @@ import type { AttachmentKind, ChatKind } from './chatRules';
 import {
   attachmentName,
   chatHeaderTitle,
+  chatOpening,
   chatOpeningFocus,
   composerEnter,
   composerTextAlign,
@@ -177,6 +178,17 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
     askedOnThisConnection.current = true;
     dispatch(request);
   }, [connected, userId, params, dispatch]);
+  // The request's start raises its loader and clears an earlier failure: only a failure after it is this chat's.
+  const [asked, setAsked] = useState(false);
+  if (conversationLoading && !asked) setAsked(true);
+
+  // A conversation that does not open (unknown, or of others) leaves the chat for the list, which
+  // says so; a member's waits, under the loader, however long its fetch takes.
+  const opening = chatOpening({ routeConversationId: conversationId, activeId: facts.id, asked, failure: conversationError });
+  useEffect(() => {
+    if (opening === 'unavailable' && onTop)
+      navigation.replace(ScreensKeys.ConversationsScreen, { notice: 'conversationNotOpened' });
+  }, [opening, onTop, navigation]);
 
   // One badge decrement per conversation opened unread.
   const decrementedFor = useRef('');
@@ -465,7 +477,7 @@ export function ChatContainer({ navigation, route }: ChatContainerProps) {
           renderChatEmpty={renderChatEmpty}
           listProps={{ keyExtractor: messageKey }}
         />
-        {!connected && messages.length === 0 ? <FullScreenLoader /> : null}
+        {(!connected || opening !== 'open') && messages.length === 0 ? <FullScreenLoader /> : null}
       </View>
     </View>
   );

@@ -18,6 +18,7 @@ import type { RecordingStore } from '../../../test/recordingStore';
 import type { ConversationModel, MessageModel } from '../../features/chat';
 import {
   fetchMessagesSuccess,
+  getConversationFailure,
   getConversationSuccess,
   updateActiveConversation,
   updateLoadEarlieMessagesFlag,
@@ -29,6 +30,7 @@ import { resetAlerts, shownAlerts } from '../../platform/alerts/fake';
 import { answerNextPick, pickRequests, resetDocumentPicker } from '../../platform/documentPicker/fake';
 import { openedUrls, resetFakeLinking } from '../../platform/linking/fake';
 import { ChatScreen } from './ChatScreen';
+import { ConversationsScreen } from './ConversationsScreen';
 
 const ME = 'user-1';
 const OTHER = 'user-2';
@@ -128,6 +130,63 @@ describe('opening the route’s conversation', () => {
     await flush();
     expect(socketActions(recording)).toEqual(['SOCKET/START', 'SOCKET/STOP']);
     expect(recording.store.getState().chat.activeConversation).toEqual({});
+  });
+});
+
+describe('a conversation that does not open', () => {
+  const NOT_OPENED = 'This conversation could not be opened';
+  const focusedRoute = () => navigationRef.getCurrentRoute()?.name;
+
+  async function openOverList(params: object) {
+    await renderChatStack(recording, { Chat: ChatScreen, Conversations: ConversationsScreen }, { name: 'Elsewhere' });
+    await act(async () => navigationRef.navigate('Chat', params));
+    act(() => layOutChat());
+    connect(recording);
+    await flush();
+  }
+
+  it.each([
+    ['an id unknown or of others', { conversationId: 'conv-of-others' }],
+    ['a profile route whose conversation fails', { otherUserProfileId: OTHER }],
+  ])('%s: the chat gives way to the list, which says so', async (_case, params) => {
+    await openOverList(params);
+    expect(screen.getByTestId('full-screen-loader')).toBeTruthy();
+    act(() => recording.dispatch(getConversationFailure('No such conversation')));
+    await flush();
+    expect(focusedRoute()).toBe('Conversations');
+    expect(screen.getByTestId('lbl-conversations-notice-error').props.children).toBe(NOT_OPENED);
+    // The chat was replaced: back leaves the list for the screen beneath, not the empty chat.
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Elsewhere', 'Conversations']);
+    expect(recording.store.getState().chat.activeConversation).toEqual({});
+  });
+
+  it('a member’s conversation waits under the loader, however slow, and opens', async () => {
+    await openOverList({ conversationId: 'c-one' });
+    await flush(1000);
+    expect([focusedRoute(), screen.queryByTestId('full-screen-loader') !== null]).toEqual(['Chat', true]);
+    await arrive(one(), [makeMessage({ conversationId: 'c-one', createdBy: OTHER, content: { text: 'Hi there' } })]);
+    expect([focusedRoute(), screen.queryByTestId('full-screen-loader')]).toEqual(['Chat', null]);
+    expect(screen.getByText('Hi there')).toBeTruthy();
+  });
+
+  it('a failure left from an earlier opening decides nothing: the new request clears it', async () => {
+    act(() => recording.dispatch(getConversationFailure('No such conversation')));
+    await openOverList({ conversationId: 'c-one' });
+    expect(focusedRoute()).toBe('Chat');
+    await arrive(one());
+    expect(focusedRoute()).toBe('Chat');
+  });
+
+  it('the list’s line goes once the user goes on from it', async () => {
+    await openOverList({ conversationId: 'gone' });
+    act(() => recording.dispatch(getConversationFailure('No such conversation')));
+    await flush();
+    expect(screen.getByText(NOT_OPENED)).toBeTruthy();
+    await act(async () => navigationRef.navigate('ChatSearch'));
+    await act(async () => navigationRef.goBack());
+    await flush();
+    expect(focusedRoute()).toBe('Conversations');
+    expect(screen.queryByText(NOT_OPENED)).toBeNull();
   });
 });
 

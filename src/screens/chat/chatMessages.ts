@@ -12,6 +12,7 @@ export const chatMessages = {
   selectImage: { key: 'ChatScreen.SELECT_IMAGE' },
   selectDocument: { key: 'ChatScreen.SELECT_DOCUMENT' },
   linkNotOpened: { key: 'ChatScreen.LINK_NOT_OPENED' },
+  conversationNotOpened: { key: 'ChatScreen.CONVERSATION_NOT_OPENED' },
   today: { key: 'Text.TODAY' },
 } as const satisfies MessageTable;
 

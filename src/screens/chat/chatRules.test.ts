@@ -7,6 +7,7 @@ import { BatchStudent } from '../../features/connections';
 import {
   attachmentName,
   chatHeaderTitle,
+  chatOpening,
   chatOpeningFocus,
   composerEnter,
   composerTextAlign,
@@ -220,6 +221,27 @@ describe('opening the route’s conversation', () => {
     ['no route parameters', undefined, ME],
   ])('waits with %s', (_case, params, userId) => {
     expect(conversationRequest(params, userId)).toBeUndefined();
+  });
+});
+
+describe('whether the route’s conversation opens', () => {
+  type Facts = Parameters<typeof chatOpening>[0];
+  const facts: Facts = { routeConversationId: 'c-1', activeId: '', asked: true, failure: '' };
+  it.each<[string, Partial<Facts>, ReturnType<typeof chatOpening>]>([
+    ['asked, no answer yet (a slow load)', {}, 'waiting'],
+    ['not asked yet (the socket connecting)', { asked: false }, 'waiting'],
+    ['a failure left from before this chat asked', { asked: false, failure: 'No such conversation' }, 'waiting'],
+    ['its conversation made active: a member', { activeId: 'c-1' }, 'open'],
+    ['active, a failure text beside it', { activeId: 'c-1', failure: 'Something went wrong!' }, 'open'],
+    ['another conversation active', { activeId: 'c-2' }, 'waiting'],
+    ['a profile route: whichever conversation it made active', { routeConversationId: '', activeId: 'c-9' }, 'open'],
+    ['its request failed: unknown, of others, no answer', { failure: 'No such conversation' }, 'unavailable'],
+    ['another conversation active and the request failed', { activeId: 'c-2', failure: 'No such conversation' }, 'unavailable'],
+    ['a profile route whose request failed', { routeConversationId: '', failure: 'Not your profile' }, 'unavailable'],
+    ['a failure that is no text', { failure: { code: 404 } }, 'unavailable'],
+    ['a missing failure', { failure: undefined }, 'waiting'],
+  ])('%s: %s', (_case, overrides, expected) => {
+    expect(chatOpening({ ...facts, ...overrides })).toBe(expected);
   });
 });
 

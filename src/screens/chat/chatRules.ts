@@ -194,6 +194,26 @@ export function conversationRequest(params: ChatRouteParams | undefined, userId:
   return undefined;
 }
 
+export type ChatOpening = 'waiting' | 'open' | 'unavailable';
+
+/**
+ * Whether the route's conversation opens: once it is the active conversation; unavailable when the
+ * request this chat made for it failed (an id unknown, a conversation of others, no answer); else
+ * still waiting (for the socket, the list or the conversation's own fetch). A failure left from
+ * before this chat asked decides nothing.
+ */
+export function chatOpening(facts: {
+  routeConversationId: string;
+  activeId: string;
+  asked: boolean;
+  failure: unknown;
+}): ChatOpening {
+  const { routeConversationId, activeId, asked, failure } = facts;
+  if (activeId !== '' && (routeConversationId === '' || activeId === routeConversationId)) return 'open';
+  const failed = typeof failure === 'string' ? failure !== '' : failure !== undefined && failure !== null && failure !== false;
+  return asked && failed ? 'unavailable' : 'waiting';
+}
+
 /** The message the chat view composed, as far as sending reads it. */
 export interface ComposedMessage {
   _id: string | number;
