@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { eventually } from '../test/eventually';
 import { chatOf } from '../test/sandbox/chat';
-import { FACULTY_ID, STUDENT_ID } from '../test/sandbox/chat/seed';
+import { BATCHMATE_ID, FACULTY_ID, STUDENT_ID } from '../test/sandbox/chat/seed';
 import { seedUser, seedUsers } from '../test/sandbox/iam/seedUsers';
 import { filesOf } from '../test/sandbox/routes/files';
 import { expectAccessible } from './axe';
@@ -157,11 +157,86 @@ describe('chat screens in the browser', () => {
       },
     });
     await lookedUp;
-    await person.page.waitForLoadState('networkidle');
+    // No such conversation: the list, which says so.
+    await notOpened(person.page);
     expect(chat.conversations.length).toBe(conversations);
-    expect(await person.page.getByText('Ravi Menon').filter({ visible: true }).count()).toBe(0);
+    expect(await person.page.getByTestId('ttl-Chat-header').getByText('Ravi Menon').count()).toBe(0);
     await screenshot(person.page, 'chat-address-of-a-person');
     expect([...consoleErrors, ...copy.consoleErrors]).toEqual([]);
+  });
+
+  /** The list in place of a chat that did not open: its address, its heading and its line. */
+  async function notOpened(page: Page) {
+    await page.getByTestId('lbl-conversations-notice-error').getByText(NOT_OPENED).waitFor({ timeout: 30000 });
+    await page.waitForURL((url) => url.pathname === '/en/messages', { timeout: 10000 });
+    await header(page).getByText('Conversations').waitFor({ timeout: 10000 });
+    await page.getByTestId('Ravi Menon-card').waitFor({ timeout: 15000 });
+    expect(await composer(page).filter({ visible: true }).count()).toBe(0);
+  }
+
+  const NOT_OPENED = 'This conversation could not be opened';
+  // The browser reports the conversation's 404 on its console; nothing else may show there.
+  const notTheMissingConversation = (line: string) => !/status of 404/.test(line);
+
+  it.each([
+    ['an id that names no conversation', 'conv-nowhere', { width: 390, height: 844 }],
+    ['an id with a hyphen and a slash, encoded', encodeURIComponent('conv-no/such'), { width: 390, height: 844 }],
+    ['the id of a conversation of two other users', 'conv-of-others', { width: 1280, height: 800 }],
+  ])('a chat address with %s opens the conversation list, which says so', async (_case, id, viewport) => {
+    const chat = chatOf(e2e.sandbox.router);
+    if (!chat.conversations.some((c) => c.id === 'conv-of-others'))
+      chat.conversations.push({
+        id: 'conv-of-others',
+        profileIds: [FACULTY_ID, BATCHMATE_ID],
+        createdBy: FACULTY_ID,
+        isActive: true,
+        lastReadInfo: {},
+      });
+    const conversations = chat.conversations.length;
+    const { page, consoleErrors } = await openSignedIn(e2e, STUDENT, { path: `/en/messages/chat/conversation/${id}`, viewport });
+    await notOpened(page);
+    expect(chat.conversations.length).toBe(conversations);
+    await expectAccessible(page, 'conversation list after a chat that did not open');
+    await screenshot(page, `chat-not-opened-${viewport.width}-${id.slice(0, 12).replace(/[^a-z-]/gi, '')}`);
+    // The line goes once the user goes on from the list.
+    await page.getByTestId('Ravi Menon-card').click();
+    await inChat(page, 'Going well, I will share the draft today.').waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'screen-header-icon1', exact: true }).filter({ visible: true }).click();
+    await header(page).getByText('Conversations').waitFor({ timeout: 10000 });
+    expect(await page.getByText(NOT_OPENED).count()).toBe(0);
+    expect(consoleErrors.filter(notTheMissingConversation)).toEqual([]);
+  });
+
+  it('a member’s chat address waits under the loader for a slow answer, after a reload too, and opens', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked = 0;
+    const { page, consoleErrors } = await openSignedIn(e2e, STUDENT, {
+      path: '/en/messages/chat/conversation/conv-one',
+      watch: (opened) =>
+        opened.route('**/organizationservice/conversations/conv-one', async (route) => {
+          asked += 1;
+          await held;
+          await route.continue();
+        }),
+    });
+    await eventually(() => expect(asked).toBe(1), 30000);
+    await page.getByTestId('full-screen-loader').filter({ visible: true }).waitFor({ timeout: 10000 });
+    expect(new URL(page.url()).pathname).toBe('/en/messages/chat/conversation/conv-one');
+    await screenshot(page, 'chat-address-slow-member');
+    release();
+    await inChat(page, 'Going well, I will share the draft today.').waitFor({ timeout: 15000 });
+    expect(await header(page).textContent()).toBe('Ravi Menon');
+    expect(new URL(page.url()).pathname).toBe('/en/messages/chat/conversation/conv-one');
+
+    await page.reload();
+    await inChat(page, 'Going well, I will share the draft today.').waitFor({ timeout: 30000 });
+    expect(new URL(page.url()).pathname).toBe('/en/messages/chat/conversation/conv-one');
+    await expectAccessible(page, 'one-to-one chat after a reload');
+    expect(await page.getByText(NOT_OPENED).count()).toBe(0);
+    expect(consoleErrors).toEqual([]);
   });
 
   it('a picture goes through the picker’s stand-in, is uploaded and shows in the group', async () => {
