@@ -15,6 +15,7 @@ import {
 import { makeConversation, makeMessage } from '../../../test/fixtures/chat';
 import { makeProfile } from '../../../test/fixtures/profiles';
 import type { RecordingStore } from '../../../test/recordingStore';
+import { settleUntilStill } from '../../../test/settle';
 import type { ConversationModel, MessageModel } from '../../features/chat';
 import {
   fetchMessagesSuccess,
@@ -271,6 +272,7 @@ describe('loading earlier messages', () => {
       reset: false,
       direction: 'before',
     });
+    await settleUntilStill();
   });
 });
 
@@ -466,6 +468,8 @@ describe('links and documents from other users', () => {
     expect(screen.queryByTestId('lbl-chat-notice-error')?.props.children).toBe(
       opened.length ? undefined : 'This link was not opened: it is not a safe web address',
     );
+    // The line above the input bar redraws the list: its batches run inside act.
+    await settleUntilStill();
   });
 
   it.each([

@@ -52,6 +52,8 @@ describe('the conversation list’s socket and first page', () => {
     connect(recording);
     expect(fetches()).toEqual([{ page: 1, limit: 10, reset: true }]);
     expect(firebaseAnalyticsCalls.some((c) => JSON.stringify(c).includes('ConversationScreen'))).toBe(true);
+    // The list drawn on connecting runs its batch of rows inside act, not after the test.
+    await flush();
   });
 
   it('stops the socket on every blur and, coming back, empties the list and loads page 1 again', async () => {
@@ -74,6 +76,7 @@ describe('the conversation list’s socket and first page', () => {
       { page: 1, limit: 10, reset: true },
       { page: 1, limit: 10, reset: true },
     ]);
+    await flush();
   });
 
   it('shows the empty text once a page came back with nothing, and keeps the loader while the socket never connects', async () => {
@@ -101,6 +104,8 @@ describe('paging at the end of the list', () => {
     const before = fetches().length;
     reachEnd();
     expect(fetches().slice(before)).toEqual(expected);
+    // The footer's spinner redraws the list: its batch runs inside act.
+    await flush();
   });
 });
 
