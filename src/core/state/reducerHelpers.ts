@@ -63,9 +63,42 @@ export function requestFailed<S extends SliceWith<K>, K extends FailuresKey = 'e
   };
 }
 
+/**
+ * The records made while one batch of actions is reduced (`reduceBatch`). No one outside the
+ * reducer has seen them yet, so a later action of the same batch may write such a record in place
+ * instead of copying it: a batch of k answers for a map of n ids costs one copy of the map, not k.
+ */
+let madeInBatch: WeakSet<object> | undefined;
+
+/** Reduces `actions` in order as one step: each record a step copies is copied once for the whole batch. */
+export function reduceBatch<S, A>(state: S, actions: readonly A[], reduce: (state: S, action: A) => S): S {
+  if (madeInBatch) return actions.reduce(reduce, state);
+  madeInBatch = new WeakSet();
+  try {
+    return actions.reduce(reduce, state);
+  } finally {
+    madeInBatch = undefined;
+  }
+}
+
+/**
+ * `record` with the own entry `key` set to `value`: a new record, the given one left as it was;
+ * inside a batch, a record the batch itself made is written in place. A key such as "__proto__"
+ * is an entry like any other, never the prototype.
+ */
+export function withKey<V>(record: Readonly<Record<string, V>>, key: string, value: V): Record<string, V> {
+  if (madeInBatch?.has(record)) {
+    Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+    return record as Record<string, V>;
+  }
+  const next = { ...record, [key]: value };
+  madeInBatch?.add(next);
+  return next;
+}
+
 function setKeyed(record: Flags, op: string, id: string, value: unknown): Flags {
   const current = (record[op] ?? {}) as Flags;
-  return { ...record, [op]: { ...current, [id]: value } };
+  return withKey<unknown>(record, op, withKey(current, id, value));
 }
 
 /** The same three steps for an operation that runs for several ids at once. */
