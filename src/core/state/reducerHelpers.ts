@@ -87,13 +87,19 @@ export function reduceBatch<S, A>(state: S, actions: readonly A[], reduce: (stat
  * is an entry like any other, never the prototype.
  */
 export function withKey<V>(record: Readonly<Record<string, V>>, key: string, value: V): Record<string, V> {
-  if (madeInBatch?.has(record)) {
-    Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
-    return record as Record<string, V>;
-  }
-  const next = { ...record, [key]: value };
+  const next = madeInBatch?.has(record) ? (record as Record<string, V>) : copyOf(record);
+  Object.defineProperty(next, key, { value, enumerable: true, writable: true, configurable: true });
   madeInBatch?.add(next);
   return next;
+}
+
+/** A copy of a record's own entries; one holding a "__proto__" entry is copied entry by entry, so it stays an entry. */
+function copyOf<V>(record: Readonly<Record<string, V>>): Record<string, V> {
+  if (!Object.prototype.hasOwnProperty.call(record, '__proto__')) return { ...record };
+  const copy: Record<string, V> = {};
+  for (const key of Object.keys(record))
+    Object.defineProperty(copy, key, { value: record[key], enumerable: true, writable: true, configurable: true });
+  return copy;
 }
 
 function setKeyed(record: Flags, op: string, id: string, value: unknown): Flags {
