@@ -1,6 +1,6 @@
 import { makeRecordingStore } from '../../../test/recordingStore';
 import type { AnyAction } from '../../core/state';
-import { batchActions, deepFreeze, reduceBatch } from '../../core/state';
+import { batchActions, deepFreeze, reduceBatch, withKey } from '../../core/state';
 import * as A from '../../features/courses/actions';
 import { CourseToc } from '../../features/courses/models/CourseToc';
 import { courseReducer, initialState } from '../../features/courses/reducer';
@@ -61,6 +61,21 @@ describe('a batch of actions', () => {
     expect(second.loaders.courseContentToc).toEqual({ 'c-1': false, 'c-2': false, 'c-3': false });
     expect(fetchCourseTocLoaderSelector({ course: second }, 'c-3')).toBe(false);
     expect(second.loaders.courseContentToc).not.toBe(first.loaders.courseContentToc);
+  });
+
+  it.each([
+    ['a missing map', undefined, { k: 1 }],
+    ['a map with a "__proto__" entry', JSON.parse('{"__proto__": 0, "a": 2}') as Record<string, number>, { a: 2, k: 1 }],
+  ])('%s gets its entry in a new map, in a batch or not', (_label, map, entries) => {
+    const write = () => withKey(map as Record<string, number>, 'k', 1);
+    const plain = write();
+    const batched = reduceBatch<Record<string, number>, number>({}, [0], () => write());
+    for (const next of [plain, batched]) {
+      expect(Object.getPrototypeOf(next)).toBe(Object.prototype);
+      expect(Object.fromEntries(Object.entries(next).filter(([key]) => key !== '__proto__'))).toEqual(entries);
+      expect(next).not.toBe(map);
+    }
+    if (map) expect(Object.keys(plain)).toEqual(['__proto__', 'a', 'k']);
   });
 
   // Each step of a batch writing a new copy of maps of n ids would make a batch of n answers cost

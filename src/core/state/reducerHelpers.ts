@@ -87,14 +87,18 @@ export function reduceBatch<S, A>(state: S, actions: readonly A[], reduce: (stat
  * is an entry like any other, never the prototype.
  */
 export function withKey<V>(record: Readonly<Record<string, V>>, key: string, value: V): Record<string, V> {
-  const next = madeInBatch?.has(record) ? (record as Record<string, V>) : copyOf(record);
+  const next = record && madeInBatch?.has(record) ? (record as Record<string, V>) : copyOf(record);
   Object.defineProperty(next, key, { value, enumerable: true, writable: true, configurable: true });
   madeInBatch?.add(next);
   return next;
 }
 
-/** A copy of a record's own entries; one holding a "__proto__" entry is copied entry by entry, so it stays an entry. */
-function copyOf<V>(record: Readonly<Record<string, V>>): Record<string, V> {
+/**
+ * A copy of a record's own entries (none for a missing record, as a spread gives); one holding a
+ * "__proto__" entry is copied entry by entry, so it stays an entry.
+ */
+function copyOf<V>(record: Readonly<Record<string, V>> | null | undefined): Record<string, V> {
+  if (record === null || record === undefined) return {};
   if (!Object.prototype.hasOwnProperty.call(record, '__proto__')) return { ...record };
   const copy: Record<string, V> = {};
   for (const key of Object.keys(record))

@@ -189,17 +189,18 @@ describe('pooled with settleMs: the answers reach the store together', () => {
     expect(pool.recording.actions.filter((a) => a.type === 'DEMO/FETCH_SUCCESS').map((a) => a.payload)).toEqual(ids);
     // One step for the first answer, then one for each 50 ms that brought any (before: one per answer).
     expect(pool.steps() - asked).toBeLessThanOrEqual(8);
-    for (const id of ids) {
-      const late = (pool.landed.get(id) as number) - (pool.came.get(id) as number);
-      expect(late).toBeGreaterThanOrEqual(0);
-      expect(late).toBeLessThanOrEqual(50);
-    }
+    const lateness = ids.map((id) => (pool.landed.get(id) as number) - (pool.came.get(id) as number));
+    expect(Math.min(...lateness)).toBeGreaterThanOrEqual(0);
+    expect(Math.max(...lateness)).toBeLessThanOrEqual(50);
+    // The last one leaves the pool with nothing to run: it and those held with it land as it comes.
+    expect(lateness[lateness.length - 1]).toBe(0);
   });
 
   it('a sign-out drops the answers still held: none reaches the next session', async () => {
-    const pool = settlingPool(2);
+    const pool = settlingPool(3);
     pool.ask(5, 'first');
     pool.ask(10, 'held');
+    pool.ask(100, 'running'); // keeps the pool busy, so 'held' waits
     await jest.advanceTimersByTimeAsync(20);
     pool.recording.dispatch(signOut);
     pool.ask(5, 'next');

@@ -69,31 +69,47 @@ function* settleOutcomes(outbox: Channel<AnyAction>, settleMs: number): SagaIter
     yield put(first);
     for (;;) {
       yield delay(settleMs);
-      const rest: AnyAction[] = yield flush(outbox);
-      if (rest.length === 0) break;
-      yield put(rest.length === 1 ? rest[0] : batchActions(rest));
+      const held: boolean = yield call(putHeld, outbox);
+      if (!held) break;
     }
   }
+}
+
+/** Puts what the outbox holds, as one batch; whether it held anything. */
+function* putHeld(outbox: Channel<AnyAction>): SagaIterator<boolean> {
+  const held: AnyAction[] = yield flush(outbox);
+  if (held.length > 0) yield put(held.length === 1 ? held[0] : batchActions(held));
+  return held.length > 0;
 }
 
 /**
  * `size` lanes take the requests from one queue: in arrival order within a burst, the bursts in
  * turn (`burstFairBuffer`). With `settleMs`, the lanes' request workers hand their answers to the
  * pool, which puts them together (`settleOutcomes`): thousands of answers then cost the store a
- * few dozen steps, each answer waiting at most `settleMs`. A sign-out ends the session's
+ * few dozen steps, each answer waiting at most `settleMs`, and none once the pool has nothing
+ * left to run (its last answer puts the held ones at once). A sign-out ends the session's
  * lanes, whatever they run, and its queue with them, so no request of one session is sent or
  * answered in the next; the next session starts with a fresh queue.
  */
 function* takePooled(type: string, worker: Worker, size: number, settleMs?: number): SagaIterator {
+  const pool = { running: 0, waiting: burstFairBuffer<AnyAction>() };
   function* lane(queue: Channel<AnyAction>, outbox: Channel<AnyAction> | undefined): SagaIterator {
     if (outbox) yield setContext({ [OUTBOX]: outbox });
     for (;;) {
       const action: AnyAction = yield take(queue);
-      yield call(worker, action);
+      pool.running += 1;
+      try {
+        yield call(worker, action);
+      } finally {
+        pool.running -= 1;
+      }
+      // The pool's last answer for now: nothing more is coming to wait for, so the held ones go at once.
+      if (outbox && pool.running === 0 && pool.waiting.isEmpty()) yield call(putHeld, outbox);
     }
   }
   for (;;) {
-    const queue: Channel<AnyAction> = yield actionChannel(type, burstFairBuffer<AnyAction>());
+    pool.waiting = burstFairBuffer<AnyAction>();
+    const queue: Channel<AnyAction> = yield actionChannel(type, pool.waiting);
     const outbox = settleMs === undefined ? undefined : channel<AnyAction>(buffers.expanding<AnyAction>(64));
     const tasks: Task[] = [];
     if (outbox) tasks.push(yield fork(settleOutcomes, outbox, settleMs as number));
