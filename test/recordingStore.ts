@@ -4,6 +4,7 @@ import type { Saga, SagaMonitor } from 'redux-saga';
 import type { AppStore } from '../src/app/store';
 import { createAppStore } from '../src/app/store';
 import type { AnyAction } from '../src/core/state';
+import { actionsOf } from '../src/core/state';
 
 export interface RecordingStore {
   store: AppStore;
@@ -19,10 +20,12 @@ export interface RecordingStore {
 export function makeRecordingStore(options: { saga?: Saga; sagaMonitor?: SagaMonitor } = {}): RecordingStore {
   const actions: AnyAction[] = [];
   const listeners = new Set<(action: AnyAction) => void>();
+  // A batch is recorded as its actions, in order (`batchActions`).
   const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as AnyAction);
+    const each = actionsOf(action as AnyAction);
+    actions.push(...each);
     const result = next(action);
-    listeners.forEach((listener) => listener(action as AnyAction));
+    each.forEach((one) => listeners.forEach((listener) => listener(one)));
     return result;
   };
   const { store } = createAppStore({ middleware: [recorder], saga: options.saga, sagaMonitor: options.sagaMonitor });

@@ -33,3 +33,23 @@ export const withFixedPayload =
 
 /** The union of the actions a table of creators makes. */
 export type ActionsOf<C extends Record<string, (...args: never[]) => PlainAction>> = ReturnType<C[keyof C]>;
+
+/** The type of `batchActions`. */
+export const BATCH = 'STORE/BATCH';
+
+/** Several actions that reach the store as one: reduced in order in one step, each then taken by the watchers. */
+export type BatchAction = PayloadAction<typeof BATCH, readonly AnyAction[]>;
+
+/**
+ * Puts `actions` through the store as one step: the reducer sees each of them in order and the
+ * store's subscribers hear of the result once; the watchers still take each action by itself, in
+ * order. For bursts (a list's thousands of requests or answers), whose one-by-one steps would each
+ * copy the maps the earlier ones grew.
+ */
+export const batchActions = (actions: readonly AnyAction[]): BatchAction => ({ type: BATCH, payload: actions });
+
+export const isBatchAction = (action: AnyAction | undefined | null): action is BatchAction =>
+  action?.type === BATCH && Array.isArray(action.payload);
+
+/** The actions one dispatch stands for: a batch's own, in order, or the action itself. */
+export const actionsOf = (action: AnyAction): readonly AnyAction[] => (isBatchAction(action) ? action.payload : [action]);

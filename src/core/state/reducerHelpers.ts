@@ -63,9 +63,52 @@ export function requestFailed<S extends SliceWith<K>, K extends FailuresKey = 'e
   };
 }
 
+/**
+ * The records made while one batch of actions is reduced (`reduceBatch`). No one outside the
+ * reducer has seen them yet, so a later action of the same batch may write such a record in place
+ * instead of copying it: a batch of k answers for a map of n ids costs one copy of the map, not k.
+ */
+let madeInBatch: WeakSet<object> | undefined;
+
+/** Reduces `actions` in order as one step: each record a step copies is copied once for the whole batch. */
+export function reduceBatch<S, A>(state: S, actions: readonly A[], reduce: (state: S, action: A) => S): S {
+  if (madeInBatch) return actions.reduce(reduce, state);
+  madeInBatch = new WeakSet();
+  try {
+    return actions.reduce(reduce, state);
+  } finally {
+    madeInBatch = undefined;
+  }
+}
+
+/**
+ * `record` with the own entry `key` set to `value`: a new record, the given one left as it was;
+ * inside a batch, a record the batch itself made is written in place. A key such as "__proto__"
+ * is an entry like any other, never the prototype.
+ */
+export function withKey<V>(record: Readonly<Record<string, V>>, key: string, value: V): Record<string, V> {
+  const next = record && madeInBatch?.has(record) ? (record as Record<string, V>) : copyOf(record);
+  Object.defineProperty(next, key, { value, enumerable: true, writable: true, configurable: true });
+  madeInBatch?.add(next);
+  return next;
+}
+
+/**
+ * A copy of a record's own entries (none for a missing record, as a spread gives); one holding a
+ * "__proto__" entry is copied entry by entry, so it stays an entry.
+ */
+function copyOf<V>(record: Readonly<Record<string, V>> | null | undefined): Record<string, V> {
+  if (record === null || record === undefined) return {};
+  if (!Object.prototype.hasOwnProperty.call(record, '__proto__')) return { ...record };
+  const copy: Record<string, V> = {};
+  for (const key of Object.keys(record))
+    Object.defineProperty(copy, key, { value: record[key], enumerable: true, writable: true, configurable: true });
+  return copy;
+}
+
 function setKeyed(record: Flags, op: string, id: string, value: unknown): Flags {
   const current = (record[op] ?? {}) as Flags;
-  return { ...record, [op]: { ...current, [id]: value } };
+  return withKey<unknown>(record, op, withKey(current, id, value));
 }
 
 /** The same three steps for an operation that runs for several ids at once. */

@@ -144,3 +144,70 @@ describe('pooled', () => {
     expect(successes(recording)).toEqual(['next']);
   });
 });
+
+describe('pooled with settleMs: the answers reach the store together', () => {
+  const signOut = { type: 'AUTH/CLEAR_USER' };
+  /** A pool of `size` lanes settling every 50 ms; notes when each answer came and when it reached the store. */
+  function settlingPool(size: number) {
+    const came = new Map<string, number>();
+    const landed = new Map<string, number>();
+    const worker = requestWorker<PayloadAction<string, { ms: number; id: string }>, string>({
+      run: async ({ payload }) => {
+        const id = await answerAfter(payload.ms, payload.id);
+        came.set(id, Date.now());
+        return id;
+      },
+      success: (result) => ({ type: 'DEMO/FETCH_SUCCESS', payload: result }),
+      failure: (error) => ({ type: 'DEMO/FETCH_FAIL', payload: String(error) }),
+    });
+    const recording = makeRecordingStore({ saga: createWatcher([pooled('DEMO/FETCH', worker, size, { settleMs: 50 })]) });
+    let steps = 0;
+    recording.store.subscribe(() => {
+      steps += 1;
+      for (const action of recording.actions)
+        if (action.type === 'DEMO/FETCH_SUCCESS' && !landed.has(action.payload as string))
+          landed.set(action.payload as string, Date.now());
+    });
+    const ask = (ms: number, id: string) => recording.dispatch({ type: 'DEMO/FETCH', payload: { ms, id } });
+    return { recording, came, landed, ask, steps: () => steps };
+  }
+
+  it('a lone answer reaches the store the moment it comes', async () => {
+    const pool = settlingPool(2);
+    pool.ask(10, 'only');
+    await jest.advanceTimersByTimeAsync(10);
+    expect(pool.landed.get('only')).toBe(pool.came.get('only'));
+  });
+
+  it('thirty answers over 300 ms take a handful of store steps, each at most 50 ms after it came, in answer order', async () => {
+    const pool = settlingPool(30);
+    const ids = Array.from({ length: 30 }, (_, i) => `r${i}`);
+    ids.forEach((id, i) => pool.ask(10 * (i + 1), id));
+    const asked = pool.steps();
+    await jest.advanceTimersByTimeAsync(500);
+
+    expect(pool.recording.actions.filter((a) => a.type === 'DEMO/FETCH_SUCCESS').map((a) => a.payload)).toEqual(ids);
+    // One step for the first answer, then one for each 50 ms that brought any (before: one per answer).
+    expect(pool.steps() - asked).toBeLessThanOrEqual(8);
+    const lateness = ids.map((id) => (pool.landed.get(id) as number) - (pool.came.get(id) as number));
+    expect(Math.min(...lateness)).toBeGreaterThanOrEqual(0);
+    expect(Math.max(...lateness)).toBeLessThanOrEqual(50);
+    // The last one leaves the pool with nothing to run: it and those held with it land as it comes.
+    expect(lateness[lateness.length - 1]).toBe(0);
+  });
+
+  it('a sign-out drops the answers still held: none reaches the next session', async () => {
+    const pool = settlingPool(3);
+    pool.ask(5, 'first');
+    pool.ask(10, 'held');
+    pool.ask(100, 'running'); // keeps the pool busy, so 'held' waits
+    await jest.advanceTimersByTimeAsync(20);
+    pool.recording.dispatch(signOut);
+    pool.ask(5, 'next');
+    await jest.advanceTimersByTimeAsync(200);
+    expect(pool.recording.actions.filter((a) => a.type === 'DEMO/FETCH_SUCCESS').map((a) => a.payload)).toEqual([
+      'first',
+      'next',
+    ]);
+  });
+});

@@ -1,3 +1,4 @@
+import { withKey } from '../../core/state';
 import { isRecord } from '../../core/utils/isRecord';
 import type { ActivityStatusSuccess, CertificateReply, CourseActivityRecord } from './actions';
 import { CourseModel } from './models/CourseModel';
@@ -21,7 +22,7 @@ export function entryOf<V>(map: Readonly<Keyed<V>> | undefined | null, key: unkn
   return Object.prototype.hasOwnProperty.call(map, text) ? map[text] : undefined;
 }
 
-export const withEntry = <V>(map: Readonly<Keyed<V>>, key: unknown, value: V): Keyed<V> => ({ ...map, [String(key)]: value });
+export const withEntry = <V>(map: Readonly<Keyed<V>>, key: unknown, value: V): Keyed<V> => withKey(map, String(key), value);
 
 /** Sets an own entry; a server id such as "__proto__" is stored like any other, never as the prototype. */
 export function setEntry<V>(map: Keyed<V>, key: unknown, value: V): void {

@@ -11,7 +11,7 @@ import type { BatchModel } from '../batches';
 import { batchActions, getBatchByIdSelector } from '../batches';
 import * as A from './actions';
 import { courseActions as T } from './actions';
-import { fetchEnrolledCoursesLoaderSelector, getCourseByIdSelector } from './selectors';
+import { fetchCourseTocLoaderSelector, fetchEnrolledCoursesLoaderSelector, getCourseByIdSelector } from './selectors';
 
 const [student] = seedUsers;
 const api = withSandbox();
@@ -141,4 +141,35 @@ describe('the enrolled-courses pipeline against the sandbox', () => {
     expect(paths.filter((path) => path === '/courseservice/courses')).toHaveLength(1);
     expect(paths.filter((path) => path === '/organizationservice/batches')).toHaveLength(1);
   });
+
+  // Each content request and each answer reduced by itself copies the keyed maps the earlier ones
+  // grew and wakes every subscriber: thousands of them cost the home seconds.
+  it('an unpaginated list of 1,000 more rows: its contents are asked in one store step and answered in a few dozen', async () => {
+    await signInSeedStudent();
+    listJunkOf(api.sandbox.router).appendCopies('/api/v1/courseservice/courseEnrolments', (first) =>
+      Array.from({ length: 1000 }, (_, i) => ({ ...first, id: `row-${i}`, courseId: `course-x${i}`, batchId: 5000 + i })),
+    );
+    const recording = makeRecordingStore();
+    let steps = 0;
+    recording.store.subscribe(() => (steps += 1));
+    recording.dispatch(A.fetchEnrolledCourses({ userId: student.id, nonPaginated: true, status: 'COMPLETED' }));
+    const success = (await recording.waitFor(T.FETCH_ENROLLED_COURSES_SUCCESS, 30000)) as AnyAction & {
+      payload: A.EnrolledCoursesSuccess;
+    };
+    const rows = success.payload.response;
+    await recording.waitFor(
+      () =>
+        recording.actions.filter((a) => a.type === T.FETCH_COURSE_CONTENT_SUCCESS || a.type === T.FETCH_COURSE_CONTENT_FAIL)
+          .length === rows.length,
+      60000,
+    );
+
+    expect(rows.length).toBeGreaterThan(1000);
+    const asked = recording.actions.filter((a) => a.type === T.FETCH_COURSE_CONTENT);
+    expect(asked.map((a) => (a.payload as { courseId: string }).courseId)).toEqual(rows.map((r) => r.courseId));
+    const state = recording.store.getState();
+    expect(rows.every((r) => fetchCourseTocLoaderSelector(state, r.courseId) === false)).toBe(true);
+    // Before: one step per request and one per answer, over 2,000.
+    expect(steps).toBeLessThan(100);
+  }, 90000);
 });

@@ -4,7 +4,16 @@ import { call, delay, put, select } from 'redux-saga/effects';
 import { getErrorCodes } from '../../core/api';
 import { certifiedCoursesStatus } from '../../core/constants/AppConstants';
 import type { Action } from '../../core/state';
-import { createWatcher, every, failureMessage, latest, pooled, requestWorker, sessionScoped } from '../../core/state';
+import {
+  batchActions,
+  createWatcher,
+  every,
+  failureMessage,
+  latest,
+  pooled,
+  requestWorker,
+  sessionScoped,
+} from '../../core/state';
 import { DataUtility } from '../../core/utils/DataUtility';
 import { fetchBatchesDetails, fetchBatchMembersCount } from '../batches/actions';
 import { fetchBatchesDetailsSaga, fetchBatchStudentsCountSaga } from '../batches/sagas';
@@ -57,6 +66,8 @@ export { chunksOf, fetchMultipleCoursesSaga } from './courseRecords';
 
 /** The tables of contents asked at once; the rest wait their turn in order. */
 export const COURSE_CONTENTS_IN_FLIGHT = 6;
+/** The tables of contents answered within this many ms reach the store together (`pooled`'s `settleMs`). */
+export const COURSE_CONTENTS_SETTLE_MS = 50;
 
 /**
  * The rows of a page: at most the `limit` asked for. A server that ignores the limit would
@@ -105,7 +116,9 @@ function* enrolledCoursesPipeline({ payload }: Action<EnrolledCoursesRequest>): 
         status: payload.status,
       }),
     );
-    for (const courseId of courseIds) yield put(A.fetchCourseContent(payload.userId, courseId));
+    // One step for the store however long the page: the pool still takes each request in row order.
+    const contents = courseIds.map((courseId) => A.fetchCourseContent(payload.userId, courseId));
+    if (contents.length > 0) yield put(contents.length === 1 ? contents[0] : batchActions(contents));
   } catch (error) {
     yield put(A.fetchEnrolledCoursesFail(message(error), payload?.status));
   }
@@ -335,8 +348,9 @@ export const watchCourses = createWatcher([
   every(T.FETCH_ENROLLED_COURSES, fetchEnrolledCoursesSaga),
   every(T.FETCH_COURSE_ACTIVITY_PERCENTAGE, fetchCourseActivityPercentageSaga),
   // A list of thousands of enrolments asks a table of contents for each: a few at a time, so the
-  // requests never pile up past the server's answers (and time out unanswered).
-  pooled(T.FETCH_COURSE_CONTENT, fetchCourseTocSaga, COURSE_CONTENTS_IN_FLIGHT),
+  // requests never pile up past the server's answers (and time out unanswered); their answers reach
+  // the store together, so thousands of them do not each copy the maps the others grew.
+  pooled(T.FETCH_COURSE_CONTENT, fetchCourseTocSaga, COURSE_CONTENTS_IN_FLIGHT, { settleMs: COURSE_CONTENTS_SETTLE_MS }),
   latest(T.FETCH_LMS_SESSION, fetchLmsSessionSaga),
   latest(T.FETCH_ACTIVITY_STATUS, fetchActivityStatusSaga),
   latest(T.GET_CERTIFICATE_ID, getCertificateIdSaga),
