@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -14,7 +13,14 @@ import {
   socialMediaLogin,
   startGoogleSignIn,
 } from '../../../session';
-import { colors, FontWeight, ICON_FONT, PrimaryButton, ProfileIcon, Text, TextSize, useFontIn, widthPercent } from '../../../ui';
+import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
+import { ProfileIcon } from '../../../ui/frame/ProfileIcon';
+import { colors } from '../../../ui/theme/colors';
+import { ICON_FONT, useFontIn } from '../../../ui/theme/fontAssets';
+import { FontWeight, TextSize } from '../../../ui/theme/fonts';
+import { LoginFontAwesome as FontAwesome } from '../../../ui/theme/loginGlyphs';
+import { widthPercent } from '../../../ui/theme/viewport';
+import { Text } from '../../../ui/typography/TextComponents';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { messages } from '../login/loginMessages';
 import { SignUpPopup } from './SignUpPopup';
