@@ -22,7 +22,7 @@ const SOURCE_ENDINGS = [
 ];
 // Static imports, re-exports and requires; `import type` / `export type` bring no code.
 const STATIC_IMPORT =
-  /(?:^|[\n;])\s*(?:import|export)\s+(?!type\s)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]|\brequire\(\s*['"]([^'"]+)['"]\s*\)/g;
+  /(?:^|[\n;])\s*(?:import|export)\b(?!\s+type\s)(?:[^'";]*?\bfrom)?\s*['"]([^'"]+)['"]|\brequire\(\s*['"]([^'"]+)['"]\s*\)/g;
 
 function resolveSource(from: string, specifier: string): string | undefined {
   const base = path.resolve(path.dirname(from), specifier);
