@@ -88,6 +88,7 @@ export { FOCUS_RING, useFocusRing } from './theme/focusRing';
 export { ICON_FONT, kitFonts, useFontIn, useKitFonts } from './theme/fontAssets';
 export type { FontWeightValue, TextSizeValue } from './theme/fonts';
 export { BLACK_FONT_FAMILY, font, FontFamily, FontWeight, getFontStyle, TextSize } from './theme/fonts';
+export { LoginFontAwesome, LoginIonicons } from './theme/loginGlyphs';
 export {
   getResponsiveFontSize,
   heightPercent,

@@ -24,10 +24,7 @@ import {
   setDeeplinkUserAction,
   setFirstTimeUserAction,
 } from '../../session';
-import { AlertDialog } from '../../ui/frame/AlertDialog';
-import { MainLandmark } from '../../ui/frame/KXSafeAreaView';
-import { widthPercent } from '../../ui/theme/viewport';
-import { UnseenTitle } from '../../ui/typography/TextComponents';
+import { AlertDialog, MainLandmark, UnseenTitle, widthPercent } from '../../ui';
 import { initAnalytics } from '../analytics/AnalyticsHelper';
 import { CleverTapService } from '../analytics/CleverTapService';
 import { setupLinking } from '../deeplinks/setupLinking';

@@ -2,8 +2,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { createElement, lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { MainLandmark } from '../../ui/frame/KXSafeAreaView';
-import { colors } from '../../ui/theme/colors';
+import { colors, MainLandmark } from '../../ui';
 import type { RouteFocusSource } from './useRouteFocus';
 import { LateDraw, LateDrawContext } from './useRouteFocus';
 

@@ -1,8 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { ErrorBoundary } from '../../ui/feedback/ErrorBoundary';
-import { errorCause } from '../../ui/feedback/errorCause';
-import { ErrorView } from '../../ui/feedback/ErrorView';
+import { ErrorBoundary, errorCause, ErrorView } from '../../ui';
 
 interface ScreenLayoutProps {
   route: { name: string };

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../../ui/theme/colors';
-import { widthPercent } from '../../../ui/theme/viewport';
+import { colors, widthPercent } from '../../../ui';
 
 /** The look of the sign-in forms, shared by create password and reset password. */
 export const styles = StyleSheet.create({

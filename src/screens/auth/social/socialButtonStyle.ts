@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AUTH_FLOW } from '../../../core/constants/AppConstants';
-import { colors } from '../../../ui/theme/colors';
-import { widthPercent } from '../../../ui/theme/viewport';
+import { colors, widthPercent } from '../../../ui';
 
 export const socialStyles = StyleSheet.create({
   button: {
