@@ -10,7 +10,7 @@ import { isLoaded, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { BLACK_FONT_FAMILY, FontFamily } from './fonts';
-import { fontIn, loadForTheApp, loadHeldFonts, whenFontIn } from './kitFontOrder';
+import { drawnFile, fontIn, loadForTheApp, loadHeldFonts, whenFontIn } from './kitFontOrder';
 
 // The icon sets' font files by their own paths: the sets' glyph maps stay with the screens that
 // draw them. (An asset module is the bundler's asset number.)
@@ -57,9 +57,14 @@ export const HELD_CUTS = Object.freeze([FontFamily.ExtraLight, FontFamily.Light,
 /** Asks for the held cuts' files: the signed-in screens draw them (nothing to do on the phone). */
 export const loadSignedInFonts: () => void = loadHeldFonts;
 
+let startFiles: Record<string, number> | undefined;
+/** The start fonts' files as this platform draws them (in a browser, the title cut's Latin file). */
+const startFontFiles = () =>
+  (startFiles ??= Object.fromEntries(Object.entries(startFonts).map(([family, file]) => [family, drawnFile(family, file)])));
+
 /** True once the start screen's fonts are ready, or once loading them has failed. */
 export function useStartFonts(): boolean {
-  const [loaded, error] = useFonts(startFonts);
+  const [loaded, error] = useFonts(startFontFiles());
   return loaded || error !== null;
 }
 

@@ -2,12 +2,42 @@ import { Asset } from 'expo-asset';
 import { loadAsync } from 'expo-font';
 
 import { fontSettled, settleFont, whenFontSettled } from './fontArrivals';
+import { LATIN_CUTS } from './latinCuts';
 
 type FontMap = Record<string, number>;
 
+const fileUrl = (file: number) => JSON.stringify(Asset.fromModule(file).uri);
+
+/*
+ * A Poppins cut is drawn from its Latin file (about 8 KB against the full cut's 50: the full one
+ * carries Devanagari and Latin Extended), and the full file has a rule of its own for the code
+ * points beyond, which a browser fetches only for text that holds them (a Hindi page, a name with
+ * a letter outside Latin-1). Arabic is in neither file: its text takes the system's font, as with
+ * the full cut alone.
+ */
+let restSheet: HTMLStyleElement | undefined;
+const restDeclared = new Set<string>();
+
+/** The file a family is loaded from in a browser: a cut's Latin file, its full file's rule put in beside it (once). */
+export function drawnFile(family: string, file: number): number {
+  const cut = LATIN_CUTS[family];
+  if (!cut) return file;
+  if (!restDeclared.has(family)) {
+    restDeclared.add(family);
+    restSheet ??= document.head.appendChild(document.createElement('style'));
+    restSheet.id = 'kit-full-cuts';
+    restSheet.appendChild(
+      document.createTextNode(
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${fileUrl(file)});unicode-range:${cut.rest};font-display:auto}`,
+      ),
+    );
+  }
+  return cut.latin;
+}
+
 /** Loads one family and notes when its file is in (expo-font waits for the file in a browser). */
 function loadFamily(family: string, file: number): Promise<void> {
-  const load = loadAsync({ [family]: file });
+  const load = loadAsync({ [family]: drawnFile(family, file) });
   const settle = () => settleFont(family);
   load.then(settle, settle);
   return load;
@@ -25,7 +55,7 @@ const asked = new Set<string>();
 let heldSheet: HTMLStyleElement | undefined;
 
 const fontRule = (family: string, file: number) =>
-  `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(Asset.fromModule(file).uri)});font-display:auto}`;
+  `@font-face{font-family:${JSON.stringify(family)};src:url(${fileUrl(drawnFile(family, file))});font-display:auto}`;
 
 function declareHeld(): void {
   const rules = [...heldFiles].filter(([family]) => !declared.has(family));
