@@ -12,6 +12,8 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
+import { LOGIN_FONT_AWESOME, LOGIN_IONICONS } from '../src/ui/theme/loginGlyphMaps';
+
 const ROOT = path.resolve(__dirname, '..');
 
 /** The cuts, by the kit's family names, and their files in the font package. */
@@ -129,33 +131,75 @@ export async function makeLatinCuts(): Promise<LatinCut[]> {
   );
 }
 
+/** The sign-in road's icon glyphs alone, from each icon set's font: the family, the file's name and its bytes. */
+export interface GlyphFont {
+  set: 'Ionicons' | 'FontAwesome';
+  family: string;
+  file: string;
+  woff2: Buffer;
+}
+
+export async function makeLoginGlyphFonts(): Promise<GlyphFont[]> {
+  const fonts = path.join(
+    path.dirname(require.resolve('@expo/vector-icons/package.json', { paths: [ROOT] })),
+    'build',
+    'vendor',
+    'react-native-vector-icons',
+    'Fonts',
+  );
+  const sets = [
+    ['Ionicons', 'ionicons-login', LOGIN_IONICONS],
+    ['FontAwesome', 'FontAwesome-login', LOGIN_FONT_AWESOME],
+  ] as const;
+  return Promise.all(
+    sets.map(async ([set, family, glyphs]) => ({
+      set,
+      family,
+      file: `${set}-login`,
+      woff2: await subsetFont(readFileSync(path.join(fonts, `${set}.ttf`)), String.fromCodePoint(...Object.values(glyphs)), {
+        targetFormat: 'woff2',
+      }),
+    })),
+  );
+}
+
 export const LATIN_DIR = path.join(ROOT, 'assets', 'fonts', 'latin');
 export const LATIN_MODULE = path.join(ROOT, 'src', 'ui', 'theme', 'latinCuts.web.ts');
 
 /** The module's text for the given cuts (left out of the formatter's run: .prettierignore). */
-export function latinModule(cuts: readonly LatinCut[]): string {
+export function latinModule(cuts: readonly LatinCut[], glyphFonts: readonly GlyphFont[]): string {
   const files = cuts.map((cut) => `const ${cut.file} = require('../../../assets/fonts/latin/${cut.file}.woff2') as number;`);
+  const glyphFiles = glyphFonts.map(
+    (font) => `const ${font.set}Login = require('../../../assets/fonts/latin/${font.file}.woff2') as number;`,
+  );
+  const glyphEntries = glyphFonts.map((font) => `  ${font.set}: { family: '${font.family}', file: ${font.set}Login },`);
   const entries = cuts.map((cut) => `  ${JSON.stringify(cut.family)}: { latin: ${cut.file}, rest: '${cut.rest}' },`);
   return [
     '// Made by scripts/latinCuts.ts (run it again when the font package changes); not edited by hand.',
     '/* eslint-disable @typescript-eslint/no-require-imports -- woff2 is an asset type of this build (metro.config.js) */',
-    "import type { LatinCuts } from './latinCutsType';",
+    "import type { LatinCuts, LoginGlyphFonts } from './latinCutsType';",
     '',
     "// The Latin files (an asset module is the bundler's asset number).",
     ...files,
+    ...glyphFiles,
     '',
     '/** Each Poppins cut as its Latin file and the code points beyond it its full file covers. */',
     'export const LATIN_CUTS: LatinCuts = Object.freeze({',
     ...entries,
     '});',
     '',
+    "/** The sign-in road's icon glyphs alone, by icon set (its full fonts are held for the signed-in screens). */",
+    'export const LOGIN_GLYPH_FONTS: LoginGlyphFonts = Object.freeze({',
+    ...glyphEntries,
+    '});',
+    '',
   ].join('\n');
 }
 
 if (require.main === module) {
-  void makeLatinCuts().then((cuts) => {
-    for (const cut of cuts) writeFileSync(path.join(LATIN_DIR, `${cut.file}.woff2`), cut.woff2);
-    writeFileSync(LATIN_MODULE, latinModule(cuts));
-    console.log(cuts.map((cut) => `${cut.file}: ${cut.woff2.length} bytes`).join('\n'));
+  void Promise.all([makeLatinCuts(), makeLoginGlyphFonts()]).then(([cuts, glyphFonts]) => {
+    for (const font of [...cuts, ...glyphFonts]) writeFileSync(path.join(LATIN_DIR, `${font.file}.woff2`), font.woff2);
+    writeFileSync(LATIN_MODULE, latinModule(cuts, glyphFonts));
+    console.log([...cuts, ...glyphFonts].map((font) => `${font.file}: ${font.woff2.length} bytes`).join('\n'));
   });
 }

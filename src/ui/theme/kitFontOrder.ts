@@ -16,7 +16,7 @@ export function loadForTheApp(
 }
 
 /** The phone draws from each font's own file. */
-export const drawnFile = (_family: string, file: number): number => file;
+export const drawnFile = (_family: string, file: number, _fonts: Record<string, number>): number => file;
 
 /** On the phone every font is in before anything draws (`loadForTheApp`). */
 export const fontIn = (_family: string): boolean => true;

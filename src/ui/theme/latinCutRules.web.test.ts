@@ -21,7 +21,7 @@ const rulesOf = (id: string) => document.getElementById(id)?.textContent ?? '';
 describe('a cut with a Latin file, in a browser', () => {
   it("is loaded from its Latin file, its full file's rule beside it once, for the code points beyond; a font without one from its own file", async () => {
     await loadForTheApp(FONTS, ['Poppins-Regular'], Promise.resolve(), ['Poppins-Light']);
-    expect(drawnFile('Poppins-Regular', 1)).toBe(11);
+    expect(drawnFile('Poppins-Regular', 1, FONTS)).toBe(11);
 
     expect(load.mock.calls).toEqual([[{ 'Poppins-Regular': 11 }], [{ ionicons: 4 }]]);
     expect(rulesOf('kit-full-cuts')).toBe(

@@ -1,17 +1,26 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { LATIN_DIR, LATIN_MODULE, latinModule, makeLatinCuts, mappedCodePoints, unicodeRange } from '../../../scripts/latinCuts';
+import {
+  LATIN_DIR,
+  LATIN_MODULE,
+  latinModule,
+  makeLatinCuts,
+  makeLoginGlyphFonts,
+  mappedCodePoints,
+  unicodeRange,
+} from '../../../scripts/latinCuts';
 import { BLACK_FONT_FAMILY, FontFamily } from './fonts';
 
 const regular = readFileSync(require.resolve('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'));
 
 describe("the browser build's Latin cuts", () => {
-  it('are the files and the module the script makes from the font package (run scripts/latinCuts.ts when this fails)', async () => {
-    const cuts = await makeLatinCuts();
-    expect(readFileSync(LATIN_MODULE, 'utf8')).toBe(latinModule(cuts));
-    for (const cut of cuts)
-      expect([cut.file, readFileSync(path.join(LATIN_DIR, `${cut.file}.woff2`)).equals(cut.woff2)]).toEqual([cut.file, true]);
+  it('and the login glyph fonts are the files and the module the script makes from the font packages (run scripts/latinCuts.ts when this fails)', async () => {
+    const [cuts, glyphFonts] = await Promise.all([makeLatinCuts(), makeLoginGlyphFonts()]);
+    expect(readFileSync(LATIN_MODULE, 'utf8')).toBe(latinModule(cuts, glyphFonts));
+    for (const font of [...cuts, ...glyphFonts]) {
+      expect([font.file, readFileSync(path.join(LATIN_DIR, `${font.file}.woff2`)).equals(font.woff2)]).toEqual([font.file, true]);
+    }
   });
 
   it('cover every cut the kit names', async () => {

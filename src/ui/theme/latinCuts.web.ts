@@ -1,6 +1,6 @@
 // Made by scripts/latinCuts.ts (run it again when the font package changes); not edited by hand.
 /* eslint-disable @typescript-eslint/no-require-imports -- woff2 is an asset type of this build (metro.config.js) */
-import type { LatinCuts } from './latinCutsType';
+import type { LatinCuts, LoginGlyphFonts } from './latinCutsType';
 
 // The Latin files (an asset module is the bundler's asset number).
 const Poppins_200ExtraLight = require('../../../assets/fonts/latin/Poppins_200ExtraLight.woff2') as number;
@@ -10,6 +10,8 @@ const Poppins_500Medium = require('../../../assets/fonts/latin/Poppins_500Medium
 const Poppins_600SemiBold = require('../../../assets/fonts/latin/Poppins_600SemiBold.woff2') as number;
 const Poppins_700Bold = require('../../../assets/fonts/latin/Poppins_700Bold.woff2') as number;
 const Poppins_900Black = require('../../../assets/fonts/latin/Poppins_900Black.woff2') as number;
+const IoniconsLogin = require('../../../assets/fonts/latin/Ionicons-login.woff2') as number;
+const FontAwesomeLogin = require('../../../assets/fonts/latin/FontAwesome-login.woff2') as number;
 
 /** Each Poppins cut as its Latin file and the code points beyond it its full file covers. */
 export const LATIN_CUTS: LatinCuts = Object.freeze({
@@ -20,4 +22,10 @@ export const LATIN_CUTS: LatinCuts = Object.freeze({
   "Poppins-SemiBold": { latin: Poppins_600SemiBold, rest: 'U+0100-0107,U+010A-011B,U+011E-0123,U+0128-0130,U+0136-0137,U+0139-0148,U+014C-0151,U+0154-015B,U+015E-0165,U+0168-017E,U+018F,U+0192,U+01FC-01FD,U+0218-021B,U+0259,U+02C7,U+02C9,U+02D8-02D9,U+02DB,U+02DD,U+03C0,U+0901-0903,U+0905-090D,U+090F-0911,U+0913-0928,U+092A-0933,U+0935-0939,U+093C-0945,U+0947-0949,U+094B-094D,U+0950,U+0958-095E,U+0960-0970,U+0972,U+1E80-1E85,U+1EBC-1EBD,U+1EF2-1EF3,U+1EF8-1EF9,U+20A8,U+20B9-20BA,U+20BD,U+2113,U+2126,U+212E,U+2202,U+2206,U+220F,U+2211,U+2219-221A,U+221E,U+222B,U+2248,U+2260,U+2264-2265,U+25CA,U+25CC,U+FB01-FB02' },
   "Poppins-Bold": { latin: Poppins_700Bold, rest: 'U+0100-0107,U+010A-011B,U+011E-0123,U+0128-0130,U+0136-0137,U+0139-0148,U+014C-0151,U+0154-015B,U+015E-0165,U+0168-017E,U+018F,U+0192,U+01FC-01FD,U+0218-021B,U+0259,U+02C7,U+02C9,U+02D8-02D9,U+02DB,U+02DD,U+03C0,U+0901-0903,U+0905-090D,U+090F-0911,U+0913-0928,U+092A-0933,U+0935-0939,U+093C-0945,U+0947-0949,U+094B-094D,U+0950,U+0958-095E,U+0960-0970,U+0972,U+1E80-1E85,U+1EBC-1EBD,U+1EF2-1EF3,U+1EF8-1EF9,U+20A8,U+20B9-20BA,U+20BD,U+2113,U+2126,U+212E,U+2202,U+2206,U+220F,U+2211,U+2219-221A,U+221E,U+222B,U+2248,U+2260,U+2264-2265,U+25CA,U+25CC,U+FB01-FB02' },
   "Poppins-Black": { latin: Poppins_900Black, rest: 'U+0100-0107,U+010A-011B,U+011E-0123,U+0128-0130,U+0136-0137,U+0139-0148,U+014C-0151,U+0154-015B,U+015E-0165,U+0168-017E,U+018F,U+0192,U+01FC-01FD,U+0218-021B,U+0259,U+02C7,U+02C9,U+02D8-02D9,U+02DB,U+02DD,U+03C0,U+0901-0903,U+0905-090D,U+090F-0911,U+0913-0928,U+092A-0933,U+0935-0939,U+093C-0945,U+0947-0949,U+094B-094D,U+0950,U+0958-095E,U+0960-0970,U+0972,U+1E80-1E85,U+1EBC-1EBD,U+1EF2-1EF3,U+1EF8-1EF9,U+20A8,U+20B9-20BA,U+20BD,U+2113,U+2126,U+212E,U+2202,U+2206,U+220F,U+2211,U+2219-221A,U+221E,U+222B,U+2248,U+2260,U+2264-2265,U+25CA,U+25CC,U+FB01-FB02' },
+});
+
+/** The sign-in road's icon glyphs alone, by icon set (its full fonts are held for the signed-in screens). */
+export const LOGIN_GLYPH_FONTS: LoginGlyphFonts = Object.freeze({
+  Ionicons: { family: 'ionicons-login', file: IoniconsLogin },
+  FontAwesome: { family: 'FontAwesome-login', file: FontAwesomeLogin },
 });

@@ -16,7 +16,7 @@ import {
 import {
   colors,
   FontWeight,
-  ICON_FONT,
+  LOGIN_ICON_FONT,
   LoginFontAwesome as FontAwesome,
   PrimaryButton,
   ProfileIcon,
@@ -47,7 +47,7 @@ export function GoogleAuthButton({ flow, setName, isGoogle }: SocialButtonProps)
   const [user, setUser] = useState<GoogleUser>({});
   const [popupVisible, setPopupVisible] = useState(false);
   // The glyph waits for its font file: drawn before it, it would show a fallback box.
-  const glyphFontIn = useFontIn(ICON_FONT.FontAwesome);
+  const glyphFontIn = useFontIn(LOGIN_ICON_FONT.FontAwesome);
 
   if (isGoogle !== true) return null;
 
