@@ -144,7 +144,7 @@ describe('the enrolled-courses pipeline against the sandbox', () => {
 
   // Each content request and each answer reduced by itself copies the keyed maps the earlier ones
   // grew and wakes every subscriber: thousands of them cost the home seconds.
-  it('an unpaginated list of 1,000 more rows: its contents are asked in one store step and answered in a few dozen', async () => {
+  it('an unpaginated list of 1,000 more rows: its contents are asked in one store step and answered in far fewer steps than answers', async () => {
     await signInSeedStudent();
     listJunkOf(api.sandbox.router).appendCopies('/api/v1/courseservice/courseEnrolments', (first) =>
       Array.from({ length: 1000 }, (_, i) => ({ ...first, id: `row-${i}`, courseId: `course-x${i}`, batchId: 5000 + i })),
@@ -169,7 +169,9 @@ describe('the enrolled-courses pipeline against the sandbox', () => {
     expect(asked.map((a) => (a.payload as { courseId: string }).courseId)).toEqual(rows.map((r) => r.courseId));
     const state = recording.store.getState();
     expect(rows.every((r) => fetchCourseTocLoaderSelector(state, r.courseId) === false)).toBe(true);
-    // Before: one step per request and one per answer, over 2,000.
-    expect(steps).toBeLessThan(100);
+    // Before: one step per request and one per answer, over 2,000. The answers come together once
+    // every 50 ms, so a quiet machine takes a few dozen steps and a loaded one, answering slower,
+    // more; a third of the answers still leaves room for 15 s of answering.
+    expect(steps).toBeLessThan(rows.length / 3);
   }, 90000);
 });
