@@ -259,11 +259,16 @@ describe('web app start', () => {
     }));
     expect(asked.filter((file) => file.at < firstText).map((file) => file.font)).toEqual(['Poppins_700Bold']);
     // The login draws with the kit's fonts, its icons among them, all asked for by the time it shows.
-    expect(asked.map((file) => file.font)).toEqual(expect.arrayContaining(['Poppins_400Regular', 'Ionicons', 'FontAwesome']));
+    expect(asked.map((file) => file.font)).toEqual(
+      expect.arrayContaining(['Poppins_400Regular', 'Ionicons-login', 'FontAwesome-login']),
+    );
+    // An English page draws every cut from its Latin file (the full icon fonts are the signed-in
+    // road's: the warm-up may have asked for them by now, see below).
+    expect(fontFiles.filter((file) => file.includes('/Poppins_') && !file.includes('/fonts/latin/'))).toEqual([]);
     // Those it does not wait for are asked for only once the app's code is in, which they would slow.
     const drawnFirst = ['Poppins_400Regular', 'Poppins_500Medium', 'Poppins_600SemiBold', 'Poppins_700Bold'];
     const later = asked.filter((file) => !drawnFirst.includes(file.font));
-    expect(later.map((file) => file.font)).toEqual(expect.arrayContaining(['Ionicons', 'FontAwesome']));
+    expect(later.map((file) => file.font)).toEqual(expect.arrayContaining(['Ionicons-login', 'FontAwesome-login']));
     expect(later.filter((file) => file.at < appIn)).toEqual([]);
     expect(fontFiles.filter((file) => !file.endsWith('.woff2'))).toEqual([]);
     // Each file once: the rules the page gets later make it fetch none again.
@@ -271,9 +276,9 @@ describe('web app start', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  it('the cuts only signed-in screens draw are asked for by the signed-in road, not by the login', async () => {
+  it('the cuts and the icon fonts only signed-in screens draw are asked for by the signed-in road, not by the login', async () => {
     const { page, consoleErrors } = await e2e.newPage();
-    const held = ['Poppins_200ExtraLight', 'Poppins_300Light', 'Poppins_900Black'];
+    const held = ['Poppins_200ExtraLight', 'Poppins_300Light', 'Poppins_900Black', 'Ionicons', 'FontAwesome'];
     const asked: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'font') asked.push(fontName(request.url()));
@@ -286,7 +291,7 @@ describe('web app start', () => {
     });
     await page.goto(e2e.sandbox.url);
     await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
-    await eventually(() => expect(asked).toEqual(expect.arrayContaining(['Ionicons', 'FontAwesome'])), 10000);
+    await eventually(() => expect(asked).toEqual(expect.arrayContaining(['Ionicons-login', 'FontAwesome-login'])), 10000);
     expect(asked.filter((font) => held.includes(font))).toEqual([]);
     // Their rules are in all the same, with the others'.
     const rules = await page.evaluate(() => document.getElementById('kit-held-fonts')?.textContent ?? '');
@@ -294,6 +299,8 @@ describe('web app start', () => {
       'font-family:"Poppins-ExtraLight"',
       'font-family:"Poppins-Light"',
       'font-family:"Poppins-Black"',
+      'font-family:"ionicons"',
+      'font-family:"FontAwesome"',
     ]);
     watchers.open();
     await eventually(() => expect(asked).toEqual(expect.arrayContaining(held)), 20000);
@@ -303,7 +310,7 @@ describe('web app start', () => {
 
   it.each([
     ['waits for a cut the sign-in screens draw', 'Poppins_400Regular', true],
-    ['does not wait for an icon font', 'Ionicons', false],
+    ['does not wait for an icon font', 'Ionicons-login', false],
   ])('the app %s', async (_label, font, waits) => {
     const { page } = await e2e.newPage();
     await page.addInitScript(SHOWN_PROBE);
@@ -344,8 +351,8 @@ describe('web app start', () => {
   });
 
   it.each([
-    ["the password field's eye", 'Ionicons', 'Password-hide-password-icon'],
-    ["the Google button's glyph", 'FontAwesome', 'Sign in with Google-primary-button'],
+    ["the password field's eye", 'Ionicons-login', 'Password-hide-password-icon'],
+    ["the Google button's glyph", 'FontAwesome-login', 'Sign in with Google-primary-button'],
   ])(
     '%s waits for its font file: nothing drawn in its place while the file is held, the glyph once it is in',
     async (_label, font, holder) => {
@@ -374,6 +381,34 @@ describe('web app start', () => {
       expect(consoleErrors).toEqual([]);
     },
   );
+
+  it('a Hindi page asks for the full cuts its Devanagari needs; an Arabic one only the Latin files (its script is in no cut)', async () => {
+    for (const [language, full] of [
+      ['hi', true],
+      ['ar', false],
+    ] as const) {
+      const { page, consoleErrors } = await e2e.newPage();
+      const fontFiles: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'font') fontFiles.push(new URL(request.url()).pathname);
+      });
+      await page.addInitScript((code) => window.localStorage.setItem('@preferredLanguage', JSON.stringify(code)), language);
+      await page.goto(e2e.sandbox.url);
+      await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
+      await page.evaluate(() => document.fonts.ready);
+      const fullCuts = () => fontFiles.filter((file) => file.includes('/Poppins_') && !file.includes('/fonts/latin/'));
+      if (full)
+        await eventually(
+          () => expect(fullCuts()).toEqual(expect.arrayContaining([expect.stringContaining('Poppins_400Regular')])),
+          20000,
+        );
+      else expect(fullCuts()).toEqual([]);
+      // (An Arabic page starts again in right-to-left once, and asks for its files again then.)
+      expect([language, fontFiles.some((file) => file.includes('/fonts/latin/Poppins_400Regular.'))]).toEqual([language, true]);
+      await screenshot(page, `root-login-${language}-cuts`);
+      expect(consoleErrors).toEqual([]);
+    }
+  });
 
   it('a table that fails to load leaves the English texts, never blank ones', async () => {
     const { page } = await e2e.newPage();

@@ -5,7 +5,6 @@ import '../session/auth';
 import { Suspense, useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
-import { TourGuideProvider } from 'rn-tourguide';
 
 import { EnvConfig } from '../core/config/EnvConfig';
 import { initializeClarity } from '../frame/analytics';
@@ -15,7 +14,7 @@ import { appRestart } from '../platform/appRestart';
 import { crashReports } from '../platform/crashReports';
 import { hiddenContent } from '../platform/hiddenContent';
 import { followSessionElsewhere } from '../session';
-import { ErrorBoundary, ErrorView, SystemAlertHost, TooltipComponent, useKitFonts } from '../ui';
+import { ErrorBoundary, ErrorView, SystemAlertHost, useKitFonts } from '../ui';
 import { setLayoutDirection } from './layoutDirection';
 import { provideAppScreens } from './screens';
 import { getStore } from './store/getStore';
@@ -55,9 +54,7 @@ export function App() {
       {started ? (
         <Suspense fallback={null}>
           <I18nextProvider i18n={i18n}>
-            <TourGuideProvider tooltipComponent={TooltipComponent} androidStatusBarVisible preventOutsideInteraction>
-              <RootNavigator />
-            </TourGuideProvider>
+            <RootNavigator />
             <SystemAlertHost />
           </I18nextProvider>
         </Suspense>

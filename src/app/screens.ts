@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { createElement } from 'react';
 
 import { lazyScreen } from '../frame/navigation/lazyScreen';
@@ -6,6 +7,7 @@ import type { ScreenTable } from '../frame/navigation/screenTable';
 import { provideScreens } from '../frame/navigation/screenTable';
 import { LoginScreen } from '../screens/auth/login/LoginScreen';
 import { loadPhoneNumbers } from '../ui/form/FormHelper';
+import { whenIconFontsIn } from '../ui/theme/fontAssets';
 import { signedInScreen } from './signedInScreen';
 import { useSignedInWarmUp } from './signedInWarmUp';
 
@@ -23,6 +25,14 @@ function LoginRoute() {
 }
 
 /**
+ * A sign-in screen past the login: it draws icons from the full icon fonts, which a browser holds
+ * back while the login stands (the login's glyphs have fonts of their own), so it waits for them.
+ */
+function signInScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazyScreen(() => Promise.all([load(), whenIconFontsIn()]).then(([screen]) => screen));
+}
+
+/**
  * The app's screens by the stack that shows each, the stack's start first. `satisfies` checks each
  * row here, so a row of the wrong stack or props fails on its own line (not at `provideScreens`).
  */
@@ -31,12 +41,12 @@ export const appScreens = {
     { name: ScreensKeys.LoginScreen, component: LoginRoute },
     {
       name: ScreensKeys.RegisterScreen,
-      component: lazyScreen(() => import('../screens/auth/register/RegisterScreen').then((m) => m.RegisterScreen)),
+      component: signInScreen(() => import('../screens/auth/register/RegisterScreen').then((m) => m.RegisterScreen)),
     },
     {
       name: ScreensKeys.CreateProfileScreen,
       // The phone library comes with this screen's chunk, not with the code loaded at start.
-      component: lazyScreen(() =>
+      component: signInScreen(() =>
         Promise.all([import('../screens/auth/createProfile/CreateProfileScreen'), loadPhoneNumbers()]).then(
           ([m]) => m.CreateProfileScreen,
         ),
@@ -44,19 +54,19 @@ export const appScreens = {
     },
     {
       name: ScreensKeys.ForgotPasswordScreen,
-      component: lazyScreen(() => import('../screens/auth/password/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen)),
+      component: signInScreen(() => import('../screens/auth/password/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen)),
     },
     {
       name: ScreensKeys.CreatePasswordScreen,
-      component: lazyScreen(() => import('../screens/auth/password/CreatePasswordScreen').then((m) => m.CreatePasswordScreen)),
+      component: signInScreen(() => import('../screens/auth/password/CreatePasswordScreen').then((m) => m.CreatePasswordScreen)),
     },
     {
       name: ScreensKeys.VerifyUserScreen,
-      component: lazyScreen(() => import('../screens/auth/verify/VerifyUserScreen').then((m) => m.VerifyUserScreen)),
+      component: signInScreen(() => import('../screens/auth/verify/VerifyUserScreen').then((m) => m.VerifyUserScreen)),
     },
     {
       name: ScreensKeys.ResetPasswordScreen,
-      component: lazyScreen(() => import('../screens/auth/password/ResetPasswordScreen').then((m) => m.ResetPasswordScreen)),
+      component: signInScreen(() => import('../screens/auth/password/ResetPasswordScreen').then((m) => m.ResetPasswordScreen)),
     },
   ],
   // The signed-in stack's own screens, beside the frame's routes.

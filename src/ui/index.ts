@@ -85,9 +85,10 @@ export type { ColorName } from './theme/colors';
 export { colors } from './theme/colors';
 export type { FocusRing } from './theme/focusRing';
 export { FOCUS_RING, useFocusRing } from './theme/focusRing';
-export { ICON_FONT, kitFonts, useFontIn, useKitFonts } from './theme/fontAssets';
+export { ICON_FONT, kitFonts, useFontIn, useKitFonts, whenIconFontsIn } from './theme/fontAssets';
 export type { FontWeightValue, TextSizeValue } from './theme/fonts';
 export { BLACK_FONT_FAMILY, font, FontFamily, FontWeight, getFontStyle, TextSize } from './theme/fonts';
+export { LOGIN_ICON_FONT, LoginFontAwesome, LoginIonicons } from './theme/loginGlyphs';
 export {
   getResponsiveFontSize,
   heightPercent,

@@ -6,7 +6,7 @@ import type { PressableProps } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
-import { TourGuideZone } from 'rn-tourguide';
+import { TourGuideProvider, TourGuideZone } from 'rn-tourguide';
 
 import { PRODUCT_TOURS } from '../../core/constants/AppConstants';
 import { isTablet } from '../../core/device/DeviceInfo';
@@ -14,7 +14,7 @@ import type { ProfileModel } from '../../features/profile';
 import { getProfileByUserIdSelector } from '../../features/profile';
 import { translate } from '../../localisation';
 import { isWeb } from '../../platform/detection';
-import { colors, getResponsiveFontSize } from '../../ui';
+import { colors, getResponsiveFontSize, TooltipComponent } from '../../ui';
 import { appNavigatorMessages as messages } from '../navigation/messages';
 import type { BottomTabsParamList } from '../navigation/paramLists';
 import { screenLayout } from '../navigation/screenLayout';
@@ -89,8 +89,11 @@ export function BottomTabs() {
     setChooserVisible(false);
   };
 
+  // The product tour lives here, about the only screens its zones are on (the tab bar's and the
+  // home's), so its kit comes with the signed-in stack's chunk, not before the login. The stack's
+  // first card fills the app's column as the root did, so the mask lands where the zones measure.
   return (
-    <>
+    <TourGuideProvider tooltipComponent={TooltipComponent} androidStatusBarVisible preventOutsideInteraction>
       <Tab.Navigator
         tabBar={TabBar}
         screenLayout={screenLayout}
@@ -137,7 +140,7 @@ export function BottomTabs() {
         onClose={() => setChooserVisible(false)}
         title={placementLabel}
       />
-    </>
+    </TourGuideProvider>
   );
 }
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentRef, Ref } from 'react';
 import { useId, useState } from 'react';
 import type { KeyboardTypeOptions, TextStyle } from 'react-native';
@@ -9,8 +8,9 @@ import { LanguageHelper } from '../../localisation';
 import { isWeb } from '../../platform/detection';
 import { colors } from '../theme/colors';
 import { FIELD_TEXT_INSET, useFocusRing } from '../theme/focusRing';
-import { ICON_FONT, useFontIn } from '../theme/fontAssets';
+import { useFontIn } from '../theme/fontAssets';
 import { FontWeight, TextSize } from '../theme/fonts';
+import { LOGIN_ICON_FONT, LoginIonicons as Ionicons } from '../theme/loginGlyphs';
 import { heightPercent, widthPercent } from '../theme/viewport';
 import { Label } from '../typography/TextComponents';
 import { FieldError, fieldErrorLink } from './FieldError';
@@ -69,7 +69,7 @@ export function TextInput({
   // The browser's own ring sits on the text's first letter: the kit's, clear of the box, with room inside it.
   const fieldRing = useFocusRing();
   // The eye's glyph waits for its font file: drawn before it, it would show a fallback box.
-  const eyeFontIn = useFontIn(ICON_FONT.Ionicons);
+  const eyeFontIn = useFontIn(LOGIN_ICON_FONT.Ionicons);
   const rtl = LanguageHelper.isRTL();
   // The error line describes the field (a browser's attributes; a phone's reader meets the line next).
   const errorId = `field-error-${useId()}`;

@@ -10,7 +10,8 @@ import { isLoaded, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { BLACK_FONT_FAMILY, FontFamily } from './fonts';
-import { fontIn, loadForTheApp, loadHeldFonts, whenFontIn } from './kitFontOrder';
+import { drawnFile, fontIn, loadForTheApp, loadHeldFonts, whenFontIn } from './kitFontOrder';
+import { LOGIN_GLYPH_FONTS } from './latinCuts';
 
 // The icon sets' font files by their own paths: the sets' glyph maps stay with the screens that
 // draw them. (An asset module is the bundler's asset number.)
@@ -26,13 +27,20 @@ export const kitFonts = Object.freeze({
   [FontFamily.SemiBold]: Poppins_600SemiBold,
   [FontFamily.Bold]: Poppins_700Bold,
   [BLACK_FONT_FAMILY]: Poppins_900Black,
-  // The icon fonts the login draws (its password eye and the social buttons' glyphs), under the
-  // family names their icon sets ask for: loaded here, no icon adds its own rule later, which would
-  // make the browser read the page's font rules again and fetch every cut in use a second time.
-  // In a browser the login does not wait for them: the eye and the glyphs wait for their own file
-  // (`useFontIn`), as the dialogs wait for the Black cut of their title.
+  // The icon fonts, under the family names their icon sets ask for: loaded here, no icon adds its
+  // own rule later, which would make the browser read the page's font rules again and fetch every
+  // cut in use a second time. In a browser the login draws its few glyphs from fonts of those
+  // glyphs alone (below, `LOGIN_GLYPH_FONTS`) and the full icon fonts are held as the signed-in
+  // cuts are; the login does not wait for its glyphs' fonts: the eye and the Google mark wait for
+  // their own file (`useFontIn`), as the dialogs wait for the Black cut of their title.
   ionicons: IoniconsFont,
   FontAwesome: FontAwesomeFont,
+  ...(LOGIN_GLYPH_FONTS
+    ? {
+        [LOGIN_GLYPH_FONTS.Ionicons.family]: LOGIN_GLYPH_FONTS.Ionicons.file,
+        [LOGIN_GLYPH_FONTS.FontAwesome.family]: LOGIN_GLYPH_FONTS.FontAwesome.file,
+      }
+    : {}),
 });
 
 /** The family names of the icon fonts above, as the screens that wait for them name them. */
@@ -54,12 +62,29 @@ export const SIGN_IN_CUTS = Object.freeze([FontFamily.Regular, FontFamily.Medium
  */
 export const HELD_CUTS = Object.freeze([FontFamily.ExtraLight, FontFamily.Light, BLACK_FONT_FAMILY]);
 
+/** The full icon fonts where the sign-in road draws its glyphs from fonts of their own (a browser). */
+const HELD_ICON_FONTS: readonly string[] = LOGIN_GLYPH_FONTS ? [ICON_FONT.Ionicons, ICON_FONT.FontAwesome] : [];
+const HELD_FAMILIES: readonly string[] = [...HELD_CUTS, ...HELD_ICON_FONTS];
+
+/**
+ * Resolves once the full icon fonts are in (at once on the phone), asking for them: the sign-in
+ * screens past the login draw from them and wait for them as they load.
+ */
+export const whenIconFontsIn = (): Promise<unknown> => Promise.all(HELD_ICON_FONTS.map(whenFontIn));
+
 /** Asks for the held cuts' files: the signed-in screens draw them (nothing to do on the phone). */
 export const loadSignedInFonts: () => void = loadHeldFonts;
 
+let startFiles: Record<string, number> | undefined;
+/** The start fonts' files as this platform draws them (in a browser, the title cut's Latin file). */
+const startFontFiles = () =>
+  (startFiles ??= Object.fromEntries(
+    Object.entries(startFonts).map(([family, file]) => [family, drawnFile(family, file, kitFonts)]),
+  ));
+
 /** True once the start screen's fonts are ready, or once loading them has failed. */
 export function useStartFonts(): boolean {
-  const [loaded, error] = useFonts(startFonts);
+  const [loaded, error] = useFonts(startFontFiles());
   return loaded || error !== null;
 }
 
@@ -74,7 +99,7 @@ let kitFontsIn = false;
  * page, before the file has arrived, so callers cannot ask expo-font instead.)
  */
 export function loadKitFonts(restAfter?: Promise<unknown>): Promise<void> {
-  kitFontsLoad ??= loadForTheApp(kitFonts, SIGN_IN_CUTS, restAfter, HELD_CUTS)
+  kitFontsLoad ??= loadForTheApp(kitFonts, SIGN_IN_CUTS, restAfter, HELD_FAMILIES)
     .then(settle, settle)
     .then(() => {
       kitFontsIn = true;
@@ -82,8 +107,7 @@ export function loadKitFonts(restAfter?: Promise<unknown>): Promise<void> {
   return kitFontsLoad;
 }
 
-const allLoaded = () =>
-  Object.keys(kitFonts).every((family) => isLoaded(family) || (HELD_CUTS as readonly string[]).includes(family));
+const allLoaded = () => Object.keys(kitFonts).every((family) => isLoaded(family) || HELD_FAMILIES.includes(family));
 
 /**
  * Loads the kit's fonts from the app's own assets. True once they are ready (in a browser, those

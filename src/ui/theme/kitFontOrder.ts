@@ -15,6 +15,9 @@ export function loadForTheApp(
   return loadAsync(fonts);
 }
 
+/** The phone draws from each font's own file. */
+export const drawnFile = (_family: string, file: number, _fonts: Record<string, number>): number => file;
+
 /** On the phone every font is in before anything draws (`loadForTheApp`). */
 export const fontIn = (_family: string): boolean => true;
 

@@ -2,12 +2,50 @@ import { Asset } from 'expo-asset';
 import { loadAsync } from 'expo-font';
 
 import { fontSettled, settleFont, whenFontSettled } from './fontArrivals';
+import { LATIN_CUTS } from './latinCuts';
 
 type FontMap = Record<string, number>;
 
+const fileUrl = (file: number) => JSON.stringify(Asset.fromModule(file).uri);
+
+/*
+ * A Poppins cut is drawn from its Latin file (about 8 KB against the full cut's 50: the full one
+ * carries Devanagari and Latin Extended), and the full file has a rule of its own for the code
+ * points beyond, which a browser fetches only for text that holds them (a Hindi page, a name with
+ * a letter outside Latin-1). Arabic is in neither file: its text takes the system's font, as with
+ * the full cut alone.
+ */
+let fullCutsDeclared = false;
+// The kit's whole font map, as the app's load gave it.
+let allFonts: FontMap = {};
+
+/**
+ * Puts in the full files' rules of every cut with a Latin file, all at once (a rule added later
+ * makes the page read its font rules again): the start screen's first font asks for them.
+ */
+function declareFullCuts(fonts: FontMap): void {
+  if (fullCutsDeclared) return;
+  fullCutsDeclared = true;
+  const rules = Object.entries(LATIN_CUTS)
+    .filter(([family]) => fonts[family] !== undefined)
+    .map(
+      ([family, cut]) =>
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${fileUrl(fonts[family])});unicode-range:${cut.rest};font-display:auto}`,
+    );
+  const sheet = document.head.appendChild(document.createElement('style'));
+  sheet.id = 'kit-full-cuts';
+  sheet.appendChild(document.createTextNode(rules.join('')));
+}
+
+/** The file a family is drawn from in a browser: a cut's Latin file (the full files' rules put in first). */
+export function drawnFile(family: string, file: number, fonts: FontMap): number {
+  declareFullCuts(fonts);
+  return LATIN_CUTS[family]?.latin ?? file;
+}
+
 /** Loads one family and notes when its file is in (expo-font waits for the file in a browser). */
 function loadFamily(family: string, file: number): Promise<void> {
-  const load = loadAsync({ [family]: file });
+  const load = loadAsync({ [family]: drawnFile(family, file, allFonts) });
   const settle = () => settleFont(family);
   load.then(settle, settle);
   return load;
@@ -25,7 +63,7 @@ const asked = new Set<string>();
 let heldSheet: HTMLStyleElement | undefined;
 
 const fontRule = (family: string, file: number) =>
-  `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(Asset.fromModule(file).uri)});font-display:auto}`;
+  `@font-face{font-family:${JSON.stringify(family)};src:url(${fileUrl(drawnFile(family, file, allFonts))});font-display:auto}`;
 
 function declareHeld(): void {
   const rules = [...heldFiles].filter(([family]) => !declared.has(family));
@@ -65,6 +103,7 @@ export function loadForTheApp(
   restAfter: Promise<unknown> = Promise.resolve(),
   held: readonly string[] = [],
 ): Promise<void> {
+  allFonts = fonts;
   held.forEach((family) => heldFiles.set(family, fonts[family]));
   const first = Promise.all(drawnFirst.map((family) => loadFamily(family, fonts[family])));
   const askForTheRest = () => {

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -14,7 +13,7 @@ import {
   socialMediaLogin,
   startAppleSignIn,
 } from '../../../session';
-import { colors, FontWeight, PrimaryButton, Text, TextSize, widthPercent } from '../../../ui';
+import { colors, FontWeight, LoginFontAwesome as FontAwesome, PrimaryButton, Text, TextSize, widthPercent } from '../../../ui';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { messages } from '../login/loginMessages';
 import type { SocialButtonProps } from './GoogleAuthButton';

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -14,7 +13,18 @@ import {
   socialMediaLogin,
   startGoogleSignIn,
 } from '../../../session';
-import { colors, FontWeight, ICON_FONT, PrimaryButton, ProfileIcon, Text, TextSize, useFontIn, widthPercent } from '../../../ui';
+import {
+  colors,
+  FontWeight,
+  LOGIN_ICON_FONT,
+  LoginFontAwesome as FontAwesome,
+  PrimaryButton,
+  ProfileIcon,
+  Text,
+  TextSize,
+  useFontIn,
+  widthPercent,
+} from '../../../ui';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { messages } from '../login/loginMessages';
 import { SignUpPopup } from './SignUpPopup';
@@ -37,7 +47,7 @@ export function GoogleAuthButton({ flow, setName, isGoogle }: SocialButtonProps)
   const [user, setUser] = useState<GoogleUser>({});
   const [popupVisible, setPopupVisible] = useState(false);
   // The glyph waits for its font file: drawn before it, it would show a fallback box.
-  const glyphFontIn = useFontIn(ICON_FONT.FontAwesome);
+  const glyphFontIn = useFontIn(LOGIN_ICON_FONT.FontAwesome);
 
   if (isGoogle !== true) return null;
 

@@ -1,9 +1,18 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ICON_SIZE } from '../../../core/constants/AppConstants';
-import { colors, FontWeight, PrimaryButton, Text, TextSize, Title, useBackClose, widthPercent } from '../../../ui';
+import {
+  colors,
+  FontWeight,
+  LoginIonicons as Ionicons,
+  PrimaryButton,
+  Text,
+  TextSize,
+  Title,
+  useBackClose,
+  widthPercent,
+} from '../../../ui';
 import { AuthLogo } from '../common/AuthLogo';
 import { PrivacyPolicy } from '../common/PrivacyPolicy';
 

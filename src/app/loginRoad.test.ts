@@ -1,0 +1,77 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+/*
+ * What the browser's page loads before the login takes typing: the entry and the app's chunk, that
+ * is every module index.ts and App.tsx reach through static imports (a lazy `import()` starts a
+ * chunk of its own). Read from the sources as the web build resolves them (a `.web` file first),
+ * so a change that pulls a signed-in-only package back into the login's road fails here, not only
+ * in the bench's bytes. (The kit's index and `DataUtility` stay on it: nearly every later chunk
+ * takes their parts, and a module no earlier chunk holds is copied into each chunk that takes it,
+ * config/sharedChunks.js; off the road they put 6 to 30 KB more on each chunk the press waits for.)
+ */
+const ROOT = path.resolve(__dirname, '..', '..');
+const SOURCE_ENDINGS = [
+  '.web.tsx',
+  '.web.ts',
+  '.tsx',
+  '.ts',
+  '.js',
+  '/index.web.tsx',
+  '/index.web.ts',
+  '/index.tsx',
+  '/index.ts',
+];
+// Static imports, re-exports and requires; `import type` / `export type` bring no code.
+const STATIC_IMPORT =
+  /(?:^|[\n;])\s*(?:import|export)\b(?!\s+type\s)(?:[^'";]*?\bfrom)?\s*['"]([^'"]+)['"]|\brequire\(\s*['"]([^'"]+)['"]\s*\)/g;
+
+function resolveSource(from: string, specifier: string): string | undefined {
+  const base = path.resolve(path.dirname(from), specifier);
+  if (existsSync(base) && statSync(base).isFile()) return base;
+  return SOURCE_ENDINGS.map((ending) => base + ending).find((candidate) => existsSync(candidate));
+}
+
+/** The app's own modules and the packages (as imported) reached from the given files. */
+function staticRoad(...starts: string[]): { files: Set<string>; packages: Set<string> } {
+  const files = new Set<string>();
+  const packages = new Set<string>();
+  const queue = starts.map((start) => path.join(ROOT, start));
+  while (queue.length > 0) {
+    const file = queue.pop() as string;
+    if (files.has(file)) continue;
+    files.add(file);
+    if (!/\.(tsx?|js)$/.test(file)) continue;
+    for (const found of readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)) {
+      const specifier = found[1] ?? found[2];
+      if (!specifier.startsWith('.')) {
+        packages.add(specifier);
+        continue;
+      }
+      const target = resolveSource(file, specifier);
+      if (!target) throw new Error(`${path.relative(ROOT, file)}: ${specifier} not found`);
+      queue.push(target);
+    }
+  }
+  return { files: new Set([...files].map((file) => path.relative(ROOT, file))), packages };
+}
+
+describe("the login's road in the browser build", () => {
+  const road = staticRoad('index.ts', 'src/app/App.tsx');
+
+  it('holds the login itself (the walk reads the road)', () => {
+    expect(road.files).toContain('src/screens/auth/login/LoginScreen.tsx');
+    expect(road.packages).toContain('@react-navigation/stack');
+  });
+
+  it.each([
+    ['the product tour kit', 'rn-tourguide'],
+    ["FontAwesome's whole glyph map", '@expo/vector-icons/FontAwesome'],
+  ])('leaves out %s (%s)', (_what, name) => {
+    expect([...road.packages].filter((found) => found === name || found.startsWith(`${name}/`))).toEqual([]);
+  });
+
+  it('would see the tour kit where a signed-in screen takes it', () => {
+    expect(staticRoad('src/frame/tabs/BottomTabs.tsx').packages).toContain('rn-tourguide');
+  });
+});
