@@ -1,10 +1,11 @@
 import path from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/findChromium';
 import { buildWeb, ROOT, sandboxBuildEnv, sandboxWebHeaders } from '../scripts/webBuild';
+import { SANDBOX_PASSWORD, seedUser } from '../test/sandbox/iam/seedUsers';
 import type { Sandbox, SandboxOptions } from '../test/sandbox/server';
 import { startSandbox } from '../test/sandbox/server';
 
@@ -21,6 +22,15 @@ export function muteChatter(): void {
 }
 
 /** Chromium as the browser tests start it (found on PATH or in CHROMIUM_PATH), quiet on this closed network. */
+/** Opens the app at `url` and types the seed student's e-mail and password into its login, ready for the press. */
+export async function fillStudentLogin(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  const email = page.locator('input[data-testid="Email-field"]:visible');
+  await email.waitFor({ timeout: 60000 });
+  await email.fill(seedUser('student').userName);
+  await page.locator('input[data-testid="Password-field"]:visible').fill(SANDBOX_PASSWORD);
+}
+
 export function launchBenchChromium(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');

@@ -1,9 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { SANDBOX_PASSWORD, seedUser } from '../test/sandbox/iam/seedUsers';
 import type { Sandbox } from '../test/sandbox/server';
 import type { BenchStage } from './benchKit';
-import { median, muteChatter, stageWebExport } from './benchKit';
+import { fillStudentLogin, median, muteChatter, stageWebExport } from './benchKit';
 
 /*
  * The home screen after sign-in, in the browser build against a sandbox that holds every answer
@@ -105,11 +104,7 @@ async function runOnce(browser: Browser, sandbox: Sandbox): Promise<{ pressToLay
   try {
     await context.addInitScript(PROBE);
     const page = await context.newPage();
-    await page.goto(sandbox.url);
-    const email = page.locator('input[data-testid="Email-field"]:visible');
-    await email.waitFor({ timeout: 60000 });
-    await email.fill(seedUser('student').userName);
-    await page.locator('input[data-testid="Password-field"]:visible').fill(SANDBOX_PASSWORD);
+    await fillStudentLogin(page, sandbox.url);
     const pressed = await page.evaluate(() => performance.now());
     await page.getByText('Sign In', { exact: true }).click();
     await page.getByTestId('ttl-welcome-card-title').waitFor({ timeout: 60000 });

@@ -1,11 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { Json } from '../test/sandbox/chat/seed';
-import { SANDBOX_PASSWORD, seedUser } from '../test/sandbox/iam/seedUsers';
 import { listJunkOf } from '../test/sandbox/listJunk';
 import type { Sandbox } from '../test/sandbox/server';
 import type { BenchStage } from './benchKit';
-import { median, muteChatter, stageWebExport } from './benchKit';
+import { fillStudentLogin, median, muteChatter, stageWebExport } from './benchKit';
 
 /*
  * The student's home in the browser build with one of its lists grown long: her forum
@@ -101,11 +100,7 @@ async function runOnce(browser: Browser, sandbox: Sandbox, list: List | undefine
     context.on('requestfinished', done);
     context.on('requestfailed', done);
     const page = await context.newPage();
-    await page.goto(sandbox.url);
-    const email = page.locator('input[data-testid="Email-field"]:visible');
-    await email.waitFor({ timeout: 60000 });
-    await email.fill(seedUser('student').userName);
-    await page.locator('input[data-testid="Password-field"]:visible').fill(SANDBOX_PASSWORD);
+    await fillStudentLogin(page, sandbox.url);
     const before = started;
     await page.getByText('Sign In', { exact: true }).click();
     await page.getByTestId('ttl-welcome-card-title').waitFor({ timeout: 60000 });

@@ -22,9 +22,18 @@ const SOURCE_ENDINGS = [
   '/index.tsx',
   '/index.ts',
 ];
-// Static imports, re-exports and requires; `import type` / `export type` bring no code.
-const STATIC_IMPORT =
-  /(?:^|[\n;])\s*(?:import|export)\b(?!\s+type\s)(?:[^'";]*?\bfrom)?\s*['"]([^'"]+)['"]|\brequire\(\s*['"]([^'"]+)['"]\s*\)/g;
+// The same reading of a module's imports as the layers' lint rules and the import-cycle check use,
+// so a comment before an import or a line break hides nothing.
+const reading = require('../../config/importReading.js') as {
+  readImports(program: unknown): { imports: Array<{ specifier: string; typeOnly: boolean; node: { type: string } }> };
+  parseModule(text: string, file: string): unknown;
+};
+
+/** What a module takes by static imports, re-exports and requires: `import type` brings no code, `import()` starts a chunk. */
+function staticImportsOf(file: string): string[] {
+  const { imports } = reading.readImports(reading.parseModule(readFileSync(file, 'utf8'), file));
+  return imports.filter((found) => !found.typeOnly && found.node.type !== 'ImportExpression').map((found) => found.specifier);
+}
 
 function resolveSource(from: string, specifier: string): string | undefined {
   const base = path.resolve(path.dirname(from), specifier);
@@ -42,8 +51,7 @@ function staticRoad(...starts: string[]): { files: Set<string>; packages: Set<st
     if (files.has(file)) continue;
     files.add(file);
     if (!/\.(tsx?|js)$/.test(file)) continue;
-    for (const found of readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)) {
-      const specifier = found[1] ?? found[2];
+    for (const specifier of staticImportsOf(file)) {
       if (!specifier.startsWith('.')) {
         packages.add(specifier);
         continue;
