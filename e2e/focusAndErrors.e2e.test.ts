@@ -53,6 +53,8 @@ const focusInStrip = (page: Page) =>
 
 describe('the keyboard and the errors a screen reader hears, in the browser', () => {
   const e2e = startE2eAroundWalks();
+  // A walk in Arabic leaves the student's language as it found it, passed or failed.
+  afterEach(() => preferLanguage(e2e, STUDENT, 'en'));
 
   async function openHome(language?: 'ar', viewport = PHONE) {
     if (language) preferLanguage(e2e, STUDENT, language);
@@ -80,7 +82,6 @@ describe('the keyboard and the errors a screen reader hears, in the browser', ()
     expect(seen.length).toBeGreaterThanOrEqual(8);
     expect(seen.filter((card) => !card.inside)).toEqual([]);
     await expectAccessible(page, `home strips from the keyboard (${language ?? 'en'})`);
-    if (language) preferLanguage(e2e, STUDENT, 'en');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -97,14 +98,25 @@ describe('the keyboard and the errors a screen reader hears, in the browser', ()
       const dropdown = page.getByTestId('anchor-course-dropdown');
       await dropdown.waitFor();
       await atRest(page);
+      // Read at once with where the home has scrolled to and what has the focus, so that a dropdown
+      // out of place says whether it was revealed at all.
       const place = await page.evaluate(() => {
         const box = document.querySelector('[data-testid="anchor-course-dropdown"]')!.getBoundingClientRect();
         const tabBar = document.querySelector('[data-testid="tab-home"]')!.getBoundingClientRect();
-        return { top: box.top, bottom: box.bottom, tabBarTop: tabBar.top };
+        const home = document.querySelector('[data-testid="home-screen"]')!;
+        return {
+          inWindow: box.top >= 0,
+          aboveTabBar: box.bottom <= tabBar.top,
+          focused: document.activeElement?.getAttribute('data-testid'),
+          seen: { top: box.top, bottom: box.bottom, tabBarTop: tabBar.top, homeScrolled: home.scrollTop },
+        };
       });
-      expect(place.top).toBeGreaterThanOrEqual(0);
-      expect(place.bottom).toBeLessThanOrEqual(place.tabBarTop);
-      expect((await focused(page)).testId).toBe('anchor-dropdown-institute');
+      expect(place).toEqual({
+        inWindow: true,
+        aboveTabBar: true,
+        focused: 'anchor-dropdown-institute',
+        seen: expect.any(Object),
+      });
       await screenshot(page, `focus-anchor-dropdown-${viewport.width}-${language ?? 'en'}`);
       await expectAccessible(page, `courses dropdown from the keyboard (${viewport.width}, ${language ?? 'en'})`);
       await page.keyboard.press('Tab');
@@ -120,7 +132,6 @@ describe('the keyboard and the errors a screen reader hears, in the browser', ()
       await page.keyboard.press('Tab');
       await page.keyboard.press('Enter');
       await dropdown.waitFor({ state: 'detached' });
-      if (language) preferLanguage(e2e, STUDENT, 'en');
       expect(consoleErrors).toEqual([]);
     },
   );
