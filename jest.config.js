@@ -41,11 +41,6 @@ module.exports = {
   // A loaded machine (CI runs every project at once) takes several times a quiet one's. React
   // Native's lazily read components are read in the ui set-up, before any test's clock runs.
   testTimeout: 20000,
-  // A worker whose heap is past this after a file is replaced by a fresh one. Jest gives a worker
-  // half a second to leave at the end of the run, and the system's release of what the ending
-  // workers hold took longer the more they held (14 workers of up to 870 MB resident: the last gone
-  // 290–510 ms after the end); with the limit they hold half as much, the last gone in 230–280 ms.
-  workerIdleMemoryLimit: '250MB',
   projects: [
     {
       displayName: 'logic',
