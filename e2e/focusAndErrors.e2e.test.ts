@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { FIELD_TEXT_INSET, FOCUS_RING } from '../src/ui/theme/focusRing';
+import { eventually } from '../test/eventually';
 import { seedUser } from '../test/sandbox/iam/seedUsers';
 import { alertsAnswered, collectAlerts } from './alerts';
 import { expectAccessible } from './axe';
@@ -48,6 +49,24 @@ const focusInStrip = (page: Page) =>
       testId: at.getAttribute('data-testid'),
       wider: box.width > view.width,
       inside: box.left >= view.left - 1 && box.right <= view.right + 1,
+    };
+  });
+
+/**
+ * Where the courses tile's dropdown stands, and what has the focus: read in one step, with the
+ * home's scroll and the boxes when it is out of place, so a failure says whether it was revealed.
+ */
+const dropdownPlace = (page: Page) =>
+  page.evaluate(() => {
+    const box = document.querySelector('[data-testid="anchor-course-dropdown"]')!.getBoundingClientRect();
+    const tabBar = document.querySelector('[data-testid="tab-home"]')!.getBoundingClientRect();
+    const home = document.querySelector('[data-testid="home-screen"]')!;
+    const inPlace = box.top >= 0 && box.bottom <= tabBar.top;
+    return {
+      focused: document.activeElement?.getAttribute('data-testid'),
+      place: inPlace
+        ? 'in the window, above the tab bar'
+        : { top: box.top, bottom: box.bottom, tabBarTop: tabBar.top, homeScrolled: home.scrollTop },
     };
   });
 
@@ -98,25 +117,15 @@ describe('the keyboard and the errors a screen reader hears, in the browser', ()
       const dropdown = page.getByTestId('anchor-course-dropdown');
       await dropdown.waitFor();
       await atRest(page);
-      // Read at once with where the home has scrolled to and what has the focus, so that a dropdown
-      // out of place says whether it was revealed at all.
-      const place = await page.evaluate(() => {
-        const box = document.querySelector('[data-testid="anchor-course-dropdown"]')!.getBoundingClientRect();
-        const tabBar = document.querySelector('[data-testid="tab-home"]')!.getBoundingClientRect();
-        const home = document.querySelector('[data-testid="home-screen"]')!;
-        return {
-          inWindow: box.top >= 0,
-          aboveTabBar: box.bottom <= tabBar.top,
-          focused: document.activeElement?.getAttribute('data-testid'),
-          seen: { top: box.top, bottom: box.bottom, tabBarTop: tabBar.top, homeScrolled: home.scrollTop },
-        };
-      });
-      expect(place).toEqual({
-        inWindow: true,
-        aboveTabBar: true,
-        focused: 'anchor-dropdown-institute',
-        seen: expect.any(Object),
-      });
+      // It comes into place a frame after it opens; a loaded machine may take a few more.
+      await eventually(
+        async () =>
+          expect(await dropdownPlace(page)).toEqual({
+            focused: 'anchor-dropdown-institute',
+            place: 'in the window, above the tab bar',
+          }),
+        3000,
+      );
       await screenshot(page, `focus-anchor-dropdown-${viewport.width}-${language ?? 'en'}`);
       await expectAccessible(page, `courses dropdown from the keyboard (${viewport.width}, ${language ?? 'en'})`);
       await page.keyboard.press('Tab');

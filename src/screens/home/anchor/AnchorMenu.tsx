@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentRef, Ref } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -73,20 +73,27 @@ export function AnchorMenu({
   );
 
   // Each layout of the open dropdown (its words wrap once their font is in) keeps it wholly in view.
-  const revealDropdown = () => {
+  const revealDropdown = useCallback(() => {
     if (isWeb) (dropdown.current as unknown as HTMLElement | null)?.scrollIntoView?.({ block: 'nearest', behavior: 'instant' });
-  };
+  }, []);
   // In the browser the open dropdown comes into the window (above the tab bar, whatever the page's
   // scroll) and takes the keyboard's focus on its first item, as a menu button's menu does; a
-  // phone's screen reader moves on by itself. A frame later, once the dropdown has its place.
+  // phone's screen reader moves on by itself. A frame later, once the dropdown has its place; the
+  // focus moves in without scrolling the page itself (the dropdown's reveal does), and the reveal is
+  // made once more the frame after, from the layout that frame settled.
   useEffect(() => {
     if (!isWeb || !dropdownShown) return undefined;
+    let again = 0;
     const frame = requestAnimationFrame(() => {
-      items.current[0]?.focus();
       revealDropdown();
+      (items.current[0] as unknown as HTMLElement | null)?.focus({ preventScroll: true });
+      again = requestAnimationFrame(revealDropdown);
     });
-    return () => cancelAnimationFrame(frame);
-  }, [dropdownShown]);
+    return () => {
+      cancelAnimationFrame(frame);
+      cancelAnimationFrame(again);
+    };
+  }, [dropdownShown, revealDropdown]);
 
   // The keys of the tile and its items, met on the row around them (a browser's element takes the
   // prop; a touchable keeps the keys it is given for its own press).
