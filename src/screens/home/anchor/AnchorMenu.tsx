@@ -127,9 +127,7 @@ export function AnchorMenu({
   };
 
   return (
-    // The page above the dropdown can still change its height (a tile's words wrap once their font is
-    // in), which moves the dropdown without laying it out again: the menu's own layout reveals it too.
-    <View style={styles.menu} testID="anchor-menu" onLayout={dropdownShown ? revealDropdown : undefined}>
+    <View style={styles.menu} testID="anchor-menu">
       <View style={[styles.row, isWeb ? styles.grid : null]} {...({ onKeyDown: onMenuKey } as object)}>
         {/* Drawn with the section, so that its flags rise over the same time as the section's. */}
         {careerBuddyPlaced ? <CareerBuddyTile profile={profile} onPress={onClickCareerBuddy} /> : null}
