@@ -41,6 +41,12 @@ module.exports = {
   // A loaded machine (CI runs every project at once) takes several times a quiet one's. React
   // Native's lazily read components are read in the ui set-up, before any test's clock runs.
   testTimeout: 20000,
+  // At most seven workers. Each ends the run holding about half a gigabyte (Jest keeps every
+  // transformed module of its files), and the system gives that back slowly on these machines
+  // (about 130 ms for one worker alone, 450 ms for fourteen at once). Jest waits half a second
+  // for its workers to leave, then kills them and prints its "failed to exit gracefully" notice;
+  // seven leave in about 300 ms, and the run takes no longer than with fourteen.
+  maxWorkers: Math.max(1, Math.min(7, require('node:os').availableParallelism() - 1)),
   projects: [
     {
       displayName: 'logic',
