@@ -24,7 +24,10 @@ import {
   setDeeplinkUserAction,
   setFirstTimeUserAction,
 } from '../../session';
-import { AlertDialog, MainLandmark, UnseenTitle, widthPercent } from '../../ui';
+import { AlertDialog } from '../../ui/frame/AlertDialog';
+import { MainLandmark } from '../../ui/frame/KXSafeAreaView';
+import { widthPercent } from '../../ui/theme/viewport';
+import { UnseenTitle } from '../../ui/typography/TextComponents';
 import { initAnalytics } from '../analytics/AnalyticsHelper';
 import { CleverTapService } from '../analytics/CleverTapService';
 import { setupLinking } from '../deeplinks/setupLinking';
