@@ -10,7 +10,12 @@ function recordingLoader() {
       asked.push(path);
       pending.set(path, { resolve, reject });
     });
-  return { asked, load, settle: (path: string) => pending.get(path)!.resolve(), fail: (path: string) => pending.get(path)!.reject(new Error(`${path} failed`)) };
+  return {
+    asked,
+    load,
+    settle: (path: string) => pending.get(path)!.resolve(),
+    fail: (path: string) => pending.get(path)!.reject(new Error(`${path} failed`)),
+  };
 }
 
 const flush = async () => {
