@@ -330,7 +330,8 @@ describe('web app start', () => {
     await page.locator('input[data-testid="Password-field"]:visible').fill(SANDBOX_PASSWORD);
     await page.getByText('Sign In', { exact: true }).click();
     await page.getByTestId('tab-home').waitFor({ timeout: 30000 });
-    expect(scripts.slice(0, 4)).toEqual(['index', 'App', 'sharedLater', 'sharedLater']);
+    expect(scripts.slice(0, 3)).toEqual(['index', 'App', 'sharedLater']);
+    expect(scripts.filter((name) => name === 'sharedLater')).toHaveLength(later.length);
     expect(consoleErrors).toEqual([expect.stringMatching(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/)]);
   });
 

@@ -31,8 +31,9 @@ describe('chunk order: every chunk the app fetches waits for the later chunk', (
       fetches += 1;
       return ordered('/later.js');
     };
-    const ordered: LoadBundle = afterTheLaterChunk(loader.load, fetchLater);
-    return { ...loader, ordered, fetches: () => fetches };
+    const prefetched: string[] = [];
+    const ordered: LoadBundle = afterTheLaterChunk(loader.load, fetchLater, (path) => prefetched.push(path));
+    return { ...loader, ordered, fetches: () => fetches, prefetched };
   }
 
   it('puts a chunk in only once the later chunk has arrived, and fetches that one once for all', async () => {
@@ -41,6 +42,8 @@ describe('chunk order: every chunk the app fetches waits for the later chunk', (
     const frame = order.ordered('/frame.js');
     await flush();
     expect(order.asked).toEqual(['/later.js']);
+    // Their scripts come meanwhile; they are put in the page only after the later chunk.
+    expect(order.prefetched).toEqual(['/home.js', '/frame.js']);
     order.settle('/later.js');
     await flush();
     expect(order.asked).toEqual(['/later.js', '/home.js', '/frame.js']);
@@ -59,6 +62,7 @@ describe('chunk order: every chunk the app fetches waits for the later chunk', (
     void order.ordered('/chat.js');
     await flush();
     expect(order.asked).toEqual(['/later.js', '/home.js', '/chat.js']);
+    expect(order.prefetched).toEqual(['/home.js']);
   });
 
   it('fails the waiting chunks when the later chunk fails, and the next chunk asks for it anew', async () => {
