@@ -74,6 +74,7 @@ describe("the login's road in the browser build", () => {
     ['the product tour kit', 'rn-tourguide'],
     ["Ionicons' whole glyph map", '@expo/vector-icons/Ionicons'],
     ["FontAwesome's whole glyph map", '@expo/vector-icons/FontAwesome'],
+    ['dayjs with its locales and plugins (the maintenance dialog fetches the date reader)', 'dayjs'],
   ])('leaves out %s (%s)', (_what, name) => {
     expect([...road.packages].filter((found) => found === name || found.startsWith(`${name}/`))).toEqual([]);
   });
@@ -86,8 +87,20 @@ describe("the login's road in the browser build", () => {
     ["the kit's index (every kit part)", 'src/ui/index.ts'],
     ["the utilities' index", 'src/core/utils/index.ts'],
     ["DataUtility's collection helpers", 'src/core/utils/DataUtility.ts'],
+    ['the date helpers', 'src/core/date/DateHelper.ts'],
+    ['the grace periods', 'src/core/utils/gracePeriod.ts'],
   ])('leaves out %s', (_what, file) => {
     expect(road.files).not.toContain(file);
+  });
+
+  it('leaves them to the later chunk, which every chunk after the login waits for (config/sharedChunks.js)', () => {
+    const later = staticRoad('src/app/sharedLater.ts');
+    expect([...later.files]).toEqual(
+      expect.arrayContaining(['src/ui/index.ts', 'src/core/utils/DataUtility.ts', 'src/core/utils/gracePeriod.ts']),
+    );
+    expect(later.packages).toContain('dayjs');
+    // The app's chunk fetches it, so the page reaches it only through the app's.
+    expect(staticRoad('src/app/App.tsx').files).toContain('src/app/chunkOrder.web.ts');
   });
 
   it('would see the tour kit where a signed-in screen takes it', () => {
