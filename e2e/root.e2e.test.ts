@@ -6,6 +6,7 @@ import { SANDBOX_PASSWORD, seedUser } from '../test/sandbox/iam/seedUsers';
 import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
+import { openSignedIn } from './session';
 
 /** A font file's family, as its file name begins. */
 const fontName = (url: string) => (new URL(url).pathname.split('/').pop() ?? '').split('.')[0];
@@ -333,6 +334,29 @@ describe('web app start', () => {
     expect(scripts.slice(0, 3)).toEqual(['index', 'App', 'sharedLater']);
     expect(scripts.filter((name) => name === 'sharedLater')).toHaveLength(later.length);
     expect(consoleErrors).toEqual([expect.stringMatching(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/)]);
+  });
+
+  it('a stored session opens straight on the home, the later chunk ahead of the signed-in ones, the login never drawn', async () => {
+    const scripts: string[] = [];
+    const { page, consoleErrors } = await openSignedIn(e2e, seedUser('student').userName, {
+      watch: async (opened) => {
+        await opened.addInitScript(() => {
+          new MutationObserver(() => {
+            if (document.querySelector('[data-testid="login-screen"]'))
+              (window as { __loginDrawn?: boolean }).__loginDrawn = true;
+          }).observe(document, { childList: true, subtree: true });
+        });
+        opened.on('request', (request) => {
+          if (request.resourceType() === 'script')
+            scripts.push((new URL(request.url()).pathname.split('/').pop() ?? '').replace(/-[0-9a-f]+\.js$/, ''));
+        });
+      },
+    });
+    await page.getByTestId('tab-home').waitFor({ timeout: 30000 });
+    await page.getByTestId('home-screen').first().waitFor({ timeout: 30000 });
+    expect(await page.evaluate(() => (window as { __loginDrawn?: boolean }).__loginDrawn ?? false)).toBe(false);
+    expect(scripts.slice(0, 3)).toEqual(['index', 'App', 'sharedLater']);
+    expect(consoleErrors).toEqual([]);
   });
 
   it.each([
