@@ -10,8 +10,9 @@ const { settingsDigest } = require('./config/settings');
 const { prepareWebFonts } = require('./config/webFonts');
 
 // The app's chunk: the page fetches it once the start screen shows, before any screen's chunk
-// (src/app/rootComponent.web.tsx).
-shareThroughAppChunk([path.join(__dirname, 'src', 'app', 'App.tsx')]);
+// (src/app/rootComponent.web.tsx); the later chunk, what the chunks after the login share, before
+// any chunk the app's fetches (src/app/chunkOrder.web.ts).
+shareThroughAppChunk([path.join(__dirname, 'src', 'app', 'App.tsx')], path.join(__dirname, 'src', 'app', 'sharedLater.ts'));
 
 const config = getDefaultConfig(__dirname);
 

@@ -11,6 +11,13 @@
 //   runs and the module stays one instance.
 // Without `__common` Expo makes no runtime chunk either: index.html loads the entry alone.
 //
+// A second holder, the later chunk (`laterEntry`: src/app/sharedLater.ts), takes what the chunks
+// after the login share and the login does not draw (the kit's index, the utilities): every chunk
+// the page reaches only through the app's leaves the later chunk's modules to it, and the later
+// chunk leaves the app's to the app's. The page never runs a chunk behind the app's before the
+// later one has arrived: once the app's chunk runs, each chunk it fetches waits for the later one
+// (src/app/chunkOrder.web.ts).
+//
 // The split lives in `@expo/metro-config`'s chunk serializer, in a function it does not export;
 // this loads that file with the one call changed and hands its entry point to the serializer in
 // place of the original. If the call is not found (another version of the package), the build
@@ -64,10 +71,12 @@ function reachableAround(entryChunk, barred, chunkByEntry) {
 
 /**
  * Takes the place of Expo's `extractCommonChunk`: drops from each chunk the page reaches only
- * through an app chunk (named by its entry file) the modules that app chunk holds, and leaves every
- * other shared module in each chunk that has it. Returns no common chunk.
+ * through an app chunk (named by its entry file) the modules that app chunk holds, and, when a
+ * later chunk is named (`laterEntry`, a chunk itself reached only through the app's), from it the
+ * app's modules and from every other such chunk the later chunk's too. Every other shared module
+ * stays in each chunk that has it. Returns no common chunk.
  */
-function settleSharedModules(appEntries) {
+function settleSharedModules(appEntries, laterEntry) {
   const entryPaths = new Set(appEntries);
   return (entryChunk, chunks) => {
     const chunkByEntry = new Map();
@@ -76,12 +85,24 @@ function settleSharedModules(appEntries) {
     }
     const apps = [...chunks].filter((chunk) => chunk.isAsync && !chunk.sealed && chunkStartsAt(chunk, entryPaths));
     const early = reachableAround(entryChunk, new Set(apps), chunkByEntry);
-    for (const chunk of chunks) {
-      if (!chunk.isAsync || chunk.sealed || early.has(chunk) || apps.includes(chunk)) continue;
-      for (const module of chunk.deps) {
-        // A chunk keeps its own entry modules, so that it never ends up empty and loaded as the app's.
-        if (!chunk.entries.has(module) && apps.some((app) => app.deps.has(module))) chunk.deps.delete(module);
-      }
+    const behind = [...chunks].filter((chunk) => chunk.isAsync && !chunk.sealed && !early.has(chunk) && !apps.includes(chunk));
+    const later = laterEntry ? chunkByEntry.get(laterEntry) : undefined;
+    if (later && !behind.includes(later)) {
+      throw new Error(
+        `config/sharedChunks.js: ${laterEntry} must be a chunk the page reaches only through the app's chunk ` +
+          '(the chunks behind the app wait for it there)',
+      );
+    }
+    // A chunk keeps its own entry modules, so that it never ends up empty and loaded as the app's.
+    const leave = (chunk, held) => {
+      for (const module of chunk.deps) if (!chunk.entries.has(module) && held(module)) chunk.deps.delete(module);
+    };
+    const inApps = (module) => apps.some((app) => app.deps.has(module));
+    // The later chunk first: what it holds once the app's modules are out is what the others leave to it.
+    if (later) leave(later, inApps);
+    for (const chunk of behind) {
+      if (chunk === later) continue;
+      leave(chunk, (module) => inApps(module) || (later !== undefined && later.deps.has(module)));
     }
     return undefined;
   };
@@ -101,14 +122,15 @@ function patchedSource(source) {
 
 /**
  * Makes the export split shared modules as above. `appEntries`: the entry files of the lazily
- * loaded chunks that the page fetches before any other chunk needs their modules.
+ * loaded chunks that the page fetches before any other chunk needs their modules; `laterEntry`:
+ * the entry file of the later chunk, which every chunk behind the app's waits for.
  */
-function shareThroughAppChunk(appEntries) {
+function shareThroughAppChunk(appEntries, laterEntry) {
   const file = serializerPath();
   const patched = new Module(file, module);
   patched.filename = file;
   patched.paths = Module._nodeModulePaths(path.dirname(file));
-  patched.settleSharedModules = settleSharedModules(appEntries);
+  patched.settleSharedModules = settleSharedModules(appEntries, laterEntry);
   patched._compile(patchedSource(fs.readFileSync(file, 'utf8')), file);
   // Expo's serializer reads this export at each call, so the one in use is replaced.
   require(file).graphToSerialAssetsAsync = patched.exports.graphToSerialAssetsAsync;

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 const { patchedSource, settleSharedModules, SHARED_CALL } = require('./sharedChunks') as {
   patchedSource: (source: string) => string;
-  settleSharedModules: (appEntries: string[]) => (entryChunk: FakeChunk, chunks: Set<FakeChunk>) => unknown;
+  settleSharedModules: (appEntries: string[], laterEntry?: string) => (entryChunk: FakeChunk, chunks: Set<FakeChunk>) => unknown;
   SHARED_CALL: string;
 };
 
@@ -43,24 +43,25 @@ const LAZY: Array<[from: string, to: string, asyncType: string]> = [
   ['Home', 'Worker', 'worker'],
 ];
 
-function split() {
+function split(chunkTable: Record<string, string[]> = CHUNKS, lazyTable: typeof LAZY = LAZY, laterEntry?: string) {
   const modules = new Map<string, FakeModule>();
   const mod = (name: string) => {
     if (!modules.has(name)) modules.set(name, { path: `/app/${name}`, dependencies: new Map() });
     return modules.get(name)!;
   };
   mod('index').dependencies.set('react', { absolutePath: '/app/react', data: { data: { asyncType: null } } });
-  for (const [from, to, asyncType] of LAZY) {
+  for (const [from, to, asyncType] of lazyTable) {
     mod(from).dependencies.set(to, { absolutePath: `/app/${to}`, data: { data: { asyncType } } });
   }
-  const chunks = Object.entries(CHUNKS).map(([name, names]) => ({
+  const chunks = Object.entries(chunkTable).map(([name, names]) => ({
     name,
     entries: new Set([mod(names[0])]),
     deps: new Set(names.map(mod)),
     isAsync: name !== 'index',
     sealed: name === 'Worker',
   }));
-  const common = settleSharedModules([`/app/${APP}`])(chunks[0], new Set(chunks));
+  const later = laterEntry === undefined ? undefined : `/app/${laterEntry}`;
+  const common = settleSharedModules([`/app/${APP}`], later)(chunks[0], new Set(chunks));
   const held = Object.fromEntries(chunks.map((chunk) => [chunk.name, [...chunk.deps].map((module) => module.path.slice(5))]));
   return { common, held };
 }
@@ -85,6 +86,49 @@ describe('config/sharedChunks: the page loads its entry alone, the app chunk hol
     ["a worker's chunk, which must hold all it needs, is left alone", 'Worker', ['Worker', 'kit']],
   ])('%s', (_name, chunk, expected) => {
     expect(split().held[chunk]).toEqual(expected);
+  });
+
+  describe('with a later chunk, which every chunk behind the app waits for', () => {
+    const LATER = 'src/app/sharedLater.ts';
+    const WITH_LATER: Record<string, string[]> = {
+      index: ['index', 'react'],
+      [APP]: [APP, 'store', 'links'],
+      [LATER]: [LATER, 'kit', 'utils', 'store'],
+      es: ['es', 'kit', 'links'],
+      Home: ['Home', 'kit', 'utils', 'cards', 'store'],
+      History: ['History', 'kit', 'cards'],
+      Article: ['Article', 'kit', 'store'],
+      Worker: ['Worker', 'kit'],
+    };
+    const LATER_LAZY: typeof LAZY = [
+      ['index', APP, 'async'],
+      ['index', 'es', 'async'],
+      [APP, LATER, 'async'],
+      [APP, 'Home', 'async'],
+      ['Home', 'History', 'async'],
+      ['links', 'Article', 'async'],
+      ['Home', 'Worker', 'worker'],
+    ];
+
+    it.each([
+      ["the later chunk leaves the app's modules to the app's chunk", LATER, [LATER, 'kit', 'utils']],
+      ["a screen behind the app leaves both the app's and the later chunk's modules", 'Home', ['Home', 'cards']],
+      ['a chunk behind a later screen, the same; modules only screens share stay in each', 'History', ['History', 'cards']],
+      ['a chunk the page also reaches without the app keeps its copies', 'Article', ['Article', 'kit', 'store']],
+      ["a language's table keeps its copies", 'es', ['es', 'kit', 'links']],
+      ["a worker's chunk is left alone", 'Worker', ['Worker', 'kit']],
+      ["the app's chunk keeps all its modules", APP, [APP, 'store', 'links']],
+    ])('%s', (_name, chunk, expected) => {
+      expect(split(WITH_LATER, LATER_LAZY, LATER).held[chunk]).toEqual(expected);
+    });
+
+    it('stops the build when the later chunk can be reached without the app (it would not wait for it)', () => {
+      expect(() => split(WITH_LATER, [...LATER_LAZY, ['index', LATER, 'async']], LATER)).toThrow(/only through the app's chunk/);
+    });
+
+    it('splits as without it when the build has no such chunk (the phone)', () => {
+      expect(split(CHUNKS, LAZY, LATER).held).toEqual(split().held);
+    });
   });
 
   it("changes the installed serializer's call exactly once", () => {

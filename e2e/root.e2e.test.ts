@@ -2,9 +2,11 @@ import type { Page } from 'playwright-core';
 
 import { eventually } from '../test/eventually';
 import { gate } from '../test/gate';
+import { SANDBOX_PASSWORD, seedUser } from '../test/sandbox/iam/seedUsers';
 import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
+import { openSignedIn } from './session';
 
 /** A font file's family, as its file name begins. */
 const fontName = (url: string) => (new URL(url).pathname.split('/').pop() ?? '').split('.')[0];
@@ -98,15 +100,15 @@ describe('web app start', () => {
     await homeChunk;
     // The entry (Expo's runtime in it), its own table, then the app itself with what it shares with
     // the screens, loaded once the start screen can show, and, once the login is up, the signed-in
-    // road (idle task by idle task, one step at a time): what the tab bar waits for first (the
-    // signed-in watchers, the signed-in stack's routes with the device package and the home tab's
-    // stack), then the home screen and the picture component. No other language, no other screen,
-    // no other tab.
+    // road (idle task by idle task, one step at a time): the later chunk every chunk after the app's
+    // waits for, what the tab bar waits for first (the signed-in watchers, the signed-in stack's
+    // routes with the device package and the home tab's stack), then the home screen and the
+    // picture component. No other language, no other screen, no other tab.
     const names = scripts.map((name) => name.replace(/-[0-9a-f]+\.js$/, ''));
-    expect(names.slice(0, 4)).toEqual(['index', code, 'App', 'signedInWatchers']);
+    expect(names.slice(0, 5)).toEqual(['index', code, 'App', 'sharedLater', 'signedInWatchers']);
     expect(names.indexOf('signedInFrame')).toBeLessThan(names.indexOf('HomeScreen'));
     const warmUp = ['signedInFrame', 'Device', 'HomeStack', 'index', 'HomeScreen'];
-    expect(names.slice(4).filter((name) => !warmUp.includes(name))).toEqual([]);
+    expect(names.slice(5).filter((name) => !warmUp.includes(name))).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -305,6 +307,55 @@ describe('web app start', () => {
     watchers.open();
     await eventually(() => expect(asked).toEqual(expect.arrayContaining(held)), 20000);
     expect(asked.filter((file, at) => asked.indexOf(file) !== at)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('the later chunk (what the chunks after the login share) dropped once: the login stays, the road asks for it again, and a sign-in reaches the home', async () => {
+    const { page, consoleErrors } = await e2e.newPage();
+    const later: string[] = [];
+    await page.route(/\/sharedLater-[0-9a-f]+\.js$/, async (route) => {
+      later.push(route.request().url());
+      if (later.length === 1) await route.abort('internetdisconnected');
+      else await route.continue();
+    });
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script')
+        scripts.push((new URL(request.url()).pathname.split('/').pop() ?? '').replace(/-[0-9a-f]+\.js$/, ''));
+    });
+    await page.goto(e2e.sandbox.url);
+    await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
+    // No chunk behind the app's is put in the page before the later chunk has come.
+    await eventually(() => expect(later.length).toBeGreaterThanOrEqual(2), 20000);
+    await page.locator('input[data-testid="Email-field"]:visible').fill(seedUser('student').userName);
+    await page.locator('input[data-testid="Password-field"]:visible').fill(SANDBOX_PASSWORD);
+    await page.getByText('Sign In', { exact: true }).click();
+    await page.getByTestId('tab-home').waitFor({ timeout: 30000 });
+    expect(scripts.slice(0, 3)).toEqual(['index', 'App', 'sharedLater']);
+    expect(scripts.filter((name) => name === 'sharedLater')).toHaveLength(later.length);
+    expect(consoleErrors).toEqual([expect.stringMatching(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/)]);
+  });
+
+  it('a stored session opens straight on the home, the later chunk ahead of the signed-in ones, the login never drawn', async () => {
+    const scripts: string[] = [];
+    const { page, consoleErrors } = await openSignedIn(e2e, seedUser('student').userName, {
+      watch: async (opened) => {
+        await opened.addInitScript(() => {
+          new MutationObserver(() => {
+            if (document.querySelector('[data-testid="login-screen"]'))
+              (window as { __loginDrawn?: boolean }).__loginDrawn = true;
+          }).observe(document, { childList: true, subtree: true });
+        });
+        opened.on('request', (request) => {
+          if (request.resourceType() === 'script')
+            scripts.push((new URL(request.url()).pathname.split('/').pop() ?? '').replace(/-[0-9a-f]+\.js$/, ''));
+        });
+      },
+    });
+    await page.getByTestId('tab-home').waitFor({ timeout: 30000 });
+    await page.getByTestId('home-screen').first().waitFor({ timeout: 30000 });
+    expect(await page.evaluate(() => (window as { __loginDrawn?: boolean }).__loginDrawn ?? false)).toBe(false);
+    expect(scripts.slice(0, 3)).toEqual(['index', 'App', 'sharedLater']);
     expect(consoleErrors).toEqual([]);
   });
 

@@ -1,4 +1,6 @@
-// The request layer first: loading the session's authentication service makes it the renewal
+// Before any chunk is fetched: the chunks after the login wait for the one they share (chunkOrder.web.ts).
+import './chunkOrder';
+// Then the request layer: loading the session's authentication service makes it the renewal
 // helper of the product API client, before any request can go out.
 import '../session/auth';
 
@@ -14,7 +16,10 @@ import { appRestart } from '../platform/appRestart';
 import { crashReports } from '../platform/crashReports';
 import { hiddenContent } from '../platform/hiddenContent';
 import { followSessionElsewhere } from '../session';
-import { ErrorBoundary, ErrorView, SystemAlertHost, useKitFonts } from '../ui';
+import { ErrorBoundary } from '../ui/feedback/ErrorBoundary';
+import { ErrorView } from '../ui/feedback/ErrorView';
+import { SystemAlertHost } from '../ui/frame/SystemAlertHost';
+import { useKitFonts } from '../ui/theme/fontAssets';
 import { setLayoutDirection } from './layoutDirection';
 import { provideAppScreens } from './screens';
 import { getStore } from './store/getStore';

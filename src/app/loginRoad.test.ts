@@ -6,9 +6,7 @@ import path from 'node:path';
  * is every module index.ts and App.tsx reach through static imports (a lazy `import()` starts a
  * chunk of its own). Read from the sources as the web build resolves them (a `.web` file first),
  * so a change that pulls a signed-in-only package back into the login's road fails here, not only
- * in the bench's bytes. (The kit's index and `DataUtility` stay on it: nearly every later chunk
- * takes their parts, and a module no earlier chunk holds is copied into each chunk that takes it,
- * config/sharedChunks.js; off the road they put 6 to 30 KB more on each chunk the press waits for.)
+ * in the bench's bytes.
  */
 const ROOT = path.resolve(__dirname, '..', '..');
 const SOURCE_ENDINGS = [
@@ -74,9 +72,35 @@ describe("the login's road in the browser build", () => {
 
   it.each([
     ['the product tour kit', 'rn-tourguide'],
+    ["Ionicons' whole glyph map", '@expo/vector-icons/Ionicons'],
     ["FontAwesome's whole glyph map", '@expo/vector-icons/FontAwesome'],
+    ['dayjs with its locales and plugins (the maintenance dialog fetches the date reader)', 'dayjs'],
   ])('leaves out %s (%s)', (_what, name) => {
     expect([...road.packages].filter((found) => found === name || found.startsWith(`${name}/`))).toEqual([]);
+  });
+
+  it("takes only lodash's emptiness and equality, each by its own path", () => {
+    expect([...road.packages].filter((found) => found.startsWith('lodash')).sort()).toEqual(['lodash/isEmpty', 'lodash/isEqual']);
+  });
+
+  it.each([
+    ["the kit's index (every kit part)", 'src/ui/index.ts'],
+    ["the utilities' index", 'src/core/utils/index.ts'],
+    ["DataUtility's collection helpers", 'src/core/utils/DataUtility.ts'],
+    ['the date helpers', 'src/core/date/DateHelper.ts'],
+    ['the grace periods', 'src/core/utils/gracePeriod.ts'],
+  ])('leaves out %s', (_what, file) => {
+    expect(road.files).not.toContain(file);
+  });
+
+  it('leaves them to the later chunk, which every chunk after the login waits for (config/sharedChunks.js)', () => {
+    const later = staticRoad('src/app/sharedLater.ts');
+    expect([...later.files]).toEqual(
+      expect.arrayContaining(['src/ui/index.ts', 'src/core/utils/DataUtility.ts', 'src/core/utils/gracePeriod.ts']),
+    );
+    expect(later.packages).toContain('dayjs');
+    // The app's chunk fetches it, so the page reaches it only through the app's.
+    expect(staticRoad('src/app/App.tsx').files).toContain('src/app/chunkOrder.web.ts');
   });
 
   it('would see the tour kit where a signed-in screen takes it', () => {

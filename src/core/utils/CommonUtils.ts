@@ -13,10 +13,6 @@ import {
 import { getCurrentLanguage } from '../language/currentLanguage';
 import { LocalStorage } from '../storage/LocalStorage';
 import { StorageKeys } from '../storage/StorageKeys';
-import { calculateGracePeriod, getTimeLeftForGracePeriod } from './gracePeriod';
-
-export type { GracePeriodRule, TimeLeft, TimeLeftUnit } from './gracePeriod';
-export { calculateGracePeriod, getTimeLeftForGracePeriod, GRACE_PERIOD_RULES } from './gracePeriod';
 
 export type ConversationTypeValue = (typeof ConversationType)[keyof typeof ConversationType];
 
@@ -130,7 +126,5 @@ export const CommonUtils = Object.freeze({
   getWebUrl,
   getSupportUrl,
   generateObjectFromQueryString,
-  calculateGracePeriod,
-  getTimeLeftForGracePeriod,
   generateUuid,
 });

@@ -1,6 +1,9 @@
+// lodash's own isEqual by its path: the whole of `DataUtility` would bring its collection helpers
+// into the login's code.
+import isEqual from 'lodash/isEqual';
+
 import type { AnyAction } from '../../core/state';
 import { requestFailed, requestStarted, requestSucceeded } from '../../core/state';
-import { DataUtility } from '../../core/utils/DataUtility';
 import type { TagRecord } from '../lookups';
 import type { CreateProfileReply, ProductMetaDataFailure, ProfileAction } from './actions';
 import { profileActions as P } from './actions';
@@ -111,7 +114,7 @@ export function updateProfileMap(profiles: readonly ProfileModel[]): Record<stri
  * again in a list of participants, a focus's refetch) must not read as a new one.
  */
 export function keptProfile<T extends ProfileModel>(held: unknown, answer: T): T {
-  return held instanceof ProfileModel && held !== answer && DataUtility.isEqual(held, answer) ? (held as T) : answer;
+  return held instanceof ProfileModel && held !== answer && isEqual(held, answer) ? (held as T) : answer;
 }
 
 const overlay = (state: ProfileState, profiles: readonly ProfileModel[]) => ({

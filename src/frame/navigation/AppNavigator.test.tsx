@@ -111,7 +111,8 @@ describe('what the app shows', () => {
     if (signedIn) await storeSession();
     await start();
     ([] as unknown[]).concat(actions()).forEach((action) => act(() => recording.dispatch(action as never)));
-    expect(screen.getByText(title)).toBeOnTheScreen();
+    // A down time to write waits for the date reader's module (a chunk of its own in the browser).
+    expect(await screen.findByText(title)).toBeOnTheScreen();
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     await endSplash();
     expect(screen.getByText(title)).toBeOnTheScreen();
@@ -121,7 +122,7 @@ describe('what the app shows', () => {
   it('the maintenance dialog gives the end of the down time, and "Try Again" restarts', async () => {
     await start();
     act(() => recording.dispatch(setMaintenanceFlag({ flag: true, date: '', downTime: '2026-12-27T15:30:00Z' })));
-    expect(screen.getByText('We will be back on 27 Dec 26, 03:30 PM with new features')).toBeOnTheScreen();
+    expect(await screen.findByText('We will be back on 27 Dec 26, 03:30 PM with new features')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Try Again'));
     expect(restartCalls).toHaveLength(1);
   });

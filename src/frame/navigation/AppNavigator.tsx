@@ -24,12 +24,16 @@ import {
   setDeeplinkUserAction,
   setFirstTimeUserAction,
 } from '../../session';
-import { AlertDialog, MainLandmark, UnseenTitle, widthPercent } from '../../ui';
+import { AlertDialog } from '../../ui/frame/AlertDialog';
+import { MainLandmark } from '../../ui/frame/KXSafeAreaView';
+import { widthPercent } from '../../ui/theme/viewport';
+import { UnseenTitle } from '../../ui/typography/TextComponents';
 import { initAnalytics } from '../analytics/AnalyticsHelper';
 import { CleverTapService } from '../analytics/CleverTapService';
 import { setupLinking } from '../deeplinks/setupLinking';
 import { NotificationManager } from '../push/NotificationManager';
-import { chooseFrameView, maintenanceMessage, sessionChange } from './frameRules';
+import { useDateTimeReader } from './downTimeReader';
+import { chooseFrameView, hasDownTime, maintenanceMessage, sessionChange } from './frameRules';
 import { messages, splashMessages } from './messages';
 import { endSession, hasStoredSession, onAppleCredentialRevoked, startCountryLookup, startSession } from './sessionEffects';
 import { preloadSignedInFrame } from './signedInRoutes';
@@ -144,17 +148,13 @@ export class AppNavigatorView extends Component<Props, State> {
     waiters.forEach((resolve) => setTimeout(resolve, 0));
   }
 
-  maintenanceDialog = () => {
-    const downTime = this.props.maintenanceMode?.downTime;
-    return (
-      <AlertDialog
-        visibility={this.props.maintenanceMode?.flag === true}
-        title={i18n.t(messages.serverDown.key)}
-        message={maintenanceMessage(i18n.t(messages.serverDownMessage.key), downTime, i18n.t(messages.serverDownMessageCont.key))}
-        positiveButton={{ text: i18n.t(messages.retry.key), onClick: this.onRetryClick, style: DIALOG_BUTTON }}
-      />
-    );
-  };
+  maintenanceDialog = () => (
+    <MaintenanceDialog
+      visibility={this.props.maintenanceMode?.flag === true}
+      downTime={this.props.maintenanceMode?.downTime}
+      onRetry={this.onRetryClick}
+    />
+  );
 
   onRetryClick = () => appRestart.restart();
 
@@ -219,6 +219,25 @@ export class AppNavigatorView extends Component<Props, State> {
         return <AuthRootNavigator />;
     }
   }
+}
+
+/** The maintenance dialog, shown once the end of its down time can be read (or its reader failed to arrive). */
+function MaintenanceDialog({ visibility, downTime, onRetry }: { visibility: boolean; downTime: unknown; onRetry(): void }) {
+  const reading = useDateTimeReader(hasDownTime(downTime));
+  if (reading.state === 'waiting') return null;
+  return (
+    <AlertDialog
+      visibility={visibility}
+      title={i18n.t(messages.serverDown.key)}
+      message={maintenanceMessage(
+        i18n.t(messages.serverDownMessage.key),
+        downTime,
+        i18n.t(messages.serverDownMessageCont.key),
+        reading.state === 'in' ? reading.read : undefined,
+      )}
+      positiveButton={{ text: i18n.t(messages.retry.key), onClick: onRetry, style: DIALOG_BUTTON }}
+    />
+  );
 }
 
 /**

@@ -2,7 +2,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../localisation';
-import { colors, FontWeight, KXSafeAreaView, Text, TextSize, Title } from '../../ui';
+import { KXSafeAreaView } from '../../ui/frame/KXSafeAreaView';
+import { colors } from '../../ui/theme/colors';
+import { FontWeight, TextSize } from '../../ui/theme/fonts';
+import { Text, Title } from '../../ui/typography/TextComponents';
 import { welcomeMessages } from './messages';
 
 /** The screen both stacks hold while their own screens are still to come: the product name. */

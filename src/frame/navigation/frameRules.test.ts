@@ -1,3 +1,4 @@
+import { DateHelper } from '../../core/date/DateHelper';
 import { i18n } from '../../localisation';
 import { chooseFrameView, maintenanceMessage, sessionChange } from './frameRules';
 
@@ -39,11 +40,17 @@ describe('maintenanceMessage', () => {
     [undefined, 'We will be back on  with new features'],
     [null, 'We will be back on  with new features'],
   ])('down time %p reads %p', (downTime, text) => {
-    expect(maintenanceMessage('We will be back on ', downTime, ' with new features')).toBe(text);
+    expect(maintenanceMessage('We will be back on ', downTime, ' with new features', DateHelper.getDateTime)).toBe(text);
+  });
+
+  it('goes on without the time when there is no reader for it (its code did not arrive)', () => {
+    expect(maintenanceMessage('We will be back on ', '2026-12-27T15:30:00Z', ' with new features')).toBe(
+      'We will be back on  with new features',
+    );
   });
 
   it('formats the date in the current language', async () => {
     await i18n.changeLanguage('es');
-    expect(maintenanceMessage('', '2026-03-02T10:00:00Z', '')).toBe('02 mar 26, 10:00 AM');
+    expect(maintenanceMessage('', '2026-03-02T10:00:00Z', '', DateHelper.getDateTime)).toBe('02 mar 26, 10:00 AM');
   });
 });

@@ -1,5 +1,4 @@
 import { DATE_TIME_FORMAT } from '../../core/date/dateFormats';
-import { DateHelper } from '../../core/date/DateHelper';
 
 export type FrameView = 'maintenance' | 'forcedUpdate' | 'splash' | 'main' | 'auth';
 
@@ -29,8 +28,17 @@ export function sessionChange(before: boolean, after: boolean): 'start' | 'end' 
   return after ? 'start' : 'end';
 }
 
-/** The maintenance text: the two message parts around the end of the down time, when it is readable. */
-export function maintenanceMessage(before: string, downTime: unknown, after: string): string {
-  const readable = typeof downTime === 'string' && downTime !== '' ? DateHelper.getDateTime(downTime, DATE_TIME_FORMAT) : '';
+/** Writes a point in time in a pattern, in the current language (`DateHelper.getDateTime`). */
+export type ReadDateTime = (point: string, pattern: string) => string;
+
+/** Whether the maintenance answer's end of the down time is there to be read. */
+export const hasDownTime = (downTime: unknown): downTime is string => typeof downTime === 'string' && downTime !== '';
+
+/**
+ * The maintenance text: the two message parts around the end of the down time, when it is
+ * readable and there is a reader for it (without one, the text goes on without the time).
+ */
+export function maintenanceMessage(before: string, downTime: unknown, after: string, readDateTime?: ReadDateTime): string {
+  const readable = hasDownTime(downTime) && readDateTime ? readDateTime(downTime, DATE_TIME_FORMAT) : '';
   return `${before}${readable}${after}`;
 }

@@ -2,7 +2,8 @@ import type { ComponentType, ReactElement } from 'react';
 import { createElement, lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { colors, MainLandmark } from '../../ui';
+import { MainLandmark } from '../../ui/frame/KXSafeAreaView';
+import { colors } from '../../ui/theme/colors';
 import type { RouteFocusSource } from './useRouteFocus';
 import { LateDraw, LateDrawContext } from './useRouteFocus';
 

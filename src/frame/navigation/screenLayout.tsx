@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 
-import { ErrorBoundary, errorCause, ErrorView } from '../../ui';
+import { ErrorBoundary } from '../../ui/feedback/ErrorBoundary';
+import { errorCause } from '../../ui/feedback/errorCause';
+import { ErrorView } from '../../ui/feedback/ErrorView';
 
 interface ScreenLayoutProps {
   route: { name: string };

@@ -1,8 +1,10 @@
+// lodash's own isEmpty by its path: the whole of `DataUtility` would bring its collection helpers
+// into the login's code.
+import isEmpty from 'lodash/isEmpty';
 import { useId } from 'react';
 import type { TextStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DataUtility } from '../../core/utils';
 import { isWeb } from '../../platform/detection';
 import { colors } from '../theme/colors';
 import { useFocusRing } from '../theme/focusRing';
@@ -28,7 +30,7 @@ const isBlank = (value: unknown) => value === undefined || value === null || val
  */
 export function PickerLabel({ placeholder = '', value, errorText, inputFieldStyles, onFocus, numberOfLines }: PickerLabelProps) {
   const ring = useFocusRing();
-  const showsLabel = !DataUtility.isEmpty(value) && placeholder !== '';
+  const showsLabel = !isEmpty(value) && placeholder !== '';
   const hasValue = !isBlank(value);
   const errorId = `field-error-${useId()}`;
   const errorLink = isWeb ? fieldErrorLink(errorText, errorId) : null;

@@ -1,9 +1,11 @@
+// lodash's own isEmpty by its path: the whole of `DataUtility` would bring its collection helpers
+// into the login's code.
+import isEmpty from 'lodash/isEmpty';
 import type { ComponentRef, Ref } from 'react';
 import { useId, useState } from 'react';
 import type { KeyboardTypeOptions, TextStyle } from 'react-native';
 import { StyleSheet, TextInput as PlatformTextInput, TouchableOpacity, View } from 'react-native';
 
-import { DataUtility } from '../../core/utils';
 import { LanguageHelper } from '../../localisation';
 import { isWeb } from '../../platform/detection';
 import { colors } from '../theme/colors';
@@ -58,7 +60,7 @@ export function TextInput({
   keepsFocusOnSubmit = false,
   ref,
 }: TextInputProps) {
-  const [hasText, setHasText] = useState(() => !DataUtility.isEmpty(value));
+  const [hasText, setHasText] = useState(() => !isEmpty(value));
   // A field is a password field or not for its whole life.
   const [createdSecure] = useState(secureTextEntry);
   const [hidden, setHidden] = useState(secureTextEntry);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 import { Text as PlatformText, View } from 'react-native';
 
-import { getInitials } from '../../core/utils';
+import { getInitials } from '../../core/utils/CommonUtils';
 import { colors } from '../theme/colors';
 import { BLACK_FONT_FAMILY } from '../theme/fonts';
 import { widthPercent } from '../theme/viewport';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { images, LOGO_BOX } from '../../../ui';
+import { images, LOGO_BOX } from '../../../ui/frame/images';
 
 /** The sign-in screens' logo, 80 wide in a place 40 high, at its own proportions. */
 export function AuthLogo() {

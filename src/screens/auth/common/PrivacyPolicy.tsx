@@ -4,7 +4,10 @@ import { StyleSheet } from 'react-native';
 import { Logger } from '../../../core/logger/Logger';
 import { getLinkAddress, translate } from '../../../localisation';
 import { linking } from '../../../platform/linking';
-import { colors, FontWeight, registerMessages, Text, TextSize } from '../../../ui';
+import { registerMessages } from '../../../ui/form/registerMessages';
+import { colors } from '../../../ui/theme/colors';
+import { FontWeight, TextSize } from '../../../ui/theme/fonts';
+import { Text } from '../../../ui/typography/TextComponents';
 import { linkAfter, NBSP } from '../rules/consentLine';
 
 // The policy addresses come from the translation tables; only an https address is opened.

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, widthPercent } from '../../../ui';
+import { colors } from '../../../ui/theme/colors';
+import { widthPercent } from '../../../ui/theme/viewport';
 
 /** The look of the sign-in forms, shared by create password and reset password. */
 export const styles = StyleSheet.create({

@@ -19,21 +19,16 @@ import {
   loginLoaderSelector,
   loginSelector,
 } from '../../../session';
-import {
-  colors,
-  FontWeight,
-  FormSubmitScope,
-  FullScreenLoader,
-  KXKeyboardAvoidingView,
-  PrimaryButton,
-  Text,
-  TextInput,
-  TextSize,
-  Title,
-  validateEmail,
-  validateEmptyData,
-  widthPercent,
-} from '../../../ui';
+import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
+import { validateEmail, validateEmptyData } from '../../../ui/form/formRules';
+import { FormSubmitScope } from '../../../ui/form/FormSubmit';
+import { TextInput } from '../../../ui/form/TextInput';
+import { FullScreenLoader } from '../../../ui/frame/FullScreenLoader';
+import { KXKeyboardAvoidingView } from '../../../ui/frame/KXKeyboardAvoidingView';
+import { colors } from '../../../ui/theme/colors';
+import { FontWeight, TextSize } from '../../../ui/theme/fonts';
+import { widthPercent } from '../../../ui/theme/viewport';
+import { Text, Title } from '../../../ui/typography/TextComponents';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { usePickUpProfile } from '../../common/usePickUpProfile';
 import { useRequestEnd } from '../../common/useRequestEnd';

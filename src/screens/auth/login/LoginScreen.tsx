@@ -1,6 +1,6 @@
 import { PageView } from '../../../core/constants/AppConstants';
 import { usePageView } from '../../../frame/analytics';
-import { KXSafeAreaView } from '../../../ui';
+import { KXSafeAreaView } from '../../../ui/frame/KXSafeAreaView';
 import { LoginContainer } from './LoginContainer';
 
 export function LoginScreen() {

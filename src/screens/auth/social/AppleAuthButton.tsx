@@ -13,7 +13,12 @@ import {
   socialMediaLogin,
   startAppleSignIn,
 } from '../../../session';
-import { colors, FontWeight, LoginFontAwesome as FontAwesome, PrimaryButton, Text, TextSize, widthPercent } from '../../../ui';
+import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
+import { colors } from '../../../ui/theme/colors';
+import { FontWeight, TextSize } from '../../../ui/theme/fonts';
+import { LoginFontAwesome as FontAwesome } from '../../../ui/theme/loginGlyphs';
+import { widthPercent } from '../../../ui/theme/viewport';
+import { Text } from '../../../ui/typography/TextComponents';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { messages } from '../login/loginMessages';
 import type { SocialButtonProps } from './GoogleAuthButton';

@@ -13,18 +13,14 @@ import {
   socialMediaLogin,
   startGoogleSignIn,
 } from '../../../session';
-import {
-  colors,
-  FontWeight,
-  LOGIN_ICON_FONT,
-  LoginFontAwesome as FontAwesome,
-  PrimaryButton,
-  ProfileIcon,
-  Text,
-  TextSize,
-  useFontIn,
-  widthPercent,
-} from '../../../ui';
+import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
+import { ProfileIcon } from '../../../ui/frame/ProfileIcon';
+import { colors } from '../../../ui/theme/colors';
+import { useFontIn } from '../../../ui/theme/fontAssets';
+import { FontWeight, TextSize } from '../../../ui/theme/fonts';
+import { LOGIN_ICON_FONT, LoginFontAwesome as FontAwesome } from '../../../ui/theme/loginGlyphs';
+import { widthPercent } from '../../../ui/theme/viewport';
+import { Text } from '../../../ui/typography/TextComponents';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { messages } from '../login/loginMessages';
 import { SignUpPopup } from './SignUpPopup';

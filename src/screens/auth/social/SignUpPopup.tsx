@@ -2,17 +2,13 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ICON_SIZE } from '../../../core/constants/AppConstants';
-import {
-  colors,
-  FontWeight,
-  LoginIonicons as Ionicons,
-  PrimaryButton,
-  Text,
-  TextSize,
-  Title,
-  useBackClose,
-  widthPercent,
-} from '../../../ui';
+import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
+import { useBackClose } from '../../../ui/frame/useBackClose';
+import { colors } from '../../../ui/theme/colors';
+import { FontWeight, TextSize } from '../../../ui/theme/fonts';
+import { LoginIonicons as Ionicons } from '../../../ui/theme/loginGlyphs';
+import { widthPercent } from '../../../ui/theme/viewport';
+import { Text, Title } from '../../../ui/typography/TextComponents';
 import { AuthLogo } from '../common/AuthLogo';
 import { PrivacyPolicy } from '../common/PrivacyPolicy';
 

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { AUTH_FLOW } from '../../../core/constants/AppConstants';
-import { colors, widthPercent } from '../../../ui';
+import { colors } from '../../../ui/theme/colors';
+import { widthPercent } from '../../../ui/theme/viewport';
 
 export const socialStyles = StyleSheet.create({
   button: {
