@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { eventually } from '../test/eventually';
 import { seedUser } from '../test/sandbox/iam/seedUsers';
 import { batchesOf } from '../test/sandbox/routes/batches';
 import { alertsAnswered, collectAlerts } from './alerts';
@@ -167,7 +166,9 @@ describe('the home course and batch sections in the browser', () => {
     const infos = visible(page, 'batch-info');
     await infos.nth(0).click();
     await infos.nth(2).click();
-    await eventually(() => expect(dialogs.length).toBeGreaterThanOrEqual(2), 5000);
+    // Both answered and closed: a closing dialog gives the focus back to its icon, which scrolls
+    // the page to it, so nothing is measured on the page before that.
+    await alertsAnswered(page, dialogs, 2);
     expect(dialogs[0]).toBe('You cannot add students to this batch as the enrollment period has ended.');
     expect(dialogs[1]).toMatch(/^The enrollment period for the batch Open Enrolment Lab will close in 1[23] days\.$/);
     // A batch without a chat of its own offers no chat icon.
