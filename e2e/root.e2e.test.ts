@@ -154,14 +154,16 @@ describe('web app start', () => {
     expect(refused).toBe(2);
   });
 
-  // The page's clock when the start screen and then the login first stood in the page.
+  // The page's clock when the start screen and then the login were first seen in the page (the
+  // login is drawn unseen behind the start screen before that).
   const SHOWN_PROBE = `
     window.__shown = {};
     new MutationObserver(() => {
       for (const id of ['splash-screen', 'login-screen']) {
-        if (window.__shown[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) window.__shown[id] = performance.now();
+        const element = document.querySelector('[data-testid="' + id + '"]');
+        if (window.__shown[id] === undefined && element && element.checkVisibility()) window.__shown[id] = performance.now();
       }
-    }).observe(document, { childList: true, subtree: true });
+    }).observe(document, { childList: true, subtree: true, attributes: true });
   `;
 
   it.each([
@@ -334,6 +336,25 @@ describe('web app start', () => {
     expect(scripts.slice(0, 3)).toEqual(['index', 'App', 'sharedLater']);
     expect(scripts.filter((name) => name === 'sharedLater')).toHaveLength(later.length);
     expect(consoleErrors).toEqual([expect.stringMatching(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/)]);
+  });
+
+  it('the login is drawn unseen behind the start screen, out of reach of the keyboard, and shown at its end', async () => {
+    const { page, consoleErrors } = await e2e.newPage();
+    await page.goto(e2e.sandbox.url);
+    await page.getByTestId('splash-screen').waitFor({ timeout: 20000 });
+    const login = page.getByTestId('login-screen');
+    await login.waitFor({ state: 'attached', timeout: 20000 });
+    // Still the start screen's time: the login is in the page, but neither seen nor reachable.
+    expect(await page.getByTestId('splash-screen').isVisible()).toBe(true);
+    expect(await login.isVisible()).toBe(false);
+    for (let press = 0; press < 3; press++) await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('[data-testid="login-screen"]') ?? null)).toBeNull();
+    await login.waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('splash-screen').count()).toBe(0);
+    await page.locator('input[data-testid="Email-field"]').fill('student@sandbox.korvanta.example');
+    expect(await page.locator('input[data-testid="Email-field"]').inputValue()).toBe('student@sandbox.korvanta.example');
+    await expectAccessible(page, 'login after the start screen');
+    expect(consoleErrors).toEqual([]);
   });
 
   it('a stored session opens straight on the home, the later chunk ahead of the signed-in ones, the login never drawn', async () => {

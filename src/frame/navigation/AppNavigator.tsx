@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Component } from 'react';
+import { Activity, Component } from 'react';
 import { connect } from 'react-redux';
 
 import { APP_NAME, APP_STORE_LINK, PLAY_STORE_LINK, SPLASH_TIMEOUT } from '../../core/constants/AppConstants';
@@ -33,10 +33,11 @@ import { CleverTapService } from '../analytics/CleverTapService';
 import { setupLinking } from '../deeplinks/setupLinking';
 import { NotificationManager } from '../push/NotificationManager';
 import { useDateTimeReader } from './downTimeReader';
-import { chooseFrameView, hasDownTime, maintenanceMessage, sessionChange } from './frameRules';
+import { authScreens, chooseFrameView, hasDownTime, maintenanceMessage, sessionChange } from './frameRules';
 import { messages, splashMessages } from './messages';
 import { endSession, hasStoredSession, onAppleCredentialRevoked, startCountryLookup, startSession } from './sessionEffects';
 import { preloadSignedInFrame } from './signedInRoutes';
+import { DRAWS_SIGN_IN_AHEAD } from './signInAhead';
 import { SplashScreen } from './SplashScreen';
 import { splashTimeLeft } from './splashTime';
 import { AuthRootNavigator, MainStackNavigator } from './stacks';
@@ -63,13 +64,15 @@ type Props = ReturnType<typeof mapStateToProps> & typeof mapDispatchToProps;
 
 interface State {
   showSplashScreen: boolean;
+  /** Whether the stored session has been looked for (the start screen's reads are done). */
+  sessionRead: boolean;
 }
 
 const DIALOG_BUTTON = { width: widthPercent(40) };
 
 /** Decides what the app shows and runs the start-up, sign-in and sign-out side effects. */
 export class AppNavigatorView extends Component<Props, State> {
-  state: State = { showSplashScreen: true };
+  state: State = { showSplashScreen: true, sessionRead: false };
 
   linkingEventListener: { remove(): void } | null = null;
   messageListener?: () => void;
@@ -90,6 +93,7 @@ export class AppNavigatorView extends Component<Props, State> {
       Logger.warn('Session restore failed', error instanceof Error ? error.message : error);
     }
     if (this.unmounted) return;
+    this.setState({ sessionRead: true });
     this.initCleverTap();
     initAnalytics();
     this.setupLinking();
@@ -206,18 +210,25 @@ export class AppNavigatorView extends Component<Props, State> {
 
   render() {
     const view = chooseFrameView({ ...this.props, showSplashScreen: this.state.showSplashScreen });
-    switch (view) {
-      case 'maintenance':
-        return <FrameDialog>{this.maintenanceDialog()}</FrameDialog>;
-      case 'forcedUpdate':
-        return <FrameDialog>{this.updateDialog(this.props.showAppUpdateInfo === true)}</FrameDialog>;
-      case 'splash':
-        return <SplashScreen />;
-      case 'main':
-        return <MainStackNavigator />;
-      default:
-        return <AuthRootNavigator />;
-    }
+    const auth = authScreens(view, {
+      drawsAhead: DRAWS_SIGN_IN_AHEAD,
+      sessionRead: this.state.sessionRead,
+      isAuthenticated: this.props.isAuthenticated,
+    });
+    // Each view keeps its place, so the sign-in screens drawn behind the start screen are the ones shown after it.
+    return (
+      <>
+        {view === 'maintenance' ? <FrameDialog>{this.maintenanceDialog()}</FrameDialog> : null}
+        {view === 'forcedUpdate' ? <FrameDialog>{this.updateDialog(this.props.showAppUpdateInfo === true)}</FrameDialog> : null}
+        {view === 'splash' ? <SplashScreen /> : null}
+        {view === 'main' ? <MainStackNavigator /> : null}
+        {auth ? (
+          <Activity mode={auth}>
+            <AuthRootNavigator />
+          </Activity>
+        ) : null}
+      </>
+    );
   }
 }
 

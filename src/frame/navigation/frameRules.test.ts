@@ -1,6 +1,6 @@
 import { DateHelper } from '../../core/date/DateHelper';
 import { i18n } from '../../localisation';
-import { chooseFrameView, maintenanceMessage, sessionChange } from './frameRules';
+import { authScreens, chooseFrameView, maintenanceMessage, sessionChange } from './frameRules';
 
 describe('chooseFrameView', () => {
   const none = { maintenanceMode: null, showAppUpdateInfo: false, showSplashScreen: false, isAuthenticated: false };
@@ -15,6 +15,24 @@ describe('chooseFrameView', () => {
     [{}, 'auth'],
   ])('%p shows %s', (inputs, view) => {
     expect(chooseFrameView({ ...none, ...inputs })).toBe(view);
+  });
+});
+
+describe('authScreens', () => {
+  const ahead = { drawsAhead: true, sessionRead: true, isAuthenticated: false };
+  it.each([
+    ['auth', {}, 'visible'],
+    ['auth', { drawsAhead: false, sessionRead: false }, 'visible'],
+    ['splash', {}, 'hidden'],
+    // Not before the stored session is known, not for a session, not where the build does not draw ahead.
+    ['splash', { sessionRead: false }, null],
+    ['splash', { isAuthenticated: true }, null],
+    ['splash', { drawsAhead: false }, null],
+    ['main', {}, null],
+    ['maintenance', {}, null],
+    ['forcedUpdate', {}, null],
+  ] as const)('%s with %p: %s', (view, inputs, shown) => {
+    expect(authScreens(view, { ...ahead, ...inputs })).toBe(shown);
   });
 });
 

@@ -22,6 +22,20 @@ export function chooseFrameView({
   return isAuthenticated ? 'main' : 'auth';
 }
 
+/**
+ * Whether the sign-in screens are drawn, and whether they show: shown as the view; drawn unseen
+ * behind the start screen once the stored session is known to be absent (where the build draws
+ * ahead), so that the end of the start screen only has to show them.
+ */
+export function authScreens(
+  view: FrameView,
+  ahead: { drawsAhead: boolean; sessionRead: boolean; isAuthenticated: boolean },
+): 'visible' | 'hidden' | null {
+  if (view === 'auth') return 'visible';
+  if (view === 'splash' && ahead.drawsAhead && ahead.sessionRead && !ahead.isAuthenticated) return 'hidden';
+  return null;
+}
+
 /** A session starts when the flag rises and ends when it falls. */
 export function sessionChange(before: boolean, after: boolean): 'start' | 'end' | null {
   if (before === after) return null;
