@@ -1,8 +1,9 @@
-// Expo's Metro set-up, with three changes for the browser build: the product tour's mask and its SVG
+// Expo's Metro set-up, with four changes for the browser build: the product tour's mask and its SVG
 // and path-morphing libraries are fetched when a tour first shows instead of at start (see
 // src/ui/tour/web), modules lazily loaded chunks share go with the app's chunk or into each chunk
-// rather than into a chunk the page loads before its entry (config/sharedChunks.js), and fonts are
-// woff2 made from the packages' ttf files (config/webFonts.js). The phone's bundle is made as Expo makes it.
+// rather than into a chunk the page loads before its entry (config/sharedChunks.js), fonts are woff2
+// made from the packages' ttf files (config/webFonts.js), and each module is loaded at its first use
+// (below). The phone's bundle is made as Expo makes it.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { shareThroughAppChunk } = require('./config/sharedChunks');
@@ -42,6 +43,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { ...resolved, filePaths: resolved.filePaths.map((file) => webFonts.get(file) ?? file) };
   }
   return resolved;
+};
+
+// The browser build loads each module when one of its names is first used, not when the module
+// that imports it loads (Metro's inline requires): the start's work comes in smaller pieces, as
+// the screens draw, instead of one long task while the page waits. A module whose loading sets up
+// something that others rely on without naming it is loaded by its own path where the app starts
+// (src/app/App.tsx). The phone's bundle loads modules as Expo's set-up does.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  return options.platform === 'web' ? { ...base, transform: { ...base.transform, inlineRequires: true } } : base;
 };
 
 module.exports = config;

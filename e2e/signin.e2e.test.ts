@@ -66,6 +66,26 @@ describe('sign-in and onboarding in the browser', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  it('an access token that expired while the tab was open is renewed: the home comes back, signed in', async () => {
+    const { page, consoleErrors } = await openLogin(e2e);
+    await signIn(page, seedUsers[0].userName, SANDBOX_PASSWORD);
+    await page.getByTestId('tab-home').waitFor({ timeout: 20000 });
+    const renewals: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/v1/iamservice/refreshToken') renewals.push(request.method());
+    });
+    sessionsOf(e2e.sandbox.router).expireAccessTokens();
+    // The page starts again on the stored session: its first requests are refused and renewed.
+    await page.reload();
+    await page.getByTestId('home-screen').first().waitFor({ timeout: 20000 });
+    await eventually(async () => expect(renewals).toContain('POST'), 10000);
+    await page.getByTestId('tab-more').click();
+    await page.getByTestId('more-screen').first().waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('login-screen').count()).toBe(0);
+    // The browser's own lines for the refused requests are all it wrote.
+    expect(consoleErrors.filter((line) => !line.includes('status of 401 (Unauthorized)'))).toEqual([]);
+  });
+
   it.each([
     ['a wrong password', seedUsers[0].userName, 'not-the-password', 'The password you entered is incorrect', 'Password-field'],
     ['an unknown user', 'nobody@mail.example', 'whatever1', 'User does not exist', 'Email-field'],

@@ -1,8 +1,12 @@
 // Before any chunk is fetched: the chunks after the login wait for the one they share (chunkOrder.web.ts).
 import './chunkOrder';
-// Then the request layer: loading the session's authentication service makes it the renewal
-// helper of the product API client, before any request can go out.
-import '../session/auth';
+// Then the modules whose loading sets up something other modules rely on without naming it, each
+// by its own path (the browser build loads a module only when one of its names is first used, an
+// index's names included): the session's authentication service makes itself the renewal helper of
+// the product API client before any request can go out, and the language helper gives the core
+// its language source before any address or date is written.
+import '../session/auth/AuthenticationService';
+import '../localisation/LanguageHelper';
 
 import { Suspense, useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
