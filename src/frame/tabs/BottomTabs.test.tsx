@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { TourGuideProvider } from 'rn-tourguide';
 
@@ -72,7 +72,9 @@ beforeAll(async () => {
   expect(tabs()).toEqual(['tab-home', 'tab-calendar', 'tab-placementPrep', 'tab-more']);
   expect(warnings()).toEqual([expect.stringMatching(HOME_NESTING_WARNING)]);
   warn.mockRestore();
-  cleanup();
+  // Awaited: the unmount runs in an act of its own, and one still open when the first test draws
+  // would end inside that test's act and take the act's scope with it (updates outside act then).
+  await cleanupAsync();
 }, 120000);
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
