@@ -217,20 +217,18 @@ export class AppNavigatorView extends Component<Props, State> {
     });
     // Each view keeps its place, so the sign-in screens drawn behind the start screen are the ones
     // shown after it; a build that does not draw them ahead draws them as before.
-    const signIn = DRAWS_SIGN_IN_AHEAD ? (
-      <Activity mode={auth ?? 'hidden'}>
-        <AuthRootNavigator />
-      </Activity>
-    ) : (
-      <AuthRootNavigator />
-    );
     return (
       <>
         {view === 'maintenance' ? <FrameDialog>{this.maintenanceDialog()}</FrameDialog> : null}
         {view === 'forcedUpdate' ? <FrameDialog>{this.updateDialog(this.props.showAppUpdateInfo === true)}</FrameDialog> : null}
         {view === 'splash' ? <SplashScreen /> : null}
         {view === 'main' ? <MainStackNavigator /> : null}
-        {auth ? signIn : null}
+        {auth && DRAWS_SIGN_IN_AHEAD ? (
+          <Activity mode={auth}>
+            <AuthRootNavigator />
+          </Activity>
+        ) : null}
+        {auth && !DRAWS_SIGN_IN_AHEAD ? <AuthRootNavigator /> : null}
       </>
     );
   }
