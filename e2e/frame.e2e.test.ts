@@ -99,16 +99,19 @@ describe('app frame', () => {
       await route.continue();
     });
     await page.goto(e2e.sandbox.url);
-    await page.getByTestId('splash-screen').waitFor({ timeout: 20000 });
-    // The version answer is in and drawn, the cut asked for and held: the dialog waits.
+    // The version answer is in and drawn, the cut asked for and held: the dialog waits, the start
+    // screen standing in its place.
     await requests.quiet();
     await page.waitForFunction(() =>
       performance.getEntriesByType('resource').some((entry) => entry.name.includes('/app-versions')),
     );
     await held;
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(await page.getByTestId('splash-screen').isVisible()).toBe(true);
     expect(await page.getByTestId('alert-dialog-title').count()).toBe(0);
     release();
     await page.getByText(message).waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('splash-screen').count()).toBe(0);
     expect(await page.evaluate(() => document.fonts.check('22px "Poppins-Black"'))).toBe(true);
     // Maintenance is the server's 503, which the browser logs.
     expect(consoleErrors.filter((line) => !line.includes('status of 503'))).toEqual([]);

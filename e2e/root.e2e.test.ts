@@ -185,6 +185,33 @@ describe('web app start', () => {
     expect(splashStood).toBeLessThan(1500 + Math.max(delayMs, 800));
   });
 
+  // Each time the start screen comes into the page or leaves it.
+  const SPLASH_CHANGES_PROBE = `
+    window.__splash = [];
+    new MutationObserver(() => {
+      const present = document.querySelector('[data-testid="splash-screen"]') !== null;
+      if (present !== (window.__splash[window.__splash.length - 1] === 'in')) window.__splash.push(present ? 'in' : 'out');
+    }).observe(document, { childList: true, subtree: true });
+  `;
+
+  it('the start screen stays in the page from its first showing to the login, the sign-in cuts arriving after the app', async () => {
+    const { page, consoleErrors } = await e2e.newPage();
+    await page.addInitScript(SPLASH_CHANGES_PROBE);
+    const release = await holdFont(page, 'Poppins_400Regular');
+    const appIn = page.waitForResponse(/\/App-[0-9a-f]+\.js$/);
+    await page.goto(e2e.sandbox.url);
+    await appIn;
+    // The app's code has arrived and run; the cut it waits for has not.
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/App-')));
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(await page.getByTestId('splash-screen').isVisible()).toBe(true);
+    release();
+    await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
+    // Never an empty page between the entry's start screen and the app's (each under its own safe-area measures).
+    expect(await page.evaluate(() => (window as unknown as { __splash: string[] }).__splash)).toEqual(['in', 'out']);
+    expect(consoleErrors).toEqual([]);
+  });
+
   // The page's clock when #root first holds text.
   const FIRST_TEXT_PROBE = `
     new MutationObserver((_, observer) => {

@@ -18,6 +18,13 @@ jest.mock('./App', () => {
   return { RegisteredApp: () => <PlatformText>the app itself</PlatformText> };
 });
 
+// The kit's fonts, held while a test wants them on the way.
+let mockFontsHeld: Promise<void> | undefined;
+jest.mock('../ui/theme/fontAssets', () => {
+  const actual = jest.requireActual<typeof import('../ui/theme/fontAssets')>('../ui/theme/fontAssets');
+  return { ...actual, loadKitFonts: (after?: Promise<unknown>) => mockFontsHeld ?? actual.loadKitFonts(after) };
+});
+
 let warn: jest.SpyInstance;
 // Fonts and translations ready beforehand, so the start screen is there at the first render.
 beforeAll(() => Promise.all([loadAsync(kitFonts), whenI18nReady(i18n)]));
@@ -68,6 +75,23 @@ describe('the browser root', () => {
     // The retry was cancelled: the second failure never came.
     expect(mockFailedLoads).toBe(1);
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the start screen up after the app has loaded until the sign-in cuts are in, then draws the app at once', async () => {
+    mockFailedLoads = 0;
+    let release = () => {};
+    mockFontsHeld = new Promise<void>((resolve) => (release = resolve));
+    try {
+      render(<BrowserRoot />);
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+      expect(screen.queryByText('the app itself')).toBeNull();
+      await act(async () => release());
+      expect(screen.getByText('the app itself')).toBeOnTheScreen();
+      expect(screen.queryByTestId('splash-screen')).toBeNull();
+    } finally {
+      mockFontsHeld = undefined;
+    }
   });
 
   it('notes when the start screen first showed, which the app navigator counts its splash from', async () => {

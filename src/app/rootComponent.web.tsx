@@ -61,14 +61,19 @@ export function BrowserRoot() {
     // fonts it does not wait for only after its code, which they would otherwise slow.
     let appArrived = () => {};
     const appIn = new Promise<void>((resolve) => (appArrived = resolve));
-    const frame = requestAnimationFrame(() => setTimeout(() => void loadKitFonts(appIn), 0));
+    let fontsArrived = () => {};
+    const fontsIn = new Promise<void>((resolve) => (fontsArrived = resolve));
+    const frame = requestAnimationFrame(() => setTimeout(() => void loadKitFonts(appIn).then(fontsArrived), 0));
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     const attempt = () => {
       loadApp().then(
         (component) => {
           appArrived();
-          if (live) setRoot(() => component);
+          // The app draws nothing until the sign-in cuts are in: the start screen stands till then.
+          void fontsIn.then(() => {
+            if (live) setRoot(() => component);
+          });
         },
         (error: unknown) => {
           Logger.warn('The app did not load; trying again', error instanceof Error ? error.message : error);
@@ -84,24 +89,21 @@ export function BrowserRoot() {
     };
   }, [splashReady]);
 
-  if (Root) {
-    return (
-      <Directed>
-        <PhoneColumn>
-          <Root />
-        </PhoneColumn>
-      </Directed>
-    );
-  }
   if (!splashReady) return null;
   return (
-    // The start screen's safe-area measures, as the app's navigation root gives them to it later.
+    // The safe-area measures, for the start screen and then for the app: a provider draws nothing
+    // until it has measured, which the app's own one, inside this, does at once from these. Were
+    // the app's the first, the page would be empty for a frame between the two start screens.
     <Directed>
       <PhoneColumn>
         <SafeAreaProvider>
-          <I18nextProvider i18n={i18n}>
-            <SplashView />
-          </I18nextProvider>
+          {Root ? (
+            <Root />
+          ) : (
+            <I18nextProvider i18n={i18n}>
+              <SplashView />
+            </I18nextProvider>
+          )}
         </SafeAreaProvider>
       </PhoneColumn>
     </Directed>
@@ -110,7 +112,7 @@ export function BrowserRoot() {
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-/** The browser's root component: the start screen first, the app as soon as it has loaded. */
+/** The browser's root component: the start screen first, the app as soon as it has loaded and can draw. */
 export function loadRootComponent(): ComponentType {
   return BrowserRoot;
 }

@@ -121,7 +121,11 @@ describe('what the app shows', () => {
 
   it('the maintenance dialog gives the end of the down time, and "Try Again" restarts', async () => {
     await start();
+    await endSplash();
     act(() => recording.dispatch(setMaintenanceFlag({ flag: true, date: '', downTime: '2026-12-27T15:30:00Z' })));
+    // While the date reader is on its way the start screen stands in the dialog's place, never an empty page.
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('welcome-screen')).toBeNull();
     expect(await screen.findByText('We will be back on 27 Dec 26, 03:30 PM with new features')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Try Again'));
     expect(restartCalls).toHaveLength(1);

@@ -26,6 +26,8 @@ import {
 } from '../../session';
 import { AlertDialog } from '../../ui/frame/AlertDialog';
 import { MainLandmark } from '../../ui/frame/KXSafeAreaView';
+import { useFontIn } from '../../ui/theme/fontAssets';
+import { BLACK_FONT_FAMILY } from '../../ui/theme/fonts';
 import { widthPercent } from '../../ui/theme/viewport';
 import { UnseenTitle } from '../../ui/typography/TextComponents';
 import { initAnalytics } from '../analytics/AnalyticsHelper';
@@ -40,6 +42,7 @@ import { preloadSignedInFrame } from './signedInRoutes';
 import { DRAWS_SIGN_IN_AHEAD } from './signInAhead';
 import { SplashScreen } from './SplashScreen';
 import { splashTimeLeft } from './splashTime';
+import { SplashView } from './SplashView';
 import { AuthRootNavigator, MainStackNavigator } from './stacks';
 
 type RootLike = Readonly<Record<string, unknown>>;
@@ -219,8 +222,10 @@ export class AppNavigatorView extends Component<Props, State> {
     // shown after it; a build that does not draw them ahead draws them as before.
     return (
       <>
-        {view === 'maintenance' ? <FrameDialog>{this.maintenanceDialog()}</FrameDialog> : null}
-        {view === 'forcedUpdate' ? <FrameDialog>{this.updateDialog(this.props.showAppUpdateInfo === true)}</FrameDialog> : null}
+        {view === 'maintenance' ? this.maintenanceDialog() : null}
+        {view === 'forcedUpdate' ? (
+          <FrameDialog ready>{this.updateDialog(this.props.showAppUpdateInfo === true)}</FrameDialog>
+        ) : null}
         {view === 'splash' ? <SplashScreen /> : null}
         {view === 'main' ? <MainStackNavigator /> : null}
         {auth && DRAWS_SIGN_IN_AHEAD ? (
@@ -237,27 +242,32 @@ export class AppNavigatorView extends Component<Props, State> {
 /** The maintenance dialog, shown once the end of its down time can be read (or its reader failed to arrive). */
 function MaintenanceDialog({ visibility, downTime, onRetry }: { visibility: boolean; downTime: unknown; onRetry(): void }) {
   const reading = useDateTimeReader(hasDownTime(downTime));
-  if (reading.state === 'waiting') return null;
   return (
-    <AlertDialog
-      visibility={visibility}
-      title={i18n.t(messages.serverDown.key)}
-      message={maintenanceMessage(
-        i18n.t(messages.serverDownMessage.key),
-        downTime,
-        i18n.t(messages.serverDownMessageCont.key),
-        reading.state === 'in' ? reading.read : undefined,
-      )}
-      positiveButton={{ text: i18n.t(messages.retry.key), onClick: onRetry, style: DIALOG_BUTTON }}
-    />
+    <FrameDialog ready={reading.state !== 'waiting'}>
+      <AlertDialog
+        visibility={visibility}
+        title={i18n.t(messages.serverDown.key)}
+        message={maintenanceMessage(
+          i18n.t(messages.serverDownMessage.key),
+          downTime,
+          i18n.t(messages.serverDownMessageCont.key),
+          reading.state === 'in' ? reading.read : undefined,
+        )}
+        positiveButton={{ text: i18n.t(messages.retry.key), onClick: onRetry, style: DIALOG_BUTTON }}
+      />
+    </FrameDialog>
   );
 }
 
 /**
  * A dialog that is all the app shows (maintenance, a forced update): in a browser the page's main
- * landmark, headed for screen readers by the product's name (the dialog's title is its own).
+ * landmark, headed for screen readers by the product's name (the dialog's title is its own). Until
+ * it can draw (its title's cut, or what its text needs, still on the way) the start screen stands
+ * in its place, never an empty page.
  */
-function FrameDialog({ children }: { children: ReactNode }) {
+function FrameDialog({ ready, children }: { ready: boolean; children: ReactNode }) {
+  const titleFontIn = useFontIn(BLACK_FONT_FAMILY);
+  if (!ready || !titleFontIn) return <SplashView />;
   return (
     <MainLandmark style={frameDialogStyle}>
       <UnseenTitle>{i18n.t(splashMessages.appName.key)}</UnseenTitle>
