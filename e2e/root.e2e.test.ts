@@ -7,6 +7,7 @@ import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
 import { openSignedIn } from './session';
+import { trackApiRequests } from './waits';
 
 /** A font file's family, as its file name begins. */
 const fontName = (url: string) => (new URL(url).pathname.split('/').pop() ?? '').split('.')[0];
@@ -97,13 +98,14 @@ describe('web app start', () => {
     await page.goto(e2e.sandbox.url);
     const homeChunk = page.waitForRequest((request) => /\/HomeScreen-[0-9a-f]+\.js$/.test(request.url()), { timeout: 20000 });
     await page.getByText(text).waitFor({ timeout: 20000 });
+    await page.locator('input:visible').first().click();
     await homeChunk;
     // The entry (Expo's runtime in it), its own table, then the app itself with what it shares with
     // the screens, loaded once the start screen can show, and, once the login is up, the signed-in
     // road (idle task by idle task, one step at a time): the later chunk every chunk after the app's
     // waits for, what the tab bar waits for first (the signed-in watchers, the signed-in stack's
-    // routes with the device package and the home tab's stack), then the home screen and the
-    // picture component. No other language, no other screen, no other tab.
+    // routes with the device package and the home tab's stack), then, the user having begun, the
+    // home screen and the picture component. No other language, no other screen, no other tab.
     const names = scripts.map((name) => name.replace(/-[0-9a-f]+\.js$/, ''));
     expect(names.slice(0, 5)).toEqual(['index', code, 'App', 'sharedLater', 'signedInWatchers']);
     expect(names.indexOf('signedInFrame')).toBeLessThan(names.indexOf('HomeScreen'));
@@ -334,10 +336,58 @@ describe('web app start', () => {
       'font-family:"FontAwesome"',
     ]);
     watchers.open();
+    // The user begins with the login: the warm-up goes on past the tab bar's road to the fonts.
+    await page.locator('input[data-testid="Email-field"]:visible').click();
     await eventually(() => expect(asked).toEqual(expect.arrayContaining(held)), 20000);
     expect(asked.filter((file, at) => asked.indexOf(file) !== at)).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
+
+  it.each([
+    ['a key', (page: Page) => page.locator('input[data-testid="Email-field"]:visible').press('a'), 'a'],
+    [
+      'text put in with no key (as a paste or a password manager puts it)',
+      (page: Page) => page.locator('input[data-testid="Email-field"]:visible').fill('student@sandbox.korvanta.example'),
+      'student@sandbox.korvanta.example',
+    ],
+    ['a press', (page: Page) => page.getByText('Sign In', { exact: true }).click(), ''],
+  ])(
+    'a visitor who only looks at the login gets the tab bar’s road alone; %s brings the home screen and the signed-in fonts',
+    async (_label, begin, typed) => {
+      const { page, consoleErrors } = await e2e.newPage();
+      const requests = trackApiRequests();
+      requests.watch(page);
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        const file = (new URL(request.url()).pathname.split('/').pop() ?? '').replace(/-[0-9a-f]+\.js$/, '');
+        if (request.resourceType() === 'script' || request.resourceType() === 'font') asked.push(file.split('.')[0]);
+      });
+      const homeStack = page.waitForRequest(/\/HomeStack-[0-9a-f]+\.js$/, { timeout: 20000 });
+      await page.goto(e2e.sandbox.url);
+      await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
+      // The road's last chunk is in and the page has had idle moments since.
+      await (await homeStack).response();
+      await requests.quiet();
+      for (let moment = 0; moment < 3; moment += 1) {
+        await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => setTimeout(resolve, 100))));
+      }
+      const signedInOnly = [
+        'HomeScreen',
+        'Poppins_200ExtraLight',
+        'Poppins_300Light',
+        'Poppins_900Black',
+        'Ionicons',
+        'FontAwesome',
+      ];
+      expect(asked.filter((file) => signedInOnly.includes(file))).toEqual([]);
+      expect(asked).toEqual(expect.arrayContaining(['signedInWatchers', 'signedInFrame', 'HomeStack']));
+      await begin(page);
+      await eventually(() => expect(asked).toEqual(expect.arrayContaining(signedInOnly)), 20000);
+      // The first text is the field's as any other (the warm-up going on draws the login again).
+      expect(await page.locator('input[data-testid="Email-field"]:visible').inputValue()).toBe(typed);
+      expect(consoleErrors).toEqual([]);
+    },
+  );
 
   it('the later chunk (what the chunks after the login share) dropped once: the login stays, the road asks for it again, and a sign-in reaches the home', async () => {
     const { page, consoleErrors } = await e2e.newPage();

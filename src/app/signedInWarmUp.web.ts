@@ -15,9 +15,10 @@ import { nextWarmUpMove } from './warmUpPlan';
  * screen is shown (`nextWarmUpMove`): first the sign-in's own road, what the tab bar waits for (the
  * signed-in domains' watchers, which every signed-in route waits for; the signed-in stack's own
  * routes, the tabs among them and the home tab's stack, with the device package: the tabs' label
- * size asks whether this is a tablet), then the home screen's chunk and the picture component it
- * draws with, and the font cuts only signed-in screens draw. One step at a time, each in an idle task, so typing into the login is never held up
- * and a press finds at most one step's chunks on the network.
+ * size asks whether this is a tablet), then, once the user has begun with the login, the home
+ * screen's chunk and the picture component it draws with, and the font cuts only signed-in screens
+ * draw. One step at a time, each in an idle task, so typing into the login is never held up and a
+ * press finds at most one step's chunks on the network.
  */
 const steps: Array<() => unknown> = [
   startSignedInWatchers,
@@ -34,7 +35,26 @@ const ROAD_STEPS = 2;
 // Once per page: a login shown again goes on where the warm-up stood.
 let started = 0;
 let running = 0;
+let engaged = false;
 const changed = new Set<() => void>();
+
+// What shows that the user has begun with the login: a key, a press, text put in a field (by
+// typing, pasting or the browser's autofill once the user chose it). A focus alone is not: the
+// page can move it itself.
+const ENGAGING_EVENTS = ['keydown', 'pointerdown', 'input'] as const;
+let listening = false;
+function listenForEngagement(): void {
+  if (listening || engaged) return;
+  listening = true;
+  const onEngaged = () => {
+    engaged = true;
+    ENGAGING_EVENTS.forEach((type) => document.removeEventListener(type, onEngaged, true));
+    // After the event has gone its way: a drawing of the login inside it, before the field's own
+    // handler has taken the text, would put the field's old value back.
+    setTimeout(() => changed.forEach((notify) => notify()), 0);
+  };
+  ENGAGING_EVENTS.forEach((type) => document.addEventListener(type, onEngaged, true));
+}
 
 type IdleHandle = ReturnType<typeof setTimeout> | number;
 const whenIdle = (task: () => void): IdleHandle =>
@@ -67,13 +87,14 @@ export function useSignedInWarmUp(): void {
 
   useEffect(() => {
     changed.add(nextTurn);
+    listenForEngagement();
     return () => {
       changed.delete(nextTurn);
     };
   }, []);
 
   useEffect(() => {
-    const move = nextWarmUpMove({ started, running: running > 0, signingIn }, ROAD_STEPS, steps.length);
+    const move = nextWarmUpMove({ started, running: running > 0, signingIn, engaged }, ROAD_STEPS, steps.length);
     if (move === 'at once') {
       runNextStep();
       return undefined;
