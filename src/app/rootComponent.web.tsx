@@ -30,6 +30,16 @@ function Directed({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * The start screen as the browser first shows it. The splash's time runs from its own first
+ * drawing (the app navigator counts what has passed when it mounts), not from the root's: the
+ * safe-area provider around it draws it only once it has measured, a moment later.
+ */
+function FirstSplash() {
+  useLayoutEffect(() => noteSplashShown(), []);
+  return <SplashView />;
+}
+
 /** How long a failed download of the app waits before it is asked for again. */
 export const APP_RETRY_DELAY_MS = 2000;
 
@@ -48,11 +58,6 @@ export function BrowserRoot() {
   const started = useTranslationsStarted();
   const [Root, setRoot] = useState<ComponentType | null>(null);
   const splashReady = fontsReady && started;
-
-  // The splash's time runs from here: the app navigator counts what has passed when it mounts.
-  useLayoutEffect(() => {
-    if (splashReady) noteSplashShown();
-  }, [splashReady]);
 
   useEffect(() => {
     if (!splashReady) return undefined;
@@ -101,7 +106,7 @@ export function BrowserRoot() {
             <Root />
           ) : (
             <I18nextProvider i18n={i18n}>
-              <SplashView />
+              <FirstSplash />
             </I18nextProvider>
           )}
         </SafeAreaProvider>
