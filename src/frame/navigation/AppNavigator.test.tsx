@@ -166,8 +166,9 @@ describe('what the app shows', () => {
     noteSplashShown(Date.now() - 400);
     try {
       await start();
+      // What is left is 1100 ms and the millisecond two whole-millisecond times may lie apart.
       await act(async () => {
-        jest.advanceTimersByTime(1099);
+        jest.advanceTimersByTime(1100);
       });
       expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
       await act(async () => {

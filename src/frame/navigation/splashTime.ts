@@ -24,9 +24,10 @@ export function forgetSplashShown(): void {
  * How long the app navigator's splash timer runs once its storage reads are done. The splash lasts
  * `timeout` plus the time of those reads, counted from when the start screen first showed: the time
  * it already stood before the app navigator mounted (the browser's download and start of the app)
- * comes off, never below nothing.
+ * comes off, never below nothing. Both times are whole milliseconds, so what stood is known to a
+ * millisecond either way: the millisecond less is taken, never ending the start screen early.
  */
 export function splashTimeLeft(timeout: number, mountedAt: number, shown: number | undefined = shownAt): number {
   if (shown === undefined) return timeout;
-  return Math.max(0, timeout - Math.max(0, mountedAt - shown));
+  return Math.max(0, timeout - Math.max(0, mountedAt - shown - 1));
 }
