@@ -6,7 +6,7 @@ import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
 import { signInOnLoginScreen } from './session';
-import { atRest, trackApiRequests } from './waits';
+import { atRest, framesDrawn, trackApiRequests } from './waits';
 
 /** Stops the page's clock a moment from now (the page's time runs on while the pause is asked for). */
 async function pauseNow(page: Page): Promise<void> {
@@ -106,7 +106,7 @@ describe('app frame', () => {
       performance.getEntriesByType('resource').some((entry) => entry.name.includes('/app-versions')),
     );
     await held;
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await framesDrawn(page, 4);
     expect(await page.getByTestId('splash-screen').isVisible()).toBe(true);
     expect(await page.getByTestId('alert-dialog-title').count()).toBe(0);
     release();

@@ -7,7 +7,7 @@ import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
 import { openSignedIn } from './session';
-import { trackApiRequests } from './waits';
+import { framesDrawn, trackApiRequests } from './waits';
 
 /** A font file's family, as its file name begins. */
 const fontName = (url: string) => (new URL(url).pathname.split('/').pop() ?? '').split('.')[0];
@@ -200,12 +200,11 @@ describe('web app start', () => {
     const { page, consoleErrors } = await e2e.newPage();
     await page.addInitScript(SPLASH_CHANGES_PROBE);
     const release = await holdFont(page, 'Poppins_400Regular');
-    const appIn = page.waitForResponse(/\/App-[0-9a-f]+\.js$/);
     await page.goto(e2e.sandbox.url);
-    await appIn;
-    // The app's code has arrived and run; the cut it waits for has not.
+    // The app's code has arrived, and frames have been drawn since (its script runs before them);
+    // the cut it waits for has not.
     await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/App-')));
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await framesDrawn(page, 10);
     expect(await page.getByTestId('splash-screen').isVisible()).toBe(true);
     release();
     await page.getByTestId('login-screen').waitFor({ timeout: 20000 });

@@ -6,7 +6,7 @@ import { eventually } from '../test/eventually';
  * Resolves once the page has drawn `count` more frames: what the last input or answer set going
  * has been committed by React and painted (a key's handler runs before the next frame).
  */
-const framesDrawn = (page: Page, count = 2) =>
+export const framesDrawn = (page: Page, count = 2) =>
   page.evaluate(
     (frames) =>
       new Promise<void>((resolve) => {
