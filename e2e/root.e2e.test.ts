@@ -368,7 +368,8 @@ describe('web app start', () => {
       await (await homeStack).response();
       await requests.quiet();
       for (let moment = 0; moment < 3; moment += 1) {
-        await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => setTimeout(resolve, 100))));
+        await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+        await framesDrawn(page);
       }
       const signedInOnly = [
         'HomeScreen',
