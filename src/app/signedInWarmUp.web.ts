@@ -44,7 +44,7 @@ const changed = new Set<() => void>();
 const ENGAGING_EVENTS = ['keydown', 'pointerdown', 'input'] as const;
 let listening = false;
 function listenForEngagement(): void {
-  if (listening || engaged) return;
+  if (listening) return;
   listening = true;
   const onEngaged = () => {
     engaged = true;

@@ -166,12 +166,14 @@ export class AppNavigatorView extends Component<Props, State> {
   onRetryClick = () => appRestart.restart();
 
   updateDialog = (visibility: boolean) => (
-    <AlertDialog
-      visibility={visibility}
-      title={i18n.t(messages.updateTitle.key)}
-      message={i18n.t(messages.updateMessage.key)}
-      positiveButton={{ text: i18n.t(messages.updateButton.key), onClick: this.onButtonClick, style: DIALOG_BUTTON }}
-    />
+    <FrameDialog ready>
+      <AlertDialog
+        visibility={visibility}
+        title={i18n.t(messages.updateTitle.key)}
+        message={i18n.t(messages.updateMessage.key)}
+        positiveButton={{ text: i18n.t(messages.updateButton.key), onClick: this.onButtonClick, style: DIALOG_BUTTON }}
+      />
+    </FrameDialog>
   );
 
   navigateToStore = () => {
@@ -223,9 +225,7 @@ export class AppNavigatorView extends Component<Props, State> {
     return (
       <>
         {view === 'maintenance' ? this.maintenanceDialog() : null}
-        {view === 'forcedUpdate' ? (
-          <FrameDialog ready>{this.updateDialog(this.props.showAppUpdateInfo === true)}</FrameDialog>
-        ) : null}
+        {view === 'forcedUpdate' ? this.updateDialog(this.props.showAppUpdateInfo === true) : null}
         {view === 'splash' ? <SplashScreen /> : null}
         {view === 'main' ? <MainStackNavigator /> : null}
         {auth && DRAWS_SIGN_IN_AHEAD ? (
