@@ -59,3 +59,12 @@ export async function alertsAnswered(page: Page, shown: readonly string[], count
     { timeout: 10000 },
   );
 }
+
+/**
+ * Waits until an alert holding `text` has been noted. An alert shown as the screen changes (a
+ * success that leads back to the login) may draw after the next screen does, so it is waited for,
+ * never looked up at once.
+ */
+export async function alertNoted(shown: readonly string[], text: string): Promise<void> {
+  await eventually(() => expect(shown.some((one) => one.includes(text))).toBe(true), 10000);
+}

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { lastMail, SANDBOX_OTP } from '../test/sandbox/iam/outbox';
 import { SANDBOX_PASSWORD, seedUser, seedUsers } from '../test/sandbox/iam/seedUsers';
 import { peopleOf } from '../test/sandbox/routes/people';
-import { alertsAnswered, collectAlerts } from './alerts';
+import { alertNoted, alertsAnswered, collectAlerts } from './alerts';
 import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
@@ -233,7 +233,7 @@ describe('layout and keyboard in the browser', () => {
       await expectReachable(signUp, button(signUp, 'Reset Password'));
       await button(signUp, 'Reset Password').click();
       await byId(signUp, 'login-screen').waitFor({ timeout: 10000 });
-      expect(dialogs.some((text) => text.includes('Reset password link has been sent successfully'))).toBe(true);
+      await alertNoted(dialogs, 'Reset password link has been sent successfully');
 
       const reset = await open(e2e, viewport, resetLink(e2e, seedUsers[1].userName));
       await byId(reset.page, 'ttl-create-password').waitFor({ timeout: 20000 });
@@ -319,7 +319,7 @@ describe('layout and keyboard in the browser', () => {
     await byId(page, 'txt-Forgot-Password').click();
     await enterIn('Email', seedUsers[1].userName);
     await byId(page, 'login-screen').waitFor({ timeout: 10000 });
-    expect(dialogs.some((text) => text.includes('Reset password link has been sent successfully'))).toBe(true);
+    await alertNoted(dialogs, 'Reset password link has been sent successfully');
 
     const reset = await open(e2e, PHONE, resetLink(e2e, seedUsers[1].userName));
     await byId(reset.page, 'ttl-create-password').waitFor({ timeout: 20000 });
@@ -327,7 +327,7 @@ describe('layout and keyboard in the browser', () => {
     await field(reset.page, 'Confirm Password').fill(SANDBOX_PASSWORD);
     await field(reset.page, 'Confirm Password').press('Enter');
     await byId(reset.page, 'login-screen').waitFor({ timeout: 10000 });
-    expect(reset.dialogs.some((text) => text.includes('Password updated successfully'))).toBe(true);
+    await alertNoted(reset.dialogs, 'Password updated successfully');
     // The app's dialog holds the focus until it is answered.
     await alertsAnswered(reset.page, reset.dialogs, reset.dialogs.length);
 

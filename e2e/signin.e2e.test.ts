@@ -5,7 +5,7 @@ import { lastMail, SANDBOX_OTP } from '../test/sandbox/iam/outbox';
 import { SANDBOX_PASSWORD, seedUsers } from '../test/sandbox/iam/seedUsers';
 import { sessionsOf } from '../test/sandbox/iam/sessions';
 import { peopleOf } from '../test/sandbox/routes/people';
-import { alertsAnswered, collectAlerts } from './alerts';
+import { alertNoted, alertsAnswered, collectAlerts } from './alerts';
 import { expectAccessible } from './axe';
 import type { E2eSession } from './browser';
 import { screenshot, startE2e } from './browser';
@@ -262,7 +262,7 @@ describe('sign-in and onboarding in the browser', () => {
     await field(page, 'Email').fill(student.userName);
     await page.getByText('Reset Password', { exact: true }).click();
     await page.getByTestId('login-screen').first().waitFor({ timeout: 10000 });
-    expect(dialogs.some((text) => text.includes('Reset password link has been sent successfully'))).toBe(true);
+    await alertNoted(dialogs, 'Reset password link has been sent successfully');
 
     const sig = lastMail(e2e.sandbox.router, student.userName, 'password-reset')?.code ?? '';
     const expiry = Math.floor(Date.now() / 1000) + 3600;
@@ -278,7 +278,8 @@ describe('sign-in and onboarding in the browser', () => {
     await expectAccessible(reset.page, 'reset password');
     await reset.page.getByText('Set Password', { exact: true }).click();
     await reset.page.getByTestId('login-screen').first().waitFor({ timeout: 10000 });
-    expect(resetDialogs.some((text) => text.includes('Password updated successfully'))).toBe(true);
+    await alertNoted(resetDialogs, 'Password updated successfully');
+    await alertsAnswered(reset.page, resetDialogs, resetDialogs.length);
 
     await signIn(reset.page, student.userName, NEW_PASSWORD);
     await reset.page.getByTestId('tab-home').waitFor({ timeout: 20000 });
