@@ -1,6 +1,7 @@
-// Expo's Metro set-up, with four changes for the browser build: the product tour's mask and its SVG
+// Expo's Metro set-up, with five changes for the browser build: the product tour's mask and its SVG
 // and path-morphing libraries are fetched when a tour first shows instead of at start (see
-// src/ui/tour/web), modules lazily loaded chunks share go with the app's chunk or into each chunk
+// src/ui/tour/web), two packages that read react-native-web through a namespace import get a module
+// naming the one export they read (src/ui/web), modules lazily loaded chunks share go with the app's chunk or into each chunk
 // rather than into a chunk the page loads before its entry (config/sharedChunks.js), fonts are woff2
 // made from the packages' ttf files (config/webFonts.js), and each module is loaded at its first use
 // (below). The phone's bundle is made as Expo makes it.
@@ -23,20 +24,39 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsDigest(pr
 const webFonts = prepareWebFonts(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
-const TOUR_KIT = `${path.sep}node_modules${path.sep}rn-tourguide${path.sep}lib${path.sep}`;
-const ON_DEMAND = path.join(__dirname, 'src', 'ui', 'tour', 'web');
-const tourRedirects = {
-  [path.join('components', 'Modal.js')]: { './SvgMask': 'maskOnDemand.tsx' },
-  'utilities.js': { flubber: 'pathMorphOnDemand.ts' },
+// Imports inside packages that the browser build points elsewhere: by the importing file (its path
+// under node_modules) and the name it imports. A namespace import of react-native-web takes every
+// one of its exports (lists, pickers, switches, modals…) into the chunk that holds the importer,
+// since Babel's react-native-web rewrite can point only named imports at their own files: the stack
+// navigator's cards (in the app's chunk) read InteractionManager that way, the picker's item
+// (after the login) its element factory.
+const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
+const inApp = (...parts) => path.join(__dirname, 'src', ...parts);
+const webRedirects = {
+  [path.join('rn-tourguide', 'lib', 'components', 'Modal.js')]: { './SvgMask': inApp('ui', 'tour', 'web', 'maskOnDemand.tsx') },
+  [path.join('rn-tourguide', 'lib', 'utilities.js')]: { flubber: inApp('ui', 'tour', 'web', 'pathMorphOnDemand.ts') },
+  [path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack', 'Card.js')]: {
+    '../InteractionManager': inApp('ui', 'web', 'interactionManager.ts'),
+  },
+  // Animated carries an animated FlatList and SectionList, and with them the virtualised list;
+  // nothing the login draws uses them, so they are fetched the first time one draws.
+  [path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js')]: {
+    './components/AnimatedFlatList': inApp('ui', 'web', 'animatedFlatList.ts'),
+    './components/AnimatedSectionList': inApp('ui', 'web', 'animatedSectionList.ts'),
+  },
+  [path.join('@react-native-picker', 'picker', 'dist', 'module', 'PickerItem.js')]: {
+    // The name Babel's rewrite gives a namespace import of the library.
+    'react-native-web/dist/index': inApp('ui', 'web', 'createElement.ts'),
+  },
 };
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
-  if (platform === 'web' && origin.includes(TOUR_KIT)) {
-    const inKit = origin.slice(origin.lastIndexOf(TOUR_KIT) + TOUR_KIT.length);
-    const target = tourRedirects[inKit]?.[moduleName];
-    if (target) return { type: 'sourceFile', filePath: path.join(ON_DEMAND, target) };
+  const at = origin.lastIndexOf(NODE_MODULES);
+  if (platform === 'web' && at >= 0) {
+    const target = webRedirects[origin.slice(at + NODE_MODULES.length)]?.[moduleName];
+    if (target) return { type: 'sourceFile', filePath: target };
   }
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
   if (platform === 'web' && resolved.type === 'assetFiles') {

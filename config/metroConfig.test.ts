@@ -10,21 +10,35 @@ const { settingsDigest } = require('./settings') as { settingsDigest: (env: Reco
 const ROOT = path.join(__dirname, '..');
 const kit = (file: string) => path.join(ROOT, 'node_modules', 'rn-tourguide', 'lib', ...file.split('/'));
 const PASSED_ON = { type: 'passed on' };
+const inModules = (file: string) => path.join(ROOT, 'node_modules', ...file.split('/'));
+const STACK_CARD = inModules('@react-navigation/stack/lib/module/views/Stack/Card.js');
+const ANIMATED = inModules('react-native-web/dist/vendor/react-native/Animated/Animated.js');
+const PICKER_ITEM = inModules('@react-native-picker/picker/dist/module/PickerItem.js');
 
 function resolve(origin: string, moduleName: string, platform: string | null) {
   const context = { originModulePath: origin, resolveRequest: jest.fn(() => PASSED_ON) };
   return { result: config.resolver.resolveRequest(context, moduleName, platform), context };
 }
 
-describe('metro.config: the tour mask on demand in the browser build', () => {
+describe('metro.config: imports inside packages pointed elsewhere in the browser build', () => {
   it.each([
-    ['the mask, from the overlay', kit('components/Modal.js'), './SvgMask', 'maskOnDemand.tsx'],
-    ['the path morphing, from the step helpers', kit('utilities.js'), 'flubber', 'pathMorphOnDemand.ts'],
+    ['the tour mask, from the overlay', kit('components/Modal.js'), './SvgMask', 'ui/tour/web/maskOnDemand.tsx'],
+    ['the path morphing, from the step helpers', kit('utilities.js'), 'flubber', 'ui/tour/web/pathMorphOnDemand.ts'],
+    ['the interaction manager, from the stack’s cards', STACK_CARD, '../InteractionManager', 'ui/web/interactionManager.ts'],
+    ['Animated’s FlatList', ANIMATED, './components/AnimatedFlatList', 'ui/web/animatedFlatList.ts'],
+    ['Animated’s SectionList', ANIMATED, './components/AnimatedSectionList', 'ui/web/animatedSectionList.ts'],
+    [
+      'react-native-web as a whole, from the picker’s item',
+      PICKER_ITEM,
+      'react-native-web/dist/index',
+      'ui/web/createElement.ts',
+    ],
   ])('redirects %s on the web', (_name, origin, moduleName, target) => {
     const { result, context } = resolve(origin, moduleName, 'web');
-    const filePath = path.join(ROOT, 'src', 'ui', 'tour', 'web', target);
+    const filePath = path.join(ROOT, 'src', ...target.split('/'));
     expect(result).toEqual({ type: 'sourceFile', filePath });
     expect(existsSync(filePath)).toBe(true);
+    expect(existsSync(origin)).toBe(true);
     expect(context.resolveRequest).not.toHaveBeenCalled();
   });
 
@@ -39,6 +53,27 @@ describe('metro.config: the tour mask on demand in the browser build', () => {
     ],
     ['the morphing library from the loader itself', path.join(ROOT, 'src/ui/tour/web/pathMorphOnDemand.ts'), 'flubber', 'web'],
     ['an app module named alike', path.join(ROOT, 'src/components/Modal.js'), './SvgMask', 'web'],
+    ['the stack’s cards on the phone', STACK_CARD, '../InteractionManager', 'android'],
+    ['another import of the stack’s cards', STACK_CARD, 'react-native', 'web'],
+    [
+      'one export of react-native-web from the picker',
+      path.join(PICKER_ITEM, '..', 'Picker.web.js'),
+      'react-native-web/dist/exports/createElement',
+      'web',
+    ],
+    ['Animated’s other parts', ANIMATED, './components/AnimatedScrollView', 'web'],
+    [
+      'the animated list from the module that fetches it',
+      path.join(ROOT, 'src/ui/web/animatedFlatList.ts'),
+      'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList',
+      'web',
+    ],
+    [
+      'the element factory from its own module',
+      path.join(ROOT, 'src/ui/web/createElement.ts'),
+      'react-native-web/dist/index',
+      'web',
+    ],
   ])('resolves %s as Expo does', (_name, origin, moduleName, platform) => {
     const { result, context } = resolve(origin, moduleName, platform);
     expect(result).toBe(PASSED_ON);

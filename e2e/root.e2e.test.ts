@@ -141,6 +141,9 @@ describe('web app start', () => {
   it.each([
     ['the course cards the home screen and the learning history share', 'Course.UNITS_COMPLETED'],
     ['the profile wizard rules the home screen and the wizard steps share', '2024-11-25T13:09:27.031Z'],
+    // Both came with react-native-web's index (a namespace import) and its Animated (the animated lists).
+    ['react-native-web as a whole', '"unstable_createElement"'],
+    ['the virtualised list', 'scrollToIndex out of range'],
   ])('the scripts the page loads before the login hold none of %s', async (_label, marker) => {
     const { sources } = await startScripts();
     expect(sources.filter((source) => source.includes(marker))).toEqual([]);
