@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import type { ViewProps } from 'react-native';
 import { StyleSheet, View } from 'react-native';
@@ -76,8 +76,10 @@ export function BrowserRoot() {
         (component) => {
           appArrived();
           // The app draws nothing until the sign-in cuts are in: the start screen stands till then.
+          // Its first tree is drawn as a transition, in slices with the page free between them,
+          // the start screen standing until the whole of it is in, rather than in one long task.
           void fontsIn.then(() => {
-            if (live) setRoot(() => component);
+            if (live) startTransition(() => setRoot(() => component));
           });
         },
         (error: unknown) => {
