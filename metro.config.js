@@ -1,7 +1,7 @@
 // Expo's Metro set-up, with five changes for the browser build: the product tour's mask and its SVG
 // and path-morphing libraries are fetched when a tour first shows instead of at start (see
-// src/ui/tour/web), two packages that read react-native-web through a namespace import get a module
-// naming the one export they read (src/ui/web), modules lazily loaded chunks share go with the app's chunk or into each chunk
+// src/ui/tour/web), the parts of react-native-web the login does not draw stay out of the start
+// (src/ui/web), modules lazily loaded chunks share go with the app's chunk or into each chunk
 // rather than into a chunk the page loads before its entry (config/sharedChunks.js), fonts are woff2
 // made from the packages' ttf files (config/webFonts.js), and each module is loaded at its first use
 // (below). The phone's bundle is made as Expo makes it.
